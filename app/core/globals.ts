@@ -1,0 +1,21 @@
+import { setTemplateGlobals } from '../platform/screen/scope';
+import { safeImageUrl } from '../platform/screen/directives';
+import { appConfig } from './config';
+import * as session from './session';
+
+/** Puts the shared page scope on every template: session records, configuration, helpers. */
+export function installCoreGlobals(): void {
+  const { sessionValues, ...records } = session;
+  setTemplateGlobals({
+    ...records,
+    appConfig,
+    qnImagePath: appConfig.qnImagePath,
+    safeImageUrl,
+  });
+  // scalar values read through getters so templates always see the current one
+  const scope = {} as Record<string, unknown>;
+  for (const key of Object.keys(sessionValues) as Array<keyof typeof sessionValues>) {
+    Object.defineProperty(scope, key, { enumerable: true, get: () => sessionValues[key] });
+  }
+  setTemplateGlobals(Object.defineProperties({}, Object.getOwnPropertyDescriptors(scope)));
+}

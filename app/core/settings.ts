@@ -1,0 +1,71 @@
+/**
+ * Deployment settings. Every host, key and account of a deployment lives here with its
+ * default; a deployment overrides any of them in `settings.json` under the application
+ * prefix, which is read at start-up, so nothing deployment-specific is in the bundle.
+ */
+export interface TestAccount {
+  workNumber: string;
+  roleCode: string;
+  roleName: string;
+}
+
+export interface Settings {
+  /** Root of the application server; empty = the start page's own origin. */
+  serverRoot: string;
+  /** Folder of the application prefix below the server root. */
+  prefixDir: string;
+  pkgIdentifier: string;
+  /** Media store root, ending in "/"; empty = server root + "/media/". */
+  qnImagePath: string;
+  qnPrivateImagePath: string;
+  qnVideoPath: string;
+  qnPrivateVideoPath: string;
+  aliossImagePath: string;
+  imagePath: string;
+  portalContextPath: string;
+  fileInterfacePath: string;
+  wechat: string;
+  /** Key of the map service; empty = the map script is not loaded. */
+  mapKey: string;
+  mapScriptRoot: string;
+  /** App id of the crash reporter on iOS; empty = no crash reporting. */
+  crashIosAppId: string;
+  privacyPolicyUrl: string;
+  downloadPage: string;
+  downloadPageTest: string;
+  articlePreviewPage: string;
+  officeViewer: string;
+  debug: boolean;
+  /** Accounts of the account switcher and their shared password; empty by default. */
+  testAccounts: TestAccount[];
+  testAccountPassword: string;
+}
+
+export const defaultSettings: Readonly<Settings> = Object.freeze({
+  serverRoot: '',
+  prefixDir: '/empv2/',
+  pkgIdentifier: 'com.salon.emp',
+  qnImagePath: '',
+  qnPrivateImagePath: '',
+  qnVideoPath: '',
+  qnPrivateVideoPath: '',
+  aliossImagePath: '',
+  imagePath: '',
+  portalContextPath: '',
+  fileInterfacePath: '',
+  wechat: '',
+  mapKey: '',
+  mapScriptRoot: 'https://map.qq.com',
+  crashIosAppId: '',
+  privacyPolicyUrl: '',
+  downloadPage: '',
+  downloadPageTest: '',
+  articlePreviewPage: '',
+  officeViewer: '',
+  debug: false,
+  testAccounts: [],
+  testAccountPassword: '',
+});
+
+/** The settings in force (defaults until `applySettings` merges a deployment's file). */
+export const settings: Settings = { ...defaultSettings, testAccounts: [] };

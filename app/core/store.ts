@@ -1,0 +1,59 @@
+import { storage } from '../platform/storage';
+import { httpHeader } from './requestSettings';
+
+/** Prefix of the keys that belong to one user's account on the phone. */
+export const USER_PREFIX = 'qvapp:emp:';
+const USERNAME = USER_PREFIX + 'username';
+
+export interface SignInAnswer {
+  token?: string;
+  brandId?: string;
+  'refresh-token'?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * The signed-in session as it survives a restart: token, brand id, refresh token, the last
+ * user name and the privacy answer. Never a password.
+ */
+export class Store {
+  getUser(): { username: string } {
+    return { username: storage().getItem(USERNAME) ?? '' };
+  }
+  saveUser(user: { username?: string } | null | undefined): void {
+    if (user && user.username) storage().setItem(USERNAME, String(user.username));
+  }
+  getPrivate(): boolean {
+    return storage().getItem('private') === 'true';
+  }
+  changePrivate(flag: boolean): void {
+    storage().setItem('private', flag ? 'true' : 'false');
+  }
+  saveSession(answer: SignInAnswer | null | undefined): void {
+    if (!answer) return;
+    if (answer.token != null) storage().setItem('token', String(answer.token));
+    if (answer.brandId != null) storage().setItem('brandId', String(answer.brandId));
+    if (answer['refresh-token'] != null) storage().setItem('refresh-token', String(answer['refresh-token']));
+  }
+  getToken(): string | null {
+    return storage().getItem('token') || null;
+  }
+  refreshToken(token: string): void {
+    if (token) storage().setItem('token', token);
+  }
+  getBrandId(): string | null {
+    return storage().getItem('brandId');
+  }
+  clearAuth(): void {
+    storage().removeItem('token');
+    httpHeader.headers.Authorization = '';
+  }
+}
+
+export let store: Store = new Store();
+
+/** Installs the one session store; called once when the bundle loads. */
+export function installStore(): Store {
+  store = new Store();
+  return store;
+}

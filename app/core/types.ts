@@ -1,0 +1,157 @@
+/** Wire types shared by every area. Field names are the server's. */
+
+export interface ApiResponse<T = any> {
+  code: number | string;
+  success: boolean;
+  status: 'ok' | 'fail';
+  data: T;
+  msg?: string;
+  errMsg?: string;
+}
+
+export type PagedList<T> = T[] | { list: T[]; total: number } | null;
+
+export interface PageObject<T> {
+  content: T[];
+  number: number;
+  pageIndex: number;
+  totalElements: number;
+  totalPages: number;
+}
+
+export interface OrgUnit {
+  id: string;
+  name: string;
+  orgNumber?: string;
+  orgType?: string;
+  brandType?: string;
+  region?: string;
+  beauticianFlag?: boolean;
+  hairdresserFlag?: boolean;
+  shopId?: string;
+  shopName?: string;
+  sup1Name?: string;
+  empName?: string;
+  customerQty?: number;
+  [key: string]: any;
+}
+
+export interface Employee {
+  id: string;
+  name: string;
+  nickname?: string;
+  workNumber?: string;
+  phoneNumber?: string;
+  photoId?: string;
+  brandId?: string;
+  orgId?: string;
+  org?: {
+    id: string;
+    name: string;
+    orgType?: string;
+    brandType?: string;
+    beauticianFlag?: boolean;
+    hairdresserFlag?: boolean;
+    [key: string]: any;
+  };
+  position?: string;
+  jobTitle?: string;
+  lesseePosition?: { expenseFlag?: boolean; consumptionFlag?: boolean; teacherFlag?: boolean; [key: string]: any };
+  limitedRole?: any;
+  [key: string]: any;
+}
+
+export interface BrandSetting {
+  otherCfg?: {
+    mobileOpenCardFlag?: boolean;
+    mobileConsumeFlag?: boolean;
+    maintainIngredientFlag?: boolean;
+    consumeAmtManageFlag?: boolean;
+    unCustomerPhoneNumberFlag?: boolean;
+    [key: string]: any;
+  };
+  dataReduce?: boolean;
+  ponitMoneyPayRatio?: number;
+  adjustGiftAmount?: boolean;
+  shopPricing?: boolean;
+  minConsumptionUnit?: number;
+  sharesPrice?: boolean;
+  modifyServiceFeeFlag?: boolean;
+  [key: string]: any;
+}
+
+export interface MemberLevel {
+  levelSeq: number;
+  levelName: string;
+  discountRate?: number;
+  promotionDiscountRate?: number;
+  treatmentDiscountRate?: number;
+  productDiscountRate?: number;
+  [key: string]: any;
+}
+
+export interface LesseeProperty {
+  propertyCode: string;
+  propertyType: 'switch' | 'radio' | 'checkbox' | string;
+  propertyValue: string;
+  [key: string]: any;
+}
+
+export interface DeviceInfo {
+  isDevice: boolean;
+  osType: '' | 'ANDROID' | 'IOS';
+  uuid: string;
+  model: string;
+  osVer: string;
+  appVersion: string;
+  installVersion: string;
+  bundleVersion?: string;
+  pkgIdentifier: string;
+  signature?: string;
+  pnsId?: string;
+}
+
+export interface FunctionItem {
+  id: string;
+  parentId?: string | null;
+  name: string;
+  description?: string;
+  path?: string;
+  topFlag?: boolean;
+  extJson?: {
+    module?: string;
+    scale?: string;
+    icon?: string;
+    color?: string;
+    seq?: number;
+    source?: string;
+    minVersion?: string;
+    minInstallVersion?: string;
+  } | null;
+  [key: string]: any;
+}
+
+export interface AppEntry {
+  id: string;
+  template: string;
+  appName: string;
+  description?: string;
+  module?: string;
+  icon?: string;
+  color?: string;
+  scale?: string;
+  source?: string;
+  seq: number;
+  minVersion?: string;
+  minInstallVersion?: string;
+  children: AppEntry[];
+  [key: string]: any;
+}
+
+/** Options of a pushed page. Functions travel here, so options live in memory only. */
+export interface PageOptions {
+  callBack?: (...args: any[]) => unknown;
+  callback?: (...args: any[]) => unknown;
+  params?: unknown;
+  [key: string]: any;
+}

@@ -1,0 +1,12 @@
+declare module 'virtual:page-templates' {
+  export const templateDigests: Record<string, string>;
+}
+declare module 'virtual:vant-components' {
+  import type { Plugin } from 'vue';
+  export const vantComponents: Plugin[];
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, any>;
+  export default component;
+}

@@ -1,0 +1,104 @@
+import { markRaw, reactive, type Component } from 'vue';
+import type { PageOptions } from '../../core/types';
+import { broadcast } from './events';
+import { loadPage, PageLoadError } from './pageLoader';
+
+export interface PageEntry {
+  id: string;
+  path: string;
+  options: PageOptions;
+  /** The page's component, or null while it loads or when it failed to load. */
+  component: Component | null;
+  failed: boolean;
+}
+
+export interface TopPage {
+  id: string;
+  path: string;
+  options: PageOptions;
+}
+
+let counter = 0;
+
+/**
+ * The page stack inside the tab shell. The base page (the route's page, "apphomepage" once
+ * the tab shell declares it) is never popped; pages above it stay alive while covered.
+ */
+export class PageStack {
+  readonly pages: PageEntry[] = reactive([]);
+  base: TopPage = { id: 'base', path: '', options: {} };
+
+  /** The tab shell (or any route page) declares itself the base of the stack. */
+  declareBase(id: string, path: string, options: PageOptions = {}): void {
+    this.base = { id, path, options };
+  }
+
+  /** Pushes a page with its options; a page that cannot load shows the load failure. */
+  async pushPage(path: string, options: PageOptions = {}): Promise<PageEntry> {
+    const entry = this.entry(path, options);
+    this.pages.push(entry);
+    broadcast('pagePush', { id: entry.id, path });
+    await this.fill(entry);
+    return entry;
+  }
+
+  /** Replaces the top page (the base when nothing is pushed is not replaced but covered). */
+  async replacePage(path: string, options: PageOptions = {}): Promise<PageEntry> {
+    const entry = this.entry(path, options);
+    if (this.pages.length) this.pages.splice(this.pages.length - 1, 1, entry);
+    else this.pages.push(entry);
+    await this.fill(entry);
+    return entry;
+  }
+
+  /** Pops the top page; false when only the base is left. */
+  popPage(): boolean {
+    if (!this.pages.length) return false;
+    this.pages.pop();
+    broadcast('postpop', this.topPage());
+    return true;
+  }
+
+  /** Removes a page below the top one (by id or by its index on the stack). */
+  removePage(which: string | number): boolean {
+    const index = typeof which === 'number' ? which : this.pages.findIndex((p) => p.id === which);
+    if (index < 0 || index >= this.pages.length - 1) return false;
+    this.pages.splice(index, 1);
+    return true;
+  }
+
+  /** Pops every pushed page. */
+  resetToBase(): void {
+    this.pages.splice(0, this.pages.length);
+    broadcast('postpop', this.topPage());
+  }
+
+  topPage(): TopPage {
+    const top = this.pages[this.pages.length - 1];
+    return top ? { id: top.id, path: top.path, options: top.options } : this.base;
+  }
+
+  get length(): number {
+    return this.pages.length;
+  }
+
+  private entry(path: string, options: PageOptions): PageEntry {
+    // options are kept as given: they carry callbacks and live only in memory
+    return { id: 'page-' + ++counter, path, options: markRaw(options), component: null, failed: false };
+  }
+
+  private async fill(entry: PageEntry): Promise<void> {
+    try {
+      const component = await loadPage(entry.path);
+      const live = this.pages.find((p) => p.id === entry.id);
+      if (live) live.component = component;
+    } catch (e) {
+      const live = this.pages.find((p) => p.id === entry.id);
+      if (live) live.failed = true;
+      if (!(e instanceof PageLoadError)) throw e;
+    }
+  }
+}
+
+/** The one page stack of the app. */
+export const appNavigator = new PageStack();

@@ -1,0 +1,11 @@
+export * from './fakeDialogs';
+export * from './fakeTransport';
+export * from './pages';
+export { allowConsole } from './setup';
+import { dialogs } from '../platform/screen/dialogs';
+import type { FakeDialogs } from './fakeDialogs';
+
+/** The fake dialogs installed for the current test. */
+export function fakeDialogs(): FakeDialogs {
+  return dialogs() as FakeDialogs;
+}

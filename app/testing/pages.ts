@@ -1,0 +1,43 @@
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vue';
+import { compileTemplate, pageComponent } from '../platform/screen/pageLoader';
+import { registerControllers } from '../platform/screen/registry';
+import { installScreenDirectives } from '../platform/screen/directives';
+import type { Controller, ControllerClass } from '../platform/screen/controller';
+import type { PageOptions } from '../core/types';
+import { controllerNameOf } from '../platform/screen/pageLoader';
+
+/** Reads a page template from the source tree ("app/login/login"). */
+export function readTemplate(path: string): string {
+  return readFileSync(join(process.cwd(), path + '.html'), 'utf8');
+}
+
+export interface MountedPage<C extends Controller> {
+  wrapper: VueWrapper;
+  ctrl: C;
+}
+
+/**
+ * Mounts a page as the screen layer would: its template (read from `app/` or given), its
+ * controller made reactive, the template globals and directives in place.
+ */
+export async function mountPage<C extends Controller>(
+  path: string,
+  Ctrl: ControllerClass,
+  options: PageOptions = {},
+  extra: { template?: string; plugins?: Plugin[] } = {},
+): Promise<MountedPage<C>> {
+  const template = extra.template ?? readTemplate(path);
+  const name = controllerNameOf(template) ?? Ctrl.name;
+  registerControllers({ [name]: Ctrl });
+  const component = pageComponent(path, name, compileTemplate(path, template));
+  const wrapper = mount(component, {
+    props: { options, pageId: path },
+    global: { plugins: [{ install: installScreenDirectives }, ...(extra.plugins ?? [])] },
+    attachTo: document.body,
+  });
+  await flushPromises();
+  return { wrapper, ctrl: (wrapper.vm as any).controller as C };
+}

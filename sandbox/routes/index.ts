@@ -1,0 +1,2 @@
+// One line per area: `export { default as name } from './name.ts';`
+export { default as telemetry } from './telemetry.ts';

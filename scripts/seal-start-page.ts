@@ -1,0 +1,33 @@
+// Seals the built start page: the style sheet and code bundle are requested with "?v=" +
+// version and carry subresource-integrity digests; an import map gives the digest of every
+// other chunk, so the browser refuses any code of the release that was changed.
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { version } from '../app/core/config.ts';
+
+const dist = process.argv[2] ?? 'dist';
+const sri = (file: string) => 'sha384-' + createHash('sha384').update(readFileSync(file)).digest('base64');
+
+let html = readFileSync(join(dist, 'index.html'), 'utf8');
+html = html
+  .replace(/\s*<script type="module" crossorigin src="\/empv2\/js\/app\.js"><\/script>/, '')
+  .replace(/\s*<link rel="stylesheet" crossorigin href="\/empv2\/css\/app\.css">/, '');
+
+const jsDir = join(dist, 'empv2/js');
+const integrity: Record<string, string> = {};
+for (const name of readdirSync(jsDir)) {
+  if (name.endsWith('.js') && name !== 'app.js') integrity['/empv2/js/' + name] = sri(join(jsDir, name));
+}
+const mainChunk = readdirSync(jsDir).find((n) => /^main-[\w-]+\.js$/.test(n));
+if (!mainChunk) throw new Error('no application chunk in ' + jsDir);
+const tags = [
+  `<link rel="stylesheet" href="/empv2/css/app.css?v=${version}" integrity="${sri(join(dist, 'empv2/css/app.css'))}" crossorigin="anonymous">`,
+  `<script type="importmap">${JSON.stringify({ imports: {}, integrity })}</script>`,
+  `<link rel="modulepreload" href="/empv2/js/${mainChunk}" integrity="${integrity['/empv2/js/' + mainChunk]}" crossorigin="anonymous">`,
+  `<script type="module" src="/empv2/js/app.js?v=${version}" integrity="${sri(join(jsDir, 'app.js'))}" crossorigin="anonymous"></script>`,
+].join('\n    ');
+if (!html.includes('</head>')) throw new Error('start page has no head');
+html = html.replace('</head>', `  ${tags}\n  </head>`);
+writeFileSync(join(dist, 'index.html'), html);
+console.log(`sealed start page: ${Object.keys(integrity).length + 2} digests`);

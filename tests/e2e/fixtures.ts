@@ -1,0 +1,33 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startSandbox, type Sandbox } from '../../sandbox/server.ts';
+
+/**
+ * Each worker runs its own sandbox on a free port; every test starts from the seeded data.
+ * `sandbox.state` is the server's memory: tests may script faults or read what it received.
+ */
+export const test = base.extend<{ resetSandbox: void }, { sandbox: Sandbox }>({
+  sandbox: [
+    async ({}, use) => {
+      const sandbox = await startSandbox(0);
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  resetSandbox: [
+    async ({ sandbox }, use) => {
+      sandbox.state.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app at a route ("#/login") and waits until the start page has been replaced. */
+export async function openApp(page: Page, hash = ''): Promise<void> {
+  await page.goto('/' + hash);
+  await page.waitForFunction(() => !document.querySelector('.boot-failure'));
+}

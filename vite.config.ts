@@ -1,0 +1,43 @@
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { templatesPlugin } from './scripts/templates-plugin.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// The start page sits at the root of dist/; code, styles, pictures and page templates live
+// under the application prefix "empv2/", so a release can be swapped without the shell.
+export default defineConfig({
+  root,
+  base: '/',
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: () => false } } }), templatesPlugin(root)],
+  resolve: {
+    // Page templates are compiled at run time, so the full build with the compiler is needed.
+    alias: { vue: 'vue/dist/vue.esm-bundler.js' },
+  },
+  define: {
+    __VUE_OPTIONS_API__: 'true',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    assetsDir: 'empv2',
+    modulePreload: { polyfill: false },
+    // one style sheet, linked (with its digest) from the start page
+    cssCodeSplit: false,
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      output: {
+        entryFileNames: 'empv2/js/app.js',
+        chunkFileNames: 'empv2/js/[name]-[hash].js',
+        assetFileNames: (info) => {
+          const name = info.names?.[0] ?? '';
+          if (name.endsWith('.css')) return 'empv2/css/app.css';
+          return name.endsWith('.css') ? 'empv2/css/[name]-[hash][extname]' : 'empv2/img/[name]-[hash][extname]';
+        },
+      },
+    },
+  },
+});
