@@ -1,4 +1,5 @@
 import { compile, defineComponent, getCurrentInstance, markRaw, onBeforeUnmount, onMounted, reactive, type Component, type RenderFunction } from 'vue';
+import type { NodeTransform } from '@vue/compiler-core';
 import { templateDigests } from 'virtual:page-templates';
 import { appConfig, version } from '../../core/config';
 import { getController, ensureAreaFor } from './registry';
@@ -58,6 +59,9 @@ export function controllerNameOf(template: string): string | null {
   return CONTROLLER_RE.exec(template)?.[1] ?? null;
 }
 
+/** Node transforms applied to every page template at compile time (e.g. the has-permission marker). */
+export const compilerNodeTransforms: NodeTransform[] = [];
+
 /** Compiles a verified template; a template with errors is refused. */
 export function compileTemplate(path: string, template: string): RenderFunction {
   const errors: string[] = [];
@@ -65,6 +69,7 @@ export function compileTemplate(path: string, template: string): RenderFunction 
     onError: (e) => errors.push(e.message),
     onWarn: () => undefined,
     whitespace: 'condense',
+    nodeTransforms: compilerNodeTransforms,
   });
   if (errors.length) throw new PageLoadError(path, 'compile', errors.join('; '));
   return render;

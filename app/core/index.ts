@@ -1,0 +1,14 @@
+// Every public name of the core, under the system's own names. Areas import from here.
+export * from './config';
+export * from './settings';
+export * from './types';
+export * from './session';
+export * from './store';
+export * from './requestSettings';
+export * from './pickerSettings';
+export * from './http';
+export * from './rest';
+export * from './cache';
+export * from './routes';
+export { Controller, defineArea, appNavigator, processing, dialogs, broadcast, onEvent } from '../platform/screen';
+export type { PageContext } from '../platform/screen';
