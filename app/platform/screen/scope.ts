@@ -29,6 +29,8 @@ export function pageScope(ctrl: object, instance: ComponentInternalInstance | nu
     },
     get(target, key, receiver) {
       if (typeof key !== 'string') return Reflect.get(target, key);
+      // the page's own controller, for widgets that work on the screen (paging, publishing a ref)
+      if (key === '$ctrl') return target;
       if (key in target) {
         const value = Reflect.get(target, key);
         if (typeof value === 'function' && !Object.prototype.hasOwnProperty.call(target, key)) {
