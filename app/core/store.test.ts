@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { storage } from '../platform/storage';
+import { httpHeader } from './requestSettings';
+import { Store } from './store';
+
+describe('session store', () => {
+  it('keeps token, brand id and refresh token of the sign-in answer, and the user name, never a password', () => {
+    const store = new Store();
+    store.saveUser({ username: 'E001', password: 'secret' } as any);
+    store.saveSession({ token: 't1', brandId: 'b1', 'refresh-token': 'r1', password: 'secret' });
+    expect(store.getUser()).toEqual({ username: 'E001' });
+    expect(store.getToken()).toBe('t1');
+    expect(store.getBrandId()).toBe('b1');
+    expect(storage().getItem('refresh-token')).toBe('r1');
+    const everything = storage().keys().map((k) => storage().getItem(k)).join('|');
+    expect(everything).not.toContain('secret');
+    expect(storage().getItem('qvapp:emp:username')).toBe('E001');
+  });
+
+  it('a partial answer leaves the earlier refresh token in place', () => {
+    const store = new Store();
+    store.saveSession({ token: 't1', brandId: 'b1', 'refresh-token': 'r1' });
+    store.saveSession({ token: 't2', brandId: 'b2' });
+    expect(store.getToken()).toBe('t2');
+    expect(storage().getItem('refresh-token')).toBe('r1');
+  });
+
+  it('clearAuth removes only the token and empties the Authorization header', () => {
+    const store = new Store();
+    store.saveUser({ username: 'E001' });
+    store.saveSession({ token: 't1', brandId: 'b1' });
+    store.changePrivate(true);
+    httpHeader.headers.Authorization = 'x';
+    store.clearAuth();
+    expect(store.getToken()).toBeNull();
+    expect(store.getBrandId()).toBe('b1');
+    expect(store.getUser().username).toBe('E001');
+    expect(store.getPrivate()).toBe(true);
+    expect(httpHeader.headers.Authorization).toBe('');
+  });
+
+  it.each([
+    [undefined, false],
+    [true, true],
+    [false, false],
+  ])('privacy answer %s reads as %s', (answer, expected) => {
+    const store = new Store();
+    if (answer !== undefined) store.changePrivate(answer);
+    expect(store.getPrivate()).toBe(expected);
+  });
+
+  it('reads nothing from an empty storage', () => {
+    const store = new Store();
+    expect(store.getUser()).toEqual({ username: '' });
+    expect(store.getToken()).toBeNull();
+    store.saveUser(null);
+    store.saveUser({ username: '' });
+    expect(storage().keys()).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount, flushPromises } from '@vue/test-utils';
+import { Controller } from './controller';
+import { registerControllers } from './registry';
+import { configureLoader } from './pageLoader';
+import { sha256Hex } from './sha256';
+import { PageStack, appNavigator } from './navigator';
+import { onEvent } from './events';
+import PageStackView from './PageStackView.vue';
+
+class NoteCtrl extends Controller {
+  text = '';
+  shown = 0;
+  hidden = 0;
+  onShow() {
+    this.shown++;
+  }
+  onHide() {
+    this.hidden++;
+  }
+}
+
+const pages: Record<string, string> = {
+  'app/t/a': '<div qv-controller="NoteCtrl" class="a"><input class="in" v-model="text"><span class="opt">{{ options.name }}</span></div>',
+  'app/t/b': '<div qv-controller="NoteCtrl" class="b">b</div>',
+};
+
+beforeEach(async () => {
+  registerControllers({ NoteCtrl });
+  const digests: Record<string, string> = {};
+  for (const [p, t] of Object.entries(pages)) digests[p] = await sha256Hex(t);
+  configureLoader({
+    digests,
+    fetch: async (url) => {
+      const path = url.replace(/^.*?\/empv2\//, '').replace(/\.html\?.*$/, '');
+      return { ok: path in pages, status: path in pages ? 200 : 404, text: async () => pages[path] ?? '' };
+    },
+  });
+  appNavigator.resetToBase();
+});
+
+describe('page stack', () => {
+  it('pushes with options, replaces the top, pops back, never pops the base', async () => {
+    const stack = new PageStack();
+    stack.declareBase('apphomepage', 'app/home/navigation');
+    const fn = () => 'called';
+    await stack.pushPage('app/t/a', { name: 'x', callBack: fn });
+    expect(stack.topPage().options.callBack).toBe(fn);
+    await stack.replacePage('app/t/b', { n: 2 });
+    expect(stack.length).toBe(1);
+    expect(stack.topPage()).toMatchObject({ path: 'app/t/b', options: { n: 2 } });
+    const tops: string[] = [];
+    const off = onEvent('postpop', (top) => tops.push(top.id));
+    expect(stack.popPage()).toBe(true);
+    expect(stack.popPage()).toBe(false);
+    off();
+    expect(tops).toEqual(['apphomepage']);
+  });
+
+  it('removes a page beneath the top one, never the top itself', async () => {
+    const stack = new PageStack();
+    const a = await stack.pushPage('app/t/a');
+    const b = await stack.pushPage('app/t/b');
+    expect(stack.removePage(b.id)).toBe(false);
+    expect(stack.removePage(a.id)).toBe(true);
+    expect(stack.pages.map((p) => p.id)).toEqual([b.id]);
+  });
+
+  it('marks a page whose template cannot load as failed instead of throwing', async () => {
+    const stack = new PageStack();
+    const entry = await stack.pushPage('app/t/missing');
+    expect(stack.pages[0].failed).toBe(true);
+    expect(entry.component).toBeNull();
+  });
+
+  it('keeps the page below alive while covered and tells it when it shows again', async () => {
+    const wrapper = mount(PageStackView, { attachTo: document.body });
+    await appNavigator.pushPage('app/t/a', { name: '选项' });
+    await flushPromises();
+    await wrapper.find('.in').setValue('typed');
+    expect(wrapper.find('.opt').text()).toBe('选项');
+    await appNavigator.pushPage('app/t/b');
+    await flushPromises();
+    expect(wrapper.find('.b').isVisible()).toBe(true);
+    appNavigator.popPage();
+    await flushPromises();
+    expect((wrapper.find('.in').element as HTMLInputElement).value).toBe('typed');
+    wrapper.unmount();
+  });
+});
