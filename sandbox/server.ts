@@ -78,6 +78,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
     state.reset();
     return { ok: true };
   });
+  app.get('/__sandbox/static/:name', async (req, reply) => {
+    const page = (state.memory.static ?? {})[(req.params as { name: string }).name];
+    return page ? reply.type('text/html; charset=utf-8').send(page) : reply.code(404).send('not found');
+  });
   app.get('/__sandbox/telemetry', async () => state.telemetry);
   app.get('/__sandbox/requests', async () => state.requests);
   app.post('/__sandbox/tamper', async (req) => {

@@ -1,0 +1,75 @@
+// Start-up benchmark: headless Chromium, 4x CPU throttling, a phone viewport, against the
+// sandbox. Prints each figure beside a floor measured in the same run (a static HTML page of
+// the same content from the same server) and the gzip sizes of the first load. Asserts nothing.
+import { chromium, type Page } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { startSandbox } from '../sandbox/server.ts';
+
+const ROUTE = process.env.BENCH_ROUTE ?? '#/login';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const READY = '.route-view [qv-controller]';
+
+function chromiumPath(): string | undefined {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+async function timeTo(page: Page, url: string, selector: string): Promise<number> {
+  const start = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector(selector, { state: 'visible' });
+  return Date.now() - start;
+}
+
+const sandbox = await startSandbox(0);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update'] });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await throttle(page);
+
+  // the floor: the same content, as a static page
+  await page.goto(sandbox.url + '/' + ROUTE);
+  await page.waitForSelector(READY);
+  const content = await page.evaluate(() => {
+    const clone = document.documentElement.cloneNode(true) as HTMLElement;
+    clone.querySelectorAll('script, link[rel=modulepreload]').forEach((s) => s.remove());
+    return '<!doctype html>' + clone.outerHTML;
+  });
+  sandbox.state.memory.static = { bench: content };
+
+  const app: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await context.clearCookies();
+    floor.push(await timeTo(page, sandbox.url + '/__sandbox/static/bench', '[qv-controller]'));
+    app.push(await timeTo(page, sandbox.url + '/?r=' + i + ROUTE, READY));
+  }
+  const a = median(app);
+  const f = median(floor);
+  console.log(`start page → ${ROUTE} shown: ${a} ms (floor ${f} ms, ratio ${(a / f).toFixed(2)})`);
+
+  // sizes of what the first load transfers
+  const dist = join(process.cwd(), 'dist');
+  const js = readdirSync(join(dist, 'empv2/js'));
+  const first = ['index.html', 'empv2/css/app.css', 'empv2/js/app.js', ...js.filter((n) => n.startsWith('main-')).map((n) => 'empv2/js/' + n)];
+  let total = 0;
+  for (const file of first) {
+    const size = gzipSync(readFileSync(join(dist, file))).length;
+    total += size;
+    console.log(`  ${file}: ${(size / 1024).toFixed(1)} kB gzip`);
+  }
+  const staticSize = gzipSync(content).length;
+  console.log(`first load: ${(total / 1024).toFixed(1)} kB gzip (floor ${(staticSize / 1024).toFixed(1)} kB, ratio ${(total / staticSize).toFixed(1)})`);
+} finally {
+  await browser.close();
+  await sandbox.close();
+}
