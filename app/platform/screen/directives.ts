@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import type { App, Directive } from 'vue';
+import PageView from './PageView.vue';
 
 const IMAGE_SCHEMES = /^(?:https?|ftp|file|blob|app):/i;
 
@@ -61,4 +62,5 @@ export const vRich: Directive<HTMLElement, unknown> = {
 export function installScreenDirectives(app: App): void {
   app.directive('src', vSrc);
   app.directive('rich', vRich);
+  app.component('qv-page', PageView);
 }
