@@ -10,6 +10,9 @@ export interface ShellDeviceInfo {
   model: string;
   version: string;
   appVersion?: string;
+  /** Version of the installed shell. */
+  bundleVersion?: string;
+  /** Package signature (Android only). */
   signature?: string;
 }
 
@@ -38,10 +41,13 @@ export class BrowserDeviceShell implements DeviceShell {
 /** The test double: records calls and lets a test fire device events. */
 export class FakeDeviceShell implements DeviceShell {
   isSupported = true;
-  info: ShellDeviceInfo | null = { platform: 'Android', uuid: 'fake-uuid', model: 'Fake', version: '13', appVersion: '2.2.5' };
+  info: ShellDeviceInfo | null = { platform: 'Android', uuid: 'fake-uuid', model: 'Fake', version: '13', appVersion: '2.2.5', bundleVersion: '1.0.0' };
+  /** When set, asking for the device information fails with it. */
+  failWith: unknown = null;
   exits = 0;
   private readonly handlers = new Map<DeviceEventName, Set<(p?: unknown) => void>>();
   async getDeviceInfo() {
+    if (this.failWith) throw this.failWith;
     return this.info;
   }
   on(event: DeviceEventName, fn: (payload?: unknown) => void) {

@@ -1,0 +1,64 @@
+import { areaShopList, empInfo, gxdShopList } from './session';
+import type { AppEntry, FunctionItem } from './types';
+
+function isRoot(item: FunctionItem): boolean {
+  // an item without the member at all is not a root
+  return 'parentId' in item && (item.parentId === null || item.parentId === '');
+}
+
+function entryOf(item: FunctionItem): Omit<AppEntry, 'children'> {
+  const ext = item.extJson ?? {};
+  return {
+    id: item.id,
+    appName: item.name,
+    description: item.description,
+    template: item.path ?? '',
+    module: ext.module ?? '',
+    icon: ext.icon ?? '',
+    color: ext.color ?? '',
+    scale: ext.scale ?? '',
+    source: ext.source ?? '',
+    seq: ext.seq ?? 0,
+    minVersion: ext.minVersion ?? '',
+    minInstallVersion: ext.minInstallVersion ?? '',
+  };
+}
+
+/**
+ * Turns the server's flat function list into the two-level menu: roots in list order, each with
+ * the items naming it as parent. Deeper items are left out; nothing is sorted or filtered.
+ */
+export function createTreeMenu(items: readonly FunctionItem[] | null | undefined): AppEntry[] {
+  const list = items ?? [];
+  return list.filter(isRoot).map((root) => ({
+    ...entryOf(root),
+    children: list.filter((item) => item.parentId != null && item.parentId === root.id).map((item) => entryOf(item) as AppEntry),
+  }));
+}
+
+function quotedList(ids: readonly string[]): string {
+  return ids.map((id) => "'" + id + "'").join(',');
+}
+
+/** The scope id that goes with a data scope, as text. */
+export function getScaleId(scale: string | null | undefined): string {
+  switch (scale) {
+    case 'personal':
+      return String(empInfo.id ?? '');
+    case 'shop':
+      return String(empInfo.org?.id ?? '');
+    case 'gxd':
+      return quotedList(gxdShopList);
+    case 'area':
+    case 'region':
+      return quotedList(areaShopList);
+    case 'brand':
+      return String(empInfo.brandId ?? '');
+    case 'in-area-shop':
+    case 'in-region-shop':
+    case 'company':
+      return '-1';
+    default:
+      return '';
+  }
+}
