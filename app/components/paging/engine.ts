@@ -1,0 +1,152 @@
+import { toRaw } from 'vue';
+import type { ApiResponse } from '../../core/types';
+import { reportError } from '../../platform/screen/errors';
+
+/** The two list forms of a page answer: `PagedList` (rows or {list, total}) and `PageObject`. */
+export type ListForm = 'list' | 'page';
+
+export const DEFAULT_PAGE_SIZE = 20;
+
+/**
+ * The fields a list screen shares with the paging widgets. The screen supplies `getData`
+ * (and may supply `success`, `pageSize`, `unAutoLoadFlag`); the widgets keep the rest.
+ */
+export interface PagingScope {
+  getData: () => unknown;
+  success?: () => unknown;
+  pageSize?: number | string | null;
+  unAutoLoadFlag?: boolean;
+  page?: number;
+  list?: unknown[] | null;
+  hasMore?: boolean;
+  loading?: boolean;
+  loadingMore?: boolean;
+  load?: () => Promise<void>;
+  loadMore?: () => Promise<void>;
+  [field: string]: any;
+}
+
+/** Rows of an answer's `data`: an array, the `list` of a record, `content` of a page object. */
+export function rowsOf(data: any, form: ListForm): unknown[] {
+  if (form === 'page') return Array.isArray(data?.content) ? data.content : [];
+  if (Array.isArray(data)) return data;
+  return Array.isArray(data?.list) ? data.list : [];
+}
+
+/** Whether another page exists after this answer. */
+export function hasMoreOf(data: any, rows: unknown[], form: ListForm, pageSize: unknown): boolean {
+  if (form === 'page') {
+    const totalPages = Number(data?.totalPages);
+    return totalPages > 1 && totalPages > Number(data?.pageIndex);
+  }
+  return rows.length === Number(pageSize);
+}
+
+// One request generation per screen, shared by its loader and its footer: a `load` starts a
+// new generation, and answers of an older one are dropped so old rows never come back.
+const generations = new WeakMap<object, number>();
+
+function generation(scope: PagingScope): number {
+  return generations.get(toRaw(scope)) ?? 0;
+}
+
+function nextGeneration(scope: PagingScope): number {
+  const next = generation(scope) + 1;
+  generations.set(toRaw(scope), next);
+  return next;
+}
+
+/** Gives a screen that never set them the fields its template reads. */
+export function ensurePagingFields(scope: PagingScope): void {
+  if (scope.pageSize === undefined || scope.pageSize === null || scope.pageSize === '' || Number(scope.pageSize) === 0) {
+    scope.pageSize = DEFAULT_PAGE_SIZE;
+  }
+  if (scope.page === undefined) scope.page = 1;
+  if (!Array.isArray(scope.list)) scope.list = [];
+  if (scope.hasMore === undefined) scope.hasMore = false;
+  if (scope.loading === undefined) scope.loading = false;
+  if (scope.loadingMore === undefined) scope.loadingMore = false;
+}
+
+async function request(scope: PagingScope): Promise<ApiResponse | null> {
+  try {
+    if (typeof scope.getData !== 'function') throw new Error('the list screen has no getData');
+    return ((await scope.getData()) as ApiResponse) ?? null;
+  } catch (e) {
+    reportError(e, 'paging:getData');
+    return null;
+  }
+}
+
+function runSuccess(scope: PagingScope): void {
+  if (typeof scope.success !== 'function') return;
+  try {
+    const result = scope.success() as any;
+    if (result && typeof result.then === 'function') result.then(undefined, (e: unknown) => reportError(e, 'paging:success'));
+  } catch (e) {
+    reportError(e, 'paging:success');
+  }
+}
+
+/** (Re)loads the first page. A newer `load` wins over any pending request. */
+export function loadFirstPage(scope: PagingScope, form: ListForm): Promise<void> {
+  const mine = nextGeneration(scope);
+  scope.page = 1;
+  scope.loading = true;
+  // a pending next page is abandoned with its generation, so its spinner goes too
+  scope.loadingMore = false;
+  scope.list = [];
+  return request(scope).then((res) => {
+    if (generation(scope) !== mine) return;
+    if (res?.success) {
+      const rows = rowsOf(res.data, form);
+      scope.list = rows;
+      scope.hasMore = hasMoreOf(res.data, rows, form, scope.pageSize);
+    } else {
+      // nothing was received: a later loadMore asks for page 1 again, never for page 2
+      scope.page = 0;
+    }
+    // a failed page releases the flags so the list can be retried
+    scope.loadingMore = false;
+    scope.loading = false;
+    if (res?.success) runSuccess(scope);
+  });
+}
+
+/** Appends the next page; one request at a time, only while another page exists. */
+export function loadNextPage(scope: PagingScope, form: ListForm): Promise<void> {
+  if (scope.loading || scope.loadingMore || !scope.hasMore) return Promise.resolve();
+  const mine = generation(scope);
+  scope.page = (Number(scope.page) || 0) + 1;
+  scope.loadingMore = true;
+  return request(scope).then((res) => {
+    if (generation(scope) !== mine) return;
+    if (res?.success) {
+      const rows = rowsOf(res.data, form);
+      scope.list = [...(Array.isArray(scope.list) ? scope.list : []), ...rows];
+      scope.hasMore = hasMoreOf(res.data, rows, form, scope.pageSize);
+    } else {
+      // a failed next page steps the page back so the same page is asked for again
+      scope.page = Math.max(1, (Number(scope.page) || 1) - 1);
+    }
+    scope.loadingMore = false;
+    scope.loading = false;
+    if (res?.success) runSuccess(scope);
+  });
+}
+
+/** Puts `load` on the screen. */
+export function attachLoad(scope: PagingScope, form: ListForm): () => Promise<void> {
+  ensurePagingFields(scope);
+  const load = () => loadFirstPage(scope, form);
+  scope.load = load;
+  return load;
+}
+
+/** Puts `loadMore` on the screen. */
+export function attachLoadMore(scope: PagingScope, form: ListForm): () => Promise<void> {
+  ensurePagingFields(scope);
+  const loadMore = () => loadNextPage(scope, form);
+  scope.loadMore = loadMore;
+  return loadMore;
+}
