@@ -10,18 +10,26 @@ import { installComponents } from './components';
 import { loadDeploymentSettings } from './core/bootstrap';
 import { appConfig } from './core/config';
 import { installCoreGlobals } from './core/globals';
-import { routeConfig } from './core/routes';
+import { fallbackPage, routeConfig } from './core/routes';
 import { settings } from './core/settings';
 import { startUp } from './core/startup';
 import { installStore } from './core/store';
+import { installInterceptor } from './core/interceptor';
+import { installExceptionHooks, logPageError } from './core/telemetry';
+import { setSessionEndHandler } from './core/session-end';
+import { installPageErrorHook } from './platform/pageErrors';
 
 async function main() {
+  installPageErrorHook(logPageError);
+  installExceptionHooks();
+  installInterceptor();
   await loadDeploymentSettings();
   scheduleMapScript(appConfig.mapKey, settings.mapScriptRoot);
   installStore();
   installAreas();
   installCoreGlobals();
   const router = routeConfig();
+  setSessionEndHandler({ onSignInPage: () => router.currentRoute.value.meta.page === fallbackPage, toSignIn: () => router.replace('/login') });
   const app = createApp(AppRoot);
   app.use(router);
   installComponents(app);

@@ -43,6 +43,8 @@ export const areaListByBrandId = reactive<string[]>([]);
 export const shopIds = reactive<string[]>([]);
 export const permissionMap = reactive<Record<string, AppEntry>>({});
 export const messageUnReadNumber = reactive<Record<string, number>>({});
+/** The device the server asks this employee to verify (answer code 5007), with its `phoneNumber`. */
+export const userDevice = reactive({} as Record<string, any>);
 /** Scalar session values, kept in one reactive record so they can be replaced in place. */
 export const sessionValues = reactive({
   systemVersion: 'V1',
@@ -72,7 +74,7 @@ export function replaceRecord<T extends object>(target: T, value: Partial<T> | n
 
 /** Back to the values the page started with: a session's records never survive it. */
 export function resetSessionRecords(): void {
-  for (const record of [empInfo, userInfo, brandSetting, levelMap, orderAT, lesseePropertyMap, inventoryLocationMap, permissionMap, messageUnReadNumber]) {
+  for (const record of [empInfo, userInfo, brandSetting, levelMap, orderAT, lesseePropertyMap, inventoryLocationMap, permissionMap, messageUnReadNumber, userDevice]) {
     replaceRecord(record as object, {});
   }
   for (const list of [sources, custSolutionDemand, appointmentLabels, productBrands, customerTaskTag, customerPhotoTag, productNatureCodeMapping, lesseePropertyList, shopList, shareholderRuleList, areaShopList, areaList, gxdShopList, areaListByBrandId, shopIds]) {

@@ -1,0 +1,197 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { dialogs, processing } from '../platform/screen/dialogs';
+import { appNavigator } from '../platform/screen/navigator';
+import { logError } from '../platform/screen/errors';
+import { showAlert } from './alerts';
+import { http } from './http';
+import { replaceRecord, userDevice } from './session';
+import { endSession, isOnSignInPage, sessionExpired } from './session-end';
+import { store } from './store';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A background request: no loading overlay. */
+    disableLoading?: boolean;
+    /** The sign-in request itself: a refusal means wrong credentials, not an ended session. */
+    signIn?: boolean;
+  }
+}
+
+/** True for the envelope's success codes 2000 and 200, as a number or as numeric text. */
+export function isSuccessCode(code: unknown): boolean {
+  const n = typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN;
+  return n === 2000 || n === 200;
+}
+
+function hasCode(body: unknown): body is Record<string, any> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) && (body as any).code != null;
+}
+
+function codeOf(body: Record<string, any>): number {
+  return Number(body.code);
+}
+
+// ---- the loading overlay: a counter of the requests that showed it ----
+
+const showing = new WeakSet<object>();
+let open = 0;
+
+function holdOverlay(config: InternalAxiosRequestConfig): void {
+  if (showing.has(config)) return;
+  showing.add(config);
+  if (open++ === 0) processing.show();
+}
+
+function releaseOverlay(config: unknown): void {
+  if (!config || typeof config !== 'object' || !showing.has(config)) return;
+  showing.delete(config);
+  if (--open <= 0) {
+    open = 0;
+    processing.hide();
+  }
+}
+
+/** Number of requests still holding the overlay. */
+export function overlayHolders(): number {
+  return open;
+}
+
+// ---- hooks other areas provide ----
+
+/** Opens the install address (the app is too old). */
+export type InstallOpener = () => void;
+/** Opens the device-verification dialog for `userDevice`. */
+export type DeviceVerifyOpener = (device: Record<string, any>) => void;
+
+let openInstall: InstallOpener = () => undefined;
+let openDeviceVerify: DeviceVerifyOpener = (device) => {
+  appNavigator.pushPage('app/home/phone-verify', { userDevice: device }).catch((e) => logError('device verification failed to open', e));
+};
+
+/** Installs the action that opens the install address after "您的版本过低请重新下载". */
+export function setInstallOpener(fn: InstallOpener): void {
+  openInstall = fn;
+}
+
+/** Installs the action that opens the device-verification dialog (answer code 5007). */
+export function setDeviceVerifyOpener(fn: DeviceVerifyOpener): void {
+  openDeviceVerify = fn;
+}
+
+// ---- reactions ----
+
+function refused(config: InternalAxiosRequestConfig | undefined): void {
+  if (config?.signIn) void showAlert('提示', '用户名密码错误');
+  // a stale stored session found on the sign-in page ends without a word
+  else if (isOnSignInPage()) void endSession();
+  else void sessionExpired();
+}
+
+function envelopeFailure(body: Record<string, any>, config: InternalAxiosRequestConfig): void {
+  switch (codeOf(body)) {
+    case 5005:
+      void dialogs()
+        .alert('提示', '您的版本过低请重新下载', '关闭')
+        .then(() => openInstall());
+      return;
+    case 5007:
+      replaceRecord(userDevice, body.data && typeof body.data === 'object' ? body.data : {});
+      openDeviceVerify(userDevice);
+      return;
+    case 4001:
+      refused(config);
+      return;
+    default:
+      void showAlert('提示', body.msg || body.errMsg);
+  }
+}
+
+function statusFailure(status: number, body: unknown, config: InternalAxiosRequestConfig | undefined): void {
+  if (status === 401 || (hasCode(body) && codeOf(body) === 4001)) return refused(config);
+  if (status === 404) return void showAlert('提示', '系统更新中，请稍候');
+  if (status === 403) return void showAlert('提示', '访问受限');
+  if (status === 405) return void showAlert('提示', '请求不被允许');
+  if (status <= 0 || status >= 500) return void showAlert('提示', '网络连接失败');
+  void showAlert('提示', body && typeof body === 'object' ? (body as any).errMsg : '');
+}
+
+function header(headers: unknown, name: string): string {
+  if (!headers || typeof headers !== 'object') return '';
+  const get = (headers as { get?: (n: string) => unknown }).get;
+  const value = typeof get === 'function' ? get.call(headers, name) : (headers as Record<string, unknown>)[name];
+  return value == null ? '' : String(value);
+}
+
+/**
+ * The interceptor every REST request passes through: signs requests with the stored session,
+ * holds the loading overlay for POSTs, turns the envelope code into `success`/`status`,
+ * keeps a refreshed token and shows the one message each failure deserves.
+ */
+export const lorelInterceptor = {
+  request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if ((config.method ?? 'get').toUpperCase() === 'POST' && !config.disableLoading) holdOverlay(config);
+    const token = store.getToken();
+    if (token) {
+      config.headers.set('token', token);
+      config.headers.set('brandId', store.getBrandId() ?? '');
+    }
+    return config;
+  },
+
+  requestError(reason: unknown): Promise<never> {
+    releaseOverlay((reason as AxiosError)?.config);
+    return Promise.reject(reason);
+  },
+
+  response(res: AxiosResponse): AxiosResponse {
+    const body = res.data;
+    const enveloped = hasCode(body);
+    if (enveloped) {
+      body.success = isSuccessCode(body.code);
+      body.status = body.success ? 'ok' : 'fail';
+    }
+    // stored before the caller sees the answer, so its next request carries the new token
+    const refreshed = header(res.headers, 'refresh-token');
+    if (refreshed) store.refreshToken(refreshed);
+    releaseOverlay(res.config);
+    if (enveloped && !body.success) envelopeFailure(body, res.config);
+    return res;
+  },
+
+  responseError(error: unknown): Promise<never> {
+    const err = error as AxiosError<any>;
+    releaseOverlay(err?.config);
+    // a request the app cancelled itself is nobody's failure
+    if (axios.isCancel(error)) return Promise.reject(error);
+    const body = err?.response?.data;
+    if (hasCode(body)) {
+      body.success = false;
+      body.status = 'fail';
+    }
+    statusFailure(err?.response?.status ?? 0, body, err?.config);
+    return Promise.reject(error);
+  },
+};
+
+let installed: { instance: AxiosInstance; request: number; response: number } | null = null;
+
+/** Puts `lorelInterceptor` on the app's HTTP client (once); gives back the way to take it off. */
+export function installInterceptor(instance: AxiosInstance = http): () => void {
+  if (!installed) {
+    installed = {
+      instance,
+      request: instance.interceptors.request.use(lorelInterceptor.request, lorelInterceptor.requestError),
+      response: instance.interceptors.response.use(lorelInterceptor.response, lorelInterceptor.responseError),
+    };
+  }
+  return uninstallInterceptor;
+}
+
+/** Takes the interceptor off again and forgets the overlay's holders (tests). */
+export function uninstallInterceptor(): void {
+  if (!installed) return;
+  installed.instance.interceptors.request.eject(installed.request);
+  installed.instance.interceptors.response.eject(installed.response);
+  installed = null;
+  open = 0;
+}
