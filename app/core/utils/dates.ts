@@ -1,0 +1,248 @@
+/**
+ * Local calendar dates: the date factory `createDate`, calendar arithmetic and date-to-text.
+ * Every date is the phone's local time; day arithmetic moves in steps of 86,400,000 ms.
+ */
+import { lesseePropertyList } from '../session';
+import { isEmpty } from './values';
+
+export const DAY_MS = 86_400_000;
+
+/** What the date functions accept: a date, milliseconds since 1970 or a date text. */
+export type DateInput = Date | number | string;
+
+// year/month/day with one- or two-digit month and day, then optionally HH:mm or HH:mm:ss
+const DATE_TEXT = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?: +(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+
+function parseDateText(text: string): Date {
+  const m = DATE_TEXT.exec(text.trim().replace(/-/g, '/'));
+  if (!m) return new Date(NaN);
+  const [y, mo, d, h, mi, s] = m.slice(1).map((p) => (p === undefined ? 0 : Number(p)));
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return new Date(NaN);
+  return new Date(y, mo - 1, d, h, mi, s);
+}
+
+/**
+ * The date factory. (year, month index, day) → that local day at 00:00 (overflow rolls over);
+ * nothing or null → now; a number → that many ms after 1970-01-01T00:00:00Z; a text → read as
+ * a local date text after every "-" becomes "/" (so "2024-03-05" is local midnight, never UTC);
+ * anything else (a date) is handed back unchanged, not copied.
+ */
+export function createDate(year?: unknown, month?: number, day?: number | null): Date {
+  if (year !== undefined && year !== null && month !== undefined && day !== undefined && day !== null) {
+    return new Date(Number(year), month, day);
+  }
+  if (year === undefined || year === null) return new Date();
+  if (typeof year === 'number') return new Date(year);
+  if (typeof year === 'string') return parseDateText(year);
+  return year as Date;
+}
+
+/** A text with every "-" replaced by "/"; any other value unchanged. */
+export function iosDate<T>(value: T): T | string {
+  return typeof value === 'string' ? value.replace(/-/g, '/') : value;
+}
+
+function toDate(value: DateInput): Date {
+  return value instanceof Date ? value : createDate(value);
+}
+
+/** A new date: the same day at midnight. */
+export function subDate(date: DateInput): Date {
+  const d = toDate(date);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** A new date n days (n × 86,400,000 ms) later; the time of day stays. */
+export function addDays(date: DateInput, n: number): Date {
+  return new Date(toDate(date).getTime() + n * DAY_MS);
+}
+
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** The same day n months later at midnight, limited to the length of the target month. */
+export function addMonths(date: DateInput, n: number): Date {
+  const d = toDate(date);
+  const target = new Date(d.getFullYear(), d.getMonth() + n, 1);
+  const length = getDaysOfMonth(target);
+  return new Date(target.getFullYear(), target.getMonth(), Math.min(d.getDate(), length));
+}
+
+/** 1 January of the date's year + n, at midnight. */
+export function addYear(date: DateInput, n: number): Date {
+  return new Date(toDate(date).getFullYear() + n, 0, 1);
+}
+
+/** Whole days from midnight of b to midnight of a; positive when a is the later day. */
+export function getDays(a: DateInput, b: DateInput): number {
+  // rounding absorbs a daylight-saving hour; without one the difference is whole already
+  return Math.round((subDate(a).getTime() - subDate(b).getTime()) / DAY_MS) || 0;
+}
+
+/** The number of days (28 to 31) of the date's month. */
+export function getDaysOfMonth(date: DateInput): number {
+  const d = toDate(date);
+  return new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
+}
+
+/** Day 1 of the current month at midnight. */
+export function getMonthFirstDay(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), 1);
+}
+
+/** Day 1 of the date's month at midnight; the caller's date is left as it was. */
+export function getMonthFirstDayByDate(date: DateInput): Date {
+  const d = toDate(date);
+  return new Date(d.getFullYear(), d.getMonth(), 1);
+}
+
+/** Another name of `getMonthFirstDayByDate`. */
+export const getFirstDayOfMonth = getMonthFirstDayByDate;
+
+/** The last day of the date's month at midnight. */
+export function getLastDayOfMonth(date: DateInput): Date {
+  const d = toDate(date);
+  return new Date(d.getFullYear(), d.getMonth() + 1, 0);
+}
+
+/** 1 January, 1 April, 1 July or 1 October of the date's quarter, at midnight. */
+export function getQuarterFirst(date: DateInput): Date {
+  const d = toDate(date);
+  return new Date(d.getFullYear(), Math.floor(d.getMonth() / 3) * 3, 1);
+}
+
+/** "yyyy-MM-dd" of the start and of each day after it up to the end; empty when start > end. */
+export function getDateList(start: DateInput, end: DateInput): string[] {
+  const list: string[] = [];
+  const last = toDate(end).getTime();
+  for (let t = toDate(start).getTime(); t <= last; t += DAY_MS) list.push(formatDate(new Date(t), 'yyyy-MM-dd'));
+  return list;
+}
+
+/** A report period at midnight: "yyyyMMdd" that day, "yyyyMM" day 1, else 1 January of the year. */
+export function conversionDate(value: unknown): Date {
+  const text = String(value);
+  if (text.length === 8) return new Date(+text.substring(0, 4), +text.substring(4, 6) - 1, +text.substring(6, 8));
+  if (text.length === 6) return new Date(+text.substring(0, 4), +text.substring(4, 6) - 1, 1);
+  return new Date(+text.substring(0, 4), 0, 1);
+}
+
+/** The same local year, month and day. */
+export function isTheSameDay(a: DateInput, b: DateInput): boolean {
+  const x = toDate(a);
+  const y = toDate(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+function formatWith(date: Date, pattern: string, tokens: string): string {
+  let text = String(pattern);
+  const year = /(y+)/.exec(text);
+  if (year) text = text.replace(year[1], String(date.getFullYear()).substring(4 - year[1].length));
+  const parts: Record<string, number> = {
+    M: date.getMonth() + 1,
+    d: date.getDate(),
+    h: date.getHours(),
+    H: date.getHours(),
+    m: date.getMinutes(),
+    s: date.getSeconds(),
+    q: Math.floor((date.getMonth() + 3) / 3),
+  };
+  for (const letter of tokens) {
+    // only the first run of each letter is a token; later runs stay as written
+    const run = new RegExp(`(${letter}+)`).exec(text);
+    if (!run) continue;
+    const value = String(parts[letter]);
+    text = text.replace(run[1], run[1].length === 1 ? value : value.padStart(2, '0'));
+  }
+  if (text.includes('S')) text = text.replace('S', String(date.getMilliseconds()));
+  return text;
+}
+
+/**
+ * Date to text. Tokens (first run of each only): y year (last n digits), M month, d day,
+ * h and H hour 0-23, m minute, s second, q quarter, S milliseconds; one letter unpadded,
+ * two or more padded to two digits.
+ */
+export function formatDate(date: Date, pattern: string): string {
+  return formatWith(date, pattern, 'MdhHmsq');
+}
+
+/** The date method `format` of old: as `formatDate`, except that "H" is not a token. */
+export function format(date: Date, pattern: string): string {
+  return formatWith(date, pattern, 'Mdhmsq');
+}
+
+// the tenant option "order_belong_date" (a radio): its first value, or nothing
+function orderBelongDateOption(): unknown {
+  const record = lesseePropertyList.find((p) => p.propertyCode === 'order_belong_date');
+  if (!record) return undefined;
+  try {
+    const options = JSON.parse(record.propertyValue);
+    return Array.isArray(options) ? options[0]?.value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The earliest day an order may be dated, by the tenant option "order_belong_date". */
+function earliestOrderDay(): Date {
+  const today = subDate(new Date());
+  switch (orderBelongDateOption()) {
+    case '2天':
+      return addDays(today, -1);
+    case '3天':
+      return addDays(today, -2);
+    case '7天':
+      return addDays(today, -6);
+    case '本月':
+      return new Date(today.getFullYear(), today.getMonth(), 1);
+    case '上月':
+      return new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    default:
+      return today;
+  }
+}
+
+/** Whether an order may take this date as its belong date; later days are not refused here. */
+export function updateOderFlag(date: unknown): boolean {
+  if (isEmpty(date)) return false;
+  return earliestOrderDay().getTime() <= subDate(createDate(date)).getTime();
+}
+
+export interface MonthWeek {
+  weekNumber: number;
+  startDate: Date;
+  endDate: Date;
+  summaries: unknown[];
+}
+
+/** The weeks of a month (month 1-12): runs of days ending on a Sunday or on the month's last day. */
+export function getWeeksByMonth(year: number, month: number): MonthWeek[] {
+  const weeks: MonthWeek[] = [];
+  const days = new Date(year, month, 0).getDate();
+  let start = 1;
+  for (let day = 1; day <= days; day++) {
+    if (new Date(year, month - 1, day).getDay() === 0 || day === days) {
+      weeks.push({ weekNumber: weeks.length + 1, startDate: new Date(year, month - 1, start), endDate: new Date(year, month - 1, day), summaries: [] });
+      start = day + 1;
+    }
+  }
+  return weeks;
+}
+
+/** 12 × the year difference + the month difference from `from` to `to`; days ignored. */
+export function getMonths(from: DateInput, to: DateInput): number {
+  const a = toDate(from);
+  const b = toDate(to);
+  return (b.getFullYear() - a.getFullYear()) * 12 + (b.getMonth() - a.getMonth());
+}
+
+/** The month difference from a to b, plus one when b's day is later than a's, minus one when earlier. */
+export function getMonthNumber(a: DateInput, b: DateInput): number {
+  const months = getMonths(a, b);
+  const da = toDate(a).getDate();
+  const db = toDate(b).getDate();
+  return months + (db > da ? 1 : db < da ? -1 : 0);
+}
