@@ -1,4 +1,5 @@
 import { defineArea } from '../platform/screen/registry';
 import { ThemeCtrl } from './demo';
+import { RequestsDemoCtrl } from './requests-demo';
 
-export default defineArea({ id: 'theme', controllers: { ThemeCtrl } });
+export default defineArea({ id: 'theme', controllers: { ThemeCtrl, RequestsDemoCtrl } });
