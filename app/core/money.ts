@@ -1,0 +1,176 @@
+/**
+ * Decimal money arithmetic. Amounts are numbers of yuan, but every sum, product and rounding
+ * here works on their decimal text (as exact scaled integers), so 0.1 + 0.2 is 0.3 and a half
+ * is a half: 1.005 rounds to 1.01, −0.125 to −0.13.
+ */
+import { isEmpty } from './utils/values';
+
+/** A decimal as an exact scaled integer: value = int / 10^scale. */
+interface Decimal {
+  int: bigint;
+  scale: number;
+}
+
+const PLAIN = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/** The shortest decimal text of a number, written out without an exponent. */
+export function decimalText(value: unknown): string {
+  const text = typeof value === 'number' ? String(value) : String(value ?? '').trim();
+  const exp = /^([+-]?)(\d*)(?:\.(\d*))?e([+-]?\d+)$/i.exec(text);
+  if (!exp) return text;
+  const [, sign, whole, frac = '', power] = exp;
+  const digits = whole + frac;
+  const point = whole.length + Number(power);
+  let out: string;
+  if (point <= 0) out = '0.' + '0'.repeat(-point) + digits;
+  else if (point >= digits.length) out = digits + '0'.repeat(point - digits.length);
+  else out = digits.slice(0, point) + '.' + digits.slice(point);
+  return (sign === '-' ? '-' : '') + out.replace(/^0+(?=\d)/, '');
+}
+
+/** The decimal text of value × 10^places, exact (no binary rounding); "" for a non-number. */
+export function shiftPoint(value: unknown, places: number): string {
+  const d = parseDecimal(value);
+  if (!d) return '';
+  const scale = d.scale - places;
+  return scale >= 0 ? toText(d.int, scale) : toText(d.int * 10n ** BigInt(-scale), 0);
+}
+
+function parseDecimal(value: unknown): Decimal | null {
+  if (typeof value === 'number' && !Number.isFinite(value)) return null;
+  const text = decimalText(value);
+  // an empty text or null counts as 0
+  if (text === '') return { int: 0n, scale: 0 };
+  const m = PLAIN.exec(text);
+  if (!m || (m[2] === '' && !m[3])) return null;
+  const frac = m[3] ?? '';
+  const int = BigInt((m[2] || '0') + frac);
+  return { int: m[1] === '-' ? -int : int, scale: frac.length };
+}
+
+function rescale(d: Decimal, scale: number): bigint {
+  return d.int * 10n ** BigInt(scale - d.scale);
+}
+
+const abs = (n: bigint) => (n < 0n ? -n : n);
+
+/** n / d rounded to a whole number: 'half' halves away from zero, 'trunc' toward zero, 'floor' downward. */
+function divide(n: bigint, d: bigint, mode: 'half' | 'trunc' | 'floor'): bigint {
+  const negative = n < 0n !== d < 0n;
+  const q = abs(n) / abs(d);
+  const r = abs(n) % abs(d);
+  let magnitude = q;
+  if (mode === 'half' && 2n * r >= abs(d)) magnitude += 1n;
+  if (mode === 'floor' && negative && r !== 0n) magnitude += 1n;
+  return negative ? -magnitude : magnitude;
+}
+
+function toText(int: bigint, scale: number): string {
+  const digits = abs(int).toString().padStart(scale + 1, '0');
+  const whole = digits.slice(0, digits.length - scale);
+  const frac = scale > 0 ? '.' + digits.slice(digits.length - scale) : '';
+  return (int < 0n ? '-' : '') + whole + frac;
+}
+
+/** The value as text with exactly `digits` decimals, halves away from zero ("" for a non-number). */
+export function fixedDecimals(value: unknown, digits: number): string {
+  const d = parseDecimal(value);
+  if (!d) return typeof value === 'number' ? String(value) : '';
+  const int = digits >= d.scale ? rescale(d, digits) : divide(d.int, 10n ** BigInt(d.scale - digits), 'half');
+  return toText(int, digits);
+}
+
+function finish(n: bigint, d: bigint, notRounding: boolean | undefined, cut: 'trunc' | 'floor'): number {
+  // n / d is the exact result; keep two decimals
+  return Number(toText(divide(n * 100n, d, notRounding ? cut : 'half'), 2));
+}
+
+function operands(a: unknown, b: unknown): [bigint, bigint, number] | null {
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
+  if (!x || !y) return null;
+  const scale = Math.max(x.scale, y.scale);
+  return [rescale(x, scale), rescale(y, scale), scale];
+}
+
+/** a + b to two decimals (halves away from zero; `notRounding` cuts toward zero). */
+export function addNum(a: unknown, b: unknown, notRounding?: boolean): number {
+  const ops = operands(a, b);
+  if (!ops) return Number(a) + Number(b);
+  const [x, y, scale] = ops;
+  return finish(x + y, 10n ** BigInt(scale), notRounding, 'trunc');
+}
+
+/** a − b to two decimals (halves away from zero; `notRounding` cuts toward zero). */
+export function subNum(a: unknown, b: unknown, notRounding?: boolean): number {
+  const ops = operands(a, b);
+  if (!ops) return Number(a) - Number(b);
+  const [x, y, scale] = ops;
+  return finish(x - y, 10n ** BigInt(scale), notRounding, 'trunc');
+}
+
+/** a × b to two decimals (halves away from zero; `notRounding` cuts downward). */
+export function mulNum(a: unknown, b: unknown, notRounding?: boolean): number {
+  const ops = operands(a, b);
+  if (!ops) return Number(a) * Number(b);
+  const [x, y, scale] = ops;
+  return finish(x * y, 10n ** BigInt(2 * scale), notRounding, 'floor');
+}
+
+/** a ÷ b to two decimals (halves away from zero; `notRounding` cuts downward); 0 for an empty or zero divisor. */
+export function divNum(a: unknown, b: unknown, notRounding?: boolean): number {
+  if (isEmpty(b)) return 0;
+  const ops = operands(a, b);
+  if (!ops) return Number(a) / Number(b);
+  const [x, y] = ops;
+  // a divisor written as "0" would be a division by zero: no share of nothing
+  if (y === 0n) return 0;
+  return finish(x, y, notRounding, 'floor');
+}
+
+/**
+ * The number method `toFixedNo` of old: rounds half away from zero on the decimal text of
+ * the value. A whole number comes back as itself; otherwise the rounded text, without added
+ * zeros (1.5 to 2 places stays "1.5") and without trailing zeros unless the rounding carried
+ * (1.195 → "1.20"); to 0 places a carry gives a number (2.5 → 3), no carry the text ("1").
+ */
+export function toFixedNo(value: unknown, n?: unknown): string | number {
+  const t = decimalText(value);
+  const places = n === undefined || n === null ? 0 : Number(n);
+  if (Number.isNaN(places)) return t;
+  const point = t.indexOf('.');
+  if (point < 0 || point === t.length - 1) return Number(value);
+  const intText = t.slice(0, point);
+  const digits = t.slice(point + 1);
+  const negative = intText.startsWith('-');
+  const intAbs = BigInt(intText.replace(/^[+-]/, '') || '0');
+  const away = (i: bigint) => (negative ? '-' : '') + (i + 1n).toString();
+  // "-0" is shown as 0
+  const plain = (i: bigint) => (i === 0n ? '0' : (negative ? '-' : '') + i.toString());
+  if (places <= 0) return Number(digits[0]) >= 5 ? Number(away(intAbs)) : plain(intAbs);
+  if (digits.length <= places) return t;
+  const kept = digits.slice(0, places);
+  if (Number(digits[places]) >= 5) {
+    const raised = (BigInt(kept) + 1n).toString().padStart(places, '0');
+    if (raised.length > places) return away(intAbs) + '.' + '0'.repeat(places);
+    return (negative ? '-' : '') + intAbs.toString() + '.' + raised;
+  }
+  const trimmed = kept.replace(/0+$/, '');
+  if (!trimmed) return plain(intAbs);
+  return (negative ? '-' : '') + intAbs.toString() + '.' + trimmed;
+}
+
+/** Whether a − b, rounded to four decimals (halves away from zero), lies within ±tolerance. */
+export function approximatelyEqualToNumber(a: unknown, b: unknown, tolerance: number): boolean {
+  const ops = operands(a, b);
+  if (!ops) return false;
+  const [x, y, scale] = ops;
+  const diff = Number(toText(divide((x - y) * 10_000n, 10n ** BigInt(scale), 'half'), 4));
+  return diff >= -tolerance && diff <= tolerance;
+}
+
+/** a ÷ b unrounded, for ratios on screen; 0 when either is empty or 0. */
+export function divisionNumber(a: unknown, b: unknown): number {
+  if (isEmpty(a) || isEmpty(b) || Number(a) === 0 || Number(b) === 0) return 0;
+  return Number(a) / Number(b);
+}
