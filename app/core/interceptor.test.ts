@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { FakeTransport, envelope, fakeDialogs } from '../testing';
-import { processing } from '../platform/screen/dialogs';
+import { processing, type Dialogs } from '../platform/screen/dialogs';
 import { appNavigator } from '../platform/screen/navigator';
 import { getCacheHeader } from './cache';
 import { installInterceptor, overlayHolders, setDeviceVerifyOpener, setInstallOpener, uninstallInterceptor } from './interceptor';
@@ -11,7 +11,7 @@ import { setSessionEndHandler } from './session-end';
 import { store } from './store';
 
 let net: FakeTransport;
-let toSignIn: ReturnType<typeof vi.fn>;
+let toSignIn: Mock<() => void>;
 let onSignInPage = false;
 
 const signIn = { ...httpHeader, signIn: true };
@@ -20,7 +20,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 /** Alerts that stay open until the test closes them. */
 function holdAlerts() {
   const open: Array<{ title: string; message: string; button?: string; close: () => void }> = [];
-  vi.spyOn(fakeDialogs(), 'alert').mockImplementation(
+  vi.spyOn(fakeDialogs() as Dialogs, 'alert').mockImplementation(
     (title, message, button) => new Promise<void>((close) => open.push({ title, message, button, close })),
   );
   return open;
@@ -30,7 +30,7 @@ beforeEach(() => {
   net = new FakeTransport();
   installInterceptor();
   onSignInPage = false;
-  toSignIn = vi.fn();
+  toSignIn = vi.fn<() => void>();
   setSessionEndHandler({ onSignInPage: () => onSignInPage, toSignIn });
   processing.hide();
 });
