@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeTransport, envelope, fakeDialogs } from '../../testing';
+import { FakePhone, usePhone, BrowserPhone } from '../../platform/phone';
+import { destroyAllCaches, namedCache, cachedRequest } from '../cache';
+import { CustomerService } from './CustomerService';
+import { answerAll, expected, sent, type Expected } from './probe';
+
+let fake: FakeTransport;
+beforeEach(() => {
+  destroyAllCaches();
+  fake = answerAll(new FakeTransport());
+});
+afterEach(() => {
+  fake.restore();
+  vi.useRealTimers();
+});
+
+const may5 = new Date(2024, 4, 5, 15, 30);
+
+describe('CustomerService requests', () => {
+  it.each<[string, () => Promise<unknown>, Expected]>([
+    // record and flags
+    ['getCustomerById asks by id', () => CustomerService.getCustomerById('c 1&2'), { method: 'GET', base: 'api', path: '/customer/getCustomerById', query: [['customerId', 'c 1&2']] }],
+    ['getCustomerDetail is a background request', () => CustomerService.getCustomerDetail('c1'), { method: 'GET', base: 'api', path: '/customer/detail', query: [['id', 'c1']], settings: 'background' }],
+    ['saveCustomerV2 posts the record', () => CustomerService.saveCustomerV2({ id: '', name: '李' }), { method: 'POST', base: 'api', path: '/v2/customer/save', body: { id: '', name: '李' } }],
+    ['updateCustomer keeps its trailing slash', () => CustomerService.updateCustomer({ id: 'c1', name: '李' }), { method: 'POST', base: 'api', path: '/customer/updateCustomer/', body: { id: 'c1', name: '李' } }],
+    ['checkPhoneNumber is a background request', () => CustomerService.checkPhoneNumber('13800000000'), { method: 'GET', base: 'api', path: '/customer/registered/checkPhoneNumber', query: [['phoneNumber', '13800000000']], settings: 'background' }],
+    ['updateLostReason posts its values in the query', () => CustomerService.updateLostReason('c1', '搬家 & 换店'), { method: 'POST', base: 'api', path: '/customer/updateLostReason', query: [['customerId', 'c1'], ['reason', '搬家 & 换店']] }],
+    ['getFollowers puts the id in the path and carries no settings', () => CustomerService.getFollowers('c/1'), { method: 'GET', base: 'api', path: '/customer/query/follower/c%2F1', settings: 'bare' }],
+    // lists, search, groups
+    ['listCnt posts the filter in the background', () => CustomerService.listCnt({ scale: 'brand' }), { method: 'POST', base: 'api', path: '/customer/advancedListCnt', body: { scale: 'brand' }, settings: 'background' }],
+    [
+      'searchCustomer sends a blank keyword as empty text and a keyword with "&", "#", "?" whole',
+      () => CustomerService.searchCustomer(1, 20, 'shop-1', '  ', false).then(() => CustomerService.searchCustomer(2, 20, null, 'a&b #c?', true)),
+      { method: 'GET', base: 'api', path: '/customer/searchCustomer', query: [['page', '2'], ['pageSize', '20'], ['shopId', ''], ['keywords', 'a&b #c?'], ['ownedShop', 'true']] },
+    ],
+    ['deleteGroup posts the id in the query', () => CustomerService.deleteGroup('g1'), { method: 'POST', base: 'api', path: '/customer/deleteGroup', query: [['groupId', 'g1']] }],
+    // portrait
+    ['getTagOptions uses the server\'s spelling', () => CustomerService.getTagOptions('t1'), { method: 'GET', base: 'api', path: '/customer/getTagOpotions', query: [['tagTypeId', 't1']] }],
+    ['saveOutline carries the customer in the query and the outline as body', () => CustomerService.saveOutline('c1', { 肤质: '油性' }), { method: 'POST', base: 'api', path: '/customer/tag/saveOutline', query: [['customerId', 'c1']], body: { 肤质: '油性' } }],
+    ['getCustomerTags asks by customer', () => CustomerService.getCustomerTags('c1'), { method: 'GET', base: 'api', path: '/customer/tag/getCustomerTags', query: [['customerId', 'c1']] }],
+    [
+      'saveTagOption posts the value with its tag',
+      () => CustomerService.saveTagOption('爱笑', '性格', 't1', 'c1'),
+      { method: 'POST', base: 'api', path: '/customer/tag/saveTagOption', body: { optionValue: '爱笑', tagType: '性格', tagId: 't1', customerId: 'c1' } },
+    ],
+    [
+      'deleteTagOption posts the value with its tag',
+      () => CustomerService.deleteTagOption('爱笑', '性格', 't1', 'c1'),
+      { method: 'POST', base: 'api', path: '/customer/tag/deleteTagOption', body: { optionValue: '爱笑', tagType: '性格', tagId: 't1', customerId: 'c1' } },
+    ],
+    ['getCustomerDemand puts the customer in the path', () => CustomerService.getCustomerDemand('c 1'), { method: 'GET', base: 'api', path: '/solution/demand/c%201' }],
+    ['deleteDemand puts the customer first in the path', () => CustomerService.deleteDemand('d1', 'c1'), { method: 'DELETE', base: 'api', path: '/solution/demand/delete/c1/d1' }],
+    ['getAnalysisDetail sends the type first', () => CustomerService.getAnalysisDetail('c1', '消费', 2024, 5), { method: 'GET', base: 'api', path: '/customer/getCustomerMonthDataDetail', query: [['type', '消费'], ['customerId', 'c1'], ['year', '2024'], ['month', '5']] }],
+    // history
+    [
+      'getBehaviorByCustomer writes millisecond dates as days',
+      () => CustomerService.getBehaviorByCustomer('c1', 'expense', new Date(2024, 0, 1).getTime(), may5.getTime(), 1, 20),
+      { method: 'GET', base: 'api', path: '/customer/getBehaviorByCustomer', query: [['type', 'expense'], ['customerId', 'c1'], ['startDate', '2024-01-01'], ['endDate', '2024-05-05'], ['page', '1'], ['pageSize', '20']] },
+    ],
+    [
+      'getBehaviorByCustomer sends absent dates as empty text',
+      () => CustomerService.getBehaviorByCustomer('c1', 'consumption', undefined, null, 1, 20),
+      { method: 'GET', base: 'api', path: '/customer/getBehaviorByCustomer', query: [['type', 'consumption'], ['customerId', 'c1'], ['startDate', ''], ['endDate', ''], ['page', '1'], ['pageSize', '20']] },
+    ],
+    [
+      'getAppointmentHistory sends no date as empty text',
+      () => CustomerService.getAppointmentHistory('c1', null, 1, 20),
+      { method: 'GET', base: 'api', path: '/customer/getAppointmentHistory', query: [['customerId', 'c1'], ['date', ''], ['page', '1'], ['pageSize', '20']] },
+    ],
+    [
+      'getAppointmentHistory sends a date as its day',
+      () => CustomerService.getAppointmentHistory('c1', may5, 1, 20),
+      { method: 'GET', base: 'api', path: '/customer/getAppointmentHistory', query: [['customerId', 'c1'], ['date', '2024-05-05'], ['page', '1'], ['pageSize', '20']] },
+    ],
+    // care
+    ['toggleLikeCustomerTask posts the task in the query', () => CustomerService.toggleLikeCustomerTask('t1'), { method: 'POST', base: 'api', path: '/customer/task/toggleLike', query: [['taskId', 't1']] }],
+    ['getNewCustomerList posts the page in the query', () => CustomerService.getNewCustomerList(3, 20), { method: 'POST', base: 'api', path: '/customer/getNewCustomerList', query: [['page', '3'], ['pageSize', '20']] }],
+    [
+      'getNewCustomerListv2 sends every filter member as a query value, without settings',
+      () => CustomerService.getNewCustomerListv2({ startDate: '2024-05-01', endDate: '2024-05-31', page: 1, pageSize: 20 }),
+      { method: 'GET', base: 'api', path: '/customer/getNewCustomerListv2', query: [['startDate', '2024-05-01'], ['endDate', '2024-05-31'], ['page', '1'], ['pageSize', '20']], settings: 'bare' },
+    ],
+    [
+      'getGiftList posts the filter with the page in the query',
+      () => CustomerService.getGiftList({ type: '生日礼包', level: 0, status: '未领取' }, 2, 20),
+      { method: 'POST', base: 'api', path: '/customer/getGiftList', query: [['page', '2'], ['pageSize', '20']], body: { type: '生日礼包', level: 0, status: '未领取' }, settings: 'background' },
+    ],
+    [
+      'updateCustomerPeriod sends the period start as its day',
+      () => CustomerService.updateCustomerPeriod({ customerId: 'c1', customerPrePeriodDate: may5, customerPeriodTimes: 5, customerPeriodInterval: 28 }),
+      { method: 'POST', base: 'api', path: '/customer/updateCustomerPeriod', body: { customerId: 'c1', customerPrePeriodDate: '2024-05-05', customerPeriodTimes: 5, customerPeriodInterval: 28 } },
+    ],
+    ['countCustomerList posts to the data centre in the background', () => CustomerService.countCustomerList({ a: 1 }), { method: 'POST', base: 'datacenter', path: '/customer/countCustomerList', body: { a: 1 }, settings: 'background' }],
+    ['updateContactInfo records the contact', () => CustomerService.updateContactInfo('c1', 'tel'), { method: 'POST', base: 'api', path: '/customer/updateContactInfo', body: { customerId: 'c1', type: 'tel' } }],
+    ['getNotArriveCustomers asks by days', () => CustomerService.getNotArriveCustomers(30, 1, 20), { method: 'GET', base: 'api', path: '/customer/getNotArriveCustomers', query: [['days', '30'], ['page', '1'], ['pageSize', '20']] }],
+    // cards, coupons, debts, payment checks
+    ['updateAssetRemark sends a remark with spaces, "&" and "#" whole', () => CustomerService.updateAssetRemark('a1', '赠 1次 & #2'), { method: 'GET', base: 'api', path: '/customer/asset/updateAssetRemark', query: [['assetId', 'a1'], ['remark', '赠 1次 & #2']] }],
+    [
+      'getCustomerAssetsByConditions posts the conditions in the background',
+      () => CustomerService.getCustomerAssetsByConditions({ customerId: 'c1', shopId: 'shop-1', businessType: '消耗', page: 1, pageSize: 20, keywords: '', showAll: false }),
+      { method: 'POST', base: 'api', path: '/customer/asset/list', body: { customerId: 'c1', shopId: 'shop-1', businessType: '消耗', page: 1, pageSize: 20, keywords: '', showAll: false }, settings: 'background' },
+    ],
+    ['GetCustomerCouponAssets carries no settings', () => CustomerService.GetCustomerCouponAssets('c1', '2024-05-05'), { method: 'GET', base: 'api', path: '/customer/asset/coupons', query: [['customerId', 'c1'], ['belongDate', '2024-05-05']], settings: 'bare' }],
+    ['getCustomerCouponByCode carries no settings', () => CustomerService.getCustomerCouponByCode('Q-1', '现金券'), { method: 'GET', base: 'api', path: '/customer/asset/getCouponByCode', query: [['code', 'Q-1'], ['type', '现金券']], settings: 'bare' }],
+    [
+      'verifyConsumePassword sends a password with "+" and "&" as typed',
+      () => CustomerService.verifyConsumePassword('c1', 'a+b&c=d'),
+      { method: 'GET', base: 'api', path: '/customer/password/verify', query: [['customerId', 'c1'], ['consumePassword', 'a+b&c=d']], settings: 'bare' },
+    ],
+    ['getCustomerShareholder carries no settings', () => CustomerService.getCustomerShareholder('c1'), { method: 'GET', base: 'api', path: '/shareholder/getCustomerShareholder', query: [['customerId', 'c1']], settings: 'bare' }],
+    [
+      'verifyPrivilegeInfo posts the account',
+      () => CustomerService.verifyPrivilegeInfo({ accountCode: 'm1', password: 'p', amount: 100 }),
+      { method: 'POST', base: 'api', path: '/customer/privilege/verify', body: { accountCode: 'm1', password: 'p', amount: 100 } },
+    ],
+  ])('%s', async (_name, call, want) => {
+    await call();
+    expect(sent(fake.requests.at(-1))).toEqual(expected(want));
+  });
+});
+
+describe('CustomerService writes into the caller\'s filter', () => {
+  it.each<[string, (filter: Record<string, any>) => Promise<unknown>, string, Record<string, unknown>, 'background']>([
+    ['list writes pageIndex', (f) => CustomerService.list(3, 20, f), '/customer/advancedList', { keywords: 'x', pageIndex: 3, pageSize: 20 }, 'background'],
+    ['getCustomerExpirePointList writes pageIndex', (f) => CustomerService.getCustomerExpirePointList(2, 10, f), '/customer/getCustomerExpirePointList', { keywords: 'x', pageIndex: 2, pageSize: 10 }, 'background'],
+    ['getCustomerList writes page', (f) => CustomerService.getCustomerList(2, 10, f), '/customer/getCustomerList', { keywords: 'x', page: 2, pageSize: 10 }, 'background'],
+  ])('%s and posts that object', async (_name, call, path, want, settings) => {
+    const filter: Record<string, any> = { keywords: 'x' };
+    await call(filter);
+    expect(filter).toEqual(want);
+    const req = sent(fake.requests.at(-1));
+    expect(req.address.endsWith(path)).toBe(true);
+    expect(req.body).toEqual(want);
+    expect(req.settings).toBe(settings);
+  });
+
+  it('getCustomerTask always carries date, as a day or as empty text', async () => {
+    const withDate: Record<string, any> = { customerId: 'c1', page: 1, pageSize: 20, taskType: '跟进记录', date: may5 };
+    await CustomerService.getCustomerTask(withDate);
+    expect(withDate.date).toBe('2024-05-05');
+    expect(sent(fake.requests.at(-1)).body).toEqual({ customerId: 'c1', page: 1, pageSize: 20, taskType: '跟进记录', date: '2024-05-05' });
+
+    await CustomerService.getCustomerTask({ page: 1, pageSize: 20 });
+    expect(sent(fake.requests.at(-1)).body).toEqual({ page: 1, pageSize: 20, date: '' });
+  });
+
+  it.each([
+    ['getGiftListV2', CustomerService.getGiftListV2, '/customer/asset/getGiftListV2'],
+    ['getTransferListV2', CustomerService.getTransferListV2, '/customer/asset/getTransferListV2'],
+    ['getMergeListV2', CustomerService.getMergeListV2, '/customer/asset/getMergeListV2'],
+  ])('%s posts whole-day range ends, the same on every page', async (_name, call, path) => {
+    const query: Record<string, any> = { scale: 'shop', status: '', startDate: new Date(2024, 4, 1, 10), endDate: '2024-05-31', keywords: '', page: 1, pageSize: 20 };
+    await call(query);
+    query.page = 2;
+    await call(query);
+    const body = sent(fake.requests.at(-1)).body as Record<string, unknown>;
+    expect(fake.requests.at(-1)!.url.split('?')[0].endsWith(path)).toBe(true);
+    expect([body.startDate, body.endDate, body.page]).toEqual(['2024-05-01 00:00:00', '2024-05-31 23:59:59', 2]);
+  });
+
+  it('an asset movement query without dates posts them as empty text', async () => {
+    await CustomerService.getGiftListV2({ scale: 'shop', page: 1, pageSize: 20 });
+    expect(sent(fake.requests.at(-1)).body).toMatchObject({ startDate: '', endDate: '' });
+  });
+});
+
+describe('CustomerService caches', () => {
+  it('getCustomerHistory answers the same address from its cache for an hour', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await CustomerService.getCustomerHistory('c1', 1, 20);
+    await CustomerService.getCustomerHistory('c1', 1, 20);
+    await CustomerService.getCustomerHistory('c1', 2, 20);
+    expect(fake.requests).toHaveLength(2);
+    vi.setSystemTime(Date.now() + 3_600_001);
+    await CustomerService.getCustomerHistory('c1', 1, 20);
+    expect(fake.requests).toHaveLength(3);
+    destroyAllCaches();
+    await CustomerService.getCustomerHistory('c1', 1, 20);
+    expect(fake.requests).toHaveLength(4);
+  });
+
+  it('countTaskList is answered from its cache within five seconds only', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await CustomerService.countTaskList(may5, 'shop-1', 'shop');
+    await CustomerService.countTaskList('2024-05-05', 'shop-1', 'shop');
+    expect(fake.requests).toHaveLength(1);
+    expect(sent(fake.requests[0]).query).toEqual([['reportDate', '2024-05-05'], ['scaleId', 'shop-1'], ['scale', 'shop']]);
+    vi.setSystemTime(Date.now() + 5_001);
+    await CustomerService.countTaskList(may5, 'shop-1', 'shop');
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('updateCustomer drops the birthday lists even when the update is refused', async () => {
+    const birthdays = vi.fn(async () => ({ code: 2000, success: true, status: 'ok' as const, data: [1] }));
+    namedCache('getCustomersByBirth');
+    await cachedRequest('getCustomersByBirth', '/birth', birthdays);
+    fake.restore();
+    fake = new FakeTransport().on('POST', '/customer/updateCustomer/', { data: { ...envelope(null, 5000, '失败'), success: false } });
+    const answer = await CustomerService.updateCustomer({ id: 'c1', name: '李' });
+    expect(answer.success).toBe(false);
+    await cachedRequest('getCustomersByBirth', '/birth', birthdays);
+    expect(birthdays).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('CustomerService contacting a customer', () => {
+  let phone: FakePhone;
+  beforeEach(() => {
+    phone = usePhone(new FakePhone()) as FakePhone;
+  });
+  afterEach(() => {
+    usePhone(new BrowserPhone());
+  });
+
+  it.each([[''], ['   '], [null], [undefined]])('sendSMS with the number %j only alerts', async (number) => {
+    CustomerService.sendSMS(number);
+    await Promise.resolve();
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '号码不能为空！' }]);
+    expect(phone.messages).toEqual([]);
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('sendSMS opens the SMS app with empty text and reports the outcome to the callbacks', async () => {
+    const success = vi.fn();
+    const error = vi.fn();
+    CustomerService.sendSMS('13800000000', success, error);
+    await vi.waitFor(() => expect(success).toHaveBeenCalled());
+    expect(phone.messages).toEqual([{ numbers: '13800000000', body: '', options: { mode: 'INTENT' } }]);
+
+    phone.failWith = new Error('no SMS app');
+    CustomerService.sendSMS('13800000000', success, error);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(phone.failWith));
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('callPhoneDetail opens the dialer with the number and sends nothing', async () => {
+    CustomerService.callPhoneDetail('138 0000 0000');
+    await Promise.resolve();
+    expect(phone.calls).toEqual(['138 0000 0000']);
+    expect(fake.requests).toEqual([]);
+  });
+});
