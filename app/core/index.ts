@@ -13,6 +13,7 @@ export * from './alerts';
 export * from './interceptor';
 export * from './session-end';
 export * from './telemetry';
+export * from './services';
 export * from './routes';
 export { Controller, defineArea, appNavigator, processing, dialogs, broadcast, onEvent } from '../platform/screen';
 export type { PageContext } from '../platform/screen';

@@ -1,0 +1,276 @@
+import { rest, seg, type QueryValue } from '../rest';
+import { empInfo } from '../session';
+import type { PagedList } from '../types';
+import {
+  background,
+  cached,
+  calendarDate,
+  chargeShopIds,
+  cleanKeywords,
+  defaultScopeId,
+  formatDateText,
+  getOp,
+  isBlank,
+  quotedIds,
+  settledFailure,
+} from './ops';
+import type { KpiFigures, KpiTrendRow, RatingFigures, RatingTag } from './types';
+
+const FIVE_MINUTES = 300_000;
+const HOUR = 3_600_000;
+
+/** A scope id that may be one id or a list of shop ids. */
+export type ScopeId = string | ReadonlyArray<string> | null | undefined;
+
+/** The staff ranking body: cleaned keywords; the scope id quoted, or the quoted shops in charge when none is given. */
+export function staffRankingBody(
+  scale: string,
+  scopeId: ScopeId,
+  dayType: string,
+  date: unknown,
+  keywords: unknown,
+  page: number,
+  pageSize: number,
+  orderLabel: string,
+  order: string,
+) {
+  const scaleId = isBlank(scopeId)
+    ? quotedIds(chargeShopIds())
+    : quotedIds(Array.isArray(scopeId) ? scopeId : [scopeId]);
+  return {
+    scale,
+    scaleId,
+    dayType,
+    date: calendarDate(date),
+    keywords: cleanKeywords(keywords),
+    page,
+    pageSize,
+    orderLabel,
+    order,
+  };
+}
+
+/** The shop ranking body; an empty scope id takes the scale's default. */
+export function shopRankingBody(
+  scale: string,
+  scopeId: ScopeId,
+  dayType: string,
+  date: unknown,
+  keywords: unknown,
+  page: number,
+  pageSize: number,
+  orderLabel: string,
+  order: string,
+) {
+  const scaleId = isBlank(scopeId) ? defaultScopeId(scale) : scopeId;
+  return {
+    scale,
+    scaleId,
+    dayType,
+    date: calendarDate(date),
+    keywords: keywords ?? '',
+    page,
+    pageSize,
+    orderLabel,
+    order,
+  };
+}
+
+const BUSINESS: Record<string, { path: string; idName: string }> = {
+  brand: { path: '/companyData/getBusinessData', idName: 'brandId' },
+  shop: { path: '/shopData/getBusinessData', idName: 'shopId' },
+  personal: { path: '/empData/getBusinessData', idName: 'empId' },
+};
+
+/** The older business-data screens: period figures, KPI details, breakdowns, champions and rankings. */
+export const AchievementService = {
+  /** An empty scope id is sent as "-1". */
+  getData(scale: string, scopeId: string | null | undefined, dayType: string, page: number, pageSize: number) {
+    const id = isBlank(scopeId) ? '-1' : scopeId;
+    const [path, idName] =
+      scale === 'personal'
+        ? ['/empData/getData', 'empId']
+        : scale === 'shop'
+          ? ['/shopData/getData', 'shopId']
+          : ['/companyData/getData', 'brandId'];
+    return rest.get<PagedList<KpiFigures>>('api', path, [
+      [idName, id],
+      ['dayType', dayType],
+      ['page', page],
+      ['pageSize', pageSize],
+    ]);
+  },
+  getCurrentMonthData: getOp<KpiFigures>('api', '/empData/currentMonthData'),
+  /** Kind "门店" for shops, "销售岗" or "服务岗" for staff. */
+  getMonthRankChampion(kind: string) {
+    return kind === '门店'
+      ? rest.get<KpiFigures>('api', '/shopData/getShopMonthRankChampion')
+      : rest.get<KpiFigures>('api', '/empData/getEmpMonthRankChampion', [['type', kind]]);
+  },
+  getRankList(
+    kind: string,
+    dateType: string,
+    kpi: string,
+    date: unknown,
+    keywords: string | null | undefined,
+    page: number,
+    pageSize: number,
+  ) {
+    const day = formatDateText(date);
+    return kind === '门店'
+      ? rest.get<KpiFigures[]>('api', '/shopData/getShopRank', [
+          ['dateType', dateType],
+          ['kpi', kpi],
+          ['date', day],
+          ['keywords', keywords],
+          ['page', page],
+          ['pageSize', pageSize],
+        ])
+      : rest.get<KpiFigures[]>('api', '/empData/getEmpRank', [
+          ['dateType', dateType],
+          ['kpi', kpi],
+          ['type', kind],
+          ['date', day],
+          ['keywords', keywords],
+          ['page', page],
+          ['pageSize', pageSize],
+        ]);
+  },
+  /**
+   * The breakdown by amount kind; optional values go out only when given. Only "brand", "shop"
+   * and "personal" have one: for another scale nothing is sent and a quiet failure comes back.
+   */
+  getBusinessData(
+    scale: string,
+    scopeId: string | null | undefined,
+    dateType: string,
+    amountType: string,
+    dataId?: string | null,
+    date?: unknown,
+    position?: string | null,
+  ) {
+    const target = BUSINESS[scale];
+    if (!target) return settledFailure<KpiFigures>();
+    const query: Array<[string, QueryValue]> = [
+      ['dateType', dateType],
+      ['amountType', amountType],
+    ];
+    if (!isBlank(dataId)) query.push(['dataId', dataId]);
+    if (!isBlank(date)) query.push(['date', formatDateText(date)]);
+    if (!isBlank(scopeId)) query.push([target.idName, scopeId]);
+    if (!isBlank(position)) query.push(['position', position]);
+    return rest.get<KpiFigures>('api', target.path, query);
+  },
+  getDataDetail(
+    kpi: string,
+    scale: string,
+    scopeId: string,
+    dayType: string,
+    date: unknown,
+    page: number,
+    pageSize: number,
+  ) {
+    const day = formatDateText(date);
+    return scale === 'personal'
+      ? rest.get<unknown[]>('api', '/empData/getDataDetail', [
+          ['kpi', kpi],
+          ['empId', scopeId],
+          ['date', day],
+          ['dayType', dayType],
+          ['page', page],
+          ['pageSize', pageSize],
+        ])
+      : rest.get<unknown[]>('api', '/dataDetail/getDataDetail', [
+          ['kpi', kpi],
+          ['scale', scale],
+          ['scaleId', scopeId],
+          ['date', day],
+          ['dayType', dayType],
+          ['page', page],
+          ['pageSize', pageSize],
+        ]);
+  },
+  getDataCount(kpi: string, scale: string, scopeId: string, dayType: string, date: unknown) {
+    const day = formatDateText(date);
+    return scale === 'personal'
+      ? rest.get<unknown[]>('api', '/empData/getDataCount', [
+          ['kpi', kpi],
+          ['empId', scopeId],
+          ['date', day],
+          ['dayType', dayType],
+        ])
+      : rest.get<unknown[]>('api', '/dataDetail/getDataCount', [
+          ['kpi', kpi],
+          ['scale', scale],
+          ['scaleId', scopeId],
+          ['date', day],
+          ['dayType', dayType],
+        ]);
+  },
+  getRatingAnalysis: getOp<RatingTag[]>(
+    'api',
+    '/data/getRatingAnalysis',
+    ['year', 'month'],
+    cached('getRatingAnalysis', FIVE_MINUTES),
+  ),
+  /** The scope goes out as the shop id, the quoted shops in charge, or the unit's name for areas and regions. */
+  getRatingData(scale: string, date: unknown) {
+    const body: Record<string, unknown> = { scale, date: calendarDate(date) };
+    if (scale === 'shop') body.scaleId = empInfo.org?.id ?? '';
+    else if (scale === 'gxd') body.scaleId = quotedIds(chargeShopIds());
+    else if (scale === 'area' || scale === 'region') body.scaleId = empInfo.org?.name ?? '';
+    return rest.post<RatingFigures>('datacenter', '/shop/rating', body, undefined, background);
+  },
+  getShopFinanceData: getOp<PagedList<KpiFigures>>(
+    'datacenter',
+    '/shop/getShopFinanceData',
+    ['shopId', 'dayType', 'page', 'pageSize'],
+    cached('getShopFinanceData', HOUR),
+  ),
+  getFinanceSubData(shopId: string, dayType: string, date: unknown, kpi: string, quarter: QueryValue) {
+    return rest.get<KpiFigures[]>(
+      'datacenter',
+      '/shop/getFinanceSubData',
+      [
+        ['shopId', shopId],
+        ['date', calendarDate(date) as QueryValue],
+        ['dayType', dayType],
+        ['kpi', kpi],
+        ['quarter', quarter],
+      ],
+      cached('getFinanceSubData', HOUR)(),
+    );
+  },
+  getEmpRanking(...args: Parameters<typeof staffRankingBody>) {
+    return rest.post<PagedList<KpiFigures>>(
+      'datacenter',
+      '/emp/ranking',
+      staffRankingBody(...args),
+      undefined,
+      background,
+    );
+  },
+  getShopRanking(...args: [...Parameters<typeof shopRankingBody>, source?: string]) {
+    const [scale, scopeId, dayType, date, keywords, page, pageSize, orderLabel, order, source] = args;
+    const body = {
+      ...shopRankingBody(scale, scopeId, dayType, date, keywords, page, pageSize, orderLabel, order),
+      source,
+    };
+    return rest.post<PagedList<KpiFigures>>('datacenter', '/shop/ranking', body, undefined, background);
+  },
+  /** Five path segments; the range id is "-1" when empty and the date is "MM/dd/yyyy" in one segment. */
+  getKpiAnalysis(kpi: string, rangeId: string | null | undefined, kind: string, range: string, date: unknown) {
+    const path = [
+      '/shop/data/getKpiAnalysis',
+      kpi,
+      isBlank(rangeId) ? '-1' : rangeId,
+      kind,
+      range,
+      formatDateText(date, 'MM/dd/yyyy'),
+    ]
+      .map((part, i) => (i === 0 ? part : seg(part)))
+      .join('/');
+    return rest.get<KpiTrendRow[]>('datacenter', path, undefined, cached('getKpiAnalysis', FIVE_MINUTES)());
+  },
+  getEmpSalary: getOp<PagedList<KpiFigures>>('datacenter', '/emp/getEmpSalary', ['empId', 'page', 'pageSize']),
+};

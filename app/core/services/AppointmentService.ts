@@ -1,0 +1,113 @@
+import { rest, type QueryValue } from '../rest';
+import type { PageObject, PagedList } from '../types';
+import { formatDateText, getOp, postFieldsOp, postQueryOp } from './ops';
+import type {
+  Appointment,
+  ChangeHistoryEntry,
+  DayCounts,
+  DuplicateCheck,
+  RoomAvailability,
+  ShopFigureRow,
+} from './types';
+
+const TIME = 'yyyy-MM-dd HH:mm:ss';
+
+/** The appointment area: day lists and counts, duplicate checks, free rooms and staff, submit and cancel. */
+export const AppointmentService = {
+  getAppointmentList: getOp<PagedList<Appointment>>('api', '/appointment/getAppointmentList', [
+    'shopId',
+    'status',
+    'page',
+    'pageSize',
+    'date',
+  ]),
+  checkAppointment(customerId: string, date: unknown) {
+    return rest.get<DuplicateCheck>('api', '/appointment/checkAppointment', [
+      ['customerId', customerId],
+      ['aptDate', formatDateText(date)],
+    ]);
+  },
+  checkAppointment2(customerId: string, date: unknown) {
+    return rest.get<DuplicateCheck>('api', '/appointment/checkAppointment2', [
+      ['customerId', customerId],
+      ['aptDate', formatDateText(date)],
+    ]);
+  },
+  getShopAppointments: getOp<Appointment[]>('api', '/appointment/getAllAppointment', ['shopId', 'date']),
+  getChangeHistory: getOp<ChangeHistoryEntry[]>('api', '/appointment/getAppointmentHistory', ['appointmentId']),
+  getTreatment(customerId: string, page: number, pageSize: number, keywords?: string | null) {
+    return rest.get<unknown[]>('api', '/appointment/getTreatment', [
+      ['customerId', customerId],
+      ['page', page],
+      ['pageSize', pageSize],
+      ['keywords', keywords ?? ''],
+    ]);
+  },
+  /** The count of a shop's appointments in a state; an empty date counts every day. */
+  countAppointment(shopId: string, status: string, date?: unknown) {
+    return rest.get<number>('api', '/appointment/countAppointment', [
+      ['shopId', shopId],
+      ['status', status],
+      ['date', formatDateText(date)],
+    ]);
+  },
+  /** The server names the state `orderStatus` here. */
+  getAppointmentNumberByShop: postQueryOp<unknown>('api', '/appointment/getAppointmentNumberByShop', [
+    'shopId',
+    'orderStatus',
+    'date',
+  ]),
+  getAppointmentCountByShop: getOp<DayCounts>('api', '/appointment/getAppointmentCountByShop', ['shopId', 'date']),
+  getShopAllAppointment: getOp<Appointment[]>('api', '/appointment/getAllAppointmentV2', ['shopId', 'date']),
+  searchRoomListByTime(shopId: string, date: unknown, startTimeArea: number, timeLong: number) {
+    return rest.get<RoomAvailability[]>(
+      'api',
+      '/appointment/searchRoomListByTimeV2',
+      slotQuery(shopId, date, startTimeArea, timeLong),
+    );
+  },
+  getServiceableBeauticians(shopId: string, date: unknown, startTimeArea: number, timeLong: number) {
+    return rest.get<Array<{ id: string; name: string; [key: string]: any }>>(
+      'api',
+      '/appointment/getServiceableBeauticians',
+      slotQuery(shopId, date, startTimeArea, timeLong),
+    );
+  },
+  changAptStatus: postQueryOp<null>('api', '/appointment/changAptStatus', ['aptId', 'aptStatus']),
+  getAppointment: getOp<Appointment>('api', '/appointment/getAppointmentWithServed', ['appointmentId']),
+  /** Writes the booking's start and end as "yyyy-MM-dd HH:mm:ss" into the caller's record, then sends it. */
+  submitAppointment(appointment: Appointment, source: string) {
+    appointment.startTime = formatDateText(appointment.startTime, TIME);
+    appointment.endTime = formatDateText(appointment.endTime, TIME);
+    return rest.post<null>('api', '/appointment/submitAppointment', appointment, [['source', source]]);
+  },
+  /** The reason travels in the query; the body is empty. */
+  cancelAppointment: postQueryOp<null>('api', '/appointment/cancelAppointment', ['id', 'processingOpinion', 'source']),
+  getAppointmentById: getOp<Appointment>('api', '/appointment/getAppointmentById', ['appointmentId']),
+  getAppointmentShopDataList(scale: string, startDate: unknown, endDate: unknown) {
+    return rest.get<ShopFigureRow[]>('api', '/appointment/getAppointmentShopDataList', [
+      ['scale', scale],
+      ['startDate', formatDateText(startDate)],
+      ['endDate', formatDateText(endDate)],
+    ]);
+  },
+  getCustomerAppointmentList: postFieldsOp<PageObject<Appointment>>('api', '/appointment/list', [
+    'customerId',
+    'pageIndex',
+    'pageSize',
+  ]),
+};
+
+function slotQuery(
+  shopId: string,
+  date: unknown,
+  startTimeArea: number,
+  timeLong: number,
+): Array<[string, QueryValue]> {
+  return [
+    ['shopId', shopId],
+    ['aptDate', formatDateText(date)],
+    ['startTimeArea', startTimeArea],
+    ['timeLong', timeLong],
+  ];
+}

@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeTransport } from '../../testing';
+import { destroyAllCaches } from '../cache';
+import { rest } from '../rest';
+import { CommonService } from './CommonService';
+import { elementLookup } from './ops';
+import { answerAll, expected, sent, type Expected } from './probe';
+
+let fake: FakeTransport;
+beforeEach(() => {
+  destroyAllCaches();
+  fake = answerAll(new FakeTransport());
+});
+afterEach(() => {
+  fake.restore();
+  vi.useRealTimers();
+});
+
+describe('CommonService requests', () => {
+  const query = {
+    params: { day_id: '20240305', shop_id: ['s1', 's2'], month_id: ['range', '202401', '202412'] },
+    page: 1,
+    pageSize: -1,
+    orderBy: { sales_amt: 'desc' as const },
+  };
+
+  it.each<[string, () => Promise<unknown>, Expected]>([
+    [
+      'getListOfValue sends every member of the triple, empty ones as empty text',
+      () => CommonService.getListOfValue('KD_CITY', null, '广东省'),
+      {
+        method: 'GET',
+        base: 'api',
+        path: '/common/getListOfValue',
+        query: [
+          ['type', 'KD_CITY'],
+          ['brandId', ''],
+          ['constraint', '广东省'],
+        ],
+      },
+    ],
+    [
+      'getCity asks by province',
+      () => CommonService.getCity('广东省'),
+      { method: 'GET', base: 'api', path: '/common/getCity', query: [['province', '广东省']] },
+    ],
+    [
+      'getProvince keeps its trailing slash',
+      () => CommonService.getProvince(),
+      { method: 'GET', base: 'api', path: '/common/getProvince/' },
+    ],
+    [
+      'lookupType asks by type',
+      () => CommonService.lookupType('HV_RATING_REASON'),
+      { method: 'GET', base: 'api', path: '/common/lookupType', query: [['type', 'HV_RATING_REASON']] },
+    ],
+    [
+      'screenshot reports the page for the staff client',
+      () => CommonService.screenshot({ page: 'app/home/home-v2' }),
+      {
+        method: 'POST',
+        base: 'api',
+        path: '/common/saveScreenShot',
+        body: { page: 'app/home/home-v2', client: 'emp' },
+      },
+    ],
+    [
+      'deletePhoto posts the id with an empty body',
+      () => CommonService.deletePhoto('p/1'),
+      { method: 'POST', base: 'api', path: '/customer/photo/deletePhoto', query: [['photoId', 'p/1']] },
+    ],
+    [
+      'getJsApiTicket sends the page address as one encoded value',
+      () => CommonService.getJsApiTicket('https://x.test/a?b=1&c=2#/main'),
+      {
+        method: 'GET',
+        base: 'api',
+        path: '/weixin/jsApi/ticket/params',
+        query: [['url', 'https://x.test/a?b=1&c=2#/main']],
+      },
+    ],
+    [
+      'loadDataSet posts the query unchanged to the dataset path with the default settings',
+      () => CommonService.loadDataSet('363753792128290816', query),
+      { method: 'POST', base: 'baseUrl', path: '/employee/dataset/load/363753792128290816', body: query },
+    ],
+    [
+      'loadDataSet without an id still asks',
+      () => CommonService.loadDataSet('', { params: {} }),
+      { method: 'POST', base: 'baseUrl', path: '/employee/dataset/load/', body: { params: {} } },
+    ],
+    [
+      'getScale asks by function name',
+      () => CommonService.getScale('实时业绩'),
+      { method: 'GET', base: 'api', path: '/common/app/getScale', query: [['appName', '实时业绩']] },
+    ],
+    [
+      'getTenantConfig',
+      () => CommonService.getTenantConfig(),
+      { method: 'GET', base: 'api', path: '/tenant/getTenantConfig' },
+    ],
+  ])('%s', async (_name, call, want) => {
+    await call();
+    expect(sent(fake.last())).toEqual(expected(want));
+  });
+});
+
+describe('signature uploads', () => {
+  // a 1×1 PNG
+  const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+  it.each([
+    [
+      'uploadSignature',
+      () => CommonService.uploadSignature('data:image/png;base64,' + png),
+      '/order/signature/upload',
+      [],
+    ],
+    [
+      'uploadSignatureV2',
+      () => CommonService.uploadSignatureV2('o-1', 'data:image/png;base64,' + png),
+      '/order/signature/uploadV2',
+      [['orderId', 'o-1']],
+    ],
+  ])(
+    '%s sends the picture bytes as "imageName", labelled JPEG, without the default settings',
+    async (_name, call, path, query) => {
+      await call();
+      const req = fake.last();
+      const want = expected({
+        method: 'POST',
+        base: 'api',
+        path,
+        query: query as Array<[string, string]>,
+        settings: 'bare',
+      });
+      expect({ ...sent(req), body: null }).toEqual({ ...want, body: null });
+      const part = (req!.body as FormData).get('imageName') as Blob;
+      expect(part.type).toBe('image/jpeg');
+      const bytes = new Uint8Array(await part.arrayBuffer());
+      expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+      expect(bytes.length).toBe(atob(png).length);
+    },
+  );
+});
+
+describe('named caches', () => {
+  it('keeps value lists ten minutes per (type, brand, constraint)', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await CommonService.getListOfValue('KD_CITY', '', '广东省');
+    await CommonService.getListOfValue('KD_CITY', '', '广东省');
+    await CommonService.getListOfValue('KD_CITY', '', '浙江省');
+    expect(fake.requests).toHaveLength(2);
+    vi.advanceTimersByTime(600_001);
+    await CommonService.getListOfValue('KD_CITY', '', '广东省');
+    expect(fake.requests).toHaveLength(3);
+  });
+
+  it('reuses one upload token for five minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await CommonService.getQiNiuToken();
+    vi.advanceTimersByTime(299_000);
+    await CommonService.getQiNiuToken();
+    expect(fake.requests).toHaveLength(1);
+    vi.advanceTimersByTime(2_000);
+    await CommonService.getQiNiuToken();
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('getCacheHeader with no age makes a one-hour cache, and a later age changes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const first = CommonService.getCacheHeader('probe-a', 0);
+    expect(first.headers['X-Requested-With']).toBe('XMLHttpRequest');
+    const later = CommonService.getCacheHeader('probe-a', 1_000);
+    await rest.get('api', '/probe', undefined, first);
+    vi.advanceTimersByTime(59 * 60_000);
+    await rest.get('api', '/probe', undefined, later);
+    expect(fake.requests).toHaveLength(1);
+    vi.advanceTimersByTime(2 * 60_000);
+    await rest.get('api', '/probe', undefined, later);
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('clearCache drops one cache and ignores a name never used', async () => {
+    await CommonService.getQiNiuToken();
+    CommonService.clearCache('never-used');
+    await CommonService.getQiNiuToken();
+    expect(fake.requests).toHaveLength(1);
+    CommonService.clearCache('getQiNiuToken');
+    await CommonService.getQiNiuToken();
+    expect(fake.requests).toHaveLength(2);
+  });
+});
+
+describe('scrollTo', () => {
+  it('scrolls the grandparent of the element back to the top', () => {
+    const container = { scrollTop: 50, parentElement: null };
+    const el = { scrollTop: 7, parentElement: { scrollTop: 9, parentElement: container } };
+    const spy = vi.spyOn(elementLookup, 'byId').mockReturnValue(el);
+    CommonService.scrollTo('article');
+    expect(spy).toHaveBeenCalledWith('article');
+    expect([el.scrollTop, el.parentElement.scrollTop, container.scrollTop]).toEqual([7, 9, 0]);
+  });
+
+  it('does nothing for an element that is not on the page', () => {
+    expect(() => CommonService.scrollTo('missing')).not.toThrow();
+  });
+});

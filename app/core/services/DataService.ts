@@ -1,0 +1,99 @@
+import { rest, seg } from '../rest';
+import { empInfo } from '../session';
+import { getScaleId } from '../menu';
+import type { PagedList } from '../types';
+import { background, calendarDate, defaultScopeId, getOp, isBlank, postBodyOp, postFieldsOp } from './ops';
+import { shopRankingBody, staffRankingBody, type ScopeId } from './AchievementService';
+import type { KpiFigures } from './types';
+
+/** The employee's KPI figures of a period: "/emp/data/getKpiData/{employee}/{dayType}/{date}". */
+function empKpiData(empId: unknown, dayType: string, date: unknown) {
+  const path = '/emp/data/getKpiData/' + [empId, dayType, calendarDate(date)].map((p) => seg(p as string)).join('/');
+  return rest.get<KpiFigures>('datacenter', path);
+}
+
+/** The body of the shop figure requests; an empty scope id takes the scale's default. */
+function scopeBody(scale: string, scopeId: ScopeId, dayType: string, date: unknown) {
+  return { scale, scaleId: isBlank(scopeId) ? defaultScopeId(scale) : scopeId, dayType, date: calendarDate(date) };
+}
+
+/** For "personal" the employee's own KPI figures; for other scales the shop figures at `path`. */
+function figures(path: string, scale: string, scopeId: ScopeId, dayType: string, date: unknown) {
+  if (scale === 'personal') return empKpiData(isBlank(scopeId) ? empInfo.id : scopeId, dayType, date);
+  return rest.post<KpiFigures>('datacenter', path, scopeBody(scale, scopeId, dayType, date), undefined, background);
+}
+
+/** The data centre's KPI figures, rankings, demand analysis and shop goals. */
+export const DataService = {
+  getDataDetail(scale: string, scopeId: ScopeId, dayType: string, date: unknown) {
+    return figures('/shop/data/detail', scale, scopeId, dayType, date);
+  },
+  getShopRanking(...args: Parameters<typeof shopRankingBody>) {
+    return rest.post<PagedList<KpiFigures>>(
+      'datacenter',
+      '/shop/ranking',
+      shopRankingBody(...args),
+      undefined,
+      background,
+    );
+  },
+  getEmpKpiData(empId: string, dayType: string, date: unknown) {
+    return empKpiData(empId, dayType, date);
+  },
+  getEmpRanking(...args: Parameters<typeof staffRankingBody>) {
+    return rest.post<PagedList<KpiFigures>>(
+      'datacenter',
+      '/emp/ranking',
+      staffRankingBody(...args),
+      undefined,
+      background,
+    );
+  },
+  getDemandAnalyze(scale: string) {
+    return rest.get<unknown[]>('datacenter', '/customer/demand/list', [
+      ['scale', scale],
+      ['scaleId', getScaleId(scale)],
+    ]);
+  },
+  getDemandAnalyzeDetail(scale: string, demandId: string, menuType: string, page: number, pageSize: number) {
+    return rest.get<unknown[]>('datacenter', '/customer/demand/detail', [
+      ['scale', scale],
+      ['scaleId', getScaleId(scale)],
+      ['demandId', demandId],
+      ['menuType', menuType],
+      ['page', page],
+      ['pageSize', pageSize],
+    ]);
+  },
+  writeDream: postBodyOp<unknown>('api', '/data/writeDream'),
+  replayDream: getOp<unknown>('api', '/data/replayDream', ['empId']),
+  getHonorRankList: postFieldsOp<unknown[]>(
+    'api',
+    '/data/getHonorRankList',
+    ['pageIndex', 'pageSize', 'position', 'honor'],
+    background,
+  ),
+  getEmployeeBillByMonth: postFieldsOp<unknown>(
+    'api',
+    '/data/getEmployeeBillByMonth',
+    ['empId', 'year', 'month'],
+    background,
+  ),
+  setLabel: postBodyOp<unknown>('api', '/data/setLabel'),
+  getYearExpenseCustomers(scale: string, scopeId: ScopeId, dayType: string, date: unknown) {
+    return figures('/shop/getYearExpenseCustomers', scale, scopeId, dayType, date);
+  },
+  getYearExpenseCount(scale: string, scopeId: ScopeId, dayType: string, date: unknown) {
+    return figures('/shop/getYearExpenseCount', scale, scopeId, dayType, date);
+  },
+  /** The scope id goes out as given: this one has no default. */
+  getShopGoalByKpi(kpi: string, scale: string, scopeId: string | null | undefined, dayType: string, date: unknown) {
+    return rest.post<KpiFigures>(
+      'datacenter',
+      '/shop/getShopGoalByKpi',
+      { kpi, scale, scaleId: scopeId ?? '', dayType, date: calendarDate(date) },
+      undefined,
+      background,
+    );
+  },
+};

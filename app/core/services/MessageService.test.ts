@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeTransport } from '../../testing';
+import { destroyAllCaches } from '../cache';
+import { messageUnReadNumber, replaceRecord, sessionValues } from '../session';
+import { CommunityService } from './CommunityService';
+import { MessageService } from './MessageService';
+import { elementLookup } from './ops';
+import { answerAll, expected, sent, type Expected } from './probe';
+
+let fake: FakeTransport;
+beforeEach(() => {
+  destroyAllCaches();
+  fake = answerAll(new FakeTransport());
+});
+afterEach(() => fake.restore());
+
+describe('MessageService and CommunityService requests', () => {
+  it.each<[string, () => Promise<unknown>, Expected]>([
+    [
+      'getMessages with all types sends an empty appId',
+      () => MessageService.getMessages(1, 10, ''),
+      {
+        method: 'GET',
+        base: 'api',
+        path: '/message/getMyMessages',
+        query: [
+          ['page', '1'],
+          ['pageSize', '10'],
+          ['appId', ''],
+        ],
+      },
+    ],
+    [
+      'getRatings sends the page in the query and the filter as the body, in the background',
+      () => MessageService.getRatings({ grade: '差评', showOwn: true, shopId: 's1' }, 2, 10),
+      {
+        method: 'POST',
+        base: 'api',
+        path: '/message/getRatings',
+        query: [
+          ['page', '2'],
+          ['pageSize', '10'],
+        ],
+        body: { grade: '差评', showOwn: true, shopId: 's1' },
+        settings: 'background',
+      },
+    ],
+    [
+      'markedReaded is a background post',
+      () => MessageService.markedReaded('m1'),
+      {
+        method: 'POST',
+        base: 'api',
+        path: '/message/markedRead',
+        query: [['messageId', 'm1']],
+        settings: 'background',
+      },
+    ],
+    [
+      'closeDateConfirm posts the rating id in the background',
+      () => MessageService.closeDateConfirm({ id: 'r1' }),
+      { method: 'POST', base: 'api', path: '/message/closeDateConfirm', body: { id: 'r1' }, settings: 'background' },
+    ],
+    [
+      'feedback keeps its trailing slash and shows the overlay',
+      () => MessageService.feedback({ ratingId: 'r1', feedback: '谢谢', replyTo: 'c1' }),
+      {
+        method: 'POST',
+        base: 'api',
+        path: '/message/feedback/',
+        body: { ratingId: 'r1', feedback: '谢谢', replyTo: 'c1' },
+      },
+    ],
+    [
+      'setAllReadMessage is a GET by type',
+      () => MessageService.setAllReadMessage('app-1'),
+      { method: 'GET', base: 'api', path: '/message/setAllReadMessage', query: [['appId', 'app-1']] },
+    ],
+    [
+      'getConsumeRemindList lives under /order',
+      () => MessageService.getConsumeRemindList(1, 20),
+      {
+        method: 'GET',
+        base: 'api',
+        path: '/order/getConsumeRemindList',
+        query: [
+          ['page', '1'],
+          ['pageSize', '20'],
+        ],
+      },
+    ],
+    [
+      'getUserInfo asks for the staff client',
+      () => CommunityService.getUserInfo('emp'),
+      { method: 'GET', base: 'api', path: '/security/getUserInfo', query: [['clientType', 'emp']] },
+    ],
+    [
+      'getPostList is a background post',
+      () => CommunityService.getPostList({ sectionId: 'x' }),
+      { method: 'POST', base: 'api', path: '/community/getPostList', body: { sectionId: 'x' }, settings: 'background' },
+    ],
+  ])('%s', async (_name, call, want) => {
+    await call();
+    expect(sent(fake.last())).toEqual(expected(want));
+  });
+
+  it('caches card reminders per state and page for an hour', async () => {
+    await MessageService.getCustomersAsset('快过期', 1, 20);
+    await MessageService.getCustomersAsset('快过期', 1, 20);
+    await MessageService.getCustomersAsset('快过期', 2, 20);
+    expect(fake.requests).toHaveLength(2);
+  });
+});
+
+describe('clearUnNumber', () => {
+  beforeEach(() => {
+    replaceRecord(messageUnReadNumber, { a: 3, b: 0 });
+    sessionValues.UnReadMessageCount = 2;
+  });
+
+  it('takes the type off the total, never below 0, and tells the server in the background', () => {
+    expect(MessageService.clearUnNumber({ id: 'a' })).toBeUndefined();
+    expect(sessionValues.UnReadMessageCount).toBe(0);
+    expect(messageUnReadNumber.a).toBe(0);
+    expect(fake.requests.map(sent)).toEqual([
+      expected({
+        method: 'POST',
+        base: 'api',
+        path: '/message/clearMessage',
+        query: [['appId', 'a']],
+        settings: 'background',
+      }),
+    ]);
+  });
+
+  it('lowers the total by the type count only', () => {
+    sessionValues.UnReadMessageCount = 10;
+    MessageService.clearUnNumber({ id: 'a' });
+    expect(sessionValues.UnReadMessageCount).toBe(7);
+  });
+
+  it.each([['b'], ['unknown']])('sends nothing for a type without unread messages (%s)', (id) => {
+    MessageService.clearUnNumber({ id });
+    expect(fake.requests).toHaveLength(0);
+    expect(sessionValues.UnReadMessageCount).toBe(2);
+  });
+});
+
+describe('scrollToTop', () => {
+  it('scrolls the element itself', () => {
+    const el = { scrollTop: 40, parentElement: { scrollTop: 60 } };
+    vi.spyOn(elementLookup, 'byId').mockImplementation((id) => (id === 'kd-header' ? el : null));
+    CommunityService.scrollToTop('kd-header');
+    expect([el.scrollTop, el.parentElement.scrollTop]).toEqual([0, 60]);
+  });
+});

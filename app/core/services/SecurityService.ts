@@ -1,0 +1,106 @@
+import { rest } from '../rest';
+import { clearCache } from '../cache';
+import { httpHeader, type RequestSettings } from '../requestSettings';
+import { empInfo } from '../session';
+import type { AppEntry, FunctionItem } from '../types';
+import { cached, cleanKeywords, getOp, isBlank, postBodyOp, postFieldsOp, postQueryOp } from './ops';
+import type {
+  AdminEmployeeRow,
+  AreaRegion,
+  DoorCard,
+  FunctionAssignment,
+  FunctionType,
+  PartTimePosition,
+  Role,
+  SignInSession,
+  SignInRequest,
+} from './types';
+
+const HOUR = 3_600_000;
+
+/** Sign-in settings: the interceptor reads `signIn` to tell a wrong password from an expired session. */
+const signInSettings = (): RequestSettings => ({ ...httpHeader, headers: { ...httpHeader.headers }, signIn: true });
+
+/** The server's security area: sign-in, codes and passwords, the user's menu, roles and functions. */
+export const SecurityService = {
+  doLogin(request: SignInRequest) {
+    return rest.post<SignInSession>('api', '/security/doLogin', request, undefined, signInSettings());
+  },
+  updatePassword: postBodyOp<null, { userId: string; oldpassword: string; password: string }>(
+    'api',
+    '/security/updatePassword',
+  ),
+  forgetPassword: postFieldsOp<null>('api', '/security/forgetPassword', ['phoneNumber', 'vcode', 'newPassword']),
+  sendVcode: getOp<string>('api', '/security/getVerifyCode', ['phoneNumber']),
+  changePhoneNum: getOp<null>('api', '/security/changePhoneNumber', ['phoneNumber']),
+  /** Moves the signed-in employee's customer record to the new number; the old one is the employee's own. */
+  saveEmpChangeCustomer(newPhoneNumber: string) {
+    return rest.post<null>('baseUrl', '/shop/maindata/public/customer/saveEmpChangeCustomer', undefined, [
+      ['empId', empInfo.id],
+      ['cType', "'更改号码'"],
+      ['phoneNumber', empInfo.phoneNumber],
+      ['newPhoneNumber', newPhoneNumber],
+    ]);
+  },
+  verifyCode: getOp<null>('api', '/security/checkVerifyCode', ['phoneNumber', 'verifyCode']),
+  verifyPhoneNumber: postQueryOp<null>('api', '/security/verifyPhoneNumber', ['phoneNumber', 'vcode', 'uuid']),
+  getRoles: getOp<Role[]>('api', '/security/getRoles'),
+  getFuncByRole: getOp<FunctionAssignment[]>('api', '/security/getFuncByRole', ['roleId']),
+  saveRoleFunc: postBodyOp<null, FunctionAssignment>('api', '/security/saveRoleFunc'),
+  getFunc: getOp<FunctionType[]>('api', '/security/getFunc'),
+  saveFunc: postBodyOp<null, FunctionType>('api', '/security/saveFunc'),
+  /** The roles that hold a function (by its id). */
+  getRoleByFunc: getOp<FunctionAssignment[]>('api', '/security/getRoleByFunc', ['typeId']),
+  /** The employees that hold a function (by its id). */
+  getEmpByFunc: getOp<FunctionAssignment[]>('api', '/security/getEmpByFunc', ['typeId']),
+  getEmployee(page: number, pageSize: number, keywords?: string | null, position?: string | null) {
+    return rest.get<AdminEmployeeRow[]>('api', '/security/getEmployee', [
+      ['page', page],
+      ['pageSize', pageSize],
+      ['keywords', cleanKeywords(keywords)],
+      ['position', position],
+    ]);
+  },
+  deleteRoleFunc: postQueryOp<null>('api', '/security/deleteRoleFunc', ['typeId', 'roleId']),
+  getEmployeeRoles: getOp<Role[]>('api', '/security/getEmployeeRoles', ['empId']),
+  deleteUserRole: postQueryOp<null>('api', '/security/deleteUserRole', ['empId', 'roleId']),
+  addUserRole: postQueryOp<null>('api', '/security/addUserRole', ['empId', 'roleId']),
+  /** Always asks the server (the organisation client keeps a cached copy of the same tree). */
+  getArea: getOp<AreaRegion[]>('api', '/security/getArea'),
+  setAreaManager: postQueryOp<null>('api', '/security/setAreaManager', ['areaId', 'empId']),
+  getEmployeeFunc: getOp<FunctionAssignment[]>('api', '/security/getEmployeeFunc', ['empId']),
+  getPartTimeJob: getOp<PartTimePosition[]>('api', '/security/getPartTimeJob/'),
+  checkDevice: postBodyOp<unknown>('api', '/security/checkDevice'),
+  getMyCard: getOp<DoorCard>('api', '/security/getMyCard'),
+  getBrandList: getOp<unknown>('api', '/security/getBrandList', ['orgId']),
+  getShopIds: getOp<unknown>('api', '/security/getShopIds', ['scale']),
+  getShopList: getOp<Array<{ shopId: string; [key: string]: any }>>('api', '/security/getShopList', ['scale']),
+  /** Each (module, belong) pair is cached apart; an empty belong goes out as empty text. */
+  getUserApp(module: string, belong?: string | null) {
+    return rest.get<FunctionItem[]>(
+      'api',
+      '/security/getUserApp',
+      [
+        ['module', module],
+        ['belong', isBlank(belong) ? '' : belong],
+      ],
+      cached('getUserApp', HOUR)(),
+    );
+  },
+  getUserAppBySelf: getOp<FunctionItem[]>('api', '/security/getUserAppBySelf', [], cached('getUserAppBySelf', HOUR)),
+  getUserAppByAll: getOp<FunctionItem[]>(
+    'api',
+    '/security/getUserAppByAll',
+    ['module'],
+    cached('getUserAppByAll', HOUR),
+  ),
+  /** Saves the user's home selection; the cached selection is dropped first so the next read is fresh. */
+  saveUserAppBySelf(appList: AppEntry[]) {
+    clearCache('getUserAppBySelf');
+    return rest.post<null>('api', '/security/saveUserAppBySelf', { appList });
+  },
+  getPermissionMap: getOp<unknown>('api', '/security/getPermissionMap', [], cached('getPermissionMap', HOUR)),
+  refreshToken: getOp<unknown>('api', '/security/refreshToken', [], cached('refreshToken', HOUR)),
+  enable: postQueryOp<null>('api', '/security/enable', ['id']),
+  disable: postQueryOp<null>('api', '/security/disable', ['id']),
+};

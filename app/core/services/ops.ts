@@ -1,0 +1,202 @@
+import { rest, type QueryValue } from '../rest';
+import { getCacheHeader } from '../cache';
+import type { RestBaseKey } from '../config';
+import { httpHeader, noLoadingHeader, type RequestSettings } from '../requestSettings';
+import { empInfo, gxdShopList } from '../session';
+import type { ApiResponse } from '../types';
+
+/** Settings, or a function giving them at call time (named caches are created on first use). */
+export type SettingsSource = RequestSettings | (() => RequestSettings);
+
+const settingsOf = (s: SettingsSource): RequestSettings => (typeof s === 'function' ? s() : s);
+
+/** Pairs query names with values, in the operation's order. */
+export function pairs(names: readonly string[], values: readonly QueryValue[]): Array<[string, QueryValue]> {
+  return names.map((name, i) => [name, values[i]]);
+}
+
+/** Settings for a GET kept in the named cache for `maxAgeMs`. */
+export const cached = (name: string, maxAgeMs: number) => () => getCacheHeader(name, maxAgeMs);
+
+/** The background settings (no loading overlay). */
+export const background: RequestSettings = noLoadingHeader;
+
+/** A GET whose arguments are its query values, in the order named. */
+export function getOp<T = any>(
+  base: RestBaseKey,
+  path: string,
+  names: readonly string[] = [],
+  settings: SettingsSource = httpHeader,
+) {
+  return (...values: QueryValue[]): Promise<ApiResponse<T>> =>
+    rest.get<T>(base, path, pairs(names, values), settingsOf(settings));
+}
+
+/** A POST whose arguments are its query values; the body is empty. */
+export function postQueryOp<T = any>(
+  base: RestBaseKey,
+  path: string,
+  names: readonly string[],
+  settings: SettingsSource = httpHeader,
+) {
+  return (...values: QueryValue[]): Promise<ApiResponse<T>> =>
+    rest.post<T>(base, path, undefined, pairs(names, values), settingsOf(settings));
+}
+
+/** A POST whose one argument is the JSON body, sent as given. */
+export function postBodyOp<T = any, B = any>(base: RestBaseKey, path: string, settings: SettingsSource = httpHeader) {
+  return (body: B): Promise<ApiResponse<T>> => rest.post<T>(base, path, body, undefined, settingsOf(settings));
+}
+
+/** A POST whose arguments become the members of its JSON body, in the order named. */
+export function postFieldsOp<T = any>(
+  base: RestBaseKey,
+  path: string,
+  fields: readonly string[],
+  settings: SettingsSource = httpHeader,
+) {
+  return (...values: unknown[]): Promise<ApiResponse<T>> =>
+    rest.post<T>(base, path, Object.fromEntries(fields.map((f, i) => [f, values[i]])), undefined, settingsOf(settings));
+}
+
+/** An answer for a request that was never sent: callers see a plain failure and go on. */
+export function settledFailure<T = null>(): Promise<ApiResponse<T>> {
+  return Promise.resolve({ code: 0, success: false, status: 'fail', data: null as T, msg: '', errMsg: '' });
+}
+
+// ---- keywords and id lists ----
+
+const KEYWORD_NOISE = /[/!|~`()#$%^&*{}:;"<>?]/g;
+
+/** A search keyword as the staff, ranking and brand lists take it: never absent, 21 characters removed. */
+export function cleanKeywords(keywords: unknown): string {
+  return keywords === null || keywords === undefined ? '' : String(keywords).replace(KEYWORD_NOISE, '');
+}
+
+/** Ids as one text: each in single quotes (a quote inside doubled), joined by commas. */
+export function quotedIds(ids: ReadonlyArray<unknown> | null | undefined): string {
+  return (ids ?? []).map((id) => "'" + String(id).replace(/'/g, "''") + "'").join(',');
+}
+
+/** The shops in the user's charge, as the start-up load keeps them. */
+export function chargeShopIds(): string[] {
+  return [...gxdShopList];
+}
+
+const UNIT_SCALES = new Set(['shop', 'in-area-shop', 'in-region-shop', 'area', 'region']);
+
+/** The scope id sent when the caller gives none. */
+export function defaultScopeId(scale: string): string {
+  if (UNIT_SCALES.has(scale)) return empInfo.org?.id ?? '';
+  if (scale === 'gxd') return quotedIds(chargeShopIds());
+  return empInfo.id ?? '';
+}
+
+/** Empty as the core counts it: absent, null, blank text, "undefined", false, 0, NaN, an empty list. */
+export function isBlank(value: unknown): boolean {
+  if (value === null || value === undefined || value === false || value === 0 || Number.isNaN(value)) return true;
+  if (typeof value === 'string') return value.trim() === '' || value === 'undefined';
+  if (Array.isArray(value)) return value.length === 0;
+  return false;
+}
+
+// ---- dates ----
+
+const pad = (n: number) => (n < 10 ? '0' : '') + n;
+
+/** Date parts into a pattern of yyyy, MM, dd, HH, mm, ss. */
+export function formatDay(date: Date, pattern = 'yyyy-MM-dd'): string {
+  return pattern
+    .replace('yyyy', String(date.getFullYear()))
+    .replace('MM', pad(date.getMonth() + 1))
+    .replace('dd', pad(date.getDate()))
+    .replace('HH', pad(date.getHours()))
+    .replace('mm', pad(date.getMinutes()))
+    .replace('ss', pad(date.getSeconds()));
+}
+
+const valid = (d: Date) => !Number.isNaN(d.getTime());
+
+/** Reads a local date text: "yyyyMMdd", "yyyyMM", "yyyy-MM-dd[ HH:mm[:ss]]" with "-" or "/"; ISO texts with "T". */
+function readDate(text: string): Date | null {
+  const t = text.trim();
+  if (/^\d{8}$/.test(t)) return new Date(+t.slice(0, 4), +t.slice(4, 6) - 1, +t.slice(6, 8));
+  if (/^\d{6}$/.test(t)) return new Date(+t.slice(0, 4), +t.slice(4, 6) - 1, 1);
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t);
+  if (m) return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
+  if (/^\d{4}-\d{2}-\d{2}T/.test(t)) {
+    const d = new Date(t);
+    return valid(d) ? d : null;
+  }
+  return null;
+}
+
+/**
+ * The display formatter's rule: an empty value gives empty text; a date, milliseconds or a
+ * date text is written in the pattern; a value that is no date gives empty text, never "NaN".
+ */
+export function formatDateText(value: unknown, pattern = 'yyyy-MM-dd'): string {
+  if (isBlank(value)) return '';
+  if (value instanceof Date) return valid(value) ? formatDay(value, pattern) : '';
+  if (typeof value === 'number') return formatDay(new Date(value), pattern);
+  const d = typeof value === 'string' ? readDate(value) : null;
+  return d && valid(d) ? formatDay(d, pattern) : '';
+}
+
+/**
+ * The calendar's rule: a date, milliseconds or an ISO date text is written as "yyyy-MM-dd";
+ * any other value, null included, passes unchanged.
+ */
+export function calendarDate<T>(value: T, pattern = 'yyyy-MM-dd'): string | T {
+  if (value instanceof Date) return valid(value) ? formatDay(value, pattern) : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return formatDay(new Date(value), pattern);
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}(?:[T ].*)?$/.test(value)) {
+    const d = readDate(value);
+    return d ? formatDay(d, pattern) : value;
+  }
+  return value;
+}
+
+// ---- scrolling back to the top ----
+
+/** One scheduled move of a scroll offset. */
+export interface ScrollStep {
+  atMs: number;
+  top: number;
+}
+
+/**
+ * The moves that bring a scroll offset back to 0: at once below 100 px, otherwise about 23
+ * steps of a 25th of the offset, one every hundredth of it in ms (at most 20 ms), then 0.
+ */
+export function scrollSteps(offset: number): ScrollStep[] {
+  if (!(offset >= 100)) return [{ atMs: 0, top: 0 }];
+  const step = Math.round(offset / 25);
+  const delay = Math.min(Math.round(offset / 100), 20);
+  const steps: ScrollStep[] = [];
+  let top = offset;
+  while (top > 2 * step) {
+    top -= step;
+    steps.push({ atMs: steps.length * delay, top });
+  }
+  steps.push({ atMs: steps.length * delay, top: 0 });
+  return steps;
+}
+
+/** Something that scrolls (an element of the page). */
+export interface Scrollable {
+  scrollTop: number;
+  parentElement?: Scrollable | null;
+}
+
+/** Finds an element of the page by id; the screen layer installs the browser's lookup. */
+export const elementLookup: { byId: (id: string) => Scrollable | null } = { byId: () => null };
+
+/** Scrolls an element back to its top by the steps above. */
+export function scrollBackToTop(el: Scrollable | null | undefined): void {
+  if (!el) return;
+  for (const { atMs, top } of scrollSteps(el.scrollTop)) {
+    if (atMs === 0 && top === 0) el.scrollTop = 0;
+    else setTimeout(() => (el.scrollTop = top), atMs);
+  }
+}

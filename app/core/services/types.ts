@@ -1,0 +1,480 @@
+/** Wire types of the shared REST clients, as the screens read them. Field names are the server's. */
+import type { BrandSetting, DeviceInfo, Employee, FunctionItem, LesseeProperty, MemberLevel, OrgUnit } from '../types';
+import type { SignInAnswer } from '../store';
+
+// ---- security ----
+
+export interface SignInRequest {
+  username: string;
+  /** The password, or the SMS code when `loginType` is 1. */
+  password: string;
+  clientType: 'emp';
+  loginType: 0 | 1;
+  deviceInfo: DeviceInfo;
+}
+
+/** The session of a sign-in answer, with the tenant's generation ("V1" is the older one). */
+export interface SignInSession extends SignInAnswer {
+  token: string;
+  brandId: string;
+  systemVersion?: string;
+}
+
+export interface Role {
+  id: string;
+  name: string;
+  code: string;
+}
+
+export interface FunctionType {
+  id: string;
+  typeName: string;
+  description?: string;
+}
+
+export interface FunctionAssignment {
+  typeId: string;
+  typeName?: string;
+  roleId?: string;
+  empId?: string;
+  module?: string;
+  scale?: string;
+  seq?: number;
+  description?: string;
+  belong?: string;
+}
+
+export interface AdminEmployeeRow {
+  id: string;
+  name: string;
+  workNumber?: string;
+  jobTitle?: string;
+  status?: string;
+  position?: string;
+  phoneNumber?: string;
+  org?: { name: string; orgType?: string };
+}
+
+export interface AreaNode {
+  id: string;
+  name: string;
+  managerName?: string;
+}
+
+export interface AreaRegion extends AreaNode {
+  child?: AreaNode[];
+}
+
+export interface PartTimePosition {
+  id: string;
+  positionName: string;
+  orgName?: string;
+}
+
+export interface DoorCard {
+  dataItems: Array<{ attributes: { passPopedom: string } }>;
+}
+
+// ---- common ----
+
+export interface ListOfValueItem {
+  id: string;
+  value: string;
+  selected?: boolean;
+}
+
+export type ListOfValueType =
+  'KD_CUSTOMER_SOURCE' | 'KD_PROVINCE' | 'KD_CITY' | 'KD_COUNTY' | 'KD_PRODUCT_BRAND' | 'KD_CANCEL_APPOINTMENT_REASON';
+
+export interface LookupEntry {
+  code: string;
+  value: string;
+}
+
+export interface RegionText {
+  text: string;
+}
+
+/** A column filter: one value, a list, ["range", from, to], "*text*", or null for none. */
+export type DatasetFilter = string | number | null | ReadonlyArray<string | number>;
+
+export interface DatasetQuery {
+  params: Record<string, DatasetFilter>;
+  page?: number;
+  /** -1 asks for every row. */
+  pageSize?: number;
+  orderBy?: Record<string, 'asc' | 'desc'>;
+  apiName?: string;
+  scale?: string;
+}
+
+export interface DatasetAnswer<Row = Record<string, any>> {
+  list: Row[];
+  total: number;
+}
+
+export interface ScaleAnswer {
+  scale: string;
+  scaleId: string;
+}
+
+export interface JsApiTicket {
+  corpId: string;
+  timestamp: string | number;
+  nonceStr: string;
+  signature: string;
+}
+
+export interface TenantConfig {
+  shopList: OrgUnit[];
+  inventoryLocationList?: Array<{ id: string; orgId: string; [key: string]: any }>;
+  shareholderRuleList?: Array<{
+    startSharesNumber: number;
+    endSharesNumber: number;
+    baseDiscount?: number;
+    treatmentDiscount?: number;
+    promotionDiscount?: number;
+    productDiscount?: number;
+  }>;
+}
+
+export interface ActiveValue {
+  value: string;
+  active?: boolean;
+  [key: string]: any;
+}
+
+export interface UserInfo {
+  employee: Employee;
+  brandSetting: BrandSetting;
+  memberLevel: MemberLevel[];
+  source: Array<{ value: string; [key: string]: any }>;
+  custSolutionDemand: Array<{ id: string; name: string; [key: string]: any }>;
+  lesseePropertyList: LesseeProperty[];
+  appointmentLabels: Array<{ value: string; constraint?: string; [key: string]: any }>;
+  productBrands: ActiveValue[];
+  productNatureCodeMapping: Array<{ code: string; value: string }>;
+  customerTaskTag: ActiveValue[];
+  customerPhotoTag: ActiveValue[];
+  orderAT: Array<{ type: string; achievementPathway: string }>;
+}
+
+// ---- organisation and staff ----
+
+/** A per-shop figure row of the home drill-downs. */
+export interface ShopFigureRow {
+  id: string;
+  name: string;
+  nickname?: string;
+  actualPaidAmt?: number;
+  consumeAmt?: number;
+  arrival?: number;
+  flowCustCnt?: number;
+  effective?: number;
+  sleeping?: number;
+  prospect?: number;
+  level?: number;
+  tourist?: number;
+  unArrive?: number;
+  arrive?: number;
+  leave?: number;
+  cancel?: number;
+}
+
+export interface FinanceSwitchRow {
+  year: number;
+  month: number;
+  show: boolean;
+}
+
+export interface StaffMember {
+  id: string;
+  name: string;
+  nickname?: string;
+  jobTitle?: string;
+  jobTitleId?: string;
+  position?: string;
+  positionId?: string;
+  version?: number;
+  workNumber?: string;
+  phoneNumber?: string;
+  status?: string;
+  orgName?: string;
+  expenseFlag?: boolean;
+  consumptionFlag?: boolean;
+  teacherFlag?: boolean;
+  enabled?: boolean;
+  lesseePosition?: { expenseFlag?: boolean; consumptionFlag?: boolean; teacherFlag?: boolean };
+  [key: string]: any;
+}
+
+export interface StaffConditions {
+  page?: number;
+  pageSize?: number;
+  keywords?: string;
+  onlyActive?: boolean;
+  orderBy?: 'asc' | 'desc';
+  /** null while a keyword is given: search every shop. */
+  shopId?: string | null;
+  empId?: string;
+  twoPathwayFlag?: boolean;
+  expenseFlag?: boolean;
+  consumptionFlag?: boolean;
+  teacherFlag?: boolean;
+}
+
+export interface AchievementStaffConditions {
+  keywords: string;
+  lesseePositionType: '' | '顾问' | '美容师' | '驻店';
+  page: number;
+  pageSize: number;
+  shopId: string;
+  byShop: boolean;
+  achievementPathway?: string;
+}
+
+export interface StaffSearchConditions {
+  shopId: string;
+  keywords: string;
+  jobTitleId: string;
+  page: number;
+  pageSize: number;
+}
+
+export interface PhotoRef {
+  photoId: string;
+  mediaType?: string;
+  seq?: number;
+  score?: number;
+}
+
+export interface EmployeeWorks {
+  id?: string;
+  empId: string;
+  description: string;
+  createdTime?: string;
+  photos: PhotoRef[];
+}
+
+// ---- messages and community ----
+
+export interface MessageTypeOverview {
+  appId: string;
+  unReadNumber: number;
+  sysPermission: FunctionItem;
+}
+
+export interface Message {
+  id: string;
+  title: string;
+  content: string;
+  createdTime: string;
+  readFlag: boolean;
+  appId: string;
+  objectId?: string;
+  sysPermission?: FunctionItem;
+  [key: string]: any;
+}
+
+export interface BacklogEntry {
+  description: string;
+  scale: string;
+  path: string;
+  backlogQty: number;
+  [key: string]: any;
+}
+
+export interface RatingReply {
+  ratingId: string;
+  feedback: string;
+  replyTo?: string;
+}
+
+export interface RatingSolution {
+  ratingId: string;
+  reason: string;
+  responsible: string;
+  resp: Array<{ ratingId: string; responsible: string; belong: string; responsibleName: string }>;
+  responsibleShop?: string;
+  responsibleShopId?: string;
+  feedback: string;
+  solution: string;
+}
+
+export interface RatingFilter {
+  grade?: string;
+  showOwn?: boolean;
+  shopId?: string;
+  type?: string;
+  date?: string;
+}
+
+export interface CardReminder {
+  customerName: string;
+  name: string;
+  remainQty: number;
+  deadline?: string;
+  disableDate?: string;
+}
+
+export interface ConsumeReminder {
+  orderId: string;
+  orderType: string;
+  customerName: string;
+  productName: string;
+  qty: number;
+  shopName: string;
+  confirmDate: string;
+  productIngredient: Array<{ productName: string; qty: number; unit: string }>;
+}
+
+export interface CommunityPost {
+  id: string;
+  active: boolean;
+  [key: string]: any;
+}
+
+// ---- appointments ----
+
+export interface Appointment {
+  id?: string;
+  shopId?: string;
+  customerId?: string;
+  aptStatus?: string;
+  aptDate?: string;
+  startTime?: string | number | Date;
+  endTime?: string | number | Date;
+  startTimeArea?: number;
+  timeLong?: number;
+  [key: string]: any;
+}
+
+export interface DuplicateCheck {
+  status: 'ok' | 'warning' | 'error';
+  aptDate?: string;
+}
+
+export interface DayCounts {
+  unArrive: number;
+  arrive: number;
+  leave: number;
+  cancel: number;
+}
+
+export interface RoomAvailability {
+  id: string;
+  roomName: string;
+  roomType?: string;
+  useStatus?: string;
+  useList?: Array<{ customerName: string; beauticians?: string; startTime: string; endTime: string }>;
+}
+
+export interface ChangeHistoryEntry {
+  createdTime: string;
+  operationType: string;
+  operationSource: string;
+  handlerName: string;
+  comments?: string;
+}
+
+// ---- mall orders ----
+
+/** A coupon of the mall coupon step, with whether it can be used on the order. */
+export interface MallCoupon {
+  id: string;
+  couponName: string;
+  couponCode?: string;
+  couponType?: '现金券' | '体验券' | string;
+  discountAmt?: number;
+  paidAmt?: number;
+  deadline?: string | null;
+  status?: string;
+  customerId?: string;
+  couponDefId?: string;
+  couponDef?: { minOrderAmt?: number; customerLimit?: number };
+  usability?: { status: string };
+}
+
+export interface PromotionLine {
+  productId: string;
+  name?: string;
+  alias?: string;
+  type?: string;
+  price?: number;
+  unitPrice?: number;
+  returnPrice?: number;
+  empPrice?: number;
+  empCanPurchase?: boolean;
+  consumeAbleQty?: number;
+  achievementType?: string;
+  qty?: number;
+  giftQty?: number;
+  groupId?: string;
+}
+
+export interface SpecTypes {
+  productSpecTypes: any[];
+  promotionLineList: Array<{ productSpecTypes: any[]; [key: string]: any }>;
+  [key: string]: any;
+}
+
+export interface ShopStock {
+  inventory: { availableQty: number };
+}
+
+export interface PosTerminal {
+  accountCode: string;
+  shopId: string;
+  shopName: string;
+  brandType: string;
+}
+
+export interface CouponConditions {
+  productIdList: string[];
+  orderAmt: number;
+  customerId: string;
+}
+
+export interface CartLine {
+  customerId: string;
+  calQty: number;
+  checkedProductId: string;
+  productId: string | null;
+  source: string;
+}
+
+export interface OrderConfirmation {
+  orderId: string;
+  imageId?: string;
+  unsignedFlag?: boolean;
+  unsignedReason?: string;
+}
+
+/** The order aggregate of the order flow; its members are the order screens' business. */
+export type CompleteOrder = Record<string, any>;
+
+// ---- business data ----
+
+export interface RatingFigures {
+  comsuptionCount: number;
+  ratingCount: number;
+  ratingCountAB?: number;
+  goodRatingCountAB?: number;
+  badRatingCount: number;
+}
+
+export interface RatingTag {
+  type: '差评原因' | '责任归属' | string;
+  reason: string;
+  count: number;
+}
+
+export interface KpiTrendRow {
+  kpi: number;
+  day?: string;
+  month?: number;
+  year?: number;
+}
+
+/** A row of figures keyed by KPI code. */
+export type KpiFigures = Record<string, any>;
