@@ -1,5 +1,6 @@
 import { defineArea } from '../platform/screen/registry';
 import { ThemeCtrl } from './demo';
 import { RequestsDemoCtrl } from './requests-demo';
+import { ChartsCtrl } from './charts';
 
-export default defineArea({ id: 'theme', controllers: { ThemeCtrl, RequestsDemoCtrl } });
+export default defineArea({ id: 'theme', controllers: { ThemeCtrl, RequestsDemoCtrl, ChartsCtrl } });
