@@ -14,7 +14,10 @@ afterEach(() => {
 /** Mounts a template the way a page uses the widget, with `state` as its scope. */
 function host<S extends object>(template: string, state: S) {
   const s = reactive(state) as S;
-  wrapper = mount(defineComponent({ template, setup: () => ({ s }) }), { global: { plugins: [{ install }] }, attachTo: document.body });
+  wrapper = mount(defineComponent({ template, setup: () => ({ s }) }), {
+    global: { plugins: [{ install }] },
+    attachTo: document.body,
+  });
   return { wrapper, s };
 }
 
@@ -39,7 +42,10 @@ describe('qv-navigation-bar', () => {
     [3, undefined, false, true],
     [4, 'false', true, false],
   ])('with %i tabs and showDivider %s: scrolls %s, divided %s', (n, divider, scrolls, divided) => {
-    const { wrapper: w } = host(`<qv-navigation-bar :bar-list="s.bars" :show-divider="s.divider" />`, { bars: tabs(n), divider });
+    const { wrapper: w } = host(`<qv-navigation-bar :bar-list="s.bars" :show-divider="s.divider" />`, {
+      bars: tabs(n),
+      divider,
+    });
     const bar = w.find('.qv-navigation-bar');
     expect(bar.classes('qv-nb-scroll')).toBe(scrolls);
     expect(bar.classes('qv-nb-divided')).toBe(divided);
@@ -71,23 +77,34 @@ describe('qv-navigation-bar', () => {
     expect(w.find('.qv-nb-active').text()).toBe('销售');
     await label(1).trigger('click');
     expect(sorts[1].order).toBe('asc'); // the item keeps the order it was flipped to
-    expect(calls.map((c) => c.orderBy + ' ' + c.order)).toEqual(['exp_amt asc', 'exp_amt desc', 'sales_amt desc', 'sales_amt asc']);
+    expect(calls.map((c) => c.orderBy + ' ' + c.order)).toEqual([
+      'exp_amt asc',
+      'exp_amt desc',
+      'sales_amt desc',
+      'sales_amt asc',
+    ]);
   });
 });
 
 describe('qv-subnav and qv-subnav-v2', () => {
-  it.each(['qv-subnav', 'qv-subnav-v2'])('%s writes the tapped value back and calls back with { type }', async (tag) => {
-    const calls: unknown[] = [];
-    const { wrapper: w, s } = host(`<${tag} :bar-list="s.bars" v-model:checked="s.checked" :callback="s.cb" height="24" />`, {
-      bars: tabs(2),
-      checked: 'v0',
-      cb: (a: unknown) => calls.push(a),
-    });
-    await w.findAll('.qv-subnav-item')[1].trigger('click');
-    expect(s.checked).toBe('v1');
-    expect(w.find('.qv-subnav-active').text()).toBe('T1');
-    expect(calls).toEqual([{ type: 'v1' }]);
-  });
+  it.each(['qv-subnav', 'qv-subnav-v2'])(
+    '%s writes the tapped value back and calls back with { type }',
+    async (tag) => {
+      const calls: unknown[] = [];
+      const { wrapper: w, s } = host(
+        `<${tag} :bar-list="s.bars" v-model:checked="s.checked" :callback="s.cb" height="24" />`,
+        {
+          bars: tabs(2),
+          checked: 'v0',
+          cb: (a: unknown) => calls.push(a),
+        },
+      );
+      await w.findAll('.qv-subnav-item')[1].trigger('click');
+      expect(s.checked).toBe('v1');
+      expect(w.find('.qv-subnav-active').text()).toBe('T1');
+      expect(calls).toEqual([{ type: 'v1' }]);
+    },
+  );
 
   it('sets the item height of the second form', () => {
     const { wrapper: w } = host(`<qv-subnav-v2 :bar-list="s.bars" height="24" />`, { bars: tabs(2) });
@@ -107,11 +124,14 @@ describe('qv-scroll-navigation-bar', () => {
   it('chooses from the overlay, closes it and centres the label 350 ms later', async () => {
     vi.useFakeTimers();
     const calls: unknown[] = [];
-    const { wrapper: w, s } = host(`<qv-scroll-navigation-bar :bar-list="s.bars" v-model:checked="s.checked" :callback="s.cb" />`, {
-      bars: tabs(6),
-      checked: 'v0',
-      cb: (a: unknown) => calls.push(a),
-    });
+    const { wrapper: w, s } = host(
+      `<qv-scroll-navigation-bar :bar-list="s.bars" v-model:checked="s.checked" :callback="s.cb" />`,
+      {
+        bars: tabs(6),
+        checked: 'v0',
+        cb: (a: unknown) => calls.push(a),
+      },
+    );
     const row = w.find('.qv-snb-row').element as HTMLElement;
     Object.defineProperty(row, 'clientWidth', { value: 300 });
     const label = row.children[4] as HTMLElement;
@@ -135,7 +155,10 @@ describe('qv-scroll-navigation-bar', () => {
   });
 
   it('closes the overlay without a change on a tap on the darkened area', async () => {
-    const { wrapper: w, s } = host(`<qv-scroll-navigation-bar :bar-list="s.bars" v-model:checked="s.checked" />`, { bars: tabs(5), checked: 'v0' });
+    const { wrapper: w, s } = host(`<qv-scroll-navigation-bar :bar-list="s.bars" v-model:checked="s.checked" />`, {
+      bars: tabs(5),
+      checked: 'v0',
+    });
     await w.find('.qv-snb-more').trigger('click');
     await w.find('.qv-snb-mask').trigger('click');
     expect(w.find('.qv-snb-panel').exists()).toBe(false);
@@ -162,7 +185,10 @@ describe('qv-light-menu', () => {
     ['buttongroup', '.qv-lm-button'],
     ['customerList', '.qv-lm-cell'],
   ])('marks the chosen value in the %s layout, labels from menuList when no displayList', (method, selector) => {
-    const { wrapper: w } = host(`<qv-light-menu :menu-list="['x', 'y']" checked="y" :cnt-map="{ x: 0 }" method="${method}" />`, {});
+    const { wrapper: w } = host(
+      `<qv-light-menu :menu-list="['x', 'y']" checked="y" :cnt-map="{ x: 0 }" method="${method}" />`,
+      {},
+    );
     const items = w.findAll(selector);
     expect(items.map((i) => i.classes('qv-lm-active'))).toEqual([false, true]);
     if (method === 'customerList') expect(items.map((i) => i.text())).toEqual(['x(0人)', 'y']);
@@ -242,7 +268,8 @@ describe('qv-scroll-nav', () => {
   it('marks the section whose top is nearest the top of the viewport while the page scrolls', async () => {
     const { wrapper: w } = host(page, { sections });
     const tops: Record<string, number> = { 'sec-a': -400, 'sec-b': -30, 'sec-c': 200 };
-    for (const [id, top] of Object.entries(tops)) document.getElementById(id)!.getBoundingClientRect = () => ({ top }) as DOMRect;
+    for (const [id, top] of Object.entries(tops))
+      document.getElementById(id)!.getBoundingClientRect = () => ({ top }) as DOMRect;
     (w.find('.qv-sn-row').element as HTMLElement).scrollTo = vi.fn() as any;
     document.body.dispatchEvent(new Event('scroll'));
     await flushPromises();

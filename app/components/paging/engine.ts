@@ -58,7 +58,12 @@ function nextGeneration(scope: PagingScope): number {
 
 /** Gives a screen that never set them the fields its template reads. */
 export function ensurePagingFields(scope: PagingScope): void {
-  if (scope.pageSize === undefined || scope.pageSize === null || scope.pageSize === '' || Number(scope.pageSize) === 0) {
+  if (
+    scope.pageSize === undefined ||
+    scope.pageSize === null ||
+    scope.pageSize === '' ||
+    Number(scope.pageSize) === 0
+  ) {
     scope.pageSize = DEFAULT_PAGE_SIZE;
   }
   if (scope.page === undefined) scope.page = 1;
@@ -82,7 +87,8 @@ function runSuccess(scope: PagingScope): void {
   if (typeof scope.success !== 'function') return;
   try {
     const result = scope.success() as any;
-    if (result && typeof result.then === 'function') result.then(undefined, (e: unknown) => reportError(e, 'paging:success'));
+    if (result && typeof result.then === 'function')
+      result.then(undefined, (e: unknown) => reportError(e, 'paging:success'));
   } catch (e) {
     reportError(e, 'paging:success');
   }

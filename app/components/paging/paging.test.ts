@@ -52,7 +52,12 @@ async function open(loader = 'hv-load', footer = 'hv-load-more', before: (c: Lis
       before(this);
     }
   }
-  mounted = await mountPage<ListCtrl>('app/test/list', Screen, {}, { template: listPage(loader, footer), plugins: [{ install }] });
+  mounted = await mountPage<ListCtrl>(
+    'app/test/list',
+    Screen,
+    {},
+    { template: listPage(loader, footer), plugins: [{ install }] },
+  );
   return mounted;
 }
 
@@ -133,7 +138,8 @@ describe('hv-load and hv-load-more', () => {
     await answer(m.ctrl, 0, ok(rows(20)));
     const scroller = m.wrapper.find('.scroller').element as HTMLElement;
     const box = { scrollHeight: 1000, clientHeight: 400, scrollTop: 0 };
-    for (const key of Object.keys(box) as Array<keyof typeof box>) Object.defineProperty(scroller, key, { get: () => box[key], configurable: true });
+    for (const key of Object.keys(box) as Array<keyof typeof box>)
+      Object.defineProperty(scroller, key, { get: () => box[key], configurable: true });
 
     box.scrollTop = 569; // 1000 > 400 + 569 + 30
     scroller.dispatchEvent(new Event('scroll'));
