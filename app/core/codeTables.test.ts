@@ -44,7 +44,7 @@ describe('code tables', () => {
   });
 
   it('tables cannot be changed by a screen', () => {
-    expect(() => (schTime as { value: string }[])[0].value = 'x').toThrow();
+    expect(() => ((schTime[0] as { value: string }).value = 'x')).toThrow();
     expect(bsOption).toContain('closebuttoncaption=X');
   });
 });

@@ -2,6 +2,9 @@ import { setTemplateGlobals } from '../platform/screen/scope';
 import { safeImageUrl } from '../platform/screen/directives';
 import { appConfig } from './config';
 import * as session from './session';
+import { formatters } from './formatters';
+import { divisionNumber } from './money';
+import { addDays, isEmpty } from './utils';
 
 /** Puts the shared page scope on every template: session records, configuration, helpers. */
 export function installCoreGlobals(): void {
@@ -12,6 +15,7 @@ export function installCoreGlobals(): void {
     qnImagePath: appConfig.qnImagePath,
     safeImageUrl,
   });
+  setTemplateGlobals({ ...formatters, isEmpty, addDays, divisionNumber });
   // scalar values read through getters so templates always see the current one
   const scope = {} as Record<string, unknown>;
   for (const key of Object.keys(sessionValues) as Array<keyof typeof sessionValues>) {
