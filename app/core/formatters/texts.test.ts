@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a faithful HTML parser; happy-dom rewrites some markup.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sanitizeHtml } from '../../platform/screen/directives';
 import { applySettings } from '../config';
 import { noticeImg, qvPhoneHide, splitText, subText, to_trusted, trustSrc, unique } from './texts';
 
@@ -74,6 +75,11 @@ describe('rich text', () => {
   it('noticeImg moves "/portal/" pictures to the portal root, sanitized', () => {
     const html = noticeImg('<img src="/portal/a.png"><img src="/other/b.png" onerror="x()">');
     expect(html).toBe('<img src="https://srv.test/portal/a.png"><img src="/other/b.png">');
+  });
+
+  it('what it yields passes the rich-text directive unchanged', () => {
+    const html = to_trusted('<p><a href="https://a.test">a</a><video src="https://v.test/a.mp4"></video></p>', 'c.jpg');
+    expect(sanitizeHtml(html)).toBe(html);
   });
 
   it('an empty body gives ""', () => {
