@@ -18,8 +18,11 @@ import { installInterceptor } from './core/interceptor';
 import { installExceptionHooks, logPageError } from './core/telemetry';
 import { setSessionEndHandler } from './core/session-end';
 import { installPageErrorHook } from './platform/pageErrors';
+import { deviceLifecycle } from './core/device';
+import { useDialogApp } from './core/navigation';
 
 async function main() {
+  deviceLifecycle();
   installPageErrorHook(logPageError);
   installExceptionHooks();
   installInterceptor();
@@ -31,6 +34,7 @@ async function main() {
   const router = routeConfig();
   setSessionEndHandler({ onSignInPage: () => router.currentRoute.value.meta.page === fallbackPage, toSignIn: () => router.replace('/login') });
   const app = createApp(AppRoot);
+  useDialogApp(app);
   app.use(router);
   installComponents(app);
   installScreenDirectives(app);

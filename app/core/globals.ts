@@ -5,6 +5,7 @@ import * as session from './session';
 import { formatters } from './formatters';
 import { divisionNumber } from './money';
 import { addDays, isEmpty } from './utils';
+import { installPageFunctions } from './pageFunctions';
 
 /** Puts the shared page scope on every template: session records, configuration, helpers. */
 export function installCoreGlobals(): void {
@@ -22,4 +23,5 @@ export function installCoreGlobals(): void {
     Object.defineProperty(scope, key, { enumerable: true, get: () => sessionValues[key] });
   }
   setTemplateGlobals(Object.defineProperties({}, Object.getOwnPropertyDescriptors(scope)));
+  installPageFunctions();
 }

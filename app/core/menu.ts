@@ -6,7 +6,8 @@ function isRoot(item: FunctionItem): boolean {
   return 'parentId' in item && (item.parentId === null || item.parentId === '');
 }
 
-function entryOf(item: FunctionItem): Omit<AppEntry, 'children'> {
+// the second level carries no `children` member
+function entryOf(item: FunctionItem): AppEntry {
   const ext = item.extJson ?? {};
   return {
     id: item.id,
@@ -21,7 +22,7 @@ function entryOf(item: FunctionItem): Omit<AppEntry, 'children'> {
     seq: ext.seq ?? 0,
     minVersion: ext.minVersion ?? '',
     minInstallVersion: ext.minInstallVersion ?? '',
-  };
+  } as AppEntry;
 }
 
 /**
@@ -32,7 +33,7 @@ export function createTreeMenu(items: readonly FunctionItem[] | null | undefined
   const list = items ?? [];
   return list.filter(isRoot).map((root) => ({
     ...entryOf(root),
-    children: list.filter((item) => item.parentId != null && item.parentId === root.id).map((item) => entryOf(item) as AppEntry),
+    children: list.filter((item) => item.parentId != null && item.parentId === root.id).map(entryOf),
   }));
 }
 

@@ -1,7 +1,7 @@
 import { createTreeMenu } from './menu';
 import { permissionMap, replaceRecord } from './session';
 import type { AppEntry, FunctionItem } from './types';
-import { isEmpty } from './utils/values';
+import { isEmpty } from './utils';
 
 /** True when the user's menu grants the named button; nothing is granted before a menu load. */
 export function hasPermission(name: string): boolean {

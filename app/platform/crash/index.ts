@@ -16,7 +16,7 @@ export interface CrashReporter {
 
 export class BrowserCrashReporter implements CrashReporter {
   readonly isSupported = false;
-  init(): Promise<void> {
+  init(_options: CrashReporterOptions): Promise<void> {
     return Promise.reject(new Error('the crash reporter is not available in a browser'));
   }
 }
@@ -38,7 +38,7 @@ export function crashReporter(): CrashReporter {
   return current;
 }
 
-export function useCrashReporter(next: CrashReporter): CrashReporter {
+export function useCrashReporter<T extends CrashReporter>(next: T): T {
   current = next;
   return next;
 }

@@ -70,7 +70,7 @@ export function deviceShell(): DeviceShell {
   return current;
 }
 
-export function useDeviceShell(next: DeviceShell): DeviceShell {
+export function useDeviceShell<T extends DeviceShell>(next: T): T {
   current = next;
   return next;
 }

@@ -30,22 +30,22 @@ const notAvailable = () => Promise.reject(new Error('push notifications are not 
 export class BrowserPushService implements PushService {
   readonly isSupported = false;
   init() {}
-  setDebugMode() {}
+  setDebugMode(_on: boolean) {}
   getRegistrationID() {
     return notAvailable() as Promise<string>;
   }
   resetBadge() {}
-  setApplicationIconBadgeNumber() {}
-  setAlias() {
+  setApplicationIconBadgeNumber(_n: number) {}
+  setAlias(_options: { sequence: number; alias: string }) {
     return notAvailable();
   }
-  deleteAlias() {
+  deleteAlias(_options: { sequence: number }) {
     return notAvailable();
   }
-  cleanTags() {
+  cleanTags(_options: { sequence: number }) {
     return notAvailable();
   }
-  on() {
+  on(_event: PushEventName, _fn: (notification: PushNotification) => void) {
     return () => undefined;
   }
 }
@@ -115,7 +115,7 @@ export function pushService(): PushService {
   return current;
 }
 
-export function usePushService(next: PushService): PushService {
+export function usePushService<T extends PushService>(next: T): T {
   current = next;
   return next;
 }

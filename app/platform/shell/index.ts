@@ -68,7 +68,7 @@ export class BrowserAppShell implements AppShell {
   routeWindowOpen() {
     // a browser opens new windows itself
   }
-  openInAppBrowser(url: string) {
+  openInAppBrowser(url: string, _options: InAppBrowserOptions) {
     window.open(url, '_blank', 'noopener');
   }
   openSystemBrowser(url: string) {
@@ -130,7 +130,7 @@ export function appShell(): AppShell {
   return current;
 }
 
-export function useAppShell(next: AppShell): AppShell {
+export function useAppShell<T extends AppShell>(next: T): T {
   current = next;
   return next;
 }
