@@ -22,12 +22,14 @@ export function showDecimal(value: unknown): string {
   return n === null ? '' : String(n);
 }
 
-/** Empty as the shared emptiness test reads a number: absent, blank, not a number, or 0. */
-export function isEmptyNumber(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
-  if (typeof value === 'string' && value.trim() === '') return true;
-  const n = Number(value);
-  return Number.isNaN(n) || n === 0;
+/**
+ * Whether a field keeps showing what was typed: while the text can still grow into a number
+ * and reads as the value held ("12." holds 12; "0." may hold nothing where 0 counts as empty).
+ * Otherwise the field shows the held value.
+ */
+export function keepsTyped(text: string, read: number | null, held: number | null): boolean {
+  if (!isDecimalPrefix(text) || read !== held) return false;
+  return held !== null || readDecimal(text) === null || text.includes('.');
 }
 
 /** A number input written as text ("10"); null when absent or not a number. */

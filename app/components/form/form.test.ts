@@ -1,0 +1,249 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, reactive } from 'vue';
+import { install } from './index';
+
+let wrapper: VueWrapper | null = null;
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = null;
+  vi.useRealTimers();
+});
+
+function host<S extends object>(template: string, state: S) {
+  const s = reactive(state) as S;
+  wrapper = mount(defineComponent({ template, setup: () => ({ s }) }), {
+    global: { plugins: [{ install }] },
+    attachTo: document.body,
+  });
+  return { w: wrapper, s };
+}
+
+async function type(input: HTMLInputElement | HTMLTextAreaElement, text: string) {
+  input.value = text;
+  input.dispatchEvent(new Event('input'));
+  await flushPromises();
+}
+async function leave(input: HTMLElement) {
+  input.dispatchEvent(new Event('blur'));
+  await flushPromises();
+}
+
+describe('qv-number-change', () => {
+  const stepper = (attrs = `min="1" max="10" default-number="1"`) =>
+    `<qv-number-change v-model:number="s.n" ${attrs} index="2" :change="s.cb" />`;
+  const parts = (w: VueWrapper) => ({
+    minus: () => w.find('.qv-nc-minus').trigger('click'),
+    plus: () => w.find('.qv-nc-plus').trigger('click'),
+    field: w.find('.qv-nc-field').element as HTMLInputElement,
+  });
+
+  it.each([
+    ['minus at the lower bound stays', 1, 'minus', 1],
+    ['plus at the upper bound stays', 10, 'plus', 10],
+    ['minus from nothing counts from 0, then the bound', null, 'minus', 1],
+    ['plus from nothing gives 1', null, 'plus', 1],
+  ] as const)('%s', async (_, start, button, result) => {
+    const { w, s } = host(stepper(), { n: start as number | null, cb: () => undefined });
+    await parts(w)[button]();
+    expect(s.n).toBe(result);
+    expect(parts(w).field.value).toBe(String(result));
+  });
+
+  it.each([
+    ['no min: minus from 0 gives −1', '', 0, -1],
+    ['min "0" is a bound too', 'min="0"', 0, 0],
+  ])('%s', async (_, attrs, start, result) => {
+    const { w, s } = host(stepper(attrs), { n: start, cb: () => undefined });
+    await parts(w).minus();
+    expect(s.n).toBe(result);
+  });
+
+  it('keeps typed numbers within the bounds, empties on 0 and puts the default back when left empty', async () => {
+    const { w, s } = host(stepper(), { n: 5 as number | null, cb: () => undefined });
+    const { field } = parts(w);
+    await type(field, '25');
+    expect([s.n, field.value]).toEqual([10, '10']);
+    await type(field, '0');
+    expect([s.n, field.value]).toEqual([null, '']);
+    await leave(field);
+    expect([s.n, field.value]).toEqual([1, '1']);
+    await type(field, '3.');
+    expect([s.n, field.value]).toEqual([3, '3.']);
+  });
+
+  it('reports once 350 ms after the last change, per stepper, never the first value', async () => {
+    vi.useFakeTimers();
+    const calls: unknown[] = [];
+    const { w, s } = host(
+      `<div><qv-number-change class="a" v-model:number="s.a" index="0" :change="s.cb" /><qv-number-change class="b" v-model:number="s.b" index="1" :change="s.cb" /></div>`,
+      { a: 1, b: 1, cb: (x: unknown) => calls.push(x) },
+    );
+    vi.advanceTimersByTime(1000);
+    expect(calls).toEqual([]);
+
+    for (let i = 0; i < 3; i++) await w.find('.a .qv-nc-plus').trigger('click');
+    await w.find('.b .qv-nc-minus').trigger('click');
+    vi.advanceTimersByTime(349);
+    expect(calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual([
+      { index: '0', number: 4 },
+      { index: '1', number: 0 },
+    ]);
+
+    s.a = 7; // a change from the screen counts as well
+    await flushPromises();
+    vi.advanceTimersByTime(350);
+    expect(calls[2]).toEqual({ index: '0', number: 7 });
+    expect((w.find('.a .qv-nc-field').element as HTMLInputElement).value).toBe('7');
+  });
+});
+
+describe('v-string-to-number', () => {
+  const field = () => wrapper!.find('input').element as HTMLInputElement;
+
+  it.each([
+    ['12', '12', 12],
+    ['12.', '12.', 12],
+    ['0.0', '0.0', 0],
+    ['-', '-', null],
+    ['', '', null],
+    ['12abc', '12', 12],
+    ['abc', '', null],
+  ])('typing %j shows %j and binds %j', async (text, shown, bound) => {
+    const { s } = host(`<input v-model="s.price" v-string-to-number />`, { price: 5 as unknown });
+    await type(field(), text);
+    expect([field().value, s.price]).toEqual([shown, bound]);
+  });
+
+  it('shows the bound value as a number, normalises on leaving, follows the screen', async () => {
+    const { s } = host(`<input v-string-to-number v-model="s.price" />`, { price: '12.50' as unknown });
+    await flushPromises();
+    expect(field().value).toBe('12.5');
+    await type(field(), '8.');
+    await leave(field());
+    expect([field().value, s.price]).toEqual(['8', 8]);
+    s.price = 30;
+    await flushPromises();
+    expect(field().value).toBe('30');
+  });
+});
+
+describe('v-format-number', () => {
+  it('shows ten-thousands and stores what is typed times 10,000; 0 passes as nothing', async () => {
+    const { w, s } = host(`<input v-model="s.amt" v-format-number />`, { amt: 30000 as unknown });
+    const input = w.find('input').element as HTMLInputElement;
+    await flushPromises();
+    expect(input.value).toBe('3');
+    await type(input, '2');
+    expect(s.amt).toBe(20000);
+    await type(input, '1.1');
+    expect(s.amt).toBe(11000);
+    await type(input, '0');
+    expect([input.value, s.amt]).toEqual(['', null]);
+    s.amt = 0;
+    await flushPromises();
+    expect(input.value).toBe('');
+  });
+});
+
+describe('v-format-date', () => {
+  it('shows the bound date in the pattern and never reads typed text back', async () => {
+    const { w, s } = host(`<input v-model="s.day" v-format-date="'yyyy年MM月dd日'" />`, {
+      day: '2024-03-05' as unknown,
+    });
+    const input = w.find('input').element as HTMLInputElement;
+    await flushPromises();
+    expect(input.value).toBe('2024年03月05日');
+    await type(input, 'x');
+    expect([input.value, s.day]).toEqual(['2024年03月05日', '2024-03-05']);
+    s.day = null;
+    await flushPromises();
+    expect(input.value).toBe('');
+  });
+});
+
+describe('check boxes', () => {
+  it('qv-check-box flips its value and reports it', async () => {
+    const calls: unknown[] = [];
+    const { w, s } = host(`<qv-check-box v-model:checked="s.on" label="同意" :change="s.cb" />`, {
+      on: false,
+      cb: (x: unknown) => calls.push(x),
+    });
+    await w.find('.qv-check-box').trigger('click');
+    expect(s.on).toBe(true);
+    expect(w.find('.van-checkbox__icon--checked').exists()).toBe(true);
+    await w.find('.qv-check-box').trigger('click');
+    expect(calls).toEqual([{ checked: true }, { checked: false }]);
+  });
+
+  it('qv-check-box-group marks a value given as text or number and reports every tap', async () => {
+    const calls: unknown[] = [];
+    const { w, s } = host(`<qv-check-box-group v-model:checked="s.v" :groups="s.groups" :change="s.cb" />`, {
+      v: '2' as unknown,
+      groups: [
+        { name: '男', value: 1 },
+        { name: '女', value: 2 },
+      ],
+      cb: (x: unknown) => calls.push(x),
+    });
+    const items = w.findAll('.qv-cbg-item');
+    expect(items.map((i) => i.find('.van-radio__icon--checked').exists())).toEqual([false, true]);
+    await items[1].trigger('click');
+    await items[0].trigger('click');
+    expect(s.v).toBe(1);
+    expect(calls).toEqual([{ checked: 2 }, { checked: 1 }]);
+  });
+});
+
+describe('qv-textarea', () => {
+  it('counts the characters of its content against length', async () => {
+    const { w, s } = host(`<qv-textarea v-model:content="s.text" length="100" rows="3" />`, { text: '' });
+    const area = w.find('textarea').element as HTMLTextAreaElement;
+    expect(area.placeholder).toBe('请输入关单备注');
+    expect(w.find('.qv-textarea-counter').text()).toBe('0/100');
+    await type(area, '客户已取消');
+    expect(s.text).toBe('客户已取消');
+    expect(w.find('.qv-textarea-counter').text()).toBe('5/100');
+  });
+});
+
+describe('field behaviour', () => {
+  it('v-autofocus focuses 300 ms after start', () => {
+    vi.useFakeTimers();
+    const { w } = host(`<input v-autofocus />`, {});
+    const input = w.find('input').element;
+    vi.advanceTimersByTime(299);
+    expect(document.activeElement).not.toBe(input);
+    vi.advanceTimersByTime(1);
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('v-autosize fits the text area 500 ms after the bound value changes', async () => {
+    vi.useFakeTimers();
+    const { w, s } = host(`<textarea v-model="s.text" v-autosize />`, { text: '' });
+    const area = w.find('textarea').element as HTMLTextAreaElement;
+    Object.defineProperty(area, 'scrollHeight', { get: () => 20 * area.value.split('\n').length, configurable: true });
+    s.text = 'a\nb\nc';
+    await flushPromises();
+    vi.advanceTimersByTime(499);
+    expect(area.style.height).toBe('0px'); // as measured at start
+    vi.advanceTimersByTime(1);
+    expect(area.style.height).toBe('60px');
+  });
+
+  it('v-qv-resize-hidden hides the element while the window is shorter and says so', async () => {
+    const { w, s } = host(`<div class="footer" v-qv-resize-hidden="s">提交</div>`, { resized: false });
+    const el = w.find('.footer').element as HTMLElement;
+    const start = window.innerHeight;
+    const resize = (h: number) => {
+      Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(start - 300);
+    expect([el.style.display, s.resized]).toEqual(['none', true]);
+    resize(start);
+    expect([el.style.display, s.resized]).toEqual(['block', false]);
+  });
+});
