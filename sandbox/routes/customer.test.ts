@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox } from '../server';
+
+const API = '/v2/employee/rest/api';
+let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+let token = '';
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+});
+afterAll(() => sandbox.app.close());
+beforeEach(() => {
+  sandbox.state.reset();
+  token = sandbox.state.openSession('emp-c-0001', 'brand-1');
+});
+
+async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
+  const res = await sandbox.app.inject({ method, url: API + url, headers: { token }, payload: payload as any });
+  return { status: res.statusCode, ...(res.json() as { code: number; msg: string; data: any }) };
+}
+
+const dayAfter = (days: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
+};
+
+describe('sandbox customers', () => {
+  it('refuses a request without a session', async () => {
+    token = '';
+    const res = await call('GET', '/customer/getCustomerById?customerId=cust-0001');
+    expect(res.status).toBe(401);
+  });
+
+  it('pages the advanced list by pageIndex and counts the same filter', async () => {
+    const first = await call('POST', '/customer/advancedList', { scale: 'brand', pageIndex: 1, pageSize: 20 });
+    const second = await call('POST', '/customer/advancedList', { scale: 'brand', pageIndex: 2, pageSize: 20 });
+    const cnt = await call('POST', '/customer/advancedListCnt', { scale: 'brand', pageIndex: 2, pageSize: 20 });
+    expect(first.data).toHaveLength(20);
+    expect(first.data.length + second.data.length).toBe(cnt.data.cnt);
+    expect(first.data[0]).toMatchObject({ id: 'cust-0001', name: expect.any(String), shopName: '静安旗舰店' });
+    expect(first.data[0]).not.toHaveProperty('consumePassword');
+  });
+
+  it('filters by shop, keywords and the user\'s own favourites, and a favourite mark sticks', async () => {
+    const shop = await call('POST', '/customer/advancedList', { shopId: 'shop-2', pageIndex: 1, pageSize: 99 });
+    expect(shop.data.every((r: any) => r.shopName === '徐汇店')).toBe(true);
+    const favourites = await call('POST', '/customer/advancedList', { favoriteFlag: true, pageIndex: 1, pageSize: 99 });
+    expect(favourites.data.every((r: any) => r.favoriteFlag === 1)).toBe(true);
+    const unmark = await call('POST', '/customer/favorite', { customerId: favourites.data[0].id, favoriteFlag: false });
+    expect(unmark.data).toEqual({ favoriteFlag: false });
+    const after = await call('POST', '/customer/advancedListCnt', { favoriteFlag: true });
+    expect(after.data.cnt).toBe(favourites.data.length - 1);
+  });
+
+  it('searches by name or phone, within the shop when asked', async () => {
+    const byPhone = await call('GET', '/customer/searchCustomer?page=1&pageSize=20&shopId=&keywords=13957310000&ownedShop=false');
+    expect(byPhone.data.map((r: any) => r.id)).toEqual(['cust-0001']);
+    const owned = await call('GET', '/customer/searchCustomer?page=1&pageSize=50&shopId=shop-3&keywords=&ownedShop=true');
+    expect(owned.data.length).toBeGreaterThan(0);
+    expect(owned.data.every((r: any) => r.shopName === '西湖店')).toBe(true);
+  });
+
+  it('answers the summary form, null for an unknown customer, and the detail form with a nested address', async () => {
+    expect((await call('GET', '/customer/getCustomerById?customerId=nobody')).data).toBeNull();
+    const detail = await call('GET', '/customer/detail?id=cust-0001');
+    expect(detail.data.address).toMatchObject({ province: expect.any(String), address: expect.any(String) });
+    expect(detail.data.referralCustomer).toMatchObject({ id: 'cust-0004' });
+    expect(detail.data.lastArriveDate).toMatch(/^\d{4}-\d{2}-\d{2} 10:30:00$/);
+  });
+});
+
+describe('sandbox cards', () => {
+  it('splits the cards by tab and counts the lapsing and lapsed ones', async () => {
+    const tabs = ['正常', '即将失效', '已消耗', '已失效'];
+    const lists = await Promise.all(tabs.map((t) => call('GET', `/customer/getCustomerAsset?customerId=cust-0004&status=${encodeURIComponent(t)}&page=1&pageSize=50`)));
+    const counts = await call('GET', '/customer/asset/countAsset?customerId=cust-0004');
+    expect(lists.map((l) => l.data.length)).toEqual([1, 1, 1, 1]);
+    expect(counts.data.toDead).toBe(lists[1].data.length);
+    expect(counts.data.dead).toBe(lists[3].data.length);
+    for (const card of lists[1].data) expect(card.statusCode).toBe(3);
+    for (const card of lists[3].data) expect(card.statusCode).toBe(1);
+  });
+
+  it('shows a parent card with its child cards', async () => {
+    const parent = (sandbox.state.db.customers.assets as any[]).find((a) => sandbox.state.db.customers.assets.some((c: any) => c.par_asset_id === a.id));
+    const res = await call('GET', '/customer/asset/getChildAssert?assetId=' + parent.id);
+    expect(res.data.childAssets).toHaveLength(2);
+    expect(res.data.childAssets.map((c: any) => c.statusCode)).toEqual([0, 5]);
+  });
+
+  it('offers order entry only the cards usable for the business, with assetId and the whole product', async () => {
+    const consume = await call('POST', '/customer/asset/list', { customerId: 'cust-0002', shopId: 'shop-2', businessType: '消耗', page: 1, pageSize: 20, keywords: '', showAll: false });
+    expect(consume.data.length).toBeGreaterThan(0);
+    for (const row of consume.data) {
+      expect(row.assetId).toBeTruthy();
+      expect(row).not.toHaveProperty('id');
+      expect(row.remainQty > 0 || row.promotionType === '不限次卡').toBe(true);
+    }
+    const one = await call('GET', '/customer/asset/getAssetByAssetIdV2?assetId=' + consume.data[0].assetId);
+    expect(one.data.product).toMatchObject({ id: consume.data[0].productId, type: expect.any(String) });
+    const debts = await call('POST', '/customer/asset/list', { customerId: 'cust-0002', businessType: '欠款', page: 1, pageSize: 20 });
+    expect(debts.data.every((r: any) => r.debtFlag && r.debtAmt > 0)).toBe(true);
+  });
+
+  it('keeps a card restricted to other shops out of that shop\'s consumption', async () => {
+    const holder = (sandbox.state.db.customers.assets as any[]).find((a) => a.productId === 'p-t4' && !a.par_asset_id && a.remainQty > 0);
+    const inShop3 = await call('POST', '/customer/asset/list', { customerId: holder.customerId, shopId: 'shop-3', businessType: '消耗', page: 1, pageSize: 50 });
+    const inShop1 = await call('POST', '/customer/asset/list', { customerId: holder.customerId, shopId: 'shop-1', businessType: '消耗', page: 1, pageSize: 50 });
+    const ids = (res: { data: any[] }) => res.data.map((r) => r.productId);
+    expect(ids(inShop1)).toContain('p-t4');
+    expect(ids(inShop3)).not.toContain('p-t4');
+  });
+});
+
+describe('sandbox coupons and payment checks', () => {
+  it('offers the unused coupons still valid on the belong day and the prepaid cards', async () => {
+    const res = await call('GET', `/customer/asset/coupons?customerId=cust-0001&belongDate=${dayAfter(0)}`);
+    expect(res.data.coupons.length).toBeGreaterThan(0);
+    expect(res.data.coupons.every((c: any) => c.status === '未使用')).toBe(true);
+    expect(res.data.prepaidCards[0]).toMatchObject({ assetId: expect.any(String), totalRemainAmt: expect.any(Number), totalRemainGiftAmt: expect.any(Number) });
+  });
+
+  it('finds a coupon by code, and answers null for an unknown code', async () => {
+    expect((await call('GET', '/customer/asset/getCouponByCode?code=Q999001&type=' + encodeURIComponent('现金券'))).data).toMatchObject({ customerId: '', status: '未使用' });
+    expect((await call('GET', '/customer/asset/getCouponByCode?code=NOPE&type=' + encodeURIComponent('现金券'))).data).toBeNull();
+  });
+
+  it('checks and verifies the consumption password without ever sending it', async () => {
+    const id = (sandbox.state.db.customers.customers as any[]).find((c) => c.consumePassword).id;
+    expect((await call('GET', '/customer/password/check?customerId=' + id)).data).toBe(true);
+    expect((await call('GET', `/customer/password/verify?customerId=${id}&consumePassword=000000`)).data).toBe(false);
+    expect((await call('GET', `/customer/password/verify?customerId=${id}&consumePassword=123456`)).data).toBe(true);
+    expect(JSON.stringify((await call('GET', '/customer/getCustomerById?customerId=' + id)).data)).not.toContain('123456');
+    expect((await call('GET', '/customer/password/check?customerId=cust-0001')).data).toBe(false);
+  });
+});
+
+describe('sandbox products of order entry', () => {
+  it('lists the products the shop may sell, by class and keywords', async () => {
+    const all = await call('POST', '/product/purchase/list', { shopId: 'shop-2', page: 1, pageSize: 50, saleable: true, keywords: '' });
+    const types = new Set(all.data.map((p: any) => p.type));
+    expect([...types].sort()).toEqual(['产品', '体验券', '促销', '储值卡', '杂货', '现金券', '疗程'].sort());
+    expect(all.data.map((p: any) => p.id)).not.toContain('p-t4');
+    const cards = await call('POST', '/product/purchase/list', { shopId: 'shop-1', productClassId: 'cls-card', page: 1, pageSize: 50, saleable: true, keywords: '次卡' });
+    expect(cards.data.every((p: any) => p.productClassId === 'cls-card' && p.name.includes('次卡'))).toBe(true);
+  });
+
+  it('answers promotion lines, ingredients and body parts', async () => {
+    expect((await call('GET', '/promotion/lineDetails/p-pr5')).data).toHaveLength(3);
+    expect((await call('GET', '/product/productIngredient/detail?productId=p-t1')).data[0]).toMatchObject({ productId: 'p-m1', qty: 20, mainFlag: true });
+    expect((await call('GET', '/product/getProductPartList?productId=p-t2')).data).toEqual([{ part: '肩部' }, { part: '颈部' }]);
+  });
+
+  it('refuses a product restricted to other shops with the server\'s message', async () => {
+    const refused = await call('POST', '/product/judgeShopRestricted', { shopId: 'shop-3', items: [{ productId: 'p-t1' }, { productId: 'p-t4' }], type: '购买' });
+    expect(refused.code).not.toBe(2000);
+    expect(refused.msg).toContain('背部排毒护理');
+    const allowed = await call('POST', '/product/judgeShopRestricted', { shopId: 'shop-1', items: [{ productId: 'p-t4' }], type: '购买' });
+    expect(allowed.code).toBe(2000);
+  });
+});

@@ -1,0 +1,364 @@
+// Customers, their cards, coupons, debts and history, from fixtures/customers.json.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fail, ok } from '../envelope';
+import type { RouteModule, SandboxContext } from '../context';
+import type { Fixtures, Session } from '../state';
+
+const API = '/v2/employee/rest/api';
+const DATACENTER = '/v2/employee/rest/api2/datacenter';
+const DAY_MS = 86_400_000;
+
+type Row = Record<string, any>;
+type Query = Record<string, string | undefined>;
+
+const pad = (n: number) => (n < 10 ? '0' : '') + n;
+function dayText(date: Date): string {
+  return date.getFullYear() + '-' + pad(date.getMonth() + 1) + '-' + pad(date.getDate());
+}
+function today(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+// Fixture dates are written relative to today ("+20d", "-3d") so the seeded cards never go stale.
+const RELATIVE = /^([+-]\d+)d$/;
+const TIME_KEYS = new Set(['createdTime', 'confirmDate', 'lastArriveDate', 'lastPurchaseDate', 'lastContactHistory', 'arriveDate']);
+
+/** A copy of a fixture record with its relative dates written as days (times at 10:30). */
+export function materialize<T>(value: T, key = ''): T {
+  if (typeof value === 'string') {
+    const m = RELATIVE.exec(value);
+    if (!m) return value;
+    const day = dayText(new Date(today().getTime() + Number(m[1]) * DAY_MS));
+    return (TIME_KEYS.has(key) ? day + ' 10:30:00' : day) as T;
+  }
+  if (Array.isArray(value)) return value.map((v) => materialize(v, key)) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, materialize(v, k)])) as T;
+  }
+  return value;
+}
+
+/** Days from today to a fixture date; null without one. */
+function daysAhead(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const text = String(materialize(value as string));
+  const [y, mo, d] = text.slice(0, 10).split('-').map(Number);
+  return Math.round((new Date(y, mo - 1, d).getTime() - today().getTime()) / DAY_MS);
+}
+
+/** One page of a list; pages count from 1. */
+export function pageOf<T>(list: T[], page: unknown, pageSize: unknown): T[] {
+  const size = Number(pageSize) > 0 ? Number(pageSize) : 20;
+  const start = (Math.max(1, Number(page) || 1) - 1) * size;
+  return list.slice(start, start + size);
+}
+
+function db(ctx: SandboxContext): Row {
+  return ((ctx.state.db as Fixtures).customers ?? {}) as Row;
+}
+function shopName(ctx: SandboxContext, shopId: string, fallback = ''): string {
+  return (ctx.state.db.shops ?? []).find((s: Row) => s.id === shopId)?.name ?? fallback;
+}
+function customerOf(ctx: SandboxContext, id: unknown): Row | undefined {
+  return (db(ctx).customers as Row[]).find((c) => c.id === id);
+}
+
+// never leaves the server: the consumption password and the favourite marks of other users
+function publicCustomer(ctx: SandboxContext, c: Row, session: Session): Row {
+  const { consumePassword: _p, favoriteBy, ...rest } = c;
+  return materialize({ ...rest, shopName: shopName(ctx, c.shopId, c.shopName), favoriteFlag: (favoriteBy as string[]).includes(session.userId) ? 1 : 0 });
+}
+
+function listRow(ctx: SandboxContext, c: Row, session: Session): Row {
+  const p = publicCustomer(ctx, c, session);
+  return {
+    id: p.id,
+    name: p.name,
+    customerName: p.name,
+    sex: p.sex,
+    level: p.level,
+    phoneNumber: p.phoneNumber,
+    shopName: p.shopName,
+    monthArrival: p.monthArrival,
+    favoriteFlag: p.favoriteFlag,
+    lastArriveDate: p.lastArriveDate,
+    beQualifiedCustomerDate: p.beQualifiedCustomerDate,
+  };
+}
+
+function matchesKeywords(c: Row, keywords: unknown): boolean {
+  const k = String(keywords ?? '').trim();
+  return !k || [c.name, c.phoneNumber, c.cardNumber].some((v) => typeof v === 'string' && v.includes(k));
+}
+
+const SORT_KEYS: Record<string, (c: Row) => number> = {
+  cust_lv: (c) => c.level ?? 0,
+  last_arrive_date: (c) => daysAhead(c.lastArriveDate) ?? -Infinity,
+  arrival: (c) => c.monthArrival ?? 0,
+  be_qualified_cust_date: (c) => daysAhead(c.beQualifiedCustomerDate) ?? -Infinity,
+};
+
+function advancedList(ctx: SandboxContext, filter: Row, session: Session): Row[] {
+  let list = (db(ctx).customers as Row[]).filter(
+    (c) =>
+      matchesKeywords(c, filter.keywords) &&
+      (!filter.shopId || c.shopId === filter.shopId) &&
+      (!filter.level || c.level === Number(filter.level)) &&
+      (!filter.source || c.source === filter.source) &&
+      (filter.favoriteFlag !== true || c.favoriteBy.includes(session.userId)),
+  );
+  const key = SORT_KEYS[filter.orderBy];
+  if (key) {
+    const sign = filter.order === 'asc' ? 1 : -1;
+    list = [...list].sort((a, b) => sign * (key(a) - key(b)));
+  }
+  return list;
+}
+
+/** The card's status from its deadline; codes 0, 4 and 5 come from the record itself. */
+function statusOf(a: Row): number {
+  const days = daysAhead(a.deadline);
+  if (days !== null && days < 0) return 1;
+  if (days !== null && days <= 30) return 3;
+  return a.statusCode ?? 2;
+}
+
+const UNLIMITED = '不限次卡';
+const hasUses = (a: Row) => a.promotionType === UNLIMITED || a.remainQty > 0;
+const expired = (a: Row) => (daysAhead(a.deadline) ?? 0) < 0;
+
+const TABS: Record<string, (a: Row) => boolean> = {
+  正常: (a) => hasUses(a) && !expired(a),
+  即将失效: (a) => hasUses(a) && !expired(a) && (daysAhead(a.deadline) ?? Infinity) <= 30,
+  已消耗: (a) => !hasUses(a),
+  已失效: (a) => expired(a),
+};
+
+function cardsOf(ctx: SandboxContext, customerId: unknown): Row[] {
+  return (db(ctx).assets as Row[]).filter((a) => a.customerId === customerId && !a.par_asset_id);
+}
+function assetOf(ctx: SandboxContext, id: unknown): Row | undefined {
+  return (db(ctx).assets as Row[]).find((a) => a.id === id);
+}
+function card(a: Row): Row {
+  return materialize({ ...a, statusCode: statusOf(a) });
+}
+function product(ctx: SandboxContext, id: string): Row | undefined {
+  return (ctx.state.db.products?.products ?? []).find((p: Row) => p.id === id);
+}
+function consumableIn(ctx: SandboxContext, productId: string, shopId: unknown): boolean {
+  const shops = ctx.state.db.products?.restrictions?.[productId]?.['消耗'] as string[] | undefined;
+  return !shops || !shopId || shops.includes(String(shopId));
+}
+
+const ASSET_BUSINESS: Record<string, (a: Row) => boolean> = {
+  消耗: (a) => hasUses(a) && !expired(a) && a.productType !== '储值卡',
+  欠款: (a) => a.debtFlag === true && a.debtAmt > 0,
+  收银: (a) => hasUses(a) && !expired(a),
+};
+
+function couponsOf(ctx: SandboxContext, customerId: unknown): Row[] {
+  return (db(ctx).coupons as Row[]).filter((c) => c.customerId === customerId);
+}
+
+type Handler = (req: FastifyRequest, reply: FastifyReply, session: Session) => unknown;
+
+const customer: RouteModule = (app, ctx) => {
+  const signedIn = (handler: Handler) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const session = ctx.session(req, reply);
+    if (!session) return reply;
+    return handler(req, reply, session);
+  };
+  const get = (path: string, handler: Handler) => app.get(API + path, signedIn(handler));
+  const post = (path: string, handler: Handler) => app.post(API + path, signedIn(handler));
+  const q = (req: FastifyRequest) => req.query as Query;
+  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Row) : {});
+
+  // ---- lists and search ----
+  post('/customer/advancedList', (req, _r, s) => {
+    const filter = body(req);
+    return ok(pageOf(advancedList(ctx, filter, s), filter.pageIndex, filter.pageSize).map((c) => listRow(ctx, c, s)));
+  });
+  post('/customer/advancedListCnt', (req, _r, s) => ok({ cnt: advancedList(ctx, body(req), s).length }));
+  get('/customer/searchCustomer', (req, _r, s) => {
+    const { page, pageSize, shopId, keywords, ownedShop } = q(req);
+    const list = (db(ctx).customers as Row[]).filter((c) => matchesKeywords(c, keywords) && (ownedShop !== 'true' || !shopId || c.shopId === shopId));
+    return ok(pageOf(list, page, pageSize).map((c) => listRow(ctx, c, s)));
+  });
+  post('/customer/favorite', (req, reply, s) => {
+    const { customerId, favoriteFlag } = body(req);
+    const c = customerOf(ctx, customerId);
+    if (!c) return reply.send(fail(5000, '客户不存在'));
+    c.favoriteBy = c.favoriteBy.filter((id: string) => id !== s.userId);
+    if (favoriteFlag === true || favoriteFlag === 1) c.favoriteBy.push(s.userId);
+    return ok({ favoriteFlag: c.favoriteBy.includes(s.userId) });
+  });
+
+  // ---- the record ----
+  get('/customer/getCustomerById', (req, _r, s) => {
+    const c = customerOf(ctx, q(req).customerId);
+    return ok(c ? publicCustomer(ctx, c, s) : null);
+  });
+  get('/customer/detail', (req, reply, s) => {
+    const c = customerOf(ctx, q(req).id);
+    if (!c) return reply.send(fail(5000, '客户不存在'));
+    const p = publicCustomer(ctx, c, s);
+    const referral = c.referralId ? customerOf(ctx, c.referralId) : undefined;
+    const { province, city, county, address, ...rest } = p;
+    return ok({
+      ...rest,
+      address: { province, city, county, address },
+      referralCustomer: referral ? { id: referral.id, name: referral.name } : null,
+      salesPersonIdList: c.consultantId ? [c.consultantId] : [],
+      selectedSalesmanNames: c.consultantName ?? '',
+      beauticianIdList: c.beauticianId ? [c.beauticianId] : [],
+      selectedServiceNames: c.beauticianName ?? '',
+    });
+  });
+  get('/customer/getCustomerInfo', (req, reply) => {
+    const c = customerOf(ctx, q(req).customerId);
+    return c ? ok({ tyxRemainQty: c.tyxRemainQty ?? 0 }) : reply.send(fail(5000, '客户不存在'));
+  });
+  get('/customer/getFollowersByCustomerId', (req) => {
+    const c = customerOf(ctx, q(req).customerId);
+    const staff = (ctx.state.db.employees ?? []) as Row[];
+    const follower = (id: string, followType: string) => {
+      const e = staff.find((x) => x.id === id);
+      return e && { id: e.id, name: e.name, nickname: e.nickname, jobTitle: e.jobTitle, jobTitleId: e.jobTitleId, followType, ...e.lesseePosition };
+    };
+    return ok(c ? [follower(c.consultantId, '主跟销售'), follower(c.beauticianId, '主跟服务')].filter(Boolean) : []);
+  });
+  get('/customer/getHistoryExpense', (req) => {
+    const cards = cardsOf(ctx, q(req).customerId);
+    const paid = cards.reduce((sum, a) => sum + (a.totalPaidAmt ?? 0), 0);
+    const used = cards.reduce((sum, a) => sum + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0);
+    const visits = (db(ctx).arrivals as Row[]).filter((v) => v.customerId === q(req).customerId).length;
+    return ok({ yearExpense: paid, lastYearExpense: 0, monthExpense: 0, lastMonthExpense: 0, totalExpense: paid, yearConsume: used, lastYearConsume: 0, monthConsume: 0, lastMonthConsume: 0, monthArrival: visits, lastMonthArrival: 0 });
+  });
+
+  // ---- history ----
+  post('/customer/getCustomerBehaviors', (req) => {
+    const { customerId, page, pageSize, behaviorType } = body(req);
+    const list = (db(ctx).behaviors as Row[]).filter((b) => (!customerId || b.customerId === customerId) && (!behaviorType || b.behaviorType === behaviorType));
+    return ok(materialize(pageOf(list, page, pageSize)));
+  });
+  get('/customer/getArrivelHistory', (req) => {
+    const { customerId, page, pageSize } = q(req);
+    return ok(materialize(pageOf((db(ctx).arrivals as Row[]).filter((v) => v.customerId === customerId), page, pageSize)));
+  });
+
+  // ---- cards ----
+  get('/customer/getCustomerAsset', (req) => {
+    const { customerId, status, page, pageSize } = q(req);
+    const tab = TABS[status ?? '正常'] ?? TABS['正常'];
+    return ok(pageOf(cardsOf(ctx, customerId).filter(tab), page, pageSize).map(card));
+  });
+  get('/customer/asset/countAsset', (req) => {
+    const { customerId } = q(req);
+    const cards = cardsOf(ctx, customerId);
+    const live = cards.filter(TABS['正常']);
+    return ok({
+      coupon: couponsOf(ctx, customerId).filter((c) => c.status === '未使用').length,
+      toDead: cards.filter(TABS['即将失效']).length,
+      dead: cards.filter(TABS['已失效']).length,
+      totalRemainAmt: live.reduce((sum, a) => sum + (a.totalRemainAmt ?? 0), 0),
+      totalConsumptionAmt: cards.reduce((sum, a) => sum + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0),
+    });
+  });
+  get('/customer/asset/getAssetDetailByAssetId', (req, reply) => {
+    const a = assetOf(ctx, q(req).assetId);
+    if (!a) return reply.send(fail(5000, '卡项不存在'));
+    const c = card(a);
+    return ok({ ...c, name: c.productName, type: c.productType, deadLine: c.deadline });
+  });
+  get('/customer/asset/getChildAssert', (req, reply) => {
+    const a = assetOf(ctx, q(req).assetId);
+    if (!a) return reply.send(fail(5000, '卡项不存在'));
+    const children = (db(ctx).assets as Row[]).filter((x) => x.par_asset_id === a.id);
+    return ok({ ...card(a), childAssets: children.map((x) => ({ productName: x.productName, remainQty: x.remainQty, statusCode: x.statusCode })) });
+  });
+  get('/customer/asset/updateAssetRemark', (req, reply) => {
+    const a = assetOf(ctx, q(req).assetId);
+    if (!a) return reply.send(fail(5000, '卡项不存在'));
+    a.mergeLog = q(req).remark ?? '';
+    return ok(card(a));
+  });
+  post('/customer/asset/list', (req) => {
+    const { customerId, shopId, businessType, page, pageSize, keywords } = body(req);
+    const usable = ASSET_BUSINESS[businessType] ?? ASSET_BUSINESS['收银'];
+    const k = String(keywords ?? '').trim();
+    const list = cardsOf(ctx, customerId).filter((a) => usable(a) && (!k || a.productName.includes(k)) && (businessType !== '消耗' || consumableIn(ctx, a.productId, shopId)));
+    return ok(
+      pageOf(list, page, pageSize).map((a) => {
+        const { id, deadline, ...rest } = card(a);
+        return { ...rest, assetId: id, deadLine: deadline };
+      }),
+    );
+  });
+  get('/customer/asset/getAssetByAssetIdV2', (req, reply) => {
+    const a = assetOf(ctx, q(req).assetId);
+    if (!a) return reply.send(fail(5000, '卡项不存在'));
+    return ok({ ...card(a), product: product(ctx, a.productId) ?? null, debtAmount: a.debtAmt });
+  });
+  get('/customer/getPrepaidCards', (req) => {
+    const { customerId, page, pageSize } = q(req);
+    return ok(materialize(pageOf((db(ctx).prepaidCards as Row[]).filter((p) => p.customerId === customerId), page, pageSize)));
+  });
+
+  // ---- coupons ----
+  get('/customer/getCustomerCoupons', (req) => ok(materialize(couponsOf(ctx, q(req).customerId))));
+  get('/customer/asset/coupons', (req) => {
+    const { customerId, belongDate } = q(req);
+    const day = belongDate ? new Date(belongDate.replace(/-/g, '/')) : today();
+    const valid = (c: Row) => c.status === '未使用' && (c.deadline === null || (daysAhead(c.deadline) ?? 0) >= Math.round((day.getTime() - today().getTime()) / DAY_MS));
+    return ok(
+      materialize({
+        coupons: couponsOf(ctx, customerId).filter(valid),
+        prepaidCards: (db(ctx).prepaidCards as Row[]).filter((p) => p.customerId === customerId && p.totalRemainAmt + p.totalRemainGiftAmt > 0),
+      }),
+    );
+  });
+  get('/customer/asset/getCouponByCode', (req) => {
+    const { code, type } = q(req);
+    const found = (db(ctx).coupons as Row[]).find((c) => c.couponCode === code && (!type || c.couponType === type));
+    return ok(found ? materialize(found) : null);
+  });
+
+  // ---- payment checks ----
+  get('/customer/password/check', (req) => ok(Boolean(customerOf(ctx, q(req).customerId)?.consumePassword)));
+  get('/customer/password/verify', (req) => {
+    const { customerId, consumePassword } = q(req);
+    const c = customerOf(ctx, customerId);
+    return ok(Boolean(c?.consumePassword) && c?.consumePassword === consumePassword);
+  });
+  get('/shareholder/getCustomerShareholder', (req) => ok((db(ctx).shareholders as Row[]).find((x) => x.customerId === q(req).customerId) ?? null));
+
+  // ---- the customer detail's debts, from the data centre ----
+  app.post(
+    DATACENTER + '/customer/getCustomerDebtDetail',
+    signedIn((req) => {
+      const { customerId, pageIndex, pageSize } = body(req);
+      const debts = cardsOf(ctx, customerId).filter(ASSET_BUSINESS['欠款']);
+      return ok(
+        pageOf(debts, pageIndex, pageSize).map((a) => ({
+          id: a.id,
+          customerId: a.customerId,
+          customerName: a.customerName,
+          productName: a.productName,
+          type: a.productType,
+          displayType: a.displayProductType,
+          displayPromotionType: a.displayPromotionType,
+          orderNum: a.orderNum,
+          shopName: shopName(ctx, a.shopId),
+          qty: a.paidQty,
+          paidQty: a.paidQty,
+          originalAmt: a.originalAmt,
+          totalPaidAmt: a.totalPaidAmt,
+          debtAmt: a.debtAmt,
+        })),
+      );
+    }),
+  );
+};
+export default customer;
