@@ -2,5 +2,6 @@ import { defineArea } from '../platform/screen/registry';
 import { ThemeCtrl } from './demo';
 import { RequestsDemoCtrl } from './requests-demo';
 import { ChartsCtrl } from './charts';
+import { WidgetsPagingCtrl } from './widgets-paging';
 
-export default defineArea({ id: 'theme', controllers: { ThemeCtrl, RequestsDemoCtrl, ChartsCtrl } });
+export default defineArea({ id: 'theme', controllers: { ThemeCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl } });
