@@ -123,7 +123,8 @@ export function loadFirstPage(scope: PagingScope, form: ListForm): Promise<void>
 export function loadNextPage(scope: PagingScope, form: ListForm): Promise<void> {
   if (scope.loading || scope.loadingMore || !scope.hasMore) return Promise.resolve();
   const mine = generation(scope);
-  scope.page = (Number(scope.page) || 0) + 1;
+  const before = Number(scope.page) || 0;
+  scope.page = before + 1;
   scope.loadingMore = true;
   return request(scope).then((res) => {
     if (generation(scope) !== mine) return;
@@ -133,7 +134,7 @@ export function loadNextPage(scope: PagingScope, form: ListForm): Promise<void> 
       scope.hasMore = hasMoreOf(res.data, rows, form, scope.pageSize);
     } else {
       // a failed next page steps the page back so the same page is asked for again
-      scope.page = Math.max(1, (Number(scope.page) || 1) - 1);
+      scope.page = before;
     }
     scope.loadingMore = false;
     scope.loading = false;

@@ -204,6 +204,9 @@ describe('hv-load and hv-load-more', () => {
     expect([ctrl.loading, ctrl.loadingMore, ctrl.list.length, ctrl.successRuns]).toEqual([false, false, 0, 1]);
     void ctrl.loadMore();
     expect(ctrl.sent[2].page).toBe(1);
+    await answer(ctrl, 2, failed);
+    void ctrl.loadMore();
+    expect(ctrl.sent[3].page).toBe(1);
   });
 
   it('treats a getData that throws as a failed page', async () => {
