@@ -9,3 +9,8 @@ export * from './AppointmentService';
 export * from './CustomerOrderService';
 export * from './AchievementService';
 export * from './DataService';
+export * from './CustomerService';
+export * from './ProductService';
+export * from './DataCenterService';
+export * from './dateRules';
+export * from './customerTypes';
