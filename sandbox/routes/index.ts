@@ -1,3 +1,8 @@
 // One line per area: `export { default as name } from './name.ts';`
 export { default as telemetry } from './telemetry.ts';
 export { default as requestsDemo } from './requests-demo.ts';
+export { default as security } from './security.ts';
+export { default as org } from './org.ts';
+export { default as common } from './common.ts';
+export { default as message } from './message.ts';
+export { default as appointment } from './appointment.ts';

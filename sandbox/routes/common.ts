@@ -1,0 +1,79 @@
+import { ok } from '../envelope';
+import type { RouteModule } from '../context';
+import { API, scopeIdOf, signedInEmployee } from './directory';
+
+type Row = Record<string, any>;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A relative period ("@0" now, "@-1" the one before) as the report writes it. */
+function period(value: unknown, column: string): unknown {
+  const m = typeof value === 'string' ? /^@(-?\d+)$/.exec(value) : null;
+  if (!m) return value;
+  const now = new Date();
+  const shift = Number(m[1]);
+  if (column === 'month_id') {
+    const d = new Date(now.getFullYear(), now.getMonth() + shift, 1);
+    return `${d.getFullYear()}${pad(d.getMonth() + 1)}`;
+  }
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + shift);
+  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+}
+
+/** One column filter of a dataset query: a value, a list of values, ["range", from, to] or "*text*". */
+function matches(row: Row, column: string, filter: unknown): boolean {
+  if (filter === null || filter === undefined || filter === '') return true;
+  const value = row[column];
+  if (Array.isArray(filter)) {
+    if (filter.length === 3 && filter[0] === 'range')
+      return String(value) >= String(filter[1]) && String(value) <= String(filter[2]);
+    return filter.map(String).includes(String(value));
+  }
+  const text = String(filter);
+  if (text.length > 1 && text.startsWith('*') && text.endsWith('*'))
+    return String(value ?? '').includes(text.slice(1, -1));
+  return String(value) === text;
+}
+
+/** The tenant configuration, the data scope of a function, and the dataset loader. */
+const common: RouteModule = (app, ctx) => {
+  app.get(API + '/tenant/getTenantConfig', async (req, reply) => {
+    if (!signedInEmployee(ctx, req, reply)) return reply;
+    return ok({ shopList: ctx.state.db.shops ?? [], ...ctx.state.db.tenant });
+  });
+
+  app.get(API + '/common/app/getScale', async (req, reply) => {
+    const emp = signedInEmployee(ctx, req, reply);
+    if (!emp) return reply;
+    return ok({ scale: emp.scale, scaleId: scopeIdOf(ctx.state.db, emp) });
+  });
+
+  // the dataset service answers with code 200
+  app.post('/v2/employee/dataset/load/:id', async (req, reply) => {
+    if (!signedInEmployee(ctx, req, reply)) return reply;
+    const { id } = req.params as { id: string };
+    const query = (req.body ?? {}) as {
+      params?: Row;
+      page?: number;
+      pageSize?: number;
+      orderBy?: Record<string, string>;
+    };
+    const rows: Row[] = (ctx.state.db.datasets?.[id] ?? []).map((row: Row) => ({
+      ...row,
+      ...(row.day_id !== undefined ? { day_id: period(row.day_id, 'day_id') } : {}),
+      ...(row.month_id !== undefined ? { month_id: period(row.month_id, 'month_id') } : {}),
+    }));
+    const filtered = rows.filter((row) => Object.entries(query.params ?? {}).every(([col, f]) => matches(row, col, f)));
+    const [orderCol, direction] = Object.entries(query.orderBy ?? {})[0] ?? [];
+    if (orderCol)
+      filtered.sort(
+        (a, b) =>
+          (a[orderCol] > b[orderCol] ? 1 : a[orderCol] < b[orderCol] ? -1 : 0) * (direction === 'desc' ? -1 : 1),
+      );
+    const size = Number(query.pageSize ?? -1);
+    const page = Math.max(1, Number(query.page ?? 1));
+    const list = size > 0 ? filtered.slice((page - 1) * size, page * size) : filtered;
+    return { code: 200, msg: '', errMsg: '', data: { list, total: filtered.length } };
+  });
+};
+export default common;
