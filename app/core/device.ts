@@ -278,12 +278,6 @@ export function deviceReady(): Promise<void> {
   return ready;
 }
 
-/** Hooks for the water-mark adjustment after the device information is in. */
-let afterDeviceInfo: () => void = () => undefined;
-export function setAfterDeviceInfo(fn: () => void): void {
-  afterDeviceInfo = fn;
-}
-
 /** What the app does when the shell reports ready. */
 export async function onDeviceReady(): Promise<void> {
   const shell = appShell();
@@ -305,11 +299,7 @@ async function startDeviceServices(): Promise<void> {
   await getDeviceInfo();
   void checkVersion();
   jpushRegistion();
-  try {
-    afterDeviceInfo();
-  } catch (e) {
-    qvLog('hideWaterMark:exception' + errorText(e), 'error');
-  }
+  // the water mark follows deviceInfo by itself: on an old system it moves behind the page now
   startCrashReporter();
 }
 

@@ -133,6 +133,9 @@ export function webViewOpen(address: string, title?: string): void {
 
 // ---- dialogs ----
 
+/** Open and close the common dialog inside the element with that id. */
+export { qvDialogShow, qvDialogHide } from '../components/dialog/commonDialogs';
+
 /** A dialog built from a template: its controller, and show / hide / remove. */
 export interface DialogHandle {
   readonly controller: Controller | null;

@@ -5,7 +5,7 @@ import { appShell } from '../platform/shell';
 import { showAlert } from './alerts';
 import { restConfig } from './config';
 import { checkVersion, doLogout, download, reportScreenshot, versionState } from './device';
-import { close, previewFile, replaceto, to, toCustomer, viewMessage, viewPhoto, webViewOpen } from './navigation';
+import { close, previewFile, qvDialogHide, qvDialogShow, replaceto, to, toCustomer, viewMessage, viewPhoto, webViewOpen } from './navigation';
 import { getScaleId } from './menu';
 import { hasPermission } from './permissions';
 import { AppointmentService } from './services/AppointmentService';
@@ -91,6 +91,8 @@ export function installPageFunctions(): void {
     viewMessage,
     previewFile,
     webViewOpen,
+    qvDialogShow,
+    qvDialogHide,
     hasPermission,
     getScaleId,
   });

@@ -48,10 +48,17 @@ describe('start-up', () => {
     expect(net.requests).toEqual([]);
   });
 
-  it.each(['/forgot', '/weixin', '/theme/demo'])('without a stored token leaves %s, which needs no session, alone', async (path) => {
+  it.each([
+    [false, '/forgot'],
+    [false, '/weixin'],
+    [true, '/weixin'],
+    [true, '/theme/demo'],
+  ])('with a stored token (%s) leaves %s, which needs no session, alone and loads nothing', async (token, path) => {
+    if (token) store.saveSession({ token: 'tk', brandId: 'b1' });
     await at(path);
     await startUp(router);
     expect(router.currentRoute.value.path).toBe(path);
+    expect(net.requests).toEqual([]);
   });
 
   it('with a stored token loads the session and leaves sign-in for the tab shell', async () => {
@@ -73,12 +80,13 @@ describe('start-up', () => {
     expect(router.currentRoute.value.path).toBe('/login');
   });
 
-  it('with a stored token does not move the styleguide or the work-messaging entry', async () => {
+  it('with a stored token on the tab shell loads the session and stays', async () => {
     store.saveSession({ token: 'tk', brandId: 'b1' });
     scriptSession();
-    await at('/theme/demo');
+    await at('/main');
     await startUp(router);
-    expect(router.currentRoute.value.path).toBe('/theme/demo');
+    expect(net.last('/security/getUserInfo')).toBeDefined();
+    expect(router.currentRoute.value.path).toBe('/main');
   });
 
   it('in the shell waits for the device before it decides', async () => {

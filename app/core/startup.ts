@@ -7,8 +7,8 @@ import { fallbackPage } from './routes';
 import { store } from './store';
 import { initUserData } from './userData';
 
-/** Routes that are reached without a session. */
-const OPEN_ROUTES = new Set(['/login', '/forgot', '/weixin', '/theme/demo']);
+/** Routes that need no session and start nothing of it (the work-messaging entry loads its own). */
+const OPEN_ROUTES = new Set(['/forgot', '/weixin', '/theme/demo']);
 
 /**
  * The start-up block: once the screen layer (and on a phone the shell) is ready, a stored
@@ -20,11 +20,12 @@ export async function startUp(router: Router): Promise<void> {
   removeClickDelay();
   await router.isReady();
   if (deviceShell().isSupported) await deviceReady();
+  if (OPEN_ROUTES.has(router.currentRoute.value.path)) return;
   if (store.getToken()) {
     const loaded = await initUserData();
-    // only the sign-in page gives way: the styleguide, the work-messaging entry and a page the user already moved to stay
+    // a user who moved on meanwhile stays where they are
     if (loaded && router.currentRoute.value.meta.page === fallbackPage) await router.replace('/main');
-  } else if (!OPEN_ROUTES.has(router.currentRoute.value.path)) {
+  } else if (router.currentRoute.value.path !== '/login') {
     await router.replace('/login');
   }
 }

@@ -6,3 +6,4 @@ export { default as org } from './org.ts';
 export { default as common } from './common.ts';
 export { default as message } from './message.ts';
 export { default as appointment } from './appointment.ts';
+export { default as appInfo } from './app-info.ts';
