@@ -33,6 +33,11 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+// even the sandbox's own request log never keeps a password in the clear
+function maskSecrets(url: string): string {
+  return url.replace(/([?&][^=&]*(?:password|Password|vcode|code)[^=&]*=)[^&]*/g, '$1***');
+}
+
 /** The sandbox: a stand-in for the chain's server, seeded with fixture data, changed in memory. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<Sandbox, 'url'>> {
   const distDir = options.distDir ?? join(here, '..', 'dist');
@@ -50,7 +55,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
   // recorded requests and scripted faults, before any route runs
   app.addHook('preHandler', async (req, reply) => {
     if (!req.url.startsWith('/v2/')) return;
-    state.requests.push({ method: req.method, url: req.url, headers: { ...req.headers }, body: req.body });
+    state.requests.push({ method: req.method, url: maskSecrets(req.url), headers: { ...req.headers }, body: req.body });
     const fault = state.takeFault(req.method, req.url.split('?')[0]);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
