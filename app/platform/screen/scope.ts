@@ -13,7 +13,8 @@ const GLOBALLY_ALLOWED = new Set(
 export const templateGlobals: Record<string, unknown> = Object.create(null);
 
 export function setTemplateGlobals(values: Record<string, unknown>): void {
-  Object.assign(templateGlobals, values);
+  // descriptors, not values: a getter stays live (scalar session values change after start-up)
+  Object.defineProperties(templateGlobals, Object.getOwnPropertyDescriptors(values));
 }
 
 /**
