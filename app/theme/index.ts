@@ -3,5 +3,6 @@ import { ThemeCtrl } from './demo';
 import { RequestsDemoCtrl } from './requests-demo';
 import { ChartsCtrl } from './charts';
 import { WidgetsPagingCtrl } from './widgets-paging';
+import { WidgetsPickersCtrl } from './widgets-pickers';
 
-export default defineArea({ id: 'theme', controllers: { ThemeCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl } });
+export default defineArea({ id: 'theme', controllers: { ThemeCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl, WidgetsPickersCtrl } });
