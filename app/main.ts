@@ -18,10 +18,13 @@ import { installInterceptor } from './core/interceptor';
 import { installExceptionHooks, logPageError } from './core/telemetry';
 import { setSessionEndHandler } from './core/session-end';
 import { installPageErrorHook } from './platform/pageErrors';
+import { elementById } from './platform/dom';
+import { elementLookup } from './core/services/ops';
 import { deviceLifecycle } from './core/device';
 import { useDialogApp } from './core/navigation';
 
 async function main() {
+  elementLookup.byId = elementById;
   deviceLifecycle();
   installPageErrorHook(logPageError);
   installExceptionHooks();

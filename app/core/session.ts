@@ -72,8 +72,16 @@ export function replaceRecord<T extends object>(target: T, value: Partial<T> | n
   return target;
 }
 
+const extraResets: Array<() => void> = [];
+
+/** Records kept elsewhere (an area's shared record) join the session reset. */
+export function onSessionReset(reset: () => void): void {
+  extraResets.push(reset);
+}
+
 /** Back to the values the page started with: a session's records never survive it. */
 export function resetSessionRecords(): void {
+  for (const reset of extraResets) reset();
   for (const record of [empInfo, userInfo, brandSetting, levelMap, orderAT, lesseePropertyMap, inventoryLocationMap, permissionMap, messageUnReadNumber, userDevice]) {
     replaceRecord(record as object, {});
   }

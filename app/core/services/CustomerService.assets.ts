@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { rest } from '../rest';
 import { noLoadingHeader } from '../requestSettings';
+import { onSessionReset } from '../session';
 import type { PagedList } from '../types';
 import { rangeEndText, rangeStartText } from './dateRules';
 import { bare } from './CustomerService.records';
@@ -28,6 +29,7 @@ type Row = Record<string, any>;
  * step of an order. Replaced in place, like every shared session record.
  */
 export const custCoupons: CustCoupons = reactive({ cashCoupon: [], promotionCoupon: [], prepaidCards: [] });
+onSessionReset(() => Object.assign(custCoupons, { cashCoupon: [], promotionCoupon: [], prepaidCards: [] }));
 
 /** Rewrites the query's dates into range ends in place: posting the same query again gives the same text. */
 function withRangeEnds(data: AssetMovementQuery): AssetMovementQuery {

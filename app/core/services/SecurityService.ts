@@ -2,6 +2,7 @@ import { rest } from '../rest';
 import { clearCache } from '../cache';
 import { httpHeader, type RequestSettings } from '../requestSettings';
 import { empInfo } from '../session';
+import { checkVersion, doLogout, download } from '../device';
 import type { AppEntry, FunctionItem } from '../types';
 import { cached, cleanKeywords, getOp, isBlank, postBodyOp, postFieldsOp, postQueryOp } from './ops';
 import type {
@@ -23,6 +24,10 @@ const signInSettings = (): RequestSettings => ({ ...httpHeader, headers: { ...ht
 
 /** The server's security area: sign-in, codes and passwords, the user's menu, roles and functions. */
 export const SecurityService = {
+  /** Logout, the version check and the install download belong to the device lifecycle. */
+  doLogout: () => doLogout(),
+  checkVersion: () => checkVersion(),
+  download: () => download(),
   doLogin(request: SignInRequest) {
     return rest.post<SignInSession>('api', '/security/doLogin', request, undefined, signInSettings());
   },
