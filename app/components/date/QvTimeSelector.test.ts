@@ -60,6 +60,21 @@ describe('qv-time-selector', () => {
     expect(wrapper.find('.qv-time-selector__current').text()).toBe('2023年第4季度');
   });
 
+  it('picks a day and an hour on the date-and-time wheels', async () => {
+    const callback = vi.fn();
+    const wrapper = mountSelector({ dayType: 'dayMinutes', date: new Date(2024, 2, 5, 10, 30), callback });
+    expect(wrapper.find('.qv-time-selector__current').text()).toBe('2024年03月05日 10:30');
+    await wrapper.find('.qv-time-selector__current').trigger('click');
+    expect(wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['选择日期', '选择时间']);
+    await wrapper.findAll('.van-picker-column__item').find((o) => o.text() === '07日')!.trigger('click');
+    await wrapper.find('.van-picker__confirm').trigger('click');
+    expect(callback).not.toHaveBeenCalled();
+    await wrapper.findAll('.van-picker-column__item').find((o) => o.text() === '15时')!.trigger('click');
+    await wrapper.find('.van-picker__confirm').trigger('click');
+    await flushPromises();
+    expect(day(callback.mock.calls[0][0].date)).toBe('2024-03-07 15:30');
+  });
+
   it('without the stepper row shows the slotted content, which opens the wheel', async () => {
     const callback = vi.fn();
     const wrapper = mountSelector({ dayType: 'day', hideUi: true, callback }, '选择日期');
