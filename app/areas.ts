@@ -7,7 +7,9 @@ const modules = import.meta.glob<{ default: AreaDefinition }>([
   './*/*/*/index.ts',
   '!./core/**',
   '!./platform/**',
-  '!./components/**',
+  // widget families are lower case; the page folders of the widget kit (QvPage/…) are areas
+  '!./components/index.ts',
+  '!./components/[a-z]*/**',
   '!./testing/**',
 ]);
 
