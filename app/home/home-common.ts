@@ -1,0 +1,45 @@
+// What both home pages share: menu entries, the task-centre taps and the version line.
+import { deviceInfo, sessionValues, to, type AppEntry, type FunctionItem } from '../core';
+
+/** A home function as the tiles open it: a menu item with the settings of its `extJson`. */
+export function toAppEntry(item: FunctionItem): AppEntry {
+  const ext = item.extJson ?? {};
+  return {
+    id: item.id,
+    appName: item.name,
+    description: item.description,
+    template: item.path ?? '',
+    module: ext.module ?? '',
+    icon: ext.icon ?? '',
+    color: ext.color ?? '',
+    scale: ext.scale ?? '',
+    source: ext.source ?? '',
+    seq: ext.seq ?? 0,
+    minVersion: ext.minVersion ?? '',
+    minInstallVersion: ext.minInstallVersion ?? '',
+    children: [],
+  };
+}
+
+/** The icon of a tile: one of the icon set's names, else the generic one (server text never becomes an address). */
+export function tileIcon(icon: unknown): string {
+  return typeof icon === 'string' && /^[a-z0-9-]+$/.test(icon) ? icon : 'apps-o';
+}
+
+/** "版本:" + the shell's version and "-" when there is one + release + "-" + tenant generation + " 同步版本". */
+export function versionLine(): string {
+  const shell = deviceInfo.bundleVersion ? deviceInfo.bundleVersion + '-' : '';
+  return '版本:' + shell + deviceInfo.appVersion + '-' + sessionValues.systemVersion + ' 同步版本';
+}
+
+/** Where a task-centre row leads: a few rows have a screen of their own, the rest open their path with the row. */
+export function openBacklog(entry: Record<string, any>): Promise<unknown> {
+  if (entry.description === '日报') return to('app/customer/product/follow-list');
+  if (entry.description === '预约') return to('app/appointment/appointment', { viewType: '待处理' });
+  return to(entry.path, { app: entry });
+}
+
+/** Sum of the open items of the task centre. */
+export function backlogTotal(rows: ReadonlyArray<{ backlogQty?: unknown }>): number {
+  return rows.reduce((sum, row) => sum + (Number(row.backlogQty) || 0), 0);
+}

@@ -1,0 +1,191 @@
+import {
+  Controller,
+  DataCenterService,
+  MessageService,
+  SecurityService,
+  addNum,
+  brandSetting,
+  broadcast,
+  commonUnit,
+  createTreeMenu,
+  divNum,
+  fillPermissionMap,
+  getMonthFirstDay,
+  messageUnReadNumber,
+  permissionMap,
+  qvcurrency,
+  to,
+  viewMessage,
+  type AppEntry,
+  type BacklogEntry,
+} from '../core';
+import { appShell } from '../platform/shell';
+import { backlogTotal, openBacklog, tileIcon, versionLine } from './home-common';
+
+type Row = Record<string, any>;
+
+const COUNT_UP_MS = 1000;
+const COUNT_UP_STEPS = 20;
+/** Height of the figure header, against which the scroll fade is measured. */
+export const HEADER_HEIGHT = 220;
+
+/** Opacities of the figure header and the slim top bar, in steps of 0.2 as the header scrolls away. */
+export function fadeSteps(scrollTop: number, headerHeight = HEADER_HEIGHT): { header: number; bar: number } {
+  const visible = Math.max(0, headerHeight - Math.max(0, scrollTop)) / headerHeight;
+  for (const [limit, header] of [[0.8, 1], [0.6, 0.8], [0.4, 0.6], [0.2, 0.4]] as const) {
+    if (visible > limit) return { header, bar: Math.round((1 - header) * 10) / 10 };
+  }
+  return { header: 0.2, bar: 1 };
+}
+
+const sum = (row: Row, ...fields: string[]) => fields.reduce((total, f) => addNum(total, row[f] ?? 0), 0);
+const whole = (v: unknown) => qvcurrency(v);
+const count = (v: unknown, unit: string) => String(commonUnit(v ?? 0, 'number', 2)) + unit;
+const wholeCount = (v: unknown, unit: string) => String(Math.round(Number(v) || 0)) + unit;
+
+/** The older home page: the month's headline and six figures, and the function tiles grouped by menu. */
+export class HomeCtrl extends Controller {
+  menu: AppEntry[] = [];
+  backlogList: BacklogEntry[] = [];
+  totalBacklogQty = 0;
+  figures: Row = {};
+  /** The headline before the brand's reduction (the top bar reduces it itself). */
+  headlineRaw = 0;
+  /** The headline as it counts up on screen. */
+  shownHeadline = 0;
+  headerOpacity = 1;
+  barOpacity = 0;
+  private figureSeq = 0;
+  private stopCount: (() => void) | null = null;
+
+  get scale(): string {
+    return String(permissionMap['实时业绩']?.scale ?? '');
+  }
+
+  get personal(): boolean {
+    return this.scale === 'personal';
+  }
+
+  get groups(): AppEntry[] {
+    return this.menu.filter((root) => root.module === '首页');
+  }
+
+  get headlineText(): string {
+    return '¥ ' + Math.round(this.shownHeadline);
+  }
+
+  get topBarText(): string {
+    return qvcurrency(this.headlineRaw, 2);
+  }
+
+  /** The six figures in pairs, by the scope of the real-time figures. */
+  get figureList(): Array<{ label: string; value: string }> {
+    const r = this.figures;
+    if (this.personal) {
+      return [
+        { label: '消费业绩', value: this.headlineText },
+        { label: '现金业绩', value: whole(sum(r, 'expense_cash_beau', 'expense_cash_cons')) },
+        { label: '消耗业绩', value: whole(sum(r, 'consume_beau', 'consume_cons')) },
+        { label: '项目消耗', value: whole(sum(r, 'consume_trt_beau', 'consume_trt_cons')) },
+        { label: '客流数', value: count(sum(r, 'cust_flow_avg_cons', 'cust_flow_avg_beau'), '人') },
+        { label: '项目数', value: count(sum(r, 'csum_qty_avg_beau', 'csum_qty_avg_cons'), '次') },
+      ];
+    }
+    return [
+      { label: '消费业绩', value: this.headlineText },
+      { label: '现金收款', value: whole(r.sales_amount_cash) },
+      { label: '消耗业绩', value: whole(r.consume) },
+      { label: '消耗金额', value: whole(r.consume_amount) },
+      { label: '客流数', value: wholeCount(r.cust_flow, '人') },
+      { label: '项目数', value: count(r.csum_qty, '次') },
+    ];
+  }
+
+  get versionText(): string {
+    return versionLine();
+  }
+
+  onInit() {
+    this.on('activeTabChange', (index: unknown) => {
+      if (index === 0) void this.loadFigures();
+    });
+    this.on('onResume', () => void this.loadFigures());
+    void this.loadMenu();
+    void this.loadBacklog();
+  }
+
+  openSettings() {
+    return to('app/setting/system');
+  }
+
+  onScroll(scrollTop: number) {
+    const { header, bar } = fadeSteps(Number(scrollTop) || 0);
+    this.headerOpacity = header;
+    this.barOpacity = bar;
+  }
+
+  iconOf(app: AppEntry): string {
+    return tileIcon(app.icon);
+  }
+
+  unreadOf(app: AppEntry): number {
+    const n = Number(messageUnReadNumber[app.id]);
+    return n > 0 ? n : 0;
+  }
+
+  openApp(app: AppEntry) {
+    return viewMessage(app);
+  }
+
+  backlogText(entry: BacklogEntry): string {
+    return '共' + entry.backlogQty + (entry.scale === 'personal' ? '条待跟进，请尽快跟进' : '条待跟进，需员工及时处理');
+  }
+
+  toBacklogDetails(entry: BacklogEntry) {
+    return openBacklog(entry);
+  }
+
+  syncVersion() {
+    appShell().reloadStartPage({ fromServer: true });
+  }
+
+  /** The month's figures of the user's scope, when the menu grants the real-time figures. */
+  async loadFigures(): Promise<void> {
+    if (!this.scale) return;
+    const seq = ++this.figureSeq;
+    const res = await DataCenterService.getCurrentMonthData('month', 1, 1, getMonthFirstDay(), new Date());
+    if (seq !== this.figureSeq || !res.success || !res.data) return;
+    const row = res.data as Row;
+    this.figures = row;
+    this.headlineRaw = this.personal ? sum(row, 'expense_beau', 'expense_cons') : Number(row.expense) || 0;
+    this.countUp(brandSetting.dataReduce ? divNum(this.headlineRaw, 10) : this.headlineRaw);
+  }
+
+  private async loadMenu(): Promise<void> {
+    const res = await SecurityService.getUserApp('首页');
+    if (!res.success) return;
+    this.menu = createTreeMenu(res.data);
+    fillPermissionMap(res.data);
+    // the figures wait for the permission that names their scope
+    if (permissionMap['实时业绩']) broadcast('onResume');
+  }
+
+  private async loadBacklog(): Promise<void> {
+    const res = await MessageService.getBacklog();
+    if (!res.success) return;
+    this.backlogList = res.data ?? [];
+    this.totalBacklogQty = backlogTotal(this.backlogList);
+  }
+
+  // from 0 to the value in one second
+  private countUp(target: number): void {
+    this.stopCount?.();
+    let step = 0;
+    this.shownHeadline = 0;
+    this.stopCount = this.every(() => {
+      step += 1;
+      this.shownHeadline = step >= COUNT_UP_STEPS ? target : (target * step) / COUNT_UP_STEPS;
+      if (step >= COUNT_UP_STEPS) this.stopCount?.();
+    }, COUNT_UP_MS / COUNT_UP_STEPS);
+  }
+}

@@ -1,0 +1,80 @@
+import { watch } from 'vue';
+import { Controller, TAB_PAGE_ID, appNavigator, broadcast, empInfo, processing, sessionValues, version } from '../core';
+import { isElementShown } from '../platform/shell';
+
+export interface ShellTab {
+  label: string;
+  page: string;
+  icon: string;
+}
+
+/** The five tabs of the shell, in the order of their indices ("activeTabChange" carries the index). */
+export const SHELL_TABS: readonly ShellTab[] = Object.freeze([
+  { label: '首页', page: 'app/home/home-v2', icon: 'wap-home' },
+  { label: '客户舱', page: 'app/customer/customerv2', icon: 'friends' },
+  { label: '运营舱', page: 'app/function-module/operational/index', icon: 'cluster' },
+  { label: '消息', page: 'app/message/home/message-group', icon: 'chat' },
+  { label: '我的', page: 'app/community/user/info', icon: 'manager' },
+]);
+
+/** Index of the messages tab, the one with the unread badge. */
+export const MESSAGE_TAB = 3;
+
+/** The unread badge: shown only for a positive count. */
+export function unreadBadge(count: unknown): number | undefined {
+  const n = Math.floor(Number(count));
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/**
+ * The tab shell: the base page of the app's page stack ("apphomepage") with its five tab
+ * screens, which stay alive while another tab is shown, and the water mark over all of it.
+ */
+export class NavigationCtrl extends Controller {
+  activeTab = 0;
+  tabs = SHELL_TABS;
+  // rebuilding the water mark makes it visible again after a page hid it
+  waterMarkKey = 0;
+  version = version;
+
+  get waterMarkName(): string {
+    return String(empInfo.nickname ?? '');
+  }
+
+  get waterMarkWork(): string {
+    return String(empInfo.phoneNumber ?? '').slice(-4);
+  }
+
+  onInit() {
+    appNavigator.declareBase(TAB_PAGE_ID, this.pagePath, this.options);
+    this.on('pagePush', (entry?: { id: string }) => this.holdOverlayWhileLoading(entry?.id));
+    this.on('postpop', (top?: { id: string }) => {
+      if (top?.id === TAB_PAGE_ID && !isElementShown('water-mark')) this.waterMarkKey += 1;
+    });
+  }
+
+  /** The badge of a tab: the unread count on the messages tab. */
+  badgeOf(index: number): number | undefined {
+    return index === MESSAGE_TAB ? unreadBadge(sessionValues.UnReadMessageCount) : undefined;
+  }
+
+  changeTab(index: number) {
+    this.activeTab = index;
+    broadcast('activeTabChange', index);
+  }
+
+  // the overlay shows from the push until the pushed page is there (or failed to load)
+  private holdOverlayWhileLoading(id: string | undefined): void {
+    if (!id) return;
+    processing.show();
+    const loaded = () => {
+      const page = appNavigator.pages.find((p) => p.id === id);
+      return !page || !!page.component || page.failed;
+    };
+    const stop = watch(loaded, (finished) => {
+      if (!finished) return;
+      processing.hide();
+      stop();
+    });
+  }
+}

@@ -1,0 +1,40 @@
+import { Controller, SecurityService, close, empInfo, showAlert } from '../../../core';
+import { ruleMarks, ruleRefusal } from './rules';
+
+/** Password change of the signed-in employee (opened from the "me" tab). */
+export class RepasswordCtrl extends Controller {
+  oldpassword = '';
+  password = '';
+  repassword = '';
+  tooShort = true;
+  noLetter = true;
+  noNumber = true;
+
+  get canSubmit(): boolean {
+    return this.oldpassword !== '' && this.password !== '' && this.repassword.length >= 6;
+  }
+
+  /** Re-evaluates the rule marks; an emptied field keeps the last ones. */
+  checkRules(value: unknown) {
+    const text = String(value ?? '');
+    if (text) Object.assign(this, ruleMarks(text));
+  }
+
+  async submit() {
+    const refusal = this.refusal();
+    if (refusal) return void showAlert('错误', refusal);
+    const res = await SecurityService.updatePassword({ userId: String(empInfo.id ?? ''), oldpassword: this.oldpassword, password: this.password });
+    if (!res.success) return;
+    void showAlert('提示', '密码修改成功');
+    close();
+  }
+
+  private refusal(): string | null {
+    if (!this.oldpassword) return '原密码不正确';
+    if (!this.password) return '新密码不能为空';
+    if (this.password !== this.repassword) return '两次密码不一致！';
+    // the work number is the first guess of anyone trying an account
+    if (empInfo.workNumber && this.password === empInfo.workNumber) return '密码和工号不能一致';
+    return ruleRefusal(this.password);
+  }
+}
