@@ -8,3 +8,4 @@ export { default as message } from './message.ts';
 export { default as appointment } from './appointment.ts';
 export { default as appInfo } from './app-info.ts';
 export { default as widgetsDemo } from './widgets-demo.ts';
+export { default as signin } from './signin.ts';
