@@ -9,3 +9,4 @@ export { default as appointment } from './appointment.ts';
 export { default as appInfo } from './app-info.ts';
 export { default as widgetsDemo } from './widgets-demo.ts';
 export { default as signin } from './signin.ts';
+export { default as uploads } from './uploads.ts';
