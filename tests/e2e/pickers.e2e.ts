@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import type { Sandbox } from '../../sandbox/server.ts';
+import { test, expect, openApp } from './fixtures';
+
+/** Scripts the sandbox's answer to an endpoint with the envelope of a success. */
+function answer(sandbox: Sandbox, method: string, path: string, data: unknown) {
+  sandbox.state.faults.push({ method, path, code: 2000, data });
+}
+
+async function openPickerDemo(page: Page, token: string) {
+  await page.addInitScript((t) => {
+    localStorage.setItem('token', t);
+    localStorage.setItem('brandId', 'brand-1');
+  }, token);
+  await openApp(page, '#/theme/demo');
+  await page.getByText('选择页面').click();
+  await expect(page.locator('.theme-picker-pages-title')).toBeVisible();
+}
+
+test.describe('picker pages', () => {
+  test('a shop, then employees of that shop, are picked and handed back to the opening page', async ({ page, sandbox }) => {
+    const { shops, employees } = sandbox.state.db as { shops: any[]; employees: any[] };
+    const staff = employees
+      .filter((e) => e.orgId === 'shop-1')
+      .map(({ id, name, jobTitle, phoneNumber, workNumber }) => ({ id, name, jobTitle, phoneNumber, workNumber }));
+    expect(staff.length).toBeGreaterThanOrEqual(2);
+    // the staff directory of the pickers is scripted here
+    answer(sandbox, 'GET', '/org/getShopListV2', shops);
+    answer(sandbox, 'GET', '/me/getJobTitle', [{ id: 'jt-beautician', jobTitle: '高级美容师' }]);
+    answer(sandbox, 'POST', '/me/searchEmployees', staff);
+    await openPickerDemo(page, sandbox.state.openSession('emp-c-0001', 'brand-1'));
+
+    await page.locator('.demo-pick-shop').click();
+    await expect(page.locator('.qv-picker-title')).toHaveText('选择门店');
+    await expect(page.locator('.qv-shop-v2-row')).toHaveCount(shops.length);
+    await page.getByPlaceholder('请门店名称搜索').fill('sh001');
+    await expect(page.locator('.qv-shop-v2-row')).toHaveCount(1);
+    await page.locator('.qv-shop-v2-row').click();
+    await expect(page.locator('.demo-pick-shop')).toHaveText('门店：静安旗舰店');
+
+    await page.locator('.demo-pick-employees').click();
+    await expect(page.locator('.qv-picker-title')).toHaveText('选择员工');
+    const rows = page.locator('.qv-employee-row');
+    await expect(rows).toHaveCount(staff.length);
+    await rows.nth(1).click();
+    await rows.nth(0).click();
+    await expect(page.locator('.qv-employee-row.is-selected')).toHaveCount(2);
+    await page.getByRole('button', { name: '确认' }).click();
+
+    // handed back in the order ticked
+    await expect(page.locator('.demo-employees')).toHaveText(staff[1].name + ',' + staff[0].name);
+    const search = sandbox.state.requests.find((r) => r.url.endsWith('/me/searchEmployees'));
+    expect(search?.body).toEqual({ shopId: 'shop-1', keywords: '', jobTitleId: '', page: 1, pageSize: 20 });
+    expect(search?.headers).toMatchObject({ brandid: 'brand-1' });
+  });
+});
