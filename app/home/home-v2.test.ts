@@ -205,7 +205,7 @@ describe('tiles and task centre', () => {
     expect(appNavigator.topPage().path).toBe('app/home/edit-home-app');
     rescript().on('GET', '/security/getUserAppBySelf', { data: envelope([SELF[1]]) });
     clearCache('getUserAppBySelf');
-    await appNavigator.topPage().options.callback();
+    await appNavigator.topPage().options.callback!();
     await flushPromises();
     expect(home.wrapper.findAll('.home-tile-name').map((t) => t.text())).toEqual(['客户任务', '更多功能']);
   });
