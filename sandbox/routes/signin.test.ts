@@ -38,6 +38,16 @@ describe('sandbox sign-in', () => {
     expect((await signIn('GW001', 'Demo1234', 0, 'another-phone')).code).toBe(5007);
   });
 
+  it('takes a POST of query values whose empty body is form-typed, as the app sends it', async () => {
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: API + `/security/verifyPhoneNumber?phoneNumber=13800000002&vcode=${CODE}&uuid=browser`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
+    expect(res.json()).toMatchObject({ code: 2000 });
+  });
+
   it('recovers a password with the code; the old one stops working', async () => {
     const res = await call('POST', '/security/forgetPassword', { phoneNumber: '13800000003', vcode: CODE, newPassword: 'Fresh999' });
     expect(res.code).toBe(2000);
