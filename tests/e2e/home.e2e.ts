@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp } from './fixtures';
+
+async function signInAs(page: Page, username: string) {
+  await page.addInitScript(() => localStorage.setItem('private', 'true'));
+  await openApp(page, '#/login');
+  await page.locator('.login-username input').fill(username);
+  await page.locator('.login-password input').fill('Demo1234');
+  await page.locator('#loginBtn').click();
+  await expect(page).toHaveURL(/#\/main$/);
+  await expect(page.locator('.home-card')).toHaveCount(4);
+}
+
+const cardValues = (page: Page) => page.locator('.home-card-value');
+
+test.describe('home page', () => {
+  test('a beautician sees her own figures, her functions and her open follow-ups', async ({ page }) => {
+    await signInAs(page, 'MRS001');
+    await expect(page.locator('.home-day')).toHaveText(/^(今天|昨天) {2}\d{4}-\d{2}-\d{2}$/);
+    await expect(page.locator('.home-card-label')).toHaveText(['消费业绩（元）', '消耗业绩（元）', '客流数（人）', '项目数']);
+    await expect(cardValues(page).first()).toHaveText(/^¥[\d,]+(\.\d+)?$/);
+    await expect(cardValues(page).first()).not.toHaveText('¥0');
+    await expect(page.locator('.home-tile-name')).toHaveText(['预约管理', '客户任务', '卡项提醒', '更多功能']);
+    await expect(page.locator('.home-backlog-text')).toHaveText(['共2条待跟进，请尽快跟进']);
+    await expect(page.locator('.home-version')).toHaveText(/^版本:2\.2\.5-V\d 同步版本$/);
+    await page.screenshot({ path: 'test-results/home-personal.png' });
+  });
+
+  for (const [who, user, day, month] of [
+    ['head office', 'ZB001', '¥1,1067.32', '本月：¥27,4148.8'],
+    ['an area manager', 'QY001', '¥3623.97', '本月：¥36,0894.6'],
+  ]) {
+    test(`${who} sees the figures of its scope`, async ({ page }) => {
+      await signInAs(page, user);
+      await expect(page.locator('.home-card-label').first()).toHaveText('营业额（元）');
+      await expect(cardValues(page).first()).toHaveText(day);
+      await expect(page.locator('.home-card-month').first()).toHaveText(month);
+    });
+  }
+
+  test('"学习成长" is not open yet', async ({ page }) => {
+    await signInAs(page, 'DZ001');
+    await page.locator('.home-learning-knowledge').click();
+    await expect(page.locator('.van-dialog .van-dialog__header')).toHaveText('温馨提示');
+    await expect(page.locator('.van-dialog .van-dialog__message')).toHaveText('敬请期待~');
+  });
+
+  test('a tile opens its function over the shell', async ({ page }) => {
+    await signInAs(page, 'DZ001');
+    await page.locator('.home-tile', { hasText: '预约管理' }).click();
+    const opened = page.locator('.stack-page[data-page="app/appointment/appointment"]');
+    await expect(opened).toBeVisible();
+    await expect(page.getByTestId('processing')).toBeHidden();
+    // the shell stays underneath, as the base of the page stack
+    await expect(page.locator('.shell')).toBeAttached();
+  });
+});
+
+test.describe('tab shell', () => {
+  test('switches tabs, shows a tab that is not there yet as a load failure, and reloads the figures on "首页"', async ({ page, sandbox }) => {
+    await signInAs(page, 'DZ001');
+    const figureLoads = () => sandbox.state.requests.filter((r) => r.url.startsWith('/v2/employee/dataset/load/')).length;
+    await expect.poll(figureLoads).toBe(2);
+
+    await page.locator('.shell-bar-item-1').click();
+    await expect(page.locator('[data-tab="1"]')).toBeVisible();
+    await expect(page.locator('[data-tab="1"] .load-failure')).toBeVisible();
+    await expect(page.locator('[data-tab="0"]')).toBeHidden();
+
+    await page.locator('.shell-bar-item-0').click();
+    await expect(page.locator('.home-card').first()).toBeVisible();
+    await expect.poll(figureLoads).toBe(4);
+    await page.locator('.shell-bar-item-0').click();
+    await expect.poll(figureLoads).toBe(6);
+  });
+
+  test('lays the employee water mark over the shell', async ({ page }) => {
+    await signInAs(page, 'DZ001');
+    await expect(page.locator('#water-mark .water-mark__text').first()).toHaveText('丽华 0003 2.2.5');
+  });
+});
