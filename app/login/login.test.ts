@@ -18,6 +18,9 @@ async function openSignIn(consent: 'true' | 'false' | null = 'true', username = 
   if (consent !== null) storage().setItem('private', consent);
   if (username) storage().setItem('qvapp:emp:username', username);
   screen = await mountScreen<LoginCtrl>('app/login/login', LoginCtrl, {}, '/login');
+  // the privacy dialog is built (fetched and checked) as the screen opens
+  await vi.waitFor(() => expect(document.querySelector('.privacy-mask')).not.toBeNull());
+  await flushPromises();
   return screen;
 }
 
