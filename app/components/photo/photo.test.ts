@@ -115,7 +115,7 @@ describe('qv-photo-picker', () => {
     await entry.trigger('click');
     await flushPromises();
   };
-  const sheetOpen = () => wrapper!.props('showPhotoMenu');
+  const sheetOpen = () => (wrapper!.props() as { showPhotoMenu?: boolean }).showPhotoMenu;
   const status = () => wrapper!.find('.qv-photo-picker__status').text();
   const judged = (path: string, score: number): TransferResult => ({
     responseCode: 200,
