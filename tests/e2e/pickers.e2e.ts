@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Sandbox } from '../../sandbox/server.ts';
 import { test, expect, openApp } from './fixtures';
-
-/** Scripts the sandbox's answer to an endpoint with the envelope of a success. */
-function answer(sandbox: Sandbox, method: string, path: string, data: unknown) {
-  sandbox.state.faults.push({ method, path, code: 2000, data });
-}
 
 async function openPickerDemo(page: Page, token: string) {
   await page.addInitScript((t) => {
@@ -20,14 +14,8 @@ async function openPickerDemo(page: Page, token: string) {
 test.describe('picker pages', () => {
   test('a shop, then employees of that shop, are picked and handed back to the opening page', async ({ page, sandbox }) => {
     const { shops, employees } = sandbox.state.db as { shops: any[]; employees: any[] };
-    const staff = employees
-      .filter((e) => e.orgId === 'shop-1')
-      .map(({ id, name, jobTitle, phoneNumber, workNumber }) => ({ id, name, jobTitle, phoneNumber, workNumber }));
+    const staff = employees.filter((e) => e.orgId === 'shop-1');
     expect(staff.length).toBeGreaterThanOrEqual(2);
-    // the staff directory of the pickers is scripted here
-    answer(sandbox, 'GET', '/org/getShopListV2', shops);
-    answer(sandbox, 'GET', '/me/getJobTitle', [{ id: 'jt-beautician', jobTitle: '高级美容师' }]);
-    answer(sandbox, 'POST', '/me/searchEmployees', staff);
     await openPickerDemo(page, sandbox.state.openSession('emp-c-0001', 'brand-1'));
 
     await page.locator('.demo-pick-shop').click();

@@ -136,7 +136,7 @@ describe('signature uploads', () => {
       });
       expect({ ...sent(req), body: null }).toEqual({ ...want, body: null });
       const part = (req!.body as FormData).get('imageName') as Blob;
-      expect(part.type).toBe('image/jpeg');
+      expect(part.type).toBe('image/png');
       const bytes = new Uint8Array(await part.arrayBuffer());
       expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
       expect(bytes.length).toBe(atob(png).length);

@@ -14,14 +14,14 @@ import type {
   TenantConfig,
 } from './types';
 
-/** A data address ("data:image/png;base64,…") as a JPEG-labelled part named "imageName". */
+/** A data address ("data:image/png;base64,…") as a PNG part named "imageName". */
 function signatureForm(dataUrl: string): FormData {
   const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   const form = new FormData();
-  form.append('imageName', new Blob([bytes], { type: 'image/jpeg' }));
+  form.append('imageName', new Blob([bytes], { type: 'image/png' }));
   return form;
 }
 
