@@ -52,6 +52,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
     }
   });
 
+  // the app's POSTs that carry only query values have an empty form-typed body
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body ?? ''))));
+  });
+
   // recorded requests and scripted faults, before any route runs
   app.addHook('preHandler', async (req, reply) => {
     if (!req.url.startsWith('/v2/')) return;

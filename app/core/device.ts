@@ -309,6 +309,8 @@ export function deviceLifecycle(): () => void {
   ready = new Promise((resolve) => (readyResolve = resolve));
   const device = deviceShell();
   const push = pushService();
+  // a browser never reports ready: it is known to be no device from the start
+  if (!device.isSupported) void getDeviceInfo();
   const offs = [
     device.on('deviceready', () => void onDeviceReady()),
     device.on('backbutton', onBackButton),

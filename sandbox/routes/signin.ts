@@ -40,13 +40,6 @@ function wrongCode(reply: FastifyReply) {
 const signin: RouteModule = (app, ctx) => {
   const { state } = ctx;
 
-  // the app's POSTs that carry only query values have an empty form-typed body
-  if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
-    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body ?? ''))));
-    });
-  }
-
   // asked for before there is a session (sign-in, recovery, device verification)
   app.get(API + '/security/getVerifyCode', async (req) => {
     const { phoneNumber = '' } = req.query as Record<string, string>;

@@ -17,24 +17,36 @@ export interface Dialogs {
 }
 
 class VantDialogs implements Dialogs {
-  async alert(title: string, message: string, buttonText = '关闭') {
-    const { showDialog } = await import('./vantDialogs');
-    await showDialog({ title, message, confirmButtonText: buttonText }).catch(() => undefined);
+  // one dialog at a time: Vant keeps a single dialog, so a second would replace the first unseen
+  private queue: Promise<unknown> = Promise.resolve();
+
+  alert(title: string, message: string, buttonText = '关闭') {
+    return this.next(async () => {
+      const { showDialog } = await import('./vantDialogs');
+      await showDialog({ title, message, confirmButtonText: buttonText }).catch(() => undefined);
+    });
   }
-  async confirm(o: ConfirmOptions) {
-    const { showConfirmDialog } = await import('./vantDialogs');
-    return showConfirmDialog({
-      title: o.title,
-      message: o.message,
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonText: o.confirmText ?? '确定',
-    }).then(
-      () => true,
-      () => false,
-    );
+  confirm(o: ConfirmOptions) {
+    return this.next(async () => {
+      const { showConfirmDialog } = await import('./vantDialogs');
+      return showConfirmDialog({
+        title: o.title,
+        message: o.message,
+        cancelButtonText: o.cancelText ?? '取消',
+        confirmButtonText: o.confirmText ?? '确定',
+      }).then(
+        () => true,
+        () => false,
+      );
+    });
   }
   toast(message: string) {
     void import('./vantDialogs').then(({ showToast }) => showToast({ message, position: 'middle' }));
+  }
+  private next<T>(show: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(show);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 }
 
