@@ -6,8 +6,8 @@ function isRoot(item: FunctionItem): boolean {
   return 'parentId' in item && (item.parentId === null || item.parentId === '');
 }
 
-// the second level carries no `children` member
-function entryOf(item: FunctionItem): AppEntry {
+/** A menu item as an entry of the menu (the second level carries no `children` member). */
+export function menuEntry(item: FunctionItem): AppEntry {
   const ext = item.extJson ?? {};
   return {
     id: item.id,
@@ -32,8 +32,8 @@ function entryOf(item: FunctionItem): AppEntry {
 export function createTreeMenu(items: readonly FunctionItem[] | null | undefined): AppEntry[] {
   const list = items ?? [];
   return list.filter(isRoot).map((root) => ({
-    ...entryOf(root),
-    children: list.filter((item) => item.parentId != null && item.parentId === root.id).map(entryOf),
+    ...menuEntry(root),
+    children: list.filter((item) => item.parentId != null && item.parentId === root.id).map(menuEntry),
   }));
 }
 

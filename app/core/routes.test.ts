@@ -4,7 +4,7 @@ import { routeConfig } from './routes';
 describe('routes', () => {
   it.each([
     ['/main', 'app/home/navigation'],
-    ['/main2', 'app/home/navigation2'],
+    ['/main2', 'app/home/navigation'],
     ['/weixin', 'app/home/weixin-navigation'],
     ['/forgot', 'app/me/security/password/forgot-password'],
     ['/login', 'app/login/login'],

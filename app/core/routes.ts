@@ -3,7 +3,8 @@ import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } 
 /** The top-level routes and the page each shows; anything else shows sign-in. */
 export const routeTable: ReadonlyArray<{ path: string; page: string }> = [
   { path: '/main', page: 'app/home/navigation' },
-  { path: '/main2', page: 'app/home/navigation2' },
+  // the second tab shell is the same shell
+  { path: '/main2', page: 'app/home/navigation' },
   { path: '/weixin', page: 'app/home/weixin-navigation' },
   { path: '/forgot', page: 'app/me/security/password/forgot-password' },
   { path: '/login', page: 'app/login/login' },

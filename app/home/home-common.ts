@@ -1,24 +1,9 @@
 // What both home pages share: menu entries, the task-centre taps and the version line.
-import { deviceInfo, sessionValues, to, type AppEntry, type FunctionItem } from '../core';
+import { deviceInfo, menuEntry, sessionValues, to, type AppEntry, type FunctionItem } from '../core';
 
 /** A home function as the tiles open it: a menu item with the settings of its `extJson`. */
 export function toAppEntry(item: FunctionItem): AppEntry {
-  const ext = item.extJson ?? {};
-  return {
-    id: item.id,
-    appName: item.name,
-    description: item.description,
-    template: item.path ?? '',
-    module: ext.module ?? '',
-    icon: ext.icon ?? '',
-    color: ext.color ?? '',
-    scale: ext.scale ?? '',
-    source: ext.source ?? '',
-    seq: ext.seq ?? 0,
-    minVersion: ext.minVersion ?? '',
-    minInstallVersion: ext.minInstallVersion ?? '',
-    children: [],
-  };
+  return { ...menuEntry(item), children: [] };
 }
 
 /** The icon of a tile: one of the icon set's names, else the generic one (server text never becomes an address). */
