@@ -15,6 +15,13 @@ function chromiumPath(): string | undefined {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
+/** The page as it stands, without its code: the floor of a figure. */
+function staticCopy(): string {
+  const clone = document.documentElement.cloneNode(true) as HTMLElement;
+  clone.querySelectorAll('script, link[rel=modulepreload]').forEach((s) => s.remove());
+  return '<!doctype html>' + clone.outerHTML;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function throttle(page: Page) {
@@ -39,11 +46,7 @@ try {
   // the floor: the same content, as a static page
   await page.goto(sandbox.url + '/' + ROUTE);
   await page.waitForSelector(READY);
-  const content = await page.evaluate(() => {
-    const clone = document.documentElement.cloneNode(true) as HTMLElement;
-    clone.querySelectorAll('script, link[rel=modulepreload]').forEach((s) => s.remove());
-    return '<!doctype html>' + clone.outerHTML;
-  });
+  const content = await page.evaluate(staticCopy);
   sandbox.state.memory.static = { bench: content };
 
   const app: number[] = [];
@@ -56,6 +59,33 @@ try {
   const a = median(app);
   const f = median(floor);
   console.log(`start page → ${ROUTE} shown: ${a} ms (floor ${f} ms, ratio ${(a / f).toFixed(2)})`);
+
+  // sign-in to an interactive home page, beside a static copy of the home page
+  const signIn: number[] = [];
+  const homeFloor: number[] = [];
+  let homeContent = '';
+  for (let i = 0; i < RUNS; i++) {
+    await context.clearCookies();
+    await page.goto(sandbox.url + '/?s=' + i + '#/login');
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('private', 'true');
+    });
+    await page.reload();
+    await page.locator('.login-username input').fill('MRS001');
+    await page.locator('.login-password input').fill('Demo1234');
+    const start = Date.now();
+    await page.locator('#loginBtn').click();
+    await page.locator('.home-card-value').first().waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.querySelectorAll('.home-tile').length > 0);
+    signIn.push(Date.now() - start);
+    if (!homeContent) homeContent = await page.evaluate(staticCopy);
+    sandbox.state.memory.static = { bench: content, home: homeContent };
+    homeFloor.push(await timeTo(page, sandbox.url + '/__sandbox/static/home', '.home-card-value'));
+  }
+  const si = median(signIn);
+  const hf = median(homeFloor);
+  console.log(`sign-in → home shown: ${si} ms (floor ${hf} ms, ratio ${(si / hf).toFixed(2)})`);
 
   // sizes of what the first load transfers
   const dist = join(process.cwd(), 'dist');
