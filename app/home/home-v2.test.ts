@@ -16,7 +16,7 @@ import {
   version,
   type FunctionItem,
 } from '../core';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../login/pageTestKit';
+import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
 import { HOME_DATASETS, figureDay, figureFilters, newHomeCtrl } from './home-v2';
 
 type Row = Record<string, unknown>;

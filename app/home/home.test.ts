@@ -4,7 +4,7 @@ import { FakeTransport, envelope } from '../testing';
 import { appNavigator } from '../platform/screen/navigator';
 import { onEvent } from '../platform/screen/events';
 import { brandSetting, destroyAllCaches, installInterceptor, permissionMap, resetSessionRecords, uninstallInterceptor, type FunctionItem } from '../core';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../login/pageTestKit';
+import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
 import { HomeCtrl, fadeSteps } from './home';
 
 let net: FakeTransport;

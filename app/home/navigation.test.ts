@@ -6,7 +6,7 @@ import { onEvent } from '../platform/screen/events';
 import { hideElement, isElementShown } from '../platform/shell';
 import { configureLoader } from '../platform/screen/pageLoader';
 import { empInfo, replaceRecord, resetSessionRecords, sessionValues, version } from '../core';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../login/pageTestKit';
+import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
 import { NavigationCtrl, unreadBadge } from './navigation';
 
 let shell: Screen<NavigationCtrl>;

@@ -5,7 +5,7 @@ import { appNavigator } from '../platform/screen/navigator';
 import { registerControllers } from '../platform/screen/registry';
 import { storage } from '../platform/storage';
 import { deviceInfo, getCacheHeader, installInterceptor, replaceRecord, resetSessionRecords, rest, uninstallInterceptor, userDevice } from '../core';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../login/pageTestKit';
+import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
 import { PhoneVerifyCtrl } from './phone-verify';
 
 let net: FakeTransport;

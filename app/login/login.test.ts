@@ -8,7 +8,7 @@ import { deviceInfo, installInterceptor, replaceRecord, resetSessionRecords, sto
 import { PhoneVerifyCtrl } from '../home/phone-verify';
 import { LoginCtrl, SIGN_IN_TEXT, olderGenerationAddress } from './login';
 import { PrivateCtrl } from './dialog/private';
-import { mountScreen, serveTemplatesFromSource, type Screen } from './pageTestKit';
+import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
 
 const SESSION = { token: 'tk-1', brandId: 'brand-1', 'refresh-token': 'rt-1', systemVersion: 'V2' };
 let net: FakeTransport;

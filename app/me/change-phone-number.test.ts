@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { FakeTransport, envelope, fakeDialogs, queryPairs } from '../testing';
 import { appNavigator } from '../platform/screen/navigator';
 import { empInfo, installInterceptor, replaceRecord, resetSessionRecords, uninstallInterceptor } from '../core';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../login/pageTestKit';
+import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
 import { changePhoneNumCtrl } from './change-phone-number';
 
 let net: FakeTransport;

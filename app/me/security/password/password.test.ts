@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { FakeTransport, envelope, fakeDialogs } from '../../../testing';
 import { appNavigator } from '../../../platform/screen/navigator';
 import { empInfo, installInterceptor, replaceRecord, resetSessionRecords, uninstallInterceptor } from '../../../core';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../../../login/pageTestKit';
+import { mountScreen, serveTemplatesFromSource, type Screen } from '../../../testing/screens';
 import { ForgotPasswordCtrl } from './forgot-password';
 import { RepasswordCtrl } from './repassword';
 import { ruleMarks } from './rules';

@@ -8,7 +8,7 @@ import { flushPromises } from '@vue/test-utils';
 import type { App } from 'vue';
 import { configureLoader } from '../platform/screen/pageLoader';
 import type { Controller, ControllerClass } from '../platform/screen/controller';
-import { mountPage, type MountedPage } from '../testing';
+import { mountPage, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
