@@ -12,7 +12,7 @@ import * as texts from './formatters/texts';
 export * from './formatters/amounts';
 export * from './formatters/media';
 export * from './formatters/labels';
-export { qvPhoneHide, subText, unique, to_trusted, trustSrc, noticeImg, splitText, escapeHtml } from './formatters/texts';
+export { qvPhoneHide, subText, unique, to_trusted, trustSrc, noticeImg, splitText, escapeHtml, emptyFill } from './formatters/texts';
 export {
   formatDateFilter,
   readPeriodDate,
@@ -33,6 +33,8 @@ export {
   formatDayType,
   displayDate,
   computeLevel,
+  converStringToDate,
+  ages,
 } from './formatters/dates';
 
 export type Formatter = (...args: any[]) => unknown;
