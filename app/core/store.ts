@@ -4,6 +4,8 @@ import { httpHeader } from './requestSettings';
 /** Prefix of the keys that belong to one user's account on the phone. */
 export const USER_PREFIX = 'qvapp:emp:';
 const USERNAME = USER_PREFIX + 'username';
+/** The customers the user opened last (whoever signs in next must not see them). */
+export const RECENT_CUSTOMERS_KEY = 'customers';
 
 export interface SignInAnswer {
   token?: string;
@@ -44,8 +46,10 @@ export class Store {
   getBrandId(): string | null {
     return storage().getItem('brandId');
   }
+  /** Ends the stored session: the token and the user's recent customers go. */
   clearAuth(): void {
     storage().removeItem('token');
+    storage().removeItem(RECENT_CUSTOMERS_KEY);
     httpHeader.headers.Authorization = '';
   }
 }
