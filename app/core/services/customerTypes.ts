@@ -97,7 +97,8 @@ export interface CustomerFilter {
   pageSize?: number;
   shopId?: string;
   shopName?: string;
-  level?: number | null;
+  /** A 1-based level position; the older search empties it as "". */
+  level?: number | '' | null;
   [key: string]: any;
 }
 
