@@ -183,24 +183,28 @@ export type PageRequest<D> = (page: number, pageSize: number) => PromiseLike<Api
  * same page is asked for again.
  *
  * ```ts
- * export class OrderListCtrl extends Controller {
- *   status = '';
- *   orders = new Paging<Order>((page, pageSize) => OrderService.getOrders(this.status, page, pageSize));
+ * export class CustomerSearchCtrl extends Controller {
+ *   keywords = '';
+ *   customers = new Paging((page, pageSize) =>
+ *     CustomerService.searchCustomer(page, pageSize, empInfo.org?.id, this.keywords, true),
+ *   );
  *
- *   changeStatus() {
- *     void this.orders.load();
+ *   search() {
+ *     void this.customers.load();
  *   }
  * }
  * ```
  * ```html
- * <div class="order-list" v-qv-infinite-scroll="orders.loadMore">
- *   <hv-load :scope="orders" />
- *   <div v-for="order in orders.list" :key="order.id">{{ order.orderNo }}</div>
- *   <hv-load-more :scope="orders" />
+ * <div class="customer-list" v-qv-infinite-scroll="customers.loadMore">
+ *   <hv-load :scope="customers" />
+ *   <div v-for="customer in customers.list" :key="customer.id">{{ customer.name }}</div>
+ *   <hv-load-more :scope="customers" />
  * </div>
  * ```
  * `hv-load` shows the spinner and loads the first page when the page opens (unless
- * `unAutoLoadFlag`); `hv-load-more` is the footer. Answers in the `PageObject` form:
+ * `unAutoLoadFlag`); `hv-load-more` is the footer, whose end line also stands for an empty
+ * list. A screen that shows the empty picture instead adds
+ * `<qv-empty v-if="!customers.loading && !customers.list.length">暂无数据</qv-empty>`. Answers in the `PageObject` form:
  * `new Paging<Course>(request, { form: 'page' })`, usually with `page-hv-load`, which waits
  * for the screen's `load()`. The object knows its form, so either loader pages it right.
  * `load` and `loadMore` are bound: they can be handed to a directive or a widget as they are.

@@ -56,21 +56,22 @@ export class Controller {
    * same funnel as handlers, and, like an answer whose success flag is false, marks `failed`;
    * the round's first load clears it. Resolves to what `work` gave, or `undefined` after a throw.
    * Return the answer from `work` so that a refused one counts as failed. For loads: a save
-   * keeps its own in-flight flag.
+   * keeps its own in-flight flag, and a list paged on the screen itself (`:scope="$ctrl"`)
+   * already owns `loading` (give such a list a `Paging`).
    *
    * ```ts
    * onInit() {
-   *   void this.track(() => this.loadVisits());
+   *   void this.track(() => this.loadFollowers());
    * }
-   * private async loadVisits() {
-   *   const res = await CustomerService.getVisits(this.customerId);
-   *   if (res.success) this.visits = res.data ?? [];
+   * private async loadFollowers() {
+   *   const res = await CustomerService.getFollowersByCustomerId(this.customerId);
+   *   if (res.success) this.followers = res.data ?? [];
    *   return res;
    * }
    * ```
    * ```html
-   * <qv-load-state :loading="loading" :empty="!visits.length">
-   *   <div v-for="visit in visits" :key="visit.id">{{ visit.date }}</div>
+   * <qv-load-state :loading="loading" :empty="!followers.length">
+   *   <div v-for="follower in followers" :key="follower.id">{{ follower.name }}</div>
    * </qv-load-state>
    * ```
    */
