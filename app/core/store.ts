@@ -5,7 +5,7 @@ import { httpHeader } from './requestSettings';
 export const USER_PREFIX = 'qvapp:emp:';
 const USERNAME = USER_PREFIX + 'username';
 /** The customers the user opened last (whoever signs in next must not see them). */
-export const RECENT_CUSTOMERS_KEY = 'customers';
+const RECENT_CUSTOMERS = 'customers';
 
 export interface SignInAnswer {
   token?: string;
@@ -46,10 +46,22 @@ export class Store {
   getBrandId(): string | null {
     return storage().getItem('brandId');
   }
+  /** The stored recent customers as written; empty when absent or unreadable. */
+  getRecentCustomers(): unknown[] {
+    try {
+      const list: unknown = JSON.parse(storage().getItem(RECENT_CUSTOMERS) ?? '[]');
+      return Array.isArray(list) ? list : [];
+    } catch {
+      return [];
+    }
+  }
+  saveRecentCustomers(list: readonly unknown[]): void {
+    storage().setItem(RECENT_CUSTOMERS, JSON.stringify(list));
+  }
   /** Ends the stored session: the token and the user's recent customers go. */
   clearAuth(): void {
     storage().removeItem('token');
-    storage().removeItem(RECENT_CUSTOMERS_KEY);
+    storage().removeItem(RECENT_CUSTOMERS);
     httpHeader.headers.Authorization = '';
   }
 }

@@ -2,8 +2,7 @@
  * The customers opened last, kept on the phone for the quick search's history. Only what the
  * history shows is kept (no phone number); the session store drops the list when the session ends.
  */
-import { RECENT_CUSTOMERS_KEY, type CustomerListRow } from '../core';
-import { storage } from '../platform/storage';
+import { isEmpty, store, type CustomerListRow } from '../core';
 
 /** How many entries a customer list keeps. */
 export const LIST_BOUND = 12;
@@ -31,16 +30,12 @@ function entryOf(row: Partial<CustomerListRow>): RecentCustomer {
   return entry;
 }
 
-/** The history, newest first; empty when absent or unreadable. Entries written by older releases lose all other members. */
+/** The history, newest first. Entries written by older releases lose all other members. */
 export function recentCustomers(): RecentCustomer[] {
-  let stored: unknown;
-  try {
-    stored = JSON.parse(storage().getItem(RECENT_CUSTOMERS_KEY) ?? '[]');
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(stored)) return [];
-  return stored.filter((row) => row && typeof row === 'object' && row.id != null && row.id !== '').map(entryOf);
+  return store
+    .getRecentCustomers()
+    .filter((row): row is CustomerListRow => !!row && typeof row === 'object' && !isEmpty((row as CustomerListRow).id))
+    .map(entryOf);
 }
 
 /** Puts the opened customer first (once), cuts the history to the writer's bound and stores it. */
@@ -51,6 +46,6 @@ export function rememberCustomer(row: CustomerListRow, bound: number): RecentCus
   if (at >= 0) list.splice(at, 1);
   list.unshift(entry);
   const kept = list.slice(0, bound);
-  storage().setItem(RECENT_CUSTOMERS_KEY, JSON.stringify(kept));
+  store.saveRecentCustomers(kept);
   return kept;
 }
