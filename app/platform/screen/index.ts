@@ -7,3 +7,4 @@ export * from './events';
 export * from './errors';
 export * from './scope';
 export * from './directives';
+export * from './install';
