@@ -28,4 +28,4 @@ export * from './permissions';
 export * from './userData';
 export * from './device';
 export { Controller, defineArea, appNavigator, processing, dialogs, broadcast, onEvent } from '../platform/screen';
-export type { PageContext } from '../platform/screen';
+export type { PageContext, PagePush } from '../platform/screen';
