@@ -8,3 +8,4 @@ export * from './errors';
 export * from './scope';
 export * from './directives';
 export * from './install';
+export * from './veto';
