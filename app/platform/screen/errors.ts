@@ -16,8 +16,8 @@ export function setErrorReporter(fn: ErrorReporter): void {
 // (a handler's rejection travels on to whoever awaited it) is never reported again.
 const reported = new WeakSet<object>();
 
-/** A rejection of something other than an object, handed on after it was reported. */
-export class ReportedFailure extends Error {
+// a rejection with something other than an object, handed on after it was reported
+class ReportedFailure extends Error {
   constructor(readonly reason: unknown) {
     super(reason === undefined || reason === null ? '' : String(reason));
     this.name = 'ReportedFailure';
@@ -26,11 +26,6 @@ export class ReportedFailure extends Error {
 
 function isObject(value: unknown): value is object {
   return value !== null && (typeof value === 'object' || typeof value === 'function');
-}
-
-/** Whether this failure has been reported already. */
-export function wasReported(error: unknown): boolean {
-  return isObject(error) && reported.has(error);
 }
 
 /** Sends a failure to the reporter: once per failure, however many callers see it. */
