@@ -12,9 +12,9 @@ export function setErrorReporter(fn: ErrorReporter): void {
   reporter = fn;
 }
 
-// Failures the reporter has had: the same failure reaching Vue or a widget afterwards
-// (a handler's rejection travels on to whoever awaited it) is never reported again.
-const reported = new WeakSet<object>();
+// Failures reported and then handed on by a guarded call: the same failure reaching Vue or a
+// widget afterwards (a handler's rejection travels on to whoever awaited it) is not reported again.
+const handedOnFailures = new WeakSet<object>();
 
 // a rejection with something other than an object, handed on after it was reported
 class ReportedFailure extends Error {
@@ -28,12 +28,9 @@ function isObject(value: unknown): value is object {
   return value !== null && (typeof value === 'object' || typeof value === 'function');
 }
 
-/** Sends a failure to the reporter: once per failure, however many callers see it. */
+/** Sends a failure to the reporter; a failure a guarded call has reported already is not sent again. */
 export function reportError(error: unknown, source: string): void {
-  if (isObject(error)) {
-    if (reported.has(error)) return;
-    reported.add(error);
-  }
+  if (isObject(error) && handedOnFailures.has(error)) return;
   try {
     reporter(error, source);
   } catch (e) {
@@ -44,7 +41,7 @@ export function reportError(error: unknown, source: string): void {
 // what a caller of a failed async handler sees: the same failure, marked as reported
 function handedOn(error: unknown): object {
   const failure = isObject(error) ? error : new ReportedFailure(error);
-  reported.add(failure);
+  handedOnFailures.add(failure);
   return failure;
 }
 
