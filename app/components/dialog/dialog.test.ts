@@ -119,6 +119,13 @@ const answers: Array<[string, () => unknown, boolean]> = [
   ['a promise of true', () => Promise.resolve(true), true],
 ];
 
+/** A screen's save that records what it was called with and answers as told. */
+function saveAnswering(answer: () => unknown) {
+  allowConsole(/保存失败/);
+  const calls: unknown[] = [];
+  return { calls, save: (a: unknown) => (calls.push(a), answer()) };
+}
+
 describe('qv-remark-dialog', () => {
   const page = `<qv-remark-dialog v-model:handle="s.dialog" :remark="s.remark" maxlength="30" :call-back="s.cb" />`;
   const textarea = () => $('.qv-remark-dialog textarea') as HTMLTextAreaElement;
@@ -150,12 +157,7 @@ describe('qv-remark-dialog', () => {
   it.each(answers)(
     'when the save answers %s, closes only on true and otherwise keeps the typed text',
     async (_, answer, closes) => {
-      allowConsole(/保存失败/);
-      const calls: unknown[] = [];
-      const save = (a: unknown) => {
-        calls.push(a);
-        return answer();
-      };
+      const { calls, save } = saveAnswering(answer);
       const { s } = host(page, { dialog: null as any, remark: '', cb: save });
       s.dialog.show();
       await settle();
@@ -234,12 +236,7 @@ describe('qv-write-dialog', () => {
   it.each(answers)(
     'when the save answers %s, closes only on true and otherwise keeps the typed text',
     async (_, answer, closes) => {
-      allowConsole(/保存失败/);
-      const calls: unknown[] = [];
-      const save = (a: unknown) => {
-        calls.push(a);
-        return answer();
-      };
+      const { calls, save } = saveAnswering(answer);
       host(page, { content: '草稿', cb: save });
       await click($('.opener'));
       await type('今天的心得');
