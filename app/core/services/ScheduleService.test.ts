@@ -20,60 +20,37 @@ const occupancy = {
   empName: '王芳',
 };
 
+const olderOccupancy = {
+  id: '',
+  eventType: '常规',
+  eventDate: '2024-03-06',
+  startTime: '14:30:00',
+  empId: 'e1',
+  shopId: 's1',
+  timeLong: 2,
+  content: '培训',
+};
+
 describe('ScheduleService requests', () => {
+  it.each([
+    ['a date', new Date(2024, 2, 6, 15, 20), '2024-03-06'],
+    ['a JSON date-time of local midnight', '2024-03-05T16:00:00.000Z', '2024-03-06'],
+    ['a day text with slashes', '2024/3/6', '2024-03-06'],
+    ['an unreadable day', 'tomorrow', ''],
+  ])('the staff and room days send %s as %j', async (_name, day, text) => {
+    await ScheduleService.getEmpScheduleList('s 1&2', day);
+    await ScheduleService.getRoomScheduleList('s 1&2', day);
+    const query: Array<[string, string]> = [
+      ['shopId', 's 1&2'],
+      ['day', text],
+    ];
+    expect(fake.requests.map(sent)).toEqual([
+      expected({ method: 'GET', base: 'api', path: '/schedule/query', query }),
+      expected({ method: 'GET', base: 'api', path: '/schedule/room/query', query }),
+    ]);
+  });
+
   it.each<[string, () => Promise<unknown>, Expected]>([
-    [
-      'getEmpScheduleList writes a date as its day',
-      () => ScheduleService.getEmpScheduleList('s1', new Date(2024, 2, 6, 15, 20)),
-      {
-        method: 'GET',
-        base: 'api',
-        path: '/schedule/query',
-        query: [
-          ['shopId', 's1'],
-          ['day', '2024-03-06'],
-        ],
-      },
-    ],
-    [
-      'getEmpScheduleList reads a record date of local midnight as that day',
-      () => ScheduleService.getEmpScheduleList('s1', '2024-03-05T16:00:00.000Z'),
-      {
-        method: 'GET',
-        base: 'api',
-        path: '/schedule/query',
-        query: [
-          ['shopId', 's1'],
-          ['day', '2024-03-06'],
-        ],
-      },
-    ],
-    [
-      'getRoomScheduleList writes a day text as "yyyy-MM-dd"',
-      () => ScheduleService.getRoomScheduleList('s 1&2', '2024/3/6'),
-      {
-        method: 'GET',
-        base: 'api',
-        path: '/schedule/room/query',
-        query: [
-          ['shopId', 's 1&2'],
-          ['day', '2024-03-06'],
-        ],
-      },
-    ],
-    [
-      'getRoomScheduleList sends an unreadable day as empty text',
-      () => ScheduleService.getRoomScheduleList('s1', 'tomorrow'),
-      {
-        method: 'GET',
-        base: 'api',
-        path: '/schedule/room/query',
-        query: [
-          ['shopId', 's1'],
-          ['day', ''],
-        ],
-      },
-    ],
     [
       'saveWorkSchedule posts the entry as its body',
       () => ScheduleService.saveWorkSchedule(occupancy),
@@ -91,32 +68,8 @@ describe('ScheduleService requests', () => {
     ],
     [
       'updateWorkSchedule posts the older form',
-      () =>
-        ScheduleService.updateWorkSchedule({
-          id: '',
-          eventType: '常规',
-          eventDate: '2024-03-06',
-          startTime: '14:30:00',
-          empId: 'e1',
-          shopId: 's1',
-          timeLong: 2,
-          content: '培训',
-        }),
-      {
-        method: 'POST',
-        base: 'api',
-        path: '/schedule/updateWorkSchedule',
-        body: {
-          id: '',
-          eventType: '常规',
-          eventDate: '2024-03-06',
-          startTime: '14:30:00',
-          empId: 'e1',
-          shopId: 's1',
-          timeLong: 2,
-          content: '培训',
-        },
-      },
+      () => ScheduleService.updateWorkSchedule(olderOccupancy),
+      { method: 'POST', base: 'api', path: '/schedule/updateWorkSchedule', body: olderOccupancy },
     ],
     [
       'getScheduleByShop sends the day text it is given',
