@@ -207,7 +207,7 @@ export const AchievementService = {
           ['dayType', dayType],
         ]);
   },
-  getRatingAnalysis: getOp<RatingTag[]>(
+  getRatingAnalysis: getOp<RatingTag[], [year: number, month: number]>(
     'api',
     '/data/getRatingAnalysis',
     ['year', 'month'],
@@ -221,7 +221,7 @@ export const AchievementService = {
     else if (scale === 'area' || scale === 'region') body.scaleId = empInfo.org?.name ?? '';
     return rest.post<RatingFigures>('datacenter', '/shop/rating', body, undefined, background);
   },
-  getShopFinanceData: getOp<PagedList<KpiFigures>>(
+  getShopFinanceData: getOp<PagedList<KpiFigures>, [shopId: string, dayType: string, page: number, pageSize: number]>(
     'datacenter',
     '/shop/getShopFinanceData',
     ['shopId', 'dayType', 'page', 'pageSize'],
@@ -272,5 +272,9 @@ export const AchievementService = {
       .join('/');
     return rest.get<KpiTrendRow[]>('datacenter', path, undefined, cached('getKpiAnalysis', FIVE_MINUTES)());
   },
-  getEmpSalary: getOp<PagedList<KpiFigures>>('datacenter', '/emp/getEmpSalary', ['empId', 'page', 'pageSize']),
+  getEmpSalary: getOp<PagedList<KpiFigures>, [empId: string, page: number, pageSize: number]>(
+    'datacenter',
+    '/emp/getEmpSalary',
+    ['empId', 'page', 'pageSize'],
+  ),
 };

@@ -65,21 +65,21 @@ export const DataService = {
       ['pageSize', pageSize],
     ]);
   },
-  writeDream: postBodyOp<unknown>('api', '/data/writeDream'),
-  replayDream: getOp<unknown>('api', '/data/replayDream', ['empId']),
-  getHonorRankList: postFieldsOp<unknown[]>(
+  writeDream: postBodyOp<unknown, Record<string, unknown>>('api', '/data/writeDream'),
+  replayDream: getOp<unknown, [empId: string]>('api', '/data/replayDream', ['empId']),
+  getHonorRankList: postFieldsOp<unknown[], [pageIndex: number, pageSize: number, position: string, honor: string]>(
     'api',
     '/data/getHonorRankList',
     ['pageIndex', 'pageSize', 'position', 'honor'],
     background,
   ),
-  getEmployeeBillByMonth: postFieldsOp<unknown>(
+  getEmployeeBillByMonth: postFieldsOp<unknown, [empId: string, year: number, month: number]>(
     'api',
     '/data/getEmployeeBillByMonth',
     ['empId', 'year', 'month'],
     background,
   ),
-  setLabel: postBodyOp<unknown>('api', '/data/setLabel'),
+  setLabel: postBodyOp<unknown, Record<string, unknown>>('api', '/data/setLabel'),
   getYearExpenseCustomers(scale: string, scopeId: ScopeId, dayType: string, date: unknown) {
     return figures('/shop/getYearExpenseCustomers', scale, scopeId, dayType, date);
   },

@@ -10,6 +10,20 @@ export type SettingsSource = RequestSettings | (() => RequestSettings);
 
 const settingsOf = (s: SettingsSource): RequestSettings => (typeof s === 'function' ? s() : s);
 
+/**
+ * The values an operation takes, declared with their names and types, e.g.
+ * `[shopId: string, page: number, pageSize: number]`; the built operation takes exactly these.
+ */
+export type OpValues = readonly unknown[];
+
+/** One wire name per declared value, in the same order (optional values are named too). */
+export type NamesOf<P extends OpValues> = { readonly [K in keyof P]-?: string };
+
+/** The names and settings after the path: the names may be left out only when there are no values. */
+type NamesAndSettings<P extends OpValues> = P extends readonly []
+  ? [names?: NamesOf<P>, settings?: SettingsSource]
+  : [names: NamesOf<P>, settings?: SettingsSource];
+
 /** Pairs query names with values, in the operation's order. */
 export function pairs(names: readonly string[], values: readonly QueryValue[]): Array<[string, QueryValue]> {
   return names.map((name, i) => [name, values[i]]);
@@ -21,41 +35,41 @@ export const cached = (name: string, maxAgeMs: number) => () => getCacheHeader(n
 /** The background settings (no loading overlay). */
 export const background: RequestSettings = noLoadingHeader;
 
-/** A GET whose arguments are its query values, in the order named. */
-export function getOp<T = any>(
+/**
+ * A GET whose arguments are its query values, in the order named:
+ * `getOp<Appointment[], [shopId: string, date: string]>('api', '/appointment/x', ['shopId', 'date'])`.
+ */
+export function getOp<T, P extends readonly QueryValue[] = []>(
   base: RestBaseKey,
   path: string,
-  names: readonly string[] = [],
-  settings: SettingsSource = httpHeader,
+  ...[names = [], settings = httpHeader]: NamesAndSettings<P>
 ) {
-  return (...values: QueryValue[]): Promise<ApiResponse<T>> =>
-    rest.get<T>(base, path, pairs(names, values), settingsOf(settings));
+  return (...values: P): Promise<ApiResponse<T>> => rest.get<T>(base, path, pairs(names, values), settingsOf(settings));
 }
 
 /** A POST whose arguments are its query values; the body is empty. */
-export function postQueryOp<T = any>(
+export function postQueryOp<T, P extends readonly QueryValue[] = []>(
   base: RestBaseKey,
   path: string,
-  names: readonly string[],
-  settings: SettingsSource = httpHeader,
+  ...[names = [], settings = httpHeader]: NamesAndSettings<P>
 ) {
-  return (...values: QueryValue[]): Promise<ApiResponse<T>> =>
+  return (...values: P): Promise<ApiResponse<T>> =>
     rest.post<T>(base, path, undefined, pairs(names, values), settingsOf(settings));
 }
 
 /** A POST whose one argument is the JSON body, sent as given. */
-export function postBodyOp<T = any, B = any>(base: RestBaseKey, path: string, settings: SettingsSource = httpHeader) {
+export function postBodyOp<T, B>(base: RestBaseKey, path: string, settings: SettingsSource = httpHeader) {
   return (body: B): Promise<ApiResponse<T>> => rest.post<T>(base, path, body, undefined, settingsOf(settings));
 }
 
 /** A POST whose arguments become the members of its JSON body, in the order named. */
-export function postFieldsOp<T = any>(
+export function postFieldsOp<T, P extends OpValues>(
   base: RestBaseKey,
   path: string,
-  fields: readonly string[],
+  fields: NamesOf<P>,
   settings: SettingsSource = httpHeader,
 ) {
-  return (...values: unknown[]): Promise<ApiResponse<T>> =>
+  return (...values: P): Promise<ApiResponse<T>> =>
     rest.post<T>(base, path, Object.fromEntries(fields.map((f, i) => [f, values[i]])), undefined, settingsOf(settings));
 }
 
