@@ -13,6 +13,9 @@ export const routeTable: ReadonlyArray<{ path: string; page: string }> = [
 
 export const fallbackPage = 'app/login/login';
 
+/** Id of the tab page, the base of the page stack that is never popped. */
+export const TAB_PAGE_ID = 'apphomepage';
+
 /** The module set-up's router (hash history). */
 export function routeConfig(): Router {
   const component = { render: () => null };
