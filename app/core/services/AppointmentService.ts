@@ -1,6 +1,7 @@
 import { rest, type QueryValue } from '../rest';
 import type { PageObject, PagedList } from '../types';
-import { formatDateText, getOp, postFieldsOp, postQueryOp } from './ops';
+import { getOp, postFieldsOp, postQueryOp } from './ops';
+import { displayDateText } from './dateRules';
 import type {
   Appointment,
   ChangeHistoryEntry,
@@ -21,13 +22,13 @@ export const AppointmentService = {
   checkAppointment(customerId: string, date: unknown) {
     return rest.get<DuplicateCheck>('api', '/appointment/checkAppointment', [
       ['customerId', customerId],
-      ['aptDate', formatDateText(date)],
+      ['aptDate', displayDateText(date)],
     ]);
   },
   checkAppointment2(customerId: string, date: unknown) {
     return rest.get<DuplicateCheck>('api', '/appointment/checkAppointment2', [
       ['customerId', customerId],
-      ['aptDate', formatDateText(date)],
+      ['aptDate', displayDateText(date)],
     ]);
   },
   getShopAppointments: getOp<Appointment[], [shopId: string, date: string]>('api', '/appointment/getAllAppointment', [
@@ -50,7 +51,7 @@ export const AppointmentService = {
     return rest.get<number>('api', '/appointment/countAppointment', [
       ['shopId', shopId],
       ['status', status],
-      ['date', formatDateText(date)],
+      ['date', displayDateText(date)],
     ]);
   },
   /** The server names the state `orderStatus` here. */
@@ -92,8 +93,8 @@ export const AppointmentService = {
   ]),
   /** Writes the booking's start and end as "yyyy-MM-dd HH:mm:ss" into the caller's record, then sends it. */
   submitAppointment(appointment: Appointment, source: string) {
-    appointment.startTime = formatDateText(appointment.startTime, TIME);
-    appointment.endTime = formatDateText(appointment.endTime, TIME);
+    appointment.startTime = displayDateText(appointment.startTime, TIME);
+    appointment.endTime = displayDateText(appointment.endTime, TIME);
     return rest.post<null>('api', '/appointment/submitAppointment', appointment, [['source', source]]);
   },
   /** The reason travels in the query; the body is empty. */
@@ -108,8 +109,8 @@ export const AppointmentService = {
   getAppointmentShopDataList(scale: string, startDate: unknown, endDate: unknown) {
     return rest.get<ShopFigureRow[]>('api', '/appointment/getAppointmentShopDataList', [
       ['scale', scale],
-      ['startDate', formatDateText(startDate)],
-      ['endDate', formatDateText(endDate)],
+      ['startDate', displayDateText(startDate)],
+      ['endDate', displayDateText(endDate)],
     ]);
   },
   getCustomerAppointmentList: postFieldsOp<
@@ -126,7 +127,7 @@ function slotQuery(
 ): Array<[string, QueryValue]> {
   return [
     ['shopId', shopId],
-    ['aptDate', formatDateText(date)],
+    ['aptDate', displayDateText(date)],
     ['startTimeArea', startTimeArea],
     ['timeLong', timeLong],
   ];

@@ -1,6 +1,7 @@
 import { rest } from '../rest';
 import type { OrgUnit, PagedList } from '../types';
-import { cached, formatDateText, getOp, postQueryOp } from './ops';
+import { cached, getOp, postQueryOp } from './ops';
+import { displayDateText } from './dateRules';
 import type { AreaRegion, FinanceSwitchRow, ShopFigureRow } from './types';
 
 const TWELVE_MINUTES = 720_000;
@@ -14,8 +15,8 @@ export const OrgService = {
   getShopAppointmentDataList(scale: string, startDate: unknown, endDate: unknown) {
     return rest.get<ShopFigureRow[]>('api', '/org/getShopAppointmentDataList', [
       ['scale', scale],
-      ['startDate', formatDateText(startDate)],
-      ['endDate', formatDateText(endDate)],
+      ['startDate', displayDateText(startDate)],
+      ['endDate', displayDateText(endDate)],
     ]);
   },
   getShopCustomerTypeCntList: getOp<ShopFigureRow[], [scale: string]>('api', '/org/getShopCustomerTypeCntList', [
@@ -41,7 +42,7 @@ export const OrgService = {
   getRoomListWithStatus(shopId: string, date: unknown, startTimeArea: number, timeLong: number) {
     return rest.get<unknown[]>('baseUrl', '/shop/organization/room/list', [
       ['shopId', shopId],
-      ['date', formatDateText(date, 'yyyy/MM/dd')],
+      ['date', displayDateText(date, 'yyyy/MM/dd')],
       ['startTimeArea', startTimeArea],
       ['timeLong', timeLong],
     ]);

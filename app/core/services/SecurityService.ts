@@ -4,7 +4,8 @@ import { httpHeader, type RequestSettings } from '../requestSettings';
 import { empInfo } from '../session';
 import { checkVersion, doLogout, download } from '../device';
 import type { AppEntry, DeviceInfo, FunctionItem } from '../types';
-import { cached, cleanKeywords, getOp, isBlank, postBodyOp, postFieldsOp, postQueryOp } from './ops';
+import { cached, cleanKeywords, getOp, postBodyOp, postFieldsOp, postQueryOp } from './ops';
+import { isEmpty } from '../utils/values';
 import type {
   AdminEmployeeRow,
   AreaRegion,
@@ -109,7 +110,7 @@ export const SecurityService = {
       '/security/getUserApp',
       [
         ['module', module],
-        ['belong', isBlank(belong) ? '' : belong],
+        ['belong', isEmpty(belong) ? '' : belong],
       ],
       cached('getUserApp', HOUR)(),
     );
