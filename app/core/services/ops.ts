@@ -11,18 +11,19 @@ export type SettingsSource = RequestSettings | (() => RequestSettings);
 const settingsOf = (s: SettingsSource): RequestSettings => (typeof s === 'function' ? s() : s);
 
 /**
- * The values an operation takes, declared with their names and types, e.g.
+ * The values an operation takes, declared with their names and types as a tuple, e.g.
  * `[shopId: string, page: number, pageSize: number]`; the built operation takes exactly these.
  */
 export type OpValues = readonly unknown[];
 
-/** One wire name per declared value, in the same order (optional values are named too). */
+/** One wire name per value, in the same order (optional values are named too). */
 export type NamesOf<P extends OpValues> = { readonly [K in keyof P]-?: string };
 
-/** The names and settings after the path: the names may be left out only when there are no values. */
-type NamesAndSettings<P extends OpValues> = P extends readonly []
-  ? [names?: NamesOf<P>, settings?: SettingsSource]
-  : [names: NamesOf<P>, settings?: SettingsSource];
+/** Query values as declared; where none were declared (the names alone were given), any query value. */
+export type QueryValues<P extends OpValues> = { [K in keyof P]: unknown extends P[K] ? QueryValue : P[K] };
+
+/** A built operation: exactly its values in, the pending answer out. */
+export type QueryOp<T, P extends OpValues> = (...values: QueryValues<P>) => Promise<ApiResponse<T>>;
 
 /** Pairs query names with values, in the operation's order. */
 export function pairs(names: readonly string[], values: readonly QueryValue[]): Array<[string, QueryValue]> {
@@ -38,32 +39,49 @@ export const background: RequestSettings = noLoadingHeader;
 /**
  * A GET whose arguments are its query values, in the order named:
  * `getOp<Appointment[], [shopId: string, date: string]>('api', '/appointment/x', ['shopId', 'date'])`.
+ * Without type arguments the names alone fix the number of values. Declared values need
+ * their names, and names need declared values once the answer type is given.
  */
-export function getOp<T, P extends readonly QueryValue[] = []>(
+export function getOp<T = any, P extends OpValues = []>(
   base: RestBaseKey,
   path: string,
-  ...[names = [], settings = httpHeader]: NamesAndSettings<P>
-) {
-  return (...values: P): Promise<ApiResponse<T>> => rest.get<T>(base, path, pairs(names, values), settingsOf(settings));
-}
-
-/** A POST whose arguments are its query values; the body is empty. */
-export function postQueryOp<T, P extends readonly QueryValue[] = []>(
+  names: NamesOf<P>,
+  settings?: SettingsSource,
+): QueryOp<T, P>;
+export function getOp<T = any>(base: RestBaseKey, path: string): QueryOp<T, []>;
+export function getOp(
   base: RestBaseKey,
   path: string,
-  ...[names = [], settings = httpHeader]: NamesAndSettings<P>
+  names: readonly string[] = [],
+  settings: SettingsSource = httpHeader,
 ) {
-  return (...values: P): Promise<ApiResponse<T>> =>
-    rest.post<T>(base, path, undefined, pairs(names, values), settingsOf(settings));
+  return (...values: QueryValue[]) => rest.get(base, path, pairs(names, values), settingsOf(settings));
 }
 
-/** A POST whose one argument is the JSON body, sent as given. */
-export function postBodyOp<T, B>(base: RestBaseKey, path: string, settings: SettingsSource = httpHeader) {
+/** A POST whose arguments are its query values; the body is empty. Typed as `getOp`. */
+export function postQueryOp<T = any, P extends OpValues = []>(
+  base: RestBaseKey,
+  path: string,
+  names: NamesOf<P>,
+  settings?: SettingsSource,
+): QueryOp<T, P>;
+export function postQueryOp<T = any>(base: RestBaseKey, path: string): QueryOp<T, []>;
+export function postQueryOp(
+  base: RestBaseKey,
+  path: string,
+  names: readonly string[] = [],
+  settings: SettingsSource = httpHeader,
+) {
+  return (...values: QueryValue[]) => rest.post(base, path, undefined, pairs(names, values), settingsOf(settings));
+}
+
+/** A POST whose one argument is the JSON body (of type `B`), sent as given. */
+export function postBodyOp<T = any, B = any>(base: RestBaseKey, path: string, settings: SettingsSource = httpHeader) {
   return (body: B): Promise<ApiResponse<T>> => rest.post<T>(base, path, body, undefined, settingsOf(settings));
 }
 
-/** A POST whose arguments become the members of its JSON body, in the order named. */
-export function postFieldsOp<T, P extends OpValues>(
+/** A POST whose arguments become the members of its JSON body, in the order named. Typed as `getOp`. */
+export function postFieldsOp<T = any, P extends OpValues = []>(
   base: RestBaseKey,
   path: string,
   fields: NamesOf<P>,

@@ -19,6 +19,14 @@ export function typedOperations(): void {
   // @ts-expect-error -- an extra argument of a shared client
   void AppointmentService.getAppointmentById('a1', 'a2');
 
+  // without type arguments the names alone fix the number of values
+  const named = getOp('api', '/x', ['orderId', 'reentryFlag']);
+  void named('o1', true);
+  // @ts-expect-error -- a missing argument of an operation typed by its names
+  void named('o1');
+  // @ts-expect-error -- a record is no query value
+  void named({}, true);
+
   const noQuery = getOp<string[]>('api', '/x');
   void noQuery();
   // @ts-expect-error -- an operation without query values takes no argument
