@@ -1,4 +1,4 @@
-import { rest, type QueryValue } from '../rest';
+import { rest, type Query, type QueryValue } from '../rest';
 import { getCacheHeader } from '../cache';
 import type { RestBaseKey } from '../config';
 import { httpHeader, noLoadingHeader, type RequestSettings } from '../requestSettings';
@@ -37,43 +37,36 @@ export const cached = (name: string, maxAgeMs: number) => () => getCacheHeader(n
 export const background: RequestSettings = noLoadingHeader;
 
 /**
- * A GET whose arguments are its query values, in the order named:
+ * A builder of operations whose arguments are their query values, in the order named:
  * `getOp<Appointment[], [shopId: string, date: string]>('api', '/appointment/x', ['shopId', 'date'])`.
  * Without type arguments the names alone fix the number of values. Declared values need
  * their names, and names need declared values once the answer type is given.
  */
-export function getOp<T = any, P extends OpValues = []>(
-  base: RestBaseKey,
-  path: string,
-  names: NamesOf<P>,
-  settings?: SettingsSource,
-): QueryOp<T, P>;
-export function getOp<T = any>(base: RestBaseKey, path: string): QueryOp<T, []>;
-export function getOp(
-  base: RestBaseKey,
-  path: string,
-  names: readonly string[] = [],
-  settings: SettingsSource = httpHeader,
-) {
-  return (...values: QueryValue[]) => rest.get(base, path, pairs(names, values), settingsOf(settings));
+export interface QueryOpBuilder {
+  <T = any, P extends OpValues = []>(
+    base: RestBaseKey,
+    path: string,
+    names: NamesOf<P>,
+    settings?: SettingsSource,
+  ): QueryOp<T, P>;
+  <T = any>(base: RestBaseKey, path: string): QueryOp<T, []>;
 }
 
-/** A POST whose arguments are its query values; the body is empty. Typed as `getOp`. */
-export function postQueryOp<T = any, P extends OpValues = []>(
-  base: RestBaseKey,
-  path: string,
-  names: NamesOf<P>,
-  settings?: SettingsSource,
-): QueryOp<T, P>;
-export function postQueryOp<T = any>(base: RestBaseKey, path: string): QueryOp<T, []>;
-export function postQueryOp(
-  base: RestBaseKey,
-  path: string,
-  names: readonly string[] = [],
-  settings: SettingsSource = httpHeader,
-) {
-  return (...values: QueryValue[]) => rest.post(base, path, undefined, pairs(names, values), settingsOf(settings));
+type Send = (base: RestBaseKey, path: string, query: Query, settings: RequestSettings) => Promise<ApiResponse>;
+
+function queryOps(send: Send): QueryOpBuilder {
+  const build =
+    (base: RestBaseKey, path: string, names: readonly string[] = [], settings: SettingsSource = httpHeader) =>
+    (...values: QueryValue[]) =>
+      send(base, path, pairs(names, values), settingsOf(settings));
+  return build as QueryOpBuilder;
 }
+
+/** A GET whose arguments are its query values. */
+export const getOp = queryOps((base, path, query, settings) => rest.get(base, path, query, settings));
+
+/** A POST whose arguments are its query values; the body is empty. */
+export const postQueryOp = queryOps((base, path, query, settings) => rest.post(base, path, undefined, query, settings));
 
 /** A POST whose one argument is the JSON body (of type `B`), sent as given. */
 export function postBodyOp<T = any, B = any>(base: RestBaseKey, path: string, settings: SettingsSource = httpHeader) {
