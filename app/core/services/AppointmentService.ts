@@ -4,11 +4,12 @@ import { getOp, postFieldsOp, postQueryOp } from './ops';
 import { displayDateText } from './dateRules';
 import type {
   Appointment,
+  AptListRow,
   ChangeHistoryEntry,
   DayCounts,
   DuplicateCheck,
   RoomAvailability,
-  ShopFigureRow,
+  ShopCountRow,
 } from './types';
 
 const TIME = 'yyyy-MM-dd HH:mm:ss';
@@ -65,7 +66,7 @@ export const AppointmentService = {
     '/appointment/getAppointmentCountByShop',
     ['shopId', 'date'],
   ),
-  getShopAllAppointment: getOp<Appointment[], [shopId: string, date: string]>(
+  getShopAllAppointment: getOp<AptListRow[], [shopId: string, date: string]>(
     'api',
     '/appointment/getAllAppointmentV2',
     ['shopId', 'date'],
@@ -107,7 +108,7 @@ export const AppointmentService = {
     'appointmentId',
   ]),
   getAppointmentShopDataList(scale: string, startDate: unknown, endDate: unknown) {
-    return rest.get<ShopFigureRow[]>('api', '/appointment/getAppointmentShopDataList', [
+    return rest.get<ShopCountRow[]>('api', '/appointment/getAppointmentShopDataList', [
       ['scale', scale],
       ['startDate', displayDateText(startDate)],
       ['endDate', displayDateText(endDate)],
