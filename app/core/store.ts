@@ -28,6 +28,10 @@ export class Store {
   getPrivate(): boolean {
     return storage().getItem('private') === 'true';
   }
+  /** Whether the user has answered the privacy agreement at all (accepted or refused). */
+  hasPrivateAnswer(): boolean {
+    return storage().getItem('private') !== null;
+  }
   changePrivate(flag: boolean): void {
     storage().setItem('private', flag ? 'true' : 'false');
   }
@@ -63,6 +67,10 @@ export class Store {
     storage().removeItem('token');
     storage().removeItem(RECENT_CUSTOMERS);
     httpHeader.headers.Authorization = '';
+  }
+  /** The full wipe of the account switches: every key of the app on the phone, preferences included. */
+  wipe(): void {
+    storage().clear();
   }
 }
 

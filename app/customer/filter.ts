@@ -2,7 +2,7 @@
  * The filter the customer lists post to the advanced customer list: its starting values, the
  * keyword, the sort, whether conditions are chosen, and the favourite switch of a row.
  */
-import { isEmpty, type CustomerFilter, type CustomerListRow } from '../core';
+import { isAbsent, isEmpty, type CustomerFilter, type CustomerListRow } from '../core';
 
 /** The sort keys with their labels, in the order the lists offer them. */
 export const SORT_KEYS = [
@@ -74,9 +74,7 @@ const NOT_CONDITIONS = new Set(['scale', 'favoriteFlag', 'orderBy', 'order', 'pa
 
 /** True when the filter holds a condition: any other member with a value other than absent, null or "". */
 export function hasFilter(filter: CustomerFilter | null | undefined): boolean {
-  return Object.entries(filter ?? {}).some(
-    ([field, value]) => !NOT_CONDITIONS.has(field) && value !== undefined && value !== null && value !== '',
-  );
+  return Object.entries(filter ?? {}).some(([field, value]) => !NOT_CONDITIONS.has(field) && !isAbsent(value));
 }
 
 const NOT_COUNTED = new Set([

@@ -3,7 +3,7 @@
  * unchoosing them, the texts of the chosen ones, and the checks of the custom ranges. The newer
  * search works on its own copy; the older one edits the list's filter, so it gets patches.
  */
-import { isEmpty, type CustomerFilter } from '../../core';
+import { isAbsent, isEmpty, type CustomerFilter } from '../../core';
 
 /** "newer": the search of the customer list; "older": the search of the older list. */
 export type SearchScreen = 'newer' | 'older';
@@ -100,7 +100,7 @@ export const CUSTOMER_TYPES = ['有效客户', '沉睡客户', '潜在客户', '
 const RANGE_BY_FIELD = new Map(RANGE_CONDITIONS.map((c) => [c.field, c]));
 const BOUNDS = new Set(RANGE_CONDITIONS.flatMap((c) => [c.min, c.max]));
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+const isSet = (value: unknown) => !isAbsent(value);
 /** A typed bound; 0 is one. */
 const hasBound = (value: unknown) => isSet(value) && String(value).trim() !== '';
 const boundText = (value: unknown) => (isSet(value) ? String(value) : '');

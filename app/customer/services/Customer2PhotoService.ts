@@ -1,14 +1,11 @@
 import type { PagedList } from '../../core';
 import { getOp, postBodyOp } from '../../core/services/ops';
-import type { AlbumAnswer, CustomerPhoto, Op, PhotoListQuery, PhotoTask } from './types';
+import type { AlbumAnswer, CustomerPhoto, PhotoListQuery, PhotoTask } from './types';
 
 /** The customer's albums and photos; every POST shows the loading overlay. */
 export const Customer2PhotoService = {
   getCustomerPhoto: postBodyOp<PagedList<CustomerPhoto>, PhotoListQuery>('api', '/customer/photo/getCustomerPhoto'),
-  getCustomerPhotoAlbum: getOp<AlbumAnswer>('api', '/customer/getCustomerAlbum', ['customerId']) as Op<
-    [customerId: string],
-    AlbumAnswer
-  >,
+  getCustomerPhotoAlbum: getOp<AlbumAnswer, [customerId: string]>('api', '/customer/getCustomerAlbum', ['customerId']),
   newAlbum: postBodyOp<null, { customerId: string; name: string }>('api', '/customer/newAlbum'),
   removePhoto: postBodyOp<null, { photoId: string }>('api', '/customer/removePhoto'),
   /** Answers the photo's new favourite state. */
@@ -25,11 +22,11 @@ export const Customer2PhotoService = {
     null,
     { id: string; parts: string; productBrand?: string; treatmentStage?: string }
   >('api', '/customer/photo/updateCustomerPhotoTag'),
-  getCustomerPhotoCollect: getOp<PagedList<CustomerPhoto>>('api', '/customer/getCustomerPhotoCollect', [
-    'customerId',
-    'page',
-    'pageSize',
-  ]) as Op<[customerId: string, page: number, pageSize: number], PagedList<CustomerPhoto>>,
+  getCustomerPhotoCollect: getOp<PagedList<CustomerPhoto>, [customerId: string, page: number, pageSize: number]>(
+    'api',
+    '/customer/getCustomerPhotoCollect',
+    ['customerId', 'page', 'pageSize'],
+  ),
   updateCustomerPhotoCollect: postBodyOp<{ collectFlag: boolean }, { id: string }>(
     'api',
     '/customer/updateCustomerPhotoCollect',

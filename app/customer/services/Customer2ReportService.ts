@@ -1,15 +1,11 @@
 import { displayDateText } from '../../core';
 import { getOp, postQueryOp } from '../../core/services/ops';
-import type { ArrivalRow, ArrivalTaskType, Op } from './types';
+import type { ArrivalRow, ArrivalTaskType } from './types';
 
-const arrivalTask = getOp<ArrivalRow[]>('api', '/customer/task/getCustomerArrivalTask', [
-  'date',
-  'scale',
-  'scaleId',
-  'type',
-  'page',
-  'pageSize',
-]);
+const arrivalTask = getOp<
+  ArrivalRow[],
+  [date: string, scale: string, scaleId: string, type: ArrivalTaskType, page: number, pageSize: number]
+>('api', '/customer/task/getCustomerArrivalTask', ['date', 'scale', 'scaleId', 'type', 'page', 'pageSize']);
 
 /** The shop report's customer follow-ups. */
 export const Customer2ReportService = {
@@ -25,8 +21,9 @@ export const Customer2ReportService = {
     return arrivalTask(displayDateText(date), scale, scaleId, type, page, pageSize);
   },
   /** Switches the like of a post on or off. */
-  likeTask: postQueryOp<{ likeCount: number; likeFlag: boolean }>('api', '/customer/task/toggleLike', ['taskId']) as Op<
-    [taskId: string],
-    { likeCount: number; likeFlag: boolean }
-  >,
+  likeTask: postQueryOp<{ likeCount: number; likeFlag: boolean }, [taskId: string]>(
+    'api',
+    '/customer/task/toggleLike',
+    ['taskId'],
+  ),
 };

@@ -1,12 +1,12 @@
 import type { PagedList } from '../../core';
 import { getOp } from '../../core/services/ops';
-import type { Op, RecommendRow } from './types';
+import type { RecommendRow } from './types';
 
-const recommendList = getOp<PagedList<RecommendRow>>('api', '/customer/getRecommendList', [
-  'customerId',
-  'page',
-  'pageSize',
-]);
+const recommendList = getOp<PagedList<RecommendRow>, [customerId: string, page: number, pageSize: number]>(
+  'api',
+  '/customer/getRecommendList',
+  ['customerId', 'page', 'pageSize'],
+);
 
 /** The referral programme: rewards of a customer's referrals and the remaining count. */
 export const CustomerRecommendService = {
@@ -14,8 +14,8 @@ export const CustomerRecommendService = {
     return recommendList(params.customerId, params.page, params.pageSize);
   },
   /** Stores the new remaining count; answers the count now stored. */
-  updateTyxRemainQty: getOp<number>('api', '/customer/updateTyxRemainQty', ['customerId', 'qty']) as Op<
-    [customerId: string, qty: number],
-    number
-  >,
+  updateTyxRemainQty: getOp<number, [customerId: string, qty: number]>('api', '/customer/updateTyxRemainQty', [
+    'customerId',
+    'qty',
+  ]),
 };

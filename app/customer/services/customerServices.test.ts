@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport, envelope } from '../../testing';
-import { expected, sent, type Expected } from '../../core/services/probe';
+import { expected, sent, type Expected } from '../../testing/restProbe';
 import { installInterceptor, processing, store, uninstallInterceptor } from '../../core';
 import {
   ContactHistoryService,

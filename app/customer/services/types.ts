@@ -1,8 +1,5 @@
 /** Wire types of the customer area's own REST clients. */
-import type { ApiResponse, FollowUpRecord } from '../../core';
-
-/** An operation with its declared arguments, as the clients hand it out. */
-export type Op<P extends unknown[], T> = (...values: P) => Promise<ApiResponse<T>>;
+import type { FollowUpRecord } from '../../core';
 
 /**
  * A customer tag: the symptom-tag picker and the care screens read it in two shapes, so a row
