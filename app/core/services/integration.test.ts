@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { dialogs } from '../../platform/screen/dialogs';
 import type { FakeDialogs } from '../../testing/fakeDialogs';
+import { allowRealRequests } from '../../testing/setup';
 import { applySettings } from '../config';
 import { destroyAllCaches } from '../cache';
 import { installInterceptor, uninstallInterceptor } from '../interceptor';
@@ -38,6 +39,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(() => {
+  allowRealRequests();
   sandbox.state.reset();
   destroyAllCaches();
 });
