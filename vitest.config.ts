@@ -5,15 +5,27 @@ import { templatesPlugin } from './scripts/templates-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+// Two projects, by file name:
+// - node: the Node programs (sandbox/, scripts/) and the app's pure modules, whose tests are
+//   named `name.node.test.ts` (formatters, money, utilities, code tables, chart options …);
+//   they import the test kit's files directly, since its index brings page mounting.
+// - dom: every other `name.test.ts` of app/ (screens, widgets, the screen layer), in happy-dom.
+const NODE_TESTS = ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'app/**/*.node.test.ts'];
+
 export default defineConfig({
   plugins: [vue(), templatesPlugin(root)],
   resolve: { alias: { vue: 'vue/dist/vue.esm-bundler.js' } },
   define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false' },
   test: {
-    include: ['app/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-    environment: 'happy-dom',
     setupFiles: ['app/testing/setup.ts'],
     restoreMocks: true,
     pool: 'threads',
+    projects: [
+      { extends: true, test: { name: 'node', environment: 'node', include: NODE_TESTS } },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'happy-dom', include: ['app/**/*.test.ts'], exclude: ['app/**/*.node.test.ts'] },
+      },
+    ],
   },
 });

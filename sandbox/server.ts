@@ -38,7 +38,7 @@ function maskSecrets(url: string): string {
   return url.replace(/([?&][^=&]*(?:password|Password|vcode|code)[^=&]*=)[^&]*/g, '$1***');
 }
 
-/** The sandbox: a stand-in for the chain's server, seeded with fixture data, changed in memory. */
+/** The sandbox: a stand-in for the chain's server, answering from fixture data changed in memory. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<Sandbox, 'url'>> {
   const distDir = options.distDir ?? join(here, '..', 'dist');
   const state = new SandboxState();

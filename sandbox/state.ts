@@ -38,7 +38,7 @@ export function loadFixtures(): Fixtures {
   return out;
 }
 
-/** Everything the sandbox holds in memory; `reset` brings back the seeded fixtures. */
+/** Everything the sandbox holds in memory; `reset` brings back the fixture data. */
 export class SandboxState {
   db: Fixtures = loadFixtures();
   sessions = new Map<string, Session>();

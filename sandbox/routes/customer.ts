@@ -20,7 +20,7 @@ function today(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-// Fixture dates are written relative to today ("+20d", "-3d") so the seeded cards never go stale.
+// Fixture dates are written relative to today ("+20d", "-3d") so the fixture cards never go stale.
 const RELATIVE = /^([+-]\d+)d$/;
 const TIME_KEYS = new Set(['createdTime', 'confirmDate', 'lastArriveDate', 'lastPurchaseDate', 'lastContactHistory', 'arriveDate']);
 
