@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail } from './envelope';
-import { makeContext, type RouteModule } from './context';
+import { makeContext, mountRoutes, type RouteModule } from './context';
 import * as routes from './routes/index.ts';
 import { SandboxState, type Fault } from './state';
 
@@ -89,7 +89,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
     return { ok: true };
   });
   app.get('/__sandbox/static/:name', async (req, reply) => {
-    const page = (state.memory.static ?? {})[(req.params as { name: string }).name];
+    const page = state.memory.static[(req.params as { name: string }).name];
     return page ? reply.type('text/html; charset=utf-8').send(page) : reply.code(404).send('not found');
   });
   app.get('/__sandbox/telemetry', async () => state.telemetry);
@@ -101,7 +101,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
   });
 
   const ctx = makeContext(state);
-  for (const route of Object.values(routes) as RouteModule[]) route(app, ctx);
+  for (const route of Object.values(routes) as RouteModule[]) route(ctx);
+  await mountRoutes(app, ctx);
 
   // the start page and the application prefix
   const sendFile = (file: string, reply: any, noCache: boolean) => {
