@@ -6,15 +6,17 @@ import { templatesPlugin } from './scripts/templates-plugin.ts';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 // Two projects, by file name:
-// - node: the Node programs (sandbox/, scripts/) and the app's pure modules, whose tests are
-//   named `name.node.test.ts` (formatters, money, utilities, code tables, chart options …);
-//   they import the test kit's files directly, since its index brings page mounting.
+// - node: the Node programs (sandbox/, scripts/) and the app's tests that need no DOM, named
+//   `name.node.test.ts`: pure modules (formatters, money, utilities, code tables, chart
+//   options …) and the REST clients;
 // - dom: every other `name.test.ts` of app/ (screens, widgets, the screen layer), in happy-dom.
+// `vue` alone maps to the build with the template compiler; its subpaths stay as they are, so a
+// node test may import modules that bring single-file components.
 const NODE_TESTS = ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'app/**/*.node.test.ts'];
 
 export default defineConfig({
   plugins: [vue(), templatesPlugin(root)],
-  resolve: { alias: { vue: 'vue/dist/vue.esm-bundler.js' } },
+  resolve: { alias: [{ find: /^vue$/, replacement: 'vue/dist/vue.esm-bundler.js' }] },
   define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false' },
   test: {
     setupFiles: ['app/testing/setup.ts'],

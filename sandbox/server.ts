@@ -60,7 +60,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
   // recorded requests and scripted faults, before any route runs
   app.addHook('preHandler', async (req, reply) => {
     if (!req.url.startsWith('/v2/')) return;
-    state.requests.push({ method: req.method, url: maskSecrets(req.url), headers: { ...req.headers }, body: req.body });
+    state.requests.push({ method: req.method, url: maskSecrets(req.url), headers: { ...req.headers }, body: req.body, route: req.routeOptions.url });
     const fault = state.takeFault(req.method, req.url.split('?')[0]);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

@@ -92,8 +92,8 @@ export class SandboxState {
   telemetry: Array<{ index: string; record: unknown }> = [];
   /** Template text served in place of the built file (to test the integrity check). */
   tampered = new Map<string, string>();
-  /** Every request the app made, newest last (path with query, method, headers). */
-  requests: Array<{ method: string; url: string; headers: Record<string, unknown>; body: unknown }> = [];
+  /** Every request the app made, newest last: path with query, method, headers, body, and the route that served it (none when no route does). */
+  requests: Array<{ method: string; url: string; headers: Record<string, unknown>; body: unknown; route?: string }> = [];
 
   reset(): void {
     this.db = freshFixtures();

@@ -7,7 +7,6 @@ import { useDialogs } from '../platform/screen/dialogs';
 import { FakeDialogs } from './fakeDialogs';
 import { refusingAdapter, refusingFetch, takeUnscripted } from './unscripted';
 
-const realAdapter = http.defaults.adapter;
 const allowed: RegExp[] = [];
 let calls: string[] = [];
 
@@ -18,7 +17,7 @@ export function allowConsole(pattern: RegExp): void {
 
 /** Lets the current test's HTTP client reach a real server: the sandbox it started itself. */
 export function allowRealRequests(): void {
-  http.defaults.adapter = realAdapter;
+  http.defaults.adapter = 'http';
 }
 
 beforeEach(() => {
