@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Brand, DemoEmployee, Region, Shop } from './routes/directory';
 import type { SignInFixtures } from './routes/signin';
 import type { MenuFixtures, UserInfoFixtures } from './routes/security';
-import type { DatasetFixtures, TenantFixtures } from './routes/common';
+import type { DatasetFixtures, FigureFixtures, TenantFixtures } from './routes/common';
 import type { MessageFixtures } from './routes/message';
 import type { AppointmentFixture } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
@@ -55,6 +55,7 @@ export function freshFixtures() {
     menu: read<MenuFixtures>('menu'),
     tenant: read<TenantFixtures>('tenant'),
     datasets: read<DatasetFixtures>('datasets'),
+    figures: read<FigureFixtures>('figures'),
     messages: read<MessageFixtures>('messages'),
     appointments: read<AppointmentFixture[]>('appointments'),
     customers: read<CustomerFixtures>('customers'),
@@ -74,6 +75,8 @@ export function freshMemory() {
     /** sign-in: the phone numbers a code was sent to, and the customer phone changes reported */
     sentCodes: [] as string[],
     customerPhoneChanges: [] as Array<Record<string, string>>,
+    /** common: the screenshot reports, with who took them */
+    screenshots: [] as Array<{ empId: string; page: string; client: string }>,
     /** app info: what a test puts in place of the default release information */
     appInfo: {} as Record<string, unknown>,
     /** test control: static pages served under /__sandbox/static/<name> */

@@ -11,6 +11,9 @@ export type TenantFixtures = Row;
 /** datasets.json: each report dataset's rows by dataset id; periods may be relative ("@0", "@-1"). */
 export type DatasetFixtures = Record<string, Row[]>;
 
+/** figures.json: the month's figures by scope id (an employee's own, a shop, an area, the brand). */
+export type FigureFixtures = Record<string, Row>;
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A relative period ("@0" now, "@-1" the one before) as the report writes it. */
@@ -42,11 +45,23 @@ function matches(row: Row, column: string, filter: unknown): boolean {
   return String(value) === text;
 }
 
-/** The tenant configuration, the data scope of a function, and the dataset loader. */
-const common: RouteModule = ({ api, baseUrl, state }) => {
+/**
+ * The tenant configuration, the data scope of a function, the figures and the dataset loader,
+ * and the screenshot reports.
+ */
+const common: RouteModule = ({ api, datacenter, baseUrl, state }) => {
   api.get('/tenant/getTenantConfig', async () => ok({ shopList: state.db.shops, ...state.db.tenant }));
 
   api.get('/common/app/getScale', async (_req, _reply, { emp }) => ok({ scale: emp.scale, scaleId: scopeIdOf(state.db, emp) }));
+
+  // the caller's own scope decides whose figures they are, whatever the request asks
+  datacenter.post('/shop/getCurrentMonthData', async (_req, _reply, { emp }) => ok(state.db.figures[scopeIdOf(state.db, emp)] ?? {}));
+
+  api.post('/common/saveScreenShot', async (req, _reply, { emp }) => {
+    const { page = '', client = '' } = bodyOf(req);
+    state.memory.screenshots.push({ empId: emp.id, page: String(page), client: String(client) });
+    return ok(null);
+  });
 
   // the dataset service answers with code 200; a page size of -1 (or none) means every row
   baseUrl.post('/employee/dataset/load/:id', async (req) => {

@@ -34,7 +34,7 @@ function markRead(db: FixtureData, emp: DemoEmployee, appId: string): void {
   for (const m of myMessages(db, emp)) if (!appId || m.appId === appId) m.readFlag = true;
 }
 
-/** The message centre: types with unread counts, messages, read marks, the home page's backlog. */
+/** The message centre: types with unread counts, messages, read marks, the home page's backlog; community posts. */
 const message: RouteModule = ({ api, state }) => {
   api.get('/message/getEmpMsgTypeList', async (_req, _reply, { emp }) => {
     const mine = myMessages(state.db, emp);
@@ -78,5 +78,8 @@ const message: RouteModule = ({ api, state }) => {
   api.get('/message/getBacklog', async (_req, _reply, { emp }) =>
     ok(state.db.menu.backlog.filter((b) => forPost(b, emp)).map(({ posts: _p, ...b }) => b)),
   );
+
+  // the fixture data holds no community posts yet, so every post reads as gone
+  api.get('/community/getPostById', async () => ok(null));
 };
 export default message;

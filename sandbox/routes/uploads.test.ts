@@ -36,6 +36,14 @@ describe('sandbox uploads', () => {
     expect([view.statusCode, view.headers['content-type'], view.body]).toEqual([200, 'image/jpeg', 'JPEGDATA']);
   });
 
+  it('deletes a stored photo, which is then gone', async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/v2/oss/uploadAndJudge?bucket=zezarerori&prefix=p&fileName=u2.jpg', ...multipart('file', 'a.jpg', 'image/jpeg', 'JPEGDATA') });
+    const photoId = encodeURIComponent('minio://zezarerori.private/p/u2.jpg');
+    const res = await sandbox.app.inject({ method: 'POST', url: `/v2/employee/rest/api/common/deletePhoto?photoId=${photoId}`, headers: { token } });
+    expect(res.json()).toMatchObject({ code: 2000 });
+    expect((await sandbox.app.inject({ method: 'GET', url: '/v2/oss/view/zezarerori/p/u2.jpg' })).statusCode).toBe(404);
+  });
+
   it('refuses an upload without a session', async () => {
     token = '';
     const res = await sandbox.app.inject({ method: 'POST', url: '/v2/oss/uploadAndJudge?bucket=b&fileName=u.jpg', ...multipart('file', 'a.jpg', 'image/jpeg', 'x') });
