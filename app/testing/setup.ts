@@ -1,9 +1,9 @@
-// Every unit test starts from a clean phone storage, fake dialogs, no network and no unexpected
-// console output; a call the test did not script (a confirm, a request, a fetch) fails it.
+// Every unit test starts from a clean phone storage, fake dialogs, no overlay, no network and no
+// unexpected console output; a call the test did not script (a confirm, a request, a fetch) fails it.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { http } from '../core/http';
 import { MemoryStorage, useStorage } from '../platform/storage';
-import { useDialogs } from '../platform/screen/dialogs';
+import { resetProcessing, useDialogs } from '../platform/screen/dialogs';
 import { FakeDialogs } from './fakeDialogs';
 import { refusingAdapter, refusingFetch, takeUnscripted } from './unscripted';
 
@@ -23,6 +23,7 @@ export function allowRealRequests(): void {
 beforeEach(() => {
   useStorage(new MemoryStorage());
   useDialogs(new FakeDialogs());
+  resetProcessing();
   http.defaults.adapter = refusingAdapter;
   vi.stubGlobal('fetch', refusingFetch);
   takeUnscripted();
