@@ -86,7 +86,10 @@ function operationsInSource(): string[] {
       if (entry.isDirectory()) {
         if (rel !== 'testing' && rel !== join('core', 'services')) walk(path);
       } else if (/\.(ts|vue)$/.test(entry.name) && !entry.name.endsWith('.test.ts')) {
-        const text = readFileSync(path, 'utf8');
+        // comments may show an operation in an example; only code counts
+        const text = readFileSync(path, 'utf8')
+          .replace(/\/\*[\s\S]*?\*\//g, '')
+          .replace(/(^|[^:])\/\/.*$/gm, '$1');
         for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice))\.(\w+)\(/g)) found.add(`${m[1]}.${m[2]}`);
         for (const m of text.matchAll(/\brest\.(get|post|put|delete|upload)\b[^(]*\(\s*'(\w+)',\s*'([^']+)'/g))
           found.add(`rest ${m[1] === 'upload' ? 'POST' : m[1].toUpperCase()} ${m[2]} ${m[3]}`);
@@ -117,7 +120,10 @@ beforeEach(() => {
 
 describe('the operations of the app and the sandbox', () => {
   it('has a row for every operation the app calls, and none for an operation no code calls', () => {
-    expect(OPERATIONS.map(([name]) => name).sort()).toEqual(operationsInSource());
+    const rows = OPERATIONS.map(([name]) => name);
+    const used = operationsInSource();
+    expect(used.filter((name) => !rows.includes(name)), 'operations the app calls that have no row here').toEqual([]);
+    expect(rows.filter((name) => !used.includes(name)), 'rows of operations no code calls').toEqual([]);
   });
 
   it.each(OPERATIONS)('%s reaches a route the sandbox serves', async (_name, call) => {
