@@ -3,11 +3,8 @@
 // without a row here fails the first test: add the row, with the call as the screen makes it.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { allowRealRequests } from './testing/setup';
-import { destroyAllCaches } from './core/cache';
-import { applySettings } from './core/config';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSandbox } from './testing/sandbox';
 import { rest } from './core/rest';
 import { replaceRecord, empInfo, messageUnReadNumber } from './core/session';
 import type { DeviceInfo } from './core/types';
@@ -100,20 +97,8 @@ function operationsInSource(): string[] {
   return [...found].sort();
 }
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox(0);
-  applySettings({ serverRoot: sandbox.url });
-});
-afterAll(async () => {
-  applySettings();
-  await sandbox.close();
-});
+const sandbox = useSandbox();
 beforeEach(() => {
-  allowRealRequests();
-  sandbox.state.reset();
-  destroyAllCaches();
   replaceRecord(empInfo, { id: 'emp-h-0001', name: '赵总部', phoneNumber: '13800000005' });
   replaceRecord(messageUnReadNumber, { 'fn-apt': 1 });
 });
@@ -129,7 +114,8 @@ describe('the operations of the app and the sandbox', () => {
   it.each(OPERATIONS)('%s reaches a route the sandbox serves', async (_name, call) => {
     await call();
     // some operations send in the background and hand back nothing to wait for
-    await vi.waitFor(() => expect(sandbox.state.requests.length).toBeGreaterThan(0));
-    expect(sandbox.state.requests.filter((r) => !r.route).map((r) => `${r.method} ${r.url}`)).toEqual([]);
+    const { requests } = sandbox().state;
+    await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(requests.filter((r) => !r.route).map((r) => `${r.method} ${r.url}`)).toEqual([]);
   });
 });
