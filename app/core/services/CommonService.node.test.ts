@@ -4,7 +4,7 @@ import { destroyAllCaches } from '../cache';
 import { rest } from '../rest';
 import { CommonService } from './CommonService';
 import { elementLookup } from './ops';
-import { answer, expected, sent, type Expected } from './probe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { FakePhone, usePhone, BrowserPhone } from '../../platform/phone';
 import { destroyAllCaches, namedCache, cachedRequest } from '../cache';
 import type { RestBaseKey } from '../config';
 import { CustomerService } from './CustomerService';
-import { answer, expected, sent, type Expected } from './probe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { messageUnReadNumber, replaceRecord, sessionValues } from '../session';
 import { CommunityService } from './CommunityService';
 import { MessageService } from './MessageService';
 import { elementLookup } from './ops';
-import { answer, expected, sent, type Expected } from './probe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {

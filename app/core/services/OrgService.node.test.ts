@@ -4,7 +4,7 @@ import { destroyAllCaches } from '../cache';
 import { EmpService } from './EmpService';
 import { OrgService } from './OrgService';
 import { SecurityService } from './SecurityService';
-import { answer, expected, sent, type Expected } from './probe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {
