@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport, envelope } from '../../testing';
-import { expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 import { installInterceptor, processing, store, uninstallInterceptor } from '../../core';
 import {
   ContactHistoryService,
@@ -113,7 +113,7 @@ describe('the customer area clients', () => {
     ],
     ['likeTask posts the task in the query', () => Customer2ReportService.likeTask('t1'), { method: 'POST', base: 'api', path: '/customer/task/toggleLike', query: [['taskId', 't1']] }],
   ])('%s', async (_name, call, want) => {
-    fake.on(want.method, want.path, { data: envelope(null) });
+    answer(fake, want);
     await call();
     expect(fake.requests).toHaveLength(1);
     expect(sent(fake.requests[0])).toEqual(expected(want));
