@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { FakeTransport, envelope, fakeDialogs } from '../testing';
 import { processing, type Dialogs } from '../platform/screen/dialogs';
 import { appNavigator } from '../platform/screen/navigator';
+import { BrowserAppShell, FakeAppShell, useAppShell } from '../platform/shell';
 import { getCacheHeader } from './cache';
-import { installInterceptor, overlayHolders, setDeviceVerifyOpener, setInstallOpener, uninstallInterceptor } from './interceptor';
+import { installInterceptor, overlayHolders, setDeviceVerifyOpener, uninstallInterceptor } from './interceptor';
 import { httpHeader, noLoadingHeader } from './requestSettings';
 import { rest } from './rest';
 import { empInfo, userDevice } from './session';
@@ -36,6 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  useAppShell(new BrowserAppShell());
   net.restore();
   uninstallInterceptor();
   setSessionEndHandler({ onSignInPage: () => false, toSignIn: () => undefined });
@@ -107,17 +109,18 @@ describe('envelope', () => {
 
   it('5005: says the app is too old, then opens the install address once the alert is closed', async () => {
     const alerts = holdAlerts();
-    const install = vi.fn();
-    setInstallOpener(install);
+    const shell = useAppShell(new FakeAppShell());
+    net.on('GET', '/oss/app/info', { data: envelope({ downloadUrl: 'https://dl.example/app' }) });
     net.on('GET', '/x', { data: envelope(null, 5005) });
     await rest.get('api', '/x');
     expect(alerts.map(({ title, message, button }) => ({ title, message, button }))).toEqual([
       { title: '提示', message: '您的版本过低请重新下载', button: '关闭' },
     ]);
-    expect(install).not.toHaveBeenCalled();
+    expect(net.requests.filter((r) => r.path.includes('/oss/app/info'))).toEqual([]);
     alerts[0].close();
     await settle();
-    expect(install).toHaveBeenCalledOnce();
+    await settle();
+    expect(shell.systemBrowser).toEqual(['https://dl.example/app']);
   });
 
   it('5007: keeps the device to verify and opens the verification dialog with it', async () => {

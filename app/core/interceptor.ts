@@ -3,6 +3,7 @@ import { dialogs, processing } from '../platform/screen/dialogs';
 import { appNavigator } from '../platform/screen/navigator';
 import { logError } from '../platform/screen/errors';
 import { showAlert } from './alerts';
+import { download } from './device';
 import { http } from './http';
 import { replaceRecord, userDevice } from './session';
 import { endSession, isOnSignInPage, sessionExpired } from './session-end';
@@ -63,7 +64,7 @@ export type InstallOpener = () => void;
 /** Opens the device-verification dialog for `userDevice`. */
 export type DeviceVerifyOpener = (device: Record<string, any>) => void;
 
-let openInstall: InstallOpener = () => undefined;
+let openInstall: InstallOpener = () => void download();
 let openDeviceVerify: DeviceVerifyOpener = (device) => {
   appNavigator.pushPage('app/home/phone-verify', { userDevice: device }).catch((e) => logError('device verification failed to open', e));
 };
