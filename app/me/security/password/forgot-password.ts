@@ -49,6 +49,8 @@ export class ForgotPasswordCtrl extends Controller {
     if (refusal) return void showAlert('错误', refusal);
     const res = await SecurityService.forgetPassword(this.phoneNumber, this.vcode, this.newpassword);
     if (!res.success) {
+      // the interceptor has told of a failed transport; only a refusal costs the code
+      if (res.transportFailure) return;
       this.vcode = '';
       return void showAlert('提示', res.errMsg);
     }

@@ -113,6 +113,20 @@ describe('password recovery', () => {
     expect(recovery.router.currentRoute.value.path).toBe('/forgot');
   });
 
+  it.each([
+    ['no answer', { networkError: true }],
+    ['HTTP 500', { status: 500, data: {} }],
+  ])('%s: the interceptor\'s message is the only one and every field stays', async (_name, answer) => {
+    net.on('POST', '/security/forgetPassword', answer);
+    const recovery = await openRecovery();
+    await fill('abc123', 'abc123');
+    await screen.wrapper.find('.pw-submit').trigger('click');
+    await flushPromises();
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '网络连接失败' }]);
+    expect(recovery.ctrl).toMatchObject({ phoneNumber: '13800000003', vcode: '246810', newpassword: 'abc123', repassword: 'abc123' });
+    expect(recovery.router.currentRoute.value.path).toBe('/forgot');
+  });
+
   it('counts the code button down from 60 with the number field locked, then offers a new code', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     net.on('GET', '/security/getVerifyCode', { data: envelope('验证码已发送') });
