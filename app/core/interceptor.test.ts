@@ -232,7 +232,19 @@ describe('refused session', () => {
     expect(empInfo.id).toBe('E1');
   });
 
-  it('on the sign-in page another refused request ends the stale session silently', async () => {
+  it('on the sign-in page a refused request the user sent without a session says "用户名密码错误" and ends nothing', async () => {
+    onSignInPage = true;
+    store.clearAuth();
+    net.on('GET', '/security/getVerifyCode', { status: 401, data: {} });
+    const answer = await rest.get('api', '/security/getVerifyCode', [['phoneNumber', '13800000001']]);
+    await settle();
+    expect(answer.success).toBe(false);
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '用户名密码错误' }]);
+    expect(empInfo.id).toBe('E1');
+    expect(toSignIn).not.toHaveBeenCalled();
+  });
+
+  it('on the sign-in page a refused request of the stored session ends it silently', async () => {
     onSignInPage = true;
     net.on('GET', '/security/getUserInfo', { status: 401, data: {} });
     await rest.get('api', '/security/getUserInfo');

@@ -4,7 +4,7 @@ import { FakeTransport, envelope, fakeDialogs } from '../testing';
 import { appNavigator } from '../platform/screen/navigator';
 import { registerControllers } from '../platform/screen/registry';
 import { storage } from '../platform/storage';
-import { deviceInfo, installInterceptor, replaceRecord, resetSessionRecords, store, uninstallInterceptor } from '../core';
+import { deviceInfo, installInterceptor, replaceRecord, resetSessionRecords, setSessionEndHandler, store, uninstallInterceptor } from '../core';
 import { PhoneVerifyCtrl } from '../home/phone-verify';
 import { LoginCtrl, SIGN_IN_TEXT, olderGenerationAddress } from './login';
 import { PrivateCtrl } from './dialog/private';
@@ -58,6 +58,7 @@ afterEach(() => {
   net.restore();
   uninstallInterceptor();
   resetSessionRecords();
+  setSessionEndHandler({ onSignInPage: () => false, toSignIn: () => undefined });
   vi.useRealTimers();
   document.body.innerHTML = '';
 });
@@ -249,6 +250,20 @@ describe('SMS code', () => {
     expect(screen.ctrl.sendText).toBe('获取验证码');
     expect(screen.ctrl.vcodeSending).toBe(false);
     expect(screen.ctrl.secCount).toBe(60);
+  });
+
+  it('a refused code request (401) says "用户名密码错误" and offers the button again at once', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    setSessionEndHandler({ onSignInPage: () => true, toSignIn: () => undefined });
+    net.on('GET', '/security/getVerifyCode', { status: 401, data: {} });
+    await smsMode();
+    await type('.login-username', '13800000001');
+    await screen.wrapper.find('.login-code').trigger('click');
+    await flushPromises();
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '用户名密码错误' }]);
+    expect(screen.ctrl).toMatchObject({ vcodeSending: false, sendText: '获取验证码', secCount: 60 });
+    vi.advanceTimersByTime(5000);
+    expect(screen.ctrl.sendText).toBe('获取验证码');
   });
 
   it('shows the server text of a sent code, and signs in with the code as loginType 1', async () => {

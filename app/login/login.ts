@@ -12,6 +12,7 @@ import {
   getDeviceInfo,
   initUserData,
   isEmpty,
+  isRefusal,
   isValidPhoneNumber,
   setDeviceVerifyOpener,
   settings,
@@ -100,8 +101,10 @@ export class LoginCtrl extends Controller {
     const phone = this.user.username;
     if (isEmpty(phone)) return void showAlert('提示', '手机号不能为空');
     if (!isValidPhoneNumber(phone)) return void showAlert('提示', '请输入有效的手机号(11位数字)');
-    this.startCountdown();
+    const stop = this.startCountdown();
     const res = await SecurityService.sendVcode(phone);
+    // a refused request sent no code: the button is offered again at once
+    if (isRefusal(res)) stop();
     if (res.success) await showAlert('提示', res.data);
   }
 
@@ -180,21 +183,26 @@ export class LoginCtrl extends Controller {
     appNavigator.pushPage(VERIFY_PAGE, options).catch((e) => logError('device verification failed to open', e));
   }
 
-  private startCountdown(): void {
+  /** Starts the code button's countdown; the result ends it early. */
+  private startCountdown(): () => void {
     this.vcodeSending = true;
     this.secCount = CODE_SECONDS;
     this.sendText = this.secCount + '秒内输入';
-    const stop = this.every(() => {
+    const tick = this.every(() => {
       this.secCount -= 1;
-      if (this.secCount > 1) {
-        this.sendText = this.secCount + '秒内输入';
-        return;
-      }
-      stop();
+      if (this.secCount > 1) this.sendText = this.secCount + '秒内输入';
+      else stop();
+    }, 1000);
+    let counting = true;
+    const stop = () => {
+      if (!counting) return;
+      counting = false;
+      tick();
       this.vcodeSending = false;
       this.sendText = CODE_IDLE_TEXT;
       this.secCount = CODE_SECONDS;
-    }, 1000);
+    };
+    return stop;
   }
 
   private async preparePrivacy(): Promise<void> {
