@@ -1,7 +1,7 @@
 import { markRaw } from 'vue';
 import { useRouter } from 'vue-router';
 import { Controller, SecurityService, showAlert } from '../../../core';
-import { ruleMarks, ruleRefusal, startCodeCountdown } from './rules';
+import { ruleMarks, ruleRefusal, startCodeCountdown, withoutSpaces } from './rules';
 
 /** Password recovery (route "/forgot"): the mobile number, its SMS code and a new password. */
 export class ForgotPasswordCtrl extends Controller {
@@ -39,11 +39,14 @@ export class ForgotPasswordCtrl extends Controller {
 
   /** Re-evaluates the rule marks; an emptied field keeps the last ones. */
   checkRules(value: unknown) {
-    const text = String(value ?? '');
+    const text = withoutSpaces(String(value ?? ''));
     if (text) Object.assign(this, ruleMarks(text));
   }
 
   async submit() {
+    // set as sign-in will send it, so the new password can be used at all
+    this.newpassword = withoutSpaces(this.newpassword);
+    this.repassword = withoutSpaces(this.repassword);
     if (this.newpassword !== this.repassword) return void showAlert('提示', '两次密码不一致！');
     const refusal = ruleRefusal(this.newpassword);
     if (refusal) return void showAlert('错误', refusal);

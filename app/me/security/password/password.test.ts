@@ -35,6 +35,8 @@ it.each([
   ['123456', { tooShort: false, noLetter: true, noNumber: false }],
   ['abc123', { tooShort: false, noLetter: false, noNumber: false }],
   ['ABCDEF', { tooShort: false, noLetter: false, noNumber: true }],
+  // white space is not part of the password that is set
+  ['ab c12', { tooShort: true, noLetter: false, noNumber: false }],
 ])('rule marks of "%s"', (password, marks) => {
   expect(ruleMarks(password)).toEqual(marks);
 });
@@ -96,6 +98,26 @@ describe('password recovery', () => {
     expect(net.last('forgetPassword')!.body).toEqual({ phoneNumber: '13800000003', vcode: '246810', newPassword: 'abc123' });
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '密码修改成功！' }]);
     expect(recovery.router.currentRoute.value.path).toBe('/login');
+  });
+
+  it('sets the new password without white space, as sign-in will send it', async () => {
+    net.on('POST', '/security/forgetPassword', { data: envelope(null) });
+    const recovery = await openRecovery();
+    await fill(' abc 123', 'abc 123 ');
+    await screen.wrapper.find('.pw-submit').trigger('click');
+    await flushPromises();
+    expect(net.last('forgetPassword')!.body).toMatchObject({ newPassword: 'abc123' });
+    expect(recovery.ctrl).toMatchObject({ newpassword: 'abc123', repassword: 'abc123' });
+  });
+
+  it('checks the rules on the password without white space', async () => {
+    await openRecovery();
+    await fill('ab c12', 'ab c12');
+    expect(unmetRules()).toEqual(['密码长度至少6位']);
+    await screen.wrapper.find('.pw-submit').trigger('click');
+    await flushPromises();
+    expect(fakeDialogs().alerts).toEqual([{ title: '错误', message: '密码至少为6位!' }]);
+    expect(net.requests).toEqual([]);
   });
 
   it('a refusal empties the code field and repeats the answer\'s errMsg after the server message', async () => {
@@ -196,6 +218,18 @@ describe('password change', () => {
     expect(net.last('updatePassword')!.body).toEqual({ userId: 'emp-1', oldpassword: 'old111', password: 'abc123' });
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '密码修改成功' }]);
     expect(appNavigator.length).toBe(0);
+  });
+
+  it('compares and sets the passwords without white space', async () => {
+    net.on('POST', '/security/updatePassword', { data: envelope(null) });
+    await openChange();
+    await type('.pw-old', ' old 111');
+    await type('.pw-new', 'abc 123');
+    await type('.pw-repeat', 'abc123 ');
+    await screen.wrapper.find('.pw-submit').trigger('click');
+    await flushPromises();
+    expect(net.last('updatePassword')!.body).toMatchObject({ oldpassword: 'old111', password: 'abc123' });
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '密码修改成功' }]);
   });
 
   it('a wrong old password is the server\'s message and the screen stays', async () => {

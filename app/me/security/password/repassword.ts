@@ -1,5 +1,5 @@
 import { Controller, SecurityService, close, empInfo, showAlert } from '../../../core';
-import { ruleMarks, ruleRefusal } from './rules';
+import { ruleMarks, ruleRefusal, withoutSpaces } from './rules';
 
 /** Password change of the signed-in employee (opened from the "me" tab). */
 export class RepasswordCtrl extends Controller {
@@ -16,11 +16,15 @@ export class RepasswordCtrl extends Controller {
 
   /** Re-evaluates the rule marks; an emptied field keeps the last ones. */
   checkRules(value: unknown) {
-    const text = String(value ?? '');
+    const text = withoutSpaces(String(value ?? ''));
     if (text) Object.assign(this, ruleMarks(text));
   }
 
   async submit() {
+    // compared and set as sign-in sends passwords: without white space
+    this.oldpassword = withoutSpaces(this.oldpassword);
+    this.password = withoutSpaces(this.password);
+    this.repassword = withoutSpaces(this.repassword);
     const refusal = this.refusal();
     if (refusal) return void showAlert('错误', refusal);
     const res = await SecurityService.updatePassword({ userId: String(empInfo.id ?? ''), oldpassword: this.oldpassword, password: this.password });
