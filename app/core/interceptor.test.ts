@@ -3,6 +3,7 @@ import { FakeTransport, envelope, fakeDialogs } from '../testing';
 import { processing, type Dialogs } from '../platform/screen/dialogs';
 import { appNavigator } from '../platform/screen/navigator';
 import { BrowserAppShell, FakeAppShell, useAppShell } from '../platform/shell';
+import { storage } from '../platform/storage';
 import { getCacheHeader } from './cache';
 import { installInterceptor, overlayHolders, setDeviceVerifyOpener, uninstallInterceptor } from './interceptor';
 import { httpHeader, noLoadingHeader } from './requestSettings';
@@ -181,7 +182,7 @@ describe('HTTP failures', () => {
 
 describe('refused session', () => {
   beforeEach(() => {
-    store.saveSession({ token: 't-1', brandId: 'b-1' });
+    store.saveSession({ token: 't-1', brandId: 'b-1', 'refresh-token': 'r-1' });
     empInfo.id = 'E1';
   });
 
@@ -203,6 +204,7 @@ describe('refused session', () => {
     alerts[0].close();
     await settle();
     expect(store.getToken()).toBeNull();
+    expect(storage().getItem('refresh-token')).toBeNull();
     expect(empInfo).toEqual({});
     expect(appNavigator.length).toBe(0);
     expect(toSignIn).toHaveBeenCalledOnce();

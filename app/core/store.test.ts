@@ -25,14 +25,15 @@ describe('session store', () => {
     expect(storage().getItem('refresh-token')).toBe('r1');
   });
 
-  it('clearAuth removes only the token and empties the Authorization header', () => {
+  it('clearAuth removes the token and the refresh token and empties the Authorization header', () => {
     const store = new Store();
     store.saveUser({ username: 'E001' });
-    store.saveSession({ token: 't1', brandId: 'b1' });
+    store.saveSession({ token: 't1', brandId: 'b1', 'refresh-token': 'r1' });
     store.changePrivate(true);
     httpHeader.headers.Authorization = 'x';
     store.clearAuth();
     expect(store.getToken()).toBeNull();
+    expect(storage().getItem('refresh-token')).toBeNull();
     expect(store.getBrandId()).toBe('b1');
     expect(store.getUser().username).toBe('E001');
     expect(store.getPrivate()).toBe(true);

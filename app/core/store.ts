@@ -44,8 +44,11 @@ export class Store {
   getBrandId(): string | null {
     return storage().getItem('brandId');
   }
+  /** Ends the session on the phone: the token and the refresh token go; name, brand and privacy answer stay. */
   clearAuth(): void {
     storage().removeItem('token');
+    // a credential too, never read after the session: on a shared phone it must not outlive the user
+    storage().removeItem('refresh-token');
     httpHeader.headers.Authorization = '';
   }
 }
