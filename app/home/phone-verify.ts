@@ -26,6 +26,7 @@ export class PhoneVerifyCtrl extends Controller {
   vcodeSending = false;
 
   private readonly router = markRaw(useRouter());
+  private verifying = false;
 
   get phoneNumber(): string {
     const device = this.options.userDevice ?? userDevice;
@@ -40,8 +41,15 @@ export class PhoneVerifyCtrl extends Controller {
   }
 
   async verifyPhoneNumber() {
-    // an empty code goes out too: the server judges it
-    const res = await SecurityService.verifyPhoneNumber(this.phoneNumber, this.vcode, deviceInfo.uuid);
+    if (this.verifying) return;
+    this.verifying = true;
+    let res;
+    try {
+      // an empty code goes out too: the server judges it
+      res = await SecurityService.verifyPhoneNumber(this.phoneNumber, this.vcode, deviceInfo.uuid);
+    } finally {
+      this.verifying = false;
+    }
     if (!res.success) return;
     this.closeDialog();
     if (typeof this.options.resume === 'function') {

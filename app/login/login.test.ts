@@ -186,6 +186,18 @@ describe('signing in', () => {
     expect(screen.router.currentRoute.value.path).toBe('/login');
   });
 
+  it('several presses in one go send one sign-in request', async () => {
+    answerStartUpLoad();
+    net.on('POST', '/security/doLogin', { delayMs: 5, data: envelope(SESSION) });
+    await openSignIn();
+    await type('.login-username', 'MRS001');
+    await type('.login-password', 'Demo1234');
+    const button = screen.wrapper.find('#loginBtn');
+    await Promise.all([button.trigger('click'), button.trigger('click'), button.trigger('click')]);
+    await vi.waitFor(() => expect(screen.router.currentRoute.value.path).toBe('/main'));
+    expect(net.requests.filter((r) => r.path.endsWith('/security/doLogin'))).toHaveLength(1);
+  });
+
   it('a tenant of the older generation is sent to its start page, with the session stored', async () => {
     answerStartUpLoad();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

@@ -65,6 +65,8 @@ export class LoginCtrl extends Controller {
 
   private readonly router = markRaw(useRouter());
   private privacyDlg: DialogHandle | null = null;
+  // one sign-in request at a time, however often the button is pressed
+  private signingIn = false;
   // the credentials of a sign-in that a device verification interrupted; memory only
   private interrupted: SignInRequest | null = null;
 
@@ -118,6 +120,7 @@ export class LoginCtrl extends Controller {
   }
 
   async signIn() {
+    if (this.signingIn) return;
     if (!this.private) return this.openPrivacy();
     if (isEmpty(this.user.username) || isEmpty(this.user.password)) {
       return void showAlert('提示', '用户名和密码不能为空！');
@@ -150,6 +153,8 @@ export class LoginCtrl extends Controller {
   }
 
   private async send(request: SignInRequest): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
     this.loginDisabled = true;
     this.loginText = SIGN_IN_BUSY_TEXT;
     this.interrupted = request;
@@ -157,6 +162,7 @@ export class LoginCtrl extends Controller {
     try {
       res = await SecurityService.doLogin(request);
     } finally {
+      this.signingIn = false;
       this.loginDisabled = false;
       this.loginText = SIGN_IN_TEXT;
     }

@@ -17,6 +17,7 @@ export class ForgotPasswordCtrl extends Controller {
   vcodeSending = false;
 
   private readonly router = markRaw(useRouter());
+  private submitting = false;
 
   get phoneValid(): boolean {
     return this.phoneNumber.length === 11;
@@ -44,13 +45,20 @@ export class ForgotPasswordCtrl extends Controller {
   }
 
   async submit() {
+    if (this.submitting) return;
     // set as sign-in will send it, so the new password can be used at all
     this.newpassword = withoutSpaces(this.newpassword);
     this.repassword = withoutSpaces(this.repassword);
     if (this.newpassword !== this.repassword) return void showAlert('提示', '两次密码不一致！');
     const refusal = ruleRefusal(this.newpassword);
     if (refusal) return void showAlert('错误', refusal);
-    const res = await SecurityService.forgetPassword(this.phoneNumber, this.vcode, this.newpassword);
+    this.submitting = true;
+    let res;
+    try {
+      res = await SecurityService.forgetPassword(this.phoneNumber, this.vcode, this.newpassword);
+    } finally {
+      this.submitting = false;
+    }
     if (!res.success) {
       // the interceptor has told of a failed transport; only a refusal costs the code
       if (res.transportFailure) return;

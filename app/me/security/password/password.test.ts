@@ -100,6 +100,16 @@ describe('password recovery', () => {
     expect(recovery.router.currentRoute.value.path).toBe('/login');
   });
 
+  it('several presses in one go send one recovery request', async () => {
+    net.on('POST', '/security/forgetPassword', { delayMs: 5, data: envelope(null) });
+    await openRecovery();
+    await fill('abc123', 'abc123');
+    const button = screen.wrapper.find('.pw-submit');
+    await Promise.all([button.trigger('click'), button.trigger('click')]);
+    await vi.waitFor(() => expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '密码修改成功！' }]));
+    expect(net.requests.filter((r) => r.path.endsWith('/security/forgetPassword'))).toHaveLength(1);
+  });
+
   it('sets the new password without white space, as sign-in will send it', async () => {
     net.on('POST', '/security/forgetPassword', { data: envelope(null) });
     const recovery = await openRecovery();
@@ -218,6 +228,18 @@ describe('password change', () => {
     expect(net.last('updatePassword')!.body).toEqual({ userId: 'emp-1', oldpassword: 'old111', password: 'abc123' });
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '密码修改成功' }]);
     expect(appNavigator.length).toBe(0);
+  });
+
+  it('several presses in one go send one change request', async () => {
+    net.on('POST', '/security/updatePassword', { delayMs: 5, data: envelope(null) });
+    await openChange();
+    await type('.pw-old', 'old111');
+    await type('.pw-new', 'abc123');
+    await type('.pw-repeat', 'abc123');
+    const button = screen.wrapper.find('.pw-submit');
+    await Promise.all([button.trigger('click'), button.trigger('click')]);
+    await vi.waitFor(() => expect(appNavigator.length).toBe(0));
+    expect(net.requests.filter((r) => r.path.endsWith('/security/updatePassword'))).toHaveLength(1);
   });
 
   it('compares and sets the passwords without white space', async () => {
