@@ -229,10 +229,25 @@ describe('SMS code', () => {
     expect(screen.wrapper.find('.login-password input').attributes('type')).toBe('text');
   }
 
+  it('in code mode the number and the code open the numeric keyboard; the account field is plain text again after', async () => {
+    await smsMode();
+    const input = (sel: string) => screen.wrapper.find(sel + ' input').attributes();
+    expect(input('.login-username')).toMatchObject({ type: 'tel' });
+    expect(input('.login-password')).toMatchObject({ type: 'text', inputmode: 'numeric' });
+    await type('.login-username', '138000000012');
+    expect(screen.ctrl.user.username).toBe('13800000001');
+    await screen.wrapper.find('.login-mode-link').trigger('click');
+    expect(input('.login-username')).toMatchObject({ type: 'text' });
+    await type('.login-username', 'MRS001-ABCDEFG');
+    expect(screen.ctrl.user.username).toBe('MRS001-ABCDEFG');
+    expect(input('.login-password')).toMatchObject({ type: 'password' });
+    expect(input('.login-password').inputmode).toBeUndefined();
+  });
+
   it.each([
     ['', '手机号不能为空'],
     ['1380000000', '请输入有效的手机号(11位数字)'],
-    ['138000000011', '请输入有效的手机号(11位数字)'],
+    ['1380000000a', '请输入有效的手机号(11位数字)'],
   ])('refuses to send a code for "%s"', async (phone, message) => {
     await smsMode();
     await type('.login-username', phone);

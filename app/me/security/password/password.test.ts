@@ -69,6 +69,15 @@ describe('password recovery', () => {
     expect(net.requests).toEqual([]);
   });
 
+  it('the number and the code open the numeric keyboard, the number at 11 digits at most', async () => {
+    await openRecovery();
+    const input = (sel: string) => screen.wrapper.find(sel + ' input').attributes();
+    expect(input('.pw-phone')).toMatchObject({ type: 'tel' });
+    expect(input('.pw-code')).toMatchObject({ inputmode: 'numeric' });
+    await type('.pw-phone', '138000000031');
+    expect((screen.ctrl as ForgotPasswordCtrl).phoneNumber).toBe('13800000003');
+  });
+
   it('keeps the button disabled while the repetition is shorter than 6 characters or the number is not 11 digits', async () => {
     await openRecovery();
     await fill('abc123', 'abc12');
