@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs } from '../testing';
+import { FakeTransport, allowConsole, envelope, fakeDialogs } from '../testing';
+import { configureLoader } from '../platform/screen/pageLoader';
 import { appNavigator } from '../platform/screen/navigator';
 import { registerControllers } from '../platform/screen/registry';
 import { storage } from '../platform/storage';
@@ -76,6 +77,19 @@ describe('opening the sign-in screen', () => {
     await openSignIn(null);
     expect(privacyShown()).toBe(true);
     expect(document.querySelector('.privacy-title')?.textContent).toBe('隐私政策');
+  });
+
+  it('a privacy dialog that cannot be fetched is a plain message, at once and on each attempt to sign in', async () => {
+    allowConsole(/./);
+    configureLoader({ fetch: async () => Promise.reject(new TypeError('Failed to fetch')) });
+    screen = await mountScreen<LoginCtrl>('app/login/login', LoginCtrl, {}, '/login');
+    await vi.waitFor(() => expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '网络连接失败' }]));
+    await type('.login-username', 'MRS001');
+    await type('.login-password', 'Demo1234');
+    await pressSignIn();
+    await vi.waitFor(() => expect(fakeDialogs().alerts).toHaveLength(2));
+    expect(fakeDialogs().alerts[1]).toEqual({ title: '提示', message: '网络连接失败' });
+    expect(net.requests).toEqual([]);
   });
 
   it('after a refusal starts unticked and opens the dialog on the first attempt instead of signing in', async () => {

@@ -87,8 +87,8 @@ export class LoginCtrl extends Controller {
     this.private = store.getPrivate();
     setDeviceVerifyOpener((device) => this.openVerification(device));
     const answered = storage().getItem('private') !== null;
-    await this.preparePrivacy();
-    if (!answered) this.privacyDlg?.show();
+    if (answered) await this.preparePrivacy();
+    else await this.openPrivacy();
   }
 
   onDestroy() {
@@ -112,7 +112,9 @@ export class LoginCtrl extends Controller {
 
   async openPrivacy() {
     await this.preparePrivacy();
-    this.privacyDlg?.show();
+    if (this.privacyDlg) this.privacyDlg.show();
+    // the policy could not be fetched (offline): a plain message rather than nothing
+    else void showAlert('提示', '网络连接失败');
   }
 
   forgot() {
