@@ -24,6 +24,8 @@ import { elementById } from './platform/dom';
 import { elementLookup } from './core/services/ops';
 import { deviceLifecycle } from './core/device';
 import { useDialogApp } from './core/navigation';
+import { followBrowserHistory } from './platform/screen/browserHistory';
+import { appNavigator } from './platform/screen/navigator';
 
 async function main() {
   elementLookup.byId = elementById;
@@ -37,6 +39,7 @@ async function main() {
   installAreas();
   installCoreGlobals();
   const router = routeConfig();
+  followBrowserHistory(appNavigator);
   setSessionEndHandler({ onSignInPage: () => router.currentRoute.value.meta.page === fallbackPage, toSignIn: () => router.replace('/login') });
   const app = createApp(AppRoot);
   useDialogApp(app);
