@@ -52,10 +52,21 @@ test.describe('picker pages', () => {
   });
 
   test('the customer picker lists the customers with their level under its search field', async ({ page, sandbox }) => {
-    await openPickerDemo(page, sandbox.state.openSession('emp-c-0001', 'brand-1'));
+    // signed in through the tab shell, so the brand's member levels are loaded
+    await page.addInitScript((t) => {
+      localStorage.setItem('token', t);
+      localStorage.setItem('brandId', 'brand-1');
+    }, sandbox.state.openSession('emp-c-0001', 'brand-1'));
+    await openApp(page, '#/main');
+    await expect(page.locator('.home-card')).toHaveCount(4);
+    await page.evaluate(() => (location.hash = '#/theme/demo'));
+    await page.getByText('选择页面').click();
     await page.locator('.demo-pick-customer').click();
     await expect(page.locator('.qv-picker-title')).toHaveText('选择客户');
     await expect(page.locator('.qv-customer-row').first()).toBeVisible();
     await expectSearchFieldOnTop(page);
+    const levels = await page.locator('.qv-customer-row .qv-picker-row__tag').allTextContents();
+    expect(levels.length).toBeGreaterThan(0);
+    expect(levels.filter((l) => l === '未定义')).toEqual([]);
   });
 });
