@@ -8,6 +8,7 @@ import * as dates from './formatters/dates';
 import * as labels from './formatters/labels';
 import * as media from './formatters/media';
 import * as texts from './formatters/texts';
+import { curentDisplay, timeIndex } from './appointment';
 
 export * from './formatters/amounts';
 export * from './formatters/media';
@@ -15,7 +16,6 @@ export * from './formatters/labels';
 export { qvPhoneHide, subText, unique, to_trusted, trustSrc, noticeImg, splitText, escapeHtml } from './formatters/texts';
 export {
   formatDateFilter,
-  readPeriodDate,
   week,
   datetimeDisplay,
   days,
@@ -37,7 +37,7 @@ export {
 
 export type Formatter = (...args: any[]) => unknown;
 
-const { formatDateFilter, readPeriodDate: _readPeriodDate, ...dateFormatters } = dates;
+const { formatDateFilter, ...dateFormatters } = dates;
 const { splitText, escapeHtml: _escapeHtml, ...textFormatters } = texts;
 const { groupFourDigits: _groupFourDigits, ...amountFormatters } = amounts;
 
@@ -48,6 +48,8 @@ export const formatters: Readonly<Record<string, Formatter>> = Object.freeze({
   ...media,
   ...dateFormatters,
   ...labels,
+  timeIndex,
+  curentDisplay,
   // two names that the value library uses for other functions
   formatDate: formatDateFilter,
   lrSplit: splitText,

@@ -34,7 +34,6 @@ beforeEach(() => {
   onSignInPage = false;
   toSignIn = vi.fn<() => void>();
   setSessionEndHandler({ onSignInPage: () => onSignInPage, toSignIn });
-  processing.hide();
 });
 
 afterEach(() => {

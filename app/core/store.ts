@@ -26,6 +26,10 @@ export class Store {
   getPrivate(): boolean {
     return storage().getItem('private') === 'true';
   }
+  /** Whether the user has answered the privacy agreement at all (accepted or refused). */
+  hasPrivateAnswer(): boolean {
+    return storage().getItem('private') !== null;
+  }
   changePrivate(flag: boolean): void {
     storage().setItem('private', flag ? 'true' : 'false');
   }
@@ -50,6 +54,10 @@ export class Store {
     // a credential too, never read after the session: on a shared phone it must not outlive the user
     storage().removeItem('refresh-token');
     httpHeader.headers.Authorization = '';
+  }
+  /** The full wipe of the account switches: every key of the app on the phone, preferences included. */
+  wipe(): void {
+    storage().clear();
   }
 }
 

@@ -1,5 +1,4 @@
 import { markRaw } from 'vue';
-import { useRouter } from 'vue-router';
 import {
   Controller,
   SecurityService,
@@ -11,6 +10,8 @@ import {
   download,
   getDeviceInfo,
   initUserData,
+  pushRoute,
+  replaceRoute,
   isEmpty,
   isRefusal,
   isValidPhoneNumber,
@@ -24,7 +25,6 @@ import {
 } from '../core';
 import { logError } from '../platform/screen/errors';
 import { currentHref, openUrl } from '../platform/browser';
-import { storage } from '../platform/storage';
 
 /** The sign-in button's idle text: the two characters with a no-break space between them. */
 export const SIGN_IN_TEXT = '登\u00a0录';
@@ -63,7 +63,6 @@ export class LoginCtrl extends Controller {
   loginDisabled = false;
   version = version;
 
-  private readonly router = markRaw(useRouter());
   private privacyDlg: DialogHandle | null = null;
   // one sign-in request at a time, however often the button is pressed
   private signingIn = false;
@@ -86,7 +85,7 @@ export class LoginCtrl extends Controller {
     this.user.username = store.getUser().username;
     this.private = store.getPrivate();
     setDeviceVerifyOpener((device) => this.openVerification(device));
-    const answered = storage().getItem('private') !== null;
+    const answered = store.hasPrivateAnswer();
     if (answered) await this.preparePrivacy();
     else await this.openPrivacy();
   }
@@ -118,7 +117,7 @@ export class LoginCtrl extends Controller {
   }
 
   forgot() {
-    return this.router.push('/forgot');
+    return pushRoute('/forgot');
   }
 
   async signIn() {
@@ -175,7 +174,7 @@ export class LoginCtrl extends Controller {
     afterSignIn();
     void initUserData();
     if (res.data?.systemVersion === 'V1') openUrl(olderGenerationAddress(currentHref()), '_self');
-    else await this.router.replace('/main');
+    else await replaceRoute('/main');
   }
 
   private openVerification(device: Record<string, any>): void {

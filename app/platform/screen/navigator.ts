@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue';
-import type { PageOptions } from '../../core/types';
+import type { PageOptions } from './controller';
 import { broadcast } from './events';
 import { loadPage, PageLoadError } from './pageLoader';
 
@@ -20,6 +20,13 @@ export interface StackHistory {
   pushed(): void;
   /** The app popped pages. */
   popped(): void;
+}
+
+/** What "pagePush" carries: the pushed page and the end of its loading (settled either way). */
+export interface PagePush {
+  id: string;
+  path: string;
+  loaded: Promise<void>;
 }
 
 export interface TopPage {
@@ -54,8 +61,9 @@ export class PageStack {
     const entry = this.entry(path, options);
     this.pages.push(entry);
     this.history?.pushed();
-    broadcast('pagePush', { id: entry.id, path });
-    await this.fill(entry);
+    const loaded = this.fill(entry);
+    broadcast('pagePush', { id: entry.id, path, loaded } satisfies PagePush);
+    await loaded;
     return entry;
   }
 

@@ -1,6 +1,4 @@
-import { markRaw } from 'vue';
-import { useRouter } from 'vue-router';
-import { Controller, SecurityService, showAlert } from '../../../core';
+import { Controller, SecurityService, replaceRoute, showAlert } from '../../../core';
 import { ruleMarks, ruleRefusal, startCodeCountdown, withoutSpaces } from './rules';
 
 /** Password recovery (route "/forgot"): the mobile number, its SMS code and a new password. */
@@ -16,7 +14,6 @@ export class ForgotPasswordCtrl extends Controller {
   secCount = 60;
   vcodeSending = false;
 
-  private readonly router = markRaw(useRouter());
   private submitting = false;
 
   get phoneValid(): boolean {
@@ -28,7 +25,7 @@ export class ForgotPasswordCtrl extends Controller {
   }
 
   back() {
-    return this.router.replace('/login');
+    return replaceRoute('/login');
   }
 
   async sendCode() {
@@ -66,6 +63,6 @@ export class ForgotPasswordCtrl extends Controller {
       return void showAlert('提示', res.errMsg);
     }
     void showAlert('提示', '密码修改成功！');
-    await this.router.replace('/login');
+    await replaceRoute('/login');
   }
 }
