@@ -32,7 +32,7 @@ test.describe('session', () => {
     expect(sandbox.state.requests.filter((r) => r.url.includes('/security/getUserInfo'))).toEqual([]);
   });
 
-  test('logout asks, then returns to sign-in with the token gone and the user name kept', async ({ page, sandbox }) => {
+  test('logout asks, then returns to sign-in with the token gone and the user name kept, and stays there', async ({ page, sandbox }) => {
     const token = sandbox.state.openSession('emp-b-0001', 'brand-1');
     await restartWithSession(page, token);
     await expect(page).toHaveURL(/#\/main$/);
@@ -58,19 +58,8 @@ test.describe('session', () => {
       null,
     ]);
     expect(sandbox.state.requests.slice(before).filter((r) => !r.url.includes('/es/'))).toEqual([]);
-  });
 
-  test('signed out, neither the browser\'s back nor a typed address opens the tab shell', async ({ page, sandbox }) => {
-    const token = sandbox.state.openSession('emp-b-0001', 'brand-1');
-    await restartWithSession(page, token);
-    await expect(page).toHaveURL(/#\/main$/);
-    await page.evaluate(() => (location.hash = '#/theme/demo'));
-    await page.locator('.theme-logout').click();
-    const reloaded = page.waitForEvent('load');
-    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定', exact: true }).click();
-    await reloaded;
-    await expect(page).toHaveURL(/#\/login$/);
-
+    // signed out, neither the browser's back nor a typed address opens the tab shell
     await page.goBack();
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.locator('#loginBtn')).toBeVisible();
