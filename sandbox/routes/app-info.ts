@@ -10,14 +10,13 @@ const DEFAULT_APP_INFO = {
   minHotVersion: '2.2.5',
 };
 
-// the install page every install address above opens
-const DOWNLOAD_PAGE = `<!doctype html>
+/** The install page every install address above opens ("/download/"). */
+export const DOWNLOAD_PAGE = `<!doctype html>
 <html lang="zh-cmn-Hans"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>禾泊通 下载</title></head>
 <body><h1>禾泊通</h1><p id="android">安卓版：请在应用市场搜索“禾泊通”安装。</p><p id="ios">iPhone 版：请在 App Store 搜索“禾泊通”安装。</p></body></html>`;
 
 /** The app version information, asked for without a session (the sign-in page offers the download). */
-const appInfo: RouteModule = (app, { state }) => {
-  app.get('/v2/oss/app/info', async () => ok({ ...DEFAULT_APP_INFO, ...(state.memory.appInfo ?? {}) }));
-  app.get('/download/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(DOWNLOAD_PAGE));
+const appInfo: RouteModule = ({ baseUrl, state }) => {
+  baseUrl.open.get('/oss/app/info', async () => ok({ ...DEFAULT_APP_INFO, ...state.memory.appInfo }));
 };
 export default appInfo;

@@ -1,20 +1,18 @@
-// @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
 
 type Row = Record<string, unknown>;
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-let token = '';
 
 beforeAll(async () => {
   sandbox = await buildSandbox();
-  token = sandbox.state.openSession('emp-c-0001', 'brand-1');
 });
 afterAll(() => sandbox.app.close());
+beforeEach(() => sandbox.state.reset());
 
-async function rows(id: string): Promise<Row[]> {
-  const res = await sandbox.app.inject({ method: 'POST', url: '/v2/employee/dataset/load/' + id, headers: { token }, payload: { params: {}, page: 1, pageSize: -1 } });
-  return res.json().data.list;
+async function call(emp: string, url: string, payload: unknown) {
+  const token = sandbox.state.openSession(emp, 'brand-1');
+  return (await sandbox.app.inject({ method: 'POST', url, headers: { token }, payload: payload as any })).json();
 }
 
 // the home page's day and month datasets, by data scope, with the column of their unit
@@ -25,8 +23,20 @@ const PAIRS: Array<[string, string, string, string]> = [
   ['personal', '363112203395665920', '363111698820894720', 'emp_id'],
 ];
 
-describe('sandbox business figures', () => {
+describe('sandbox figures and reports', () => {
+  it.each([
+    ['a beautician', 'emp-b-0001', 'expense_beau', 18250.5],
+    ['a shop manager', 'emp-m-0001', 'expense', 402392.2],
+    ['an area manager', 'emp-a-0001', 'expense', 760312.8],
+    ['head office', 'emp-h-0001', 'expense', 1068290.4],
+  ])('the month figures of %s are those of their own scope', async (_post, emp, key, value) => {
+    const res = await call(emp, '/v2/employee/rest/api2/datacenter/shop/getCurrentMonthData', { dayType: 'month', page: 1, pageSize: 1 });
+    expect(res.data[key]).toBe(value);
+  });
+
   it.each(PAIRS)('%s: a month\'s figure is never below a day\'s', async (_scope, dayId, monthId, unit) => {
+    const rows = async (id: string): Promise<Row[]> =>
+      (await call('emp-h-0001', '/v2/employee/dataset/load/' + id, { params: {}, page: 1, pageSize: -1 })).data.list;
     const days = await rows(dayId);
     const below: string[] = [];
     for (const month of await rows(monthId)) {
@@ -37,5 +47,10 @@ describe('sandbox business figures', () => {
       }
     }
     expect(below).toEqual([]);
+  });
+
+  it('keeps a screenshot report with who took it', async () => {
+    await call('emp-b-0001', '/v2/employee/rest/api/common/saveScreenShot', { page: 'app/home/home-v2', client: 'emp' });
+    expect(sandbox.state.memory.screenshots).toEqual([{ empId: 'emp-b-0001', page: 'app/home/home-v2', client: 'emp' }]);
   });
 });
