@@ -71,6 +71,8 @@ describe('toFixedNo', () => {
     [-0.001, 2, '0'],
     [1.005, 2, '1.01'],
     [1.25, 'x', '1.25'],
+    ['1,000.00', 2, '1,000.00'],
+    ['abc', 2, 'abc'],
   ])('toFixedNo(%s, %j) = %j', (value, n, expected) => {
     expect(toFixedNo(value, n)).toBe(expected);
   });

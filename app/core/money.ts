@@ -48,6 +48,11 @@ function parseDecimal(value: unknown): Decimal | null {
   return { int: m[1] === '-' ? -int : int, scale: frac.length };
 }
 
+/** True for a finite number or its plain decimal text ("12", "-0.5"); false for "1,000.00", "abc", "". */
+export function isDecimal(value: unknown): boolean {
+  return decimalText(value) !== '' && parseDecimal(value) !== null;
+}
+
 function rescale(d: Decimal, scale: number): bigint {
   return d.int * 10n ** BigInt(scale - d.scale);
 }
@@ -137,7 +142,8 @@ export function divNum(a: unknown, b: unknown, notRounding?: boolean): number {
 export function toFixedNo(value: unknown, n?: unknown): string | number {
   const t = decimalText(value);
   const places = n === undefined || n === null ? 0 : Number(n);
-  if (Number.isNaN(places)) return t;
+  // a text that is no plain decimal ("1,000.00") has nothing to round
+  if (Number.isNaN(places) || parseDecimal(t) === null) return t;
   const point = t.indexOf('.');
   if (point < 0 || point === t.length - 1) return Number(value);
   const intText = t.slice(0, point);

@@ -7,6 +7,12 @@ export interface ApiResponse<T = any> {
   data: T;
   msg?: string;
   errMsg?: string;
+  /**
+   * Set by the REST layer when the request failed at the HTTP level (no answer, or a status
+   * outside 2xx): the interceptor has shown the one message there is, and the answer carries
+   * no text of its own for the screen to add.
+   */
+  transportFailure?: true;
 }
 
 export type PagedList<T> = T[] | { list: T[]; total: number } | null;

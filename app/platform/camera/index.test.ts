@@ -32,6 +32,13 @@ describe('browser camera and gallery through a file input', () => {
     expect(document.querySelector('input.qv-file-input')).toBeNull();
   });
 
+  it('takes only pictures: a pick holding anything else is refused', async () => {
+    const cam = new BrowserCamera({ fetch: vi.fn() });
+    const pending = cam.pickImages({ maximumImagesCount: 9, quality: 30 });
+    choose([jpeg('a.jpg'), new File(['%PDF'], 'contract.pdf', { type: 'application/pdf' })]);
+    await expect(pending).rejects.toThrow('not a picture');
+  });
+
   it('opens the camera as one picture with capture, and rejects when the user cancels', async () => {
     const cam = new BrowserCamera({ fetch: vi.fn() });
     const shot = cam.takePicture({ quality: 80 });

@@ -138,10 +138,12 @@ export class BrowserCamera implements CameraServices {
       if (camera) input.setAttribute('capture', 'environment');
       const finish = () => input.remove();
       input.addEventListener('change', () => {
-        const picked = Array.from(input.files ?? []).slice(0, max);
+        const files = Array.from(input.files ?? []);
         finish();
-        if (!picked.length) reject(new Error('no picture selected'));
-        else resolve(picked.map((f) => this.remember(f)));
+        // the chooser's filter is only a hint: anything but a picture is refused
+        if (files.some((f) => !f.type.startsWith('image/'))) reject(new Error('not a picture'));
+        else if (!files.length) reject(new Error('no picture selected'));
+        else resolve(files.slice(0, max).map((f) => this.remember(f)));
       });
       input.addEventListener('cancel', () => {
         finish();
