@@ -2,6 +2,27 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { CustomerOrderService } from './CustomerOrderService';
 import { answerAll, expected, sent, type Expected } from './probe';
+import type { CompleteOrder } from './orderTypes';
+
+const mallOrder: CompleteOrder = {
+  order: {
+    id: 'o1',
+    orderNumber: 'N1',
+    orderType: '购买',
+    status: '待付款',
+    subType: '手机端',
+    belongDate: null,
+    customerId: 'c1',
+    orgId: 's1',
+    empOrderFlag: false,
+    originalAmt: 100,
+    payableAmt: 100,
+    actualPaidAmt: 0,
+  },
+  items: [],
+  coupons: [],
+  payments: [],
+};
 
 let fake: FakeTransport;
 beforeEach(() => {
@@ -114,8 +135,8 @@ describe('CustomerOrderService requests', () => {
     ],
     [
       'savePayment posts the order',
-      () => CustomerOrderService.savePayment({ id: 'o1' }),
-      { method: 'POST', base: 'baseUrl', path: '/shop/order/purchase/savePayment', body: { id: 'o1' } },
+      () => CustomerOrderService.savePayment(mallOrder),
+      { method: 'POST', base: 'baseUrl', path: '/shop/order/purchase/savePayment', body: mallOrder },
     ],
   ])('%s', async (_name, call, want) => {
     await call();
