@@ -18,10 +18,21 @@ export interface ConsumeOperations {
   /** Answers the new order's header. */
   newConsumeOrder(order: CompleteOrder): Answer<OrderHeader>;
   saveConsumeOrder(order: CompleteOrder): Answer<CompleteOrder>;
-  confirmConsumeOrder(data: { orderId: string; imageId?: string; unsignedFlag?: boolean; unsignedReason?: string; comment?: string }): Answer<null>;
+  confirmConsumeOrder(data: {
+    orderId: string;
+    imageId?: string;
+    unsignedFlag?: boolean;
+    unsignedReason?: string;
+    comment?: string;
+  }): Answer<null>;
   /** Answers the order id. */
   submitConsumeOrder(order: CompleteOrder): Answer<string>;
-  getConsumeOrderIngredientList(query: { keywords: string; page: number; pageSize: number; invLocId: string }): Answer<PagedList<IngredientProduct>>;
+  getConsumeOrderIngredientList(query: {
+    keywords: string;
+    page: number;
+    pageSize: number;
+    invLocId: string;
+  }): Answer<PagedList<IngredientProduct>>;
   /** The order with `ingredientOutStatus` in its header and each line's ingredients. */
   getConsumeOrderWithIngredients(orderId: string): Answer<CompleteOrder>;
   /** Books the lines' ingredients out of the shop's stock. */

@@ -50,18 +50,37 @@ export interface OrderOperations {
   confirmOpenCardOrder(order: CompleteOrder): Answer<CompleteOrder>;
   deletePaymentList(paymentIds: string[]): Answer<null>;
   getCompleteOrder(orderId: string): Answer<CompleteOrder>;
-  getAchievementsByConditions(conditions: { positionType: PositionType; orderId: string; itemId: string }): Answer<AchievementLine[]>;
-  getAchievementScheme(orderType: string, achievementType: '销售岗' | '服务岗', orderItemId: string): Answer<{ achievementSchemeInfos: AchievementSchemeInfo[] }>;
+  getAchievementsByConditions(conditions: {
+    positionType: PositionType;
+    orderId: string;
+    itemId: string;
+  }): Answer<AchievementLine[]>;
+  getAchievementScheme(
+    orderType: string,
+    achievementType: '销售岗' | '服务岗',
+    orderItemId: string,
+  ): Answer<{ achievementSchemeInfos: AchievementSchemeInfo[] }>;
   /** `belongDate` goes as "yyyy-MM-dd", or null when empty. */
   saveOrderAchievement(achievements: AchievementLine[], belongDate: unknown): Answer<null>;
   /** A POST that deletes the saved row. */
   deleteAchievement(achievementId: string): Answer<null>;
   refreshBacklogStatus(orderId: string): Answer<null>;
-  getOrderList(params: { page: number; pageSize: number; shopId: string; orderType: string; keywords: string }): Answer<PagedList<Row>>;
+  getOrderList(params: {
+    page: number;
+    pageSize: number;
+    shopId: string;
+    orderType: string;
+    keywords: string;
+  }): Answer<PagedList<Row>>;
   oneClickSave(orderInfo: CompleteOrder, orderDetail: OrderSignature): Answer<CompleteOrder>;
   /** Changes data through a GET; with `reentryFlag` the answer is the new order to enter again. */
   cancelOrder(orderId: string, reentryFlag: boolean): Answer<CompleteOrder>;
-  suspendedSubmit(data: { orderId: string; achievementType: PositionType; suspendedAchievement: number; orderItemId?: string }): Answer<AchievementLine>;
+  suspendedSubmit(data: {
+    orderId: string;
+    achievementType: PositionType;
+    suspendedAchievement: number;
+    orderItemId?: string;
+  }): Answer<AchievementLine>;
   /** Answers the order id. */
   confirmSupplementOrder(order: CompleteOrder): Answer<string>;
   updateOrderBasicsInfo(order: OrderHeader & { orderItems?: Row[] }): Answer<null>;
@@ -69,7 +88,12 @@ export interface OrderOperations {
   deleteCustomerFlowEmployee(id: string): Answer<null>;
   /** The customer's visits of that day ("yyyy/MM/dd"). */
   getFlowByCustomerId(customerId: string, date: unknown): Answer<CustomerFlow[]>;
-  getIngredientRemindList(data: { page: number; pageSize: number; ingredientCompleteFlag: unknown; keywords: string }): Answer<PagedList<Row>>;
+  getIngredientRemindList(data: {
+    page: number;
+    pageSize: number;
+    ingredientCompleteFlag: unknown;
+    keywords: string;
+  }): Answer<PagedList<Row>>;
   updateOrderItemIngredientStatus(data: { orderItemExtendId: string; ingredientCompleteFlag: unknown }): Answer<null>;
   /** Sends the filter with its days as "yyyy-MM-dd 00:00:00" and "yyyy-MM-dd 23:59:59"; the caller's filter stays as it was. */
   getOrderListV2(data: OrderRangeFilter): Answer<PagedList<Row>>;
@@ -116,9 +140,16 @@ export const OrderService: OrderOperations = {
     return rest.get<CompleteOrder>('api', '/order/query/complete/' + seg(orderId));
   },
   getAchievementsByConditions: postBodyOp('api', '/order/achievement/query'),
-  getAchievementScheme: getOp('api', '/order/achievement/getAchievementScheme', ['orderType', 'achievementType', 'orderItemId']),
+  getAchievementScheme: getOp('api', '/order/achievement/getAchievementScheme', [
+    'orderType',
+    'achievementType',
+    'orderItemId',
+  ]),
   saveOrderAchievement(achievements, belongDate) {
-    return rest.post<null>('api', '/order/achievement/save', { achievements, belongDate: displayDateText(belongDate) || null });
+    return rest.post<null>('api', '/order/achievement/save', {
+      achievements,
+      belongDate: displayDateText(belongDate) || null,
+    });
   },
   deleteAchievement(achievementId) {
     return rest.post<null>('api', '/order/achievement/' + seg(achievementId));
@@ -155,13 +186,25 @@ export const OrderService: OrderOperations = {
   },
   cancelV2: getOp('api', '/order/cancelV2', ['orderId', 'reentryFlag']),
   getHandicraftFeeByOrderItemId: postQueryOp('api', '/customer/asset/getHandicraftFeeByOrderItemId', ['orderItemId']),
-  getHandicraftFeeByOrderItemIdV2: postQueryOp('api', '/customer/asset/getHandicraftFeeByOrderItemIdV2', ['orderItemId']),
-  getAchievementSchemeV2: getOp('api', '/order/achievement/getAchievementSchemeV2', ['orderType', 'achievementType', 'assetId', 'productId']),
+  getHandicraftFeeByOrderItemIdV2: postQueryOp('api', '/customer/asset/getHandicraftFeeByOrderItemIdV2', [
+    'orderItemId',
+  ]),
+  getAchievementSchemeV2: getOp('api', '/order/achievement/getAchievementSchemeV2', [
+    'orderType',
+    'achievementType',
+    'assetId',
+    'productId',
+  ]),
   saveOrderAchievementV2(params) {
-    return rest.post<null>('api', '/order/achievement/saveV2', { ...params, belongDate: displayDateText(params.belongDate) });
+    return rest.post<null>('api', '/order/achievement/saveV2', {
+      ...params,
+      belongDate: displayDateText(params.belongDate),
+    });
   },
   saveOrderItemIngredients(orderItemId, list) {
-    return rest.post<OrderItemIngredient[]>('api', '/order/saveOrderItemIngredients', list, [['orderItemId', orderItemId]]);
+    return rest.post<OrderItemIngredient[]>('api', '/order/saveOrderItemIngredients', list, [
+      ['orderItemId', orderItemId],
+    ]);
   },
   addCustomerFlow: postBodyOp('api', '/customer/flow/save'),
   deleteCustomerFlow: postQueryOp('api', '/customer/flow/delete', ['id']),

@@ -8,17 +8,7 @@ import type { Customer, Product } from './customerTypes';
 
 /** The order kinds. */
 export type OrderType =
-  | '购买'
-  | '开卡'
-  | '收银'
-  | '补款'
-  | '赠送'
-  | '消耗'
-  | '领用'
-  | '充值'
-  | '退换'
-  | '退款'
-  | '线上购买';
+  '购买' | '开卡' | '收银' | '补款' | '赠送' | '消耗' | '领用' | '充值' | '退换' | '退款' | '线上购买';
 
 /** "新建" every order starts so; "待付款" a mall order awaiting payment; "已完成" confirmed. */
 export type OrderStatus = '新建' | '待付款' | '待提交' | '待审核' | '已完成' | '已撤销' | '已拒绝';

@@ -28,7 +28,10 @@ export function rateOf(item: OrderItem): number | string {
 
 /** The sum of the payments' amounts in cents, card deductions left out unless asked for. */
 export function paidSum(payments: readonly LinePayment[] | undefined, withCards = false): number {
-  return (payments ?? []).reduce((sum, p) => (withCards || p.type !== CARD_PAYMENT ? addNum(sum, amountOf(p.amount)) : sum), 0);
+  return (payments ?? []).reduce(
+    (sum, p) => (withCards || p.type !== CARD_PAYMENT ? addNum(sum, amountOf(p.amount)) : sum),
+    0,
+  );
 }
 
 /** Whether two optional ids are the same (absent, null and "" are one). */

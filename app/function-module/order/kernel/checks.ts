@@ -30,8 +30,10 @@ export function checkPathway(items: readonly OrderItem[], pathway: string | null
   for (const [i, item] of items.entries()) {
     const n = i + 1;
     if (!item.tempAchieves?.length) return '第' + n + '行未分配员工业绩';
-    if (sales && !approximatelyEqualToNumber(rateSum(item, '顾问'), 1, 0.0001)) return '第' + n + '行销售岗总的业绩比例不等于100%，请调整';
-    if (service && !approximatelyEqualToNumber(rateSum(item, '美容师'), 1, 0.0001)) return '第' + n + '行服务岗总的业绩比例不等于100%，请调整';
+    if (sales && !approximatelyEqualToNumber(rateSum(item, '顾问'), 1, 0.0001))
+      return '第' + n + '行销售岗总的业绩比例不等于100%，请调整';
+    if (service && !approximatelyEqualToNumber(rateSum(item, '美容师'), 1, 0.0001))
+      return '第' + n + '行服务岗总的业绩比例不等于100%，请调整';
   }
   return '';
 }
@@ -88,7 +90,8 @@ export function checkSupplement(order: CompleteOrder, amountInfo: AmountInfo, ru
   const paid = paidAlerts(order, amountInfo, rules.balances);
   if (paid) return paid;
   for (const item of order.items) {
-    if (typeof item.payableAmt === 'number' && paidSum(item.orderPaymentList, true) > r2(item.payableAmt)) return overpaidText(item);
+    if (typeof item.payableAmt === 'number' && paidSum(item.orderPaymentList, true) > r2(item.payableAmt))
+      return overpaidText(item);
   }
   const gift = giftShareAlert(paymentRows(order), rules.ponitMoneyPayRatio, order.order.payableAmt);
   if (gift) return gift;

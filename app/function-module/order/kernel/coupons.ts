@@ -8,7 +8,11 @@ import { dayText } from './orderDate';
  * first: none, expired before the order's day, used, cancelled, another customer's, already
  * listed. The screen clears the typed code after "优惠券不存在" and after success only.
  */
-export function couponCodeAlert(coupon: CustomerCoupon | null | undefined | '', order: CompleteOrder, cashCoupons: readonly CustomerCoupon[]): string {
+export function couponCodeAlert(
+  coupon: CustomerCoupon | null | undefined | '',
+  order: CompleteOrder,
+  cashCoupons: readonly CustomerCoupon[],
+): string {
   if (!coupon) return '优惠券不存在';
   const deadline = dayText(coupon.deadline);
   const orderDay = dayText(order.order.belongDate);

@@ -4,14 +4,16 @@ import type { LinePayment, OrderItemProduct } from '../../../core/services/order
 import type { Product } from '../../../core/services/customerTypes';
 import { amountOf, r2 } from './amounts';
 
-type GiftProduct = Pick<Product, 'type' | 'price' | 'prepaidCardGiftType' | 'giftRate' | 'giftAmount'> | OrderItemProduct;
+type GiftProduct =
+  Pick<Product, 'type' | 'price' | 'prepaidCardGiftType' | 'giftRate' | 'giftAmount'> | OrderItemProduct;
 
 const isPrepaidCard = (p: GiftProduct | undefined) => p?.type === '储值卡';
 
 /** The gift per card of a prepaid card picked on entry: r2(price × giftRate) at a fixed ratio, `giftAmount` at a fixed amount, else 0. */
 export function entryUnitGift(product: GiftProduct): number {
   if (!isPrepaidCard(product)) return 0;
-  if (product.prepaidCardGiftType === '固定比例') return ratioTo(2, [amountOf(product.price), amountOf(product.giftRate)]);
+  if (product.prepaidCardGiftType === '固定比例')
+    return ratioTo(2, [amountOf(product.price), amountOf(product.giftRate)]);
   if (product.prepaidCardGiftType === '固定金额') return r2(product.giftAmount);
   return 0;
 }
@@ -46,6 +48,8 @@ export function giftShareText(ratio: unknown): string {
 export function giftShareAlert(payments: readonly LinePayment[], ratio: unknown, payable: unknown): string {
   const limit = giftBalanceLimit(ratio, payable);
   if (limit === null) return '';
-  const used = payments.filter((p) => p.amountType === '赠送余额支付').reduce((sum, p) => addNum(sum, amountOf(p.amount)), 0);
+  const used = payments
+    .filter((p) => p.amountType === '赠送余额支付')
+    .reduce((sum, p) => addNum(sum, amountOf(p.amount)), 0);
   return used > limit ? '使用个人账户赠送余额支付不得超过应付金额的' + giftShareText(ratio) + '%' : '';
 }

@@ -24,7 +24,8 @@ export function orderDateAlert(day: unknown, option: unknown, now: Date = new Da
   const { first, last } = allowedOrderDays(option, now);
   const picked = dayText(day);
   const hasOption = option !== null && option !== undefined && String(option).trim() !== '';
-  if (!picked || picked < first) return hasOption ? '只能选择' + String(option) + '内的订单日期' : '只能选择当天的订单日期';
+  if (!picked || picked < first)
+    return hasOption ? '只能选择' + String(option) + '内的订单日期' : '只能选择当天的订单日期';
   if (picked > last) return '订单日期不能大于当前日期';
   return '';
 }

@@ -53,13 +53,21 @@ export function balanceOf(type: string, prepaidCardId: unknown, balances: Paymen
 }
 
 /** Every payment row of the order's lines, in line order. */
-export const paymentRows = (order: CompleteOrder): LinePayment[] => order.items.flatMap((item) => item.orderPaymentList ?? []);
+export const paymentRows = (order: CompleteOrder): LinePayment[] =>
+  order.items.flatMap((item) => item.orderPaymentList ?? []);
 
 /** The balance less what `otherRows` take from the same kind and card; null for a kind without a balance. */
-export function availableBalance(type: string, prepaidCardId: unknown, balances: PaymentBalances, otherRows: readonly LinePayment[]): number | null {
+export function availableBalance(
+  type: string,
+  prepaidCardId: unknown,
+  balances: PaymentBalances,
+  otherRows: readonly LinePayment[],
+): number | null {
   const balance = balanceOf(type, prepaidCardId, balances);
   if (balance === null) return null;
-  const taken = otherRows.filter((r) => r.type === type && sameId(r.prepaidCardId, prepaidCardId)).reduce((s, r) => addNum(s, amountOf(r.amount)), 0);
+  const taken = otherRows
+    .filter((r) => r.type === type && sameId(r.prepaidCardId, prepaidCardId))
+    .reduce((s, r) => addNum(s, amountOf(r.amount)), 0);
   return subNum(balance, taken);
 }
 
@@ -69,7 +77,12 @@ export function availableBalance(type: string, prepaidCardId: unknown, balances:
  * prepaid card for each card kind. A balance entry offers what its balance still holds after
  * the order's rows already on it.
  */
-export function paymentEntries(types: readonly PaymentType[], balances: PaymentBalances, balanceFlag: boolean, heldRows: readonly LinePayment[] = []): PaymentEntry[] {
+export function paymentEntries(
+  types: readonly PaymentType[],
+  balances: PaymentBalances,
+  balanceFlag: boolean,
+  heldRows: readonly LinePayment[] = [],
+): PaymentEntry[] {
   const entries: PaymentEntry[] = [];
   const available = (type: string, cardId?: string) => {
     const left = availableBalance(type, cardId, balances, heldRows);
@@ -78,8 +91,16 @@ export function paymentEntries(types: readonly PaymentType[], balances: PaymentB
   for (const t of types) {
     if (t.type === '划卡支付') continue;
     if (!balanceFlag && (BALANCE_TYPES.includes(t.name) || t.name === PRIVILEGE_TYPE)) continue;
-    const base = { name: t.name, type: t.name, amountType: t.type, paymentTypeId: t.id, amount: null, revenue: t.revenue };
-    if (t.name === '充值余额' || t.name === '赠送余额') entries.push({ ...base, showType: '常规', remainAmt: available(t.name) });
+    const base = {
+      name: t.name,
+      type: t.name,
+      amountType: t.type,
+      paymentTypeId: t.id,
+      amount: null,
+      revenue: t.revenue,
+    };
+    if (t.name === '充值余额' || t.name === '赠送余额')
+      entries.push({ ...base, showType: '常规', remainAmt: available(t.name) });
     else if (t.name === PRIVILEGE_TYPE) entries.push({ ...base, showType: '店长优惠' });
     else if (t.name === '储值卡-充值' || t.name === '储值卡-赠送') {
       for (const card of balances.prepaidCards ?? []) {
@@ -144,7 +165,10 @@ export function amountAlert(name: string, amount: unknown, available: number | n
  * against its available amount, and together they may not exceed the amount to pay. Answers the
  * first alert ("" when all pass) and the entries to hand back, with their amounts as numbers.
  */
-export function checkPaymentEntries(entries: readonly PaymentEntry[], debtAmt: unknown): { alert: string; paymentList: PaymentEntry[] } {
+export function checkPaymentEntries(
+  entries: readonly PaymentEntry[],
+  debtAmt: unknown,
+): { alert: string; paymentList: PaymentEntry[] } {
   const paymentList: PaymentEntry[] = [];
   for (const entry of entries) {
     if (!hasAmount(entry.amount)) continue;
@@ -161,7 +185,12 @@ export function checkPaymentEntries(entries: readonly PaymentEntry[], debtAmt: u
  * the balance holds besides the order's other rows on it. Inline edits and the confirm use it;
  * card deductions are not checked.
  */
-export function paymentRowAlert(row: LinePayment, amount: unknown, order: CompleteOrder, balances: PaymentBalances): string {
+export function paymentRowAlert(
+  row: LinePayment,
+  amount: unknown,
+  order: CompleteOrder,
+  balances: PaymentBalances,
+): string {
   if (row.type === CARD_PAYMENT) return '';
   const others = paymentRows(order).filter((r) => r !== row);
   return amountAlert(row.type, amount, availableBalance(row.type, row.prepaidCardId, balances, others));
@@ -190,7 +219,10 @@ function rowOf(entry: PaymentEntry, amount: number): LinePayment {
 function join(item: OrderItem, row: LinePayment): void {
   const list = (item.orderPaymentList ??= []);
   const same = list.find(
-    (p) => p.type === row.type && sameId(p.prepaidCardId, row.prepaidCardId) && (row.type !== PRIVILEGE_TYPE || sameId(p.posId, row.posId)),
+    (p) =>
+      p.type === row.type &&
+      sameId(p.prepaidCardId, row.prepaidCardId) &&
+      (row.type !== PRIVILEGE_TYPE || sameId(p.posId, row.posId)),
   );
   if (same) same.amount = addNum(amountOf(same.amount), row.amount);
   else list.push(row);

@@ -4,7 +4,14 @@
  */
 import { wholeTimes } from '../../../core/money';
 import type { MemberLevel, ShareholderRule } from '../../../core/types';
-import type { CustomerAsset, Product, ProductDiscountRate, ProductIngredient, ProductPromotionLine, Shareholding } from '../../../core/services/customerTypes';
+import type {
+  CustomerAsset,
+  Product,
+  ProductDiscountRate,
+  ProductIngredient,
+  ProductPromotionLine,
+  Shareholding,
+} from '../../../core/services/customerTypes';
 import type { OrderItemIngredient } from '../../../core/services/orderTypes';
 import { amountOf } from './amounts';
 
@@ -51,7 +58,14 @@ function shareholderRate(product: Product, sources: RateSources): number | null 
   if (!sources.sharesManage || !sources.shareholder || !(n > 0)) return null;
   const rule = sources.shareholderRules.find((r) => r.startSharesNumber <= n && n < r.endSharesNumber);
   if (!rule) return null;
-  const byType = product.type === '疗程' ? rule.treatmentDiscount : product.type === '促销' ? rule.promotionDiscount : product.type === '产品' ? rule.productDiscount : undefined;
+  const byType =
+    product.type === '疗程'
+      ? rule.treatmentDiscount
+      : product.type === '促销'
+        ? rule.promotionDiscount
+        : product.type === '产品'
+          ? rule.productDiscount
+          : undefined;
   const rate = isSet(byType) ? byType : rule.baseDiscount;
   return isSet(rate) && Number(rate) !== 0 ? Number(rate) : null;
 }
@@ -61,7 +75,14 @@ function levelRate(product: Product, sources: RateSources): { rate: number; name
   if (!isSet(sources.level)) return null;
   const level = sources.levelMap[String(sources.level)];
   if (!level) return null;
-  const own = product.type === '促销' ? level.promotionDiscountRate : product.type === '疗程' ? level.treatmentDiscountRate : product.type === '产品' ? level.productDiscountRate : undefined;
+  const own =
+    product.type === '促销'
+      ? level.promotionDiscountRate
+      : product.type === '疗程'
+        ? level.treatmentDiscountRate
+        : product.type === '产品'
+          ? level.productDiscountRate
+          : undefined;
   const rate = isSet(own) && Number(own) >= 0 && Number(own) < 1 ? Number(own) : Number(level.discountRate);
   return rate > 0 && rate < 1 ? { rate, name: level.levelName } : null;
 }
@@ -74,10 +95,12 @@ function levelRate(product: Product, sources: RateSources): { rate: number; name
 export function rateList(product: Product, sources: RateSources): RateEntry[] {
   const list: RateEntry[] = [];
   const shares = shareholderRate(product, sources);
-  if (shares !== null) list.push({ rate: shares, cardName: '股东卡', cardId: sources.shareholder!.id ?? '', remainAmt: null });
+  if (shares !== null)
+    list.push({ rate: shares, cardName: '股东卡', cardId: sources.shareholder!.id ?? '', remainAmt: null });
   const level = levelRate(product, sources);
   if (level) list.push({ rate: level.rate, cardName: level.name, cardId: '', remainAmt: null });
-  for (const r of sources.cardRates) list.push({ rate: r.rate, cardName: r.cardName, cardId: r.cardId, remainAmt: r.remainAmt, mergeLog: r.mergeLog });
+  for (const r of sources.cardRates)
+    list.push({ rate: r.rate, cardName: r.cardName, cardId: r.cardId, remainAmt: r.remainAmt, mergeLog: r.mergeLog });
   if (!list.length) return [];
   return [...list.map((e) => ({ ...e, selected: false })), { ...noDiscount(), selected: true }];
 }
@@ -85,13 +108,18 @@ export function rateList(product: Product, sources: RateSources): RateEntry[] {
 // ---- lines of packages ----
 
 /** A coupon line of a package: chosen always, never counted. */
-export const isCouponLine = (line: ProductPromotionLine): boolean => line.productType === '现金券' || line.productType === '体验券';
+export const isCouponLine = (line: ProductPromotionLine): boolean =>
+  line.productType === '现金券' || line.productType === '体验券';
 
 /** Whether the user chooses the product's lines: a "自选套盒", or a prepaid card with more non-coupon lines than it may hold. */
 export function needsLineChoice(product: Product): boolean {
   if (product.type === '促销' && product.promotionType === '自选套盒') return true;
   const allowed = amountOf(product.consumeAbleQty);
-  return product.type === '储值卡' && allowed > 0 && (product.promotionLines ?? []).filter((l) => !isCouponLine(l)).length > allowed;
+  return (
+    product.type === '储值卡' &&
+    allowed > 0 &&
+    (product.promotionLines ?? []).filter((l) => !isCouponLine(l)).length > allowed
+  );
 }
 
 /** The text of the line choice, also its alert: "请选择" + `consumeAbleQty` + "个项目". */
@@ -99,7 +127,10 @@ export const lineChoiceText = (product: Product): string => '请选择' + produc
 
 /** A copy of the product for the line choice: its coupon lines chosen, the others not. */
 export function startLineChoice(product: Product): Product {
-  return { ...product, promotionLines: (product.promotionLines ?? []).map((l) => ({ ...l, selected: isCouponLine(l) })) };
+  return {
+    ...product,
+    promotionLines: (product.promotionLines ?? []).map((l) => ({ ...l, selected: isCouponLine(l) })),
+  };
 }
 
 /**
@@ -109,8 +140,15 @@ export function startLineChoice(product: Product): Product {
 export function finishLineChoice(product: Product): { alert: string; product: Product | null } {
   const lines = product.promotionLines ?? [];
   const chosen = lines.filter((l) => l.selected || isCouponLine(l));
-  if (chosen.filter((l) => !isCouponLine(l)).length !== amountOf(product.consumeAbleQty)) return { alert: lineChoiceText(product), product: null };
-  return { alert: '', product: { ...product, promotionLines: chosen.map(({ selected: _selected, ...line }) => line as ProductPromotionLine) } };
+  if (chosen.filter((l) => !isCouponLine(l)).length !== amountOf(product.consumeAbleQty))
+    return { alert: lineChoiceText(product), product: null };
+  return {
+    alert: '',
+    product: {
+      ...product,
+      promotionLines: chosen.map(({ selected: _selected, ...line }) => line as ProductPromotionLine),
+    },
+  };
 }
 
 // ---- the basket ----
@@ -170,7 +208,11 @@ export function addProduct(basket: Basket, product: Product, discount: RateEntry
  * already there raises its quantity; a new one is to be added, with its standard ingredients
  * first when they are kept and it is a treatment.
  */
-export function tapCard(basket: Basket, asset: CustomerAsset, ingredientFlag: boolean): { kind: 'alert'; text: string } | { kind: 'raised' } | { kind: 'new'; needsIngredients: boolean } {
+export function tapCard(
+  basket: Basket,
+  asset: CustomerAsset,
+  ingredientFlag: boolean,
+): { kind: 'alert'; text: string } | { kind: 'raised' } | { kind: 'new'; needsIngredients: boolean } {
   if (basket.assetList.length >= BASKET_LIMIT) return { kind: 'alert', text: '最多只能选择10个卡项' };
   const pick = basket.assetList.find((p) => p.asset.assetId === asset.assetId);
   if (pick) {

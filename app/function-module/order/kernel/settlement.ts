@@ -32,7 +32,10 @@ const discountedUnit = (item: OrderItem) => mulExact(amountOf(item.origPrice), a
  * and debt, and the gift of a fixed-ratio prepaid card. Answers the screen figures and the lines
  * paid above their payable (each alerts its product name + "的支付金额大于应付金额，请重新核对").
  */
-export function calculatePrice(order: CompleteOrder, settings: GiftSettings = {}): { amountInfo: AmountInfo; overpaid: OrderItem[] } {
+export function calculatePrice(
+  order: CompleteOrder,
+  settings: GiftSettings = {},
+): { amountInfo: AmountInfo; overpaid: OrderItem[] } {
   const amounts = orderAmounts(order);
   const header = order.order;
   header.originalAmt = amounts.originalAmt;

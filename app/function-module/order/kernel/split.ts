@@ -5,7 +5,13 @@
  */
 import { approximatelyEqualToNumber, mulExact, ratioTo, roundTo, subExact, sumExact } from '../../../core/money';
 import type { StaffMember } from '../../../core/services/types';
-import type { AchievementLine, AchievementSchemeInfo, OrderItem, PositionType, TempAchievement } from '../../../core/services/orderTypes';
+import type {
+  AchievementLine,
+  AchievementSchemeInfo,
+  OrderItem,
+  PositionType,
+  TempAchievement,
+} from '../../../core/services/orderTypes';
 import { amountOf } from './amounts';
 
 /** The staff posts, in the order rows are listed. */
@@ -56,7 +62,9 @@ export function postsOf(employee: StaffMember, pathway: string | null | undefine
 
 /** Rows sorted by post ("顾问", "美容师", "驻店"), keeping their order within a post; other posts first. */
 export function sortByPost<R extends SplitRow>(rows: readonly R[]): R[] {
-  return [...rows].sort((a, b) => STAFF_POSTS.indexOf(a.positionType as StaffPost) - STAFF_POSTS.indexOf(b.positionType as StaffPost));
+  return [...rows].sort(
+    (a, b) => STAFF_POSTS.indexOf(a.positionType as StaffPost) - STAFF_POSTS.indexOf(b.positionType as StaffPost),
+  );
 }
 
 /**
@@ -83,7 +91,11 @@ export function addEmployeeRows<R extends SplitRow>(
 }
 
 /** A new temporary row of a line for an employee on a post. */
-export function tempRow(employee: StaffMember, post: StaffPost, item: Pick<OrderItem, 'id' | 'orderId'>): TempAchievement {
+export function tempRow(
+  employee: StaffMember,
+  post: StaffPost,
+  item: Pick<OrderItem, 'id' | 'orderId'>,
+): TempAchievement {
   return {
     id: '',
     orderId: item.orderId,
@@ -100,7 +112,10 @@ export function tempRow(employee: StaffMember, post: StaffPost, item: Pick<Order
 }
 
 /** Copies of a split for another line: new rows ("" ids) of that line and its order. */
-export function rowsForLine(rows: readonly TempAchievement[], item: Pick<OrderItem, 'id' | 'orderId'>): TempAchievement[] {
+export function rowsForLine(
+  rows: readonly TempAchievement[],
+  item: Pick<OrderItem, 'id' | 'orderId'>,
+): TempAchievement[] {
   return rows.map((r) => ({ ...r, id: '', orderId: item.orderId, orderItemId: item.id }));
 }
 
@@ -143,10 +158,19 @@ export function distributePost(rows: readonly SplitRow[], post: PositionType, ct
   const rest = own.filter((r) => !scheme.some((e) => e.positionId === positionIdOf(r)));
   if (others > 0 && rest.length) spread(rest, subExact(1, allocated));
   const lines = own as AchievementLine[];
-  if ((post === '顾问' || post === '美容师') && (ctx.orderType === '购买' || ctx.orderType === '开卡') && amountOf(ctx.salesCommission) > 0) {
+  if (
+    (post === '顾问' || post === '美容师') &&
+    (ctx.orderType === '购买' || ctx.orderType === '开卡') &&
+    amountOf(ctx.salesCommission) > 0
+  ) {
     shareAmount(lines, 'salesCommission', amountOf(ctx.salesCommission));
   }
-  if (post === '美容师' && (ctx.orderType === '消耗' || ctx.orderType === '收银') && ctx.productType === '疗程' && amountOf(ctx.handicraftFee) > 0) {
+  if (
+    post === '美容师' &&
+    (ctx.orderType === '消耗' || ctx.orderType === '收银') &&
+    ctx.productType === '疗程' &&
+    amountOf(ctx.handicraftFee) > 0
+  ) {
     shareAmount(lines, 'specialFee', amountOf(ctx.handicraftFee));
   }
 }
@@ -174,12 +198,16 @@ const percentSum = (rows: readonly SplitRow[]) => sumExact(rows.map((r) => amoun
  * to 100 (within 0.01), and the service rows' handicraft fees stay within the line's fee.
  */
 export function checkSplit(rows: readonly SplitRow[], options: SplitCheckOptions = {}): string {
-  if (rows.some((r) => isEmptyRate(r.achievementRate) || Number(r.achievementRate) <= 0)) return '存在业绩比例为空或小于等于0的业绩行,请检查';
-  if (options.shop) return approximatelyEqualToNumber(percentSum(rows), 100, 0.01) ? '' : '门店总的业绩比例不等于100%，请调整';
+  if (rows.some((r) => isEmptyRate(r.achievementRate) || Number(r.achievementRate) <= 0))
+    return '存在业绩比例为空或小于等于0的业绩行,请检查';
+  if (options.shop)
+    return approximatelyEqualToNumber(percentSum(rows), 100, 0.01) ? '' : '门店总的业绩比例不等于100%，请调整';
   const pathway = options.pathway ?? '';
   const of = (post: StaffPost) => rows.filter((r) => r.positionType === post);
-  if (pathway.includes('顾') && !approximatelyEqualToNumber(percentSum(of('顾问')), 100, 0.01)) return '销售岗总的业绩比例不等于100%，请调整';
-  if (pathway.includes('美') && !approximatelyEqualToNumber(percentSum(of('美容师')), 100, 0.01)) return '服务岗总的业绩比例不等于100%，请调整';
+  if (pathway.includes('顾') && !approximatelyEqualToNumber(percentSum(of('顾问')), 100, 0.01))
+    return '销售岗总的业绩比例不等于100%，请调整';
+  if (pathway.includes('美') && !approximatelyEqualToNumber(percentSum(of('美容师')), 100, 0.01))
+    return '服务岗总的业绩比例不等于100%，请调整';
   const fee = amountOf(options.handicraftFee);
   if (pathway.includes('美') && !options.modifyServiceFeeFlag && fee > 0) {
     const fees = sumExact((of('美容师') as AchievementLine[]).map((r) => amountOf(r.specialFee)));

@@ -7,7 +7,8 @@ import { amountOf, isProductLine, r2, rateOf } from './amounts';
 const lineValue = (unit: unknown, item: OrderItem) => ratioTo(2, [amountOf(unit), amountOf(item.qty)]);
 
 /** A product line's payable before coupons: r2(origPrice × qty × discountRate). */
-export const grossOf = (item: OrderItem): number => ratioTo(2, [amountOf(item.origPrice), amountOf(item.qty), amountOf(rateOf(item))]);
+export const grossOf = (item: OrderItem): number =>
+  ratioTo(2, [amountOf(item.origPrice), amountOf(item.qty), amountOf(rateOf(item))]);
 
 /** What the coupons take off an order: their sum, but never more than the lines' payable. */
 export function appliedCoupons(coupons: readonly OrderCoupon[] | undefined, gross: number): number {
@@ -57,7 +58,9 @@ export function orderAmounts(order: CompleteOrder): OrderAmounts {
 }
 
 /** The card-sale entry's totals (`originalAmt`, `giftAmt`, `payableAmt`, `consumeAmt`); written into the header. */
-export function calculateTotalPrice(order: CompleteOrder): Pick<OrderAmounts, 'originalAmt' | 'giftAmt' | 'payableAmt' | 'consumeAmt'> {
+export function calculateTotalPrice(
+  order: CompleteOrder,
+): Pick<OrderAmounts, 'originalAmt' | 'giftAmt' | 'payableAmt' | 'consumeAmt'> {
   const { originalAmt, giftAmt, payableAmt, consumeAmt } = orderAmounts(order);
   const totals = { originalAmt, giftAmt, payableAmt, consumeAmt };
   Object.assign(order.order, totals);
@@ -95,7 +98,10 @@ const isSet = (v: unknown) => v !== null && v !== undefined && v !== '';
  * The line's ingredients with their totals for a new line quantity: standard and actual use
  * per time × quantity, exactly; a total without its per-time value stays as it was.
  */
-export function ingredientTotals(list: readonly OrderItemIngredient[] | undefined, qty: unknown): OrderItemIngredient[] {
+export function ingredientTotals(
+  list: readonly OrderItemIngredient[] | undefined,
+  qty: unknown,
+): OrderItemIngredient[] {
   const times = amountOf(qty);
   return (list ?? []).map((ing) => ({
     ...ing,
