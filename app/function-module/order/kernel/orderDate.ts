@@ -1,14 +1,9 @@
 /** The order-date window: which business days an order may take. */
-import { displayDateText, platformDateText } from '../../../core/services/dateRules';
+import { formatDateText } from '../../../core/services/ops';
 import { earliestOrderDay, formatDate } from '../../../core/utils/dates';
 
-/** The local day of a date, milliseconds or date text as "yyyy-MM-dd"; "" when it cannot be read. */
-export function dayText(value: unknown): string {
-  const day = displayDateText(value);
-  if (day) return day;
-  const iso = platformDateText(value);
-  return typeof iso === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(iso) ? iso : '';
-}
+/** The local day of a date, milliseconds or date text (an ISO instant included) as "yyyy-MM-dd"; "" when it cannot be read. */
+export const dayText = (value: unknown): string => formatDateText(value, 'yyyy-MM-dd');
 
 /** The first and the last business day an order may take, as "yyyy-MM-dd", by the value of "order_belong_date" (none: today only). */
 export function allowedOrderDays(option: unknown, now: Date = new Date()): { first: string; last: string } {
