@@ -52,20 +52,18 @@ export interface RateSources {
 
 const isSet = (v: unknown): v is number | string => v !== null && v !== undefined && String(v).trim() !== '';
 
+/** The rate kept for the product's type: treatments, promotions and products have their own. */
+function typeRate<T>(product: Product, rates: Record<'疗程' | '促销' | '产品', T>): T | undefined {
+  return Object.hasOwn(rates, product.type) ? rates[product.type as keyof typeof rates] : undefined;
+}
+
 /** The shareholder's rate for the product: the first rule whose range holds the number, by product type, else its base rate; none for 0 shares or a 0 rate. */
 function shareholderRate(product: Product, sources: RateSources): number | null {
   const n = sources.sharesNumber;
   if (!sources.sharesManage || !sources.shareholder || !(n > 0)) return null;
   const rule = sources.shareholderRules.find((r) => r.startSharesNumber <= n && n < r.endSharesNumber);
   if (!rule) return null;
-  const byType =
-    product.type === '疗程'
-      ? rule.treatmentDiscount
-      : product.type === '促销'
-        ? rule.promotionDiscount
-        : product.type === '产品'
-          ? rule.productDiscount
-          : undefined;
+  const byType = typeRate(product, { 疗程: rule.treatmentDiscount, 促销: rule.promotionDiscount, 产品: rule.productDiscount });
   const rate = isSet(byType) ? byType : rule.baseDiscount;
   return isSet(rate) && Number(rate) !== 0 ? Number(rate) : null;
 }
@@ -75,14 +73,7 @@ function levelRate(product: Product, sources: RateSources): { rate: number; name
   if (!isSet(sources.level)) return null;
   const level = sources.levelMap[String(sources.level)];
   if (!level) return null;
-  const own =
-    product.type === '促销'
-      ? level.promotionDiscountRate
-      : product.type === '疗程'
-        ? level.treatmentDiscountRate
-        : product.type === '产品'
-          ? level.productDiscountRate
-          : undefined;
+  const own = typeRate(product, { 疗程: level.treatmentDiscountRate, 促销: level.promotionDiscountRate, 产品: level.productDiscountRate });
   const rate = isSet(own) && Number(own) >= 0 && Number(own) < 1 ? Number(own) : Number(level.discountRate);
   return rate > 0 && rate < 1 ? { rate, name: level.levelName } : null;
 }
