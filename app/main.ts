@@ -2,8 +2,7 @@ import { createApp } from 'vue';
 import 'vant/es/style/base.css';
 import './styles/app.css';
 import AppRoot from './platform/screen/AppRoot.vue';
-import { installScreenDirectives } from './platform/screen/directives';
-import { reportError } from './platform/screen/errors';
+import { installScreenLayer } from './platform/screen/install';
 import { scheduleMapScript } from './platform/maps';
 import { installAreas } from './areas';
 import { installComponents } from './components';
@@ -40,8 +39,7 @@ async function main() {
   useDialogApp(app);
   app.use(router);
   installComponents(app);
-  installScreenDirectives(app);
-  app.config.errorHandler = (err, _instance, info) => reportError(err, 'screen:' + info);
+  installScreenLayer(app);
   app.mount('#app');
   await startUp(router);
 }

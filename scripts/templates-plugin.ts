@@ -66,8 +66,13 @@ function vantComponentNames(root: string): string[] {
 }
 
 export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
+  // unit tests register the same components without their style sheets (Node cannot import CSS)
+  let styles = true;
   return {
     name: 'page-templates',
+    configResolved(config) {
+      styles = config.mode !== 'test';
+    },
     resolveId(id) {
       if (id === PAGES_ID || id === VANT_ID) return '\0' + id;
       return null;
@@ -86,7 +91,7 @@ export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
         const kebab = (n: string) => n.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
         return [
           `import { ${names.join(', ')} } from 'vant';`,
-          ...names.map((n) => `import 'vant/es/${kebab(n)}/style/index.mjs';`),
+          ...(styles ? names.map((n) => `import 'vant/es/${kebab(n)}/style/index.mjs';`) : []),
           `export const vantComponents = [${names.join(', ')}];`,
         ].join('\n');
       }

@@ -27,5 +27,7 @@ export * from './menu';
 export * from './permissions';
 export * from './userData';
 export * from './device';
+// the list object of screens; the engine under it is the paging widgets' business
+export { Paging, type PageRequest, type PagingOptions } from './paging';
 export { Controller, defineArea, appNavigator, processing, dialogs, broadcast, onEvent } from '../platform/screen';
-export type { PageContext } from '../platform/screen';
+export type { PageContext, PagePush } from '../platform/screen';

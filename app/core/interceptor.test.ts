@@ -32,7 +32,6 @@ beforeEach(() => {
   onSignInPage = false;
   toSignIn = vi.fn<() => void>();
   setSessionEndHandler({ onSignInPage: () => onSignInPage, toSignIn });
-  processing.hide();
 });
 
 afterEach(() => {

@@ -31,29 +31,23 @@ function codeOf(body: Record<string, any>): number {
   return Number(body.code);
 }
 
-// ---- the loading overlay: a counter of the requests that showed it ----
+// ---- the loading overlay: each POST that shows it holds it until its own answer ----
 
-const showing = new WeakSet<object>();
-let open = 0;
+const holding = new Map<object, () => void>();
 
 function holdOverlay(config: InternalAxiosRequestConfig): void {
-  if (showing.has(config)) return;
-  showing.add(config);
-  if (open++ === 0) processing.show();
+  if (!holding.has(config)) holding.set(config, processing.hold());
 }
 
 function releaseOverlay(config: unknown): void {
-  if (!config || typeof config !== 'object' || !showing.has(config)) return;
-  showing.delete(config);
-  if (--open <= 0) {
-    open = 0;
-    processing.hide();
-  }
+  if (!config || typeof config !== 'object') return;
+  holding.get(config)?.();
+  holding.delete(config);
 }
 
 /** Number of requests still holding the overlay. */
 export function overlayHolders(): number {
-  return open;
+  return holding.size;
 }
 
 // ---- hooks other areas provide ----
@@ -187,11 +181,12 @@ export function installInterceptor(instance: AxiosInstance = http): () => void {
   return uninstallInterceptor;
 }
 
-/** Takes the interceptor off again and forgets the overlay's holders (tests). */
+/** Takes the interceptor off again and releases the overlay's holds (tests). */
 export function uninstallInterceptor(): void {
   if (!installed) return;
   installed.instance.interceptors.request.eject(installed.request);
   installed.instance.interceptors.response.eject(installed.response);
   installed = null;
-  open = 0;
+  for (const release of holding.values()) release();
+  holding.clear();
 }

@@ -45,14 +45,14 @@ export function gotoOrderDetailPage(_orderType: unknown, orderId: string, list?:
 
 /** Opens a community post, or says it was deleted. */
 export async function viewPost(postId: string): Promise<void> {
-  processing.show();
+  const release = processing.hold();
   try {
     const res = await CommunityService.getPostById(postId);
     if (!res.success) return;
     if (res.data?.active) await to('app/community/post/view', { post: res.data });
     else await showAlert('提示', '该帖子已被删除');
   } finally {
-    processing.hide();
+    release();
   }
 }
 

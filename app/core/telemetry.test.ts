@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { allowConsole, fakeDialogs } from '../testing';
+import { flushPromises } from '@vue/test-utils';
+import { allowConsole, fakeDialogs, mountPage } from '../testing';
+import { Controller } from '../platform/screen/controller';
 import { logError, reportError } from '../platform/screen/errors';
-import { processing } from '../platform/screen/dialogs';
 import { ajax, installExceptionHooks, logPageError, qvLog, qvPage, reportTime } from './telemetry';
 import { deviceInfo, empInfo, replaceRecord } from './session';
 import { store } from './store';
@@ -139,14 +140,41 @@ describe('sender', () => {
 describe('exception hooks', () => {
   beforeEach(() => installExceptionHooks());
 
-  it('a throw in a screen gives one alert, one error record, and releases the overlay', () => {
+  it('a throw in a screen gives one alert and one error record', () => {
     allowConsole(/boom/);
-    processing.show();
     reportError(new Error('boom'), 'HomeCtrl.onShow');
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: 'boom' }]);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ message: 'boom', stack: expect.stringContaining('boom'), source: expect.stringContaining('screen-layer'), type: 'error' });
-    expect(processing.visible).toBe(false);
+  });
+
+  class FailingCtrl extends Controller {
+    async rejects() {
+      await Promise.resolve();
+      throw new Error('保存失败');
+    }
+    throws() {
+      throw new Error('保存失败');
+    }
+    rejectsWithText() {
+      return Promise.reject('保存失败');
+    }
+  }
+
+  it.each([
+    ['a rejecting async handler', 'rejects()'],
+    ['a handler passed by name that rejects', 'rejects'],
+    ['a throwing sync handler', 'throws()'],
+    ['a handler rejecting with a text', 'rejectsWithText()'],
+  ])('%s gives one alert and one error record', async (_, handler) => {
+    allowConsole(/保存失败/);
+    const template = `<div qv-controller="FailingCtrl"><button @click="${handler}">保存</button></div>`;
+    const { wrapper } = await mountPage('app/x/failing', FailingCtrl, {}, { template });
+    await wrapper.find('button').trigger('click');
+    await flushPromises();
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '保存失败' }]);
+    expect(sent.map((r) => r.body.message)).toEqual(['保存失败']);
+    wrapper.unmount();
   });
 
   it('a page that failed to load is recorded without an alert', () => {

@@ -1,6 +1,5 @@
 import { toRaw } from 'vue';
 import { currentHref } from '../platform/browser';
-import { processing } from '../platform/screen/dialogs';
 import { setErrorLogger, setErrorReporter } from '../platform/screen/errors';
 import { showAlert } from './alerts';
 import { appConfig, restConfig } from './config';
@@ -194,11 +193,10 @@ function errorParts(error: unknown): { message: string; stack: string; name: str
   return { message: error === undefined || error === null ? '' : String(error), stack: '', name: '' };
 }
 
-/** A throw in a page hook or handler: one alert, one error record, and the overlay released. */
+/** A throw in a page hook or handler: one alert and one error record (holds of the overlay are released by their owners). */
 export function reportScreenError(error: unknown, where = ''): void {
   const { message, stack } = errorParts(error);
   console.error(stack || message);
-  processing.hide();
   void showAlert('提示', message);
   qvLog({ message, stack, source: where ? `${SCREEN_LAYER_SOURCE} ${where}` : SCREEN_LAYER_SOURCE }, 'error');
 }

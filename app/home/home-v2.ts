@@ -15,6 +15,7 @@ import {
   showAlert,
   to,
   viewMessage,
+  type ApiResponse,
   type AppEntry,
   type BacklogEntry,
 } from '../core';
@@ -112,13 +113,13 @@ export class newHomeCtrl extends Controller {
     replaceRecord(permissionMap, {});
     Object.assign(this, figureDay(new Date()));
     this.on('activeTabChange', (index: unknown) => {
-      if (index === 0) void this.loadAch();
+      if (index === 0) void this.track(() => this.loadAch());
     });
-    this.on('onResume', () => void this.loadAch());
-    void this.loadSelfApps();
-    void this.loadAch();
-    void this.loadBacklog();
-    void this.loadPermissions();
+    this.on('onResume', () => void this.track(() => this.loadAch()));
+    void this.track(() => this.loadSelfApps());
+    void this.track(() => this.loadAch());
+    void this.track(() => this.loadBacklog());
+    void this.track(() => this.loadPermissions());
   }
 
   iconOf(app: AppEntry): string {
@@ -155,16 +156,17 @@ export class newHomeCtrl extends Controller {
   }
 
   /** The user's own home functions, in the server's order. */
-  async loadSelfApps(): Promise<void> {
+  async loadSelfApps(): Promise<ApiResponse> {
     const res = await SecurityService.getUserAppBySelf();
     if (res.success) this.appList = (res.data ?? []).map(toAppEntry);
+    return res;
   }
 
   /** The day's and the month's figures of the user's scope; only the newest load writes. */
-  async loadAch(): Promise<void> {
+  async loadAch(): Promise<ApiResponse> {
     const seq = ++this.achSeq;
     const scaleRes = await CommonService.getScale('实时业绩');
-    if (seq !== this.achSeq || !scaleRes.success) return;
+    if (seq !== this.achSeq || !scaleRes.success) return scaleRes;
     const scale = String(scaleRes.data?.scale ?? '');
     const scaleId = String(scaleRes.data?.scaleId ?? '');
     this.kpiScale = scale;
@@ -175,27 +177,34 @@ export class newHomeCtrl extends Controller {
       // never another scope's figures
       this.dayData = {};
       this.monthData = {};
-      return;
+      return scaleRes;
     }
     const load = async (period: Period, id: string) => {
       const res = await CommonService.loadDataSet(id, { params: figureFilters(period, this.currentDay, scale, scaleId) });
       const first = res.success ? res.data?.list?.[0] : undefined;
-      if (seq !== this.achSeq || !first) return;
-      if (period === 'day') this.dayData = first;
-      else this.monthData = first;
+      if (seq === this.achSeq && first) {
+        if (period === 'day') this.dayData = first;
+        else this.monthData = first;
+      }
+      return res;
     };
-    await Promise.all([load('day', dayId), load('month', monthId)]);
+    const answers = await Promise.all([load('day', dayId), load('month', monthId)]);
+    // a refused figure answer makes the load count as failed
+    return answers.find((res) => !res.success) ?? scaleRes;
   }
 
-  private async loadBacklog(): Promise<void> {
+  private async loadBacklog(): Promise<ApiResponse> {
     const res = await MessageService.getBacklog();
-    if (!res.success) return;
-    this.backlogList = res.data ?? [];
-    this.totalBacklogQty = backlogTotal(this.backlogList);
+    if (res.success) {
+      this.backlogList = res.data ?? [];
+      this.totalBacklogQty = backlogTotal(this.backlogList);
+    }
+    return res;
   }
 
-  private async loadPermissions(): Promise<void> {
+  private async loadPermissions(): Promise<ApiResponse> {
     const res = await SecurityService.getUserApp('首页', 'employeeV2');
     if (res.success) fillPermissionMap(res.data);
+    return res;
   }
 }

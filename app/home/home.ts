@@ -16,6 +16,7 @@ import {
   qvcurrency,
   to,
   viewMessage,
+  type ApiResponse,
   type AppEntry,
   type BacklogEntry,
 } from '../core';
@@ -107,11 +108,11 @@ export class HomeCtrl extends Controller {
 
   onInit() {
     this.on('activeTabChange', (index: unknown) => {
-      if (index === 0) void this.loadFigures();
+      if (index === 0) void this.track(() => this.loadFigures());
     });
-    this.on('onResume', () => void this.loadFigures());
-    void this.loadMenu();
-    void this.loadBacklog();
+    this.on('onResume', () => void this.track(() => this.loadFigures()));
+    void this.track(() => this.loadMenu());
+    void this.track(() => this.loadBacklog());
   }
 
   openSettings() {
@@ -150,31 +151,37 @@ export class HomeCtrl extends Controller {
   }
 
   /** The month's figures of the user's scope, when the menu grants the real-time figures. */
-  async loadFigures(): Promise<void> {
-    if (!this.scale) return;
+  async loadFigures(): Promise<ApiResponse | undefined> {
+    if (!this.scale) return undefined;
     const seq = ++this.figureSeq;
     const res = await DataCenterService.getCurrentMonthData('month', 1, 1, getMonthFirstDay(), new Date());
-    if (seq !== this.figureSeq || !res.success || !res.data) return;
-    const row = res.data as Row;
-    this.figures = row;
-    this.headlineRaw = this.personal ? sum(row, 'expense_beau', 'expense_cons') : Number(row.expense) || 0;
-    this.countUp(brandSetting.dataReduce ? divNum(this.headlineRaw, 10) : this.headlineRaw);
+    if (seq === this.figureSeq && res.success && res.data) {
+      const row = res.data as Row;
+      this.figures = row;
+      this.headlineRaw = this.personal ? sum(row, 'expense_beau', 'expense_cons') : Number(row.expense) || 0;
+      this.countUp(brandSetting.dataReduce ? divNum(this.headlineRaw, 10) : this.headlineRaw);
+    }
+    return res;
   }
 
-  private async loadMenu(): Promise<void> {
+  private async loadMenu(): Promise<ApiResponse> {
     const res = await SecurityService.getUserApp('首页');
-    if (!res.success) return;
-    this.menu = createTreeMenu(res.data);
-    fillPermissionMap(res.data);
-    // the figures wait for the permission that names their scope
-    if (permissionMap['实时业绩']) broadcast('onResume');
+    if (res.success) {
+      this.menu = createTreeMenu(res.data);
+      fillPermissionMap(res.data);
+      // the figures wait for the permission that names their scope
+      if (permissionMap['实时业绩']) broadcast('onResume');
+    }
+    return res;
   }
 
-  private async loadBacklog(): Promise<void> {
+  private async loadBacklog(): Promise<ApiResponse> {
     const res = await MessageService.getBacklog();
-    if (!res.success) return;
-    this.backlogList = res.data ?? [];
-    this.totalBacklogQty = backlogTotal(this.backlogList);
+    if (res.success) {
+      this.backlogList = res.data ?? [];
+      this.totalBacklogQty = backlogTotal(this.backlogList);
+    }
+    return res;
   }
 
   // from 0 to the value in one second

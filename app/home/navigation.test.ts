@@ -22,7 +22,6 @@ afterEach(() => {
   appNavigator.resetToBase();
   appNavigator.declareBase('base', '');
   resetSessionRecords();
-  processing.hide();
 });
 
 const tabLabels = () => shell.wrapper.findAll('.shell-bar-item').map((t) => t.text());

@@ -1,5 +1,4 @@
-import { watch } from 'vue';
-import { Controller, TAB_PAGE_ID, appNavigator, broadcast, empInfo, processing, sessionValues, version } from '../core';
+import { Controller, TAB_PAGE_ID, appNavigator, broadcast, empInfo, processing, sessionValues, version, type PagePush } from '../core';
 import { isElementShown } from '../platform/shell';
 
 export interface ShellTab {
@@ -47,7 +46,7 @@ export class NavigationCtrl extends Controller {
 
   onInit() {
     appNavigator.declareBase(TAB_PAGE_ID, this.pagePath, this.options);
-    this.on('pagePush', (entry?: { id: string }) => this.holdOverlayWhileLoading(entry?.id));
+    this.on('pagePush', (push?: PagePush) => this.holdOverlayWhileLoading(push));
     this.on('postpop', (top?: { id: string }) => {
       if (top?.id === TAB_PAGE_ID && !isElementShown('water-mark')) this.waterMarkKey += 1;
     });
@@ -64,17 +63,15 @@ export class NavigationCtrl extends Controller {
   }
 
   // the overlay shows from the push until the pushed page is there (or failed to load)
-  private holdOverlayWhileLoading(id: string | undefined): void {
-    if (!id) return;
-    processing.show();
-    const loaded = () => {
-      const page = appNavigator.pages.find((p) => p.id === id);
-      return !page || !!page.component || page.failed;
-    };
-    const stop = watch(loaded, (finished) => {
-      if (!finished) return;
-      processing.hide();
-      stop();
-    });
+  private async holdOverlayWhileLoading(push: PagePush | undefined): Promise<void> {
+    if (!push) return;
+    const release = processing.hold();
+    try {
+      await push.loaded;
+    } catch {
+      // the page stack reports its own failures
+    } finally {
+      release();
+    }
   }
 }

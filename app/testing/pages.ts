@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Plugin } from 'vue';
 import { compileTemplate, pageComponent } from '../platform/screen/pageLoader';
 import { registerControllers } from '../platform/screen/registry';
-import { installScreenDirectives } from '../platform/screen/directives';
+import { installScreenLayer } from '../platform/screen/install';
 import type { Controller, ControllerClass } from '../platform/screen/controller';
 import type { PageOptions } from '../core/types';
 import { controllerNameOf } from '../platform/screen/pageLoader';
@@ -35,7 +35,7 @@ export async function mountPage<C extends Controller>(
   const component = pageComponent(path, name, compileTemplate(path, template));
   const wrapper = mount(component, {
     props: { options, pageId: path },
-    global: { plugins: [{ install: installScreenDirectives }, ...(extra.plugins ?? [])] },
+    global: { plugins: [{ install: installScreenLayer }, ...(extra.plugins ?? [])] },
     attachTo: document.body,
   });
   await flushPromises();

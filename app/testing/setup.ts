@@ -1,7 +1,7 @@
-// Every unit test starts from a clean phone storage, fake dialogs and no unexpected console output.
+// Every unit test starts from a clean phone storage, fake dialogs, no overlay and no unexpected console output.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { MemoryStorage, useStorage } from '../platform/storage';
-import { useDialogs } from '../platform/screen/dialogs';
+import { resetProcessing, useDialogs } from '../platform/screen/dialogs';
 import { FakeDialogs } from './fakeDialogs';
 
 const allowed: RegExp[] = [];
@@ -15,6 +15,7 @@ export function allowConsole(pattern: RegExp): void {
 beforeEach(() => {
   useStorage(new MemoryStorage());
   useDialogs(new FakeDialogs());
+  resetProcessing();
   calls = [];
   allowed.length = 0;
   for (const level of ['error', 'warn'] as const) {

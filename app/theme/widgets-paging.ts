@@ -1,4 +1,5 @@
 import { Controller } from '../platform/screen/controller';
+import { Paging } from '../core/paging';
 import { rest } from '../core/rest';
 import { noLoadingHeader } from '../core/requestSettings';
 
@@ -16,31 +17,20 @@ export class WidgetsPagingCtrl extends Controller {
     { name: 'B类', value: 'B' },
   ];
   kind = '';
-  page = 1;
-  pageSize = 20;
-  list: DemoRow[] = [];
-  hasMore = false;
-  loading = false;
-  loadingMore = false;
-  total = 0;
-  // put in place by hv-load and hv-load-more
-  load: () => unknown = () => undefined;
-  loadMore: () => unknown = () => undefined;
-
-  getData() {
-    return rest.get<{ list: DemoRow[]; total: number }>(
+  rows = new Paging<DemoRow>((page, pageSize) =>
+    rest.get<{ list: DemoRow[]; total: number }>(
       'baseUrl',
       '/demo/widgets/rows',
       [
-        ['page', this.page],
-        ['pageSize', this.pageSize],
+        ['page', page],
+        ['pageSize', pageSize],
         ['kind', this.kind],
       ],
       noLoadingHeader,
-    );
-  }
+    ),
+  );
 
   changeKind() {
-    this.load();
+    void this.rows.load();
   }
 }

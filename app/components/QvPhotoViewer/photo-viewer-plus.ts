@@ -73,17 +73,18 @@ export class PhotoViewPlusCtrl extends Controller {
     if (!store.isSupported) return showAlert('提示', '当前版本过低，如需下载，请先卸载后安装最新版本');
     const slide = this.slides[this.index];
     if (!slide) return showAlert('提示', '未知照片');
-    processing.show();
+    const release = processing.hold();
+    let failure: { reason: string } | null = null;
     try {
       const png = await store.toPng(slide);
       await store.savePng(png, { prefix: 'orna_', mediaScanner: true });
-      processing.hide();
-      await showAlert('提示', '已保存到相册');
     } catch (e) {
-      processing.hide();
-      const reason = reasonOf(e);
-      qvLog('savePhoto->保存失败:' + JSON.stringify({ message: reason }), 'error');
-      await showAlert('提示', '保存失败：' + reason);
+      failure = { reason: reasonOf(e) };
+    } finally {
+      release();
     }
+    if (!failure) return showAlert('提示', '已保存到相册');
+    qvLog('savePhoto->保存失败:' + JSON.stringify({ message: failure.reason }), 'error');
+    await showAlert('提示', '保存失败：' + failure.reason);
   }
 }

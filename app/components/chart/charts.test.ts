@@ -3,9 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createApp, isProxy, nextTick, reactive } from 'vue';
 import { initChart } from './echarts';
 import { AreaLine, BarChart, Circle, HeatMap, MultiLine, QvChartPie } from './charts';
-import { circleAsWidget, install } from './index';
+import { install } from './index';
 import { Controller } from '../../platform/screen/controller';
-import { compilerNodeTransforms } from '../../platform/screen/pageLoader';
 import { mountPage } from '../../testing';
 
 vi.mock('./echarts', () => ({ initChart: vi.fn() }));
@@ -154,10 +153,6 @@ class ChartPageCtrl extends Controller {
 }
 
 describe('in a page template', () => {
-  afterEach(() => {
-    compilerNodeTransforms.splice(compilerNodeTransforms.indexOf(circleAsWidget), 1);
-  });
-
   it('<circle> is the ring chart, while a <circle> inside <svg> stays a shape', async () => {
     install(createApp({})); // as the app does before any page is compiled
     const template = '<div qv-controller="ChartPageCtrl"><circle :data="rate" class="rate" /><svg><circle r="4" /></svg></div>';

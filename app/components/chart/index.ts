@@ -1,6 +1,6 @@
 import { defineAsyncComponent, type App, type Component } from 'vue';
 import { ElementTypes, Namespaces, NodeTypes, type NodeTransform } from '@vue/compiler-core';
-import { compilerNodeTransforms } from '../../platform/screen/pageLoader';
+import { registerTemplateTransform } from '../../platform/screen/pageLoader';
 import './chart.css';
 
 type Charts = typeof import('./charts');
@@ -29,7 +29,7 @@ const elements: Record<string, keyof Charts> = {
 };
 
 // The template compiler reads <circle> as the SVG element; outside an <svg> it is the ring chart.
-export const circleAsWidget: NodeTransform = (node) => {
+const circleAsWidget: NodeTransform = (node) => {
   if (node.type === NodeTypes.ELEMENT && node.tag === 'circle' && node.ns === Namespaces.HTML && node.tagType === ElementTypes.ELEMENT) {
     (node as { tagType: ElementTypes }).tagType = ElementTypes.COMPONENT;
   }
@@ -45,5 +45,5 @@ export function install(app: App): void {
     // is what the compiled template looks up as well
     app.component(element === 'circle' ? 'Circle' : element, widget);
   }
-  if (!compilerNodeTransforms.includes(circleAsWidget)) compilerNodeTransforms.push(circleAsWidget);
+  registerTemplateTransform(circleAsWidget);
 }

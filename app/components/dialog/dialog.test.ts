@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, nextTick, reactive } from 'vue';
-import { fakeDialogs } from '../../testing';
+import { allowConsole, fakeDialogs } from '../../testing';
 import { install, qvDialogHide, qvDialogShow } from './index';
 
 let wrapper: VueWrapper | null = null;
@@ -106,6 +106,26 @@ describe('qv-common-dialog', () => {
   });
 });
 
+// what the screen's save answers, and whether the dialog then closes
+const throws = () => {
+  throw new Error('保存失败');
+};
+const answers: Array<[string, () => unknown, boolean]> = [
+  ['false', () => false, false],
+  ['a promise of false', () => Promise.resolve(false), false],
+  ['a rejection', () => Promise.reject(new Error('保存失败')), false],
+  ['a throw', throws, false],
+  ['true', () => true, true],
+  ['a promise of true', () => Promise.resolve(true), true],
+];
+
+/** A screen's save that records what it was called with and answers as told. */
+function saveAnswering(answer: () => unknown) {
+  allowConsole(/保存失败/);
+  const calls: unknown[] = [];
+  return { calls, save: (a: unknown) => (calls.push(a), answer()) };
+}
+
 describe('qv-remark-dialog', () => {
   const page = `<qv-remark-dialog v-model:handle="s.dialog" :remark="s.remark" maxlength="30" :call-back="s.cb" />`;
   const textarea = () => $('.qv-remark-dialog textarea') as HTMLTextAreaElement;
@@ -114,7 +134,7 @@ describe('qv-remark-dialog', () => {
 
   it('publishes itself, refuses an empty text, then calls back with the text and hides', async () => {
     const calls: unknown[] = [];
-    const { s } = host(page, { dialog: null as any, remark: '', cb: (a: unknown) => calls.push(a) });
+    const { s } = host(page, { dialog: null as any, remark: '', cb: (a: unknown) => calls.push(a) && true });
     expect(typeof s.dialog.show).toBe('function');
     s.dialog.show();
     await settle();
@@ -134,6 +154,22 @@ describe('qv-remark-dialog', () => {
     expect(s.remark).toBe('');
   });
 
+  it.each(answers)(
+    'when the save answers %s, closes only on true and otherwise keeps the typed text',
+    async (_, answer, closes) => {
+      const { calls, save } = saveAnswering(answer);
+      const { s } = host(page, { dialog: null as any, remark: '', cb: save });
+      s.dialog.show();
+      await settle();
+      textarea().value = '顾客要求加急';
+      textarea().dispatchEvent(new Event('input'));
+      await confirm();
+      expect(calls).toEqual([{ obj: '顾客要求加急' }]);
+      expect(open()).toBe(!closes);
+      if (!closes) expect(textarea().value).toBe('顾客要求加急');
+    },
+  );
+
   it('refuses a confirm before the dialog has finished opening', async () => {
     const { s } = host(page, { dialog: null as any, remark: '已有', cb: () => undefined });
     s.dialog.show();
@@ -147,7 +183,7 @@ describe('qv-remark-dialog', () => {
   });
 
   it('starts every opening from the bound remark, not from the text confirmed before', async () => {
-    const { s } = host(page, { dialog: null as any, remark: '原备注', cb: () => undefined });
+    const { s } = host(page, { dialog: null as any, remark: '原备注', cb: () => true });
     s.dialog.show();
     await settle();
     textarea().value = '改过的';
@@ -178,7 +214,7 @@ describe('qv-write-dialog', () => {
 
   it('opens on a tap, refuses an empty text, calls back with the text, and starts again from content', async () => {
     const calls: unknown[] = [];
-    host(page, { content: '', cb: (a: unknown) => calls.push(a) });
+    host(page, { content: '', cb: (a: unknown) => calls.push(a) && true });
     await click($('.opener'));
     expect($('.qv-wd-message')?.textContent).toBe('说明');
     expect($('.qv-wd-counter')?.textContent).toBe('0/50');
@@ -196,6 +232,21 @@ describe('qv-write-dialog', () => {
     await click($('.opener'));
     expect(textarea().value).toBe('');
   });
+
+  it.each(answers)(
+    'when the save answers %s, closes only on true and otherwise keeps the typed text',
+    async (_, answer, closes) => {
+      const { calls, save } = saveAnswering(answer);
+      host(page, { content: '草稿', cb: save });
+      await click($('.opener'));
+      await type('今天的心得');
+      await click($('.qv-write-dialog-box .van-dialog__confirm'));
+      expect(calls).toEqual([{ content: '今天的心得' }]);
+      expect(shown($('.qv-write-dialog-box'))).toBe(!closes);
+      if (closes) await click($('.opener'));
+      expect(textarea().value).toBe(closes ? '草稿' : '今天的心得');
+    },
+  );
 
   it('resets the text to content on cancel', async () => {
     host(page, { content: '草稿', cb: () => undefined });

@@ -1,5 +1,5 @@
 import type { App } from 'vue';
-import { compilerNodeTransforms } from '../../platform/screen/pageLoader';
+import { registerTemplateTransform } from '../../platform/screen/pageLoader';
 import { setTemplateGlobals, templateGlobals } from '../../platform/screen/scope';
 import { hasPermission } from '../../core/permissions';
 import QvRating from './QvRating.vue';
@@ -14,7 +14,7 @@ export type { ListField } from './listFields';
 
 /** Lets page templates use has-permission, qv-img and on-finish-render (idempotent). */
 export function installPageAttributes(): void {
-  if (!compilerNodeTransforms.includes(pageAttributeTransform)) compilerNodeTransforms.push(pageAttributeTransform);
+  registerTemplateTransform(pageAttributeTransform);
   // has-permission compiles to a call of the template global
   if (!('hasPermission' in templateGlobals)) setTemplateGlobals({ hasPermission });
 }

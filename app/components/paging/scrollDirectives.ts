@@ -16,10 +16,11 @@ interface Bound<V> {
   value: V;
   listener: (e: Event) => void;
 }
-const bound = new WeakMap<HTMLElement, Bound<any>>();
 
 /** A directive that runs `onScroll` with its current value on every scroll of its element. */
 function scrollDirective<V>(onScroll: (el: HTMLElement, value: V, e: Event) => void): Directive<HTMLElement, V> {
+  // one map per directive: two of them on one element keep their own value and listener
+  const bound = new WeakMap<HTMLElement, Bound<V>>();
   return {
     mounted(el, binding) {
       const entry: Bound<V> = { value: binding.value, listener: (e) => onScroll(el, entry.value, e) };

@@ -92,7 +92,6 @@ describe('qv-photo-picker', () => {
     wrapper = null;
     transport.restore();
     uninstallInterceptor();
-    processing.hide();
   });
 
   function open(props: Record<string, unknown>) {

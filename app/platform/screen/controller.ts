@@ -1,5 +1,7 @@
 import type { PageOptions } from '../../core/types';
+import { reactive } from 'vue';
 import { onEvent, type Listener } from './events';
+import { reportError } from './errors';
 
 export interface PageContext {
   /** Page path of the template ("app/login/login"). */
@@ -18,12 +20,20 @@ export class Controller {
   readonly options: PageOptions;
   readonly pageId: string;
   readonly pagePath: string;
+  /** True while a load started with `track` is under way. */
+  loading = false;
+  /** Whether a load of the latest round of `track` failed (a throw or a refused answer). */
+  failed = false;
   private readonly disposers: Array<() => void> = [];
+  private tracking = 0;
 
   constructor(ctx: PageContext) {
     this.options = ctx.options ?? {};
     this.pageId = ctx.pageId;
     this.pagePath = ctx.path;
+    // reactive from the start: a closure made in a field initialiser (a `Paging`'s request or
+    // success hook) then writes to what the template watches, not to the object underneath
+    return reactive(this) as this;
   }
 
   /** The options this page was opened with. */
@@ -39,6 +49,47 @@ export class Controller {
   onHide?(): void;
   /** Runs when the page is removed. */
   onDestroy?(): void;
+
+  /**
+   * The one load shape of screens: runs `work` with `loading` true until it settles (several
+   * loads may overlap; `loading` ends with the last). A throw is reported once, through the
+   * same funnel as handlers, and, like an answer whose success flag is false, marks `failed`;
+   * the round's first load clears it. Resolves to what `work` gave, or `undefined` after a throw.
+   * Return the answer from `work` so that a refused one counts as failed. For loads: a save
+   * keeps its own in-flight flag, and a list paged on the screen itself (`:scope="$ctrl"`)
+   * already owns `loading` (give such a list a `Paging`).
+   *
+   * ```ts
+   * onInit() {
+   *   void this.track(() => this.loadFollowers());
+   * }
+   * private async loadFollowers() {
+   *   const res = await CustomerService.getFollowersByCustomerId(this.customerId);
+   *   if (res.success) this.followers = res.data ?? [];
+   *   return res;
+   * }
+   * ```
+   * ```html
+   * <qv-load-state :loading="loading" :empty="!followers.length">
+   *   <div v-for="follower in followers" :key="follower.id">{{ follower.name }}</div>
+   * </qv-load-state>
+   * ```
+   */
+  protected async track<T>(work: () => T | PromiseLike<T>): Promise<T | undefined> {
+    if (this.tracking++ === 0) this.failed = false;
+    this.loading = true;
+    try {
+      const result = await work();
+      if (refused(result)) this.failed = true;
+      return result;
+    } catch (e) {
+      this.failed = true;
+      reportError(e, `${this.pagePath}#track`);
+      return undefined;
+    } finally {
+      if (--this.tracking === 0) this.loading = false;
+    }
+  }
 
   /** A timeout that is cleared when the page goes. */
   protected later(fn: () => void, ms: number): () => void {
@@ -67,6 +118,11 @@ export class Controller {
   dispose(): void {
     for (const stop of this.disposers.splice(0)) stop();
   }
+}
+
+// an answer of the interceptor that carries no success flag
+function refused(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && (result as { success?: unknown }).success === false;
 }
 
 export type ControllerClass = new (ctx: PageContext) => Controller;

@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { ref } from 'vue';
 
 export interface ConfirmOptions {
   title?: string;
@@ -61,13 +61,41 @@ export function useDialogs(next: Dialogs): Dialogs {
   return next;
 }
 
-/** The modal loading overlay `processing`: hidden at start; screens and the interceptor drive it. */
-export const processing = reactive({
-  visible: false,
-  show() {
-    processing.visible = true;
+// open holds of the loading overlay; a reset starts a new round, whose count old releases leave alone
+const holds = ref(0);
+let round = 0;
+
+/**
+ * The modal loading overlay `processing`: shown exactly while at least one hold is open.
+ * Each caller (the interceptor for a POST, a page push, a photo upload, a screen's own work)
+ * takes its own hold and releases it whatever the outcome:
+ *
+ *   const release = processing.hold();
+ *   try { await work(); } finally { release(); }
+ *
+ * A release counts once (calling it again does nothing), so nobody can hide the overlay while
+ * another hold is open.
+ */
+export const processing = {
+  /** Whether the overlay is shown. */
+  get visible(): boolean {
+    return holds.value > 0;
   },
-  hide() {
-    processing.visible = false;
+  /** Opens a hold; the returned function releases it. */
+  hold(): () => void {
+    holds.value++;
+    const mine = round;
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      if (mine === round) holds.value--;
+    };
   },
-});
+};
+
+/** Forgets every open hold (each test starts without the overlay). */
+export function resetProcessing(): void {
+  round++;
+  holds.value = 0;
+}

@@ -7,3 +7,5 @@ export * from './events';
 export * from './errors';
 export * from './scope';
 export * from './directives';
+export * from './install';
+export * from './veto';

@@ -12,6 +12,13 @@ export interface PageEntry {
   failed: boolean;
 }
 
+/** What "pagePush" carries: the pushed page and the end of its loading (settled either way). */
+export interface PagePush {
+  id: string;
+  path: string;
+  loaded: Promise<void>;
+}
+
 export interface TopPage {
   id: string;
   path: string;
@@ -37,8 +44,9 @@ export class PageStack {
   async pushPage(path: string, options: PageOptions = {}): Promise<PageEntry> {
     const entry = this.entry(path, options);
     this.pages.push(entry);
-    broadcast('pagePush', { id: entry.id, path });
-    await this.fill(entry);
+    const loaded = this.fill(entry);
+    broadcast('pagePush', { id: entry.id, path, loaded } satisfies PagePush);
+    await loaded;
     return entry;
   }
 

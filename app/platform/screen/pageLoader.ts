@@ -1,5 +1,5 @@
 import { compile, defineComponent, getCurrentInstance, markRaw, onBeforeUnmount, onMounted, reactive, type Component, type RenderFunction } from 'vue';
-import type { NodeTransform } from '@vue/compiler-core';
+import type { CompilerOptions, NodeTransform } from '@vue/compiler-core';
 import { templateDigests } from 'virtual:page-templates';
 import { appConfig, version } from '../../core/config';
 import { getController, ensureAreaFor } from './registry';
@@ -59,17 +59,29 @@ export function controllerNameOf(template: string): string | null {
   return CONTROLLER_RE.exec(template)?.[1] ?? null;
 }
 
-/** Node transforms applied to every page template at compile time (e.g. the has-permission marker). */
-export const compilerNodeTransforms: NodeTransform[] = [];
+// node transforms of the widget families (the has-permission marker, the ring <circle>, …)
+const nodeTransforms: NodeTransform[] = [];
+
+/**
+ * Adds a node transform to the compilation of every page and dialog template. Widget families
+ * call it from their `install`; adding the same transform again changes nothing.
+ */
+export function registerTemplateTransform(transform: NodeTransform): void {
+  if (!nodeTransforms.includes(transform)) nodeTransforms.push(transform);
+}
+
+/** The compiler options of page templates, with the registered transforms (the template check compiles with these). */
+export function templateCompilerOptions(): CompilerOptions {
+  return { whitespace: 'condense', nodeTransforms: [...nodeTransforms] };
+}
 
 /** Compiles a verified template; a template with errors is refused. */
 export function compileTemplate(path: string, template: string): RenderFunction {
   const errors: string[] = [];
   const render = compile(template, {
+    ...templateCompilerOptions(),
     onError: (e) => errors.push(e.message),
     onWarn: () => undefined,
-    whitespace: 'condense',
-    nodeTransforms: compilerNodeTransforms,
   });
   if (errors.length) throw new PageLoadError(path, 'compile', errors.join('; '));
   return render;

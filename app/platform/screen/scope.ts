@@ -9,6 +9,18 @@ const GLOBALLY_ALLOWED = new Set(
   ).split(','),
 );
 
+// development and tests only: a release does not spend the lookups
+const warnOnUnknown = import.meta.env.DEV;
+
+// a misspelt name would otherwise render empty in silence; said once per page and name
+function unknownName(warned: Set<string>, source: string, key: string): void {
+  // "_…" and "$…" are the compiler's and Vue's own; "then"/"toJSON" are probes of promise and JSON code
+  if (!warnOnUnknown || key[0] === '_' || key[0] === '$' || key === 'then' || key === 'toJSON') return;
+  if (warned.has(key)) return;
+  warned.add(key);
+  console.warn(`template of ${source} reads "${key}", which is neither a member of ${source} nor a template global`);
+}
+
 /** Values every template can read: formatters, shared records, `hasPermission`, … */
 export const templateGlobals: Record<string, unknown> = Object.create(null);
 
@@ -21,14 +33,16 @@ export function setTemplateGlobals(values: Record<string, unknown>): void {
  * The scope a page template runs in: the controller first (fields, getters and methods,
  * inherited ones included), then the template globals. Methods are bound to the controller
  * and run through the error funnel, so a handler passed to a widget keeps its page.
+ * A name found in neither is reported on the console in development and tests.
  */
 export function pageScope(ctrl: object, instance: ComponentInternalInstance | null, source: string): object {
   const bound = new Map<string, Function>();
+  const warned = new Set<string>();
   return new Proxy(ctrl, {
     has(_, key) {
       return typeof key === 'string' && key[0] !== '_' && !GLOBALLY_ALLOWED.has(key);
     },
-    get(target, key, receiver) {
+    get(target, key) {
       if (typeof key !== 'string') return Reflect.get(target, key);
       // the page's own controller, for widgets that work on the screen (paging, publishing a ref)
       if (key === '$ctrl') return target;
@@ -47,7 +61,7 @@ export function pageScope(ctrl: object, instance: ComponentInternalInstance | nu
       }
       if (key[0] === '$' && instance?.proxy) return (instance.proxy as any)[key];
       if (key in templateGlobals) return templateGlobals[key];
-      void receiver;
+      unknownName(warned, source, key);
       return undefined;
     },
     set(target, key, value) {

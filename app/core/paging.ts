@@ -1,6 +1,9 @@
-import { toRaw } from 'vue';
-import type { ApiResponse } from '../../core/types';
-import { reportError } from '../../platform/screen/errors';
+import { reactive, toRaw } from 'vue';
+import type { ApiResponse, PageObject, PagedList } from './types';
+import { reportError } from '../platform/screen/errors';
+
+// The paging contract between a list screen and the paging widgets. It lives in the core
+// (not with the widgets) so that a controller can own a `Paging` without importing a widget.
 
 /** The two list forms of a page answer: `PagedList` (rows or {list, total}) and `PageObject`. */
 export type ListForm = 'list' | 'page';
@@ -156,4 +159,98 @@ export function attachLoadMore(scope: PagingScope, form: ListForm): () => Promis
   const loadMore = () => loadNextPage(scope, form);
   scope.loadMore = loadMore;
   return loadMore;
+}
+
+/** Rows per page and the hooks a `Paging` may be given. */
+export interface PagingOptions {
+  /** Rows per page; 20 when absent. */
+  pageSize?: number;
+  /** Runs after every page that arrived with the success flag. */
+  success?: () => unknown;
+  /** When true, `hv-load` does not load the first page by itself: the screen calls `load()`. */
+  unAutoLoadFlag?: boolean;
+}
+
+/** The request of one page: the pending answer for `page` (from 1) with `pageSize` rows. */
+export type PageRequest<D> = (page: number, pageSize: number) => PromiseLike<ApiResponse<D>>;
+
+/**
+ * A list that a screen loads page by page, owned by its controller and bound to the paging
+ * widgets with `:scope`. It keeps `list`, `page`, `hasMore`, `loading` and `loadingMore`, and
+ * offers `load()` (first page again, after any change of filter, tab or keyword) and
+ * `loadMore()` (the next page, appended). A newer `load` wins: answers it superseded are
+ * dropped; a failed page releases the flags, and a failed `loadMore` steps `page` back so the
+ * same page is asked for again.
+ *
+ * ```ts
+ * export class CustomerSearchCtrl extends Controller {
+ *   keywords = '';
+ *   customers = new Paging((page, pageSize) =>
+ *     CustomerService.searchCustomer(page, pageSize, empInfo.org?.id, this.keywords, true),
+ *   );
+ *
+ *   search() {
+ *     void this.customers.load();
+ *   }
+ * }
+ * ```
+ * ```html
+ * <div class="customer-list" v-qv-infinite-scroll="customers.loadMore">
+ *   <hv-load :scope="customers" />
+ *   <div v-for="customer in customers.list" :key="customer.id">{{ customer.name }}</div>
+ *   <hv-load-more :scope="customers" />
+ * </div>
+ * ```
+ * `hv-load` shows the spinner and loads the first page when the page opens (unless
+ * `unAutoLoadFlag`); `hv-load-more` is the footer, whose end line also stands for an empty
+ * list. A screen that shows the empty picture instead adds
+ * `<qv-empty v-if="!customers.loading && !customers.list.length">暂无数据</qv-empty>`. Answers in the `PageObject` form:
+ * `new Paging<Course>(request, { form: 'page' })`, usually with `page-hv-load`, which waits
+ * for the screen's `load()`. The object knows its form, so either loader pages it right.
+ * `load` and `loadMore` are bound: they can be handed to a directive or a widget as they are.
+ */
+export class Paging<T> {
+  /** The rows shown so far. */
+  list: T[] = [];
+  /** The last page asked for, from 1. */
+  page = 1;
+  pageSize: number;
+  /** Whether another page exists. */
+  hasMore = false;
+  /** True while the first page is on its way. */
+  loading = false;
+  /** True while a next page is on its way. */
+  loadingMore = false;
+  readonly unAutoLoadFlag: boolean;
+  readonly form: ListForm;
+  /** (Re)loads from the first page. */
+  readonly load: () => Promise<void>;
+  /** Appends the next page; nothing while a page is on its way or when none is left. */
+  readonly loadMore: () => Promise<void>;
+  readonly success?: () => unknown;
+  private readonly request: PageRequest<unknown>;
+
+  constructor(request: PageRequest<PagedList<T>>, options?: PagingOptions & { form?: 'list' });
+  constructor(request: PageRequest<PageObject<T>>, options: PagingOptions & { form: 'page' });
+  constructor(request: PageRequest<unknown>, options: PagingOptions & { form?: ListForm } = {}) {
+    this.request = request;
+    this.form = options.form ?? 'list';
+    this.pageSize = options.pageSize || DEFAULT_PAGE_SIZE;
+    this.unAutoLoadFlag = !!options.unAutoLoadFlag;
+    this.success = options.success;
+    // through the reactive view, so the screen redraws however the call reached us
+    const live = () => reactive(this) as unknown as PagingScope;
+    this.load = () => loadFirstPage(live(), this.form);
+    this.loadMore = () => loadNextPage(live(), this.form);
+  }
+
+  /** The request for the current `page` and `pageSize` (the paging engine calls it). */
+  getData(): PromiseLike<ApiResponse<unknown>> {
+    return this.request(this.page, this.pageSize);
+  }
+}
+
+/** Whether a widget's scope is a screen's `Paging` (which pages itself) rather than the screen. */
+export function isPaging(scope: unknown): scope is Paging<unknown> {
+  return scope instanceof Paging;
 }

@@ -1,0 +1,157 @@
+// The template check: page templates are outside the type-checker, so each is compiled as the
+// app compiles it and what it names is looked up where the screen layer would look it up.
+import { compile } from '@vue/compiler-dom';
+import { ElementTypes, NodeTypes, type DirectiveNode, type NodeTransform } from '@vue/compiler-core';
+import { camelize, capitalize, createApp, type App } from 'vue';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { installComponents } from '../components';
+import { installCoreGlobals } from '../core/globals';
+import { compileTemplate, templateCompilerOptions } from '../platform/screen/pageLoader';
+import { installScreenLayer } from '../platform/screen/install';
+import type { Controller, ControllerClass } from '../platform/screen/controller';
+import { templateGlobals } from '../platform/screen/scope';
+
+/** What a template may name: the registered widgets and directives, and the template globals. */
+export interface TemplateWorld {
+  app: App;
+  globals: Record<string, unknown>;
+}
+
+/** A controller made as the page loader makes it (inside the app, so field initialisers may inject). */
+export function makeController(world: TemplateWorld, Ctrl: ControllerClass, path: string): Controller {
+  return world.app.runWithContext(() => new Ctrl({ path, pageId: path, options: {} }));
+}
+
+/** The app's router, widgets, directives and template globals, installed as the app's start does. */
+export function appTemplateWorld(): TemplateWorld {
+  const app = createApp({});
+  app.use(
+    createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/:rest(.*)*', component: { render: () => null } }],
+    }),
+  );
+  installComponents(app);
+  installScreenLayer(app);
+  installCoreGlobals();
+  return { app, globals: templateGlobals };
+}
+
+// tags and directives the compiler itself resolves
+const BUILT_IN_TAGS = new Set(['component', 'transition', 'transition-group', 'keep-alive', 'teleport', 'suspense']);
+const BUILT_IN_DIRECTIVES = new Set([
+  'bind',
+  'on',
+  'if',
+  'else',
+  'else-if',
+  'for',
+  'show',
+  'model',
+  'slot',
+  'text',
+  'html',
+  'cloak',
+  'once',
+  'memo',
+  'pre',
+  'is',
+]);
+// instance names a template may read besides the page's own controller ("$ctrl")
+const INSTANCE_NAMES = new Set([
+  '$ctrl',
+  '$refs',
+  '$el',
+  '$slots',
+  '$attrs',
+  '$props',
+  '$emit',
+  '$nextTick',
+  '$forceUpdate',
+  '$watch',
+  '$data',
+  '$options',
+  '$parent',
+  '$root',
+]);
+
+/** What a template uses: the widget tags, the custom directives and the names it reads from its scope. */
+export interface TemplateUse {
+  tags: Set<string>;
+  directives: Set<string>;
+  names: Set<string>;
+}
+
+/**
+ * Compiles a template with the compiler options and node transforms of the app, and lists what
+ * it uses. Names come from the compiler's own scope analysis (`v-for` aliases and slot props
+ * are the template's own), so only what the page scope must serve is listed.
+ */
+export function templateUse(template: string): TemplateUse {
+  const use: TemplateUse = { tags: new Set(), directives: new Set(), names: new Set() };
+  const options = templateCompilerOptions();
+  const inspect: NodeTransform = (node) => {
+    if (node.type !== NodeTypes.ELEMENT) return;
+    if (node.tagType === ElementTypes.COMPONENT && !BUILT_IN_TAGS.has(node.tag.toLowerCase())) use.tags.add(node.tag);
+    for (const p of node.props) {
+      if (p.type === NodeTypes.DIRECTIVE && !BUILT_IN_DIRECTIVES.has((p as DirectiveNode).name))
+        use.directives.add(p.name);
+    }
+  };
+  const errors: string[] = [];
+  const { code } = compile(template, {
+    ...options,
+    prefixIdentifiers: true,
+    nodeTransforms: [...(options.nodeTransforms ?? []), inspect],
+    onError: (e) => errors.push(e.message),
+  });
+  if (errors.length) throw new Error(errors.join('; '));
+  for (const m of code.matchAll(/\b_ctx\.([A-Za-z_$][\w$]*)/g)) use.names.add(m[1]);
+  return use;
+}
+
+// the lookup of Vue's resolveComponent / resolveDirective: as written, camelCase, PascalCase
+function registered(registry: Record<string, unknown>, name: string): boolean {
+  return [name, camelize(name), capitalize(camelize(name))].some((n) => registry[n] !== undefined);
+}
+
+// the members a controller shows its template: own fields and everything up its class chain
+function membersOf(ctrl: object): Set<string> {
+  const names = new Set<string>();
+  for (let o: object | null = ctrl; o && o !== Object.prototype; o = Object.getPrototypeOf(o)) {
+    for (const key of Object.getOwnPropertyNames(o)) if (key !== 'constructor') names.add(key);
+  }
+  return names;
+}
+
+/**
+ * The faults of one template with its controller: a tag or directive that nothing registered,
+ * a name that is neither a member of the controller nor a template global, a controller member
+ * that hides a template global. Empty when the template is sound.
+ */
+export function templateFaults(template: string, ctrl: object, world: TemplateWorld): string[] {
+  const faults: string[] = [];
+  try {
+    compileTemplate('check', template);
+  } catch (e) {
+    return [(e as Error).message];
+  }
+  const use = templateUse(template);
+  for (const tag of use.tags) {
+    if (!registered(world.app._context.components, tag))
+      faults.push(`<${tag}> is neither a registered widget nor an element`);
+  }
+  for (const name of use.directives) {
+    if (!registered(world.app._context.directives, name)) faults.push(`v-${name} is not a registered directive`);
+  }
+  const members = membersOf(ctrl);
+  for (const name of use.names) {
+    if (name[0] === '$' ? INSTANCE_NAMES.has(name) : name[0] !== '_' && (members.has(name) || name in world.globals))
+      continue;
+    faults.push(`"${name}" is neither a member of the controller nor a template global`);
+  }
+  for (const name of members) {
+    if (name in world.globals) faults.push(`the controller's "${name}" hides the template global of that name`);
+  }
+  return faults;
+}
