@@ -8,6 +8,7 @@ import * as dates from './formatters/dates';
 import * as labels from './formatters/labels';
 import * as media from './formatters/media';
 import * as texts from './formatters/texts';
+import { curentDisplay, timeIndex } from './appointment';
 
 export * from './formatters/amounts';
 export * from './formatters/media';
@@ -48,6 +49,8 @@ export const formatters: Readonly<Record<string, Formatter>> = Object.freeze({
   ...media,
   ...dateFormatters,
   ...labels,
+  timeIndex,
+  curentDisplay,
   // two names that the value library uses for other functions
   formatDate: formatDateFilter,
   lrSplit: splitText,

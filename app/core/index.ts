@@ -20,6 +20,7 @@ export * from './money';
 export * from './oss';
 export * from './formatters';
 export * from './codeTables';
+export * from './appointment';
 export * from './kpiDict';
 export * from './navigation';
 export * from './pageFunctions';

@@ -3,11 +3,12 @@ import type { PageObject, PagedList } from '../types';
 import { formatDateText, getOp, postFieldsOp, postQueryOp } from './ops';
 import type {
   Appointment,
+  AptListRow,
   ChangeHistoryEntry,
   DayCounts,
   DuplicateCheck,
   RoomAvailability,
-  ShopFigureRow,
+  ShopCountRow,
 } from './types';
 
 const TIME = 'yyyy-MM-dd HH:mm:ss';
@@ -58,7 +59,7 @@ export const AppointmentService = {
     'date',
   ]),
   getAppointmentCountByShop: getOp<DayCounts>('api', '/appointment/getAppointmentCountByShop', ['shopId', 'date']),
-  getShopAllAppointment: getOp<Appointment[]>('api', '/appointment/getAllAppointmentV2', ['shopId', 'date']),
+  getShopAllAppointment: getOp<AptListRow[]>('api', '/appointment/getAllAppointmentV2', ['shopId', 'date']),
   searchRoomListByTime(shopId: string, date: unknown, startTimeArea: number, timeLong: number) {
     return rest.get<RoomAvailability[]>(
       'api',
@@ -85,7 +86,7 @@ export const AppointmentService = {
   cancelAppointment: postQueryOp<null>('api', '/appointment/cancelAppointment', ['id', 'processingOpinion', 'source']),
   getAppointmentById: getOp<Appointment>('api', '/appointment/getAppointmentById', ['appointmentId']),
   getAppointmentShopDataList(scale: string, startDate: unknown, endDate: unknown) {
-    return rest.get<ShopFigureRow[]>('api', '/appointment/getAppointmentShopDataList', [
+    return rest.get<ShopCountRow[]>('api', '/appointment/getAppointmentShopDataList', [
       ['scale', scale],
       ['startDate', formatDateText(startDate)],
       ['endDate', formatDateText(endDate)],

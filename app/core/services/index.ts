@@ -6,6 +6,7 @@ export * from './EmpService';
 export * from './MessageService';
 export * from './CommunityService';
 export * from './AppointmentService';
+export * from './ScheduleService';
 export * from './CustomerOrderService';
 export * from './AchievementService';
 export * from './DataService';

@@ -329,17 +329,153 @@ export interface CommunityPost {
 
 // ---- appointments ----
 
+/** An appointment's state; "已确认" is shown as "未到店", "新建" only goes out with a new booking. */
+export type AptStatus = '新建' | '待确认' | '已确认' | '已到店' | '已离店' | '已取消';
+
+/** One serving staff member of a booking, with their own span. Rows made on the phone have no ids. */
+export interface ServedRow {
+  id?: string | null;
+  appointmentId?: string | null;
+  empId: string;
+  empName: string;
+  startTimeArea: number;
+  timeLong: number;
+  [key: string]: any;
+}
+
 export interface Appointment {
-  id?: string;
+  id?: string | null;
   shopId?: string;
   customerId?: string;
-  aptStatus?: string;
-  aptDate?: string;
+  customerName?: string;
+  aptStatus?: AptStatus | string;
+  aptType?: '美容' | '美发' | string;
+  /** A date text in answers; the local midnight of the day (a date) in what the editors send. */
+  aptDate?: string | Date;
   startTime?: string | number | Date;
   endTime?: string | number | Date;
-  startTimeArea?: number;
-  timeLong?: number;
+  /** The first slot of the whole booking; null while it has no served row. */
+  startTimeArea?: number | null;
+  /** The whole booking's length in slots; null while it has no served row. */
+  timeLong?: number | null;
+  roomId?: string | null;
+  roomName?: string | null;
+  appointmentEmployee?: ServedRow[];
   [key: string]: any;
+}
+
+/** A row of a shop's day list. */
+export interface AptListRow {
+  id: string;
+  /** the customer's name */
+  name: string;
+  custLv?: number | string | null;
+  aptStatus: AptStatus | string;
+  /** date-times "yyyy-MM-dd HH:mm:ss" */
+  startTime?: string | null;
+  endTime?: string | null;
+  startTimeArea?: number | null;
+  roomName?: string | null;
+  beauticians?: string | null;
+  empList?: Array<{ empId: string; [key: string]: any }> | null;
+  [key: string]: any;
+}
+
+/** A shop's appointments of a span of days by state, as the shop list shows them. */
+export interface ShopCountRow {
+  id: string;
+  name: string;
+  unArrive?: number | null;
+  arrive?: number | null;
+  leave?: number | null;
+  cancel?: number | null;
+  [key: string]: any;
+}
+
+/**
+ * One entry of a day's schedule: an occupancy of a staff member ("常规") or a room ("房间"),
+ * or a booking inside a staff member's day ("预约").
+ */
+export interface WorkSchedule {
+  id?: string | null;
+  eventType: '常规' | '房间' | '预约' | string;
+  shopId?: string;
+  eventDate?: string | Date;
+  /** "HH:mm:ss" */
+  startTime?: string | null;
+  /** "HH:mm:ss" */
+  endTime?: string | null;
+  timeLong?: number | null;
+  content?: string | null;
+  comments?: string | null;
+  empId?: string | null;
+  empName?: string | null;
+  roomId?: string | null;
+  roomName?: string | null;
+  /** in a room's entries: the booking the entry stands for; empty for an occupancy */
+  aptId?: string | null;
+  appointment?: {
+    id?: string;
+    customerName?: string;
+    aptStatus?: string;
+    roomName?: string | null;
+    aptType?: string;
+    [key: string]: any;
+  } | null;
+  [key: string]: any;
+}
+
+/** One staff member's day: shift and entries. */
+export interface StaffDaySchedule {
+  employeeId: string;
+  employeeName: string;
+  jobTitle?: string;
+  /** "在职" for a serving employee */
+  empStatus?: string;
+  /** the shift number: 0 to 3 the shop's shifts, 4 a rest day */
+  seq?: number | null;
+  scheduleName?: string;
+  /** "HH:mm:ss" */
+  startTime?: string | null;
+  endTime?: string | null;
+  workScheduleList?: WorkSchedule[] | null;
+  [key: string]: any;
+}
+
+/** One room's day: its occupancies and bookings. */
+export interface RoomDaySchedule {
+  id: string;
+  roomName: string;
+  roomType?: string;
+  workScheduleList?: WorkSchedule[] | null;
+  [key: string]: any;
+}
+
+/** A staff member's shift row of the older schedule grid. */
+export interface ShiftRow {
+  id?: string;
+  employeeId: string;
+  employeeName: string;
+  empStatus?: string;
+  seq?: number | null;
+  scheduleName?: string;
+  startTime?: string | null;
+  endTime?: string | null;
+  [key: string]: any;
+}
+
+/** The older form of an occupancy save. */
+export interface OlderWorkSchedule {
+  id: string;
+  eventType: '常规' | string;
+  /** "yyyy-MM-dd" */
+  eventDate: string;
+  /** "HH:mm:ss" */
+  startTime: string;
+  empId: string;
+  shopId: string;
+  timeLong: number;
+  content: string;
 }
 
 export interface DuplicateCheck {
@@ -347,11 +483,12 @@ export interface DuplicateCheck {
   aptDate?: string;
 }
 
+/** A shop day's appointments by state; a count may be missing. */
 export interface DayCounts {
-  unArrive: number;
-  arrive: number;
-  leave: number;
-  cancel: number;
+  unArrive?: number | null;
+  arrive?: number | null;
+  leave?: number | null;
+  cancel?: number | null;
 }
 
 export interface RoomAvailability {
