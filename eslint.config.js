@@ -1,7 +1,57 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
+
+// The layers of app/, each importing only those below it: platform ← core ← components ←
+// areas (every other folder of app/, one per screen area). The test kit and the sandbox are
+// for tests only.
+const NOT_AREAS = new Set(['platform', 'core', 'components', 'testing', 'styles']);
+const areas = readdirSync(new URL('./app/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !NOT_AREAS.has(entry.name))
+  .map((entry) => entry.name);
+
+/** A relative import that climbs into one of these folders. */
+const into = (folders) => `^\\.{1,2}/(?:\\.\\./)*(?:${folders.join('|')})(?:/|$)`;
+
+const testOnly = {
+  regex: into(['testing', 'sandbox', 'tests']),
+  message: 'The test kit and the sandbox are for tests only.',
+};
+const bans = {
+  platform: {
+    regex: into(['core', 'components', ...areas]),
+    message: 'The platform layer imports nothing from above it: the core passes in what it needs.',
+  },
+  core: { regex: into(['components', ...areas]), message: 'The core imports no widget and no screen area.' },
+  components: { regex: into(areas), message: 'Widgets import no screen area.' },
+  areas: {
+    // another area only through its index.ts
+    regex: `^\\.{1,2}/(?:\\.\\./)*(?:${areas.join('|')})/(?!index(?:\\.ts)?$)`,
+    message: 'Another area is reached only through its index.ts or the core.',
+  },
+};
+const filesOf = (layer) =>
+  layer === 'areas' ? areas.map((a) => `app/${a}/**/*.{ts,vue}`) : [`app/${layer}/**/*.{ts,vue}`];
+const TESTS = ['app/**/*.test.ts'];
+
+const layerRules = Object.entries(bans).flatMap(([layer, ban]) => [
+  {
+    files: filesOf(layer),
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [ban, testOnly] }] },
+  },
+  // tests keep the layer's bans (a test may reach into another area's screens)
+  ...(layer === 'areas'
+    ? []
+    : [
+        {
+          files: filesOf(layer).map((f) => f.replace('*.{ts,vue}', '*.test.ts')),
+          rules: { 'no-restricted-imports': ['error', { patterns: [ban] }] },
+        },
+      ]),
+]);
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -27,7 +77,28 @@ export default tseslint.config(
     files: ['app/**/*.ts', 'app/**/*.vue'],
     ignores: ['app/platform/**', 'app/testing/**', 'app/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage'],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'localStorage',
+        'sessionStorage',
+        'location',
+        'navigator',
+      ],
+    },
+  },
+  ...layerRules,
+  {
+    files: ['**/*.test.ts', 'tests/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='only']",
+          message: 'A focused test (.only) skips the rest of the suite.',
+        },
+      ],
     },
   },
 );

@@ -5,8 +5,8 @@
  */
 import { schTime, type CodeValue } from './codeTables';
 import type { AptStatus, ServedRow } from './services/types';
-import { createDate, formatDate, getDays } from './utils/dates';
-import { isEmpty } from './utils/values';
+import { formatDate, getDays, readDate } from './utils/dates';
+import { isAbsent, isEmpty } from './utils/values';
 
 // ---- slots ----
 
@@ -63,7 +63,7 @@ export interface Span {
 type SpanRow = Pick<ServedRow, 'startTimeArea' | 'timeLong'>;
 
 function slotNumber(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
+  if (isAbsent(value)) return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
 }
@@ -92,16 +92,6 @@ export function recomputeSpan<T extends { appointmentEmployee?: readonly SpanRow
 }
 
 // ---- days ----
-
-function readDate(value: unknown): Date | null {
-  let d: Date | null = null;
-  if (value instanceof Date) d = value;
-  else if (typeof value === 'number') d = new Date(value);
-  // a JSON date-time ("2024-03-05T16:00:00.000Z") is a point in time; other texts are local
-  else if (typeof value === 'string')
-    d = /^\d{4}-\d{2}-\d{2}T/.test(value.trim()) ? new Date(value.trim()) : createDate(value);
-  return d && !Number.isNaN(d.getTime()) ? d : null;
-}
 
 /**
  * The local midnight of a record's day: a date, milliseconds, a date text ("2024-03-06",

@@ -83,9 +83,6 @@ export function clearCache(name: string): void {
   caches.get(name)?.entries.clear();
 }
 
-/** Destroys the entries of one named cache (same as `clearCache`). */
-export const destroyCache = clearCache;
-
 /** Destroys the entries of every response cache (session end, sign-in, user switch). */
 export function destroyAllCaches(): void {
   for (const cache of caches.values()) cache.entries.clear();

@@ -1,3 +1,4 @@
+import { pageOrigin } from '../platform/browser';
 import { settings, type Settings, defaultSettings } from './settings';
 
 /** The REST base addresses, all on the application server. */
@@ -51,10 +52,6 @@ export const appConfig: AppConfig = {
   carsh: { IosAppId: '' },
   mapKey: '',
 };
-
-function pageOrigin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : '';
-}
 
 /** Merges deployment settings and rebuilds every address from the one server root. */
 export function applySettings(overrides: Partial<Settings> = {}): void {

@@ -17,7 +17,7 @@ import { store } from './store';
 import { qvLog } from './telemetry';
 import type { ApiResponse } from './types';
 import { cpr_version } from './utils';
-import { close, TAB_PAGE_ID } from './navigation';
+import { TAB_PAGE_ID } from './routes';
 
 /** The version answer: install addresses and the lowest versions that may run. */
 export interface AppVersionInfo {
@@ -245,7 +245,7 @@ let exitUntil = 0;
 
 function onBackButton(): void {
   if (appNavigator.topPage().id !== TAB_PAGE_ID) {
-    close();
+    appNavigator.popPage();
     return;
   }
   if (Date.now() < exitUntil) {

@@ -16,7 +16,6 @@ export * from './formatters/labels';
 export { qvPhoneHide, subText, unique, to_trusted, trustSrc, noticeImg, splitText, escapeHtml } from './formatters/texts';
 export {
   formatDateFilter,
-  readPeriodDate,
   week,
   datetimeDisplay,
   days,
@@ -38,7 +37,7 @@ export {
 
 export type Formatter = (...args: any[]) => unknown;
 
-const { formatDateFilter, readPeriodDate: _readPeriodDate, ...dateFormatters } = dates;
+const { formatDateFilter, ...dateFormatters } = dates;
 const { splitText, escapeHtml: _escapeHtml, ...textFormatters } = texts;
 const { groupFourDigits: _groupFourDigits, ...amountFormatters } = amounts;
 

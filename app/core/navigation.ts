@@ -15,9 +15,6 @@ import { cpr_version } from './utils';
 import { dialogs } from '../platform/screen/dialogs';
 import { download } from './device';
 
-/** Id of the tab page, the base of the page stack that is never popped. */
-export const TAB_PAGE_ID = 'apphomepage';
-
 // the tab shell shows the water mark again when its tab page is back on top
 function hideWaterMarkForCommunity(page: string): void {
   if (page.includes('community') && isElementShown('water-mark')) hideElement('water-mark');
@@ -134,7 +131,7 @@ export function webViewOpen(address: string, title?: string): void {
 // ---- dialogs ----
 
 /** Open and close the common dialog inside the element with that id. */
-export { qvDialogShow, qvDialogHide } from '../components/dialog/commonDialogs';
+export { qvDialogShow, qvDialogHide } from './commonDialogs';
 
 /** A dialog built from a template: its controller, and show / hide / remove. */
 export interface DialogHandle {

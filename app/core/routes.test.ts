@@ -1,5 +1,7 @@
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { routeConfig } from './routes';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { pushRoute, replaceRoute, routeConfig, useAppRouter } from './routes';
 
 describe('routes', () => {
   it.each([
@@ -14,5 +16,18 @@ describe('routes', () => {
   ])('%s shows %s', (path, page) => {
     const router = routeConfig();
     expect(router.resolve(path).meta.page).toBe(page);
+  });
+
+  it('screens go to a top-level route through the app router: a push keeps the way back, a replace does not', async () => {
+    const router = useAppRouter(
+      createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] }),
+    );
+    await router.push('/login');
+    await pushRoute('/forgot');
+    expect(router.currentRoute.value.path).toBe('/forgot');
+    await replaceRoute('/main');
+    router.back();
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/login');
   });
 });

@@ -13,12 +13,38 @@ export const routeTable: ReadonlyArray<{ path: string; page: string }> = [
 
 export const fallbackPage = 'app/login/login';
 
-/** The module set-up's router (hash history). */
+/** Id of the tab page, the base of the page stack that is never popped. */
+export const TAB_PAGE_ID = 'apphomepage';
+
+let appRouter: Router | null = null;
+
+/** The module set-up's router (hash history); screens reach it through `pushRoute` and `replaceRoute`. */
 export function routeConfig(): Router {
   const component = { render: () => null };
   const routes: RouteRecordRaw[] = [
     ...routeTable.map((r) => ({ path: r.path, component, meta: { page: r.page } })),
     { path: '/:rest(.*)*', component, meta: { page: fallbackPage } },
   ];
-  return createRouter({ history: createWebHashHistory(), routes });
+  return useAppRouter(createRouter({ history: createWebHashHistory(), routes }));
+}
+
+/** Makes this the router of the top-level routes (the module set-up's, or a test's in memory). */
+export function useAppRouter(router: Router): Router {
+  appRouter = router;
+  return router;
+}
+
+function router(): Router {
+  if (!appRouter) throw new Error('no router: the module set-up has not run');
+  return appRouter;
+}
+
+/** Shows a top-level route ("/forgot") on top of the current one, so the browser's back returns. */
+export async function pushRoute(path: string): Promise<void> {
+  await router().push(path);
+}
+
+/** Shows a top-level route ("/main", "/login") in place of the current one. */
+export async function replaceRoute(path: string): Promise<void> {
+  await router().replace(path);
 }

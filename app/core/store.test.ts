@@ -12,7 +12,10 @@ describe('session store', () => {
     expect(store.getToken()).toBe('t1');
     expect(store.getBrandId()).toBe('b1');
     expect(storage().getItem('refresh-token')).toBe('r1');
-    const everything = storage().keys().map((k) => storage().getItem(k)).join('|');
+    const everything = storage()
+      .keys()
+      .map((k) => storage().getItem(k))
+      .join('|');
     expect(everything).not.toContain('secret');
     expect(storage().getItem('qvapp:emp:username')).toBe('E001');
   });
@@ -40,13 +43,25 @@ describe('session store', () => {
   });
 
   it.each([
-    [undefined, false],
-    [true, true],
-    [false, false],
-  ])('privacy answer %s reads as %s', (answer, expected) => {
+    [undefined, false, false],
+    [true, true, true],
+    [false, false, true],
+  ])('privacy answer %s reads as accepted %s, answered %s', (answer, accepted, answered) => {
     const store = new Store();
     if (answer !== undefined) store.changePrivate(answer);
-    expect(store.getPrivate()).toBe(expected);
+    expect(store.getPrivate()).toBe(accepted);
+    expect(store.hasPrivateAnswer()).toBe(answered);
+  });
+
+  it('the full wipe of an account switch leaves nothing of the app on the phone', () => {
+    const store = new Store();
+    store.saveUser({ username: 'E001' });
+    store.saveSession({ token: 't1', brandId: 'b1', 'refresh-token': 'r1' });
+    store.changePrivate(true);
+    storage().setItem('debugModel', 'true');
+    store.wipe();
+    expect(storage().keys()).toEqual([]);
+    expect(store.hasPrivateAnswer()).toBe(false);
   });
 
   it('reads nothing from an empty storage', () => {

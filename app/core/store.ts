@@ -26,6 +26,10 @@ export class Store {
   getPrivate(): boolean {
     return storage().getItem('private') === 'true';
   }
+  /** Whether the user has answered the privacy agreement at all (accepted or refused). */
+  hasPrivateAnswer(): boolean {
+    return storage().getItem('private') !== null;
+  }
   changePrivate(flag: boolean): void {
     storage().setItem('private', flag ? 'true' : 'false');
   }
@@ -47,6 +51,10 @@ export class Store {
   clearAuth(): void {
     storage().removeItem('token');
     httpHeader.headers.Authorization = '';
+  }
+  /** The full wipe of the account switches: every key of the app on the phone, preferences included. */
+  wipe(): void {
+    storage().clear();
   }
 }
 

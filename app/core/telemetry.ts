@@ -5,6 +5,7 @@ import { showAlert } from './alerts';
 import { appConfig, restConfig } from './config';
 import { deviceInfo, empInfo } from './session';
 import { store } from './store';
+import { isEmpty } from './utils/values';
 
 export type AjaxOutcome = 'success' | 'error' | 'timeout' | number;
 
@@ -129,10 +130,6 @@ export function employeeSummary() {
   };
 }
 
-function isBlank(value: unknown): boolean {
-  return value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
-}
-
 function isEmptyRecord(value: unknown): boolean {
   return !value || typeof value !== 'object' || Object.keys(value).length === 0;
 }
@@ -159,7 +156,7 @@ export function pageAddress(): string {
 
 /** Sends a log record: a text, or a record whose members are sent with it. Type "info" by default. */
 export function qvLog(message: unknown, type?: string): void {
-  if (isBlank(message)) return;
+  if (isEmpty(message)) return;
   const kind = type || 'info';
   try {
     const isText = typeof message !== 'object';
@@ -177,7 +174,7 @@ export function qvLog(message: unknown, type?: string): void {
 
 /** Sends a page view of a function the user opened. */
 export function qvPage(page: string, desc?: string): void {
-  if (isBlank(page)) return;
+  if (isEmpty(page)) return;
   const record: Record<string, unknown> = { reportTime: reportTime(), page, desc, deviceInfo: { ...toRaw(deviceInfo) } };
   if (!isEmptyRecord(empInfo) && !isEmptyRecord(empInfo.org)) record.empInfo = employeeSummary();
   post(pageAddress(), record);

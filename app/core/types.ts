@@ -159,10 +159,5 @@ export interface AppEntry {
   [key: string]: any;
 }
 
-/** Options of a pushed page. Functions travel here, so options live in memory only. */
-export interface PageOptions {
-  callBack?: (...args: any[]) => unknown;
-  callback?: (...args: any[]) => unknown;
-  params?: unknown;
-  [key: string]: any;
-}
+/** Options of a pushed page (the screen layer's). */
+export type { PageOptions } from '../platform/screen/controller';

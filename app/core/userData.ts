@@ -33,6 +33,7 @@ import {
 import { store } from './store';
 import { qvLog } from './telemetry';
 import type { LesseeProperty, MemberLevel } from './types';
+import { isAbsent } from './utils/values';
 
 type PropertyOption = { value?: unknown; [key: string]: unknown };
 
@@ -82,7 +83,7 @@ function applyLesseeProperties(list: LesseeProperty[] | null | undefined): void 
   replaceRecord(lesseePropertyList, list ?? []);
   replaceRecord(lesseePropertyMap, map);
   const version = map['system_version']?.[0]?.value;
-  sessionValues.systemVersion = version === undefined || version === null || version === '' ? 'V1' : String(version);
+  sessionValues.systemVersion = isAbsent(version) ? 'V1' : String(version);
 }
 
 function applyLevels(memberLevels: MemberLevel[] | null | undefined): void {

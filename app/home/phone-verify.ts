@@ -1,5 +1,3 @@
-import { markRaw } from 'vue';
-import { useRouter } from 'vue-router';
 import {
   Controller,
   SecurityService,
@@ -7,10 +5,11 @@ import {
   destroyAllCaches,
   deviceInfo,
   initUserData,
+  replaceRoute,
   showAlert,
+  store,
   userDevice,
 } from '../core';
-import { storage } from '../platform/storage';
 
 const CODE_SECONDS = 180;
 
@@ -24,8 +23,6 @@ export class PhoneVerifyCtrl extends Controller {
   sendText = '获取验证码';
   secCount = CODE_SECONDS;
   vcodeSending = false;
-
-  private readonly router = markRaw(useRouter());
 
   get phoneNumber(): string {
     const device = this.options.userDevice ?? userDevice;
@@ -49,15 +46,15 @@ export class PhoneVerifyCtrl extends Controller {
       return;
     }
     void initUserData();
-    await this.router.replace('/main');
+    await replaceRoute('/main');
   }
 
   async switchAccount() {
     this.closeDialog();
     destroyAllCaches();
-    storage().clear();
+    store.wipe();
     this.options.afterSwitch?.();
-    await this.router.replace('/login');
+    await replaceRoute('/login');
   }
 
   private closeDialog(): void {

@@ -285,7 +285,7 @@ describe('a sign-in on a phone that must be verified first', () => {
     // the typed password is never written to the phone
     for (const key of ['token', 'brandId', 'private', 'qvapp:emp:username']) expect(storage().getItem(key) ?? '').not.toContain('Demo1234');
 
-    const verify = await mountScreen<PhoneVerifyCtrl>('app/home/phone-verify', PhoneVerifyCtrl, dialog.options, '/login');
+    const verify = await mountScreen<PhoneVerifyCtrl>('app/home/phone-verify', PhoneVerifyCtrl, dialog.options, screen.router);
     (verify.ctrl as any).pageId = (appNavigator.pages[appNavigator.length - 1] as { id: string }).id;
     verify.ctrl.vcode = '246810';
     await verify.ctrl.verifyPhoneNumber();

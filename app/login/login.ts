@@ -1,5 +1,4 @@
 import { markRaw } from 'vue';
-import { useRouter } from 'vue-router';
 import {
   Controller,
   SecurityService,
@@ -11,6 +10,8 @@ import {
   download,
   getDeviceInfo,
   initUserData,
+  pushRoute,
+  replaceRoute,
   isEmpty,
   isValidPhoneNumber,
   setDeviceVerifyOpener,
@@ -23,7 +24,6 @@ import {
 } from '../core';
 import { logError } from '../platform/screen/errors';
 import { currentHref, openUrl } from '../platform/browser';
-import { storage } from '../platform/storage';
 
 /** The sign-in button's idle text: the two characters with a no-break space between them. */
 export const SIGN_IN_TEXT = '登\u00a0录';
@@ -62,7 +62,6 @@ export class LoginCtrl extends Controller {
   loginDisabled = false;
   version = version;
 
-  private readonly router = markRaw(useRouter());
   private privacyDlg: DialogHandle | null = null;
   // the credentials of a sign-in that a device verification interrupted; memory only
   private interrupted: SignInRequest | null = null;
@@ -83,7 +82,7 @@ export class LoginCtrl extends Controller {
     this.user.username = store.getUser().username;
     this.private = store.getPrivate();
     setDeviceVerifyOpener((device) => this.openVerification(device));
-    const answered = storage().getItem('private') !== null;
+    const answered = store.hasPrivateAnswer();
     await this.preparePrivacy();
     if (!answered) this.privacyDlg?.show();
   }
@@ -111,7 +110,7 @@ export class LoginCtrl extends Controller {
   }
 
   forgot() {
-    return this.router.push('/forgot');
+    return pushRoute('/forgot');
   }
 
   async signIn() {
@@ -164,7 +163,7 @@ export class LoginCtrl extends Controller {
     afterSignIn();
     void initUserData();
     if (res.data?.systemVersion === 'V1') openUrl(olderGenerationAddress(currentHref()), '_self');
-    else await this.router.replace('/main');
+    else await replaceRoute('/main');
   }
 
   private openVerification(device: Record<string, any>): void {

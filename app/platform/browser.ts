@@ -3,6 +3,13 @@ export function reloadApp(): void {
   window.location.reload();
 }
 
+/** The start page's origin, or "" where there is none (a file or a test without a page). */
+export function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : '';
+}
+
 export function currentHref(): string {
   return typeof window === 'undefined' ? '' : window.location.href;
 }

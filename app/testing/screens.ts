@@ -12,14 +12,14 @@ import { mountPage, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
-import type { PageOptions } from '../core';
+import { useAppRouter, type PageOptions } from '../core';
 
 /** A router with every top-level route, standing at `start`. */
 export async function testRouter(start = '/login'): Promise<Router> {
   const component = { render: () => null };
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component }] });
   await router.push(start);
-  return router;
+  return useAppRouter(router);
 }
 
 /** Page and dialog templates come from the source tree; anything else is missing. */
@@ -50,14 +50,14 @@ export interface Screen<C extends Controller> extends MountedPage<C> {
   router: Router;
 }
 
-/** Mounts a page of the source tree with its controller, the widgets and a router. */
+/** Mounts a page of the source tree with its controller, the widgets and a router (new at `route`, or shared). */
 export async function mountScreen<C extends Controller>(
   path: string,
   Ctrl: ControllerClass,
   options: PageOptions = {},
-  route = '/main',
+  route: string | Router = '/main',
 ): Promise<Screen<C>> {
-  const router = await testRouter(route);
+  const router = typeof route === 'string' ? await testRouter(route) : route;
   const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets] });
   await flushPromises();
   return { ...mounted, router };

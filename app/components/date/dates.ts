@@ -1,18 +1,9 @@
 // The calendar helpers of the date widgets: the core's date functions, and the few the
 // widgets need besides them. All dates are local time.
-import { createDate } from '../../core/utils/dates';
-
-export { addDays, addMonths, addYear, formatDate, getQuarterFirst } from '../../core/utils/dates';
+export { addDays, addMonths, addYear, formatDate, getQuarterFirst, readDate } from '../../core/utils/dates';
 export { week } from '../../core/formatters/dates';
 
 const HOUR = 3_600_000;
-
-/** A date, milliseconds or a date text as a date; null for nothing or an unreadable value. */
-export function toDate(value: unknown): Date | null {
-  if (value == null || value === '') return null;
-  const d = value instanceof Date ? value : createDate(value);
-  return d instanceof Date && !isNaN(d.getTime()) ? d : null;
-}
 
 /** A new date exactly n hours later. */
 export function addHours(date: Date, n: number): Date {

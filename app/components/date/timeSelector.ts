@@ -1,5 +1,5 @@
 import { pickerSettings, type PickerSettings, type PickerSettingsName } from '../../core/pickerSettings';
-import { addDays, addHours, addMonths, addYear, formatDate, getQuarterFirst, quarterOf, toDate } from './dates';
+import { addDays, addHours, addMonths, addYear, formatDate, getQuarterFirst, quarterOf, readDate } from './dates';
 
 /** Period kinds of the date widgets. */
 export type DayType = 'day' | 'month' | 'quarter' | 'year' | 'dayHours' | 'dayMinutes';
@@ -102,7 +102,7 @@ export class QvTimeSelectorCtrl {
   }
 
   setDate(value: unknown): void {
-    this.date = toDate(value);
+    this.date = readDate(value);
   }
 
   /** Moves one period back (-1) or forward (1) and hands back the new date. */

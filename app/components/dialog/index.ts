@@ -3,7 +3,7 @@ import QvCommonDialog from './QvCommonDialog.vue';
 import QvRemarkDialog from './QvRemarkDialog.vue';
 import QvWriteDialog from './QvWriteDialog.vue';
 
-export { qvDialogShow, qvDialogHide } from './commonDialogs';
+export { qvDialogShow, qvDialogHide } from '../../core/commonDialogs';
 export type { RemarkDialogHandle } from './QvRemarkDialog.vue';
 
 /** Dialog widgets: the common dialog shell, the remark dialog, the write dialog. */

@@ -1,6 +1,5 @@
 import { nextTick, type Directive, type VNode } from 'vue';
-import { createDate, formatDate } from '../../core/utils/dates';
-import { isEmpty } from '../../core/utils/values';
+import { formatDateFilter } from '../../core/formatters/dates';
 import { assignBound, boundValue, fieldOf } from './fieldModel';
 import { keepsTyped, readDecimal } from './inputs';
 
@@ -117,12 +116,6 @@ export const vFormatNumber = numberField({
   },
 });
 
-function dateText(value: unknown, pattern: string): string {
-  if (isEmpty(value)) return '';
-  const date = value instanceof Date ? value : createDate(value);
-  return Number.isNaN(date.getTime()) ? '' : formatDate(date, pattern);
-}
-
 interface DateState {
   vnode: VNode;
   field: HTMLInputElement | HTMLTextAreaElement;
@@ -134,7 +127,7 @@ const dateStates = new WeakMap<Element, DateState>();
 
 function showDate(s: DateState) {
   s.held = boundValue(s.vnode);
-  setText(s.field, dateText(s.held, s.pattern));
+  setText(s.field, formatDateFilter(s.held, s.pattern));
 }
 
 /**
@@ -149,7 +142,7 @@ export const vFormatDate: Directive<HTMLElement, string> = {
     const onInput = () => {
       // put the bound date back where v-model wrote the typed text
       assignBound(s.vnode, s.held);
-      setText(field, dateText(s.held, s.pattern));
+      setText(field, formatDateFilter(s.held, s.pattern));
     };
     const s: DateState = {
       vnode,

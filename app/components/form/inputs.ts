@@ -1,4 +1,5 @@
 // Small readers shared by the widgets: numbers typed into fields and flags written as text.
+import { isAbsent } from '../../core/utils/values';
 
 const DECIMAL_LEAD = /^\s*(-?(?:\d+\.?\d*|\.\d+))/;
 const DECIMAL_PREFIX = /^-?\d*\.?\d*$/;
@@ -34,7 +35,7 @@ export function keepsTyped(text: string, read: number | null, held: number | nul
 
 /** A number input written as text ("10"); null when absent or not a number. */
 export function numberInput(value: unknown): number | null {
-  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return null;
+  if (isAbsent(typeof value === 'string' ? value.trim() : value)) return null;
   const n = Number(value);
   return Number.isNaN(n) ? null : n;
 }

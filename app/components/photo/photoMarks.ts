@@ -1,5 +1,6 @@
 import { showAlert } from '../../core/alerts';
 import { appConfig } from '../../core/config';
+import { isAbsent } from '../../core/utils/values';
 
 /** From this score a photo's thumbnail carries the warning mark. */
 export const WARNING_SCORE = 0.6;
@@ -10,7 +11,7 @@ export type PhotoMark = '' | 'warning' | 'forbidden';
 
 /** The mark of a photo by its sensitivity score; none without a score. */
 export function photoMark(score: unknown): PhotoMark {
-  if (score === null || score === undefined || score === '') return '';
+  if (isAbsent(score)) return '';
   const n = Number(score);
   if (Number.isNaN(n)) return '';
   if (n >= FORBIDDEN_SCORE) return 'forbidden';

@@ -70,11 +70,6 @@ export function cutHeader(text: unknown): string {
     .join('');
 }
 
-/** A value that counts as present: 0 and false included, null, undefined and '' not. */
-export function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 /** Writes into a record the screen handed in and reads back (bar items, options). */
 export function patch<T extends object>(target: T, values: Partial<T>): void {
   Object.assign(target, values);

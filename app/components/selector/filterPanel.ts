@@ -1,4 +1,4 @@
-import { isPresent } from './dropdown';
+import { isAbsent } from '../../core/utils/values';
 
 /** A choice of a filter condition; a `huChi` option excludes all others. */
 export interface FilterOption {
@@ -72,7 +72,7 @@ export function activeParams(choices: FilterChoices, conditions: readonly Filter
   for (const [key, chosen] of Object.entries(choices)) {
     const single = conditions.find((c) => c.value === key)?.chooseNumber === 1;
     for (const option of chosen ?? []) {
-      if (!isPresent(option.value)) continue;
+      if (isAbsent(option.value)) continue;
       if (single) params[key] = option.value;
       else ((params[key] as unknown[] | undefined) ?? (params[key] = [])).push(option.value);
     }

@@ -1,6 +1,6 @@
 /** Date and time formatters. Arguments are dates, milliseconds or date texts; "now" is the phone's clock. */
 import { fixedDecimals } from '../money';
-import { addDays, createDate, DAY_MS, formatDate, getDays, getMonthNumber, isTheSameDay, subDate } from '../utils/dates';
+import { addDays, DAY_MS, formatDate, getDays, getMonthNumber, isTheSameDay, readDate, subDate } from '../utils/dates';
 import { isEmpty } from '../utils/values';
 
 const HOUR_MS = 3_600_000;
@@ -10,26 +10,16 @@ function valid(d: unknown): d is Date {
   return d instanceof Date && !Number.isNaN(d.getTime());
 }
 
-/** A date, milliseconds or a date text as a date (invalid when it cannot be read). */
+/** A value read by the core's date reader; an invalid date when it is no date, so sums give NaN. */
 function asDate(value: unknown): Date {
-  const d = value instanceof Date ? value : typeof value === 'number' || typeof value === 'string' ? createDate(value) : null;
-  return valid(d) ? d : new Date(NaN);
-}
-
-/** As `asDate`, and an all-digit "yyyyMMdd" or "yyyyMM" text (or number) is a report period. */
-export function readPeriodDate(value: unknown): Date {
-  if (value instanceof Date) return value;
-  const text = String(value ?? '');
-  if (/^\d{8}$/.test(text)) return new Date(+text.slice(0, 4), +text.slice(4, 6) - 1, +text.slice(6, 8));
-  if (/^\d{6}$/.test(text)) return new Date(+text.slice(0, 4), +text.slice(4, 6) - 1, 1);
-  return asDate(value);
+  return readDate(value) ?? new Date(NaN);
 }
 
 /** The formatter `formatDate`: "" for an empty or unreadable value, else the date in the pattern. */
 export function formatDateFilter(value: unknown, pattern?: unknown): string {
   if (isEmpty(value)) return '';
-  const d = readPeriodDate(value);
-  return valid(d) ? formatDate(d, String(pattern ?? '')) : '';
+  const d = readDate(value);
+  return d ? formatDate(d, String(pattern ?? '')) : '';
 }
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -104,8 +94,8 @@ export function waiting(from: unknown, to?: unknown): string {
 /** Calendar days from one day to the other, both counted (the same day → 1); 0 when a is empty. */
 export function daysbetween(a: unknown, b?: unknown): number | string {
   if (isEmpty(a)) return 0;
-  const x = readPeriodDate(a);
-  const y = isEmpty(b) ? new Date() : readPeriodDate(b);
+  const x = asDate(a);
+  const y = isEmpty(b) ? new Date() : asDate(b);
   if (!valid(x) || !valid(y)) return '';
   return Math.abs(getDays(x, y)) + 1;
 }
@@ -166,7 +156,7 @@ export function remain(time: unknown): string {
 
 /** A period caption by kind: "3月5日", "2024年3月", "2024年", "2024年第1季". */
 export function formatDayType(date: unknown, kind: unknown): string {
-  const d = readPeriodDate(date);
+  const d = asDate(date);
   if (!valid(d)) return '';
   switch (kind) {
     case 'day':

@@ -4,7 +4,7 @@ import { destroyAllCaches } from '../cache';
 import { empInfo, gxdShopList, replaceRecord } from '../session';
 import { AchievementService } from './AchievementService';
 import { DataService } from './DataService';
-import { answerAll, expected, sent, type Expected } from './probe';
+import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {

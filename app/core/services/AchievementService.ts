@@ -4,16 +4,15 @@ import type { PagedList } from '../types';
 import {
   background,
   cached,
-  calendarDate,
   chargeShopIds,
   cleanKeywords,
   defaultScopeId,
-  formatDateText,
   getOp,
-  isBlank,
   quotedIds,
   settledFailure,
 } from './ops';
+import { displayDateText, platformDateText } from './dateRules';
+import { isEmpty } from '../utils/values';
 import type { KpiFigures, KpiTrendRow, RatingFigures, RatingTag } from './types';
 
 const FIVE_MINUTES = 300_000;
@@ -34,14 +33,14 @@ export function staffRankingBody(
   orderLabel: string,
   order: string,
 ) {
-  const scaleId = isBlank(scopeId)
+  const scaleId = isEmpty(scopeId)
     ? quotedIds(chargeShopIds())
     : quotedIds(Array.isArray(scopeId) ? scopeId : [scopeId]);
   return {
     scale,
     scaleId,
     dayType,
-    date: calendarDate(date),
+    date: platformDateText(date),
     keywords: cleanKeywords(keywords),
     page,
     pageSize,
@@ -62,12 +61,12 @@ export function shopRankingBody(
   orderLabel: string,
   order: string,
 ) {
-  const scaleId = isBlank(scopeId) ? defaultScopeId(scale) : scopeId;
+  const scaleId = isEmpty(scopeId) ? defaultScopeId(scale) : scopeId;
   return {
     scale,
     scaleId,
     dayType,
-    date: calendarDate(date),
+    date: platformDateText(date),
     keywords: keywords ?? '',
     page,
     pageSize,
@@ -86,7 +85,7 @@ const BUSINESS: Record<string, { path: string; idName: string }> = {
 export const AchievementService = {
   /** An empty scope id is sent as "-1". */
   getData(scale: string, scopeId: string | null | undefined, dayType: string, page: number, pageSize: number) {
-    const id = isBlank(scopeId) ? '-1' : scopeId;
+    const id = isEmpty(scopeId) ? '-1' : scopeId;
     const [path, idName] =
       scale === 'personal'
         ? ['/empData/getData', 'empId']
@@ -116,7 +115,7 @@ export const AchievementService = {
     page: number,
     pageSize: number,
   ) {
-    const day = formatDateText(date);
+    const day = displayDateText(date);
     return kind === '门店'
       ? rest.get<KpiFigures[]>('api', '/shopData/getShopRank', [
           ['dateType', dateType],
@@ -155,10 +154,10 @@ export const AchievementService = {
       ['dateType', dateType],
       ['amountType', amountType],
     ];
-    if (!isBlank(dataId)) query.push(['dataId', dataId]);
-    if (!isBlank(date)) query.push(['date', formatDateText(date)]);
-    if (!isBlank(scopeId)) query.push([target.idName, scopeId]);
-    if (!isBlank(position)) query.push(['position', position]);
+    if (!isEmpty(dataId)) query.push(['dataId', dataId]);
+    if (!isEmpty(date)) query.push(['date', displayDateText(date)]);
+    if (!isEmpty(scopeId)) query.push([target.idName, scopeId]);
+    if (!isEmpty(position)) query.push(['position', position]);
     return rest.get<KpiFigures>('api', target.path, query);
   },
   getDataDetail(
@@ -170,7 +169,7 @@ export const AchievementService = {
     page: number,
     pageSize: number,
   ) {
-    const day = formatDateText(date);
+    const day = displayDateText(date);
     return scale === 'personal'
       ? rest.get<unknown[]>('api', '/empData/getDataDetail', [
           ['kpi', kpi],
@@ -191,7 +190,7 @@ export const AchievementService = {
         ]);
   },
   getDataCount(kpi: string, scale: string, scopeId: string, dayType: string, date: unknown) {
-    const day = formatDateText(date);
+    const day = displayDateText(date);
     return scale === 'personal'
       ? rest.get<unknown[]>('api', '/empData/getDataCount', [
           ['kpi', kpi],
@@ -207,7 +206,7 @@ export const AchievementService = {
           ['dayType', dayType],
         ]);
   },
-  getRatingAnalysis: getOp<RatingTag[]>(
+  getRatingAnalysis: getOp<RatingTag[], [year: number, month: number]>(
     'api',
     '/data/getRatingAnalysis',
     ['year', 'month'],
@@ -215,13 +214,13 @@ export const AchievementService = {
   ),
   /** The scope goes out as the shop id, the quoted shops in charge, or the unit's name for areas and regions. */
   getRatingData(scale: string, date: unknown) {
-    const body: Record<string, unknown> = { scale, date: calendarDate(date) };
+    const body: Record<string, unknown> = { scale, date: platformDateText(date) };
     if (scale === 'shop') body.scaleId = empInfo.org?.id ?? '';
     else if (scale === 'gxd') body.scaleId = quotedIds(chargeShopIds());
     else if (scale === 'area' || scale === 'region') body.scaleId = empInfo.org?.name ?? '';
     return rest.post<RatingFigures>('datacenter', '/shop/rating', body, undefined, background);
   },
-  getShopFinanceData: getOp<PagedList<KpiFigures>>(
+  getShopFinanceData: getOp<PagedList<KpiFigures>, [shopId: string, dayType: string, page: number, pageSize: number]>(
     'datacenter',
     '/shop/getShopFinanceData',
     ['shopId', 'dayType', 'page', 'pageSize'],
@@ -233,7 +232,7 @@ export const AchievementService = {
       '/shop/getFinanceSubData',
       [
         ['shopId', shopId],
-        ['date', calendarDate(date) as QueryValue],
+        ['date', platformDateText(date) as QueryValue],
         ['dayType', dayType],
         ['kpi', kpi],
         ['quarter', quarter],
@@ -263,14 +262,18 @@ export const AchievementService = {
     const path = [
       '/shop/data/getKpiAnalysis',
       kpi,
-      isBlank(rangeId) ? '-1' : rangeId,
+      isEmpty(rangeId) ? '-1' : rangeId,
       kind,
       range,
-      formatDateText(date, 'MM/dd/yyyy'),
+      displayDateText(date, 'MM/dd/yyyy'),
     ]
       .map((part, i) => (i === 0 ? part : seg(part)))
       .join('/');
     return rest.get<KpiTrendRow[]>('datacenter', path, undefined, cached('getKpiAnalysis', FIVE_MINUTES)());
   },
-  getEmpSalary: getOp<PagedList<KpiFigures>>('datacenter', '/emp/getEmpSalary', ['empId', 'page', 'pageSize']),
+  getEmpSalary: getOp<PagedList<KpiFigures>, [empId: string, page: number, pageSize: number]>(
+    'datacenter',
+    '/emp/getEmpSalary',
+    ['empId', 'page', 'pageSize'],
+  ),
 };

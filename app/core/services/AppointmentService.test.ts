@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { AppointmentService } from './AppointmentService';
 import type { Appointment } from './types';
-import { answerAll, expected, sent, type Expected } from './probe';
+import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {

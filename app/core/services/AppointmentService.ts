@@ -1,6 +1,7 @@
 import { rest, type QueryValue } from '../rest';
 import type { PageObject, PagedList } from '../types';
-import { formatDateText, getOp, postFieldsOp, postQueryOp } from './ops';
+import { getOp, postFieldsOp, postQueryOp } from './ops';
+import { displayDateText } from './dateRules';
 import type {
   Appointment,
   AptListRow,
@@ -15,27 +16,29 @@ const TIME = 'yyyy-MM-dd HH:mm:ss';
 
 /** The appointment area: day lists and counts, duplicate checks, free rooms and staff, submit and cancel. */
 export const AppointmentService = {
-  getAppointmentList: getOp<PagedList<Appointment>>('api', '/appointment/getAppointmentList', [
-    'shopId',
-    'status',
-    'page',
-    'pageSize',
-    'date',
-  ]),
+  getAppointmentList: getOp<
+    PagedList<Appointment>,
+    [shopId: string, status: string, page: number, pageSize: number, date: string]
+  >('api', '/appointment/getAppointmentList', ['shopId', 'status', 'page', 'pageSize', 'date']),
   checkAppointment(customerId: string, date: unknown) {
     return rest.get<DuplicateCheck>('api', '/appointment/checkAppointment', [
       ['customerId', customerId],
-      ['aptDate', formatDateText(date)],
+      ['aptDate', displayDateText(date)],
     ]);
   },
   checkAppointment2(customerId: string, date: unknown) {
     return rest.get<DuplicateCheck>('api', '/appointment/checkAppointment2', [
       ['customerId', customerId],
-      ['aptDate', formatDateText(date)],
+      ['aptDate', displayDateText(date)],
     ]);
   },
-  getShopAppointments: getOp<Appointment[]>('api', '/appointment/getAllAppointment', ['shopId', 'date']),
-  getChangeHistory: getOp<ChangeHistoryEntry[]>('api', '/appointment/getAppointmentHistory', ['appointmentId']),
+  getShopAppointments: getOp<Appointment[], [shopId: string, date: string]>('api', '/appointment/getAllAppointment', [
+    'shopId',
+    'date',
+  ]),
+  getChangeHistory: getOp<ChangeHistoryEntry[], [appointmentId: string]>('api', '/appointment/getAppointmentHistory', [
+    'appointmentId',
+  ]),
   getTreatment(customerId: string, page: number, pageSize: number, keywords?: string | null) {
     return rest.get<unknown[]>('api', '/appointment/getTreatment', [
       ['customerId', customerId],
@@ -49,17 +52,25 @@ export const AppointmentService = {
     return rest.get<number>('api', '/appointment/countAppointment', [
       ['shopId', shopId],
       ['status', status],
-      ['date', formatDateText(date)],
+      ['date', displayDateText(date)],
     ]);
   },
   /** The server names the state `orderStatus` here. */
-  getAppointmentNumberByShop: postQueryOp<unknown>('api', '/appointment/getAppointmentNumberByShop', [
-    'shopId',
-    'orderStatus',
-    'date',
-  ]),
-  getAppointmentCountByShop: getOp<DayCounts>('api', '/appointment/getAppointmentCountByShop', ['shopId', 'date']),
-  getShopAllAppointment: getOp<AptListRow[]>('api', '/appointment/getAllAppointmentV2', ['shopId', 'date']),
+  getAppointmentNumberByShop: postQueryOp<unknown, [shopId: string, orderStatus: string, date: string]>(
+    'api',
+    '/appointment/getAppointmentNumberByShop',
+    ['shopId', 'orderStatus', 'date'],
+  ),
+  getAppointmentCountByShop: getOp<DayCounts, [shopId: string, date: string]>(
+    'api',
+    '/appointment/getAppointmentCountByShop',
+    ['shopId', 'date'],
+  ),
+  getShopAllAppointment: getOp<AptListRow[], [shopId: string, date: string]>(
+    'api',
+    '/appointment/getAllAppointmentV2',
+    ['shopId', 'date'],
+  ),
   searchRoomListByTime(shopId: string, date: unknown, startTimeArea: number, timeLong: number) {
     return rest.get<RoomAvailability[]>(
       'api',
@@ -74,29 +85,39 @@ export const AppointmentService = {
       slotQuery(shopId, date, startTimeArea, timeLong),
     );
   },
-  changAptStatus: postQueryOp<null>('api', '/appointment/changAptStatus', ['aptId', 'aptStatus']),
-  getAppointment: getOp<Appointment>('api', '/appointment/getAppointmentWithServed', ['appointmentId']),
+  changAptStatus: postQueryOp<null, [aptId: string, aptStatus: string]>('api', '/appointment/changAptStatus', [
+    'aptId',
+    'aptStatus',
+  ]),
+  getAppointment: getOp<Appointment, [appointmentId: string]>('api', '/appointment/getAppointmentWithServed', [
+    'appointmentId',
+  ]),
   /** Writes the booking's start and end as "yyyy-MM-dd HH:mm:ss" into the caller's record, then sends it. */
   submitAppointment(appointment: Appointment, source: string) {
-    appointment.startTime = formatDateText(appointment.startTime, TIME);
-    appointment.endTime = formatDateText(appointment.endTime, TIME);
+    appointment.startTime = displayDateText(appointment.startTime, TIME);
+    appointment.endTime = displayDateText(appointment.endTime, TIME);
     return rest.post<null>('api', '/appointment/submitAppointment', appointment, [['source', source]]);
   },
   /** The reason travels in the query; the body is empty. */
-  cancelAppointment: postQueryOp<null>('api', '/appointment/cancelAppointment', ['id', 'processingOpinion', 'source']),
-  getAppointmentById: getOp<Appointment>('api', '/appointment/getAppointmentById', ['appointmentId']),
+  cancelAppointment: postQueryOp<null, [id: string, processingOpinion: string, source: string]>(
+    'api',
+    '/appointment/cancelAppointment',
+    ['id', 'processingOpinion', 'source'],
+  ),
+  getAppointmentById: getOp<Appointment, [appointmentId: string]>('api', '/appointment/getAppointmentById', [
+    'appointmentId',
+  ]),
   getAppointmentShopDataList(scale: string, startDate: unknown, endDate: unknown) {
     return rest.get<ShopCountRow[]>('api', '/appointment/getAppointmentShopDataList', [
       ['scale', scale],
-      ['startDate', formatDateText(startDate)],
-      ['endDate', formatDateText(endDate)],
+      ['startDate', displayDateText(startDate)],
+      ['endDate', displayDateText(endDate)],
     ]);
   },
-  getCustomerAppointmentList: postFieldsOp<PageObject<Appointment>>('api', '/appointment/list', [
-    'customerId',
-    'pageIndex',
-    'pageSize',
-  ]),
+  getCustomerAppointmentList: postFieldsOp<
+    PageObject<Appointment>,
+    [customerId: string, pageIndex: number, pageSize: number]
+  >('api', '/appointment/list', ['customerId', 'pageIndex', 'pageSize']),
 };
 
 function slotQuery(
@@ -107,7 +128,7 @@ function slotQuery(
 ): Array<[string, QueryValue]> {
   return [
     ['shopId', shopId],
-    ['aptDate', formatDateText(date)],
+    ['aptDate', displayDateText(date)],
     ['startTimeArea', startTimeArea],
     ['timeLong', timeLong],
   ];

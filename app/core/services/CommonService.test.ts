@@ -4,7 +4,7 @@ import { destroyAllCaches } from '../cache';
 import { rest } from '../rest';
 import { CommonService } from './CommonService';
 import { elementLookup } from './ops';
-import { answerAll, expected, sent, type Expected } from './probe';
+import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {

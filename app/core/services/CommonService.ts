@@ -48,21 +48,21 @@ export const CommonService = {
     );
   },
   /** Entries {code, value} of a lookup type ("HV_RATING_REASON", "HV_RATING_RESP", "流失原因", …). */
-  lookupType: getOp<LookupEntry[]>('api', '/common/lookupType', ['type']),
+  lookupType: getOp<LookupEntry[], [type: string]>('api', '/common/lookupType', ['type']),
   getProvince: getOp<RegionText[]>('api', '/common/getProvince/'),
-  getCity: getOp<RegionText[]>('api', '/common/getCity', ['province']),
-  getCounty: getOp<RegionText[]>('api', '/common/getCounty', ['city']),
+  getCity: getOp<RegionText[], [province: string]>('api', '/common/getCity', ['province']),
+  getCounty: getOp<RegionText[], [city: string]>('api', '/common/getCounty', ['city']),
   getQiNiuToken: getOp<string>('api', '/common/getQiNiuToken', [], cached('getQiNiuToken', 300_000)),
   screenshot(record: { page: string }) {
     return rest.post<null>('api', '/common/saveScreenShot', { page: record.page, client: 'emp' });
   },
-  query: postBodyOp<unknown>('api', '/common/query'),
-  count: postBodyOp<unknown>('api', '/common/count'),
+  query: postBodyOp<unknown, Record<string, unknown>>('api', '/common/query'),
+  count: postBodyOp<unknown, Record<string, unknown>>('api', '/common/count'),
   /** Default settings with a named cache; the cache is made on first use (one hour when no age is given). */
   getCacheHeader,
   /** Destroys one named cache; an unknown name is ignored. */
   clearCache,
-  deletePhoto: postQueryOp<null>('api', '/customer/photo/deletePhoto', ['photoId']),
+  deletePhoto: postQueryOp<null, [photoId: string]>('api', '/customer/photo/deletePhoto', ['photoId']),
   uploadSignature(picture: string) {
     return rest.upload<string>('api', '/order/signature/upload', signatureForm(picture), undefined, bareSettings());
   },
@@ -75,8 +75,10 @@ export const CommonService = {
       bareSettings(),
     );
   },
-  getJsApiTicket: getOp<JsApiTicket>('api', '/weixin/jsApi/ticket/params', ['url']),
-  getCustomerId: getOp<string>('api', '/weixin/externalUserId/customerId', ['externalUserId']),
+  getJsApiTicket: getOp<JsApiTicket, [url: string]>('api', '/weixin/jsApi/ticket/params', ['url']),
+  getCustomerId: getOp<string, [externalUserId: string]>('api', '/weixin/externalUserId/customerId', [
+    'externalUserId',
+  ]),
   /** The dataset loader: the query goes out as the caller built it. */
   loadDataSet<Row = Record<string, any>>(datasetId: string, query: DatasetQuery) {
     return rest.post<DatasetAnswer<Row>>(
@@ -85,6 +87,6 @@ export const CommonService = {
       query,
     );
   },
-  getScale: getOp<ScaleAnswer>('api', '/common/app/getScale', ['appName']),
+  getScale: getOp<ScaleAnswer, [appName: string]>('api', '/common/app/getScale', ['appName']),
   getTenantConfig: getOp<TenantConfig>('api', '/tenant/getTenantConfig'),
 };

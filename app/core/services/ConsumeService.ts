@@ -1,9 +1,7 @@
 import { rest } from '../rest';
-import type { ApiResponse, PagedList } from '../types';
+import type { PagedList } from '../types';
 import { getOp, postBodyOp } from './ops';
 import type { CompleteOrder, OrderHeader, OrderItem } from './orderTypes';
-
-type Answer<T> = Promise<ApiResponse<T>>;
 
 /** An ingredient product that a treatment line may use, with the stock still available. */
 export interface IngredientProduct {
@@ -13,41 +11,27 @@ export interface IngredientProduct {
   invAvailableQty?: number;
 }
 
-/** The operations of `ConsumeService`, with the values each takes. */
-export interface ConsumeOperations {
-  /** Answers the new order's header. */
-  newConsumeOrder(order: CompleteOrder): Answer<OrderHeader>;
-  saveConsumeOrder(order: CompleteOrder): Answer<CompleteOrder>;
-  confirmConsumeOrder(data: {
-    orderId: string;
-    imageId?: string;
-    unsignedFlag?: boolean;
-    unsignedReason?: string;
-    comment?: string;
-  }): Answer<null>;
-  /** Answers the order id. */
-  submitConsumeOrder(order: CompleteOrder): Answer<string>;
-  getConsumeOrderIngredientList(query: {
-    keywords: string;
-    page: number;
-    pageSize: number;
-    invLocId: string;
-  }): Answer<PagedList<IngredientProduct>>;
-  /** The order with `ingredientOutStatus` in its header and each line's ingredients. */
-  getConsumeOrderWithIngredients(orderId: string): Answer<CompleteOrder>;
-  /** Books the lines' ingredients out of the shop's stock. */
-  createConsumeOrderWithIngredients(orderId: string, orgId: string, items: OrderItem[]): Answer<null>;
-}
-
 /** Consumption orders and the ingredients they use. */
-export const ConsumeService: ConsumeOperations = {
-  newConsumeOrder: postBodyOp('api', '/order/consume/new'),
-  saveConsumeOrder: postBodyOp('api', '/order/consume/save'),
-  confirmConsumeOrder: postBodyOp('api', '/order/consume/confirm'),
-  submitConsumeOrder: postBodyOp('api', '/order/consume/submit'),
-  getConsumeOrderIngredientList: postBodyOp('api', '/order/consume/getIngredientList'),
-  getConsumeOrderWithIngredients: getOp('api', '/order/consume/ingredient', ['orderId']),
-  createConsumeOrderWithIngredients(orderId, orgId, items) {
+export const ConsumeService = {
+  /** Answers the new order's header. */
+  newConsumeOrder: postBodyOp<OrderHeader, CompleteOrder>('api', '/order/consume/new'),
+  saveConsumeOrder: postBodyOp<CompleteOrder, CompleteOrder>('api', '/order/consume/save'),
+  confirmConsumeOrder: postBodyOp<
+    null,
+    { orderId: string; imageId?: string; unsignedFlag?: boolean; unsignedReason?: string; comment?: string }
+  >('api', '/order/consume/confirm'),
+  /** Answers the order id. */
+  submitConsumeOrder: postBodyOp<string, CompleteOrder>('api', '/order/consume/submit'),
+  getConsumeOrderIngredientList: postBodyOp<
+    PagedList<IngredientProduct>,
+    { keywords: string; page: number; pageSize: number; invLocId: string }
+  >('api', '/order/consume/getIngredientList'),
+  /** The order with `ingredientOutStatus` in its header and each line's ingredients. */
+  getConsumeOrderWithIngredients: getOp<CompleteOrder, [orderId: string]>('api', '/order/consume/ingredient', [
+    'orderId',
+  ]),
+  /** Books the lines' ingredients out of the shop's stock. */
+  createConsumeOrderWithIngredients(orderId: string, orgId: string, items: OrderItem[]) {
     return rest.post<null>('api', '/order/consume/createIngredientOut', items, [
       ['orderId', orderId],
       ['orgId', orgId],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { CustomerOrderService } from './CustomerOrderService';
-import { answerAll, expected, sent, type Expected } from './probe';
+import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
 import type { CompleteOrder } from './orderTypes';
 
 const mallOrder: CompleteOrder = {

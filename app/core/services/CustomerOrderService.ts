@@ -29,7 +29,7 @@ export const CustomerOrderService = {
       '/shop/maindata/product/' + seg(promotionId) + '/promotionLine',
     );
   },
-  getProductSpecTypes: getOp<SpecTypes>('baseUrl', '/shop/maindata/product/getProductSpecTypes', ['id']),
+  getProductSpecTypes: getOp<SpecTypes, [id: string]>('baseUrl', '/shop/maindata/product/getProductSpecTypes', ['id']),
   saveCart(calQty: number, checkedProductId: string, productId: string | null, customerId: string, source: string) {
     const line: CartLine = { customerId, calQty, checkedProductId, productId, source };
     return rest.post<null>('baseUrl', '/shop/order/cart/save', line);
@@ -44,14 +44,18 @@ export const CustomerOrderService = {
   getCompleteOrder(orderId: string) {
     return rest.get<CompleteOrder>('baseUrl', '/shop/order/' + seg(orderId) + '/detail');
   },
-  getBankAccountsAndPos: getOp<PosTerminal[]>('baseUrl', '/shop/other/finance/getBankAccountsAndPos', ['orgId']),
+  getBankAccountsAndPos: getOp<PosTerminal[], [orgId: string]>('baseUrl', '/shop/other/finance/getBankAccountsAndPos', [
+    'orgId',
+  ]),
   savePurchaseOrderNew: postBodyOp<CompleteOrder, CompleteOrder>('baseUrl', '/shop/order/purchase/savenew'),
   submitPurchaseOrder: postBodyOp<CompleteOrder, CompleteOrder>('baseUrl', '/shop/order/purchase/submit'),
   savePayment: postBodyOp<CompleteOrder, CompleteOrder>('baseUrl', '/shop/order/purchase/savePayment'),
   confirmPurchaseOrder: postBodyOp<null, OrderConfirmation>('baseUrl', '/shop/order/purchase/confirm'),
-  getCustomerOrderByCustomerId: getOp<CompleteOrder[]>('baseUrl', '/shop/order/purchase/getCustomerOrderByCustomerId', [
-    'customerId',
-  ]),
+  getCustomerOrderByCustomerId: getOp<CompleteOrder[], [customerId: string]>(
+    'baseUrl',
+    '/shop/order/purchase/getCustomerOrderByCustomerId',
+    ['customerId'],
+  ),
   /** The query order is the server's (keywords, brandType, empOrderFlag, pageIndex, pageSize), not the arguments'. */
   getProductsWithPriceBrandType(
     pageIndex: number,
@@ -68,10 +72,16 @@ export const CustomerOrderService = {
       ['pageSize', pageSize],
     ]);
   },
-  getInventoryWithShop: getOp<ShopStock>('baseUrl', '/shop/other/stock/inventory/getInventoryWithShop', ['productId']),
+  getInventoryWithShop: getOp<ShopStock, [productId: string]>(
+    'baseUrl',
+    '/shop/other/stock/inventory/getInventoryWithShop',
+    ['productId'],
+  ),
   deletePayment(paymentId: string) {
     return rest.delete<null>('baseUrl', '/shop/order/purchase/payment/' + seg(paymentId));
   },
   /** True when the unit's previous day is closed. */
-  checkDailyClosed: getOp<boolean>('baseUrl', '/shop/maindata/organization/checkDailyClosed', ['orgId']),
+  checkDailyClosed: getOp<boolean, [orgId: string]>('baseUrl', '/shop/maindata/organization/checkDailyClosed', [
+    'orgId',
+  ]),
 };

@@ -1,5 +1,5 @@
 import { rest, seg, withCache } from '../rest';
-import { destroyCache, namedCache } from '../cache';
+import { clearCache, namedCache } from '../cache';
 import { httpHeader, noLoadingHeader, type RequestSettings } from '../requestSettings';
 import type { PagedList } from '../types';
 import { isEmpty } from '../utils/values';
@@ -42,7 +42,7 @@ export const customerRecords = {
   },
   /** Birthday lists are fetched again after any update, refused or not. */
   updateCustomer(customer: Customer) {
-    destroyCache('getCustomersByBirth');
+    clearCache('getCustomersByBirth');
     return rest.post<unknown>('api', '/customer/updateCustomer/', customer);
   },
   checkPhoneNumber(phoneNumber: string) {

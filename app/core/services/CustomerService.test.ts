@@ -3,7 +3,7 @@ import { FakeTransport, envelope, fakeDialogs } from '../../testing';
 import { FakePhone, usePhone, BrowserPhone } from '../../platform/phone';
 import { destroyAllCaches, namedCache, cachedRequest } from '../cache';
 import { CustomerService } from './CustomerService';
-import { answerAll, expected, sent, type Expected } from './probe';
+import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {

@@ -2,24 +2,27 @@ import { rest, seg } from '../rest';
 import { empInfo } from '../session';
 import { getScaleId } from '../menu';
 import type { PagedList } from '../types';
-import { background, calendarDate, defaultScopeId, getOp, isBlank, postBodyOp, postFieldsOp } from './ops';
+import { background, defaultScopeId, getOp, postBodyOp, postFieldsOp } from './ops';
+import { platformDateText } from './dateRules';
+import { isEmpty } from '../utils/values';
 import { shopRankingBody, staffRankingBody, type ScopeId } from './AchievementService';
 import type { KpiFigures } from './types';
 
 /** The employee's KPI figures of a period: "/emp/data/getKpiData/{employee}/{dayType}/{date}". */
 function empKpiData(empId: unknown, dayType: string, date: unknown) {
-  const path = '/emp/data/getKpiData/' + [empId, dayType, calendarDate(date)].map((p) => seg(p as string)).join('/');
+  const path =
+    '/emp/data/getKpiData/' + [empId, dayType, platformDateText(date)].map((p) => seg(p as string)).join('/');
   return rest.get<KpiFigures>('datacenter', path);
 }
 
 /** The body of the shop figure requests; an empty scope id takes the scale's default. */
 function scopeBody(scale: string, scopeId: ScopeId, dayType: string, date: unknown) {
-  return { scale, scaleId: isBlank(scopeId) ? defaultScopeId(scale) : scopeId, dayType, date: calendarDate(date) };
+  return { scale, scaleId: isEmpty(scopeId) ? defaultScopeId(scale) : scopeId, dayType, date: platformDateText(date) };
 }
 
 /** For "personal" the employee's own KPI figures; for other scales the shop figures at `path`. */
 function figures(path: string, scale: string, scopeId: ScopeId, dayType: string, date: unknown) {
-  if (scale === 'personal') return empKpiData(isBlank(scopeId) ? empInfo.id : scopeId, dayType, date);
+  if (scale === 'personal') return empKpiData(isEmpty(scopeId) ? empInfo.id : scopeId, dayType, date);
   return rest.post<KpiFigures>('datacenter', path, scopeBody(scale, scopeId, dayType, date), undefined, background);
 }
 
@@ -65,21 +68,21 @@ export const DataService = {
       ['pageSize', pageSize],
     ]);
   },
-  writeDream: postBodyOp<unknown>('api', '/data/writeDream'),
-  replayDream: getOp<unknown>('api', '/data/replayDream', ['empId']),
-  getHonorRankList: postFieldsOp<unknown[]>(
+  writeDream: postBodyOp<unknown, Record<string, unknown>>('api', '/data/writeDream'),
+  replayDream: getOp<unknown, [empId: string]>('api', '/data/replayDream', ['empId']),
+  getHonorRankList: postFieldsOp<unknown[], [pageIndex: number, pageSize: number, position: string, honor: string]>(
     'api',
     '/data/getHonorRankList',
     ['pageIndex', 'pageSize', 'position', 'honor'],
     background,
   ),
-  getEmployeeBillByMonth: postFieldsOp<unknown>(
+  getEmployeeBillByMonth: postFieldsOp<unknown, [empId: string, year: number, month: number]>(
     'api',
     '/data/getEmployeeBillByMonth',
     ['empId', 'year', 'month'],
     background,
   ),
-  setLabel: postBodyOp<unknown>('api', '/data/setLabel'),
+  setLabel: postBodyOp<unknown, Record<string, unknown>>('api', '/data/setLabel'),
   getYearExpenseCustomers(scale: string, scopeId: ScopeId, dayType: string, date: unknown) {
     return figures('/shop/getYearExpenseCustomers', scale, scopeId, dayType, date);
   },
@@ -91,7 +94,7 @@ export const DataService = {
     return rest.post<KpiFigures>(
       'datacenter',
       '/shop/getShopGoalByKpi',
-      { kpi, scale, scaleId: scopeId ?? '', dayType, date: calendarDate(date) },
+      { kpi, scale, scaleId: scopeId ?? '', dayType, date: platformDateText(date) },
       undefined,
       background,
     );

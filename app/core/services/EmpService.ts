@@ -10,8 +10,12 @@ import type {
 
 /** Employees: staff lists and searches, birthdays, account states, photo, descriptions and works. */
 export const EmpService = {
-  getEmpByShop: getOp<StaffMember[]>('api', '/me/getEmployee', ['scale']),
-  getEmpBirth: getOp<PagedList<Record<string, any>>>('api', '/employee/getEmpBirth', ['type', 'page', 'pageSize']),
+  getEmpByShop: getOp<StaffMember[], [scale: string]>('api', '/me/getEmployee', ['scale']),
+  getEmpBirth: getOp<PagedList<Record<string, any>>, [type: string, page: number, pageSize: number]>(
+    'api',
+    '/employee/getEmpBirth',
+    ['type', 'page', 'pageSize'],
+  ),
   uploadEmpPhoto: postBodyOp<null, { id: string; photoId: string }>('api', '/me/uploadEmpPhoto'),
   getMyCerts: getOp<unknown[]>('api', '/employee/getMyCerts'),
   saveBbsInfo: postBodyOp<null, { empId: string; bbsAnonymityNickName: string }>('api', '/employee/saveBbsInfo'),
@@ -20,12 +24,16 @@ export const EmpService = {
     'api',
     '/me/changeDescription',
   ),
-  getEmployeeAccountStatusByShop: getOp<StaffMember[]>('api', '/employee/getEmployeeAccountStatusByShop', ['shopId']),
-  getEmployeeWorksList: getOp<PagedList<EmployeeWorks>>('api', '/me/getEmployeeWorksList', ['empId']),
+  getEmployeeAccountStatusByShop: getOp<StaffMember[], [shopId: string]>(
+    'api',
+    '/employee/getEmployeeAccountStatusByShop',
+    ['shopId'],
+  ),
+  getEmployeeWorksList: getOp<PagedList<EmployeeWorks>, [empId: string]>('api', '/me/getEmployeeWorksList', ['empId']),
   saveEmployeeWorks: postBodyOp<EmployeeWorks, EmployeeWorks>('api', '/me/saveEmployeeWorks'),
   /** The server names this parameter `wordsId`. */
-  deleteEmployeeWorks: postQueryOp<null>('api', '/me/deleteEmployeeWorks', ['wordsId']),
-  deleteEmpWorksPhoto: postQueryOp<null>('api', '/me/deleteEmployeeWorksPhoto', ['photoId']),
+  deleteEmployeeWorks: postQueryOp<null, [wordsId: string]>('api', '/me/deleteEmployeeWorks', ['wordsId']),
+  deleteEmpWorksPhoto: postQueryOp<null, [photoId: string]>('api', '/me/deleteEmployeeWorksPhoto', ['photoId']),
   getEmployeesByConditions: postBodyOp<PagedList<StaffMember>, StaffConditions>('api', '/me/employee/list'),
   getAchievementEmployeeList: postBodyOp<StaffMember[], AchievementStaffConditions>(
     'api',

@@ -5,7 +5,7 @@ import { messageUnReadNumber, replaceRecord, sessionValues } from '../session';
 import { CommunityService } from './CommunityService';
 import { MessageService } from './MessageService';
 import { elementLookup } from './ops';
-import { answerAll, expected, sent, type Expected } from './probe';
+import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {

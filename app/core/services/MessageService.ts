@@ -19,7 +19,11 @@ export const MessageService = {
     Array<{ id: string; [key: string]: any }>,
     { page: number; pageSize: number; params: { value: unknown; shopId: string } }
   >('api', '/message/getCustomers/'),
-  getMessages: getOp<PagedList<Message>>('api', '/message/getMyMessages', ['page', 'pageSize', 'appId']),
+  getMessages: getOp<PagedList<Message>, [page: number, pageSize: number, appId: string]>(
+    'api',
+    '/message/getMyMessages',
+    ['page', 'pageSize', 'appId'],
+  ),
   getEmpMsgTypeList: getOp<MessageTypeOverview[]>('api', '/message/getEmpMsgTypeList'),
   /**
    * Opening a message type: its unread count comes off the total (never below 0) and is zeroed
@@ -47,28 +51,32 @@ export const MessageService = {
       background,
     );
   },
-  getRatingById: getOp<Record<string, any>>('api', '/message/getRatingById', ['ratingId']),
-  getServerById: getOp<Array<{ id: string; name: string; workNumber?: string; position?: string }>>(
+  getRatingById: getOp<Record<string, any>, [ratingId: string]>('api', '/message/getRatingById', ['ratingId']),
+  getServerById: getOp<Array<{ id: string; name: string; workNumber?: string; position?: string }>, [orderId: string]>(
     'api',
     '/message/getServerById',
     ['orderId'],
   ),
   feedback: postBodyOp<Record<string, any>, RatingReply | RatingSolution>('api', '/message/feedback/'),
-  markedReaded: postQueryOp<null>('api', '/message/markedRead', ['messageId'], background),
+  markedReaded: postQueryOp<null, [messageId: string]>('api', '/message/markedRead', ['messageId'], background),
   closeDateConfirm: postBodyOp<{ closeDate: string }, { id: string }>('api', '/message/closeDateConfirm', background),
-  getCustomersAsset: getOp<PagedList<CardReminder>>(
+  getCustomersAsset: getOp<PagedList<CardReminder>, [status: string, page: number, pageSize: number]>(
     'api',
     '/message/getCustomersAsset',
     ['status', 'page', 'pageSize'],
     cached('getCustomersAsset', 3_600_000),
   ),
-  getCustomerPrediction: getOp<unknown>(
+  getCustomerPrediction: getOp<unknown, [page: number, pageSize: number]>(
     'api',
     '/message/getCustomerPrediction',
     ['page', 'pageSize'],
     cached('getCustomerPrediction', 14_400_000),
   ),
-  setAllReadMessage: getOp<null>('api', '/message/setAllReadMessage', ['appId']),
-  getConsumeRemindList: getOp<PagedList<ConsumeReminder>>('api', '/order/getConsumeRemindList', ['page', 'pageSize']),
+  setAllReadMessage: getOp<null, [appId: string]>('api', '/message/setAllReadMessage', ['appId']),
+  getConsumeRemindList: getOp<PagedList<ConsumeReminder>, [page: number, pageSize: number]>(
+    'api',
+    '/order/getConsumeRemindList',
+    ['page', 'pageSize'],
+  ),
   getBacklog: getOp<BacklogEntry[]>('api', '/message/getBacklog'),
 };

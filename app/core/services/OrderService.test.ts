@@ -5,7 +5,7 @@ import { OpenCardService } from './OpenCardService';
 import { OrderService } from './OrderService';
 import { ProductServiceV2 } from './ProductServiceV2';
 import type { AchievementLine, CompleteOrder, OrderItemIngredient } from './orderTypes';
-import { expected, sent, type Expected } from './probe';
+import { expected, sent, type Expected } from '../../testing/restProbe';
 
 const order: CompleteOrder = {
   order: {

@@ -4,7 +4,7 @@ import { destroyAllCaches } from '../cache';
 import { EmpService } from './EmpService';
 import { OrgService } from './OrgService';
 import { SecurityService } from './SecurityService';
-import { answerAll, expected, sent, type Expected } from './probe';
+import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {

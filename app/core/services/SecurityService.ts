@@ -3,8 +3,9 @@ import { clearCache } from '../cache';
 import { httpHeader, type RequestSettings } from '../requestSettings';
 import { empInfo } from '../session';
 import { checkVersion, doLogout, download } from '../device';
-import type { AppEntry, FunctionItem } from '../types';
-import { cached, cleanKeywords, getOp, isBlank, postBodyOp, postFieldsOp, postQueryOp } from './ops';
+import type { AppEntry, DeviceInfo, FunctionItem } from '../types';
+import { cached, cleanKeywords, getOp, postBodyOp, postFieldsOp, postQueryOp } from './ops';
+import { isEmpty } from '../utils/values';
 import type {
   AdminEmployeeRow,
   AreaRegion,
@@ -35,9 +36,13 @@ export const SecurityService = {
     'api',
     '/security/updatePassword',
   ),
-  forgetPassword: postFieldsOp<null>('api', '/security/forgetPassword', ['phoneNumber', 'vcode', 'newPassword']),
-  sendVcode: getOp<string>('api', '/security/getVerifyCode', ['phoneNumber']),
-  changePhoneNum: getOp<null>('api', '/security/changePhoneNumber', ['phoneNumber']),
+  forgetPassword: postFieldsOp<null, [phoneNumber: string, vcode: string, newPassword: string]>(
+    'api',
+    '/security/forgetPassword',
+    ['phoneNumber', 'vcode', 'newPassword'],
+  ),
+  sendVcode: getOp<string, [phoneNumber: string]>('api', '/security/getVerifyCode', ['phoneNumber']),
+  changePhoneNum: getOp<null, [phoneNumber: string]>('api', '/security/changePhoneNumber', ['phoneNumber']),
   /** Moves the signed-in employee's customer record to the new number; the old one is the employee's own. */
   saveEmpChangeCustomer(newPhoneNumber: string) {
     return rest.post<null>('baseUrl', '/shop/maindata/public/customer/saveEmpChangeCustomer', undefined, [
@@ -47,17 +52,24 @@ export const SecurityService = {
       ['newPhoneNumber', newPhoneNumber],
     ]);
   },
-  verifyCode: getOp<null>('api', '/security/checkVerifyCode', ['phoneNumber', 'verifyCode']),
-  verifyPhoneNumber: postQueryOp<null>('api', '/security/verifyPhoneNumber', ['phoneNumber', 'vcode', 'uuid']),
+  verifyCode: getOp<null, [phoneNumber: string, verifyCode: string]>('api', '/security/checkVerifyCode', [
+    'phoneNumber',
+    'verifyCode',
+  ]),
+  verifyPhoneNumber: postQueryOp<null, [phoneNumber: string, vcode: string, uuid: string]>(
+    'api',
+    '/security/verifyPhoneNumber',
+    ['phoneNumber', 'vcode', 'uuid'],
+  ),
   getRoles: getOp<Role[]>('api', '/security/getRoles'),
-  getFuncByRole: getOp<FunctionAssignment[]>('api', '/security/getFuncByRole', ['roleId']),
+  getFuncByRole: getOp<FunctionAssignment[], [roleId: string]>('api', '/security/getFuncByRole', ['roleId']),
   saveRoleFunc: postBodyOp<null, FunctionAssignment>('api', '/security/saveRoleFunc'),
   getFunc: getOp<FunctionType[]>('api', '/security/getFunc'),
   saveFunc: postBodyOp<null, FunctionType>('api', '/security/saveFunc'),
   /** The roles that hold a function (by its id). */
-  getRoleByFunc: getOp<FunctionAssignment[]>('api', '/security/getRoleByFunc', ['typeId']),
+  getRoleByFunc: getOp<FunctionAssignment[], [typeId: string]>('api', '/security/getRoleByFunc', ['typeId']),
   /** The employees that hold a function (by its id). */
-  getEmpByFunc: getOp<FunctionAssignment[]>('api', '/security/getEmpByFunc', ['typeId']),
+  getEmpByFunc: getOp<FunctionAssignment[], [typeId: string]>('api', '/security/getEmpByFunc', ['typeId']),
   getEmployee(page: number, pageSize: number, keywords?: string | null, position?: string | null) {
     return rest.get<AdminEmployeeRow[]>('api', '/security/getEmployee', [
       ['page', page],
@@ -66,20 +78,31 @@ export const SecurityService = {
       ['position', position],
     ]);
   },
-  deleteRoleFunc: postQueryOp<null>('api', '/security/deleteRoleFunc', ['typeId', 'roleId']),
-  getEmployeeRoles: getOp<Role[]>('api', '/security/getEmployeeRoles', ['empId']),
-  deleteUserRole: postQueryOp<null>('api', '/security/deleteUserRole', ['empId', 'roleId']),
-  addUserRole: postQueryOp<null>('api', '/security/addUserRole', ['empId', 'roleId']),
+  deleteRoleFunc: postQueryOp<null, [typeId: string, roleId: string]>('api', '/security/deleteRoleFunc', [
+    'typeId',
+    'roleId',
+  ]),
+  getEmployeeRoles: getOp<Role[], [empId: string]>('api', '/security/getEmployeeRoles', ['empId']),
+  deleteUserRole: postQueryOp<null, [empId: string, roleId: string]>('api', '/security/deleteUserRole', [
+    'empId',
+    'roleId',
+  ]),
+  addUserRole: postQueryOp<null, [empId: string, roleId: string]>('api', '/security/addUserRole', ['empId', 'roleId']),
   /** Always asks the server (the organisation client keeps a cached copy of the same tree). */
   getArea: getOp<AreaRegion[]>('api', '/security/getArea'),
-  setAreaManager: postQueryOp<null>('api', '/security/setAreaManager', ['areaId', 'empId']),
-  getEmployeeFunc: getOp<FunctionAssignment[]>('api', '/security/getEmployeeFunc', ['empId']),
+  setAreaManager: postQueryOp<null, [areaId: string, empId: string]>('api', '/security/setAreaManager', [
+    'areaId',
+    'empId',
+  ]),
+  getEmployeeFunc: getOp<FunctionAssignment[], [empId: string]>('api', '/security/getEmployeeFunc', ['empId']),
   getPartTimeJob: getOp<PartTimePosition[]>('api', '/security/getPartTimeJob/'),
-  checkDevice: postBodyOp<unknown>('api', '/security/checkDevice'),
+  checkDevice: postBodyOp<unknown, DeviceInfo>('api', '/security/checkDevice'),
   getMyCard: getOp<DoorCard>('api', '/security/getMyCard'),
-  getBrandList: getOp<unknown>('api', '/security/getBrandList', ['orgId']),
-  getShopIds: getOp<unknown>('api', '/security/getShopIds', ['scale']),
-  getShopList: getOp<Array<{ shopId: string; [key: string]: any }>>('api', '/security/getShopList', ['scale']),
+  getBrandList: getOp<unknown, [orgId: string]>('api', '/security/getBrandList', ['orgId']),
+  getShopIds: getOp<unknown, [scale: string]>('api', '/security/getShopIds', ['scale']),
+  getShopList: getOp<Array<{ shopId: string; [key: string]: any }>, [scale: string]>('api', '/security/getShopList', [
+    'scale',
+  ]),
   /** Each (module, belong) pair is cached apart; an empty belong goes out as empty text. */
   getUserApp(module: string, belong?: string | null) {
     return rest.get<FunctionItem[]>(
@@ -87,13 +110,13 @@ export const SecurityService = {
       '/security/getUserApp',
       [
         ['module', module],
-        ['belong', isBlank(belong) ? '' : belong],
+        ['belong', isEmpty(belong) ? '' : belong],
       ],
       cached('getUserApp', HOUR)(),
     );
   },
   getUserAppBySelf: getOp<FunctionItem[]>('api', '/security/getUserAppBySelf', [], cached('getUserAppBySelf', HOUR)),
-  getUserAppByAll: getOp<FunctionItem[]>(
+  getUserAppByAll: getOp<FunctionItem[], [module: string]>(
     'api',
     '/security/getUserAppByAll',
     ['module'],
@@ -106,6 +129,6 @@ export const SecurityService = {
   },
   getPermissionMap: getOp<unknown>('api', '/security/getPermissionMap', [], cached('getPermissionMap', HOUR)),
   refreshToken: getOp<unknown>('api', '/security/refreshToken', [], cached('refreshToken', HOUR)),
-  enable: postQueryOp<null>('api', '/security/enable', ['id']),
-  disable: postQueryOp<null>('api', '/security/disable', ['id']),
+  enable: postQueryOp<null, [id: string]>('api', '/security/enable', ['id']),
+  disable: postQueryOp<null, [id: string]>('api', '/security/disable', ['id']),
 };

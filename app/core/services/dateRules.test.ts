@@ -12,7 +12,10 @@ describe('date rule D (the platform formatting)', () => {
     ['null, unchanged', null, null],
     ['absent, unchanged', undefined, undefined],
     ['empty text, unchanged', '', ''],
+    ['an ISO time without a zone, read in local time', '2024-05-05T10:00:00', '2024-05-05'],
     ['other text, unchanged', '2024/05/05', '2024/05/05'],
+    ['a date and time with a blank, unchanged', '2024-05-05 10:00:00', '2024-05-05 10:00:00'],
+    ['a period name, unchanged', '本月', '本月'],
     ['an impossible day, unchanged', '2024-02-31', '2024-02-31'],
     ['an invalid date, unchanged', new Date(NaN), new Date(NaN)],
   ])('%s', (_name, value, want) => {
@@ -33,6 +36,17 @@ describe('date rule F (the display formatter)', () => {
     ['unreadable text', 'soon', ''],
   ])('%s', (_name, value, want) => {
     expect(displayDateText(value)).toBe(want);
+  });
+
+  it.each<[unknown, string, string]>([
+    [new Date(2024, 2, 5, 14, 7, 9), 'yyyy-MM-dd HH:mm:ss', '2024-03-05 14:07:09'],
+    [new Date(2024, 2, 5), 'MM/dd/yyyy', '03/05/2024'],
+    ['2024-03-05', 'yyyy/MM/dd', '2024/03/05'],
+    ['2024-3-5 15:30', 'yyyy-MM-dd HH:mm:ss', '2024-03-05 15:30:00'],
+    ['2024-03-01T00:30:00+08:00', 'yyyy-MM-dd', '2024-03-01'],
+    ['not a date', 'yyyy/MM/dd', ''],
+  ])('writes %j with %s as %j', (value, pattern, want) => {
+    expect(displayDateText(value, pattern)).toBe(want);
   });
 });
 

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { empInfo, gxdShopList, replaceRecord } from '../session';
 import {
-  calendarDate,
   cleanKeywords,
   defaultScopeId,
-  formatDateText,
   quotedIds,
   scrollBackToTop,
   scrollSteps,
@@ -52,42 +50,6 @@ describe('default scope id', () => {
     ['company', 'emp-1'],
   ])('%s → %s', (scale, id) => {
     expect(defaultScopeId(scale)).toBe(id);
-  });
-});
-
-describe('dates in requests', () => {
-  const march5 = new Date(2024, 2, 5, 14, 7, 9);
-
-  it.each<[unknown, string, string]>([
-    [march5, 'yyyy-MM-dd', '2024-03-05'],
-    [march5, 'yyyy-MM-dd HH:mm:ss', '2024-03-05 14:07:09'],
-    [march5, 'MM/dd/yyyy', '03/05/2024'],
-    [march5.getTime(), 'yyyy-MM-dd', '2024-03-05'],
-    ['2024-03-05', 'yyyy/MM/dd', '2024/03/05'],
-    ['2024-3-5 15:30', 'yyyy-MM-dd HH:mm:ss', '2024-03-05 15:30:00'],
-    ['20240305', 'yyyy-MM-dd', '2024-03-05'],
-    ['', 'yyyy-MM-dd', ''],
-    [null, 'yyyy-MM-dd', ''],
-    [undefined, 'yyyy-MM-dd', ''],
-    ['not a date', 'yyyy-MM-dd', ''],
-  ])('the formatter rule writes %j with %s as %j', (value, pattern, text) => {
-    expect(formatDateText(value, pattern)).toBe(text);
-  });
-
-  it('a date-only text is a local day, never shifted by the time zone', () => {
-    expect(formatDateText('2024-03-01T00:30:00+08:00')).toBe('2024-03-01');
-    expect(calendarDate('2024-03-01')).toBe('2024-03-01');
-  });
-
-  it.each<[unknown, unknown]>([
-    [new Date(2024, 11, 31, 23, 59), '2024-12-31'],
-    [new Date(2024, 0, 2).getTime(), '2024-01-02'],
-    ['2024-01-02T10:00:00', '2024-01-02'],
-    [null, null],
-    [undefined, undefined],
-    ['本月', '本月'],
-  ])('the calendar rule turns %j into %j', (value, out) => {
-    expect(calendarDate(value)).toBe(out);
   });
 });
 

@@ -1,4 +1,4 @@
-import { rest, type QueryValue } from '../rest';
+import { rest, type Query, type QueryValue } from '../rest';
 import { getCacheHeader } from '../cache';
 import type { RestBaseKey } from '../config';
 import { httpHeader, noLoadingHeader, type RequestSettings } from '../requestSettings';
@@ -9,6 +9,21 @@ import type { ApiResponse } from '../types';
 export type SettingsSource = RequestSettings | (() => RequestSettings);
 
 const settingsOf = (s: SettingsSource): RequestSettings => (typeof s === 'function' ? s() : s);
+
+/**
+ * The values an operation takes, declared with their names and types as a tuple, e.g.
+ * `[shopId: string, page: number, pageSize: number]`; the built operation takes exactly these.
+ */
+export type OpValues = readonly unknown[];
+
+/** One wire name per value, in the same order (optional values are named too). */
+export type NamesOf<P extends OpValues> = { readonly [K in keyof P]-?: string };
+
+/** Query values as declared; where none were declared (the names alone were given), any query value. */
+export type QueryValues<P extends OpValues> = { [K in keyof P]: unknown extends P[K] ? QueryValue : P[K] };
+
+/** A built operation: exactly its values in, the pending answer out. */
+export type QueryOp<T, P extends OpValues> = (...values: QueryValues<P>) => Promise<ApiResponse<T>>;
 
 /** Pairs query names with values, in the operation's order. */
 export function pairs(names: readonly string[], values: readonly QueryValue[]): Array<[string, QueryValue]> {
@@ -21,41 +36,51 @@ export const cached = (name: string, maxAgeMs: number) => () => getCacheHeader(n
 /** The background settings (no loading overlay). */
 export const background: RequestSettings = noLoadingHeader;
 
-/** A GET whose arguments are its query values, in the order named. */
-export function getOp<T = any>(
-  base: RestBaseKey,
-  path: string,
-  names: readonly string[] = [],
-  settings: SettingsSource = httpHeader,
-) {
-  return (...values: QueryValue[]): Promise<ApiResponse<T>> =>
-    rest.get<T>(base, path, pairs(names, values), settingsOf(settings));
+/**
+ * A builder of operations whose arguments are their query values, in the order named:
+ * `getOp<Appointment[], [shopId: string, date: string]>('api', '/appointment/x', ['shopId', 'date'])`.
+ * Without type arguments the names alone fix the number of values. Declared values need
+ * their names, and names need declared values once the answer type is given.
+ */
+export interface QueryOpBuilder {
+  <T = any, P extends OpValues = []>(
+    base: RestBaseKey,
+    path: string,
+    names: NamesOf<P>,
+    settings?: SettingsSource,
+  ): QueryOp<T, P>;
+  <T = any>(base: RestBaseKey, path: string): QueryOp<T, []>;
 }
+
+type Send = (base: RestBaseKey, path: string, query: Query, settings: RequestSettings) => Promise<ApiResponse>;
+
+function queryOps(send: Send): QueryOpBuilder {
+  const build =
+    (base: RestBaseKey, path: string, names: readonly string[] = [], settings: SettingsSource = httpHeader) =>
+    (...values: QueryValue[]) =>
+      send(base, path, pairs(names, values), settingsOf(settings));
+  return build as QueryOpBuilder;
+}
+
+/** A GET whose arguments are its query values. */
+export const getOp = queryOps((base, path, query, settings) => rest.get(base, path, query, settings));
 
 /** A POST whose arguments are its query values; the body is empty. */
-export function postQueryOp<T = any>(
-  base: RestBaseKey,
-  path: string,
-  names: readonly string[],
-  settings: SettingsSource = httpHeader,
-) {
-  return (...values: QueryValue[]): Promise<ApiResponse<T>> =>
-    rest.post<T>(base, path, undefined, pairs(names, values), settingsOf(settings));
-}
+export const postQueryOp = queryOps((base, path, query, settings) => rest.post(base, path, undefined, query, settings));
 
-/** A POST whose one argument is the JSON body, sent as given. */
+/** A POST whose one argument is the JSON body (of type `B`), sent as given. */
 export function postBodyOp<T = any, B = any>(base: RestBaseKey, path: string, settings: SettingsSource = httpHeader) {
   return (body: B): Promise<ApiResponse<T>> => rest.post<T>(base, path, body, undefined, settingsOf(settings));
 }
 
-/** A POST whose arguments become the members of its JSON body, in the order named. */
-export function postFieldsOp<T = any>(
+/** A POST whose arguments become the members of its JSON body, in the order named. Typed as `getOp`. */
+export function postFieldsOp<T = any, P extends OpValues = []>(
   base: RestBaseKey,
   path: string,
-  fields: readonly string[],
+  fields: NamesOf<P>,
   settings: SettingsSource = httpHeader,
 ) {
-  return (...values: unknown[]): Promise<ApiResponse<T>> =>
+  return (...values: P): Promise<ApiResponse<T>> =>
     rest.post<T>(base, path, Object.fromEntries(fields.map((f, i) => [f, values[i]])), undefined, settingsOf(settings));
 }
 
@@ -90,71 +115,6 @@ export function defaultScopeId(scale: string): string {
   if (UNIT_SCALES.has(scale)) return empInfo.org?.id ?? '';
   if (scale === 'gxd') return quotedIds(chargeShopIds());
   return empInfo.id ?? '';
-}
-
-/** Empty as the core counts it: absent, null, blank text, "undefined", false, 0, NaN, an empty list. */
-export function isBlank(value: unknown): boolean {
-  if (value === null || value === undefined || value === false || value === 0 || Number.isNaN(value)) return true;
-  if (typeof value === 'string') return value.trim() === '' || value === 'undefined';
-  if (Array.isArray(value)) return value.length === 0;
-  return false;
-}
-
-// ---- dates ----
-
-const pad = (n: number) => (n < 10 ? '0' : '') + n;
-
-/** Date parts into a pattern of yyyy, MM, dd, HH, mm, ss. */
-export function formatDay(date: Date, pattern = 'yyyy-MM-dd'): string {
-  return pattern
-    .replace('yyyy', String(date.getFullYear()))
-    .replace('MM', pad(date.getMonth() + 1))
-    .replace('dd', pad(date.getDate()))
-    .replace('HH', pad(date.getHours()))
-    .replace('mm', pad(date.getMinutes()))
-    .replace('ss', pad(date.getSeconds()));
-}
-
-const valid = (d: Date) => !Number.isNaN(d.getTime());
-
-/** Reads a local date text: "yyyyMMdd", "yyyyMM", "yyyy-MM-dd[ HH:mm[:ss]]" with "-" or "/"; ISO texts with "T". */
-function readDate(text: string): Date | null {
-  const t = text.trim();
-  if (/^\d{8}$/.test(t)) return new Date(+t.slice(0, 4), +t.slice(4, 6) - 1, +t.slice(6, 8));
-  if (/^\d{6}$/.test(t)) return new Date(+t.slice(0, 4), +t.slice(4, 6) - 1, 1);
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t);
-  if (m) return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
-  if (/^\d{4}-\d{2}-\d{2}T/.test(t)) {
-    const d = new Date(t);
-    return valid(d) ? d : null;
-  }
-  return null;
-}
-
-/**
- * The display formatter's rule: an empty value gives empty text; a date, milliseconds or a
- * date text is written in the pattern; a value that is no date gives empty text, never "NaN".
- */
-export function formatDateText(value: unknown, pattern = 'yyyy-MM-dd'): string {
-  if (isBlank(value)) return '';
-  if (value instanceof Date) return valid(value) ? formatDay(value, pattern) : '';
-  if (typeof value === 'number') return formatDay(new Date(value), pattern);
-  const d = typeof value === 'string' ? readDate(value) : null;
-  return d && valid(d) ? formatDay(d, pattern) : '';
-}
-
-/**
- * The calendar's rule: a date, milliseconds or an ISO date text is written as "yyyy-MM-dd";
- * any other value, null included, passes unchanged.
- */
-export function calendarDate<T>(value: T, pattern = 'yyyy-MM-dd'): string | T {
-  if (value instanceof Date) return valid(value) ? formatDay(value, pattern) : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return formatDay(new Date(value), pattern);
-  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}(?:[T ].*)?$/.test(value)) {
-    const d = readDate(value);
-    return d ? formatDay(d, pattern) : value;
-  }
-  return value;
 }
 
 // ---- scrolling back to the top ----

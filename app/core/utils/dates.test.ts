@@ -18,7 +18,9 @@ import {
   getQuarterFirst,
   getWeeksByMonth,
   isLeapYear,
+  isIsoDateText,
   isTheSameDay,
+  readDate,
   subDate,
   updateOderFlag,
 } from './dates';
@@ -26,20 +28,70 @@ import {
 const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s);
 const day = (date: Date) => formatDate(date, 'yyyy-MM-dd HH:mm:ss');
 
-describe('createDate', () => {
-  it.each([
+describe('the date reader', () => {
+  it.each<[unknown, Date]>([
     ['2024-03-05', local(2024, 3, 5)],
     ['2024/3/5', local(2024, 3, 5)],
+    [' 2024-3-05 ', local(2024, 3, 5)],
     ['2024-03-05 09:30', local(2024, 3, 5, 9, 30)],
     ['2024-03-05 09:30:15', local(2024, 3, 5, 9, 30, 15)],
-  ])('reads %j as local time', (text, expected) => {
-    expect(createDate(text).getTime()).toBe(expected.getTime());
+    ['2024-03-05T09:30', local(2024, 3, 5, 9, 30)],
+    ['2024-03-05T09:30:15.250', new Date(2024, 2, 5, 9, 30, 15, 250)],
+    // a zone names the instant: 01:30 UTC is 09:30 in Shanghai
+    ['2024-03-05T01:30:00Z', local(2024, 3, 5, 9, 30)],
+    ['2024-03-05T09:30:00+08:00', local(2024, 3, 5, 9, 30)],
+    ['2024-03-04T20:30:00-0500', local(2024, 3, 5, 9, 30)],
+    ['20240305', local(2024, 3, 5)],
+    ['202403', local(2024, 3, 1)],
+    [20240305, local(2024, 3, 5)],
+    [202403, local(2024, 3, 1)],
+    [local(2024, 3, 5, 9).getTime(), local(2024, 3, 5, 9)],
+    [0, new Date(0)],
+  ])('reads %j', (value, expected) => {
+    expect(readDate(value)?.getTime()).toBe(expected.getTime());
+    expect(createDate(value).getTime()).toBe(expected.getTime());
   });
 
-  it.each(['2024-13-01', 'tomorrow', '2024-03-05T09:30:00', '20240305', ''])('gives an invalid date for %j', (text) => {
-    expect(Number.isNaN(createDate(text).getTime())).toBe(true);
+  it.each<unknown>([
+    '2024-13-01',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-03-05 24:00',
+    '2024-03-05 09:60',
+    '2024-03-05T9:30',
+    '2024',
+    '2024-0305',
+    'tomorrow',
+    '',
+    '   ',
+    NaN,
+    Infinity,
+    new Date(NaN),
+    true,
+    {},
+  ])('reads no date from %j (createDate gives an invalid date)', (value) => {
+    expect(readDate(value)).toBeNull();
+    if (typeof value === 'string' || typeof value === 'number') expect(Number.isNaN(createDate(value).getTime())).toBe(true);
   });
 
+  it('hands a date back itself, not a copy', () => {
+    const d = new Date(2024, 2, 5);
+    expect(readDate(d)).toBe(d);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['2024-03-05', true],
+    ['2024-03-05T09:30:00+08:00', true],
+    ['2024-03-05 09:30:00', false],
+    ['2024/03/05', false],
+    ['20240305', false],
+    [20240305, false],
+  ])('%j is an ISO date text: %s', (value, iso) => {
+    expect(isIsoDateText(value)).toBe(iso);
+  });
+});
+
+describe('createDate', () => {
   it('takes parts, milliseconds, nothing, or hands a date back unchanged', () => {
     expect(createDate(2024, 12, 1).getTime()).toBe(local(2025, 1, 1).getTime());
     expect(createDate(2024, 2, 0).getTime()).toBe(local(2024, 2, 29).getTime());

@@ -10,30 +10,89 @@ export const DAY_MS = 86_400_000;
 /** What the date functions accept: a date, milliseconds since 1970 or a date text. */
 export type DateInput = Date | number | string;
 
-// year/month/day with one- or two-digit month and day, then optionally HH:mm or HH:mm:ss
-const DATE_TEXT = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?: +(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+// "2024-03-05", "2024/3/5", then optionally " 09:30" or " 09:30:15"
+const DAY_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?: +(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+// "2024-03-05T09:30", "2024-03-05T09:30:15.250", each optionally with a zone: "Z", "+08:00", "+0800"
+const ISO_TEXT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+// report periods: "20240305" (a day), "202403" (its month)
+const PERIOD_TEXT = /^(\d{4})(\d{2})(\d{2})?$/;
 
-function parseDateText(text: string): Date {
-  const m = DATE_TEXT.exec(text.trim().replace(/-/g, '/'));
-  if (!m) return new Date(NaN);
-  const [y, mo, d, h, mi, s] = m.slice(1).map((p) => (p === undefined ? 0 : Number(p)));
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return new Date(NaN);
-  return new Date(y, mo - 1, d, h, mi, s);
+// the local date of the parts, or null when the day or time does not exist ("2024-02-30", "24:00")
+function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date | null {
+  if (h > 23 || mi > 59 || s > 59) return null;
+  const date = new Date(y, mo - 1, d, h, mi, s, ms);
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
+}
+
+function zoned(local: Date, zone: string): Date {
+  if (zone === 'Z') zone = '+00:00';
+  const sign = zone[0] === '-' ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+  const utc = Date.UTC(
+    local.getFullYear(),
+    local.getMonth(),
+    local.getDate(),
+    local.getHours(),
+    local.getMinutes(),
+    local.getSeconds(),
+    local.getMilliseconds(),
+  );
+  return new Date(utc - offsetMin * 60_000);
+}
+
+function readDateText(text: string): Date | null {
+  const t = text.trim();
+  let m = DAY_TEXT.exec(t);
+  if (m) return localDate(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
+  m = ISO_TEXT.exec(t);
+  if (m) {
+    const ms = m[7] ? Math.floor(Number('0.' + m[7]) * 1000) : 0;
+    const local = localDate(+m[1], +m[2], +m[3], +m[4], +m[5], +(m[6] ?? 0), ms);
+    return local && m[8] ? zoned(local, m[8]) : local;
+  }
+  m = PERIOD_TEXT.exec(t);
+  return m ? localDate(+m[1], +m[2], m[3] ? +m[3] : 1) : null;
+}
+
+/**
+ * The one date reader of the app; null for anything that is no date.
+ * - a date: itself (an invalid date is no date);
+ * - a number: that many ms after 1970-01-01T00:00:00Z, except that a whole number of six or
+ *   eight digits is a report period like its text (such an instant in January 1970 is never meant);
+ * - a text, in local time: "yyyy-MM-dd" or "yyyy/M/d", optionally with " HH:mm" or " HH:mm:ss";
+ *   an ISO text "yyyy-MM-ddTHH:mm[:ss[.SSS]]", with a zone ("Z", "+08:00") that instant;
+ *   a report period "yyyyMMdd" (that day) or "yyyyMM" (day 1). A day or time that does not
+ *   exist ("2024-02-30", "25:00") is no date.
+ */
+export function readDate(value: unknown): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    const digits = Number.isInteger(value) && value > 0 ? String(value).length : 0;
+    return digits === 6 || digits === 8 ? readDateText(String(value)) : new Date(value);
+  }
+  return typeof value === 'string' ? readDateText(value) : null;
+}
+
+/** Whether a text is an ISO date text: "yyyy-MM-dd", or with "T" and a time (and a zone). */
+export function isIsoDateText(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  return /^\d{4}-\d{2}-\d{2}$/.test(value) || ISO_TEXT.test(value);
 }
 
 /**
  * The date factory. (year, month index, day) → that local day at 00:00 (overflow rolls over);
- * nothing or null → now; a number → that many ms after 1970-01-01T00:00:00Z; a text → read as
- * a local date text after every "-" becomes "/" (so "2024-03-05" is local midnight, never UTC);
- * anything else (a date) is handed back unchanged, not copied.
+ * nothing or null → now; a number or a text → read by `readDate` (so "2024-03-05" is local
+ * midnight, never UTC), an invalid date when it is no date; anything else (a date) is handed
+ * back unchanged, not copied.
  */
 export function createDate(year?: unknown, month?: number, day?: number | null): Date {
   if (year !== undefined && year !== null && month !== undefined && day !== undefined && day !== null) {
     return new Date(Number(year), month, day);
   }
   if (year === undefined || year === null) return new Date();
-  if (typeof year === 'number') return new Date(year);
-  if (typeof year === 'string') return parseDateText(year);
+  if (typeof year === 'number' || typeof year === 'string') return readDate(year) ?? new Date(NaN);
   return year as Date;
 }
 
@@ -124,8 +183,7 @@ export function getDateList(start: DateInput, end: DateInput): string[] {
 /** A report period at midnight: "yyyyMMdd" that day, "yyyyMM" day 1, else 1 January of the year. */
 export function conversionDate(value: unknown): Date {
   const text = String(value);
-  if (text.length === 8) return new Date(+text.substring(0, 4), +text.substring(4, 6) - 1, +text.substring(6, 8));
-  if (text.length === 6) return new Date(+text.substring(0, 4), +text.substring(4, 6) - 1, 1);
+  if (text.length === 8 || text.length === 6) return readDate(text) ?? new Date(NaN);
   return new Date(+text.substring(0, 4), 0, 1);
 }
 
@@ -225,7 +283,12 @@ export function getWeeksByMonth(year: number, month: number): MonthWeek[] {
   let start = 1;
   for (let day = 1; day <= days; day++) {
     if (new Date(year, month - 1, day).getDay() === 0 || day === days) {
-      weeks.push({ weekNumber: weeks.length + 1, startDate: new Date(year, month - 1, start), endDate: new Date(year, month - 1, day), summaries: [] });
+      weeks.push({
+        weekNumber: weeks.length + 1,
+        startDate: new Date(year, month - 1, start),
+        endDate: new Date(year, month - 1, day),
+        summaries: [],
+      });
       start = day + 1;
     }
   }

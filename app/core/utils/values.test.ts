@@ -6,6 +6,7 @@ import {
   getBirthAges,
   groupBy,
   groupByKey,
+  isAbsent,
   isEmpty,
   isPhoneNumber,
   isValidPhoneNumber,
@@ -15,34 +16,37 @@ import {
   translateNumber,
 } from './values';
 
-describe('isEmpty', () => {
+describe('the presence rule', () => {
+  // the two tests differ only where 0, false, blank text, "undefined" or a length of 0 is a value
   it.each([
-    ['absent', undefined, true],
-    ['null', null, true],
-    ['empty text', '', true],
-    ['blanks, line ends and the ideographic space', ' \n\t\u3000', true],
-    ['the text "undefined"', 'undefined', true],
-    ['false', false, true],
-    ['0', 0, true],
-    ['-0', -0, true],
-    ['NaN', NaN, true],
-    ['an empty list', [], true],
-    ['a record of length 0', { length: 0 }, true],
-    ['the text "0"', '0', false],
-    ['the text "null"', 'null', false],
-    ['" undefined"', ' undefined', false],
-    ['1', 1, false],
-    ['-1', -1, false],
-    ['Infinity', Infinity, false],
-    ['true', true, false],
-    ['the empty record', {}, false],
-    ['a date', new Date(NaN), false],
-    ['a function', () => 0, false],
-  ])('%s → %s', (_label, value, expected) => {
-    expect(isEmpty(value)).toBe(expected);
+    ['absent', undefined, true, true],
+    ['null', null, true, true],
+    ['empty text', '', true, true],
+    ['NaN', NaN, true, true],
+    ['blanks, line ends and the ideographic space', ' \n\t\u3000', false, true],
+    ['the text "undefined"', 'undefined', false, true],
+    ['false', false, false, true],
+    ['0', 0, false, true],
+    ['-0', -0, false, true],
+    ['an empty list', [], false, true],
+    ['a record of length 0', { length: 0 }, false, true],
+    ['the text "0"', '0', false, false],
+    ['the text "null"', 'null', false, false],
+    ['" undefined"', ' undefined', false, false],
+    ['1', 1, false, false],
+    ['-1', -1, false, false],
+    ['Infinity', Infinity, false, false],
+    ['true', true, false, false],
+    ['the empty record', {}, false, false],
+    ['a date', new Date(NaN), false, false],
+    ['a function', () => 0, false, false],
+  ])('%s: absent %s, empty %s', (_label, value, absent, empty) => {
+    expect(isAbsent(value)).toBe(absent);
+    expect(isEmpty(value)).toBe(empty);
   });
 
-  it('an absent argument is empty', () => {
+  it('an absent argument is absent and empty', () => {
+    expect(isAbsent()).toBe(true);
     expect(isEmpty()).toBe(true);
   });
 });

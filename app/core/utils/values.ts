@@ -1,25 +1,35 @@
 /**
- * The emptiness test and small value, list and text helpers shared by every screen.
+ * The presence rule and small value, list and text helpers shared by every screen.
  * None of them keeps state or talks to the server.
  */
 
 /**
- * True for an absent value, null, blank text (any Unicode white space), the text "undefined",
- * false, 0, NaN and anything whose `length` is 0. Zero and false count as empty on purpose.
+ * Nothing was given: an absent value, null, NaN or empty text. Where 0, false and blank text
+ * are real values (a chosen option, a chart figure, a typed number) this is the test;
+ * everywhere else it is `isEmpty`.
+ */
+export function isAbsent(value?: unknown): boolean {
+  return value === undefined || value === null || value === '' || (typeof value === 'number' && Number.isNaN(value));
+}
+
+/**
+ * The app's emptiness test: true for what `isAbsent` finds, blank text (any Unicode white
+ * space), the text "undefined", false, 0 and anything whose `length` is 0. Zero and false
+ * count as empty on purpose; a date, a function and the empty record are not empty.
  */
 export function isEmpty(value?: unknown): boolean {
-  if (value === undefined || value === null) return true;
+  if (isAbsent(value)) return true;
   switch (typeof value) {
     case 'string':
       return value.trim() === '' || value === 'undefined';
     case 'boolean':
       return !value;
     case 'number':
-      return value === 0 || Number.isNaN(value);
+      return value === 0;
     case 'function':
       return false;
     case 'object':
-      if (value instanceof Date) return false;
+      if (value === null || value instanceof Date) return false;
       return 'length' in value && (value as { length: unknown }).length === 0;
     default:
       return false;

@@ -1,7 +1,14 @@
-import type { PageOptions } from '../../core/types';
 import { reactive } from 'vue';
 import { onEvent, type Listener } from './events';
 import { reportError } from './errors';
+
+/** Options of a pushed page. Functions travel here, so options live in memory only. */
+export interface PageOptions {
+  callBack?: (...args: any[]) => unknown;
+  callback?: (...args: any[]) => unknown;
+  params?: unknown;
+  [key: string]: any;
+}
 
 export interface PageContext {
   /** Page path of the template ("app/login/login"). */

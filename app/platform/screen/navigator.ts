@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue';
-import type { PageOptions } from '../../core/types';
+import type { PageOptions } from './controller';
 import { broadcast } from './events';
 import { loadPage, PageLoadError } from './pageLoader';
 

@@ -34,6 +34,8 @@ describe('page loader', () => {
     served = { 'app/x/counter': TEMPLATE };
     registerControllers({ CounterCtrl });
     configureLoader({
+      prefix: 'https://hq.example.test/empv2/',
+      version: '2.2.5',
       digests: { 'app/x/counter': await sha256Hex(TEMPLATE), 'app/x/missing': 'ab' },
       fetch: async (url) => {
         fetched.push(url);

@@ -1,13 +1,11 @@
 import { compile, defineComponent, getCurrentInstance, markRaw, onBeforeUnmount, onMounted, reactive, type Component, type RenderFunction } from 'vue';
 import type { CompilerOptions, NodeTransform } from '@vue/compiler-core';
 import { templateDigests } from 'virtual:page-templates';
-import { appConfig, version } from '../../core/config';
 import { getController, ensureAreaFor } from './registry';
 import { sha256Hex } from './sha256';
 import { pageScope } from './scope';
 import { guarded, logError } from './errors';
-import type { Controller, PageContext } from './controller';
-import type { PageOptions } from '../../core/types';
+import type { Controller, PageContext, PageOptions } from './controller';
 
 export class PageLoadError extends Error {
   constructor(
@@ -22,17 +20,33 @@ export class PageLoadError extends Error {
 type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 let fetcher: Fetcher = (url) => fetch(url, { credentials: 'same-origin' });
 let digests: Record<string, string> = templateDigests;
+const where = { prefix: '', version: '' };
 
-/** Test seam: the transport and the digest table of the release. */
-export function configureLoader(options: { fetch?: Fetcher; digests?: Record<string, string> }): void {
+/** Where templates live: the application prefix and the release version (the module set-up passes them in). */
+export interface LoaderSettings {
+  prefix: string;
+  version: string;
+}
+
+/** The module set-up's settings, and the test seam: the transport and the digest table of the release. */
+export function configureLoader(
+  options: Partial<LoaderSettings> & { fetch?: Fetcher; digests?: Record<string, string> },
+): void {
   if (options.fetch) fetcher = options.fetch;
   if (options.digests) digests = options.digests;
+  if (options.prefix !== undefined) where.prefix = options.prefix;
+  if (options.version !== undefined) where.version = options.version;
   compiled.clear();
+}
+
+/** The application prefix and release version templates are fetched with. */
+export function loaderSettings(): Readonly<LoaderSettings> {
+  return where;
 }
 
 /** Address of a template: prefix + path + ".html" and the release's (or a fresh) query. */
 export function templateUrl(path: string, fresh = false): string {
-  return appConfig.prefix + path + '.html?' + (fresh ? 't=' + Date.now() : 'v=' + version);
+  return where.prefix + path + '.html?' + (fresh ? 't=' + Date.now() : 'v=' + where.version);
 }
 
 /** Fetches a template and checks it against the digest of the release; never hands back unverified text. */
@@ -120,7 +134,7 @@ const compiled = new Map<string, Promise<Component>>();
 
 /** Loads a page once per path and release: fetch, verify, compile, load the area's controllers. */
 export function loadPage(path: string): Promise<Component> {
-  const key = path + '?v=' + version;
+  const key = path + '?v=' + where.version;
   let pending = compiled.get(key);
   if (!pending) {
     pending = (async () => {

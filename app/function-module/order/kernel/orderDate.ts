@@ -1,9 +1,9 @@
 /** The order-date window: which business days an order may take. */
-import { formatDateText } from '../../../core/services/ops';
+import { displayDateText } from '../../../core/services/dateRules';
 import { earliestOrderDay, formatDate } from '../../../core/utils/dates';
 
 /** The local day of a date, milliseconds or date text (an ISO instant included) as "yyyy-MM-dd"; "" when it cannot be read. */
-export const dayText = (value: unknown): string => formatDateText(value, 'yyyy-MM-dd');
+export const dayText = (value: unknown): string => displayDateText(value);
 
 /** The first and the last business day an order may take, as "yyyy-MM-dd", by the value of "order_belong_date" (none: today only). */
 export function allowedOrderDays(option: unknown, now: Date = new Date()): { first: string; last: string } {

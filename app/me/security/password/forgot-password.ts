@@ -1,6 +1,4 @@
-import { markRaw } from 'vue';
-import { useRouter } from 'vue-router';
-import { Controller, SecurityService, showAlert } from '../../../core';
+import { Controller, SecurityService, replaceRoute, showAlert } from '../../../core';
 import { ruleMarks, ruleRefusal, startCodeCountdown } from './rules';
 
 /** Password recovery (route "/forgot"): the mobile number, its SMS code and a new password. */
@@ -16,8 +14,6 @@ export class ForgotPasswordCtrl extends Controller {
   secCount = 60;
   vcodeSending = false;
 
-  private readonly router = markRaw(useRouter());
-
   get phoneValid(): boolean {
     return this.phoneNumber.length === 11;
   }
@@ -27,7 +23,7 @@ export class ForgotPasswordCtrl extends Controller {
   }
 
   back() {
-    return this.router.replace('/login');
+    return replaceRoute('/login');
   }
 
   async sendCode() {
@@ -53,6 +49,6 @@ export class ForgotPasswordCtrl extends Controller {
       return void showAlert('提示', res.errMsg);
     }
     void showAlert('提示', '密码修改成功！');
-    await this.router.replace('/login');
+    await replaceRoute('/login');
   }
 }

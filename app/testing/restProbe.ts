@@ -1,6 +1,6 @@
 // Test support for the REST client tests: what one operation sent, in comparable form.
-import { envelope, queryPairs, type FakeTransport, type RecordedRequest } from '../../testing';
-import { restConfig, type RestBaseKey } from '../config';
+import { envelope, queryPairs, type FakeTransport, type RecordedRequest } from './fakeTransport';
+import { restConfig, type RestBaseKey } from '../core/config';
 
 /** How a request was sent: the default settings, in the background, signed in, or bare. */
 export type SentWith = 'default' | 'background' | 'signIn' | 'bare';

@@ -1,0 +1,57 @@
+// @vitest-environment node
+// The lint rules that keep the layers apart, shown on one-line files at the places they guard.
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function ruleHits(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+describe('lint keeps the layers apart', () => {
+  it.each([
+    ['app/platform/screen/x.ts', "import { appConfig } from '../../core/config';"],
+    ['app/platform/screen/x.ts', "import type { PageOptions } from '../../core/types';"],
+    ['app/platform/x.ts', "import { install } from '../components/dialog';"],
+    ['app/platform/x.test.ts', "import { appConfig } from '../core/config';"],
+    ['app/core/x.ts', "import { install } from '../components/dialog';"],
+    ['app/core/services/x.ts', "import { sent } from '../../testing/restProbe';"],
+    ['app/core/x.ts', "import { LoginCtrl } from '../login/login';"],
+    ['app/core/x.ts', "import { startSandbox } from '../../sandbox/server';"],
+    ['app/components/form/x.ts', "import { LoginCtrl } from '../../login/login';"],
+    ['app/me/x.ts', "import { LoginCtrl } from '../login/login';"],
+  ])('%s refuses %s', async (file, code) => {
+    expect(await ruleHits(file, code)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['app/core/x.ts', "import { appNavigator } from '../platform/screen/navigator';"],
+    ['app/components/form/x.ts', "import { to } from '../../core';"],
+    ['app/me/x.ts', "import home from '../home';"],
+    ['app/me/security/x.ts', "import { x } from './password/forgot-password';"],
+    ['app/core/x.test.ts', "import { envelope } from '../testing';"],
+    ['app/login/x.test.ts', "import { PhoneVerifyCtrl } from '../home/phone-verify';"],
+  ])('%s allows %s', async (file, code) => {
+    expect(await ruleHits(file, code + '\nexport {};')).not.toContain('no-restricted-imports');
+  });
+
+  it.each(['window', 'document', 'localStorage', 'location', 'navigator'])(
+    'the global %s is reached only through the platform layer',
+    async (name) => {
+      const code = `export const x = ${name};`;
+      expect(await ruleHits('app/core/x.ts', code)).toContain('no-restricted-globals');
+      expect(await ruleHits('app/platform/x.ts', code)).not.toContain('no-restricted-globals');
+    },
+  );
+
+  it.each([
+    ['app/core/x.test.ts', "it.only('a', () => {});"],
+    ['app/core/x.test.ts', "describe.only('a', () => {});"],
+    ['app/core/x.test.ts', "it.only.each([1])('a', () => {});"],
+    ['tests/e2e/x.e2e.ts', "test.describe.only('a', () => {});"],
+  ])('a focused test fails lint: %s %s', async (file, code) => {
+    expect(await ruleHits(file, code)).toContain('no-restricted-syntax');
+  });
+});
