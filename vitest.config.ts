@@ -5,15 +5,29 @@ import { templatesPlugin } from './scripts/templates-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+// Two projects, by file name:
+// - node: the Node programs (sandbox/, scripts/) and the app's tests that need no DOM, named
+//   `name.node.test.ts`: pure modules (formatters, money, utilities, code tables, chart
+//   options …) and the REST clients;
+// - dom: every other `name.test.ts` of app/ (screens, widgets, the screen layer), in happy-dom.
+// `vue` alone maps to the build with the template compiler; its subpaths stay as they are, so a
+// node test may import modules that bring single-file components.
+const NODE_TESTS = ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'app/**/*.node.test.ts'];
+
 export default defineConfig({
   plugins: [vue(), templatesPlugin(root)],
-  resolve: { alias: { vue: 'vue/dist/vue.esm-bundler.js' } },
+  resolve: { alias: [{ find: /^vue$/, replacement: 'vue/dist/vue.esm-bundler.js' }] },
   define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false' },
   test: {
-    include: ['app/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-    environment: 'happy-dom',
     setupFiles: ['app/testing/setup.ts'],
     restoreMocks: true,
     pool: 'threads',
+    projects: [
+      { extends: true, test: { name: 'node', environment: 'node', include: NODE_TESTS } },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'happy-dom', include: ['app/**/*.test.ts'], exclude: ['app/**/*.node.test.ts'] },
+      },
+    ],
   },
 });

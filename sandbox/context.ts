@@ -1,26 +1,128 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { fail } from './envelope';
 import type { SandboxState, Session } from './state';
+import { employees, type DemoEmployee } from './routes/directory';
 
-export interface SandboxContext {
-  state: SandboxState;
-  /** The session of the request's "token" header; answers 401 and gives null when there is none. */
-  session(req: FastifyRequest, reply: FastifyReply): Session | null;
+/** Who calls a signed-in route: the session of the request's "token" header and its employee. */
+export interface Caller {
+  session: Session;
+  emp: DemoEmployee;
 }
 
-export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
+/** A route behind the session guard: it always has its caller. */
+export type SignedInHandler = (req: FastifyRequest, reply: FastifyReply, caller: Caller) => unknown;
+/** A route the server answers without a session (sign-in, SMS codes, the app's release info). */
+export type OpenHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;
 
+/** The routes of one REST base, by path below the base. */
+export interface BaseRoutes {
+  get(path: string, handler: SignedInHandler): void;
+  post(path: string, handler: SignedInHandler): void;
+  /** Routes of this base that answer anyone. */
+  open: {
+    get(path: string, handler: OpenHandler): void;
+    post(path: string, handler: OpenHandler): void;
+  };
+}
+
+/** What a route module works with: the state and one set of routes per REST base. */
+export interface SandboxContext {
+  state: SandboxState;
+  /** "/v2/employee/rest/api" */
+  api: BaseRoutes;
+  /** "/v2/employee/rest/api2/datacenter" */
+  datacenter: BaseRoutes;
+  /** "/v2/shop/rest/api" */
+  shop: BaseRoutes;
+  /** "/v2": the shop back end, the object store, the log index, the dataset loader */
+  baseUrl: BaseRoutes;
+}
+
+export type RouteModule = (ctx: SandboxContext) => void;
+
+/** The REST bases as the app derives them from the server root. */
+export const BASES = {
+  api: '/v2/employee/rest/api',
+  datacenter: '/v2/employee/rest/api2/datacenter',
+  shop: '/v2/shop/rest/api',
+  baseUrl: '/v2',
+} as const;
+
+type Row = Record<string, any>;
+
+/** The query values of a request. */
+export function queryOf(req: FastifyRequest): Record<string, string | undefined> {
+  return (req.query ?? {}) as Record<string, string | undefined>;
+}
+
+/** The JSON body of a request as a record (empty for none). */
+export function bodyOf(req: FastifyRequest): Row {
+  return req.body && typeof req.body === 'object' ? (req.body as Row) : {};
+}
+
+interface RouteDef {
+  method: 'GET' | 'POST';
+  path: string;
+  handler: RouteHandlerMethod;
+}
+
+const callers = new WeakMap<FastifyRequest, Caller>();
+
+class Base implements BaseRoutes {
+  readonly signedIn: RouteDef[] = [];
+  readonly anyone: RouteDef[] = [];
+  readonly open = {
+    get: (path: string, handler: OpenHandler) => this.anyone.push({ method: 'GET', path, handler: async (req, reply) => handler(req, reply) }),
+    post: (path: string, handler: OpenHandler) => this.anyone.push({ method: 'POST', path, handler: async (req, reply) => handler(req, reply) }),
+  };
+
+  constructor(readonly prefix: string) {}
+
+  get(path: string, handler: SignedInHandler) {
+    this.signedIn.push({ method: 'GET', path, handler: async (req, reply) => handler(req, reply, callers.get(req)!) });
+  }
+  post(path: string, handler: SignedInHandler) {
+    this.signedIn.push({ method: 'POST', path, handler: async (req, reply) => handler(req, reply, callers.get(req)!) });
+  }
+}
+
+/** The bases a route module registers into; `mountRoutes` puts them on the server. */
 export function makeContext(state: SandboxState): SandboxContext {
   return {
     state,
-    session(req, reply) {
-      const token = String(req.headers.token ?? '');
-      const session = token ? state.sessions.get(token) : undefined;
-      if (!session) {
-        void reply.code(401).send(fail(4001, '未授权'));
-        return null;
-      }
-      return session;
-    },
+    api: new Base(BASES.api),
+    datacenter: new Base(BASES.datacenter),
+    shop: new Base(BASES.shop),
+    baseUrl: new Base(BASES.baseUrl),
   };
+}
+
+/**
+ * Registers every base's routes: its signed-in routes in one scope behind one session guard,
+ * which answers 401 when the "token" header names no session and hands each route its caller.
+ */
+export async function mountRoutes(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
+  const guard = async (req: FastifyRequest, reply: FastifyReply) => {
+    const token = String(req.headers.token ?? '');
+    const session = token ? ctx.state.sessions.get(token) : undefined;
+    const emp = session && employees(ctx.state.db).find((e) => e.id === session.userId);
+    if (!session || !emp) return reply.code(401).send(fail(4001, '未授权'));
+    callers.set(req, { session, emp });
+  };
+  for (const key of Object.keys(BASES) as Array<keyof typeof BASES>) {
+    const base = ctx[key] as Base;
+    await app.register(
+      async (scope) => {
+        scope.addHook('preHandler', guard);
+        for (const r of base.signedIn) scope.route({ method: r.method, url: r.path, handler: r.handler });
+      },
+      { prefix: base.prefix },
+    );
+    await app.register(
+      async (scope) => {
+        for (const r of base.anyone) scope.route({ method: r.method, url: r.path, handler: r.handler });
+      },
+      { prefix: base.prefix },
+    );
+  }
 }

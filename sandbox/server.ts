@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail } from './envelope';
-import { makeContext, type RouteModule } from './context';
+import { makeContext, mountRoutes, type RouteModule } from './context';
 import * as routes from './routes/index.ts';
 import { SandboxState, type Fault } from './state';
 
@@ -38,7 +38,7 @@ function maskSecrets(url: string): string {
   return url.replace(/([?&][^=&]*(?:password|Password|vcode|code)[^=&]*=)[^&]*/g, '$1***');
 }
 
-/** The sandbox: a stand-in for the chain's server, seeded with fixture data, changed in memory. */
+/** The sandbox: a stand-in for the chain's server, answering from fixture data changed in memory. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<Sandbox, 'url'>> {
   const distDir = options.distDir ?? join(here, '..', 'dist');
   const state = new SandboxState();
@@ -60,7 +60,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
   // recorded requests and scripted faults, before any route runs
   app.addHook('preHandler', async (req, reply) => {
     if (!req.url.startsWith('/v2/')) return;
-    state.requests.push({ method: req.method, url: maskSecrets(req.url), headers: { ...req.headers }, body: req.body });
+    state.requests.push({ method: req.method, url: maskSecrets(req.url), headers: { ...req.headers }, body: req.body, route: req.routeOptions.url });
     const fault = state.takeFault(req.method, req.url.split('?')[0]);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -89,7 +89,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
     return { ok: true };
   });
   app.get('/__sandbox/static/:name', async (req, reply) => {
-    const page = (state.memory.static ?? {})[(req.params as { name: string }).name];
+    const page = state.memory.static[(req.params as { name: string }).name];
     return page ? reply.type('text/html; charset=utf-8').send(page) : reply.code(404).send('not found');
   });
   app.get('/__sandbox/telemetry', async () => state.telemetry);
@@ -101,7 +101,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
   });
 
   const ctx = makeContext(state);
-  for (const route of Object.values(routes) as RouteModule[]) route(app, ctx);
+  for (const route of Object.values(routes) as RouteModule[]) route(ctx);
+  await mountRoutes(app, ctx);
 
   // the start page and the application prefix
   const sendFile = (file: string, reply: any, noCache: boolean) => {

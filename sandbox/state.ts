@@ -1,6 +1,15 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Brand, DemoEmployee, Region, Shop } from './routes/directory';
+import type { SignInFixtures } from './routes/signin';
+import type { MenuFixtures, UserInfoFixtures } from './routes/security';
+import type { DatasetFixtures, FigureFixtures, TenantFixtures } from './routes/common';
+import type { MessageFixtures } from './routes/message';
+import type { AppointmentFixture } from './routes/appointment';
+import type { CustomerFixtures } from './routes/customer';
+import type { ProductFixtures } from './routes/product';
+import type { StoredSignature, StoredUpload } from './routes/uploads';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -27,38 +36,76 @@ export interface Session {
   brandId: string;
 }
 
-/** Fixture data keyed by file name (fixtures/customers.json → fixtures.customers). */
-export type Fixtures = Record<string, any>;
-
-export function loadFixtures(): Fixtures {
-  const out: Fixtures = {};
-  for (const name of readdirSync(fixturesDir)) {
-    if (name.endsWith('.json')) out[name.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(fixturesDir, name), 'utf8'));
-  }
-  return out;
+function read<T>(name: string): T {
+  return JSON.parse(readFileSync(join(fixturesDir, name + '.json'), 'utf8')) as T;
 }
 
-/** Everything the sandbox holds in memory; `reset` brings back the seeded fixtures. */
+/**
+ * Every area's fixture data, read afresh from fixtures/<name>.json at start and on each reset;
+ * requests change it in memory. One line per fixture file, typed by the area that owns it.
+ */
+export function freshFixtures() {
+  return {
+    brand: read<Brand>('brand'),
+    areas: read<Region[]>('areas'),
+    shops: read<Shop[]>('shops'),
+    employees: read<DemoEmployee[]>('employees'),
+    signin: read<SignInFixtures>('signin'),
+    userinfo: read<UserInfoFixtures>('userinfo'),
+    menu: read<MenuFixtures>('menu'),
+    tenant: read<TenantFixtures>('tenant'),
+    datasets: read<DatasetFixtures>('datasets'),
+    figures: read<FigureFixtures>('figures'),
+    messages: read<MessageFixtures>('messages'),
+    appointments: read<AppointmentFixture[]>('appointments'),
+    customers: read<CustomerFixtures>('customers'),
+    products: read<ProductFixtures>('products'),
+  };
+}
+
+/** The fixture data of the running sandbox, by fixture file (fixtures/customers.json → db.customers). */
+export type FixtureData = ReturnType<typeof freshFixtures>;
+
+/** What the areas keep beside their fixture data; empty at start and on each reset. One line per area. */
+export function freshMemory() {
+  return {
+    /** uploads: stored pictures by stored reference, and the signatures with their order */
+    uploads: new Map<string, StoredUpload>(),
+    signatures: [] as StoredSignature[],
+    /** sign-in: the phone numbers a code was sent to, and the customer phone changes reported */
+    sentCodes: [] as string[],
+    customerPhoneChanges: [] as Array<Record<string, string>>,
+    /** common: the screenshot reports, with who took them */
+    screenshots: [] as Array<{ empId: string; page: string; client: string }>,
+    /** app info: what a test puts in place of the default release information */
+    appInfo: {} as Record<string, unknown>,
+    /** test control: static pages served under /__sandbox/static/<name> */
+    static: {} as Record<string, string>,
+  };
+}
+
+export type AreaMemory = ReturnType<typeof freshMemory>;
+
+/** Everything the sandbox holds in memory; `reset` brings back the fixture data. */
 export class SandboxState {
-  db: Fixtures = loadFixtures();
+  db: FixtureData = freshFixtures();
+  memory: AreaMemory = freshMemory();
   sessions = new Map<string, Session>();
   faults: Fault[] = [];
   telemetry: Array<{ index: string; record: unknown }> = [];
   /** Template text served in place of the built file (to test the integrity check). */
   tampered = new Map<string, string>();
-  /** Every request the app made, newest last (path with query, method, headers). */
-  requests: Array<{ method: string; url: string; headers: Record<string, unknown>; body: unknown }> = [];
-  /** Free-form per-area memory (uploads, verification codes, …). */
-  memory: Record<string, any> = {};
+  /** Every request the app made, newest last: path with query, method, headers, body, and the route that served it (none when no route does). */
+  requests: Array<{ method: string; url: string; headers: Record<string, unknown>; body: unknown; route?: string }> = [];
 
   reset(): void {
-    this.db = loadFixtures();
+    this.db = freshFixtures();
+    this.memory = freshMemory();
     this.sessions.clear();
     this.faults = [];
     this.telemetry = [];
     this.tampered.clear();
     this.requests = [];
-    this.memory = {};
   }
 
   /** Starts a session for a user and hands back its token. */

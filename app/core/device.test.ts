@@ -307,6 +307,7 @@ describe('logout', () => {
     let issued = 0;
     const issue = () => Promise.resolve({ code: 2000, success: true, status: 'ok' as const, data: ++issued });
     await cachedRequest('logoutTest', '/x', issue);
+    fakeDialogs().answers.push(true);
     await doLogout();
     expect(store.getToken()).toBeNull();
     expect(store.getUser().username).toBe('13800000000');
@@ -324,6 +325,7 @@ describe('logout', () => {
   it('on a device it removes the push alias and tags, logging failures and going on', async () => {
     onDevice('ANDROID');
     push.failWith = { code: 1 };
+    fakeDialogs().answers.push(true);
     await doLogout();
     expect(push.calls.map((c) => [c.name, ...c.args])).toEqual([
       ['deleteAlias', { sequence: 1 }],

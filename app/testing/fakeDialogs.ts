@@ -1,6 +1,10 @@
 import type { ConfirmOptions, Dialogs } from '../platform/screen/dialogs';
+import { refuse } from './unscripted';
 
-/** Records every alert, confirm and toast; confirms answer from a script (default: confirm). */
+/**
+ * Records every alert, confirm and toast. A confirm takes the next of `answers`; a confirm the
+ * test gave no answer for is refused and fails the test.
+ */
 export class FakeDialogs implements Dialogs {
   alerts: Array<{ title: string; message: string }> = [];
   confirms: ConfirmOptions[] = [];
@@ -12,7 +16,8 @@ export class FakeDialogs implements Dialogs {
   }
   async confirm(options: ConfirmOptions) {
     this.confirms.push(options);
-    return this.answers.length ? (this.answers.shift() as boolean) : true;
+    if (!this.answers.length) throw refuse(`confirm "${options.title ? options.title + ': ' : ''}${options.message}"`);
+    return this.answers.shift() as boolean;
   }
   toast(message: string) {
     this.toasts.push(message);

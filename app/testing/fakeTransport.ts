@@ -1,5 +1,6 @@
 import type { AxiosAdapter, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { http } from '../core/http';
+import { refuse } from './unscripted';
 
 export interface RecordedRequest {
   method: string;
@@ -34,7 +35,8 @@ export function envelope(data: unknown = null, code: number | string = 2000, msg
 
 /**
  * Swaps the adapter of `http`: records every request and answers from the test's script.
- * An unscripted request is refused, so a test never talks to anything it did not expect.
+ * An unscripted request is refused and fails the test, so a test never talks to anything it
+ * did not expect.
  */
 export class FakeTransport {
   readonly requests: RecordedRequest[] = [];
@@ -85,7 +87,7 @@ export class FakeTransport {
     const index = this.script.findIndex(
       (m) => m.method === req.method && (typeof m.path === 'string' ? req.path.split('?')[0].endsWith(m.path) || req.path === m.path : m.path.test(req.path)),
     );
-    if (index < 0) throw new Error(`${req.method} ${req.path} is not scripted in this test`);
+    if (index < 0) throw refuse(`${req.method} ${req.path}`);
     const m = this.script[index];
     if (m.once) this.script.splice(index, 1);
     const answer = typeof m.answer === 'function' ? m.answer(req) : m.answer;

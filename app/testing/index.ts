@@ -1,7 +1,7 @@
 export * from './fakeDialogs';
 export * from './fakeTransport';
 export * from './pages';
-export { allowConsole } from './setup';
+export { allowConsole, allowRealRequests } from './setup';
 import { dialogs } from '../platform/screen/dialogs';
 import type { FakeDialogs } from './fakeDialogs';
 

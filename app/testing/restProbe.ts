@@ -24,11 +24,13 @@ export interface Expected {
   settings?: SentWith;
 }
 
-/** Answers every request with a success envelope holding `data`. */
-export function answerAll(fake: FakeTransport, data: unknown = null): FakeTransport {
-  for (const method of ['GET', 'POST', 'PUT', 'DELETE'])
-    fake.on(method, /./, { data: { ...envelope(data), success: true } });
-  return fake;
+/**
+ * Answers the one operation under test (its method and address, any query) with a success
+ * envelope holding `data`; the fake refuses every other request, so a stray one fails the test.
+ */
+export function answer(fake: FakeTransport, op: Pick<Expected, 'method' | 'base' | 'path'>, data: unknown = null): FakeTransport {
+  const root = restConfig[op.base].replace(/^[a-z]+:\/\/[^/]+/i, '');
+  return fake.on(op.method, root + op.path, { data: { ...envelope(data), success: true } });
 }
 
 /** The recorded request in the form of `Expected`. */

@@ -1,8 +1,11 @@
-// Every unit test starts from a clean phone storage, fake dialogs, no overlay and no unexpected console output.
+// Every unit test starts from a clean phone storage, fake dialogs, no overlay, no network and no
+// unexpected console output; a call the test did not script (a confirm, a request, a fetch) fails it.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { http } from '../core/http';
 import { MemoryStorage, useStorage } from '../platform/storage';
 import { resetProcessing, useDialogs } from '../platform/screen/dialogs';
 import { FakeDialogs } from './fakeDialogs';
+import { refusingAdapter, refusingFetch, takeUnscripted } from './unscripted';
 
 const allowed: RegExp[] = [];
 let calls: string[] = [];
@@ -12,10 +15,18 @@ export function allowConsole(pattern: RegExp): void {
   allowed.push(pattern);
 }
 
+/** Lets the current test's HTTP client reach a real server: the sandbox it started itself. */
+export function allowRealRequests(): void {
+  http.defaults.adapter = 'http';
+}
+
 beforeEach(() => {
   useStorage(new MemoryStorage());
   useDialogs(new FakeDialogs());
   resetProcessing();
+  http.defaults.adapter = refusingAdapter;
+  vi.stubGlobal('fetch', refusingFetch);
+  takeUnscripted();
   calls = [];
   allowed.length = 0;
   for (const level of ['error', 'warn'] as const) {
@@ -26,6 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  expect(takeUnscripted(), 'calls the test did not script').toEqual([]);
   const unexpected = calls.filter((c) => !allowed.some((p) => p.test(c)));
   expect(unexpected, 'unexpected console output').toEqual([]);
 });

@@ -11,7 +11,7 @@ const DEFAULT_APP_INFO = {
 };
 
 /** The app version information, asked for without a session (the sign-in page offers the download). */
-const appInfo: RouteModule = (app, { state }) => {
-  app.get('/v2/oss/app/info', async () => ok({ ...DEFAULT_APP_INFO, ...(state.memory.appInfo ?? {}) }));
+const appInfo: RouteModule = ({ baseUrl, state }) => {
+  baseUrl.open.get('/oss/app/info', async () => ok({ ...DEFAULT_APP_INFO, ...state.memory.appInfo }));
 };
 export default appInfo;

@@ -1,15 +1,22 @@
 import { ok } from '../envelope';
-import type { RouteModule } from '../context';
-import { API, signedInEmployee } from './directory';
+import { queryOf, type RouteModule } from '../context';
+
+/** An appointment of appointments.json. */
+export interface AppointmentFixture {
+  id: string;
+  shopId: string;
+  customerId: string;
+  aptStatus: string;
+  aptDate: string;
+  [key: string]: any;
+}
 
 /** Appointment counts of a shop by state (the pending-appointment badge). */
-const appointment: RouteModule = (app, ctx) => {
-  app.get(API + '/appointment/countAppointment', async (req, reply) => {
-    if (!signedInEmployee(ctx, req, reply)) return reply;
-    const { shopId = '', status = '', date = '' } = req.query as Record<string, string>;
-    const rows: any[] = ctx.state.db.appointments ?? [];
+const appointment: RouteModule = ({ api, state }) => {
+  api.get('/appointment/countAppointment', async (req) => {
+    const { shopId = '', status = '', date = '' } = queryOf(req);
     return ok(
-      rows.filter((a) => a.shopId === shopId && (!status || a.aptStatus === status) && (!date || a.aptDate === date))
+      state.db.appointments.filter((a) => a.shopId === shopId && (!status || a.aptStatus === status) && (!date || a.aptDate === date))
         .length,
     );
   });

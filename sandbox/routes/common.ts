@@ -1,8 +1,18 @@
 import { ok } from '../envelope';
-import type { RouteModule } from '../context';
-import { API, scopeIdOf, signedInEmployee } from './directory';
+import { bodyOf, type RouteModule } from '../context';
+import { pageOf } from '../paging';
+import { scopeIdOf } from './directory';
 
 type Row = Record<string, any>;
+
+/** tenant.json: the tenant configuration besides its shops (which come from the directory). */
+export type TenantFixtures = Row;
+
+/** datasets.json: each report dataset's rows by dataset id; periods may be relative ("@0", "@-1"). */
+export type DatasetFixtures = Record<string, Row[]>;
+
+/** figures.json: the month's figures by scope id (an employee's own, a shop, an area, the brand). */
+export type FigureFixtures = Record<string, Row>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -35,30 +45,34 @@ function matches(row: Row, column: string, filter: unknown): boolean {
   return String(value) === text;
 }
 
-/** The tenant configuration, the data scope of a function, and the dataset loader. */
-const common: RouteModule = (app, ctx) => {
-  app.get(API + '/tenant/getTenantConfig', async (req, reply) => {
-    if (!signedInEmployee(ctx, req, reply)) return reply;
-    return ok({ shopList: ctx.state.db.shops ?? [], ...ctx.state.db.tenant });
+/**
+ * The tenant configuration, the data scope of a function, the figures and the dataset loader,
+ * and the screenshot reports.
+ */
+const common: RouteModule = ({ api, datacenter, baseUrl, state }) => {
+  api.get('/tenant/getTenantConfig', async () => ok({ shopList: state.db.shops, ...state.db.tenant }));
+
+  api.get('/common/app/getScale', async (_req, _reply, { emp }) => ok({ scale: emp.scale, scaleId: scopeIdOf(state.db, emp) }));
+
+  // the caller's own scope decides whose figures they are, whatever the request asks
+  datacenter.post('/shop/getCurrentMonthData', async (_req, _reply, { emp }) => ok(state.db.figures[scopeIdOf(state.db, emp)] ?? {}));
+
+  api.post('/common/saveScreenShot', async (req, _reply, { emp }) => {
+    const { page = '', client = '' } = bodyOf(req);
+    state.memory.screenshots.push({ empId: emp.id, page: String(page), client: String(client) });
+    return ok(null);
   });
 
-  app.get(API + '/common/app/getScale', async (req, reply) => {
-    const emp = signedInEmployee(ctx, req, reply);
-    if (!emp) return reply;
-    return ok({ scale: emp.scale, scaleId: scopeIdOf(ctx.state.db, emp) });
-  });
-
-  // the dataset service answers with code 200
-  app.post('/v2/employee/dataset/load/:id', async (req, reply) => {
-    if (!signedInEmployee(ctx, req, reply)) return reply;
+  // the dataset service answers with code 200; a page size of -1 (or none) means every row
+  baseUrl.post('/employee/dataset/load/:id', async (req) => {
     const { id } = req.params as { id: string };
-    const query = (req.body ?? {}) as {
+    const query = bodyOf(req) as {
       params?: Row;
       page?: number;
       pageSize?: number;
       orderBy?: Record<string, string>;
     };
-    const rows: Row[] = (ctx.state.db.datasets?.[id] ?? []).map((row: Row) => ({
+    const rows: Row[] = (state.db.datasets[id] ?? []).map((row: Row) => ({
       ...row,
       ...(row.day_id !== undefined ? { day_id: period(row.day_id, 'day_id') } : {}),
       ...(row.month_id !== undefined ? { month_id: period(row.month_id, 'month_id') } : {}),
@@ -70,9 +84,7 @@ const common: RouteModule = (app, ctx) => {
         (a, b) =>
           (a[orderCol] > b[orderCol] ? 1 : a[orderCol] < b[orderCol] ? -1 : 0) * (direction === 'desc' ? -1 : 1),
       );
-    const size = Number(query.pageSize ?? -1);
-    const page = Math.max(1, Number(query.page ?? 1));
-    const list = size > 0 ? filtered.slice((page - 1) * size, page * size) : filtered;
+    const list = Number(query.pageSize ?? -1) > 0 ? pageOf(filtered, query.page, query.pageSize) : filtered;
     return { code: 200, msg: '', errMsg: '', data: { list, total: filtered.length } };
   });
 };

@@ -1,15 +1,45 @@
 // Customers, their cards, coupons, debts and history, from fixtures/customers.json.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
-import type { RouteModule, SandboxContext } from '../context';
-import type { Fixtures, Session } from '../state';
+import { bodyOf as body, queryOf as q, type RouteModule, type SandboxContext } from '../context';
+import { pageOf } from '../paging';
+import type { Session } from '../state';
 
-const API = '/v2/employee/rest/api';
-const DATACENTER = '/v2/employee/rest/api2/datacenter';
 const DAY_MS = 86_400_000;
 
 type Row = Record<string, any>;
-type Query = Record<string, string | undefined>;
+
+/** A customer of customers.json; `favoriteBy` and `consumePassword` never leave the server. */
+export interface CustomerFixture {
+  id: string;
+  name: string;
+  phoneNumber: string;
+  shopId: string;
+  level: number;
+  favoriteBy: string[];
+  consumePassword?: string;
+  [key: string]: any;
+}
+
+/** A card (asset) of customers.json; a child card names its parent in `par_asset_id`. */
+export interface AssetFixture {
+  id: string;
+  customerId: string;
+  productId: string;
+  productName: string;
+  par_asset_id?: string | null;
+  [key: string]: any;
+}
+
+/** customers.json: the customers and what they hold and did; dates may be relative ("+20d"). */
+export interface CustomerFixtures {
+  customers: CustomerFixture[];
+  assets: AssetFixture[];
+  prepaidCards: Row[];
+  coupons: Row[];
+  behaviors: Row[];
+  arrivals: Row[];
+  shareholders: Row[];
+}
 
 const pad = (n: number) => (n < 10 ? '0' : '') + n;
 function dayText(date: Date): string {
@@ -20,7 +50,7 @@ function today(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-// Fixture dates are written relative to today ("+20d", "-3d") so the seeded cards never go stale.
+// Fixture dates are written relative to today ("+20d", "-3d") so the fixture cards never go stale.
 const RELATIVE = /^([+-]\d+)d$/;
 const TIME_KEYS = new Set(['createdTime', 'confirmDate', 'lastArriveDate', 'lastPurchaseDate', 'lastContactHistory', 'arriveDate']);
 
@@ -47,21 +77,14 @@ function daysAhead(value: unknown): number | null {
   return Math.round((new Date(y, mo - 1, d).getTime() - today().getTime()) / DAY_MS);
 }
 
-/** One page of a list; pages count from 1. */
-export function pageOf<T>(list: T[], page: unknown, pageSize: unknown): T[] {
-  const size = Number(pageSize) > 0 ? Number(pageSize) : 20;
-  const start = (Math.max(1, Number(page) || 1) - 1) * size;
-  return list.slice(start, start + size);
-}
-
-function db(ctx: SandboxContext): Row {
-  return ((ctx.state.db as Fixtures).customers ?? {}) as Row;
+function db(ctx: SandboxContext): CustomerFixtures {
+  return ctx.state.db.customers;
 }
 function shopName(ctx: SandboxContext, shopId: string, fallback = ''): string {
-  return (ctx.state.db.shops ?? []).find((s: Row) => s.id === shopId)?.name ?? fallback;
+  return ctx.state.db.shops.find((s) => s.id === shopId)?.name ?? fallback;
 }
-function customerOf(ctx: SandboxContext, id: unknown): Row | undefined {
-  return (db(ctx).customers as Row[]).find((c) => c.id === id);
+function customerOf(ctx: SandboxContext, id: unknown): CustomerFixture | undefined {
+  return db(ctx).customers.find((c) => c.id === id);
 }
 
 // never leaves the server: the consumption password and the favourite marks of other users
@@ -100,7 +123,7 @@ const SORT_KEYS: Record<string, (c: Row) => number> = {
 };
 
 function advancedList(ctx: SandboxContext, filter: Row, session: Session): Row[] {
-  let list = (db(ctx).customers as Row[]).filter(
+  let list = db(ctx).customers.filter(
     (c) =>
       matchesKeywords(c, filter.keywords) &&
       (!filter.shopId || c.shopId === filter.shopId) &&
@@ -136,16 +159,16 @@ const TABS: Record<string, (a: Row) => boolean> = {
 };
 
 function cardsOf(ctx: SandboxContext, customerId: unknown): Row[] {
-  return (db(ctx).assets as Row[]).filter((a) => a.customerId === customerId && !a.par_asset_id);
+  return db(ctx).assets.filter((a) => a.customerId === customerId && !a.par_asset_id);
 }
 function assetOf(ctx: SandboxContext, id: unknown): Row | undefined {
-  return (db(ctx).assets as Row[]).find((a) => a.id === id);
+  return db(ctx).assets.find((a) => a.id === id);
 }
 function card(a: Row): Row {
   return materialize({ ...a, statusCode: statusOf(a) });
 }
 function product(ctx: SandboxContext, id: string): Row | undefined {
-  return (ctx.state.db.products?.products ?? []).find((p: Row) => p.id === id);
+  return ctx.state.db.products.products.find((p) => p.id === id);
 }
 function consumableIn(ctx: SandboxContext, productId: string, shopId: unknown): boolean {
   const shops = ctx.state.db.products?.restrictions?.[productId]?.['消耗'] as string[] | undefined;
@@ -159,34 +182,24 @@ const ASSET_BUSINESS: Record<string, (a: Row) => boolean> = {
 };
 
 function couponsOf(ctx: SandboxContext, customerId: unknown): Row[] {
-  return (db(ctx).coupons as Row[]).filter((c) => c.customerId === customerId);
+  return db(ctx).coupons.filter((c) => c.customerId === customerId);
 }
 
-type Handler = (req: FastifyRequest, reply: FastifyReply, session: Session) => unknown;
-
-const customer: RouteModule = (app, ctx) => {
-  const signedIn = (handler: Handler) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const session = ctx.session(req, reply);
-    if (!session) return reply;
-    return handler(req, reply, session);
-  };
-  const get = (path: string, handler: Handler) => app.get(API + path, signedIn(handler));
-  const post = (path: string, handler: Handler) => app.post(API + path, signedIn(handler));
-  const q = (req: FastifyRequest) => req.query as Query;
-  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Row) : {});
+const customer: RouteModule = (ctx) => {
+  const { api, datacenter } = ctx;
 
   // ---- lists and search ----
-  post('/customer/advancedList', (req, _r, s) => {
+  api.post('/customer/advancedList', (req, _r, { session: s }) => {
     const filter = body(req);
     return ok(pageOf(advancedList(ctx, filter, s), filter.pageIndex, filter.pageSize).map((c) => listRow(ctx, c, s)));
   });
-  post('/customer/advancedListCnt', (req, _r, s) => ok({ cnt: advancedList(ctx, body(req), s).length }));
-  get('/customer/searchCustomer', (req, _r, s) => {
+  api.post('/customer/advancedListCnt', (req, _r, { session: s }) => ok({ cnt: advancedList(ctx, body(req), s).length }));
+  api.get('/customer/searchCustomer', (req, _r, { session: s }) => {
     const { page, pageSize, shopId, keywords, ownedShop } = q(req);
-    const list = (db(ctx).customers as Row[]).filter((c) => matchesKeywords(c, keywords) && (ownedShop !== 'true' || !shopId || c.shopId === shopId));
+    const list = db(ctx).customers.filter((c) => matchesKeywords(c, keywords) && (ownedShop !== 'true' || !shopId || c.shopId === shopId));
     return ok(pageOf(list, page, pageSize).map((c) => listRow(ctx, c, s)));
   });
-  post('/customer/favorite', (req, reply, s) => {
+  api.post('/customer/favorite', (req, reply, { session: s }) => {
     const { customerId, favoriteFlag } = body(req);
     const c = customerOf(ctx, customerId);
     if (!c) return reply.send(fail(5000, '客户不存在'));
@@ -196,11 +209,11 @@ const customer: RouteModule = (app, ctx) => {
   });
 
   // ---- the record ----
-  get('/customer/getCustomerById', (req, _r, s) => {
+  api.get('/customer/getCustomerById', (req, _r, { session: s }) => {
     const c = customerOf(ctx, q(req).customerId);
     return ok(c ? publicCustomer(ctx, c, s) : null);
   });
-  get('/customer/detail', (req, reply, s) => {
+  api.get('/customer/detail', (req, reply, { session: s }) => {
     const c = customerOf(ctx, q(req).id);
     if (!c) return reply.send(fail(5000, '客户不存在'));
     const p = publicCustomer(ctx, c, s);
@@ -216,45 +229,45 @@ const customer: RouteModule = (app, ctx) => {
       selectedServiceNames: c.beauticianName ?? '',
     });
   });
-  get('/customer/getCustomerInfo', (req, reply) => {
+  api.get('/customer/getCustomerInfo', (req, reply) => {
     const c = customerOf(ctx, q(req).customerId);
     return c ? ok({ tyxRemainQty: c.tyxRemainQty ?? 0 }) : reply.send(fail(5000, '客户不存在'));
   });
-  get('/customer/getFollowersByCustomerId', (req) => {
+  api.get('/customer/getFollowersByCustomerId', (req) => {
     const c = customerOf(ctx, q(req).customerId);
-    const staff = (ctx.state.db.employees ?? []) as Row[];
+    const staff = ctx.state.db.employees;
     const follower = (id: string, followType: string) => {
       const e = staff.find((x) => x.id === id);
       return e && { id: e.id, name: e.name, nickname: e.nickname, jobTitle: e.jobTitle, jobTitleId: e.jobTitleId, followType, ...e.lesseePosition };
     };
     return ok(c ? [follower(c.consultantId, '主跟销售'), follower(c.beauticianId, '主跟服务')].filter(Boolean) : []);
   });
-  get('/customer/getHistoryExpense', (req) => {
+  api.get('/customer/getHistoryExpense', (req) => {
     const cards = cardsOf(ctx, q(req).customerId);
     const paid = cards.reduce((sum, a) => sum + (a.totalPaidAmt ?? 0), 0);
     const used = cards.reduce((sum, a) => sum + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0);
-    const visits = (db(ctx).arrivals as Row[]).filter((v) => v.customerId === q(req).customerId).length;
+    const visits = db(ctx).arrivals.filter((v) => v.customerId === q(req).customerId).length;
     return ok({ yearExpense: paid, lastYearExpense: 0, monthExpense: 0, lastMonthExpense: 0, totalExpense: paid, yearConsume: used, lastYearConsume: 0, monthConsume: 0, lastMonthConsume: 0, monthArrival: visits, lastMonthArrival: 0 });
   });
 
   // ---- history ----
-  post('/customer/getCustomerBehaviors', (req) => {
+  api.post('/customer/getCustomerBehaviors', (req) => {
     const { customerId, page, pageSize, behaviorType } = body(req);
-    const list = (db(ctx).behaviors as Row[]).filter((b) => (!customerId || b.customerId === customerId) && (!behaviorType || b.behaviorType === behaviorType));
+    const list = db(ctx).behaviors.filter((b) => (!customerId || b.customerId === customerId) && (!behaviorType || b.behaviorType === behaviorType));
     return ok(materialize(pageOf(list, page, pageSize)));
   });
-  get('/customer/getArrivelHistory', (req) => {
+  api.get('/customer/getArrivelHistory', (req) => {
     const { customerId, page, pageSize } = q(req);
-    return ok(materialize(pageOf((db(ctx).arrivals as Row[]).filter((v) => v.customerId === customerId), page, pageSize)));
+    return ok(materialize(pageOf(db(ctx).arrivals.filter((v) => v.customerId === customerId), page, pageSize)));
   });
 
   // ---- cards ----
-  get('/customer/getCustomerAsset', (req) => {
+  api.get('/customer/getCustomerAsset', (req) => {
     const { customerId, status, page, pageSize } = q(req);
     const tab = TABS[status ?? '正常'] ?? TABS['正常'];
     return ok(pageOf(cardsOf(ctx, customerId).filter(tab), page, pageSize).map(card));
   });
-  get('/customer/asset/countAsset', (req) => {
+  api.get('/customer/asset/countAsset', (req) => {
     const { customerId } = q(req);
     const cards = cardsOf(ctx, customerId);
     const live = cards.filter(TABS['正常']);
@@ -266,25 +279,25 @@ const customer: RouteModule = (app, ctx) => {
       totalConsumptionAmt: cards.reduce((sum, a) => sum + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0),
     });
   });
-  get('/customer/asset/getAssetDetailByAssetId', (req, reply) => {
+  api.get('/customer/asset/getAssetDetailByAssetId', (req, reply) => {
     const a = assetOf(ctx, q(req).assetId);
     if (!a) return reply.send(fail(5000, '卡项不存在'));
     const c = card(a);
     return ok({ ...c, name: c.productName, type: c.productType, deadLine: c.deadline });
   });
-  get('/customer/asset/getChildAssert', (req, reply) => {
+  api.get('/customer/asset/getChildAssert', (req, reply) => {
     const a = assetOf(ctx, q(req).assetId);
     if (!a) return reply.send(fail(5000, '卡项不存在'));
-    const children = (db(ctx).assets as Row[]).filter((x) => x.par_asset_id === a.id);
+    const children = db(ctx).assets.filter((x) => x.par_asset_id === a.id);
     return ok({ ...card(a), childAssets: children.map((x) => ({ productName: x.productName, remainQty: x.remainQty, statusCode: x.statusCode })) });
   });
-  get('/customer/asset/updateAssetRemark', (req, reply) => {
+  api.get('/customer/asset/updateAssetRemark', (req, reply) => {
     const a = assetOf(ctx, q(req).assetId);
     if (!a) return reply.send(fail(5000, '卡项不存在'));
     a.mergeLog = q(req).remark ?? '';
     return ok(card(a));
   });
-  post('/customer/asset/list', (req) => {
+  api.post('/customer/asset/list', (req) => {
     const { customerId, shopId, businessType, page, pageSize, keywords } = body(req);
     const usable = ASSET_BUSINESS[businessType] ?? ASSET_BUSINESS['收银'];
     const k = String(keywords ?? '').trim();
@@ -296,48 +309,48 @@ const customer: RouteModule = (app, ctx) => {
       }),
     );
   });
-  get('/customer/asset/getAssetByAssetIdV2', (req, reply) => {
+  api.get('/customer/asset/getAssetByAssetIdV2', (req, reply) => {
     const a = assetOf(ctx, q(req).assetId);
     if (!a) return reply.send(fail(5000, '卡项不存在'));
     return ok({ ...card(a), product: product(ctx, a.productId) ?? null, debtAmount: a.debtAmt });
   });
-  get('/customer/getPrepaidCards', (req) => {
+  api.get('/customer/getPrepaidCards', (req) => {
     const { customerId, page, pageSize } = q(req);
-    return ok(materialize(pageOf((db(ctx).prepaidCards as Row[]).filter((p) => p.customerId === customerId), page, pageSize)));
+    return ok(materialize(pageOf(db(ctx).prepaidCards.filter((p) => p.customerId === customerId), page, pageSize)));
   });
 
   // ---- coupons ----
-  get('/customer/getCustomerCoupons', (req) => ok(materialize(couponsOf(ctx, q(req).customerId))));
-  get('/customer/asset/coupons', (req) => {
+  api.get('/customer/getCustomerCoupons', (req) => ok(materialize(couponsOf(ctx, q(req).customerId))));
+  api.get('/customer/asset/coupons', (req) => {
     const { customerId, belongDate } = q(req);
     const day = belongDate ? new Date(belongDate.replace(/-/g, '/')) : today();
     const valid = (c: Row) => c.status === '未使用' && (c.deadline === null || (daysAhead(c.deadline) ?? 0) >= Math.round((day.getTime() - today().getTime()) / DAY_MS));
     return ok(
       materialize({
         coupons: couponsOf(ctx, customerId).filter(valid),
-        prepaidCards: (db(ctx).prepaidCards as Row[]).filter((p) => p.customerId === customerId && p.totalRemainAmt + p.totalRemainGiftAmt > 0),
+        prepaidCards: db(ctx).prepaidCards.filter((p) => p.customerId === customerId && p.totalRemainAmt + p.totalRemainGiftAmt > 0),
       }),
     );
   });
-  get('/customer/asset/getCouponByCode', (req) => {
+  api.get('/customer/asset/getCouponByCode', (req) => {
     const { code, type } = q(req);
-    const found = (db(ctx).coupons as Row[]).find((c) => c.couponCode === code && (!type || c.couponType === type));
+    const found = db(ctx).coupons.find((c) => c.couponCode === code && (!type || c.couponType === type));
     return ok(found ? materialize(found) : null);
   });
 
   // ---- payment checks ----
-  get('/customer/password/check', (req) => ok(Boolean(customerOf(ctx, q(req).customerId)?.consumePassword)));
-  get('/customer/password/verify', (req) => {
+  api.get('/customer/password/check', (req) => ok(Boolean(customerOf(ctx, q(req).customerId)?.consumePassword)));
+  api.get('/customer/password/verify', (req) => {
     const { customerId, consumePassword } = q(req);
     const c = customerOf(ctx, customerId);
     return ok(Boolean(c?.consumePassword) && c?.consumePassword === consumePassword);
   });
-  get('/shareholder/getCustomerShareholder', (req) => ok((db(ctx).shareholders as Row[]).find((x) => x.customerId === q(req).customerId) ?? null));
+  api.get('/shareholder/getCustomerShareholder', (req) => ok(db(ctx).shareholders.find((x) => x.customerId === q(req).customerId) ?? null));
 
   // ---- the customer detail's debts, from the data centre ----
-  app.post(
-    DATACENTER + '/customer/getCustomerDebtDetail',
-    signedIn((req) => {
+  datacenter.post(
+    '/customer/getCustomerDebtDetail',
+    (req) => {
       const { customerId, pageIndex, pageSize } = body(req);
       const debts = cardsOf(ctx, customerId).filter(ASSET_BUSINESS['欠款']);
       return ok(
@@ -358,7 +371,7 @@ const customer: RouteModule = (app, ctx) => {
           debtAmt: a.debtAmt,
         })),
       );
-    }),
+    },
   );
 };
 export default customer;

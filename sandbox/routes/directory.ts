@@ -1,10 +1,31 @@
-// The sandbox's staff directory: demo accounts, their units and data scopes, read from the fixtures.
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../context';
-import type { Fixtures } from '../state';
+// The sandbox's staff directory: demo accounts, their units and data scopes, from the fixture data
+// (brand.json, areas.json, shops.json, employees.json).
+import type { FixtureData } from '../state';
 
-/** The REST root of the employee API. */
-export const API = '/v2/employee/rest/api';
+export interface Brand {
+  id: string;
+  name: string;
+}
+
+/** A region with its areas (the small shop families). */
+export interface Region {
+  id: string;
+  name: string;
+  managerName: string;
+  child: Array<{ id: string; name: string; managerName: string }>;
+}
+
+export interface Shop {
+  id: string;
+  name: string;
+  orgNumber: string;
+  orgType: string;
+  brandType: string;
+  region: string;
+  regionId: string;
+  areaId: string;
+  [key: string]: any;
+}
 
 export interface DemoEmployee {
   id: string;
@@ -22,53 +43,39 @@ export interface DemoEmployee {
   [key: string]: any;
 }
 
-export function employees(db: Fixtures): DemoEmployee[] {
-  return db.employees ?? [];
+export function employees(db: FixtureData): DemoEmployee[] {
+  return db.employees;
 }
 
 /** The account a sign-in name stands for: its work number (any case) or its phone number. */
-export function findAccount(db: Fixtures, username: string): DemoEmployee | undefined {
+export function findAccount(db: FixtureData, username: string): DemoEmployee | undefined {
   const name = username.trim().toLowerCase();
   return employees(db).find((e) => e.workNumber.toLowerCase() === name || e.phoneNumber === name);
 }
 
-/** The employee of the request's session; answers 401 when there is none. */
-export function signedInEmployee(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): DemoEmployee | null {
-  const session = ctx.session(req, reply);
-  if (!session) return null;
-  const emp = employees(ctx.state.db).find((e) => e.id === session.userId);
-  if (!emp) {
-    void reply.code(401).send({ code: 4001, msg: '未授权', errMsg: '', data: null });
-    return null;
-  }
-  return emp;
-}
-
-function areas(db: Fixtures): Array<{ id: string; name: string; regionId: string }> {
-  return (db.areas ?? []).flatMap((region: any) =>
-    (region.child ?? []).map((a: any) => ({ id: a.id, name: a.name, regionId: region.id })),
-  );
+function areas(db: FixtureData): Array<{ id: string; name: string; regionId: string }> {
+  return db.areas.flatMap((region) => region.child.map((a) => ({ id: a.id, name: a.name, regionId: region.id })));
 }
 
 /** The unit record of a shop, an area or the brand. */
-export function orgOf(db: Fixtures, orgId: string): Record<string, any> {
-  const shop = (db.shops ?? []).find((s: any) => s.id === orgId);
+export function orgOf(db: FixtureData, orgId: string): Record<string, any> {
+  const shop = db.shops.find((s) => s.id === orgId);
   if (shop) {
     const { id, name, orgNumber, orgType, brandType, beauticianFlag, hairdresserFlag } = shop;
     return { id, name, orgNumber, orgType, brandType, beauticianFlag, hairdresserFlag };
   }
   const area = areas(db).find((a) => a.id === orgId);
   if (area) return { id: area.id, name: area.name, orgType: '区域' };
-  return { id: db.brand?.id ?? orgId, name: db.brand?.name ?? '', orgType: '品牌' };
+  return { id: db.brand.id, name: db.brand.name, orgType: '品牌' };
 }
 
 /** The employee as the app sees it: no password, no device list; unit and brand filled in. */
-export function publicEmployee(db: Fixtures, emp: DemoEmployee): Record<string, any> {
+export function publicEmployee(db: FixtureData, emp: DemoEmployee): Record<string, any> {
   const { password: _password, verifiedDevices: _devices, chargeShopIds: _charge, scale: _scale, ...rest } = emp;
   const flags = emp.lesseePosition ?? {};
   return {
     ...rest,
-    brandId: db.brand?.id ?? '',
+    brandId: db.brand.id,
     org: orgOf(db, emp.orgId),
     expenseFlag: !!flags.expenseFlag,
     consumptionFlag: !!flags.consumptionFlag,
@@ -76,19 +83,19 @@ export function publicEmployee(db: Fixtures, emp: DemoEmployee): Record<string, 
 }
 
 /** The area ids an employee looks after: the brand's for head office, its own area, or its shop's area. */
-function ownAreaIds(db: Fixtures, emp: DemoEmployee): string[] {
+function ownAreaIds(db: FixtureData, emp: DemoEmployee): string[] {
   if (emp.scale === 'brand') return areas(db).map((a) => a.id);
   if (areas(db).some((a) => a.id === emp.orgId)) return [emp.orgId];
-  const shop = (db.shops ?? []).find((s: any) => s.id === emp.orgId);
+  const shop = db.shops.find((s) => s.id === emp.orgId);
   return shop?.areaId ? [shop.areaId] : [];
 }
 
 /** The id lists of the start-up load, by scale and scale type. */
-export function scopeIdList(db: Fixtures, emp: DemoEmployee, scale: string, scaleType: string): string[] {
+export function scopeIdList(db: FixtureData, emp: DemoEmployee, scale: string, scaleType: string): string[] {
   if (scale === 'area' && scaleType === 'list') return ownAreaIds(db, emp);
   if (scale === 'area') {
     const own = new Set(ownAreaIds(db, emp));
-    return (db.shops ?? []).filter((s: any) => own.has(s.areaId)).map((s: any) => s.id);
+    return db.shops.filter((s) => own.has(s.areaId)).map((s) => s.id);
   }
   if (scale === 'gxd') return [...emp.chargeShopIds];
   if (scale === 'brand') return areas(db).map((a) => a.id);
@@ -96,9 +103,9 @@ export function scopeIdList(db: Fixtures, emp: DemoEmployee, scale: string, scal
 }
 
 /** The scope id that goes with the employee's own data scope. */
-export function scopeIdOf(db: Fixtures, emp: DemoEmployee): string {
+export function scopeIdOf(db: FixtureData, emp: DemoEmployee): string {
   if (emp.scale === 'personal') return emp.id;
-  if (emp.scale === 'brand') return db.brand?.id ?? '';
+  if (emp.scale === 'brand') return db.brand.id;
   if (emp.scale === 'area') return ownAreaIds(db, emp)[0] ?? '';
   return emp.orgId;
 }

@@ -1,4 +1,26 @@
-// One line per area: `export { default as name } from './name.ts';`
+// The sandbox's areas, one route module each. To add an area (orders, say):
+//
+// 1. Fixture file: sandbox/fixtures/orders.json, the area's records as the server keeps them.
+// 2. Typed state slice: export the file's type from the area's module and give it one line in
+//    `freshFixtures()` (sandbox/state.ts): `orders: read<OrderFixtures>('orders'),`. What the
+//    area keeps beside its fixture data (say, the orders submitted) gets one line in
+//    `freshMemory()`. Both are built afresh at start and on every reset, so `reset` needs
+//    nothing more.
+// 3. Routes: register each under its REST base (`api`, `datacenter`, `shop`, `baseUrl`). The
+//    base's session guard runs before every route, answers 401 without a session, and hands
+//    the route its caller (`emp`, the signed-in employee; `session`); `base.open` is only for
+//    what the server answers to anyone. Lists go through `pageOf` / `pagedList`.
+//
+//      export interface OrderFixtures { orders: Array<{ id: string; shopId: string; [key: string]: any }> }
+//      const orders: RouteModule = ({ api, state }) => {
+//        api.post('/order/queryOrderListV2', async (req, _reply, { emp }) => {
+//          const { page, pageSize } = bodyOf(req);
+//          return ok(pageOf(state.db.orders.orders.filter((o) => o.shopId === emp.orgId), page, pageSize));
+//        });
+//      };
+//      export default orders;
+//
+// 4. One line below: `export { default as orders } from './orders.ts';`
 export { default as telemetry } from './telemetry.ts';
 export { default as requestsDemo } from './requests-demo.ts';
 export { default as security } from './security.ts';

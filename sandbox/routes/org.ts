@@ -1,14 +1,12 @@
 import { ok } from '../envelope';
-import type { RouteModule } from '../context';
-import { API, scopeIdList, signedInEmployee } from './directory';
+import { queryOf, type RouteModule } from '../context';
+import { scopeIdList } from './directory';
 
 /** The scope id lists of the start-up load. */
-const org: RouteModule = (app, ctx) => {
-  app.get(API + '/org/getOrgByShopList/scaleType', async (req, reply) => {
-    const emp = signedInEmployee(ctx, req, reply);
-    if (!emp) return reply;
-    const { scale = '', scaleType = '' } = req.query as { scale?: string; scaleType?: string };
-    return ok(scopeIdList(ctx.state.db, emp, scale, scaleType));
+const org: RouteModule = ({ api, state }) => {
+  api.get('/org/getOrgByShopList/scaleType', async (req, _reply, { emp }) => {
+    const { scale = '', scaleType = '' } = queryOf(req);
+    return ok(scopeIdList(state.db, emp, scale, scaleType));
   });
 };
 export default org;

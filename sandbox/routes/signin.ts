@@ -1,14 +1,20 @@
 // Sign-in by SMS code, device verification, password recovery and change, phone change.
 import type { FastifyReply } from 'fastify';
 import { fail, ok, type Envelope } from '../envelope';
-import type { RouteModule } from '../context';
+import { bodyOf, queryOf, type RouteModule } from '../context';
 import type { SandboxState } from '../state';
-import { API, employees, signedInEmployee, type DemoEmployee } from './directory';
+import { employees, type DemoEmployee } from './directory';
 
 const PHONE = /^\d{11}$/;
 
-function settings(state: SandboxState): { smsCode: string; deviceCheckAccounts: string[] } {
-  return { smsCode: '', deviceCheckAccounts: [], ...state.db.signin };
+/** signin.json: the one SMS code the sandbox accepts, and the accounts that verify their phones. */
+export interface SignInFixtures {
+  smsCode: string;
+  deviceCheckAccounts: string[];
+}
+
+function settings(state: SandboxState): SignInFixtures {
+  return state.db.signin;
 }
 
 /** Whether the code is the one the sandbox sends. */
@@ -37,19 +43,17 @@ function wrongCode(reply: FastifyReply) {
   return reply.send(fail(4002, '验证码错误', '验证码错误'));
 }
 
-const signin: RouteModule = (app, ctx) => {
-  const { state } = ctx;
-
+const signin: RouteModule = ({ api, baseUrl, state }) => {
   // asked for before there is a session (sign-in, recovery, device verification)
-  app.get(API + '/security/getVerifyCode', async (req) => {
-    const { phoneNumber = '' } = req.query as Record<string, string>;
+  api.open.get('/security/getVerifyCode', async (req) => {
+    const { phoneNumber = '' } = queryOf(req);
     if (!PHONE.test(phoneNumber)) return fail(4000, '手机号格式不正确');
-    (state.memory.sentCodes ??= []).push(phoneNumber);
+    state.memory.sentCodes.push(phoneNumber);
     return ok('验证码已发送，请注意查收');
   });
 
-  app.post(API + '/security/verifyPhoneNumber', async (req, reply) => {
-    const { phoneNumber = '', vcode = '', uuid = '' } = req.query as Record<string, string>;
+  api.open.post('/security/verifyPhoneNumber', async (req, reply) => {
+    const { phoneNumber = '', vcode = '', uuid = '' } = queryOf(req);
     const account = byPhone(state, phoneNumber);
     if (!account) return fail(4004, '手机号未注册');
     if (!codeAccepted(state, vcode)) return wrongCode(reply);
@@ -57,8 +61,8 @@ const signin: RouteModule = (app, ctx) => {
     return ok(null);
   });
 
-  app.post(API + '/security/forgetPassword', async (req, reply) => {
-    const { phoneNumber, vcode, newPassword } = (req.body ?? {}) as Record<string, unknown>;
+  api.open.post('/security/forgetPassword', async (req, reply) => {
+    const { phoneNumber, vcode, newPassword } = bodyOf(req);
     const account = byPhone(state, phoneNumber);
     if (!account) return fail(4004, '手机号未注册', '手机号未注册');
     if (!codeAccepted(state, vcode)) return wrongCode(reply);
@@ -68,25 +72,20 @@ const signin: RouteModule = (app, ctx) => {
     return ok(null);
   });
 
-  app.post(API + '/security/updatePassword', async (req, reply) => {
-    const emp = signedInEmployee(ctx, req, reply);
-    if (!emp) return reply;
-    const { oldpassword, password } = (req.body ?? {}) as Record<string, unknown>;
+  api.post('/security/updatePassword', async (req, _reply, { emp }) => {
+    const { oldpassword, password } = bodyOf(req);
     if (String(oldpassword ?? '') !== emp.password) return fail(4005, '原密码不正确');
     emp.password = String(password ?? '');
     return ok(null);
   });
 
-  app.get(API + '/security/checkVerifyCode', async (req, reply) => {
-    if (!signedInEmployee(ctx, req, reply)) return reply;
-    const { verifyCode = '' } = req.query as Record<string, string>;
+  api.get('/security/checkVerifyCode', async (req, reply) => {
+    const { verifyCode = '' } = queryOf(req);
     return codeAccepted(state, verifyCode) ? ok(null) : wrongCode(reply);
   });
 
-  app.get(API + '/security/changePhoneNumber', async (req, reply) => {
-    const emp = signedInEmployee(ctx, req, reply);
-    if (!emp) return reply;
-    const { phoneNumber = '' } = req.query as Record<string, string>;
+  api.get('/security/changePhoneNumber', async (req, _reply, { emp }) => {
+    const { phoneNumber = '' } = queryOf(req);
     if (!PHONE.test(phoneNumber)) return fail(4000, '手机号格式不正确');
     const holder = byPhone(state, phoneNumber);
     if (holder && holder.id !== emp.id) return fail(4003, '该手机号已被使用');
@@ -94,9 +93,8 @@ const signin: RouteModule = (app, ctx) => {
     return ok(null);
   });
 
-  app.post('/v2/shop/maindata/public/customer/saveEmpChangeCustomer', async (req, reply) => {
-    if (!signedInEmployee(ctx, req, reply)) return reply;
-    (state.memory.customerPhoneChanges ??= []).push({ ...(req.query as Record<string, string>) });
+  baseUrl.post('/shop/maindata/public/customer/saveEmpChangeCustomer', async (req) => {
+    state.memory.customerPhoneChanges.push({ ...(queryOf(req) as Record<string, string>) });
     return ok(null);
   });
 };

@@ -1,33 +1,24 @@
 import { ok } from '../envelope';
-import type { RouteModule } from '../context';
-import { API, employees, signedInEmployee } from './directory';
+import { bodyOf, queryOf, type RouteModule } from '../context';
+import { pageOf } from '../paging';
+import { employees } from './directory';
 
 /** The shop and staff directory the pickers read. */
-const staff: RouteModule = (app, ctx) => {
-  const shopsFor = (scale: string, orgId: string) => {
-    const shops = (ctx.state.db.shops ?? []) as Array<Record<string, any>>;
-    return scale === 'shop' ? shops.filter((s) => s.id === orgId) : shops;
-  };
+const staff: RouteModule = ({ api, state }) => {
   for (const path of ['/org/getShopList', '/org/getShopListV2']) {
-    app.get(API + path, async (req, reply) => {
-      const emp = signedInEmployee(ctx, req, reply);
-      if (!emp) return reply;
-      const { scale = '' } = req.query as { scale?: string };
-      return ok(shopsFor(scale, emp.orgId));
+    api.get(path, async (req, _reply, { emp }) => {
+      const { scale = '' } = queryOf(req);
+      return ok(scale === 'shop' ? state.db.shops.filter((s) => s.id === emp.orgId) : state.db.shops);
     });
   }
-  app.get(API + '/me/getJobTitle', async (req, reply) => {
-    if (!signedInEmployee(ctx, req, reply)) return reply;
+  api.get('/me/getJobTitle', async () => {
     const titles = new Map<string, string>();
-    for (const e of employees(ctx.state.db)) if (e.jobTitleId) titles.set(e.jobTitleId, e.jobTitle);
+    for (const e of employees(state.db)) if (e.jobTitleId) titles.set(e.jobTitleId, e.jobTitle);
     return ok([...titles].map(([id, jobTitle]) => ({ id, jobTitle })));
   });
-  app.post(API + '/me/searchEmployees', async (req, reply) => {
-    if (!signedInEmployee(ctx, req, reply)) return reply;
-    const q = (req.body ?? {}) as { shopId?: string; keywords?: string; jobTitleId?: string; page?: number; pageSize?: number };
-    const page = Math.max(1, Number(q.page) || 1);
-    const size = Math.max(1, Number(q.pageSize) || 20);
-    const rows = employees(ctx.state.db)
+  api.post('/me/searchEmployees', async (req) => {
+    const q = bodyOf(req) as { shopId?: string; keywords?: string; jobTitleId?: string; page?: number; pageSize?: number };
+    const rows = employees(state.db)
       .filter((e) => !q.shopId || e.orgId === q.shopId)
       .filter((e) => !q.jobTitleId || e.jobTitleId === q.jobTitleId)
       .filter((e) => !q.keywords || [e.name, e.workNumber, e.phoneNumber].some((v) => String(v ?? '').includes(q.keywords!)))
@@ -41,7 +32,7 @@ const staff: RouteModule = (app, ctx) => {
         workNumber,
         ...lesseePosition,
       }));
-    return ok(rows.slice((page - 1) * size, page * size));
+    return ok(pageOf(rows, q.page, q.pageSize));
   });
 };
 export default staff;

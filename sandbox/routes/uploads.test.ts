@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
 
@@ -35,6 +34,14 @@ describe('sandbox uploads', () => {
     expect(res.json()).toEqual({ success: true, msg: '', data: { path: 'minio://zezarerori.private/custphoto/goal/u1.jpg', score } });
     const view = await sandbox.app.inject({ method: 'GET', url: '/v2/oss/view/zezarerori/custphoto/goal/u1.jpg?oss-token=' });
     expect([view.statusCode, view.headers['content-type'], view.body]).toEqual([200, 'image/jpeg', 'JPEGDATA']);
+  });
+
+  it('deletes a stored photo, which is then gone', async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/v2/oss/uploadAndJudge?bucket=zezarerori&prefix=p&fileName=u2.jpg', ...multipart('file', 'a.jpg', 'image/jpeg', 'JPEGDATA') });
+    const photoId = encodeURIComponent('minio://zezarerori.private/p/u2.jpg');
+    const res = await sandbox.app.inject({ method: 'POST', url: `/v2/employee/rest/api/common/deletePhoto?photoId=${photoId}`, headers: { token } });
+    expect(res.json()).toMatchObject({ code: 2000 });
+    expect((await sandbox.app.inject({ method: 'GET', url: '/v2/oss/view/zezarerori/p/u2.jpg' })).statusCode).toBe(404);
   });
 
   it('refuses an upload without a session', async () => {

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
-import type { RouteModule } from '../context';
-import { API } from './directory';
+import { queryOf, type RouteModule } from '../context';
 
 /** A stored upload, kept in memory under its stored reference. */
 export interface StoredUpload {
@@ -22,51 +21,59 @@ export function scoreOf(fileName: string): number {
   return 0.1;
 }
 
-function uploads(memory: Record<string, any>): Map<string, StoredUpload> {
-  return (memory.uploads ??= new Map<string, StoredUpload>());
+/** A signature kept with its order. */
+export interface StoredSignature {
+  orderId: string;
+  path: string;
+  type: string;
+  size: number;
 }
 
 /**
  * Photo uploads: the upload-and-judge endpoint (stores the picture, answers its reference and
- * a sensitivity score), the stored pictures themselves, the signature upload and the upload
- * token of direct cloud-store uploads.
+ * a sensitivity score), the stored pictures themselves, their deletion, the signature upload
+ * and the upload token of direct cloud-store uploads.
  */
-const uploadRoutes: RouteModule = (app, ctx) => {
+const uploadRoutes: RouteModule = ({ api, baseUrl, state }) => {
   // answered as the file transfer reads it: { success, msg, data } without an envelope code
-  app.post('/v2/oss/uploadAndJudge', async (req, reply) => {
-    if (!ctx.session(req, reply)) return reply;
-    const { bucket = '', prefix = '', fileName = '' } = req.query as Record<string, string>;
+  baseUrl.post('/oss/uploadAndJudge', async (req) => {
+    const { bucket = '', prefix = '', fileName = '' } = queryOf(req);
     const file = await req.file();
     if (!file || !bucket || !fileName) return { success: false, msg: '缺少文件', data: null };
     const bytes = await file.toBuffer();
     const key = [prefix, fileName].filter(Boolean).join('/');
     const path = `minio://${bucket}.${VISIBILITY[bucket] ?? 'private'}/${key}`;
-    uploads(ctx.state.memory).set(path, { type: file.mimetype, bytes, fileName: file.filename });
+    state.memory.uploads.set(path, { type: file.mimetype, bytes, fileName: file.filename });
     return { success: true, msg: '', data: { path, score: scoreOf(file.filename) } };
   });
 
-  app.get('/v2/oss/view/:bucket/*', async (req, reply) => {
+  // pictures are loaded by address, without the session headers
+  baseUrl.open.get('/oss/view/:bucket/*', async (req, reply) => {
     const { bucket, '*': key } = req.params as { bucket: string; '*': string };
-    const stored = uploads(ctx.state.memory).get(`minio://${bucket}.${VISIBILITY[bucket] ?? 'private'}/${key}`);
+    const stored = state.memory.uploads.get(`minio://${bucket}.${VISIBILITY[bucket] ?? 'private'}/${key}`);
     if (!stored) return reply.code(404).send('not found');
     return reply.type(stored.type || 'application/octet-stream').send(stored.bytes);
   });
 
-  app.post(API + '/order/signature/uploadV2', async (req, reply) => {
-    if (!ctx.session(req, reply)) return reply;
-    const { orderId = '' } = req.query as { orderId?: string };
+  api.post('/order/signature/uploadV2', async (req) => {
+    const { orderId = '' } = queryOf(req);
     const file = await req.file();
     if (!file || file.fieldname !== 'imageName') return fail(4000, '缺少签名');
     const bytes = await file.toBuffer();
     const path = 'signature/' + randomUUID().replace(/-/g, '') + '.png';
-    uploads(ctx.state.memory).set(path, { type: file.mimetype, bytes, fileName: file.filename });
-    (ctx.state.memory.signatures ??= []).push({ orderId, path, type: file.mimetype, size: bytes.length });
+    state.memory.uploads.set(path, { type: file.mimetype, bytes, fileName: file.filename });
+    state.memory.signatures.push({ orderId, path, type: file.mimetype, size: bytes.length });
     return ok(path);
   });
 
-  app.get(API + '/common/getQiNiuToken', async (req, reply) => {
-    if (!ctx.session(req, reply)) return reply;
-    return ok('sandbox-upload-token');
-  });
+  api.get('/common/getQiNiuToken', async () => ok('sandbox-upload-token'));
+
+  // the photo viewers delete a stored photo by its reference (the customer's photos by the older one)
+  for (const path of ['/common/deletePhoto', '/customer/removePhoto']) {
+    api.post(path, async (req) => {
+      state.memory.uploads.delete(queryOf(req).photoId ?? '');
+      return ok(null);
+    });
+  }
 };
 export default uploadRoutes;

@@ -1,5 +1,6 @@
 import { ok } from '../envelope';
-import type { RouteModule } from '../context';
+import { queryOf, type RouteModule } from '../context';
+import { pagedList } from '../paging';
 
 interface DemoRow {
   id: number;
@@ -15,13 +16,11 @@ const rows: DemoRow[] = Array.from({ length: 45 }, (_, i) => ({
 }));
 
 /** Paged rows for the styleguide's list paging page; `kind` filters, the answer is {list, total}. */
-const widgetsDemo: RouteModule = (app) => {
-  app.get('/v2/demo/widgets/rows', async (req) => {
-    const q = req.query as Record<string, string | undefined>;
-    const page = Math.max(1, Math.floor(Number(q.page)) || 1);
-    const size = Math.min(100, Math.max(1, Math.floor(Number(q.pageSize)) || 20));
+const widgetsDemo: RouteModule = ({ baseUrl }) => {
+  baseUrl.open.get('/demo/widgets/rows', async (req) => {
+    const q = queryOf(req);
     const matching = rows.filter((r) => !q.kind || r.kind === q.kind);
-    return ok({ list: matching.slice((page - 1) * size, page * size), total: matching.length });
+    return ok(pagedList(matching, q.page, Math.min(100, Number(q.pageSize) || 20)));
   });
 };
 export default widgetsDemo;

@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startSandbox, type Sandbox } from '../../sandbox/server.ts';
 
 /**
- * Each worker runs its own sandbox on a free port; every test starts from the seeded data.
+ * Each worker runs its own sandbox on a free port; every test starts from the fixture data.
  * `sandbox.state` is the server's memory: tests may script faults or read what it received.
  */
 export const test = base.extend<{ resetSandbox: void }, { sandbox: Sandbox }>({

@@ -30,7 +30,7 @@ test.describe('requests', () => {
   });
 
   test('the overlay shows during a slow POST and is gone after it', async ({ page, sandbox }) => {
-    const token = sandbox.state.openSession('E1', 'B1');
+    const token = sandbox.state.openSession('emp-b-0001', 'brand-1');
     sandbox.state.faults.push({ method: 'POST', path: '/demo/requests/save', delayMs: 1500, times: 1 });
     await openRequestsDemo(page, token);
 

@@ -1,11 +1,15 @@
 import { test, expect, openApp } from './fixtures';
 
 test.describe('start page', () => {
-  test('loads the code with its version and shows the route page from a verified template', async ({ page, sandbox }) => {
+  test('loads the code with its version and shows the route page from a verified template', async ({ page }) => {
+    const templates: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/empv2/app/') && url.pathname.endsWith('.html')) templates.push(url.pathname + url.search);
+    });
     await openApp(page, '#/theme/demo');
     await expect(page.locator('.theme-title')).toHaveText('组件示例');
-    const template = sandbox.state.requests; // only REST calls are recorded; the template came from the prefix
-    expect(template).toBeDefined();
+    expect(templates).toEqual(['/empv2/app/theme/demo.html?v=2.2.5']);
     await expect(page.locator('link[rel=stylesheet][href*="css/app.css?v=2.2.5"]')).toHaveCount(1);
     await expect(page.locator('script[src*="js/app.js?v=2.2.5"][integrity]')).toHaveCount(1);
   });
@@ -20,8 +24,14 @@ test.describe('start page', () => {
   test('the reload link says it is loading, then reloads', async ({ page, sandbox }) => {
     sandbox.state.tampered.set('app/theme/demo', 'tampered');
     await openApp(page, '#/theme/demo');
+    // what the placeholder says as the page goes away, kept across the reload
+    await page.evaluate(() =>
+      addEventListener('pagehide', () => sessionStorage.setItem('left-with', document.querySelector('.load-failure-text')?.textContent ?? '')),
+    );
     const reloaded = page.waitForEvent('load');
     await page.getByText('点这重新加载').click();
     await reloaded;
+    expect(await page.evaluate(() => sessionStorage.getItem('left-with'))).toBe('加载中、请稍后...');
+    await expect(page.locator('.load-failure-text')).toHaveText('哎呀！加载超时了，请检查网络');
   });
 });

@@ -86,6 +86,7 @@ describe('photo viewer page', () => {
 
   it('deleting the third of five saved photos asks the server once, then shows the second; the screen keeps four', async () => {
     transport.on('POST', '/common/deletePhoto', { data: envelope(null) });
+    fakeDialogs().answers.push(true);
     const screenList = reactive(saved(5));
     await open({ photosList: screenList, index: 2, deletable: true });
     await tapDelete();
@@ -100,6 +101,7 @@ describe('photo viewer page', () => {
 
   it('keeps the photo when the server refuses the delete', async () => {
     transport.on('POST', '/common/deletePhoto', { data: envelope(null, 5000, '删除失败') });
+    fakeDialogs().answers.push(true);
     const screenList = saved(2);
     await open({ photosList: screenList, index: 1, deletable: true });
     await tapDelete();
@@ -109,6 +111,7 @@ describe('photo viewer page', () => {
   });
 
   it('removes a photo without id at once, with no request', async () => {
+    fakeDialogs().answers.push(true);
     const screenList: ViewerPhoto[] = [{ photoId: 'new.jpg', score: 0.1 }];
     await open({ photosList: screenList, deletable: 'true' });
     await tapDelete();
@@ -131,6 +134,7 @@ describe('photo viewer page', () => {
 
   it('calls the screen\'s own delete with the photo id instead of its own request', async () => {
     const deletableFunc = vi.fn(async () => ({ success: true }));
+    fakeDialogs().answers.push(true);
     const screenList = saved(2);
     await open({ photosList: screenList, index: 1, deletable: true, deletableFunc });
     await tapDelete();
@@ -192,6 +196,7 @@ describe('older photo viewer page', () => {
 
   it('titles the position and deletes through its own request', async () => {
     transport.on('POST', '/customer/removePhoto', { data: envelope(null) });
+    fakeDialogs().answers.push(true);
     const list = saved(3);
     page = await mountPage<PhotoViewCtrl>(PAGE, PhotoViewCtrl, { photosList: list, index: 1, deletable: true, prefix: 'https://m/' }, { plugins: [{ install }, { install: installNavigation }, vant] });
     expect(page.wrapper.find('.qv-old-photo-viewer__title').text()).toBe('2/3');

@@ -4,12 +4,12 @@ import { destroyAllCaches } from '../cache';
 import { rest } from '../rest';
 import { CommonService } from './CommonService';
 import { elementLookup } from './ops';
-import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {
   destroyAllCaches();
-  fake = answerAll(new FakeTransport());
+  fake = new FakeTransport();
 });
 afterEach(() => {
   fake.restore();
@@ -100,8 +100,9 @@ describe('CommonService requests', () => {
       { method: 'GET', base: 'api', path: '/tenant/getTenantConfig' },
     ],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.last())).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 });
 
@@ -125,7 +126,9 @@ describe('signature uploads', () => {
   ])(
     '%s sends the picture bytes as "imageName", labelled JPEG, without the default settings',
     async (_name, call, path, query) => {
+      answer(fake, { method: 'POST', base: 'api', path });
       await call();
+      expect(fake.requests).toHaveLength(1);
       const req = fake.last();
       const want = expected({
         method: 'POST',
@@ -146,6 +149,7 @@ describe('signature uploads', () => {
 
 describe('named caches', () => {
   it('keeps value lists ten minutes per (type, brand, constraint)', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/common/getListOfValue' });
     vi.useFakeTimers({ toFake: ['Date'] });
     await CommonService.getListOfValue('KD_CITY', '', '广东省');
     await CommonService.getListOfValue('KD_CITY', '', '广东省');
@@ -157,6 +161,7 @@ describe('named caches', () => {
   });
 
   it('reuses one upload token for five minutes', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/common/getQiNiuToken' });
     vi.useFakeTimers({ toFake: ['Date'] });
     await CommonService.getQiNiuToken();
     vi.advanceTimersByTime(299_000);
@@ -168,6 +173,7 @@ describe('named caches', () => {
   });
 
   it('getCacheHeader with no age makes a one-hour cache, and a later age changes nothing', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/probe' });
     vi.useFakeTimers({ toFake: ['Date'] });
     const first = CommonService.getCacheHeader('probe-a', 0);
     expect(first.headers['X-Requested-With']).toBe('XMLHttpRequest');
@@ -182,6 +188,7 @@ describe('named caches', () => {
   });
 
   it('clearCache drops one cache and ignores a name never used', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/common/getQiNiuToken' });
     await CommonService.getQiNiuToken();
     CommonService.clearCache('never-used');
     await CommonService.getQiNiuToken();

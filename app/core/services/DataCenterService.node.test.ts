@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { DataCenterService } from './DataCenterService';
-import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {
-  fake = answerAll(new FakeTransport());
+  fake = new FakeTransport();
 });
 afterEach(() => fake.restore());
 
@@ -104,12 +104,14 @@ describe('DataCenterService requests', () => {
     ],
     ['getCustomerDebtCount is a background GET', () => DataCenterService.getCustomerDebtCount(), { method: 'GET', base: 'datacenter', path: '/customer/getCustomerDebtCount', settings: 'background' }],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.requests.at(-1))).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 
   it('never changes a date it was given', async () => {
     const start = new Date(may1);
+    answer(fake, dc('/shop/getData', null));
     await DataCenterService.getShopData('shop', 'shop-1', 'day', 1, 20, start, null);
     expect(start).toEqual(may1);
   });
@@ -122,9 +124,9 @@ describe('DataCenterService.getShopDataV2', () => {
     ['year', 'year', { shop_id: 'shop-1', brand_id: 'brand-1', year_id: ['range', '20240501', '20240531'] }],
     ['another day type', 'week', { shop_id: 'shop-1', brand_id: 'brand-1' }],
   ])('for %s posts a dataset query with the dates as given', async (_name, dayType, params) => {
+    const want: Expected = { method: 'POST', base: 'baseUrl', path: '/v2/shop/dataset/load/menu%201', body: { pageSize: 50, params }, settings: 'background' };
+    answer(fake, want);
     await DataCenterService.getShopDataV2('shop', 'shop-1', dayType, 3, 50, '20240501', '20240531', 'brand-1', 'menu 1');
-    expect(sent(fake.requests.at(-1))).toEqual(
-      expected({ method: 'POST', base: 'baseUrl', path: '/v2/shop/dataset/load/menu%201', body: { pageSize: 50, params }, settings: 'background' }),
-    );
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 });

@@ -4,12 +4,12 @@ import { destroyAllCaches } from '../cache';
 import { empInfo, replaceRecord } from '../session';
 import type { DeviceInfo } from '../types';
 import { SecurityService } from './SecurityService';
-import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {
   destroyAllCaches();
-  fake = answerAll(new FakeTransport());
+  fake = new FakeTransport();
 });
 afterEach(() => fake.restore());
 
@@ -146,31 +146,33 @@ describe('SecurityService requests', () => {
       { method: 'GET', base: 'api', path: '/security/getShopList', query: [['scale', 'brand']] },
     ],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.last())).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 
   it('saveEmpChangeCustomer takes the employee and the old number from the signed-in employee', async () => {
     replaceRecord(empInfo, { id: 'emp-1', name: 'A', phoneNumber: '13900000000' });
+    const want: Expected = {
+      method: 'POST',
+      base: 'baseUrl',
+      path: '/shop/maindata/public/customer/saveEmpChangeCustomer',
+      query: [
+        ['empId', 'emp-1'],
+        ['cType', "'更改号码'"],
+        ['phoneNumber', '13900000000'],
+        ['newPhoneNumber', '13700000000'],
+      ],
+    };
+    answer(fake, want);
     await SecurityService.saveEmpChangeCustomer('13700000000');
-    expect(sent(fake.last())).toEqual(
-      expected({
-        method: 'POST',
-        base: 'baseUrl',
-        path: '/shop/maindata/public/customer/saveEmpChangeCustomer',
-        query: [
-          ['empId', 'emp-1'],
-          ['cType', "'更改号码'"],
-          ['phoneNumber', '13900000000'],
-          ['newPhoneNumber', '13700000000'],
-        ],
-      }),
-    );
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 });
 
 describe('SecurityService menu caches', () => {
   it('caches each (module, belong) pair apart for an hour', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/security/getUserApp' });
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       await SecurityService.getUserApp('首页', 'employeeV2');
@@ -187,6 +189,8 @@ describe('SecurityService menu caches', () => {
   });
 
   it('a save drops the cached own selection, so the next read asks the server', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/security/getUserAppBySelf' });
+    answer(fake, { method: 'POST', base: 'api', path: '/security/saveUserAppBySelf' });
     await SecurityService.getUserAppBySelf();
     await SecurityService.getUserAppBySelf();
     expect(fake.requests).toHaveLength(1);
@@ -200,6 +204,7 @@ describe('SecurityService menu caches', () => {
   });
 
   it('getArea of the security area always asks the server', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/security/getArea' });
     await SecurityService.getArea();
     await SecurityService.getArea();
     expect(fake.requests).toHaveLength(2);

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTransport, envelope, fakeDialogs } from '../../testing';
 import { FakePhone, usePhone, BrowserPhone } from '../../platform/phone';
 import { destroyAllCaches, namedCache, cachedRequest } from '../cache';
+import type { RestBaseKey } from '../config';
 import { CustomerService } from './CustomerService';
-import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {
   destroyAllCaches();
-  fake = answerAll(new FakeTransport());
+  fake = new FakeTransport();
 });
 afterEach(() => {
   fake.restore();
@@ -30,8 +31,13 @@ describe('CustomerService requests', () => {
     // lists, search, groups
     ['listCnt posts the filter in the background', () => CustomerService.listCnt({ scale: 'brand' }), { method: 'POST', base: 'api', path: '/customer/advancedListCnt', body: { scale: 'brand' }, settings: 'background' }],
     [
-      'searchCustomer sends a blank keyword as empty text and a keyword with "&", "#", "?" whole',
-      () => CustomerService.searchCustomer(1, 20, 'shop-1', '  ', false).then(() => CustomerService.searchCustomer(2, 20, null, 'a&b #c?', true)),
+      'searchCustomer sends a blank keyword as empty text',
+      () => CustomerService.searchCustomer(1, 20, 'shop-1', '  ', false),
+      { method: 'GET', base: 'api', path: '/customer/searchCustomer', query: [['page', '1'], ['pageSize', '20'], ['shopId', 'shop-1'], ['keywords', ''], ['ownedShop', 'false']] },
+    ],
+    [
+      'searchCustomer sends a keyword with "&", "#", "?" whole',
+      () => CustomerService.searchCustomer(2, 20, null, 'a&b #c?', true),
       { method: 'GET', base: 'api', path: '/customer/searchCustomer', query: [['page', '2'], ['pageSize', '20'], ['shopId', ''], ['keywords', 'a&b #c?'], ['ownedShop', 'true']] },
     ],
     ['deleteGroup posts the id in the query', () => CustomerService.deleteGroup('g1'), { method: 'POST', base: 'api', path: '/customer/deleteGroup', query: [['groupId', 'g1']] }],
@@ -115,27 +121,27 @@ describe('CustomerService requests', () => {
       { method: 'POST', base: 'api', path: '/customer/privilege/verify', body: { accountCode: 'm1', password: 'p', amount: 100 } },
     ],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.requests.at(-1))).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 });
 
 describe('CustomerService writes into the caller\'s filter', () => {
-  it.each<[string, (filter: Record<string, any>) => Promise<unknown>, string, Record<string, unknown>, 'background']>([
-    ['list writes pageIndex', (f) => CustomerService.list(3, 20, f), '/customer/advancedList', { keywords: 'x', pageIndex: 3, pageSize: 20 }, 'background'],
-    ['getCustomerExpirePointList writes pageIndex', (f) => CustomerService.getCustomerExpirePointList(2, 10, f), '/customer/getCustomerExpirePointList', { keywords: 'x', pageIndex: 2, pageSize: 10 }, 'background'],
-    ['getCustomerList writes page', (f) => CustomerService.getCustomerList(2, 10, f), '/customer/getCustomerList', { keywords: 'x', page: 2, pageSize: 10 }, 'background'],
-  ])('%s and posts that object', async (_name, call, path, want, settings) => {
+  it.each<[string, (filter: Record<string, any>) => Promise<unknown>, RestBaseKey, string, Record<string, unknown>, 'background']>([
+    ['list writes pageIndex', (f) => CustomerService.list(3, 20, f), 'api', '/customer/advancedList', { keywords: 'x', pageIndex: 3, pageSize: 20 }, 'background'],
+    ['getCustomerExpirePointList writes pageIndex', (f) => CustomerService.getCustomerExpirePointList(2, 10, f), 'api', '/customer/getCustomerExpirePointList', { keywords: 'x', pageIndex: 2, pageSize: 10 }, 'background'],
+    ['getCustomerList writes page', (f) => CustomerService.getCustomerList(2, 10, f), 'datacenter', '/customer/getCustomerList', { keywords: 'x', page: 2, pageSize: 10 }, 'background'],
+  ])('%s and posts that object', async (_name, call, base, path, want, settings) => {
     const filter: Record<string, any> = { keywords: 'x' };
+    answer(fake, { method: 'POST', base, path });
     await call(filter);
     expect(filter).toEqual(want);
-    const req = sent(fake.requests.at(-1));
-    expect(req.address.endsWith(path)).toBe(true);
-    expect(req.body).toEqual(want);
-    expect(req.settings).toBe(settings);
+    expect(fake.requests.map(sent)).toEqual([expected({ method: 'POST', base, path, body: want, settings })]);
   });
 
   it('getCustomerTask always carries date, as a day or as empty text', async () => {
+    answer(fake, { method: 'POST', base: 'api', path: '/customer/task/getCustomerTask' });
     const withDate: Record<string, any> = { customerId: 'c1', page: 1, pageSize: 20, taskType: '跟进记录', date: may5 };
     await CustomerService.getCustomerTask(withDate);
     expect(withDate.date).toBe('2024-05-05');
@@ -151,15 +157,19 @@ describe('CustomerService writes into the caller\'s filter', () => {
     ['getMergeListV2', CustomerService.getMergeListV2, '/customer/asset/getMergeListV2'],
   ])('%s posts whole-day range ends, the same on every page', async (_name, call, path) => {
     const query: Record<string, any> = { scale: 'shop', status: '', startDate: new Date(2024, 4, 1, 10), endDate: '2024-05-31', keywords: '', page: 1, pageSize: 20 };
+    answer(fake, { method: 'POST', base: 'api', path });
     await call(query);
     query.page = 2;
     await call(query);
-    const body = sent(fake.requests.at(-1)).body as Record<string, unknown>;
-    expect(fake.requests.at(-1)!.url.split('?')[0].endsWith(path)).toBe(true);
-    expect([body.startDate, body.endDate, body.page]).toEqual(['2024-05-01 00:00:00', '2024-05-31 23:59:59', 2]);
+    const bodies = fake.requests.map((r) => sent(r).body as Record<string, unknown>);
+    expect(bodies.map((body) => [body.startDate, body.endDate, body.page])).toEqual([
+      ['2024-05-01 00:00:00', '2024-05-31 23:59:59', 1],
+      ['2024-05-01 00:00:00', '2024-05-31 23:59:59', 2],
+    ]);
   });
 
   it('an asset movement query without dates posts them as empty text', async () => {
+    answer(fake, { method: 'POST', base: 'api', path: '/customer/asset/getGiftListV2' });
     await CustomerService.getGiftListV2({ scale: 'shop', page: 1, pageSize: 20 });
     expect(sent(fake.requests.at(-1)).body).toMatchObject({ startDate: '', endDate: '' });
   });
@@ -167,6 +177,7 @@ describe('CustomerService writes into the caller\'s filter', () => {
 
 describe('CustomerService caches', () => {
   it('getCustomerHistory answers the same address from its cache for an hour', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/customer/getCustomerHistory' });
     vi.useFakeTimers({ toFake: ['Date'] });
     await CustomerService.getCustomerHistory('c1', 1, 20);
     await CustomerService.getCustomerHistory('c1', 1, 20);
@@ -181,6 +192,7 @@ describe('CustomerService caches', () => {
   });
 
   it('countTaskList is answered from its cache within five seconds only', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/report/countTaskList' });
     vi.useFakeTimers({ toFake: ['Date'] });
     await CustomerService.countTaskList(may5, 'shop-1', 'shop');
     await CustomerService.countTaskList('2024-05-05', 'shop-1', 'shop');

@@ -5,7 +5,7 @@ import { OpenCardService } from './OpenCardService';
 import { OrderService } from './OrderService';
 import { ProductServiceV2 } from './ProductServiceV2';
 import type { AchievementLine, CompleteOrder, OrderItemIngredient } from './orderTypes';
-import { expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 const order: CompleteOrder = {
   order: {
@@ -164,9 +164,9 @@ describe('order clients send', () => {
     ['getProductClassList asks by class kind', () => ProductServiceV2.getProductClassList('储值卡分类'), { method: 'GET', base: 'api', path: '/product/getProductClassList', query: [['types', '储值卡分类']] }],
     ['getProductDiscountRates asks by product and customer', () => ProductServiceV2.getProductDiscountRates('p1', 'c1'), { method: 'GET', base: 'api', path: '/product/discountRate', query: [['productId', 'p1'], ['customerId', 'c1']] }],
   ])('%s', async (_name, call, want) => {
-    fake.once(want.method, want.path, { data: envelope(null) });
+    answer(fake, want);
     await call();
-    expect(sent(fake.last())).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 });
 

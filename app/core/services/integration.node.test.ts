@@ -1,9 +1,7 @@
-// @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dialogs } from '../../platform/screen/dialogs';
 import type { FakeDialogs } from '../../testing/fakeDialogs';
-import { applySettings } from '../config';
+import { useSandbox } from '../../testing/sandbox';
 import { destroyAllCaches } from '../cache';
 import { installInterceptor, uninstallInterceptor } from '../interceptor';
 import { store } from '../store';
@@ -15,7 +13,6 @@ import { MessageService } from './MessageService';
 import { OrgService } from './OrgService';
 import { SecurityService } from './SecurityService';
 
-let sandbox: Sandbox;
 const device = {
   isDevice: false,
   osType: '',
@@ -27,19 +24,12 @@ const device = {
   pkgIdentifier: 'com.salon.emp',
 } as DeviceInfo;
 
-beforeAll(async () => {
-  sandbox = await startSandbox(0);
-  applySettings({ serverRoot: sandbox.url });
+useSandbox();
+beforeAll(() => {
   installInterceptor();
 });
-afterAll(async () => {
+afterAll(() => {
   uninstallInterceptor();
-  applySettings();
-  await sandbox.close();
-});
-beforeEach(() => {
-  sandbox.state.reset();
-  destroyAllCaches();
 });
 
 async function signIn(username: string, password = 'Demo1234') {

@@ -5,12 +5,12 @@ import { messageUnReadNumber, replaceRecord, sessionValues } from '../session';
 import { CommunityService } from './CommunityService';
 import { MessageService } from './MessageService';
 import { elementLookup } from './ops';
-import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {
   destroyAllCaches();
-  fake = answerAll(new FakeTransport());
+  fake = new FakeTransport();
 });
 afterEach(() => fake.restore());
 
@@ -100,11 +100,13 @@ describe('MessageService and CommunityService requests', () => {
       { method: 'POST', base: 'api', path: '/community/getPostList', body: { sectionId: 'x' }, settings: 'background' },
     ],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.last())).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 
   it('caches card reminders per state and page for an hour', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/message/getCustomersAsset' });
     await MessageService.getCustomersAsset('快过期', 1, 20);
     await MessageService.getCustomersAsset('快过期', 1, 20);
     await MessageService.getCustomersAsset('快过期', 2, 20);
@@ -114,6 +116,7 @@ describe('MessageService and CommunityService requests', () => {
 
 describe('clearUnNumber', () => {
   beforeEach(() => {
+    answer(fake, { method: 'POST', base: 'api', path: '/message/clearMessage' });
     replaceRecord(messageUnReadNumber, { a: 3, b: 0 });
     sessionValues.UnReadMessageCount = 2;
   });

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { AppointmentService } from './AppointmentService';
 import type { Appointment } from './types';
-import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {
-  fake = answerAll(new FakeTransport());
+  fake = new FakeTransport();
 });
 afterEach(() => fake.restore());
 
@@ -157,8 +157,9 @@ describe('AppointmentService requests', () => {
       },
     ],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.last())).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 
   it('submitAppointment writes start and end on the 24-hour clock into the record it sends and keeps', async () => {
@@ -167,17 +168,11 @@ describe('AppointmentService requests', () => {
       startTime: new Date(2024, 2, 5, 14, 0),
       endTime: new Date(2024, 2, 5, 15, 30),
     };
-    await AppointmentService.submitAppointment(apt, '人端');
     const want = { customerId: 'c1', startTime: '2024-03-05 14:00:00', endTime: '2024-03-05 15:30:00' };
-    expect(sent(fake.last())).toEqual(
-      expected({
-        method: 'POST',
-        base: 'api',
-        path: '/appointment/submitAppointment',
-        query: [['source', '人端']],
-        body: want,
-      }),
-    );
+    const op: Expected = { method: 'POST', base: 'api', path: '/appointment/submitAppointment', query: [['source', '人端']], body: want };
+    answer(fake, op);
+    await AppointmentService.submitAppointment(apt, '人端');
+    expect(fake.requests.map(sent)).toEqual([expected(op)]);
     expect(apt).toEqual(want);
   });
 });

@@ -4,12 +4,12 @@ import { destroyAllCaches } from '../cache';
 import { empInfo, gxdShopList, replaceRecord } from '../session';
 import { AchievementService } from './AchievementService';
 import { DataService } from './DataService';
-import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {
   destroyAllCaches();
-  fake = answerAll(new FakeTransport());
+  fake = new FakeTransport();
   replaceRecord(empInfo, { id: 'emp-1', name: 'A', brandId: 'brand-1', org: { id: 'shop-1', name: '华南一区' } });
   replaceRecord(gxdShopList, ['s1', 's2']);
 });
@@ -225,8 +225,9 @@ describe('AchievementService requests', () => {
       },
     ],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.last())).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -236,10 +237,10 @@ describe('AchievementService requests', () => {
     ['region', { scale: 'region', date: '2024-03-05', scaleId: '华南一区' }],
     ['brand', { scale: 'brand', date: '2024-03-05' }],
   ])('getRatingData for %s sends its scope', async (scale, body) => {
+    const want: Expected = { method: 'POST', base: 'datacenter', path: '/shop/rating', body, settings: 'background' };
+    answer(fake, want);
     await AchievementService.getRatingData(scale, march5);
-    expect(sent(fake.last())).toEqual(
-      expected({ method: 'POST', base: 'datacenter', path: '/shop/rating', body, settings: 'background' }),
-    );
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 
   it('getBusinessData for a scale without a breakdown sends nothing and settles as a quiet failure', async () => {
@@ -249,6 +250,8 @@ describe('AchievementService requests', () => {
   });
 
   it('caches the KPI trend five minutes per address', async () => {
+    for (const range of ['r1', 'r2'])
+      answer(fake, { method: 'GET', base: 'datacenter', path: `/shop/data/getKpiAnalysis/k/${range}/day/month/03%2F05%2F2024` });
     await AchievementService.getKpiAnalysis('k', 'r1', 'day', 'month', march5);
     await AchievementService.getKpiAnalysis('k', 'r1', 'day', 'month', march5);
     await AchievementService.getKpiAnalysis('k', 'r2', 'day', 'month', march5);
@@ -354,7 +357,8 @@ describe('DataService requests', () => {
       },
     ],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.last())).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { ScheduleService } from './ScheduleService';
-import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {
-  fake = answerAll(new FakeTransport());
+  fake = new FakeTransport();
 });
 afterEach(() => fake.restore());
 
@@ -38,6 +38,8 @@ describe('ScheduleService requests', () => {
     ['a day text with slashes', '2024/3/6', '2024-03-06'],
     ['an unreadable day', 'tomorrow', ''],
   ])('the staff and room days send %s as %j', async (_name, day, text) => {
+    answer(fake, { method: 'GET', base: 'api', path: '/schedule/query' });
+    answer(fake, { method: 'GET', base: 'api', path: '/schedule/room/query' });
     await ScheduleService.getEmpScheduleList('s 1&2', day);
     await ScheduleService.getRoomScheduleList('s 1&2', day);
     const query: Array<[string, string]> = [
@@ -112,11 +114,14 @@ describe('ScheduleService requests', () => {
       },
     ],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.last())).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 
   it('asks the server again for the same day: nothing is cached', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/schedule/query' });
+    answer(fake, { method: 'GET', base: 'api', path: '/schedule/room/query' });
     await ScheduleService.getEmpScheduleList('s1', '2024-03-06');
     await ScheduleService.getEmpScheduleList('s1', '2024-03-06');
     await ScheduleService.getRoomScheduleList('s1', '2024-03-06');

@@ -4,12 +4,12 @@ import { destroyAllCaches } from '../cache';
 import { EmpService } from './EmpService';
 import { OrgService } from './OrgService';
 import { SecurityService } from './SecurityService';
-import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {
   destroyAllCaches();
-  fake = answerAll(new FakeTransport());
+  fake = new FakeTransport();
 });
 afterEach(() => fake.restore());
 
@@ -125,13 +125,15 @@ describe('OrgService and EmpService requests', () => {
     ],
     ['getJobTitles', () => EmpService.getJobTitles(), { method: 'GET', base: 'api', path: '/me/getJobTitle' }],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.last())).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 });
 
 describe('organisation caches', () => {
   it('getOrgById asks once per unit within twelve minutes', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/org/getOrgById' });
     await OrgService.getOrgById('s1');
     await OrgService.getOrgById('s1');
     await OrgService.getOrgById('s2');
@@ -139,6 +141,7 @@ describe('organisation caches', () => {
   });
 
   it('the area tree is cached here but not through the security client', async () => {
+    answer(fake, { method: 'GET', base: 'api', path: '/security/getArea' });
     await OrgService.getArea();
     await OrgService.getArea();
     await SecurityService.getArea();

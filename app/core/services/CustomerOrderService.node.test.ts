@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { CustomerOrderService } from './CustomerOrderService';
-import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 import type { CompleteOrder } from './orderTypes';
 
 const mallOrder: CompleteOrder = {
@@ -26,7 +26,7 @@ const mallOrder: CompleteOrder = {
 
 let fake: FakeTransport;
 beforeEach(() => {
-  fake = answerAll(new FakeTransport());
+  fake = new FakeTransport();
 });
 afterEach(() => fake.restore());
 
@@ -139,7 +139,8 @@ describe('CustomerOrderService requests', () => {
       { method: 'POST', base: 'baseUrl', path: '/shop/order/purchase/savePayment', body: mallOrder },
     ],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.last())).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 });

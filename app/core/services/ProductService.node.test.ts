@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { destroyAllCaches } from '../cache';
 import { ProductService } from './ProductService';
-import { answerAll, expected, sent, type Expected } from '../../testing/restProbe';
+import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
 beforeEach(() => {
   destroyAllCaches();
-  fake = answerAll(new FakeTransport());
+  fake = new FakeTransport();
 });
 afterEach(() => fake.restore());
 
@@ -82,8 +82,9 @@ describe('ProductService requests', () => {
     ],
     ['getHotProductBrand is a plain GET', () => ProductService.getHotProductBrand(), { method: 'GET', base: 'api', path: '/product/getHotProductBrand' }],
   ])('%s', async (_name, call, want) => {
+    answer(fake, want);
     await call();
-    expect(sent(fake.requests.at(-1))).toEqual(expected(want));
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 });
 
@@ -93,16 +94,18 @@ describe('ProductService writes into the caller\'s filter', () => {
     ['getProductListV2', ProductService.getProductListV2, '/product/v2/getProductList'],
   ])('%s sets the page on the filter and posts it in the background', async (_name, call, path) => {
     const filter: Record<string, any> = { keywords: '膜' };
+    answer(fake, { method: 'POST', base: 'api', path });
     await call(2, 20, filter);
     expect(filter).toEqual({ keywords: '膜', page: 2, pageSize: 20 });
-    expect(sent(fake.requests.at(-1))).toEqual(expected({ method: 'POST', base: 'api', path, body: filter, settings: 'background' }));
+    expect(fake.requests.map(sent)).toEqual([expected({ method: 'POST', base: 'api', path, body: filter, settings: 'background' })]);
   });
 
   it('getCustomerBuyInfo sets the page and writes both dates as days, empty ones as empty text', async () => {
     const filter: Record<string, any> = { type: '单品', value: 'p1', startDate: may5, endDate: null, hasRemain: true };
+    answer(fake, { method: 'POST', base: 'api', path: '/product/getCustomerBuyInfo' });
     await ProductService.getCustomerBuyInfo(filter, 1, 20);
     const want = { type: '单品', value: 'p1', startDate: '2024-05-05', endDate: '', hasRemain: true, page: 1, pageSize: 20 };
     expect(filter).toEqual(want);
-    expect(sent(fake.requests.at(-1))).toEqual(expected({ method: 'POST', base: 'api', path: '/product/getCustomerBuyInfo', body: want, settings: 'background' }));
+    expect(fake.requests.map(sent)).toEqual([expected({ method: 'POST', base: 'api', path: '/product/getCustomerBuyInfo', body: want, settings: 'background' })]);
   });
 });
