@@ -2,27 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { CustomerOrderService } from './CustomerOrderService';
 import { answer, expected, sent, type Expected } from '../../testing/restProbe';
-import type { CompleteOrder } from './orderTypes';
+import { orderOf } from '../../testing/orders';
 
-const mallOrder: CompleteOrder = {
-  order: {
-    id: 'o1',
-    orderNumber: 'N1',
-    orderType: '购买',
-    status: '待付款',
-    subType: '手机端',
-    belongDate: null,
-    customerId: 'c1',
-    orgId: 's1',
-    empOrderFlag: false,
-    originalAmt: 100,
-    payableAmt: 100,
-    actualPaidAmt: 0,
-  },
-  items: [],
-  coupons: [],
-  payments: [],
-};
+const mallOrder = orderOf([], [], '购买');
+Object.assign(mallOrder.order, { status: '待付款', subType: '手机端' });
 
 let fake: FakeTransport;
 beforeEach(() => {

@@ -4,25 +4,11 @@ import { ConsumeService } from './ConsumeService';
 import { OpenCardService } from './OpenCardService';
 import { OrderService } from './OrderService';
 import { ProductServiceV2 } from './ProductServiceV2';
-import type { AchievementLine, CompleteOrder, OrderItemIngredient } from './orderTypes';
+import type { AchievementLine, OrderItemIngredient } from './orderTypes';
+import { orderOf } from '../../testing/orders';
 import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
-const order: CompleteOrder = {
-  order: {
-    id: 'o1',
-    orderNumber: '',
-    orderType: '开卡',
-    status: '新建',
-    belongDate: '2024-05-05',
-    customerId: 'c1',
-    orgId: 's1',
-    empOrderFlag: false,
-    originalAmt: 100,
-    payableAmt: 100,
-    actualPaidAmt: 0,
-  },
-  items: [],
-};
+const order = orderOf([]);
 const row: AchievementLine = { id: '', orderId: 'o1', orderItemId: 'i1', positionType: '门店', achievementRate: 0.5 };
 const ingredient: OrderItemIngredient = { id: '', orderId: null, orderItemId: null, productId: 'p9', productName: '精油', standardQty: 2, qty: 2 };
 const may5 = new Date(2024, 4, 5, 15, 30);

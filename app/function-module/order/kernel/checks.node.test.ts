@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CompleteOrder, OrderItem, TempAchievement } from '../../../core/services/orderTypes';
 import { checkPathway, checkSettlement, checkSupplement, type ConfirmRules } from './checks';
-import { cardLine, orderOf, payment, productLine } from './fixtures';
+import { cardLine, orderOf, payment, productLine } from '../../../testing/orders';
 import { calculatePrice, calculateSupplementPrice } from './settlement';
 
 const split = (...rows: Array<[TempAchievement['positionType'], number]>): TempAchievement[] =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { couponCodeAlert } from './coupons';
-import { orderOf, productLine } from './fixtures';
+import { orderOf, productLine } from '../../../testing/orders';
 import type { CustomerCoupon } from '../../../core/services/customerTypes';
 
 const order = orderOf([productLine(100)]);

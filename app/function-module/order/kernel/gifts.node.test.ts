@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { entryUnitGift, giftBalanceLimit, giftShareAlert, giftShareText } from './gifts';
-import { payment } from './fixtures';
+import { payment } from '../../../testing/orders';
 
 describe('entryUnitGift', () => {
   it.each([

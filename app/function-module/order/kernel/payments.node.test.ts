@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PaymentType } from '../../../core/services/orderTypes';
-import { cardLine, orderOf, payment, productLine } from './fixtures';
+import { cardLine, orderOf, payment, productLine } from '../../../testing/orders';
 import {
   autoAmount,
   checkPaymentEntries,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardLine, coupon, orderOf, payment, productLine } from './fixtures';
+import { cardLine, coupon, orderOf, payment, productLine } from '../../../testing/orders';
 import { calculatePrice, calculateSupplementPrice } from './settlement';
 import type { OrderItem } from '../../../core/services/orderTypes';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardLine, coupon, orderOf, productLine } from './fixtures';
+import { cardLine, coupon, orderOf, productLine } from '../../../testing/orders';
 import { calculateTotalPrice, consumeTotals, couponShares, ingredientTotals } from './totals';
 import type { OrderItemIngredient } from '../../../core/services/orderTypes';
 

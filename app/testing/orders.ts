@@ -1,5 +1,5 @@
-/** Small orders for the kernel's case tables. */
-import type { CompleteOrder, LinePayment, OrderCoupon, OrderItem, OrderType } from '../../../core/services/orderTypes';
+/** Small orders for the order tests: lines, payments, coupons and the aggregate around them. */
+import type { CompleteOrder, LinePayment, OrderCoupon, OrderItem, OrderType } from '../core/services/orderTypes';
 
 let ids = 0;
 
