@@ -28,14 +28,16 @@ describe('session store', () => {
     expect(storage().getItem('refresh-token')).toBe('r1');
   });
 
-  it('clearAuth removes only the token and empties the Authorization header', () => {
+  it('clearAuth removes only the token and the recent customers, and empties the Authorization header', () => {
     const store = new Store();
     store.saveUser({ username: 'E001' });
     store.saveSession({ token: 't1', brandId: 'b1' });
+    storage().setItem('customers', '[{"id":"c1"}]');
     store.changePrivate(true);
     httpHeader.headers.Authorization = 'x';
     store.clearAuth();
     expect(store.getToken()).toBeNull();
+    expect(storage().getItem('customers')).toBeNull();
     expect(store.getBrandId()).toBe('b1');
     expect(store.getUser().username).toBe('E001');
     expect(store.getPrivate()).toBe(true);
