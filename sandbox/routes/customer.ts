@@ -1,8 +1,12 @@
 // Customers, their cards, coupons, debts and history, from fixtures/customers.json.
 import { fail, ok } from '../envelope';
-import { bodyOf as body, queryOf as q, type RouteModule, type SandboxContext } from '../context';
+import { bodyOf as body, queryOf as q, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
 import type { Session } from '../state';
+import type { DemoEmployee } from './directory';
+
+/** The answer to a request for customers outside the caller's scope. */
+const OUT_OF_SCOPE = fail(4030, '无权访问该数据');
 
 const DAY_MS = 86_400_000;
 
@@ -39,6 +43,10 @@ export interface CustomerFixtures {
   behaviors: Row[];
   arrivals: Row[];
   shareholders: Row[];
+  /** The customer tag types the advanced search offers ("radio" ones are picked one option at a time). */
+  tagTypes: Array<{ id: string; type: string; optionType: string; searchFlag: boolean; options: Array<{ id: string; optionValue: string }> }>;
+  /** The brand's value lists by type ("KD_CUSTOMER_SOURCE"). */
+  valueLists: Record<string, Array<{ id: string; value: string }>>;
 }
 
 const pad = (n: number) => (n < 10 ? '0' : '') + n;
@@ -112,7 +120,7 @@ function listRow(ctx: SandboxContext, c: Row, session: Session): Row {
 
 function matchesKeywords(c: Row, keywords: unknown): boolean {
   const k = String(keywords ?? '').trim();
-  return !k || [c.name, c.phoneNumber, c.cardNumber].some((v) => typeof v === 'string' && v.includes(k));
+  return !k || [c.name, c.phoneNumber, c.cardNumber, c.customerSeq].some((v) => typeof v === 'string' && v.includes(k));
 }
 
 const SORT_KEYS: Record<string, (c: Row) => number> = {
@@ -122,13 +130,28 @@ const SORT_KEYS: Record<string, (c: Row) => number> = {
   be_qualified_cust_date: (c) => daysAhead(c.beQualifiedCustomerDate) ?? -Infinity,
 };
 
-function advancedList(ctx: SandboxContext, filter: Row, session: Session): Row[] {
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The shops whose customers the caller works with: the data scope of the session's employee. */
+export function customerShops(ctx: SandboxContext, emp: DemoEmployee): string[] {
+  const shops = ctx.state.db.shops;
+  if (emp.scale === 'brand') return shops.map((s) => s.id);
+  if (emp.scale === 'area') return shops.filter((s) => s.areaId === emp.orgId).map((s) => s.id);
+  return shops.filter((s) => s.id === emp.orgId).map((s) => s.id);
+}
+
+/** The filter's own conditions, on the customers of the caller's scope (the sent `scale` never widens it). */
+function advancedList(ctx: SandboxContext, filter: Row, { session, emp }: Caller): Row[] {
+  const shops = customerShops(ctx, emp);
   let list = db(ctx).customers.filter(
     (c) =>
+      shops.includes(c.shopId) &&
       matchesKeywords(c, filter.keywords) &&
-      (!filter.shopId || c.shopId === filter.shopId) &&
-      (!filter.level || c.level === Number(filter.level)) &&
-      (!filter.source || c.source === filter.source) &&
+      (!present(filter.shopId) || c.shopId === filter.shopId) &&
+      (!present(filter.level) || c.level === Number(filter.level)) &&
+      (!present(filter.type) || c.type === filter.type) &&
+      (!present(filter.source) || c.source === filter.source) &&
+      (!present(filter.custSolutionDemandId) || (c.custSolutionDemandIds ?? []).includes(filter.custSolutionDemandId)) &&
       (filter.favoriteFlag !== true || c.favoriteBy.includes(session.userId)),
   );
   const key = SORT_KEYS[filter.orderBy];
@@ -137,6 +160,11 @@ function advancedList(ctx: SandboxContext, filter: Row, session: Session): Row[]
     list = [...list].sort((a, b) => sign * (key(a) - key(b)));
   }
   return list;
+}
+
+/** The refusal of a list asked for a shop outside the caller's scope; null when the shop may be asked for. */
+function shopRefusal(ctx: SandboxContext, filter: Row, emp: DemoEmployee) {
+  return present(filter.shopId) && !customerShops(ctx, emp).includes(String(filter.shopId)) ? OUT_OF_SCOPE : null;
 }
 
 /** The card's status from its deadline; codes 0, 4 and 5 come from the record itself. */
@@ -189,24 +217,32 @@ const customer: RouteModule = (ctx) => {
   const { api, datacenter } = ctx;
 
   // ---- lists and search ----
-  api.post('/customer/advancedList', (req, _r, { session: s }) => {
+  api.post('/customer/advancedList', (req, _r, caller) => {
     const filter = body(req);
-    return ok(pageOf(advancedList(ctx, filter, s), filter.pageIndex, filter.pageSize).map((c) => listRow(ctx, c, s)));
+    const refused = shopRefusal(ctx, filter, caller.emp);
+    if (refused) return refused;
+    return ok(pageOf(advancedList(ctx, filter, caller), filter.pageIndex, filter.pageSize).map((c) => listRow(ctx, c, caller.session)));
   });
-  api.post('/customer/advancedListCnt', (req, _r, { session: s }) => ok({ cnt: advancedList(ctx, body(req), s).length }));
+  // the count of the whole filter, whatever page it carries
+  api.post('/customer/advancedListCnt', (req, _r, caller) => shopRefusal(ctx, body(req), caller.emp) ?? ok({ cnt: advancedList(ctx, body(req), caller).length }));
   api.get('/customer/searchCustomer', (req, _r, { session: s }) => {
     const { page, pageSize, shopId, keywords, ownedShop } = q(req);
     const list = db(ctx).customers.filter((c) => matchesKeywords(c, keywords) && (ownedShop !== 'true' || !shopId || c.shopId === shopId));
     return ok(pageOf(list, page, pageSize).map((c) => listRow(ctx, c, s)));
   });
-  api.post('/customer/favorite', (req, reply, { session: s }) => {
+  api.post('/customer/favorite', (req, reply, { session: s, emp }) => {
     const { customerId, favoriteFlag } = body(req);
     const c = customerOf(ctx, customerId);
     if (!c) return reply.send(fail(5000, '客户不存在'));
+    if (!customerShops(ctx, emp).includes(c.shopId)) return reply.send(OUT_OF_SCOPE);
     c.favoriteBy = c.favoriteBy.filter((id: string) => id !== s.userId);
     if (favoriteFlag === true || favoriteFlag === 1) c.favoriteBy.push(s.userId);
     return ok({ favoriteFlag: c.favoriteBy.includes(s.userId) });
   });
+
+  // every tag type; the search offers the "radio" ones and opens those marked `searchFlag`
+  api.get('/customer/tag/getList', () => ok(db(ctx).tagTypes));
+  api.get('/common/getListOfValue', (req) => ok(db(ctx).valueLists[q(req).type ?? ''] ?? []));
 
   // ---- the record ----
   api.get('/customer/getCustomerById', (req, _r, { session: s }) => {
