@@ -12,7 +12,10 @@ import { mountPage, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
+import { install as installPaging } from '../components/paging';
+import { install as installPicker } from '../components/picker';
 import { useAppRouter, type PageOptions } from '../core';
+import { installCoreGlobals } from '../core/globals';
 
 /** A router with every top-level route, standing at `start`. */
 export async function testRouter(start = '/login'): Promise<Router> {
@@ -43,8 +46,12 @@ const widgets = {
     installDisplay(app);
     installNavigation(app);
     installForm(app);
+    installPaging(app);
+    installPicker(app);
   },
 };
+
+let globalsInstalled = false;
 
 export interface Screen<C extends Controller> extends MountedPage<C> {
   router: Router;
@@ -58,6 +65,9 @@ export async function mountScreen<C extends Controller>(
   route: string | Router = '/main',
 ): Promise<Screen<C>> {
   const router = typeof route === 'string' ? await testRouter(route) : route;
+  // the session records, formatters and page functions every template may read, put in place once
+  if (!globalsInstalled) installCoreGlobals();
+  globalsInstalled = true;
   const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets] });
   await flushPromises();
   return { ...mounted, router };
