@@ -107,9 +107,9 @@ describe('moving on the page stack', () => {
 
   it('tells a pushed or replacing page from the base page and the pages shown inside the shell', async () => {
     appNavigator.declareBase('apphomepage', 'app/home/navigation');
-    const pushed = await to('app/customer/customer');
-    const replacing = await replaceto('app/customer/customer');
-    expect([pushed!.id, replacing.id, 'apphomepage', 'app/customer/customerv2'].map(isPushedPage)).toEqual([false, true, false, false]);
+    const pushed = await to('app/x/tab');
+    const replacing = await replaceto('app/x/tab');
+    expect([pushed!.id, replacing.id, 'apphomepage', 'app/x/tab'].map(isPushedPage)).toEqual([false, true, false, false]);
   });
 
   it('without a page stack there are no options and no page id', () => {

@@ -57,18 +57,22 @@ export interface Screen<C extends Controller> extends MountedPage<C> {
   router: Router;
 }
 
-/** Mounts a page of the source tree with its controller, the widgets and a router (new at `route`, or shared). */
+/**
+ * Mounts a page of the source tree with its controller, the widgets and a router (new at
+ * `route`, or shared); `pageId` is the id of its page on the page stack (its path when absent).
+ */
 export async function mountScreen<C extends Controller>(
   path: string,
   Ctrl: ControllerClass,
   options: PageOptions = {},
   route: string | Router = '/main',
+  pageId?: string,
 ): Promise<Screen<C>> {
   const router = typeof route === 'string' ? await testRouter(route) : route;
   // the session records, formatters and page functions every template may read, put in place once
   if (!globalsInstalled) installCoreGlobals();
   globalsInstalled = true;
-  const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets] });
+  const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets], pageId });
   await flushPromises();
   return { ...mounted, router };
 }
