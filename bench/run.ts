@@ -1,6 +1,7 @@
 // Start-up benchmark: headless Chromium, 4x CPU throttling, a phone viewport, against the
 // sandbox. Prints each figure beside a floor measured in the same run (a static HTML page of
-// the same content from the same server) and the gzip sizes of the first load. Asserts nothing.
+// the same content from the same server): start page to sign-in, sign-in to home, a 1,000-row
+// customer list, and the gzip sizes of the first load. Asserts nothing.
 import { chromium, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -86,6 +87,58 @@ try {
   const si = median(signIn);
   const hf = median(homeFloor);
   console.log(`sign-in → home shown: ${si} ms (floor ${hf} ms, ratio ${(si / hf).toFixed(2)})`);
+
+  // a 1,000-row list: the customer list answering one page of 1,000 rows, beside a static copy of it
+  const LIST_ROWS = 1000;
+  const rows = Array.from({ length: LIST_ROWS }, (_, i) => ({
+    id: 'bench-' + i,
+    name: '客户' + i,
+    customerName: '客户' + i,
+    sex: i % 3 ? '女' : '男',
+    level: 1 + (i % 5),
+    phoneNumber: '139' + String(i).padStart(8, '0'),
+    shopName: '静安旗舰店',
+    monthArrival: i % 4,
+    favoriteFlag: i % 7 ? 0 : 1,
+  }));
+  const rowsShown = (n: number) => document.querySelectorAll('.cust-row').length === n;
+  await page.goto(sandbox.url + '/?l=0#/login');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('private', 'true');
+  });
+  await page.reload();
+  await page.locator('.login-username input').fill('DZ001');
+  await page.locator('.login-password input').fill('Demo1234');
+  await page.locator('#loginBtn').click();
+  await page.locator('.shell-bar-item-1').click();
+  const allCustomers = page.locator('[data-tab="1"] .cust-tab-all');
+  await allCustomers.waitFor({ state: 'visible' });
+  const floorPage = await context.newPage();
+  await throttle(floorPage);
+  const list: number[] = [];
+  const listFloor: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // from the fixture customers to the long page, so the old rows never count; a page behind
+    // another one gets no animation frames, so each page is brought forward before it is timed
+    await page.bringToFront();
+    await allCustomers.click();
+    await page.waitForFunction(rowsShown, 12);
+    sandbox.state.faults.push({ path: '/customer/advancedList', code: 2000, data: rows, times: 1 });
+    const start = Date.now();
+    await allCustomers.click();
+    await page.waitForFunction(rowsShown, LIST_ROWS);
+    list.push(Date.now() - start);
+    if (i === 0) sandbox.state.memory.static = { ...sandbox.state.memory.static, list: await page.evaluate(staticCopy) };
+    await floorPage.bringToFront();
+    const floorStart = Date.now();
+    await floorPage.goto(sandbox.url + '/__sandbox/static/list', { waitUntil: 'commit' });
+    await floorPage.waitForFunction(rowsShown, LIST_ROWS);
+    listFloor.push(Date.now() - floorStart);
+  }
+  const l = median(list);
+  const lf = median(listFloor);
+  console.log(`customer list, ${LIST_ROWS} rows shown: ${l} ms (floor ${lf} ms, ratio ${(l / lf).toFixed(2)})`);
 
   // sizes of what the first load transfers
   const dist = join(process.cwd(), 'dist');
