@@ -10,6 +10,8 @@ import type { AppointmentFixture } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
 import type { ProductFixtures } from './routes/product';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
+import type { MediaObject } from './routes/cloud';
+import type { WorksFixtures } from './routes/me';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -60,6 +62,7 @@ export function freshFixtures() {
     appointments: read<AppointmentFixture[]>('appointments'),
     customers: read<CustomerFixtures>('customers'),
     products: read<ProductFixtures>('products'),
+    works: read<WorksFixtures>('works'),
   };
 }
 
@@ -72,6 +75,9 @@ export function freshMemory() {
     /** uploads: stored pictures by stored reference, and the signatures with their order */
     uploads: new Map<string, StoredUpload>(),
     signatures: [] as StoredSignature[],
+    /** cloud: the upload tokens issued, each with its session and employee, and the media store's objects by key */
+    cloudTokens: new Map<string, { session: string; empId: string }>(),
+    media: new Map<string, MediaObject>(),
     /** sign-in: the phone numbers a code was sent to, and the customer phone changes reported */
     sentCodes: [] as string[],
     customerPhoneChanges: [] as Array<Record<string, string>>,
