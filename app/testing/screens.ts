@@ -12,6 +12,9 @@ import { mountPage, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
+import { install as installPaging } from '../components/paging';
+import { install as installPhoto } from '../components/photo';
+import { install as installViewer } from '../components/viewer';
 import { useAppRouter, type PageOptions } from '../core';
 
 /** A router with every top-level route, standing at `start`. */
@@ -43,6 +46,9 @@ const widgets = {
     installDisplay(app);
     installNavigation(app);
     installForm(app);
+    installPaging(app);
+    installPhoto(app);
+    installViewer(app);
   },
 };
 
