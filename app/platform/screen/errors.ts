@@ -38,9 +38,14 @@ function isObject(value: unknown): value is object {
   return value !== null && (typeof value === 'object' || typeof value === 'function');
 }
 
+/** True for a failure a guarded call has reported and handed on. */
+export function wasReported(error: unknown): boolean {
+  return isObject(error) && handedOnFailures.has(error);
+}
+
 /** Sends a failure to the reporter; a failure a guarded call has reported already is not sent again. */
 export function reportError(error: unknown, source: string): void {
-  if (isObject(error) && handedOnFailures.has(error)) return;
+  if (wasReported(error)) return;
   try {
     reporter(error, source);
   } catch (e) {
