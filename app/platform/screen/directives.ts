@@ -52,7 +52,7 @@ export const FRAME_SANDBOX = 'allow-scripts';
 let options: RichTextOptions = {};
 
 // set on the elements themselves, so nothing in an attribute's text can change what is set
-DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+function settleElement(node: Element): void {
   switch (node.nodeName) {
     case 'IFRAME':
       // frames only for https addresses, always sandboxed the same way
@@ -85,7 +85,10 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       node.setAttribute('playsinline', '');
       return;
   }
-});
+}
+
+// added on first use: without a DOM (Node) the sanitizer has no hooks to add
+let hooked = false;
 
 /**
  * Sanitizes server rich text: no scripts, event attributes, styles, ids or javascript: links;
@@ -93,6 +96,10 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
  */
 export function sanitizeHtml(html: unknown, kind: RichTextOptions = {}): string {
   if (html == null) return '';
+  if (!hooked) {
+    DOMPurify.addHook('afterSanitizeAttributes', settleElement);
+    hooked = true;
+  }
   options = kind;
   try {
     return DOMPurify.sanitize(String(html), {
