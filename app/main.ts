@@ -12,7 +12,8 @@ import { loadDeploymentSettings } from './core/bootstrap';
 import { appConfig, version } from './core/config';
 import { installCoreGlobals } from './core/globals';
 import { fallbackPage, routeConfig } from './core/routes';
-import { settings } from './core/settings';
+import { MAP_SCRIPT_ROOTS, settings } from './core/settings';
+import { mapScriptRoot } from './core/safeValues';
 import { startUp } from './core/startup';
 import { installStore } from './core/store';
 import { installInterceptor } from './core/interceptor';
@@ -37,7 +38,7 @@ async function main() {
   await loadDeploymentSettings();
   useCloudStore(new BrowserCloudStore({ uploadUrl: appConfig.qnUploadUrl }));
   configureLoader({ prefix: appConfig.prefix, version });
-  scheduleMapScript(appConfig.mapKey, settings.mapScriptRoot);
+  scheduleMapScript(appConfig.mapKey, mapScriptRoot(settings.mapScriptRoot, MAP_SCRIPT_ROOTS));
   installStore();
   installAreas();
   installCoreGlobals();

@@ -1,4 +1,5 @@
 import { areaShopList, empInfo, gxdShopList } from './session';
+import { plainColor } from './safeValues';
 import type { AppEntry, FunctionItem } from './types';
 
 function isRoot(item: FunctionItem): boolean {
@@ -16,7 +17,8 @@ export function menuEntry(item: FunctionItem): AppEntry {
     template: item.path ?? '',
     module: ext.module ?? '',
     icon: ext.icon ?? '',
-    color: ext.color ?? '',
+    // it goes into a style: plain colour notation only
+    color: plainColor(ext.color),
     scale: ext.scale ?? '',
     source: ext.source ?? '',
     seq: ext.seq ?? 0,
