@@ -113,13 +113,6 @@ export function previewFile(path: string | null | undefined): void {
   });
 }
 
-/** An outside page the app may frame or open: https, or a path on the app's own server ("/…"); "" otherwise. */
-export function trustedPageAddress(address: unknown): string {
-  const text = typeof address === 'string' ? address.trim() : '';
-  if (/^https:\/\//i.test(text)) return text;
-  return /^\/(?!\/)/.test(text) ? text : '';
-}
-
 /** Opens an address in the in-app browser, full screen, with its title. */
 export function webViewOpen(address: string, title?: string): void {
   appShell().openInAppBrowser(address, {

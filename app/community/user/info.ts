@@ -1,4 +1,4 @@
-import { Controller, doLogout, empInfo, onServerRoot, settings, to, trustedPageAddress, webViewOpen } from '../../core';
+import { Controller, doLogout, empInfo, onServerRoot, settings, to, outsideAddress, webViewOpen } from '../../core';
 import { avatarAddress, openPasswordChange } from '../../me';
 
 /** The "我的" tab: who is signed in, their personal data and work card, the privacy policy, the password change and the logout. */
@@ -14,7 +14,7 @@ export class UserInfoCtrl extends Controller {
 
   /** The privacy policy the row opens: only https or a page of our own server; no row without one. */
   get privacyAddress(): string {
-    return onServerRoot(trustedPageAddress(settings.privacyPolicyUrl));
+    return onServerRoot(outsideAddress(settings.privacyPolicyUrl));
   }
 
   openHomepage() {
