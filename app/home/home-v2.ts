@@ -18,9 +18,10 @@ import {
   type ApiResponse,
   type AppEntry,
   type BacklogEntry,
+  tileIcon,
 } from '../core';
 import { appShell } from '../platform/shell';
-import { backlogTotal, openBacklog, tileIcon, toAppEntry, versionLine } from './home-common';
+import { backlogTotal, openBacklog, toAppEntry, versionLine } from './home-common';
 
 type Period = 'day' | 'month';
 type Row = Record<string, any>;

@@ -19,9 +19,10 @@ import {
   type ApiResponse,
   type AppEntry,
   type BacklogEntry,
+  tileIcon,
 } from '../core';
 import { appShell } from '../platform/shell';
-import { backlogTotal, openBacklog, tileIcon, versionLine } from './home-common';
+import { backlogTotal, openBacklog, versionLine } from './home-common';
 
 type Row = Record<string, any>;
 

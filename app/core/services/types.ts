@@ -310,7 +310,10 @@ export interface RatingFilter {
 }
 
 export interface CardReminder {
+  customerId: string;
   customerName: string;
+  /** "快过期" or "快停耗" */
+  status?: string;
   name: string;
   remainQty: number;
   deadline?: string;
@@ -325,7 +328,7 @@ export interface ConsumeReminder {
   qty: number;
   shopName: string;
   confirmDate: string;
-  productIngredient: Array<{ productName: string; qty: number; unit: string }>;
+  productIngredient?: Array<{ productName: string; qty: number; unit: string }> | null;
 }
 
 export interface CommunityPost {
