@@ -12,7 +12,8 @@ import { mountPage, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
-import { useAppRouter, type PageOptions } from '../core';
+import { install as installPaging } from '../components/paging';
+import { useAppRouter, useDialogApp, type PageOptions } from '../core';
 
 /** A router with every top-level route, standing at `start`. */
 export async function testRouter(start = '/login'): Promise<Router> {
@@ -43,6 +44,9 @@ const widgets = {
     installDisplay(app);
     installNavigation(app);
     installForm(app);
+    installPaging(app);
+    // dialogs render inside the mounted app, as in the app itself
+    useDialogApp(app);
   },
 };
 
