@@ -4,13 +4,25 @@ import { FakeTransport, envelope, fakeDialogs } from '../testing';
 import { appNavigator } from '../platform/screen/navigator';
 import { registerControllers } from '../platform/screen/registry';
 import { storage } from '../platform/storage';
-import { destroyAllCaches, installInterceptor, resetSessionRecords, uninstallInterceptor, type FunctionItem } from '../core';
+import {
+  destroyAllCaches,
+  installInterceptor,
+  resetSessionRecords,
+  uninstallInterceptor,
+  type FunctionItem,
+} from '../core';
 import { installCoreGlobals } from '../core/globals';
 import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
 import { EditHomeAppCtrl } from './edit-home-app';
 import { HomeMenuEditPromptCtrl } from './components/home-menu-edit-prompt-dialog';
 
-const fn = (id: string, parentId: string | null, name: string, extJson: FunctionItem['extJson'] = {}, more: Partial<FunctionItem> = {}): FunctionItem => ({
+const fn = (
+  id: string,
+  parentId: string | null,
+  name: string,
+  extJson: FunctionItem['extJson'] = {},
+  more: Partial<FunctionItem> = {},
+): FunctionItem => ({
   id,
   parentId,
   name,
@@ -31,7 +43,11 @@ const MENU: FunctionItem[] = [
   fn('fn-future', 'g2', '智能关怀', { minVersion: '9.9.9' }),
   fn('b1', null, '实时业绩', { module: '按钮' }),
 ];
-const SELF: FunctionItem[] = [fn('fn-apt', 'g1', '预约管理', {}, { topFlag: true }), fn('fn-task', 'g1', '客户任务', {}, { topFlag: false }), fn('fn-future', 'g2', '智能关怀', { minVersion: '9.9.9' })];
+const SELF: FunctionItem[] = [
+  fn('fn-apt', 'g1', '预约管理', {}, { topFlag: true }),
+  fn('fn-task', 'g1', '客户任务', {}, { topFlag: false }),
+  fn('fn-future', 'g2', '智能关怀', { minVersion: '9.9.9' }),
+];
 
 let net: FakeTransport;
 let editor: Screen<EditHomeAppCtrl>;
@@ -53,14 +69,18 @@ const find = (selector: string) => editor.wrapper.find(selector);
 const names = (selector: string) => editor.wrapper.findAll(selector + ' .edit-app-name').map((n) => n.text());
 const ownNames = () => names('.edit-app-home');
 const menuNames = () => names('.edit-app-menu');
-const tile = (card: string, name: string) => editor.wrapper.findAll(card + ' .edit-app-tile').find((t) => t.find('.edit-app-name').text() === name)!;
+const tile = (card: string, name: string) =>
+  editor.wrapper.findAll(card + ' .edit-app-tile').find((t) => t.find('.edit-app-name').text() === name)!;
 const prompt = () => document.querySelector<HTMLElement>('.menu-prompt')?.closest<HTMLElement>('.qv-dialog');
 
 beforeAll(() => installCoreGlobals());
 
 beforeEach(() => {
   // page views go to the log index
-  vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('{}')),
+  );
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   net = new FakeTransport();
   installInterceptor();
@@ -112,7 +132,10 @@ describe('opening the editor', () => {
   it('shows the menu groups of "首页" only, and hides a function the release is too old for in both cards', async () => {
     script();
     await openEditor();
-    expect(editor.wrapper.findAll('.edit-app-menu .edit-app-heading-title').map((h) => h.text())).toEqual(['日常工作', '客户关怀']);
+    expect(editor.wrapper.findAll('.edit-app-menu .edit-app-heading-title').map((h) => h.text())).toEqual([
+      '日常工作',
+      '客户关怀',
+    ]);
     expect(menuNames()).toEqual(['预约管理', '客户任务', '卡项提醒', '配料提醒', '积分提醒']);
     expect(find('.edit-app-home .edit-app-grid').exists()).toBe(false);
     await find('.edit-app-home .edit-app-heading').trigger('click');
@@ -170,7 +193,9 @@ describe('edit mode', () => {
     await openEditor();
     await find('.edit-app-edit').trigger('click');
     await tile('.edit-app-menu', '卡项提醒').trigger('click');
-    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '首页应用最多添加11个应用，超出部分请先移除后添加' }]);
+    expect(fakeDialogs().alerts).toEqual([
+      { title: '提示', message: '首页应用最多添加11个应用，超出部分请先移除后添加' },
+    ]);
     expect(editor.ctrl.appList).toHaveLength(11);
     await tile('.edit-app-home', '功能3').trigger('click');
     await tile('.edit-app-menu', '卡项提醒').trigger('click');
@@ -183,7 +208,10 @@ describe('edit mode', () => {
     await openEditor();
     await tile('.edit-app-menu', '卡项提醒').trigger('click');
     await flushPromises();
-    expect(appNavigator.topPage()).toMatchObject({ path: 'app/x/fn-card', options: { app: { id: 'fn-card', appName: '卡项提醒' } } });
+    expect(appNavigator.topPage()).toMatchObject({
+      path: 'app/x/fn-card',
+      options: { app: { id: 'fn-card', appName: '卡项提醒' } },
+    });
   });
 });
 
@@ -226,7 +254,7 @@ describe('saving', () => {
     expect(editor.ctrl.editFlag).toBe(false);
   });
 
-  it('a refused save stays in edit mode with the user\'s list, and the home page keeps its tiles', async () => {
+  it("a refused save stays in edit mode with the user's list, and the home page keeps its tiles", async () => {
     script({ save: { data: envelope(null, 5000, '固定的首页应用不能移除') } });
     await editAndSave();
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '固定的首页应用不能移除' }]);

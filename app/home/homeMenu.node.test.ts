@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { AppEntry } from '../core';
 import { OWN_LIMIT_TEXT, addOwn, matchesKeyword, meetsVersion, ownEntry, removeOwn } from './homeMenu';
 
-const app = (id: string, more: Partial<AppEntry> = {}) => ({ id, appName: id, template: 'app/x/' + id, seq: 0, children: [], ...more }) as AppEntry;
-const ids = (list: AppEntry[] | { refused: string }) => (Array.isArray(list) ? list.map((a) => a.id) : list);
+const app = (id: string, more: Partial<AppEntry> = {}) =>
+  ({ id, appName: id, template: 'app/x/' + id, seq: 0, children: [], ...more }) as AppEntry;
+const ids = (list: AppEntry[] | { refused: string }) => (Array.isArray(list) ? list.map((a) => a.id) : [list.refused]);
 
 describe('the search and the release', () => {
   it.each([
@@ -14,7 +15,12 @@ describe('the search and the release', () => {
     ['app/message', true],
     ['预约', false],
   ])('keyword %j finds "卡项提醒": %s', (keyword, found) => {
-    const entry = app('fn-card', { appName: '卡项提醒', description: '卡项提醒', template: 'app/message/message-card-remind', icon: 'card' });
+    const entry = app('fn-card', {
+      appName: '卡项提醒',
+      description: '卡项提醒',
+      template: 'app/message/message-card-remind',
+      icon: 'card',
+    });
     expect(matchesKeyword(entry, keyword)).toBe(found);
   });
 
@@ -52,11 +58,19 @@ describe('the own list', () => {
     expect(ids(removeOwn(full, fixed))).toEqual(ids(full));
     const freed = removeOwn(full, full[4]);
     expect(freed).toHaveLength(10);
-    expect(ids(addOwn(freed, app('fn-new'))).at(-1)).toBe('fn-new');
+    expect(ids(addOwn(freed, app('fn-new')))).toEqual([...ids(freed), 'fn-new']);
   });
 
   it('an own function keeps the fixed mark the server gave it', () => {
-    expect(ownEntry({ id: 'fn-apt', name: '预约管理', path: 'app/appointment/appointment', topFlag: true, extJson: { icon: 'calendar-o', seq: 1 } })).toEqual({
+    expect(
+      ownEntry({
+        id: 'fn-apt',
+        name: '预约管理',
+        path: 'app/appointment/appointment',
+        topFlag: true,
+        extJson: { icon: 'calendar-o', seq: 1 },
+      }),
+    ).toEqual({
       id: 'fn-apt',
       appName: '预约管理',
       description: undefined,

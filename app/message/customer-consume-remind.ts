@@ -1,4 +1,11 @@
-import { Controller, MessageService, Paging, formatDateFilter, gotoOrderDetailPage, type ConsumeReminder } from '../core';
+import {
+  Controller,
+  MessageService,
+  Paging,
+  formatDateFilter,
+  gotoOrderDetailPage,
+  type ConsumeReminder,
+} from '../core';
 
 /** "配料提醒": recent consumption orders with the ingredients their products use. */
 export class CustomerConsumeRemindCtrl extends Controller {

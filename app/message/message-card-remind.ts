@@ -1,12 +1,4 @@
-import {
-  Controller,
-  MessageService,
-  Paging,
-  formatDateFilter,
-  toCustomer,
-  waiting,
-  type CardReminder,
-} from '../core';
+import { Controller, MessageService, Paging, formatDateFilter, toCustomer, waiting, type CardReminder } from '../core';
 import { customerHeaders } from './customerHeaders';
 
 /** The two tabs; the chosen tab's text is the status asked for. */
@@ -23,10 +15,9 @@ export class MessageCardRemindCtrl extends Controller {
   now = new Date();
   // a message type names the screen; the app's own openers hand the function
   title = String(this.options.msgType?.description ?? this.options.app?.description ?? '');
-  cards = new Paging<CardReminder>(
-    (page, pageSize) => MessageService.getCustomersAsset(this.status, page, pageSize),
-    { pageSize: 10 },
-  );
+  cards = new Paging<CardReminder>((page, pageSize) => MessageService.getCustomersAsset(this.status, page, pageSize), {
+    pageSize: 10,
+  });
 
   /** The rows with whether a customer header stands above each. */
   get rows(): Array<{ card: CardReminder; header: boolean }> {
@@ -43,7 +34,12 @@ export class MessageCardRemindCtrl extends Controller {
   dateLine(card: CardReminder): string {
     const stopping = (card.status ?? this.status) === '快停耗';
     const date = stopping ? card.disableDate : card.deadline;
-    return (stopping ? '停耗日期：' : '过期日期：') + formatDateFilter(date, 'yyyy-MM-dd') + ' 还剩' + waiting(this.now, date);
+    return (
+      (stopping ? '停耗日期：' : '过期日期：') +
+      formatDateFilter(date, 'yyyy-MM-dd') +
+      ' 还剩' +
+      waiting(this.now, date)
+    );
   }
 
   openCustomer(card: CardReminder) {

@@ -10,11 +10,42 @@ import { CustomerConsumeRemindCtrl } from './customer-consume-remind';
 
 const CARDS: Record<string, unknown[]> = {
   快过期: [
-    { customerId: 'c1', customerName: '张秀英', name: '补水10次卡', status: '快过期', deadline: '2026-03-23', remainQty: 9 },
-    { customerId: 'c1', customerName: '张秀英', name: '焕颜组合卡（四季限定礼盒装·加赠版）', status: '快过期', deadline: '2026-04-07', remainQty: 1 },
-    { customerId: 'c2', customerName: '钱晶晶', name: '眼部精华护理', status: '快过期', deadline: '2026-04-01', remainQty: 3 },
+    {
+      customerId: 'c1',
+      customerName: '张秀英',
+      name: '补水10次卡',
+      status: '快过期',
+      deadline: '2026-03-23',
+      remainQty: 9,
+    },
+    {
+      customerId: 'c1',
+      customerName: '张秀英',
+      name: '焕颜组合卡（四季限定礼盒装·加赠版）',
+      status: '快过期',
+      deadline: '2026-04-07',
+      remainQty: 1,
+    },
+    {
+      customerId: 'c2',
+      customerName: '钱晶晶',
+      name: '眼部精华护理',
+      status: '快过期',
+      deadline: '2026-04-01',
+      remainQty: 3,
+    },
   ],
-  快停耗: [{ customerId: 'c2', customerName: '钱晶晶', name: '深层补水护理', status: '快停耗', deadline: '2027-01-01', disableDate: '2026-03-20', remainQty: 2 }],
+  快停耗: [
+    {
+      customerId: 'c2',
+      customerName: '钱晶晶',
+      name: '深层补水护理',
+      status: '快停耗',
+      deadline: '2027-01-01',
+      disableDate: '2026-03-20',
+      remainQty: 2,
+    },
+  ],
 };
 
 let net: FakeTransport;
@@ -55,7 +86,9 @@ describe('card reminders', () => {
   it('starts on "快过期" with the cards grouped by customer and their expiry', async () => {
     await open({ msgType: { description: '卡项到期提醒' } });
     expect(screen.wrapper.find('.msg-toolbar-title').text()).toBe('卡项到期提醒');
-    expect(cardRequests().map((r) => r.path)).toEqual([expect.stringMatching(/getCustomersAsset\?status=%E5%BF%AB%E8%BF%87%E6%9C%9F&page=1&pageSize=10$/)]);
+    expect(cardRequests().map((r) => r.path)).toEqual([
+      expect.stringMatching(/getCustomersAsset\?status=%E5%BF%AB%E8%BF%87%E6%9C%9F&page=1&pageSize=10$/),
+    ]);
     expect(tab('快过期').classes()).toContain('qv-nb-active');
     expect(texts('.remind-customer')).toEqual(['张秀英', '钱晶晶']);
     expect(texts('.remind-name')).toEqual(['补水10次卡', '焕颜组合卡（四季限定礼盒装·加赠…', '眼部精华护理']);
@@ -92,7 +125,10 @@ describe('card reminders', () => {
   it('a row opens the customer detail', async () => {
     await open();
     await screen.wrapper.findAll('.remind-row')[2].trigger('click');
-    expect(appNavigator.topPage()).toMatchObject({ path: 'app/customer/customer-detailv2', options: { customerId: 'c2' } });
+    expect(appNavigator.topPage()).toMatchObject({
+      path: 'app/customer/customer-detailv2',
+      options: { customerId: 'c2' },
+    });
   });
 });
 
@@ -111,7 +147,16 @@ describe('ingredient reminders', () => {
         { productName: '蚕丝面膜', qty: 1, unit: '片' },
       ],
     },
-    { orderId: 'o2', orderType: '收银', confirmDate: '2026-03-16 09:05:00', customerName: '钱晶晶', shopName: '静安旗舰店', productName: '肩颈舒缓', qty: 2, productIngredient: null },
+    {
+      orderId: 'o2',
+      orderType: '收银',
+      confirmDate: '2026-03-16 09:05:00',
+      customerName: '钱晶晶',
+      shopName: '静安旗舰店',
+      productName: '肩颈舒缓',
+      qty: 2,
+      productIngredient: null,
+    },
   ];
 
   beforeEach(async () => {
@@ -123,21 +168,31 @@ describe('ingredient reminders', () => {
   it('shows each order with its product and the ingredients it used, 20 to a page', () => {
     expect(net.last('getConsumeRemindList')!.path).toMatch(/getConsumeRemindList\?page=1&pageSize=20$/);
     const [first, second] = screen.wrapper.findAll('.consume-row');
-    expect([first.find('.consume-when').text(), first.find('.consume-shop').text(), first.find('.consume-product').text()]).toEqual([
-      '2026-03-17 15:20  张秀英',
-      '静安旗舰店',
-      '深层补水护理 x 1',
-    ]);
-    expect(first.findAll('.consume-ingredient').map((i) => [i.find('.consume-ingredient-name').text(), i.find('.consume-ingredient-qty').text()])).toEqual([
+    expect([
+      first.find('.consume-when').text(),
+      first.find('.consume-shop').text(),
+      first.find('.consume-product').text(),
+    ]).toEqual(['2026-03-17 15:20  张秀英', '静安旗舰店', '深层补水护理 x 1']);
+    expect(
+      first
+        .findAll('.consume-ingredient')
+        .map((i) => [i.find('.consume-ingredient-name').text(), i.find('.consume-ingredient-qty').text()]),
+    ).toEqual([
       ['补水精华液', '2ml'],
       ['蚕丝面膜', '1片'],
     ]);
-    expect([second.find('.consume-product').text(), second.findAll('.consume-ingredient')]).toEqual(['肩颈舒缓 x 2', []]);
+    expect([second.find('.consume-product').text(), second.findAll('.consume-ingredient')]).toEqual([
+      '肩颈舒缓 x 2',
+      [],
+    ]);
     expect(screen.wrapper.find('.qv-paging-end').text()).toBe('没有更多了,共2条');
   });
 
   it('a row opens the order detail', async () => {
     await screen.wrapper.findAll('.consume-row')[1].trigger('click');
-    expect(appNavigator.topPage()).toMatchObject({ path: 'app/function-module/order/query/detail', options: { orderId: 'o2' } });
+    expect(appNavigator.topPage()).toMatchObject({
+      path: 'app/function-module/order/query/detail',
+      options: { orderId: 'o2' },
+    });
   });
 });

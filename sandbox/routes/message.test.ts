@@ -21,8 +21,10 @@ async function call(empId: string, method: 'GET' | 'POST', url: string, payload?
   return res.json() as { code: number; msg: string; data: any };
 }
 
-const ownIds = async (empId: string) => (await call(empId, 'GET', '/security/getUserAppBySelf')).data.map((i: any) => i.id);
-const save = (empId: string, ids: string[]) => call(empId, 'POST', '/security/saveUserAppBySelf', { appList: ids.map((id) => ({ id })) });
+const ownIds = async (empId: string) =>
+  (await call(empId, 'GET', '/security/getUserAppBySelf')).data.map((i: any) => i.id);
+const save = (empId: string, ids: string[]) =>
+  call(empId, 'POST', '/security/saveUserAppBySelf', { appList: ids.map((id) => ({ id })) });
 
 describe('own home functions', () => {
   it('keeps the saved list per employee, in its order', async () => {
@@ -47,9 +49,23 @@ describe('own home functions', () => {
 
 describe('messages', () => {
   it.each([
-    ['now-40m', (d: Date, now: Date) => now.getTime() - d.getTime() <= 40 * 60_000 + 1000 && d.getDate() === now.getDate()],
-    ['-0d 00:00', (d: Date, now: Date) => d.getTime() === new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()],
-    ['-1d 18:30', (d: Date, now: Date) => d.getDate() === new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getDate() && d.getHours() === 18],
+    [
+      'now-40m',
+      (d: Date, now: Date) => now.getTime() - d.getTime() <= 40 * 60_000 + 1000 && d.getDate() === now.getDate(),
+    ],
+    [
+      'now-2h',
+      (d: Date, now: Date) => now.getTime() - d.getTime() <= 2 * 3_600_000 + 1000 && d.getDate() === now.getDate(),
+    ],
+    [
+      '-0d 00:00',
+      (d: Date, now: Date) => d.getTime() === new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime(),
+    ],
+    [
+      '-1d 18:30',
+      (d: Date, now: Date) =>
+        d.getDate() === new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getDate() && d.getHours() === 18,
+    ],
   ])('a fixture time %s is read against the clock', (text, holds) => {
     const written = fixtureTime(text);
     expect(written).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -76,8 +92,13 @@ describe('messages', () => {
   });
 
   it('opening a type clears its count but leaves its messages unread; "清除未读" reads them', async () => {
-    const count = async () => (await call(BEAUTICIAN, 'GET', '/message/getEmpMsgTypeList')).data.find((t: any) => t.appId === 'fn-task').unReadNumber;
-    const unread = async () => (await call(BEAUTICIAN, 'GET', '/message/getMyMessages?page=1&pageSize=10&appId=fn-task')).data.filter((m: any) => !m.readFlag).length;
+    const count = async () =>
+      (await call(BEAUTICIAN, 'GET', '/message/getEmpMsgTypeList')).data.find((t: any) => t.appId === 'fn-task')
+        .unReadNumber;
+    const unread = async () =>
+      (await call(BEAUTICIAN, 'GET', '/message/getMyMessages?page=1&pageSize=10&appId=fn-task')).data.filter(
+        (m: any) => !m.readFlag,
+      ).length;
     expect([await count(), await unread()]).toEqual([2, 2]);
     await call(BEAUTICIAN, 'POST', '/message/clearMessage?appId=fn-task');
     expect([await count(), await unread()]).toEqual([0, 2]);
@@ -88,7 +109,8 @@ describe('messages', () => {
 
 describe('reminders', () => {
   const cards = async (empId: string, status: string) =>
-    (await call(empId, 'GET', `/message/getCustomersAsset?status=${encodeURIComponent(status)}&page=1&pageSize=99`)).data;
+    (await call(empId, 'GET', `/message/getCustomersAsset?status=${encodeURIComponent(status)}&page=1&pageSize=99`))
+      .data;
 
   it('lists the cards of the own customers by status: "快过期" by expiry, "快停耗" by stop date', async () => {
     const expiring = await cards(BEAUTICIAN, '快过期');
@@ -100,7 +122,11 @@ describe('reminders', () => {
       ['张秀英', '补水10次卡'],
       ['张梦瑶', '深层补水护理'],
     ]);
-    expect(stopping[0]).toMatchObject({ customerId: 'cust-0001', status: '快停耗', disableDate: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) });
+    expect(stopping[0]).toMatchObject({
+      customerId: 'cust-0001',
+      status: '快停耗',
+      disableDate: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+    });
   });
 
   it('a shop manager sees the cards of the shop, not of other shops', async () => {
@@ -113,7 +139,10 @@ describe('reminders', () => {
   it('lists the ingredient reminders of the shops in scope, newest first', async () => {
     const rows = (await call(BEAUTICIAN, 'GET', '/order/getConsumeRemindList?page=1&pageSize=20')).data;
     expect(rows.map((r: any) => r.orderId)).toEqual(['order-0001', 'order-0002', 'order-0003']);
-    expect(rows[0]).toMatchObject({ shopName: '静安旗舰店', productIngredient: [{ productName: '补水精华液', qty: 2, unit: 'ml' }, expect.any(Object)] });
+    expect(rows[0]).toMatchObject({
+      shopName: '静安旗舰店',
+      productIngredient: [{ productName: '补水精华液', qty: 2, unit: 'ml' }, expect.any(Object)],
+    });
     expect(rows[2].productIngredient).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ type Row = Record<string, any>;
 
 /**
  * A message of messages.json, addressed to one employee. `createdTime` is relative to now:
- * "now-40m" (minutes ago, never before today's midnight) or "-1d 18:30" (a day and a time).
+ * "now-40m" or "now-2h" (ago, never before today's midnight) or "-1d 18:30" (a day and a time).
  */
 export interface MessageFixture {
   id: string;
@@ -46,15 +46,20 @@ function timeText(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** A fixture time as the server writes it: "now-40m" and "-1d 18:30" are read against the clock. */
+/** A fixture time as the server writes it: "now-40m", "now-2h" and "-1d 18:30" are read against the clock. */
 export function fixtureTime(value: string): string {
   const now = new Date();
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const ago = /^now-(\d+)m$/.exec(value);
-  if (ago) return timeText(new Date(Math.max(midnight.getTime(), now.getTime() - Number(ago[1]) * 60_000)));
+  const ago = /^now-(\d+)([mh])$/.exec(value);
+  if (ago) {
+    const ms = Number(ago[1]) * (ago[2] === 'h' ? 3_600_000 : 60_000);
+    return timeText(new Date(Math.max(midnight.getTime(), now.getTime() - ms)));
+  }
   const day = /^([+-]\d+)d (\d\d):(\d\d)$/.exec(value);
   if (!day) return value;
-  return timeText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(day[1]), Number(day[2]), Number(day[3])));
+  return timeText(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(day[1]), Number(day[2]), Number(day[3])),
+  );
 }
 
 function permissionOf(db: FixtureData, id: string) {
@@ -77,7 +82,9 @@ function shopsInScope(db: FixtureData, emp: DemoEmployee): string[] | null {
 function customersInScope(db: FixtureData, emp: DemoEmployee): Row[] {
   const shops = shopsInScope(db, emp);
   return db.customers.customers.filter((c) =>
-    emp.scale === 'personal' ? c.beauticianId === emp.id || c.consultantId === emp.id : !shops || shops.includes(c.shopId),
+    emp.scale === 'personal'
+      ? c.beauticianId === emp.id || c.consultantId === emp.id
+      : !shops || shops.includes(c.shopId),
   );
 }
 
@@ -97,7 +104,15 @@ function cardReminders(db: FixtureData, emp: DemoEmployee, status: string): Row[
       .sort((a, b) => (daysAhead(a[field]) ?? 0) - (daysAhead(b[field]) ?? 0))
       .map((a) => {
         const card = materialize(a);
-        return { customerId: c.id, customerName: c.name, name: card.productName, status, deadline: card.deadline, disableDate: card.disableDate ?? null, remainQty: card.remainQty };
+        return {
+          customerId: c.id,
+          customerName: c.name,
+          name: card.productName,
+          status,
+          deadline: card.deadline,
+          disableDate: card.disableDate ?? null,
+          remainQty: card.remainQty,
+        };
       }),
   );
 }
@@ -121,7 +136,11 @@ const message: RouteModule = ({ api, state }) => {
     const { page, pageSize, appId = '' } = queryOf(req);
     const rows = myMessages(state.db, emp)
       .filter((m) => !appId || m.appId === appId)
-      .map(({ empId: _e, countCleared: _c, ...m }) => ({ ...m, createdTime: fixtureTime(m.createdTime), sysPermission: permissionOf(state.db, m.appId) }))
+      .map(({ empId: _e, countCleared: _c, ...m }) => ({
+        ...m,
+        createdTime: fixtureTime(m.createdTime),
+        sysPermission: permissionOf(state.db, m.appId),
+      }))
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime));
     return ok(pageOf(rows, page, pageSize, 10));
   });
@@ -157,7 +176,11 @@ const message: RouteModule = ({ api, state }) => {
     const shops = shopsInScope(state.db, emp);
     const rows = state.db.messages.consumeReminders
       .filter((r) => !shops || shops.includes(r.shopId))
-      .map(({ shopId, ...r }) => ({ ...r, confirmDate: fixtureTime(r.confirmDate), shopName: state.db.shops.find((s) => s.id === shopId)?.name ?? '' }))
+      .map(({ shopId, ...r }) => ({
+        ...r,
+        confirmDate: fixtureTime(r.confirmDate),
+        shopName: state.db.shops.find((s) => s.id === shopId)?.name ?? '',
+      }))
       .sort((a, b) => b.confirmDate.localeCompare(a.confirmDate));
     return ok(pageOf(rows, page, pageSize));
   });

@@ -17,7 +17,11 @@ const lowered = (n: unknown) => Math.max(0, (Number(n) || 0) - 1);
  * is set. An empty list leaves the per-type counts (and the shown types) and sets the total to 0.
  * Answers whether the list replaces the shown types.
  */
-export function countTypes(types: readonly MessageTypeOverview[] | null | undefined, total: UnreadTotal, byType: UnreadByType): boolean {
+export function countTypes(
+  types: readonly MessageTypeOverview[] | null | undefined,
+  total: UnreadTotal,
+  byType: UnreadByType,
+): boolean {
   total.UnReadMessageCount = 0;
   if (!types?.length) return false;
   for (const type of types) {
@@ -29,7 +33,12 @@ export function countTypes(types: readonly MessageTypeOverview[] | null | undefi
 }
 
 /** One message marked read: the total and its type's count go down by one, and the shown type's with them. */
-export function countRead(appId: string, total: UnreadTotal, byType: UnreadByType, shown?: readonly MessageTypeOverview[]): void {
+export function countRead(
+  appId: string,
+  total: UnreadTotal,
+  byType: UnreadByType,
+  shown?: readonly MessageTypeOverview[],
+): void {
   total.UnReadMessageCount = lowered(total.UnReadMessageCount);
   if (!((Number(byType[appId]) || 0) > 0)) return;
   byType[appId] = lowered(byType[appId]);

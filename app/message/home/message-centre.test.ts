@@ -27,11 +27,16 @@ vi.mock('../../core/telemetry', async (original) => ({
   qvPage: (...args: unknown[]) => telemetry.pages.push(args),
 }));
 
-const fnItem = (id: string, name: string, path: string): FunctionItem => ({ id, name, description: name, path, extJson: { icon: 'chat-o', color: '#f59a23' } });
+const fnItem = (id: string, name: string, path: string): FunctionItem => ({
+  id,
+  name,
+  description: name,
+  path,
+  extJson: { icon: 'chat-o', color: '#f59a23' },
+});
 const APT = fnItem('fn-apt', '预约管理', 'app/appointment/appointment');
 const TASK = fnItem('fn-task', '客户任务', 'app/customer/task/customer-task');
 const CARD = fnItem('fn-card', '卡项提醒', 'app/message/message-card-remind');
-const TYPE_OF: Record<string, FunctionItem> = { 'fn-apt': APT, 'fn-task': TASK, 'fn-card': CARD };
 
 const msg = (n: number, type: FunctionItem, createdTime: string, readFlag: boolean): Message => ({
   id: 'm' + n,
@@ -64,7 +69,10 @@ function overview(): MessageTypeOverview[] {
   ];
 }
 
-function script({ markRead = { data: envelope(null) } as ScriptedAnswer, clear = { data: envelope(null) } as ScriptedAnswer } = {}) {
+function script({
+  markRead = { data: envelope(null) } as ScriptedAnswer,
+  clear = { data: envelope(null) } as ScriptedAnswer,
+} = {}) {
   net.on('GET', '/message/getEmpMsgTypeList', () => ({ data: envelope(types) }));
   net.on('GET', '/message/getMyMessages', (req: RecordedRequest) => {
     const q = new URL(req.url).searchParams;
@@ -78,7 +86,11 @@ function script({ markRead = { data: envelope(null) } as ScriptedAnswer, clear =
   net.on('POST', '/message/clearMessage', { data: envelope(null) });
 }
 
-async function mount<C extends MessageGroupCtrl | MessageCtrl>(path: string, Ctrl: typeof MessageGroupCtrl | typeof MessageCtrl, options = {}) {
+async function mount<C extends MessageGroupCtrl | MessageCtrl>(
+  path: string,
+  Ctrl: typeof MessageGroupCtrl | typeof MessageCtrl,
+  options = {},
+) {
   const screen = await mountScreen<C>(path, Ctrl, options);
   screens.push(screen);
   await vi.waitFor(() => expect(screen.wrapper.find('.qv-paging-footer').exists()).toBe(true));
@@ -88,7 +100,10 @@ const openGroup = () => mount<MessageGroupCtrl>('app/message/home/message-group'
 const openType = (app: FunctionItem) => mount<MessageCtrl>('app/message/home/message', MessageCtrl, { app });
 
 const requests = (part: string) => net.requests.filter((r) => r.path.includes(part));
-const typeBadges = (s: Screen<any>) => s.wrapper.findAll('.msg-type').map((t) => [t.find('.msg-type-name').text(), t.find('.van-badge').exists() ? t.find('.van-badge').text() : '']);
+const typeBadges = (s: Screen<any>) =>
+  s.wrapper
+    .findAll('.msg-type')
+    .map((t) => [t.find('.msg-type-name').text(), t.find('.van-badge').exists() ? t.find('.van-badge').text() : '']);
 const dots = (s: Screen<any>) => s.wrapper.findAll('.msg-row').map((r) => r.find('.msg-row-dot').exists());
 const row = (s: Screen<any>, n: number) => s.wrapper.findAll('.msg-row')[n];
 
@@ -115,7 +130,7 @@ afterEach(() => {
 });
 
 describe('the type row', () => {
-  it('shows each type with its unread count and fills the badge and the home tiles\' counts', async () => {
+  it("shows each type with its unread count and fills the badge and the home tiles' counts", async () => {
     script();
     const group = await openGroup();
     expect(typeBadges(group)).toEqual([
@@ -127,7 +142,7 @@ describe('the type row', () => {
     expect({ ...messageUnReadNumber }).toEqual({ 'fn-apt': 2, 'fn-task': 1, 'fn-card': 0 });
   });
 
-  it('an empty answer keeps the types and the home tiles\' counts, and the total is 0', async () => {
+  it("an empty answer keeps the types and the home tiles' counts, and the total is 0", async () => {
     script();
     const group = await openGroup();
     types = [];
@@ -142,13 +157,19 @@ describe('the type row', () => {
     [3, 2, 2],
     [2, 1, 1],
     [1, 1, 1],
-  ])('after "activeTabChange" %s the type list has loaded %s times and the messages %s', async (index, typeLoads, messageLoads) => {
-    script();
-    await openGroup();
-    broadcast('activeTabChange', index);
-    await flushPromises();
-    expect([requests('getEmpMsgTypeList').length, requests('getMyMessages').length]).toEqual([typeLoads, messageLoads]);
-  });
+  ])(
+    'after "activeTabChange" %s the type list has loaded %s times and the messages %s',
+    async (index, typeLoads, messageLoads) => {
+      script();
+      await openGroup();
+      broadcast('activeTabChange', index);
+      await flushPromises();
+      expect([requests('getEmpMsgTypeList').length, requests('getMyMessages').length]).toEqual([
+        typeLoads,
+        messageLoads,
+      ]);
+    },
+  );
 
   it('opening a type records the page view, clears its count only when it has unread messages, and opens its page', async () => {
     script();
@@ -163,7 +184,9 @@ describe('the type row', () => {
       ['app/message/message-card-remind', '卡项提醒'],
       ['app/appointment/appointment', '预约管理'],
     ]);
-    expect(requests('clearMessage').map((r) => r.path)).toEqual([expect.stringMatching(/\/message\/clearMessage\?appId=fn-apt$/)]);
+    expect(requests('clearMessage').map((r) => r.path)).toEqual([
+      expect.stringMatching(/\/message\/clearMessage\?appId=fn-apt$/),
+    ]);
     expect(typeBadges(group)[0]).toEqual(['预约管理', '']);
     expect([sessionValues.UnReadMessageCount, messageUnReadNumber['fn-apt']]).toEqual([1, 0]);
     expect(appNavigator.topPage().options.app).toEqual(APT);
@@ -174,10 +197,14 @@ describe('the message list', () => {
   it('shows the rows newest first under "今天" and "历史消息", ten to a page, then the shorter last page', async () => {
     script();
     const group = await openGroup();
-    expect(requests('getMyMessages').map((r) => r.path)).toEqual([expect.stringMatching(/getMyMessages\?page=1&pageSize=10&appId=$/)]);
+    expect(requests('getMyMessages').map((r) => r.path)).toEqual([
+      expect.stringMatching(/getMyMessages\?page=1&pageSize=10&appId=$/),
+    ]);
     expect(group.wrapper.findAll('.msg-day').map((d) => d.text())).toEqual(['今天', '历史消息']);
     // the message at midnight is today's: the header comes after it
-    expect(group.wrapper.find('.msg-list').text().indexOf('历史消息')).toBeGreaterThan(group.wrapper.find('.msg-list').text().indexOf('内容3'));
+    expect(group.wrapper.find('.msg-list').text().indexOf('历史消息')).toBeGreaterThan(
+      group.wrapper.find('.msg-list').text().indexOf('内容3'),
+    );
     expect(row(group, 0).find('.msg-row-title').text()).toBe('第1条消息的标题，超过十八个字的部分…');
     expect(row(group, 0).find('.msg-row-time').text()).toBe('30分钟前');
     expect(dots(group).slice(0, 4)).toEqual([true, true, false, true]);
@@ -189,12 +216,15 @@ describe('the message list', () => {
     expect(group.wrapper.find('.qv-paging-end').text()).toBe('没有更多了,共13条');
   });
 
-  it('a tap opens the message\'s screen at once and marks it read in the background', async () => {
+  it("a tap opens the message's screen at once and marks it read in the background", async () => {
     script({ markRead: { hang: true } });
     const group = await openGroup();
     await row(group, 0).trigger('click');
     await flushPromises();
-    expect(appNavigator.topPage()).toMatchObject({ path: 'app/appointment/edit-appointment', options: { source: '人端', appointmentId: 'obj-1' } });
+    expect(appNavigator.topPage()).toMatchObject({
+      path: 'app/appointment/edit-appointment',
+      options: { source: '人端', appointmentId: 'obj-1' },
+    });
     const mark = requests('markedRead');
     expect(mark.map((r) => r.path)).toEqual([expect.stringMatching(/\/message\/markedRead\?messageId=m1$/)]);
     expect(mark[0].config).toMatchObject({ disableLoading: true });
@@ -209,7 +239,11 @@ describe('the message list', () => {
     await row(group, 3).trigger('click');
     await flushPromises();
     expect(dots(group)[3]).toBe(false);
-    expect([sessionValues.UnReadMessageCount, messageUnReadNumber['fn-apt'], typeBadges(group)[0][1]]).toEqual([2, 1, '1']);
+    expect([sessionValues.UnReadMessageCount, messageUnReadNumber['fn-apt'], typeBadges(group)[0][1]]).toEqual([
+      2,
+      1,
+      '1',
+    ]);
   });
 
   it('a refused read mark leaves the message unread and the counts as they were', async () => {
@@ -246,7 +280,10 @@ describe('"清除未读"', () => {
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '清除成功' }]);
     expect(dots(group).every((d) => !d)).toBe(true);
     expect(typeBadges(group).map(([, badge]) => badge)).toEqual(['', '', '']);
-    expect([sessionValues.UnReadMessageCount, { ...messageUnReadNumber }]).toEqual([0, { 'fn-apt': 0, 'fn-task': 0, 'fn-card': 0 }]);
+    expect([sessionValues.UnReadMessageCount, { ...messageUnReadNumber }]).toEqual([
+      0,
+      { 'fn-apt': 0, 'fn-task': 0, 'fn-card': 0 },
+    ]);
   });
 
   it('a refused clearing releases the overlay and changes nothing', async () => {
@@ -259,7 +296,7 @@ describe('"清除未读"', () => {
     expect([dots(group).slice(0, 2), sessionValues.UnReadMessageCount]).toEqual([[true, true], 3]);
   });
 
-  it('on a type page reads that type\'s messages only, and only on that page; the total stays', async () => {
+  it("on a type page reads that type's messages only, and only on that page; the total stays", async () => {
     script();
     const group = await openGroup();
     const page = await openType(APT);

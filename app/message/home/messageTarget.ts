@@ -13,7 +13,9 @@ export function messageTarget(message: Pick<Message, 'objectId' | 'sysPermission
     case '客户跟进':
       return { path: 'app/customer/task/customer-task-view', options: { taskId: objectId } };
     case '客户评价':
-      return isEmpty(objectId) ? { alert: '未找到评价' } : { path: 'app/customer/rating/rating-detail', options: { ratingId: objectId } };
+      return isEmpty(objectId)
+        ? { alert: '未找到评价' }
+        : { path: 'app/customer/rating/rating-detail', options: { ratingId: objectId } };
     case '业绩领取':
       return { path: 'app/discover/data/zhongtai/expense-query', options: { orderNumber: objectId } };
     default:

@@ -9,8 +9,16 @@ const at = (text: string) => messageTime(text);
 
 describe('day headers', () => {
   it.each([
-    ['today, then older', ['2026-03-18 10:00:00', '2026-03-18 08:00:00', '2026-03-17 23:59:59', '2026-03-10 09:00:00'], ['今天', '', '历史消息', '']],
-    ['a message at midnight is today\'s, and the one below it is history', ['2026-03-18 09:00:00', '2026-03-18 00:00:00', '2026-03-17 18:00:00'], ['今天', '', '历史消息']],
+    [
+      'today, then older',
+      ['2026-03-18 10:00:00', '2026-03-18 08:00:00', '2026-03-17 23:59:59', '2026-03-10 09:00:00'],
+      ['今天', '', '历史消息', ''],
+    ],
+    [
+      "a message at midnight is today's, and the one below it is history",
+      ['2026-03-18 09:00:00', '2026-03-18 00:00:00', '2026-03-17 18:00:00'],
+      ['今天', '', '历史消息'],
+    ],
     ['the first row at midnight', ['2026-03-18 00:00:00', '2026-03-17 18:00:00'], ['今天', '历史消息']],
     ['every message older', ['2026-03-17 18:00:00', '2026-03-16 18:00:00'], ['历史消息', '']],
     ['every message today', ['2026-03-18 18:00:00', '2026-03-18 01:00:00'], ['今天', '']],
@@ -25,7 +33,8 @@ describe('day headers', () => {
   });
 });
 
-const type = (appId: string, unReadNumber: number) => ({ appId, unReadNumber, sysPermission: { id: appId, name: appId } }) as MessageTypeOverview;
+const type = (appId: string, unReadNumber: number) =>
+  ({ appId, unReadNumber, sysPermission: { id: appId, name: appId } }) as MessageTypeOverview;
 
 describe('unread counters', () => {
   it('a type list sets the total and each type; an empty one keeps the types and sets the total to 0', () => {
@@ -47,7 +56,12 @@ describe('unread counters', () => {
     const byType: Record<string, number> = { a: typeBefore };
     const shown = [type('a', shownBefore), type('b', 5)];
     countRead('a', total, byType, shown);
-    expect([total.UnReadMessageCount, byType.a, shown[0].unReadNumber, shown[1].unReadNumber]).toEqual([totalAfter, typeAfter, shownAfter, 5]);
+    expect([total.UnReadMessageCount, byType.a, shown[0].unReadNumber, shown[1].unReadNumber]).toEqual([
+      totalAfter,
+      typeAfter,
+      shownAfter,
+      5,
+    ]);
   });
 
   it('"清除未读" on the group page leaves nothing unread, on the badge, the types or the home tiles', () => {
@@ -60,13 +74,21 @@ describe('unread counters', () => {
 });
 
 describe('where a message leads', () => {
-  const message = (name: string, objectId?: string, path = 'app/x/list'): Pick<Message, 'objectId' | 'sysPermission'> => ({
+  const message = (
+    name: string,
+    objectId?: string,
+    path = 'app/x/list',
+  ): Pick<Message, 'objectId' | 'sysPermission'> => ({
     objectId,
     sysPermission: { id: 'fn-' + name, name, path },
   });
 
   it.each([
-    ['预约管理', 'apt-1', { path: 'app/appointment/edit-appointment', options: { source: '人端', appointmentId: 'apt-1' } }],
+    [
+      '预约管理',
+      'apt-1',
+      { path: 'app/appointment/edit-appointment', options: { source: '人端', appointmentId: 'apt-1' } },
+    ],
     ['客户跟进', 'task-1', { path: 'app/customer/task/customer-task-view', options: { taskId: 'task-1' } }],
     ['客户评价', 'rating-1', { path: 'app/customer/rating/rating-detail', options: { ratingId: 'rating-1' } }],
     ['客户评价', undefined, { alert: '未找到评价' }],
@@ -75,9 +97,12 @@ describe('where a message leads', () => {
     expect(messageTarget(message(name, objectId))).toEqual(expected);
   });
 
-  it('any other opens its type\'s function with the type; a type without a page opens nothing', () => {
+  it("any other opens its type's function with the type; a type without a page opens nothing", () => {
     const card = message('卡项提醒', 'asset-1', 'app/message/message-card-remind');
-    expect(messageTarget(card)).toEqual({ path: 'app/message/message-card-remind', options: { app: card.sysPermission } });
+    expect(messageTarget(card)).toEqual({
+      path: 'app/message/message-card-remind',
+      options: { app: card.sysPermission },
+    });
     expect(messageTarget(message('公告', 'n-1', ''))).toBeNull();
     expect(messageTarget({ objectId: 'x' })).toBeNull();
   });
