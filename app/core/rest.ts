@@ -29,18 +29,22 @@ export function restUrl(base: RestBaseKey, path: string, query?: Query): string 
   return qs ? url + (url.includes('?') ? '&' : '?') + qs : url;
 }
 
-/** Turns a transport failure into a failure answer, so callers only ever test `success`. */
+/**
+ * Turns a transport failure into a failure answer, so callers only ever test `success`. The
+ * HTTP library's own text ("Network Error") never becomes the answer's message.
+ */
 export function failureAnswer(error: unknown): ApiResponse<null> {
   const err = error as AxiosError<any>;
   const body = err?.response?.data;
-  if (body && typeof body === 'object' && 'success' in body) return body as ApiResponse<null>;
+  if (body && typeof body === 'object' && 'success' in body) return { ...(body as ApiResponse<null>), transportFailure: true };
   return {
     code: err?.response?.status ?? 0,
     success: false,
     status: 'fail',
     data: null,
-    msg: body?.msg,
-    errMsg: body?.errMsg ?? (err instanceof Error ? err.message : ''),
+    msg: '',
+    errMsg: '',
+    transportFailure: true,
   };
 }
 

@@ -72,9 +72,11 @@ export class Store {
   homeMenuPromptShown(): void {
     storage().setItem(HOME_MENU_PROMPT, '0');
   }
-  /** Ends the stored session: the token and the user's recent customers go. */
+  /** Ends the session on the phone: the token, the refresh token and the user's recent customers go; name, brand and privacy answer stay. */
   clearAuth(): void {
     storage().removeItem('token');
+    // a credential too, never read after the session: on a shared phone it must not outlive the user
+    storage().removeItem('refresh-token');
     storage().removeItem(RECENT_CUSTOMERS);
     httpHeader.headers.Authorization = '';
   }
