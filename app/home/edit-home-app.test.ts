@@ -1,18 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs } from '../testing';
+import { envelope, fakeDialogs } from '../testing';
 import { appNavigator } from '../platform/screen/navigator';
 import { registerControllers } from '../platform/screen/registry';
 import { storage } from '../platform/storage';
-import {
-  destroyAllCaches,
-  installInterceptor,
-  resetSessionRecords,
-  uninstallInterceptor,
-  type FunctionItem,
-} from '../core';
-import { installCoreGlobals } from '../core/globals';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
+import type { FunctionItem } from '../core';
+import { useScreenTest, type Screen } from '../testing/screens';
 import { EditHomeAppCtrl } from './edit-home-app';
 import { HomeMenuEditPromptCtrl } from './components/home-menu-edit-prompt-dialog';
 
@@ -49,18 +42,18 @@ const SELF: FunctionItem[] = [
   fn('fn-future', 'g2', '智能关怀', { minVersion: '9.9.9' }),
 ];
 
-let net: FakeTransport;
+const kit = useScreenTest({ fake: ['setTimeout', 'clearTimeout'] });
 let editor: Screen<EditHomeAppCtrl>;
 const reloads = vi.fn();
 
 function script({ self = SELF, save = { data: envelope(null) } as object } = {}) {
-  net.on('GET', '/security/getUserAppBySelf', { data: envelope(self) });
-  net.on('GET', '/security/getUserApp', { data: envelope(MENU) });
-  net.on('POST', '/security/saveUserAppBySelf', save);
+  kit.net.on('GET', '/security/getUserAppBySelf', { data: envelope(self) });
+  kit.net.on('GET', '/security/getUserApp', { data: envelope(MENU) });
+  kit.net.on('POST', '/security/saveUserAppBySelf', save);
 }
 
 async function openEditor() {
-  editor = await mountScreen<EditHomeAppCtrl>('app/home/edit-home-app', EditHomeAppCtrl, { callback: reloads });
+  editor = await kit.mount<EditHomeAppCtrl>('app/home/edit-home-app', EditHomeAppCtrl, { callback: reloads });
   await flushPromises();
   return editor;
 }
@@ -73,39 +66,25 @@ const tile = (card: string, name: string) =>
   editor.wrapper.findAll(card + ' .edit-app-tile').find((t) => t.find('.edit-app-name').text() === name)!;
 const prompt = () => document.querySelector<HTMLElement>('.menu-prompt')?.closest<HTMLElement>('.qv-dialog');
 
-beforeAll(() => installCoreGlobals());
-
 beforeEach(() => {
   // page views go to the log index
   vi.stubGlobal(
     'fetch',
     vi.fn(async () => new Response('{}')),
   );
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
-  destroyAllCaches();
   registerControllers({ HomeMenuEditPromptCtrl });
   reloads.mockReset();
-});
-
-afterEach(() => {
-  editor?.wrapper.unmount();
-  appNavigator.resetToBase();
-  net.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  document.body.innerHTML = '';
+  return () => {
+    vi.unstubAllGlobals();
+    document.body.innerHTML = '';
+  };
 });
 
 describe('opening the editor', () => {
   it('loads the own functions and the home menu, and shows the hint once per phone, 300 ms after it is built', async () => {
     script();
     await openEditor();
-    expect(net.requests.map((r) => r.path.replace(/^.*\/api/, ''))).toEqual([
+    expect(kit.net.requests.map((r) => r.path.replace(/^.*\/api/, ''))).toEqual([
       '/security/getUserAppBySelf',
       '/security/getUserApp?module=%E9%A6%96%E9%A1%B5&belong=employeeV2',
     ]);
@@ -184,7 +163,7 @@ describe('edit mode', () => {
     await find('.edit-app-cancel').trigger('click');
     expect(editor.ctrl.editFlag).toBe(false);
     expect(editor.ctrl.appList.map((a) => a.id)).toEqual(loaded);
-    expect(net.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(kit.net.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
   it('refuses a twelfth function until one is removed', async () => {
@@ -229,7 +208,7 @@ describe('saving', () => {
   it('sends the own list in its order, then reloads both lists and calls the home page back', async () => {
     script();
     await editAndSave();
-    const saved = net.last('/security/saveUserAppBySelf')!.body as { appList: Array<Record<string, unknown>> };
+    const saved = kit.net.last('/security/saveUserAppBySelf')!.body as { appList: Array<Record<string, unknown>> };
     expect(saved.appList.map((a) => a.id)).toEqual(['fn-apt', 'fn-future', 'fn-card', 'fn-point']);
     expect(saved.appList[0]).toEqual({
       id: 'fn-apt',
@@ -249,7 +228,7 @@ describe('saving', () => {
     // an added function carries no fixed mark
     expect(saved.appList[2]).not.toHaveProperty('topFlag');
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '保存成功' }]);
-    expect(net.requests.filter((r) => r.path.includes('getUserAppBySelf'))).toHaveLength(2);
+    expect(kit.net.requests.filter((r) => r.path.includes('getUserAppBySelf'))).toHaveLength(2);
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(editor.ctrl.editFlag).toBe(false);
   });
@@ -260,7 +239,7 @@ describe('saving', () => {
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '固定的首页应用不能移除' }]);
     expect(editor.ctrl.editFlag).toBe(true);
     expect(ownNames()).toEqual(['预约管理', '卡项提醒', '积分提醒']);
-    expect(net.requests.filter((r) => r.path.includes('getUserAppBySelf'))).toHaveLength(1);
+    expect(kit.net.requests.filter((r) => r.path.includes('getUserAppBySelf'))).toHaveLength(1);
     expect(reloads).not.toHaveBeenCalled();
   });
 });

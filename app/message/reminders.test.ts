@@ -1,10 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, type RecordedRequest } from '../testing';
+import { envelope, type RecordedRequest } from '../testing';
 import { appNavigator } from '../platform/screen/navigator';
-import { destroyAllCaches, installInterceptor, resetSessionRecords, uninstallInterceptor } from '../core';
-import { installCoreGlobals } from '../core/globals';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
+import { useScreenTest, type Screen } from '../testing/screens';
 import { MessageCardRemindCtrl } from './message-card-remind';
 import { CustomerConsumeRemindCtrl } from './customer-consume-remind';
 
@@ -48,37 +46,17 @@ const CARDS: Record<string, unknown[]> = {
   ],
 };
 
-let net: FakeTransport;
+const kit = useScreenTest({ fake: ['Date'], now: new Date(2026, 2, 18, 10, 30) });
 let screen: Screen<any>;
 
 const texts = (selector: string) => screen.wrapper.findAll(selector).map((e) => e.text());
 const statusOf = (req: RecordedRequest) => new URL(req.url).searchParams.get('status');
-const cardRequests = () => net.requests.filter((r) => r.path.includes('getCustomersAsset'));
-
-beforeAll(() => installCoreGlobals());
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 2, 18, 10, 30));
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
-  destroyAllCaches();
-});
-
-afterEach(() => {
-  screen?.wrapper.unmount();
-  appNavigator.resetToBase();
-  net.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
-  vi.useRealTimers();
-});
+const cardRequests = () => kit.net.requests.filter((r) => r.path.includes('getCustomersAsset'));
 
 describe('card reminders', () => {
   async function open(options = {}) {
-    net.on('GET', '/message/getCustomersAsset', (req) => ({ data: envelope(CARDS[statusOf(req)!] ?? []) }));
-    screen = await mountScreen('app/message/message-card-remind', MessageCardRemindCtrl, options);
+    kit.net.on('GET', '/message/getCustomersAsset', (req) => ({ data: envelope(CARDS[statusOf(req)!] ?? []) }));
+    screen = await kit.mount('app/message/message-card-remind', MessageCardRemindCtrl, options);
     await flushPromises();
   }
   const tab = (name: string) => screen.wrapper.findAll('.qv-nb-item').find((t) => t.text() === name)!;
@@ -160,13 +138,13 @@ describe('ingredient reminders', () => {
   ];
 
   beforeEach(async () => {
-    net.on('GET', '/order/getConsumeRemindList', { data: envelope(ROWS) });
-    screen = await mountScreen('app/message/customer-consume-remind', CustomerConsumeRemindCtrl);
+    kit.net.on('GET', '/order/getConsumeRemindList', { data: envelope(ROWS) });
+    screen = await kit.mount('app/message/customer-consume-remind', CustomerConsumeRemindCtrl);
     await flushPromises();
   });
 
   it('shows each order with its product and the ingredients it used, 20 to a page', () => {
-    expect(net.last('getConsumeRemindList')!.path).toMatch(/getConsumeRemindList\?page=1&pageSize=20$/);
+    expect(kit.net.last('getConsumeRemindList')!.path).toMatch(/getConsumeRemindList\?page=1&pageSize=20$/);
     const [first, second] = screen.wrapper.findAll('.consume-row');
     expect([
       first.find('.consume-when').text(),

@@ -42,3 +42,9 @@ export async function signInAs(page: Page, username: string): Promise<void> {
   await expect(page).toHaveURL(/#\/main$/);
   await expect(page.locator('.home-card')).toHaveCount(4);
 }
+
+/** Waits for the alert with this message and closes it with "关闭". */
+export async function closeAlert(page: Page, message: string): Promise<void> {
+  await expect(page.locator('.van-dialog__message')).toHaveText(message);
+  await page.locator('.van-dialog').getByText('关闭').click();
+}

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signInAs } from './fixtures';
+import { test, expect, closeAlert, signInAs } from './fixtures';
 
 const editorOf = (page: Page) => page.locator('.stack-page[data-page="app/home/edit-home-app"]');
 const names = (page: Page, card: string) => editorOf(page).locator(card + ' .edit-app-name');
 const tile = (page: Page, card: string, name: string) =>
   editorOf(page).locator(card + ' .edit-app-tile', { has: page.getByText(name, { exact: true }) });
-
-async function closeAlert(page: Page, message: string) {
-  await expect(page.locator('.van-dialog__message')).toHaveText(message);
-  await page.locator('.van-dialog').getByText('关闭').click();
-}
 
 test.describe('menu editor', () => {
   test('a beautician adds two tiles, removes one and saves; the home page follows', async ({ page }) => {

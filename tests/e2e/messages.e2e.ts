@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signInAs } from './fixtures';
+import { test, expect, closeAlert, signInAs } from './fixtures';
 
 const badge = (page: Page) => page.locator('.shell-bar-item-3 .van-badge');
 const group = (page: Page) => page.locator('[data-tab="3"]');
 const typeCell = (page: Page, name: string) => group(page).locator('.msg-type', { hasText: name });
 const typeBadges = (page: Page) => group(page).locator('.msg-type .van-badge');
 const topPage = (page: Page, path: string) => page.locator(`.stack-page[data-page="${path}"]`);
-
-async function closeAlert(page: Page, message: string) {
-  await expect(page.locator('.van-dialog__message')).toHaveText(message);
-  await page.locator('.van-dialog').getByText('关闭').click();
-}
 
 test.describe('message centre', () => {
   test('a beautician reads a message, clears a type and then every type', async ({ page }) => {

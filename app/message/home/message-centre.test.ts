@@ -1,22 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs, type RecordedRequest, type ScriptedAnswer } from '../../testing';
+import { envelope, fakeDialogs, type RecordedRequest, type ScriptedAnswer } from '../../testing';
 import { appNavigator } from '../../platform/screen/navigator';
 import { broadcast } from '../../platform/screen/events';
 import { processing } from '../../platform/screen/dialogs';
 import { registerControllers } from '../../platform/screen/registry';
 import {
-  installInterceptor,
   messageUnReadNumber,
-  resetSessionRecords,
   sessionValues,
-  uninstallInterceptor,
   type FunctionItem,
   type Message,
   type MessageTypeOverview,
 } from '../../core';
-import { installCoreGlobals } from '../../core/globals';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../../testing/screens';
+import { useScreenTest, type Screen } from '../../testing/screens';
 import { MessageGroupCtrl } from './message-group';
 import { MessageCtrl } from './message';
 import { Message2ListCtrl } from './message-list';
@@ -57,9 +53,8 @@ const MESSAGES: Message[] = [
   ...Array.from({ length: 9 }, (_, i) => msg(5 + i, CARD, `2026-03-${String(16 - i).padStart(2, '0')} 09:00:00`, true)),
 ];
 
-let net: FakeTransport;
+const kit = useScreenTest({ fake: ['Date'], now: new Date(2026, 2, 18, 10, 30) });
 let types: MessageTypeOverview[];
-const screens: Array<Screen<any>> = [];
 
 function overview(): MessageTypeOverview[] {
   return [
@@ -73,17 +68,17 @@ function script({
   markRead = { data: envelope(null) } as ScriptedAnswer,
   clear = { data: envelope(null) } as ScriptedAnswer,
 } = {}) {
-  net.on('GET', '/message/getEmpMsgTypeList', () => ({ data: envelope(types) }));
-  net.on('GET', '/message/getMyMessages', (req: RecordedRequest) => {
+  kit.net.on('GET', '/message/getEmpMsgTypeList', () => ({ data: envelope(types) }));
+  kit.net.on('GET', '/message/getMyMessages', (req: RecordedRequest) => {
     const q = new URL(req.url).searchParams;
     const rows = MESSAGES.filter((m) => !q.get('appId') || m.appId === q.get('appId'));
     const size = Number(q.get('pageSize'));
     const from = (Number(q.get('page')) - 1) * size;
     return { data: envelope(structuredClone(rows.slice(from, from + size))) };
   });
-  net.on('POST', '/message/markedRead', markRead);
-  net.on('GET', '/message/setAllReadMessage', clear);
-  net.on('POST', '/message/clearMessage', { data: envelope(null) });
+  kit.net.on('POST', '/message/markedRead', markRead);
+  kit.net.on('GET', '/message/setAllReadMessage', clear);
+  kit.net.on('POST', '/message/clearMessage', { data: envelope(null) });
 }
 
 async function mount<C extends MessageGroupCtrl | MessageCtrl>(
@@ -91,15 +86,14 @@ async function mount<C extends MessageGroupCtrl | MessageCtrl>(
   Ctrl: typeof MessageGroupCtrl | typeof MessageCtrl,
   options = {},
 ) {
-  const screen = await mountScreen<C>(path, Ctrl, options);
-  screens.push(screen);
+  const screen = await kit.mount<C>(path, Ctrl, options);
   await vi.waitFor(() => expect(screen.wrapper.find('.qv-paging-footer').exists()).toBe(true));
   return screen;
 }
 const openGroup = () => mount<MessageGroupCtrl>('app/message/home/message-group', MessageGroupCtrl);
 const openType = (app: FunctionItem) => mount<MessageCtrl>('app/message/home/message', MessageCtrl, { app });
 
-const requests = (part: string) => net.requests.filter((r) => r.path.includes(part));
+const requests = (part: string) => kit.net.requests.filter((r) => r.path.includes(part));
 const typeBadges = (s: Screen<any>) =>
   s.wrapper
     .findAll('.msg-type')
@@ -107,26 +101,10 @@ const typeBadges = (s: Screen<any>) =>
 const dots = (s: Screen<any>) => s.wrapper.findAll('.msg-row').map((r) => r.find('.msg-row-dot').exists());
 const row = (s: Screen<any>, n: number) => s.wrapper.findAll('.msg-row')[n];
 
-beforeAll(() => installCoreGlobals());
-
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 2, 18, 10, 30));
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
   registerControllers({ Message2ListCtrl });
   types = overview();
   telemetry.pages.length = 0;
-});
-
-afterEach(() => {
-  for (const s of screens.splice(0)) s.wrapper.unmount();
-  appNavigator.resetToBase();
-  net.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
-  vi.useRealTimers();
 });
 
 describe('the type row', () => {
