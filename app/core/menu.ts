@@ -39,6 +39,11 @@ export function createTreeMenu(items: readonly FunctionItem[] | null | undefined
   }));
 }
 
+/** The icon of a function: one of the icon set's names, else the generic one (server text never becomes an address). */
+export function tileIcon(icon: unknown): string {
+  return typeof icon === 'string' && /^[a-z0-9-]+$/.test(icon) ? icon : 'apps-o';
+}
+
 function quotedList(ids: readonly string[]): string {
   return ids.map((id) => "'" + id + "'").join(',');
 }

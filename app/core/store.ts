@@ -6,6 +6,8 @@ export const USER_PREFIX = 'qvapp:emp:';
 const USERNAME = USER_PREFIX + 'username';
 /** The customers the user opened last (whoever signs in next must not see them). */
 const RECENT_CUSTOMERS = 'customers';
+/** Set once the menu editor's hint has been shown on this phone. */
+const HOME_MENU_PROMPT = 'homeMenuPromptDigFlag';
 const DEBUG_MODEL = 'debugModel';
 const LOGS = 'logs';
 
@@ -80,6 +82,14 @@ export class Store {
   /** The operation log as stored under "logs"; empty when absent or unreadable. */
   getLogs(): unknown[] {
     return readList(LOGS);
+  }
+  /** Whether the menu editor's hint is still to be shown on this phone. */
+  homeMenuPromptDue(): boolean {
+    return storage().getItem(HOME_MENU_PROMPT) === null;
+  }
+  /** The hint has been shown: never again on this phone (until its storage is wiped). */
+  homeMenuPromptShown(): void {
+    storage().setItem(HOME_MENU_PROMPT, '0');
   }
   /** Ends the session on the phone: the token, the refresh token and the user's recent customers go; name, brand and privacy answer stay. */
   clearAuth(): void {

@@ -8,11 +8,6 @@ export function toAppEntry(item: FunctionItem): AppEntry {
   return { ...menuEntry(item), children: [] };
 }
 
-/** The icon of a tile: one of the icon set's names, else the generic one (server text never becomes an address). */
-export function tileIcon(icon: unknown): string {
-  return typeof icon === 'string' && /^[a-z0-9-]+$/.test(icon) ? icon : 'apps-o';
-}
-
 /** "版本:" + the shell's version and "-" when there is one + release + "-" + tenant generation + " 同步版本". */
 export function versionLine(): string {
   const shell = deviceInfo.bundleVersion ? deviceInfo.bundleVersion + '-' : '';

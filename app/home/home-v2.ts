@@ -18,9 +18,10 @@ import {
   type ApiResponse,
   type AppEntry,
   type BacklogEntry,
+  tileIcon,
 } from '../core';
 import { appShell } from '../platform/shell';
-import { backlogTotal, figureText, openBacklog, readFigures, tileIcon, toAppEntry, versionLine } from './home-common';
+import { backlogTotal, figureText, openBacklog, readFigures, toAppEntry, versionLine } from './home-common';
 
 type Period = 'day' | 'month';
 type Row = Record<string, any>;

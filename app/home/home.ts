@@ -19,9 +19,10 @@ import {
   type ApiResponse,
   type AppEntry,
   type BacklogEntry,
+  tileIcon,
 } from '../core';
 import { appShell } from '../platform/shell';
-import { backlogTotal, figureText, openBacklog, readFigures, tileIcon, versionLine } from './home-common';
+import { backlogTotal, figureText, openBacklog, readFigures, versionLine } from './home-common';
 
 type Row = Record<string, any>;
 
