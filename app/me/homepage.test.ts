@@ -1,24 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs } from '../testing';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
+import { envelope, fakeDialogs } from '../testing';
+import { useScreenTest, type Screen } from '../testing/screens';
 import { appNavigator } from '../platform/screen/navigator';
 import { FakeCamera, useCamera } from '../platform/camera';
 import { FakeCloudStore, useCloudStore, type CloudUpload } from '../platform/cloudStore';
 import { BrowserAppShell, FakeAppShell, useAppShell } from '../platform/shell';
 import { storage } from '../platform/storage';
-import { destroyAllCaches, empInfo, installInterceptor, replaceRecord, resetSessionRecords, uninstallInterceptor } from '../core';
-import { installCoreGlobals } from '../core/globals';
+import { empInfo, replaceRecord } from '../core';
 import { MeHomepageCtrl } from './homepage';
 
 const PAGE = 'app/me/homepage';
 const EMP = { id: 'emp-b-0001', name: '林小美', workNumber: 'MRS001', position: '美容师', phoneNumber: '13800000001', hireDate: '2021-03-01 00:00:00', brandId: 'brand-1', org: { id: 'shop-1', name: '静安旗舰店' } };
 
-let net: FakeTransport;
+const kit = useScreenTest();
 let screen: Screen<MeHomepageCtrl>;
 
 async function open() {
-  screen = await mountScreen<MeHomepageCtrl>(PAGE, MeHomepageCtrl);
+  screen = await kit.mount<MeHomepageCtrl>(PAGE, MeHomepageCtrl);
   return screen;
 }
 const text = (sel: string) => screen.wrapper.find(sel).text();
@@ -27,22 +26,8 @@ const tap = async (sel: string) => {
   await flushPromises();
 };
 
-beforeAll(() => installCoreGlobals());
-beforeEach(() => {
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
-  replaceRecord(empInfo, EMP);
-});
-afterEach(() => {
-  screen?.wrapper.unmount();
-  appNavigator.resetToBase();
-  net.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
-  destroyAllCaches();
-  useAppShell(new BrowserAppShell());
-});
+beforeEach(() => replaceRecord(empInfo, EMP));
+afterEach(() => void useAppShell(new BrowserAppShell()));
 
 describe('personal data', () => {
   it('shows the employee\'s record, the default avatar without a photo and the password as stars', async () => {
@@ -112,11 +97,11 @@ describe('the avatar', () => {
       keys.set(key, name);
       return new Promise<CloudUpload>((resolve) => uploads.set(name, () => resolve({ key })));
     };
-    net.on('GET', '/common/getQiNiuToken', { data: envelope('qn-token') });
+    kit.net.on('GET', '/common/getQiNiuToken', { data: envelope('qn-token') });
   });
 
   it('saves three picked photos in the order their uploads complete; a refusal changes nothing and the last confirmed stays', async () => {
-    net.on('POST', '/me/uploadEmpPhoto', (req) =>
+    kit.net.on('POST', '/me/uploadEmpPhoto', (req) =>
       keys.get((req.body as { photoId: string }).photoId) === 'b' ? { data: envelope(null, 4003, '头像审核未通过') } : { data: envelope(null) },
     );
     await open();
@@ -129,7 +114,7 @@ describe('the avatar', () => {
       uploads.get(name)!();
       await flushPromises();
     }
-    const sent = net.requests.filter((r) => r.path.includes('uploadEmpPhoto')).map((r) => r.body as { id: string; photoId: string });
+    const sent = kit.net.requests.filter((r) => r.path.includes('uploadEmpPhoto')).map((r) => r.body as { id: string; photoId: string });
     expect(sent.map((b) => [b.id, keys.get(b.photoId)])).toEqual([
       ['emp-b-0001', 'c'],
       ['emp-b-0001', 'a'],

@@ -1,17 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { toString as qrSvg } from 'qrcode';
 import { fakeDialogs } from '../testing';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
+import { useScreenTest, type Screen } from '../testing/screens';
 import { appNavigator } from '../platform/screen/navigator';
 import { BrowserAppShell, FakeAppShell, useAppShell } from '../platform/shell';
 import { storage } from '../platform/storage';
 import { applySettings, store } from '../core';
-import { installCoreGlobals } from '../core/globals';
 import { DownloadLinkCtrl } from './dowload-link';
 import { SystemCtrl } from './system';
 import { LogCtrl } from './log';
 
+const kit = useScreenTest();
 let screen: Screen<any> | null = null;
 const find = (sel: string) => screen!.wrapper.find(sel);
 const tap = async (sel: string) => {
@@ -19,15 +19,10 @@ const tap = async (sel: string) => {
   await flushPromises();
 };
 
-beforeAll(() => installCoreGlobals());
-beforeEach(() => serveTemplatesFromSource());
 afterEach(() => {
-  screen?.wrapper.unmount();
   screen = null;
-  appNavigator.resetToBase();
   applySettings();
   useAppShell(new BrowserAppShell());
-  vi.useRealTimers();
 });
 
 describe('the download link', () => {
@@ -36,7 +31,7 @@ describe('the download link', () => {
 
   async function open() {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    screen = await mountScreen<DownloadLinkCtrl>(PAGE, DownloadLinkCtrl, { app: { id: 'fn-download-link' } });
+    screen = await kit.mount<DownloadLinkCtrl>(PAGE, DownloadLinkCtrl, { app: { id: 'fn-download-link' } });
   }
   const drawnAfter = async (ms: number) => {
     vi.advanceTimersByTime(ms);
@@ -73,7 +68,7 @@ describe('the download link', () => {
 
 describe('system settings', () => {
   it('the title opens the operation log', async () => {
-    screen = await mountScreen('app/setting/system', SystemCtrl);
+    screen = await kit.mount('app/setting/system', SystemCtrl);
     expect(find('.van-nav-bar__title').text()).toBe('系统设置');
     await tap('.page-title-tap');
     expect(appNavigator.topPage().path).toBe('app/setting/log');
@@ -83,7 +78,7 @@ describe('system settings', () => {
     const shell = useAppShell(new FakeAppShell());
     store.saveSession({ token: 'tk-1', brandId: 'brand-1' });
     fakeDialogs().answers.push(false, true);
-    screen = await mountScreen('app/setting/system', SystemCtrl);
+    screen = await kit.mount('app/setting/system', SystemCtrl);
     await tap('.setting-logout');
     expect([store.getToken(), shell.reloads]).toEqual(['tk-1', []]);
     await tap('.setting-logout');
@@ -97,7 +92,7 @@ describe('system settings', () => {
 
 describe('the operation log', () => {
   const entries = async () => {
-    screen = await mountScreen('app/setting/log', LogCtrl);
+    screen = await kit.mount('app/setting/log', LogCtrl);
     return screen.wrapper.findAll('.log-entry').map((e) => e.text());
   };
 

@@ -1,29 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, closeAlert, signInAs } from './fixtures';
 
 // a real picture, so the new avatar and the work's photo can be seen to load
 const picture = readFileSync(new URL('../../sandbox/fixtures/media/brand-1/empWorks/fixture-facial-1.png', import.meta.url));
 
-async function signInAs(page: Page, username: string) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('private') === null) localStorage.setItem('private', 'true');
-  });
-  await openApp(page, '#/login');
-  await page.locator('.login-username input').fill(username);
-  await page.locator('.login-password input').fill('Demo1234');
-  await page.locator('#loginBtn').click();
-  await expect(page.locator('.home-card')).toHaveCount(4);
-}
-
 const dialog = (page: Page) => page.locator('.van-dialog');
-
-/** Waits for the alert with this message and closes it. */
-async function seeAlert(page: Page, message: string | RegExp) {
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText(message);
-  await dialog(page).locator('.van-dialog__confirm').click();
-  await expect(dialog(page)).toBeHidden();
-}
 
 /** Picks one picture through the photo picker's gallery; the cloud road names the stored key first. */
 async function pickPicture(page: Page, prefix: string): Promise<string> {
@@ -33,7 +15,7 @@ async function pickPicture(page: Page, prefix: string): Promise<string> {
   const notice = dialog(page).locator('.van-dialog__message');
   await expect(notice).toHaveText(new RegExp('^' + prefix + '/[0-9a-f]{32}\\.png$'));
   const key = (await notice.textContent())!;
-  await dialog(page).locator('.van-dialog__confirm').click();
+  await closeAlert(page, key);
   return key;
 }
 
@@ -62,12 +44,12 @@ test.describe('the "我的" tab', () => {
     await page.screenshot({ path: 'test-results/personal-data.png' });
     await data.locator('.mh-photo').click();
     const key = await pickPicture(page, 'brand-1/empphoto');
-    await seeAlert(page, '头像修改成功');
+    await closeAlert(page, '头像修改成功');
     await expect(data.locator('.mh-photo-img')).toHaveAttribute('src', new RegExp('/v2/media/' + key + '$'));
     expect(sandbox.state.db.employees.find((e) => e.workNumber === 'MRS001')?.photoId).toBe(key);
     // a plain browser has no debug console: the row says so and stores nothing
     await data.locator('.mh-debug').click();
-    await seeAlert(page, '不支持调试功能');
+    await closeAlert(page, '不支持调试功能');
     expect(await page.evaluate(() => localStorage.getItem('debugModel'))).toBeNull();
     await data.locator('.van-nav-bar__left').click();
     await expect(meTab.locator('.me-head-photo')).toHaveAttribute('src', new RegExp(key + '$'));
@@ -79,7 +61,7 @@ test.describe('the "我的" tab', () => {
     await expect(card.locator('.card-empty')).toHaveText(/^您还没有上传过作品/);
     await card.locator('.card-intro textarea').fill('从业八年，擅长面部护理');
     await card.locator('.card-save').click();
-    await seeAlert(page, '保存成功!');
+    await closeAlert(page, '保存成功!');
     expect(sandbox.state.db.employees.find((e) => e.workNumber === 'MRS001')?.selfDescription).toBe('从业八年，擅长面部护理');
 
     // a new work with a photo
@@ -87,7 +69,7 @@ test.describe('the "我的" tab', () => {
     const upload = page.locator('.stack-page[data-page="app/community/user/new-works"]');
     await expect(upload.locator('.van-nav-bar__title')).toHaveText('上传作品');
     await upload.locator('.works-publish').click();
-    await seeAlert(page, '作品简介不能为空!');
+    await closeAlert(page, '作品简介不能为空!');
     await upload.locator('.works-description textarea').fill('深层补水护理，肌肤水润透亮');
     await upload.locator('.works-add').click();
     await pickPicture(page, 'brand-1/empWorks');
@@ -95,7 +77,7 @@ test.describe('the "我的" tab', () => {
     await expect(dialog(page)).toBeHidden();
     await page.screenshot({ path: 'test-results/new-works.png' });
     await upload.locator('.works-publish').click();
-    await seeAlert(page, '发布成功');
+    await closeAlert(page, '发布成功');
     await expect(upload).toHaveCount(0);
     const work = card.locator('.card-work');
     await expect(work).toHaveCount(1);
@@ -117,7 +99,7 @@ test.describe('the "我的" tab', () => {
     await expect(dialog(page).locator('.van-dialog__header')).toHaveText('删除');
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您确定要删除吗？');
     await dialog(page).locator('.van-dialog__confirm').click();
-    await seeAlert(page, '删除成功!');
+    await closeAlert(page, '删除成功!');
     await expect(card.locator('.card-work')).toHaveCount(0);
     await expect(card.locator('.card-empty')).toBeVisible();
     expect(sandbox.state.db.works.works.filter((w) => w.empId === 'emp-b-0001')).toEqual([]);

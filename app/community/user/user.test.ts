@@ -1,22 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs, queryPairs } from '../../testing';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../../testing/screens';
+import { envelope, fakeDialogs, queryPairs } from '../../testing';
+import { useScreenTest, type Screen } from '../../testing/screens';
 import { appNavigator } from '../../platform/screen/navigator';
 import type { Controller, ControllerClass } from '../../platform/screen/controller';
 import { BrowserAppShell, FakeAppShell, useAppShell } from '../../platform/shell';
-import {
-  appConfig,
-  applySettings,
-  empInfo,
-  installInterceptor,
-  replaceRecord,
-  resetSessionRecords,
-  store,
-  uninstallInterceptor,
-  type EmployeeWorks,
-} from '../../core';
-import { installCoreGlobals } from '../../core/globals';
+import { appConfig, applySettings, empInfo, replaceRecord, store, type EmployeeWorks } from '../../core';
 import { UserInfoCtrl } from './info';
 import { EmployeeCardCtrl } from './employee-card';
 import { NewWorksCtrl } from './new-works';
@@ -45,11 +34,11 @@ const WORK: EmployeeWorks = {
   ],
 };
 
-let net: FakeTransport;
+const kit = useScreenTest();
 let screen: Screen<any> | null = null;
 
 async function open<C extends Controller>(path: string, Ctrl: ControllerClass, options: Record<string, unknown> = {}) {
-  screen = await mountScreen<C>(path, Ctrl, options);
+  screen = await kit.mount<C>(path, Ctrl, options);
   return screen as Screen<C>;
 }
 const find = (sel: string) => screen!.wrapper.find(sel);
@@ -63,22 +52,11 @@ const top = () => {
   const { page: _page, ...rest } = options;
   return { path, options: rest };
 };
-const sent = (part: string) => net.requests.filter((r) => r.path.includes(part));
+const sent = (part: string) => kit.net.requests.filter((r) => r.path.includes(part));
 
-beforeAll(() => installCoreGlobals());
-beforeEach(() => {
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
-  replaceRecord(empInfo, structuredClone(EMP));
-});
+beforeEach(() => replaceRecord(empInfo, structuredClone(EMP)));
 afterEach(() => {
-  screen?.wrapper.unmount();
   screen = null;
-  appNavigator.resetToBase();
-  net.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
   applySettings();
   useAppShell(new BrowserAppShell());
 });
@@ -139,7 +117,7 @@ describe('the photo pickers of the screens', () => {
     ['app/community/user/employee-card', EmployeeCardCtrl, '.card-photo', 'brand-1/empphoto'],
     ['app/community/user/new-works', NewWorksCtrl, '.works-add', 'brand-1/empWorks'],
   ])('%s opens the cloud road, several photos at a time', async (path, Ctrl, opener, prefix) => {
-    net.on('GET', '/me/getEmployeeWorksList', { data: envelope([]) });
+    kit.net.on('GET', '/me/getEmployeeWorksList', { data: envelope([]) });
     await open(path, Ctrl);
     await tap(opener);
     const picker = screen!.wrapper.findComponent({ name: 'QvPhotoPicker' });
@@ -152,9 +130,9 @@ describe('the work card', () => {
   const works = () => findAll('.card-work').map((w) => [w.find('.card-work-text').text(), w.find('.card-work-time').text(), w.findAll('.qv-photo-thumb').map((t) => t.attributes('data-mark') ?? '')]);
 
   it('lists the employee\'s works in one request, with marked photos and the time they were published', async () => {
-    net.on('GET', '/me/getEmployeeWorksList', { data: envelope([WORK]) });
+    kit.net.on('GET', '/me/getEmployeeWorksList', { data: envelope([WORK]) });
     await open(CARD, EmployeeCardCtrl);
-    expect(queryPairs(net.last('getEmployeeWorksList')!.url)).toEqual([['empId', 'emp-b-0001']]);
+    expect(queryPairs(kit.net.last('getEmployeeWorksList')!.url)).toEqual([['empId', 'emp-b-0001']]);
     expect(works()).toEqual([['深层补水护理', '05月18日 09:05发布', ['', 'warning']]]);
     expect(find('.card-work-photo img').attributes('src')).toBe(appConfig.qnImagePath + 'brand-1/empWorks/1.png?imageMogr2/thumbnail/480x360');
     expect(find('.card-empty').exists()).toBe(false);
@@ -165,7 +143,7 @@ describe('the work card', () => {
     ['no works', envelope([]), true],
     ['a refused load', envelope(null, 5000, '服务繁忙'), false],
   ])('with %s, the empty text shows or not', async (_case, answer, empty) => {
-    net.on('GET', '/me/getEmployeeWorksList', { data: answer });
+    kit.net.on('GET', '/me/getEmployeeWorksList', { data: answer });
     await open(CARD, EmployeeCardCtrl);
     expect(find('.card-empty').exists()).toBe(empty);
     if (empty) expect(find('.card-empty').text()).toBe('您还没有上传过作品，上传作品可用于向客户展示您擅长的项目，作品可以是图片、文字、和视频等形式。');
@@ -175,19 +153,19 @@ describe('the work card', () => {
     ['saved', envelope(null), '从业八年，擅长面部护理', [{ title: '提示', message: '保存成功!' }]],
     ['refused', envelope(null, 4000, '个人介绍不能超过50字'), '从业八年', [{ title: '提示', message: '个人介绍不能超过50字' }]],
   ])('the self-introduction is a copy that the employee record takes only once saved (%s)', async (_case, answer, kept, alerts) => {
-    net.on('GET', '/me/getEmployeeWorksList', { data: envelope([]) });
-    net.on('POST', '/me/changeDescription', { data: answer });
+    kit.net.on('GET', '/me/getEmployeeWorksList', { data: envelope([]) });
+    kit.net.on('POST', '/me/changeDescription', { data: answer });
     await open(CARD, EmployeeCardCtrl);
     await find('.card-intro textarea').setValue('从业八年，擅长面部护理');
     expect(empInfo.selfDescription).toBe('从业八年');
     await tap('.card-save');
-    expect(net.last('changeDescription')!.body).toEqual({ id: 'emp-b-0001', type: 'self', label: '从业八年，擅长面部护理' });
+    expect(kit.net.last('changeDescription')!.body).toEqual({ id: 'emp-b-0001', type: 'self', label: '从业八年，擅长面部护理' });
     expect([empInfo.selfDescription, fakeDialogs().alerts]).toEqual([kept, alerts]);
     expect((find('.card-intro textarea').element as HTMLTextAreaElement).value).toBe('从业八年，擅长面部护理');
   });
 
   it('the introduction box takes 50 characters and no 51st', async () => {
-    net.on('GET', '/me/getEmployeeWorksList', { data: envelope([]) });
+    kit.net.on('GET', '/me/getEmployeeWorksList', { data: envelope([]) });
     const ctrl = (await open<EmployeeCardCtrl>(CARD, EmployeeCardCtrl)).ctrl;
     await find('.card-intro textarea').setValue('美'.repeat(51));
     expect(ctrl.description).toBe('美'.repeat(50));
@@ -199,8 +177,8 @@ describe('the work card', () => {
     ['a refused delete', true, envelope(null, 4004, '作品不存在'), ['getEmployeeWorksList', 'deleteEmployeeWorks'], [{ title: '提示', message: '作品不存在' }], 1],
   ])('"删除" asks first; after %s', async (_case, answer, deleteAnswer, requests, alerts, left) => {
     let listed = [WORK];
-    net.on('GET', '/me/getEmployeeWorksList', () => ({ data: envelope(listed) }));
-    net.on('POST', '/me/deleteEmployeeWorks', () => {
+    kit.net.on('GET', '/me/getEmployeeWorksList', () => ({ data: envelope(listed) }));
+    kit.net.on('POST', '/me/deleteEmployeeWorks', () => {
       if ((deleteAnswer as { code: number }).code === 2000) listed = [];
       return { data: deleteAnswer };
     });
@@ -208,8 +186,8 @@ describe('the work card', () => {
     await open(CARD, EmployeeCardCtrl);
     await tap('.card-work-delete');
     expect(fakeDialogs().confirms).toEqual([{ title: '删除', message: '您确定要删除吗？', cancelText: '取消', confirmText: '确定' }]);
-    expect(net.requests.map((r) => r.path.split('?')[0].split('/').pop())).toEqual(requests);
-    if (answer) expect(queryPairs(net.last('deleteEmployeeWorks')!.url)).toEqual([['wordsId', 'work-1']]);
+    expect(kit.net.requests.map((r) => r.path.split('?')[0].split('/').pop())).toEqual(requests);
+    if (answer) expect(queryPairs(kit.net.last('deleteEmployeeWorks')!.url)).toEqual([['wordsId', 'work-1']]);
     expect([fakeDialogs().alerts, findAll('.card-work').length]).toEqual([alerts, left]);
   });
 
@@ -217,7 +195,7 @@ describe('the work card', () => {
     ['.card-upload', undefined],
     ['.card-work-edit', WORK],
   ])('%s opens the upload screen, whose callBack reloads the works', async (button, words) => {
-    net.on('GET', '/me/getEmployeeWorksList', { data: envelope([WORK]) });
+    kit.net.on('GET', '/me/getEmployeeWorksList', { data: envelope([WORK]) });
     await open(CARD, EmployeeCardCtrl);
     await tap(button);
     const { path, options } = top();
@@ -246,17 +224,17 @@ describe('the upload screen', () => {
   ])('"发布" refuses %s with an alert and sends nothing', async (_case, description, photos, title, message) => {
     await open(NEW, NewWorksCtrl, { callBack, words: { ...WORK, id: undefined, description, photos } });
     await publish();
-    expect([fakeDialogs().alerts, net.requests, reloads]).toEqual([[{ title, message }], [], 0]);
+    expect([fakeDialogs().alerts, kit.net.requests, reloads]).toEqual([[{ title, message }], [], 0]);
   });
 
   it('publishes a new work with unscored and warned photos, takes the answer, reloads the card and closes', async () => {
-    net.on('POST', '/me/saveEmployeeWorks', (req) => ({ data: envelope({ ...(req.body as object), id: 'work-9', createdTime: '2024-05-18 10:00:00' }) }));
+    kit.net.on('POST', '/me/saveEmployeeWorks', (req) => ({ data: envelope({ ...(req.body as object), id: 'work-9', createdTime: '2024-05-18 10:00:00' }) }));
     const ctrl = (await open<NewWorksCtrl>(NEW, NewWorksCtrl, { callBack })).ctrl;
     await find('.works-description textarea').setValue('补水护理');
     ctrl.onPhoto({ photoId: 'brand-1/empWorks/x.jpg', mediaType: 'image/jpeg', seq: 1, location: 'qiniu' });
     ctrl.onPhoto({ photoId: 'brand-1/empWorks/y.jpg', mediaType: 'image/jpeg', score: 0.7 });
     await publish();
-    expect(net.last('saveEmployeeWorks')!.body).toEqual({
+    expect(kit.net.last('saveEmployeeWorks')!.body).toEqual({
       empId: 'emp-b-0001',
       description: '补水护理',
       photos: [{ photoId: 'brand-1/empWorks/x.jpg' }, { photoId: 'brand-1/empWorks/y.jpg', score: 0.7 }],
@@ -265,7 +243,7 @@ describe('the upload screen', () => {
   });
 
   it('a refused "发布" keeps the screen open with the work as typed', async () => {
-    net.on('POST', '/me/saveEmployeeWorks', { data: envelope(null, 4000, '作品简介不能超过200字') });
+    kit.net.on('POST', '/me/saveEmployeeWorks', { data: envelope(null, 4000, '作品简介不能超过200字') });
     await open(NEW, NewWorksCtrl, { callBack, words: WORK });
     await find('.works-description textarea').setValue('改过的简介');
     await publish();
@@ -278,14 +256,14 @@ describe('the upload screen', () => {
     await find('.works-description textarea').setValue('改过的简介');
     ctrl.onPhoto({ photoId: 'brand-1/empWorks/z.jpg', mediaType: 'image/jpeg' });
     await tap('.works-cancel');
-    expect([work, reloads, appNavigator.length, net.requests]).toEqual([WORK, 0, 0, []]);
+    expect([work, reloads, appNavigator.length, kit.net.requests]).toEqual([WORK, 0, 0, []]);
   });
 
   it.each([
     ['succeeds', envelope(null), 1, 1],
     ['is refused', envelope(null, 4004, '照片不存在'), 2, 0],
   ])('a saved photo is deleted by its record id, and leaves the list only when the delete %s', async (_case, answer, left, reloaded) => {
-    net.on('POST', '/me/deleteEmployeeWorksPhoto', { data: answer });
+    kit.net.on('POST', '/me/deleteEmployeeWorksPhoto', { data: answer });
     const ctrl = (await open<NewWorksCtrl>(NEW, NewWorksCtrl, { callBack, words: WORK })).ctrl;
     await tap('.works-photos .qv-photo-thumb');
     const viewer = appNavigator.topPage().options;
@@ -293,7 +271,7 @@ describe('the upload screen', () => {
     fakeDialogs().answers.push(true);
     const { confirmAndDelete } = await import('../../components/QvPhotoViewer/photoDelete');
     await confirmAndDelete(viewer.photosList, 0, viewer.deletableFunc);
-    expect(queryPairs(net.last('deleteEmployeeWorksPhoto')!.url)).toEqual([['photoId', 'wp-1']]);
+    expect(queryPairs(kit.net.last('deleteEmployeeWorksPhoto')!.url)).toEqual([['photoId', 'wp-1']]);
     expect([ctrl.work.photos.length, reloads]).toEqual([left, reloaded]);
   });
 
