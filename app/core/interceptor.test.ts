@@ -5,7 +5,7 @@ import { appNavigator } from '../platform/screen/navigator';
 import { getCacheHeader } from './cache';
 import { installInterceptor, overlayHolders, setDeviceVerifyOpener, setInstallOpener, uninstallInterceptor } from './interceptor';
 import { httpHeader, noLoadingHeader } from './requestSettings';
-import { rest } from './rest';
+import { rest, unanswered } from './rest';
 import { empInfo, userDevice } from './session';
 import { setSessionEndHandler } from './session-end';
 import { store } from './store';
@@ -172,6 +172,17 @@ describe('HTTP failures', () => {
     net.on('GET', '/x', { networkError: true });
     expect((await rest.get('api', '/x')).success).toBe(false);
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '网络连接失败' }]);
+  });
+
+  it.each([
+    ['no answer at all', { networkError: true }, true],
+    ['an error status', { status: 500, data: {} }, true],
+    ['an error status carrying an envelope', { status: 500, data: { code: 5000, msg: '忙' } }, true],
+    ['a refused envelope', { data: { code: 5000, msg: '不行' } }, false],
+    ['a success', { data: envelope([]) }, false],
+  ])('%s is %s an unanswered request', async (_name, reply, expected) => {
+    net.on('GET', '/x', reply);
+    expect(unanswered(await rest.get('api', '/x'))).toBe(expected);
   });
 });
 

@@ -1,0 +1,117 @@
+import { ScheduleService, shiftColour, showAlert, slotOf, type StaffDaySchedule, type WorkSchedule } from '../../core';
+import { TableTab } from './boardTab';
+import { openEditor, openOccupancy } from './openers';
+import { blockView, inShift, placeBlocks, sortBySeq, type BlockView } from './timeTable';
+
+export const NO_SCHEDULE = '未找到排班记录';
+export const NOT_SERVING = '非在职员工不可修改';
+
+/** One staff member's column: the header, which rows lie in the shift, and the blocks. */
+export interface StaffColumn {
+  day: StaffDaySchedule;
+  /** the name, with the number of entries in "（" "）" when there are any */
+  title: string;
+  badge: string;
+  cells: boolean[];
+  blocks: BlockView[];
+}
+
+/**
+ * The staff time table: one column per staff member of the shop's day against the half-hour
+ * rows, with their shift, bookings and occupancies. A free cell starts a booking (or, in the own
+ * column, a booking or an occupancy); a block opens its booking, or the own occupancy.
+ */
+export class TimeTableCtrl extends TableTab<StaffDaySchedule> {
+  columns: StaffColumn[] = [];
+  protected readonly event = 'loadTimeTableData';
+
+  load() {
+    return this.loadDay({
+      ask: (shopId, day) => ScheduleService.getEmpScheduleList(shopId, day),
+      started: (round, day) => void this.loadCounts(round, day),
+      apply: (data) => {
+        this.columns = Array.isArray(data) ? sortBySeq(data).map((day) => this.columnOf(day)) : [];
+        if (!Array.isArray(data)) void showAlert('提示', NO_SCHEDULE);
+      },
+      clear: () => (this.columns = []),
+    });
+  }
+
+  tapCell(column: StaffColumn, time: string) {
+    if (!this.cellOpen()) return;
+    const day = column.day;
+    if (day.empStatus !== '在职') return showAlert('提示', NOT_SERVING);
+    if (this.isOwn(day.employeeId)) return this.offerCell(day.employeeName, day, time);
+    return this.newAppointment(day, time);
+  }
+
+  /** A booking opens in the editor; an occupancy only when it is the own employee's. */
+  async tapBlock(block: BlockView) {
+    const entry = block.entry;
+    if (!block.booking && !this.isOwn(entry.empId)) return;
+    const org = await this.shop();
+    if (!org) return;
+    const common = { org, callback: this.reloadView };
+    if (block.booking) {
+      return openEditor({
+        ...common,
+        appointmentId: entry.appointment?.id ?? null,
+        aptDate: new Date(this.board.currentDay),
+        startTimeArea: null,
+        timeLong: 3,
+      });
+    }
+    return openOccupancy({
+      ...common,
+      event: entry,
+      startTime: null,
+      eventType: '常规',
+      eventDate: new Date(this.board.currentDay),
+    });
+  }
+
+  protected async newAppointment(day: StaffDaySchedule, time: string) {
+    const org = await this.shop();
+    if (!org) return;
+    return openEditor({
+      appointmentId: null,
+      org,
+      aptDate: new Date(this.board.currentDay),
+      startTimeArea: slotOf(time),
+      timeLong: 3,
+      callback: this.reloadView,
+      empId: day.employeeId,
+      empName: day.employeeName,
+    });
+  }
+
+  protected async newOccupancy(day: StaffDaySchedule, time: string) {
+    const org = await this.shop();
+    if (!org) return;
+    return openOccupancy({
+      event: null,
+      startTime: time,
+      org,
+      eventType: '常规',
+      eventDate: new Date(this.board.currentDay),
+      callback: this.reloadView,
+      empId: day.employeeId,
+      empName: day.employeeName,
+    });
+  }
+
+  private isOwn(empId: unknown): boolean {
+    return String(empId ?? '') !== '' && String(empId) === String(this.board.empId);
+  }
+
+  private columnOf(day: StaffDaySchedule): StaffColumn {
+    const entries: WorkSchedule[] = day.workScheduleList ?? [];
+    return {
+      day,
+      title: day.employeeName + (entries.length ? '（' + entries.length + '）' : ''),
+      badge: shiftColour(day.seq) || 'rest',
+      cells: this.times.map((time) => inShift(day, time)),
+      blocks: placeBlocks(entries, this.times).map((b) => blockView(b, b.entry.eventType === '预约')),
+    };
+  }
+}
