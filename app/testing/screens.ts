@@ -12,6 +12,9 @@ import { mountPage, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
+import { install as installDate } from '../components/date';
+import { install as installDialog } from '../components/dialog';
+import { install as installSelector } from '../components/selector';
 import { useAppRouter, type PageOptions } from '../core';
 
 /** A router with every top-level route, standing at `start`. */
@@ -43,6 +46,9 @@ const widgets = {
     installDisplay(app);
     installNavigation(app);
     installForm(app);
+    installDate(app);
+    installDialog(app);
+    installSelector(app);
   },
 };
 

@@ -112,7 +112,7 @@ describe('signing in against the sandbox', () => {
     const list = await MessageService.getMessages(1, 10, '');
     expect(list.data).toHaveLength(3);
     expect((list.data as Array<{ sysPermission: { path: string } }>)[0].sysPermission.path).toBe(
-      'app/appointment/appointment',
+      'app/function-module/appointment/apt-shop-list',
     );
 
     await MessageService.setAllReadMessage('fn-apt');
