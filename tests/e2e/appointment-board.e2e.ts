@@ -55,6 +55,20 @@ test.describe('appointment board', () => {
     await expect(board.locator('.apt-block', { hasText: '用餐' })).toContainText('1小时');
     await expect(board.locator('.apt-summary')).toContainText('未到店(4)已到店:2已离店: 1已占用');
 
+    // the header row and the time column stay while the cells scroll under them
+    const head = board.locator('.apt-col-head').first();
+    const time = board.locator('.apt-time').first();
+    const [headBefore, timeBefore] = [await head.boundingBox(), await time.boundingBox()];
+    const scrolled = await board.locator('.apt-grid').evaluate((el) => {
+      el.scrollBy(150, 300);
+      return { x: el.scrollLeft, y: el.scrollTop };
+    });
+    expect(scrolled.x).toBeGreaterThan(0);
+    expect(scrolled.y).toBeGreaterThan(0);
+    const [headAfter, timeAfter] = [await head.boundingBox(), await time.boundingBox()];
+    expect([headAfter!.x, headAfter!.y]).toEqual([headBefore!.x - scrolled.x, headBefore!.y]);
+    expect([timeAfter!.x, timeAfter!.y]).toEqual([timeBefore!.x, timeBefore!.y - scrolled.y]);
+
     await board.locator('.qv-time-line__next').click();
     await expect(board.locator('.apt-block', { hasText: '韩娜娜' })).toContainText('1.5小时');
     await expect(board.locator('.apt-block', { hasText: '高晓燕' })).toHaveCount(0);
