@@ -1,5 +1,7 @@
 import { createApp } from 'vue';
 import 'vant/es/style/base.css';
+import 'vant/es/dialog/style/index.mjs';
+import 'vant/es/toast/style/index.mjs';
 import './styles/app.css';
 import AppRoot from './platform/screen/AppRoot.vue';
 import { installScreenLayer } from './platform/screen/install';
@@ -22,6 +24,8 @@ import { elementById } from './platform/dom';
 import { elementLookup } from './core/services/ops';
 import { deviceLifecycle } from './core/device';
 import { useDialogApp } from './core/navigation';
+import { followBrowserHistory } from './platform/screen/browserHistory';
+import { appNavigator } from './platform/screen/navigator';
 
 async function main() {
   elementLookup.byId = elementById;
@@ -36,6 +40,7 @@ async function main() {
   installAreas();
   installCoreGlobals();
   const router = routeConfig();
+  followBrowserHistory(appNavigator);
   setSessionEndHandler({ onSignInPage: () => router.currentRoute.value.meta.page === fallbackPage, toSignIn: () => router.replace('/login') });
   const app = createApp(AppRoot);
   useDialogApp(app);

@@ -80,7 +80,7 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['rest GET baseUrl /demo/widgets/rows', () => rest.get('baseUrl', '/demo/widgets/rows', [['page', 1], ['pageSize', 20], ['kind', '']])],
 ];
 
-/** The operations the app's code calls: every source file but the clients and the tests. */
+/** The operations the app's code calls: every source file but the clients (the core's and each area's services/) and the tests. */
 function operationsInSource(): string[] {
   const root = join(process.cwd(), 'app');
   const found = new Set<string>();
@@ -89,7 +89,7 @@ function operationsInSource(): string[] {
       const path = join(dir, entry.name);
       const rel = relative(root, path);
       if (entry.isDirectory()) {
-        if (rel !== 'testing' && rel !== join('core', 'services')) walk(path);
+        if (rel !== 'testing' && entry.name !== 'services') walk(path);
       } else if (/\.(ts|vue)$/.test(entry.name) && !entry.name.endsWith('.test.ts')) {
         // comments may show an operation in an example; only code counts
         const text = readFileSync(path, 'utf8')

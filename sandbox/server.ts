@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { fail } from './envelope';
 import { makeContext, mountRoutes, type RouteModule } from './context';
 import * as routes from './routes/index.ts';
+import { DOWNLOAD_PAGE } from './routes/app-info.ts';
 import { SandboxState, type Fault } from './state';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -115,6 +116,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
     if (!existsSync(file)) return reply.code(503).type('text/plain').send('run `npm run build` first');
     return sendFile(file, reply, true);
   });
+  app.get('/download/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(DOWNLOAD_PAGE));
   app.get('/empv2/*', async (req, reply) => {
     const rel = normalize(decodeURIComponent((req.params as { '*': string })['*'])).replace(/^(\.\.[/\\])+/, '');
     const templatePath = rel.replace(/\.html$/, '');

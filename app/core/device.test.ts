@@ -311,7 +311,7 @@ describe('logout', () => {
     await doLogout();
     expect(store.getToken()).toBeNull();
     expect(store.getUser().username).toBe('13800000000');
-    expect([store.getBrandId(), storage().getItem('refresh-token'), storage().getItem('private')]).toEqual(['b1', 'rt', 'true']);
+    expect([store.getBrandId(), storage().getItem('refresh-token'), storage().getItem('private')]).toEqual(['b1', null, 'true']);
     expect([storage().getItem('lorel-username'), storage().getItem('lorel-password')]).toEqual([null, null]);
     expect(empInfo.id).toBeUndefined();
     await cachedRequest('logoutTest', '/x', issue);

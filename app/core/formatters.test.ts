@@ -10,7 +10,8 @@ const NAMES = (
   'hidenCustomer demandType outlineType targetFilter prodSaleableFilter kpiFormat kpiPercentage floor round pointTwo getwidth ' +
   'unRead money lrSplit tradeType noticeImg qiniuThumbnail defaultBgImg timeLong formatTimer getTime daysbetween2 daysbetween3 ' +
   'absDays remain formatDayType displayDate computeLevel formatProfitIndex rangeTranslate grade displayFunc ' +
-  'formatShopDemandStatus formatCompanyDemandStatus dwxTargetFilter addressLevel comparedate timeIndex curentDisplay'
+  'formatShopDemandStatus formatCompanyDemandStatus dwxTargetFilter addressLevel comparedate emptyFill converStringToDate ages ' +
+  'timeIndex curentDisplay'
 ).split(' ');
 
 describe('the formatter lookup', () => {

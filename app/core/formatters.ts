@@ -13,7 +13,7 @@ import { curentDisplay, timeIndex } from './appointment';
 export * from './formatters/amounts';
 export * from './formatters/media';
 export * from './formatters/labels';
-export { qvPhoneHide, subText, unique, to_trusted, trustSrc, noticeImg, splitText, escapeHtml } from './formatters/texts';
+export { qvPhoneHide, subText, unique, to_trusted, trustSrc, noticeImg, splitText, escapeHtml, emptyFill } from './formatters/texts';
 export {
   formatDateFilter,
   week,
@@ -33,6 +33,8 @@ export {
   formatDayType,
   displayDate,
   computeLevel,
+  converStringToDate,
+  ages,
 } from './formatters/dates';
 
 export type Formatter = (...args: any[]) => unknown;

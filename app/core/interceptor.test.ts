@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { FakeTransport, envelope, fakeDialogs } from '../testing';
 import { processing, type Dialogs } from '../platform/screen/dialogs';
 import { appNavigator } from '../platform/screen/navigator';
+import { BrowserAppShell, FakeAppShell, useAppShell } from '../platform/shell';
+import { storage } from '../platform/storage';
 import { getCacheHeader } from './cache';
-import { installInterceptor, overlayHolders, setDeviceVerifyOpener, setInstallOpener, uninstallInterceptor } from './interceptor';
+import { installInterceptor, overlayHolders, setDeviceVerifyOpener, uninstallInterceptor } from './interceptor';
 import { httpHeader, noLoadingHeader } from './requestSettings';
-import { rest, unanswered } from './rest';
+import { rest } from './rest';
 import { empInfo, userDevice } from './session';
 import { setSessionEndHandler } from './session-end';
 import { store } from './store';
@@ -35,6 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  useAppShell(new BrowserAppShell());
   net.restore();
   uninstallInterceptor();
   setSessionEndHandler({ onSignInPage: () => false, toSignIn: () => undefined });
@@ -106,17 +109,18 @@ describe('envelope', () => {
 
   it('5005: says the app is too old, then opens the install address once the alert is closed', async () => {
     const alerts = holdAlerts();
-    const install = vi.fn();
-    setInstallOpener(install);
+    const shell = useAppShell(new FakeAppShell());
+    net.on('GET', '/oss/app/info', { data: envelope({ downloadUrl: 'https://dl.example/app' }) });
     net.on('GET', '/x', { data: envelope(null, 5005) });
     await rest.get('api', '/x');
     expect(alerts.map(({ title, message, button }) => ({ title, message, button }))).toEqual([
       { title: '提示', message: '您的版本过低请重新下载', button: '关闭' },
     ]);
-    expect(install).not.toHaveBeenCalled();
+    expect(net.requests.filter((r) => r.path.includes('/oss/app/info'))).toEqual([]);
     alerts[0].close();
     await settle();
-    expect(install).toHaveBeenCalledOnce();
+    await settle();
+    expect(shell.systemBrowser).toEqual(['https://dl.example/app']);
   });
 
   it('5007: keeps the device to verify and opens the verification dialog with it', async () => {
@@ -173,22 +177,11 @@ describe('HTTP failures', () => {
     expect((await rest.get('api', '/x')).success).toBe(false);
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '网络连接失败' }]);
   });
-
-  it.each([
-    ['no answer at all', { networkError: true }, true],
-    ['an error status', { status: 500, data: {} }, true],
-    ['an error status carrying an envelope', { status: 500, data: { code: 5000, msg: '忙' } }, true],
-    ['a refused envelope', { data: { code: 5000, msg: '不行' } }, false],
-    ['a success', { data: envelope([]) }, false],
-  ])('%s is %s an unanswered request', async (_name, reply, expected) => {
-    net.on('GET', '/x', reply);
-    expect(unanswered(await rest.get('api', '/x'))).toBe(expected);
-  });
 });
 
 describe('refused session', () => {
   beforeEach(() => {
-    store.saveSession({ token: 't-1', brandId: 'b-1' });
+    store.saveSession({ token: 't-1', brandId: 'b-1', 'refresh-token': 'r-1' });
     empInfo.id = 'E1';
   });
 
@@ -210,6 +203,7 @@ describe('refused session', () => {
     alerts[0].close();
     await settle();
     expect(store.getToken()).toBeNull();
+    expect(storage().getItem('refresh-token')).toBeNull();
     expect(empInfo).toEqual({});
     expect(appNavigator.length).toBe(0);
     expect(toSignIn).toHaveBeenCalledOnce();
@@ -239,7 +233,19 @@ describe('refused session', () => {
     expect(empInfo.id).toBe('E1');
   });
 
-  it('on the sign-in page another refused request ends the stale session silently', async () => {
+  it('on the sign-in page a refused request the user sent without a session says "用户名密码错误" and ends nothing', async () => {
+    onSignInPage = true;
+    store.clearAuth();
+    net.on('GET', '/security/getVerifyCode', { status: 401, data: {} });
+    const answer = await rest.get('api', '/security/getVerifyCode', [['phoneNumber', '13800000001']]);
+    await settle();
+    expect(answer.success).toBe(false);
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '用户名密码错误' }]);
+    expect(empInfo.id).toBe('E1');
+    expect(toSignIn).not.toHaveBeenCalled();
+  });
+
+  it('on the sign-in page a refused request of the stored session ends it silently', async () => {
     onSignInPage = true;
     net.on('GET', '/security/getUserInfo', { status: 401, data: {} });
     await rest.get('api', '/security/getUserInfo');

@@ -3,6 +3,7 @@ import { dialogs, processing } from '../platform/screen/dialogs';
 import { appNavigator } from '../platform/screen/navigator';
 import { logError } from '../platform/screen/errors';
 import { showAlert } from './alerts';
+import { download } from './device';
 import { http } from './http';
 import { replaceRecord, userDevice } from './session';
 import { endSession, isOnSignInPage, sessionExpired } from './session-end';
@@ -57,7 +58,7 @@ export type InstallOpener = () => void;
 /** Opens the device-verification dialog for `userDevice`. */
 export type DeviceVerifyOpener = (device: Record<string, any>) => void;
 
-let openInstall: InstallOpener = () => undefined;
+let openInstall: InstallOpener = () => void download();
 let openDeviceVerify: DeviceVerifyOpener = (device) => {
   appNavigator.pushPage('app/home/phone-verify', { userDevice: device }).catch((e) => logError('device verification failed to open', e));
 };
@@ -74,11 +75,25 @@ export function setDeviceVerifyOpener(fn: DeviceVerifyOpener): void {
 
 // ---- reactions ----
 
+/** True for an answer that refused the credentials or the session (HTTP 401, code 4001). */
+export function isRefusal(answer: { code?: unknown } | null | undefined): boolean {
+  const code = Number(answer?.code);
+  return code === 401 || code === 4001;
+}
+
+// only requests sent while a session is stored carry its token
+function carriedSession(config: InternalAxiosRequestConfig | undefined): boolean {
+  return header(config?.headers, 'token') !== '';
+}
+
 function refused(config: InternalAxiosRequestConfig | undefined): void {
   if (config?.signIn) void showAlert('提示', '用户名密码错误');
-  // a stale stored session found on the sign-in page ends without a word
-  else if (isOnSignInPage()) void endSession();
-  else void sessionExpired();
+  else if (isOnSignInPage()) {
+    // the start-up's load with a stale stored session ends it without a word; what the
+    // user sends from the sign-in page itself (a code, a verification) was refused as given
+    if (carriedSession(config)) void endSession();
+    else void showAlert('提示', '用户名密码错误');
+  } else void sessionExpired();
 }
 
 function envelopeFailure(body: Record<string, any>, config: InternalAxiosRequestConfig): void {

@@ -49,7 +49,8 @@ describe('getScaleId', () => {
     ['in-area-shop', '-1'],
     ['in-region-shop', '-1'],
     ['company', '-1'],
-    ['unknown', ''],
+    ['unknown', '-1'],
+    ['', '-1'],
   ])('%s gives %j', (scale, id) => {
     replaceRecord(empInfo, { id: 'emp-1', name: 'x', brandId: 'brand-1', org: { id: 'shop-9', name: 'S' } });
     replaceRecord(gxdShopList, ['s1', 's2']);

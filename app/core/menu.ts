@@ -55,11 +55,8 @@ export function getScaleId(scale: string | null | undefined): string {
       return quotedList(areaShopList);
     case 'brand':
       return String(empInfo.brandId ?? '');
-    case 'in-area-shop':
-    case 'in-region-shop':
-    case 'company':
-      return '-1';
     default:
-      return '';
+      // "in-area-shop", "in-region-shop", "company" and any scope not listed: every unit
+      return '-1';
   }
 }

@@ -15,3 +15,6 @@ export const httpHeader: RequestSettings = {
 
 /** A background request without the loading overlay. */
 export const noLoadingHeader: RequestSettings = { headers: {}, disableLoading: true };
+
+/** No settings of its own: the interceptor still adds the session headers, and a POST shows the overlay. */
+export const bare: RequestSettings = { headers: {} };

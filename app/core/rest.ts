@@ -29,34 +29,23 @@ export function restUrl(base: RestBaseKey, path: string, query?: Query): string 
   return qs ? url + (url.includes('?') ? '&' : '?') + qs : url;
 }
 
-// the failure answers of requests that got no envelope with a 2xx status
-const unansweredRequests = new WeakSet<object>();
-
-/** Turns a transport failure into a failure answer, so callers only ever test `success`. */
+/**
+ * Turns a transport failure into a failure answer, so callers only ever test `success`. The
+ * HTTP library's own text ("Network Error") never becomes the answer's message.
+ */
 export function failureAnswer(error: unknown): ApiResponse<null> {
   const err = error as AxiosError<any>;
   const body = err?.response?.data;
-  const answer: ApiResponse<null> =
-    body && typeof body === 'object' && 'success' in body
-      ? (body as ApiResponse<null>)
-      : {
-          code: err?.response?.status ?? 0,
-          success: false,
-          status: 'fail',
-          data: null,
-          msg: body?.msg,
-          errMsg: body?.errMsg ?? (err instanceof Error ? err.message : ''),
-        };
-  unansweredRequests.add(answer);
-  return answer;
-}
-
-/**
- * Whether an answer stands for a request the server never answered with an envelope: a
- * transport failure or an error status. A refused envelope (2xx, failure code) is an answer.
- */
-export function unanswered(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && unansweredRequests.has(answer);
+  if (body && typeof body === 'object' && 'success' in body) return { ...(body as ApiResponse<null>), transportFailure: true };
+  return {
+    code: err?.response?.status ?? 0,
+    success: false,
+    status: 'fail',
+    data: null,
+    msg: '',
+    errMsg: '',
+    transportFailure: true,
+  };
 }
 
 function send<T>(config: AxiosRequestConfig, settings: RequestSettings): Promise<ApiResponse<T>> {

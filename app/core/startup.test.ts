@@ -5,6 +5,7 @@ import { FakeTransport, envelope } from '../testing';
 import { BrowserDeviceShell, FakeDeviceShell, useDeviceShell } from '../platform/device';
 import { BrowserAppShell, FakeAppShell, useAppShell } from '../platform/shell';
 import { storage } from '../platform/storage';
+import { appNavigator } from '../platform/screen/navigator';
 import { deviceLifecycle } from './device';
 import { installInterceptor, uninstallInterceptor } from './interceptor';
 import { routeConfig } from './routes';
@@ -111,5 +112,40 @@ describe('start-up', () => {
     await at('/login');
     await startUp(router);
     expect(shell.debugConsole.running).toBe(true);
+  });
+});
+
+describe('route changes after start-up', () => {
+  it.each(['/main', '/main2', '/unknown'])('signed out, %s goes to sign-in', async (path) => {
+    await at('/login');
+    await startUp(router);
+    await router.push(path);
+    expect(router.currentRoute.value.path).toBe('/login');
+  });
+
+  it.each([
+    ['/unknown', '/main'],
+    ['/', '/main'],
+    ['/main2', '/main2'],
+    ['/login', '/login'],
+    ['/theme/demo', '/theme/demo'],
+  ])('signed in, %s goes to %s', async (path, landed) => {
+    store.saveSession({ token: 'tk', brandId: 'b1' });
+    scriptSession();
+    await at('/main');
+    await startUp(router);
+    await router.push(path);
+    expect(router.currentRoute.value.path).toBe(landed);
+  });
+
+  it('pushed pages do not stay over sign-in', async () => {
+    store.saveSession({ token: 'tk', brandId: 'b1' });
+    scriptSession();
+    await at('/main');
+    await startUp(router);
+    await appNavigator.pushPage('app/nowhere').catch(() => undefined);
+    expect(appNavigator.length).toBe(1);
+    await router.push('/login');
+    expect(appNavigator.length).toBe(0);
   });
 });

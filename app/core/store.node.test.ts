@@ -28,14 +28,17 @@ describe('session store', () => {
     expect(storage().getItem('refresh-token')).toBe('r1');
   });
 
-  it('clearAuth removes only the token and empties the Authorization header', () => {
+  it('clearAuth removes the token, the refresh token and the recent customers, and empties the Authorization header', () => {
     const store = new Store();
     store.saveUser({ username: 'E001' });
-    store.saveSession({ token: 't1', brandId: 'b1' });
+    store.saveSession({ token: 't1', brandId: 'b1', 'refresh-token': 'r1' });
+    storage().setItem('customers', '[{"id":"c1"}]');
     store.changePrivate(true);
     httpHeader.headers.Authorization = 'x';
     store.clearAuth();
     expect(store.getToken()).toBeNull();
+    expect(storage().getItem('customers')).toBeNull();
+    expect(storage().getItem('refresh-token')).toBeNull();
     expect(store.getBrandId()).toBe('b1');
     expect(store.getUser().username).toBe('E001');
     expect(store.getPrivate()).toBe(true);

@@ -4,6 +4,8 @@ import { httpHeader } from './requestSettings';
 /** Prefix of the keys that belong to one user's account on the phone. */
 export const USER_PREFIX = 'qvapp:emp:';
 const USERNAME = USER_PREFIX + 'username';
+/** The customers the user opened last (whoever signs in next must not see them). */
+const RECENT_CUSTOMERS = 'customers';
 
 export interface SignInAnswer {
   token?: string;
@@ -48,8 +50,24 @@ export class Store {
   getBrandId(): string | null {
     return storage().getItem('brandId');
   }
+  /** The stored recent customers as written; empty when absent or unreadable. */
+  getRecentCustomers(): unknown[] {
+    try {
+      const list: unknown = JSON.parse(storage().getItem(RECENT_CUSTOMERS) ?? '[]');
+      return Array.isArray(list) ? list : [];
+    } catch {
+      return [];
+    }
+  }
+  saveRecentCustomers(list: readonly unknown[]): void {
+    storage().setItem(RECENT_CUSTOMERS, JSON.stringify(list));
+  }
+  /** Ends the session on the phone: the token, the refresh token and the user's recent customers go; name, brand and privacy answer stay. */
   clearAuth(): void {
     storage().removeItem('token');
+    // a credential too, never read after the session: on a shared phone it must not outlive the user
+    storage().removeItem('refresh-token');
+    storage().removeItem(RECENT_CUSTOMERS);
     httpHeader.headers.Authorization = '';
   }
   /** The full wipe of the account switches: every key of the app on the phone, preferences included. */

@@ -7,6 +7,12 @@ export interface ApiResponse<T = any> {
   data: T;
   msg?: string;
   errMsg?: string;
+  /**
+   * Set by the REST layer when the request failed at the HTTP level (no answer, or a status
+   * outside 2xx): the interceptor has shown the one message there is, and the answer carries
+   * no text of its own for the screen to add.
+   */
+  transportFailure?: true;
 }
 
 export type PagedList<T> = T[] | { list: T[]; total: number } | null;
@@ -75,7 +81,8 @@ export interface BrandSetting {
   adjustGiftAmount?: boolean;
   shopPricing?: boolean;
   minConsumptionUnit?: number;
-  sharesPrice?: boolean;
+  /** The price of one share (yuan); empty or 0: no shareholder discount. */
+  sharesPrice?: number | null;
   modifyServiceFeeFlag?: boolean;
   [key: string]: any;
 }
@@ -88,6 +95,16 @@ export interface MemberLevel {
   treatmentDiscountRate?: number;
   productDiscountRate?: number;
   [key: string]: any;
+}
+
+/** A discount rule for shareholders holding from `startSharesNumber` up to below `endSharesNumber` shares. */
+export interface ShareholderRule {
+  startSharesNumber: number;
+  endSharesNumber: number;
+  baseDiscount?: number | null;
+  treatmentDiscount?: number | null;
+  promotionDiscount?: number | null;
+  productDiscount?: number | null;
 }
 
 export interface LesseeProperty {

@@ -35,10 +35,10 @@ describe('tab shell', () => {
     expect(visibleTab()).toBe(0);
   });
 
-  it('a tab that does not exist yet shows the load failure, not a crash', async () => {
+  it('a tab that is not part of the release says "敬请期待~", not the network failure', async () => {
     await shell.wrapper.findAll('.shell-bar-item')[1].trigger('click');
     await flushPromises();
-    expect(shell.wrapper.find('[data-tab="1"] .load-failure').exists()).toBe(true);
+    expect(shell.wrapper.find('[data-tab="1"] .load-failure').text()).toBe('敬请期待~');
   });
 
   it('a tap selects the tab and tells the tab screens, again for the tab already selected', async () => {

@@ -76,6 +76,15 @@ describe('device verification dialog', () => {
     expect(dialog.router.currentRoute.value.path).toBe('/login');
   });
 
+  it('several presses of "确定" in one go send one verification', async () => {
+    net.on('POST', '/security/verifyPhoneNumber', { delayMs: 5, data: envelope(null, 4002, '验证码错误') });
+    await openDialog();
+    const button = dialog.wrapper.find('.verify-confirm');
+    await Promise.all([button.trigger('click'), button.trigger('click')]);
+    await vi.waitFor(() => expect(fakeDialogs().alerts).toHaveLength(1));
+    expect(net.requests.filter((r) => r.path.includes('/security/verifyPhoneNumber'))).toHaveLength(1);
+  });
+
   it('once verified without a sign-in to repeat, loads the session data and opens the tab shell', async () => {
     net.on('POST', '/security/verifyPhoneNumber', { data: envelope(null) });
     net.on('GET', /getUserInfo|getTenantConfig/, { data: envelope(null, 5000, '') });

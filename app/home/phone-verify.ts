@@ -24,6 +24,8 @@ export class PhoneVerifyCtrl extends Controller {
   secCount = CODE_SECONDS;
   vcodeSending = false;
 
+  private verifying = false;
+
   get phoneNumber(): string {
     const device = this.options.userDevice ?? userDevice;
     return String(device?.phoneNumber ?? '');
@@ -37,8 +39,15 @@ export class PhoneVerifyCtrl extends Controller {
   }
 
   async verifyPhoneNumber() {
-    // an empty code goes out too: the server judges it
-    const res = await SecurityService.verifyPhoneNumber(this.phoneNumber, this.vcode, deviceInfo.uuid);
+    if (this.verifying) return;
+    this.verifying = true;
+    let res;
+    try {
+      // an empty code goes out too: the server judges it
+      res = await SecurityService.verifyPhoneNumber(this.phoneNumber, this.vcode, deviceInfo.uuid);
+    } finally {
+      this.verifying = false;
+    }
     if (!res.success) return;
     this.closeDialog();
     if (typeof this.options.resume === 'function') {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs } from '../testing';
+import { FakeTransport, allowConsole, envelope, fakeDialogs } from '../testing';
+import { configureLoader } from '../platform/screen/pageLoader';
 import { appNavigator } from '../platform/screen/navigator';
 import { registerControllers } from '../platform/screen/registry';
 import { storage } from '../platform/storage';
-import { deviceInfo, installInterceptor, replaceRecord, resetSessionRecords, store, uninstallInterceptor } from '../core';
+import { deviceInfo, installInterceptor, replaceRecord, resetSessionRecords, setSessionEndHandler, store, uninstallInterceptor } from '../core';
 import { PhoneVerifyCtrl } from '../home/phone-verify';
 import { LoginCtrl, SIGN_IN_TEXT, olderGenerationAddress } from './login';
 import { PrivateCtrl } from './dialog/private';
@@ -58,6 +59,7 @@ afterEach(() => {
   net.restore();
   uninstallInterceptor();
   resetSessionRecords();
+  setSessionEndHandler({ onSignInPage: () => false, toSignIn: () => undefined });
   vi.useRealTimers();
   document.body.innerHTML = '';
 });
@@ -75,6 +77,19 @@ describe('opening the sign-in screen', () => {
     await openSignIn(null);
     expect(privacyShown()).toBe(true);
     expect(document.querySelector('.privacy-title')?.textContent).toBe('隐私政策');
+  });
+
+  it('a privacy dialog that cannot be fetched is a plain message, at once and on each attempt to sign in', async () => {
+    allowConsole(/./);
+    configureLoader({ fetch: async () => Promise.reject(new TypeError('Failed to fetch')) });
+    screen = await mountScreen<LoginCtrl>('app/login/login', LoginCtrl, {}, '/login');
+    await vi.waitFor(() => expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '网络连接失败' }]));
+    await type('.login-username', 'MRS001');
+    await type('.login-password', 'Demo1234');
+    await pressSignIn();
+    await vi.waitFor(() => expect(fakeDialogs().alerts).toHaveLength(2));
+    expect(fakeDialogs().alerts[1]).toEqual({ title: '提示', message: '网络连接失败' });
+    expect(net.requests).toEqual([]);
   });
 
   it('after a refusal starts unticked and opens the dialog on the first attempt instead of signing in', async () => {
@@ -185,6 +200,18 @@ describe('signing in', () => {
     expect(screen.router.currentRoute.value.path).toBe('/login');
   });
 
+  it('several presses in one go send one sign-in request', async () => {
+    answerStartUpLoad();
+    net.on('POST', '/security/doLogin', { delayMs: 5, data: envelope(SESSION) });
+    await openSignIn();
+    await type('.login-username', 'MRS001');
+    await type('.login-password', 'Demo1234');
+    const button = screen.wrapper.find('#loginBtn');
+    await Promise.all([button.trigger('click'), button.trigger('click'), button.trigger('click')]);
+    await vi.waitFor(() => expect(screen.router.currentRoute.value.path).toBe('/main'));
+    expect(net.requests.filter((r) => r.path.endsWith('/security/doLogin'))).toHaveLength(1);
+  });
+
   it('a tenant of the older generation is sent to its start page, with the session stored', async () => {
     answerStartUpLoad();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -216,10 +243,25 @@ describe('SMS code', () => {
     expect(screen.wrapper.find('.login-password input').attributes('type')).toBe('text');
   }
 
+  it('in code mode the number and the code open the numeric keyboard; the account field is plain text again after', async () => {
+    await smsMode();
+    const input = (sel: string) => screen.wrapper.find(sel + ' input').attributes();
+    expect(input('.login-username')).toMatchObject({ type: 'tel' });
+    expect(input('.login-password')).toMatchObject({ type: 'text', inputmode: 'numeric' });
+    await type('.login-username', '138000000012');
+    expect(screen.ctrl.user.username).toBe('13800000001');
+    await screen.wrapper.find('.login-mode-link').trigger('click');
+    expect(input('.login-username')).toMatchObject({ type: 'text' });
+    await type('.login-username', 'MRS001-ABCDEFG');
+    expect(screen.ctrl.user.username).toBe('MRS001-ABCDEFG');
+    expect(input('.login-password')).toMatchObject({ type: 'password' });
+    expect(input('.login-password').inputmode).toBeUndefined();
+  });
+
   it.each([
     ['', '手机号不能为空'],
     ['1380000000', '请输入有效的手机号(11位数字)'],
-    ['138000000011', '请输入有效的手机号(11位数字)'],
+    ['1380000000a', '请输入有效的手机号(11位数字)'],
   ])('refuses to send a code for "%s"', async (phone, message) => {
     await smsMode();
     await type('.login-username', phone);
@@ -249,6 +291,20 @@ describe('SMS code', () => {
     expect(screen.ctrl.sendText).toBe('获取验证码');
     expect(screen.ctrl.vcodeSending).toBe(false);
     expect(screen.ctrl.secCount).toBe(60);
+  });
+
+  it('a refused code request (401) says "用户名密码错误" and offers the button again at once', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    setSessionEndHandler({ onSignInPage: () => true, toSignIn: () => undefined });
+    net.on('GET', '/security/getVerifyCode', { status: 401, data: {} });
+    await smsMode();
+    await type('.login-username', '13800000001');
+    await screen.wrapper.find('.login-code').trigger('click');
+    await flushPromises();
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '用户名密码错误' }]);
+    expect(screen.ctrl).toMatchObject({ vcodeSending: false, sendText: '获取验证码', secCount: 60 });
+    vi.advanceTimersByTime(5000);
+    expect(screen.ctrl.sendText).toBe('获取验证码');
   });
 
   it('shows the server text of a sent code, and signs in with the code as loginType 1', async () => {

@@ -13,6 +13,7 @@ import {
   pushRoute,
   replaceRoute,
   isEmpty,
+  isRefusal,
   isValidPhoneNumber,
   setDeviceVerifyOpener,
   settings,
@@ -63,6 +64,8 @@ export class LoginCtrl extends Controller {
   version = version;
 
   private privacyDlg: DialogHandle | null = null;
+  // one sign-in request at a time, however often the button is pressed
+  private signingIn = false;
   // the credentials of a sign-in that a device verification interrupted; memory only
   private interrupted: SignInRequest | null = null;
 
@@ -83,8 +86,8 @@ export class LoginCtrl extends Controller {
     this.private = store.getPrivate();
     setDeviceVerifyOpener((device) => this.openVerification(device));
     const answered = store.hasPrivateAnswer();
-    await this.preparePrivacy();
-    if (!answered) this.privacyDlg?.show();
+    if (answered) await this.preparePrivacy();
+    else await this.openPrivacy();
   }
 
   onDestroy() {
@@ -99,14 +102,18 @@ export class LoginCtrl extends Controller {
     const phone = this.user.username;
     if (isEmpty(phone)) return void showAlert('提示', '手机号不能为空');
     if (!isValidPhoneNumber(phone)) return void showAlert('提示', '请输入有效的手机号(11位数字)');
-    this.startCountdown();
+    const stop = this.startCountdown();
     const res = await SecurityService.sendVcode(phone);
+    // a refused request sent no code: the button is offered again at once
+    if (isRefusal(res)) stop();
     if (res.success) await showAlert('提示', res.data);
   }
 
   async openPrivacy() {
     await this.preparePrivacy();
-    this.privacyDlg?.show();
+    if (this.privacyDlg) this.privacyDlg.show();
+    // the policy could not be fetched (offline): a plain message rather than nothing
+    else void showAlert('提示', '网络连接失败');
   }
 
   forgot() {
@@ -114,6 +121,7 @@ export class LoginCtrl extends Controller {
   }
 
   async signIn() {
+    if (this.signingIn) return;
     if (!this.private) return this.openPrivacy();
     if (isEmpty(this.user.username) || isEmpty(this.user.password)) {
       return void showAlert('提示', '用户名和密码不能为空！');
@@ -146,6 +154,8 @@ export class LoginCtrl extends Controller {
   }
 
   private async send(request: SignInRequest): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
     this.loginDisabled = true;
     this.loginText = SIGN_IN_BUSY_TEXT;
     this.interrupted = request;
@@ -153,6 +163,7 @@ export class LoginCtrl extends Controller {
     try {
       res = await SecurityService.doLogin(request);
     } finally {
+      this.signingIn = false;
       this.loginDisabled = false;
       this.loginText = SIGN_IN_TEXT;
     }
@@ -179,21 +190,26 @@ export class LoginCtrl extends Controller {
     appNavigator.pushPage(VERIFY_PAGE, options).catch((e) => logError('device verification failed to open', e));
   }
 
-  private startCountdown(): void {
+  /** Starts the code button's countdown; the result ends it early. */
+  private startCountdown(): () => void {
     this.vcodeSending = true;
     this.secCount = CODE_SECONDS;
     this.sendText = this.secCount + '秒内输入';
-    const stop = this.every(() => {
+    const tick = this.every(() => {
       this.secCount -= 1;
-      if (this.secCount > 1) {
-        this.sendText = this.secCount + '秒内输入';
-        return;
-      }
-      stop();
+      if (this.secCount > 1) this.sendText = this.secCount + '秒内输入';
+      else stop();
+    }, 1000);
+    let counting = true;
+    const stop = () => {
+      if (!counting) return;
+      counting = false;
+      tick();
       this.vcodeSending = false;
       this.sendText = CODE_IDLE_TEXT;
       this.secCount = CODE_SECONDS;
-    }, 1000);
+    };
+    return stop;
   }
 
   private async preparePrivacy(): Promise<void> {

@@ -34,6 +34,15 @@ afterEach(() => {
 });
 
 describe('phone change', () => {
+  it('the number and the code open the numeric keyboard, the number at 11 digits at most', async () => {
+    await openChange();
+    const input = (sel: string) => screen.wrapper.find(sel + ' input').attributes();
+    expect(input('.pw-phone')).toMatchObject({ type: 'tel' });
+    expect(input('.pw-code')).toMatchObject({ inputmode: 'numeric' });
+    await screen.wrapper.find('.pw-phone input').setValue('139000000091');
+    expect(screen.ctrl.phoneNumber).toBe('13900000009');
+  });
+
   it('enables the code button only for 11 characters, and the submit only with a code of 6', async () => {
     await openChange();
     const disabled = (sel: string) => screen.wrapper.find(sel).attributes('disabled') !== undefined;

@@ -32,6 +32,13 @@ describe('sandbox customers', () => {
     expect(res.status).toBe(401);
   });
 
+  it('every customer\'s level is one of the brand\'s member levels', async () => {
+    const levels = (await call('GET', '/security/getUserInfo?clientType=emp')).data.memberLevel.map((l: { levelSeq: number }) => l.levelSeq);
+    const customers = (await call('POST', '/customer/advancedList', { scale: 'brand', pageIndex: 1, pageSize: 100 })).data;
+    expect(customers.length).toBeGreaterThan(20);
+    expect(customers.filter((c: { level: number }) => !levels.includes(c.level))).toEqual([]);
+  });
+
   it('pages the advanced list by pageIndex and counts the same filter', async () => {
     const first = await call('POST', '/customer/advancedList', { scale: 'brand', pageIndex: 1, pageSize: 20 });
     const second = await call('POST', '/customer/advancedList', { scale: 'brand', pageIndex: 2, pageSize: 20 });

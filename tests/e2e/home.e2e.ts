@@ -55,6 +55,25 @@ test.describe('home page', () => {
     // the shell stays underneath, as the base of the page stack
     await expect(page.locator('.shell')).toBeAttached();
   });
+
+  test('a function still to come says "敬请期待~" with a way back, by its bar and by the browser\'s back', async ({ page }) => {
+    await signInAs(page, 'DZ001');
+    const tile = page.locator('.home-tile', { hasText: '门店数据' });
+    const opened = page.locator('.stack-page-top');
+    await tile.click();
+    await expect(opened.locator('.load-failure')).toHaveText('敬请期待~');
+    await expect(page.getByTestId('processing')).toBeHidden();
+    await opened.getByText('返回').click();
+    await expect(opened).toHaveCount(0);
+    await expect(page.locator('.home-card')).toHaveCount(4);
+
+    await tile.click();
+    await expect(opened.locator('.load-failure')).toHaveText('敬请期待~');
+    await page.goBack();
+    await expect(opened).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/main$/);
+    await expect(page.locator('.home-card')).toHaveCount(4);
+  });
 });
 
 test.describe('tab shell', () => {
@@ -65,7 +84,7 @@ test.describe('tab shell', () => {
 
     await page.locator('.shell-bar-item-1').click();
     await expect(page.locator('[data-tab="1"]')).toBeVisible();
-    await expect(page.locator('[data-tab="1"] .load-failure')).toBeVisible();
+    await expect(page.locator('[data-tab="1"] .load-failure')).toHaveText('敬请期待~');
     await expect(page.locator('[data-tab="0"]')).toBeHidden();
 
     await page.locator('.shell-bar-item-0').click();

@@ -38,6 +38,18 @@ test.describe('photos and signatures', () => {
     await expect
       .poll(() => thumbs.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
       .toEqual([true, true, true]);
+    // each mark lies inside its thumbnail, where the user can see it, wherever Vant's own
+    // icon rule ("position: relative") ends up in the style sheet
+    await page.addStyleTag({ content: '.van-icon { position: relative; }' });
+    for (const [i, mark] of [[0, '.qv-photo-thumb__mark--forbidden'], [1, '.qv-photo-thumb__mark--warning']] as const) {
+      const box = (await thumbs.nth(i).boundingBox())!;
+      const markBox = (await thumbs.nth(i).locator(mark).boundingBox())!;
+      expect(markBox.width).toBeGreaterThan(0);
+      expect(markBox.x).toBeGreaterThanOrEqual(box.x);
+      expect(markBox.y).toBeGreaterThanOrEqual(box.y);
+      expect(markBox.x + markBox.width).toBeLessThanOrEqual(box.x + box.width);
+      expect(markBox.y + markBox.height).toBeLessThanOrEqual(box.y + box.height);
+    }
 
     const uploads = sandbox.state.requests.filter((r) => r.url.startsWith('/v2/oss/uploadAndJudge'));
     expect(uploads).toHaveLength(3);

@@ -11,6 +11,14 @@ async function openPickerDemo(page: Page, token: string) {
   await expect(page.locator('.theme-picker-pages-title')).toBeVisible();
 }
 
+/** The search field keeps its own height, so the list starts right under it. */
+async function expectSearchFieldOnTop(page: Page) {
+  const search = (await page.locator('.stack-page-top .qv-picker-search').boundingBox())!;
+  expect(search.height).toBeLessThan(60);
+  const list = (await page.locator('.stack-page-top .qv-picker-list').boundingBox())!;
+  expect(list.y).toBeLessThan(200);
+}
+
 test.describe('picker pages', () => {
   test('a shop, then employees of that shop, are picked and handed back to the opening page', async ({ page, sandbox }) => {
     const { shops, employees } = sandbox.state.db as { shops: any[]; employees: any[] };
@@ -20,6 +28,7 @@ test.describe('picker pages', () => {
 
     await page.locator('.demo-pick-shop').click();
     await expect(page.locator('.qv-picker-title')).toHaveText('选择门店');
+    await expectSearchFieldOnTop(page);
     await expect(page.locator('.qv-shop-v2-row')).toHaveCount(shops.length);
     await page.getByPlaceholder('请门店名称搜索').fill('sh001');
     await expect(page.locator('.qv-shop-v2-row')).toHaveCount(1);
@@ -40,5 +49,24 @@ test.describe('picker pages', () => {
     const search = sandbox.state.requests.find((r) => r.url.endsWith('/me/searchEmployees'));
     expect(search?.body).toEqual({ shopId: 'shop-1', keywords: '', jobTitleId: '', page: 1, pageSize: 20 });
     expect(search?.headers).toMatchObject({ brandid: 'brand-1' });
+  });
+
+  test('the customer picker lists the customers with their level under its search field', async ({ page, sandbox }) => {
+    // signed in through the tab shell, so the brand's member levels are loaded
+    await page.addInitScript((t) => {
+      localStorage.setItem('token', t);
+      localStorage.setItem('brandId', 'brand-1');
+    }, sandbox.state.openSession('emp-c-0001', 'brand-1'));
+    await openApp(page, '#/main');
+    await expect(page.locator('.home-card')).toHaveCount(4);
+    await page.evaluate(() => (location.hash = '#/theme/demo'));
+    await page.getByText('选择页面').click();
+    await page.locator('.demo-pick-customer').click();
+    await expect(page.locator('.qv-picker-title')).toHaveText('选择客户');
+    await expect(page.locator('.qv-customer-row').first()).toBeVisible();
+    await expectSearchFieldOnTop(page);
+    const levels = await page.locator('.qv-customer-row .qv-picker-row__tag').allTextContents();
+    expect(levels.length).toBeGreaterThan(0);
+    expect(levels.filter((l) => l === '未定义')).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ async function restartWithSession(page: Page, token: string) {
   await page.evaluate((t) => {
     localStorage.setItem('token', t);
     localStorage.setItem('brandId', 'brand-1');
+    localStorage.setItem('refresh-token', 'rt-1');
     localStorage.setItem('qvapp:emp:username', 'MRS001');
   }, token);
   await page.reload();
@@ -31,7 +32,7 @@ test.describe('session', () => {
     expect(sandbox.state.requests.filter((r) => r.url.includes('/security/getUserInfo'))).toEqual([]);
   });
 
-  test('logout asks, then returns to sign-in with the token gone and the user name kept', async ({ page, sandbox }) => {
+  test('logout asks, then returns to sign-in with the token gone and the user name kept, and stays there', async ({ page, sandbox }) => {
     const token = sandbox.state.openSession('emp-b-0001', 'brand-1');
     await restartWithSession(page, token);
     await expect(page).toHaveURL(/#\/main$/);
@@ -51,7 +52,29 @@ test.describe('session', () => {
     await dialog.getByRole('button', { name: '确定', exact: true }).click();
     await reloaded;
     await expect(page).toHaveURL(/#\/login$/);
-    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('qvapp:emp:username')])).toEqual([null, 'MRS001']);
+    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('qvapp:emp:username'), localStorage.getItem('refresh-token')])).toEqual([
+      null,
+      'MRS001',
+      null,
+    ]);
     expect(sandbox.state.requests.slice(before).filter((r) => !r.url.includes('/es/'))).toEqual([]);
+
+    // signed out, neither the browser's back nor a typed address opens the tab shell
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.locator('#loginBtn')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/main2'));
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.locator('#loginBtn')).toBeVisible();
+    await expect(page.locator('.shell')).toHaveCount(0);
+  });
+
+  test('signed in, an address without a route opens the tab shell', async ({ page, sandbox }) => {
+    const token = sandbox.state.openSession('emp-b-0001', 'brand-1');
+    await restartWithSession(page, token);
+    await expect(page).toHaveURL(/#\/main$/);
+    await page.evaluate(() => (location.hash = '#/no-such-route'));
+    await expect(page).toHaveURL(/#\/main$/);
+    await expect(page.locator('.home-card')).toHaveCount(4);
   });
 });

@@ -73,6 +73,22 @@ test.describe('sign-in', () => {
     expect(sandbox.state.requests.filter((r) => r.url.includes('doLogin'))).toEqual([]);
   });
 
+  test('offline, "登 录" and "获取验证码" say "网络连接失败"', async ({ page, context }) => {
+    await openSignIn(page);
+    // everything the user needs to hear of a failure came with the start page
+    await context.setOffline(true);
+    await signIn(page, 'MRS001', 'Demo1234');
+    await expect(dialogMessage(page)).toHaveText('网络连接失败');
+    await closeAlert(page);
+    await expect(page.locator('#loginBtn')).toHaveText('登\u00a0录');
+
+    await page.locator('.login-mode-link').click();
+    await page.locator('.login-username input').fill('13800000001');
+    await page.locator('.login-code').click();
+    await expect(dialogMessage(page)).toHaveText('网络连接失败');
+    await context.setOffline(false);
+  });
+
   test('signs in with the mobile number and an SMS code', async ({ page }) => {
     await openSignIn(page);
     await page.locator('.login-mode-link').click();
@@ -188,6 +204,23 @@ test.describe('password recovery', () => {
     await expect(dialogMessage(page)).toHaveText('用户名密码错误');
     await closeAlert(page);
     await signIn(page, 'DZ001', 'Fresh2026');
+    await expectHome(page);
+  });
+
+  test('a new password typed with a space is set as sign-in sends it, and signs in', async ({ page, sandbox }) => {
+    await page.addInitScript(() => localStorage.setItem('private', 'true'));
+    await openApp(page, '#/forgot');
+    await page.locator('.pw-phone input').fill('13800000001');
+    await page.locator('.pw-code input').fill(SMS_CODE);
+    await page.locator('.pw-new input').fill('New 2026');
+    await page.locator('.pw-repeat input').fill('New 2026');
+    await page.locator('.pw-submit').click();
+    await expect(dialogMessage(page)).toHaveText('密码修改成功！');
+    await closeAlert(page);
+    const recovery = sandbox.state.requests.find((r) => r.url.includes('/security/forgetPassword'));
+    expect(recovery?.body).toMatchObject({ newPassword: 'New2026' });
+    await expect(page).toHaveURL(/#\/login$/);
+    await signIn(page, 'MRS001', 'New 2026');
     await expectHome(page);
   });
 });

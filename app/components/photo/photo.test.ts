@@ -189,10 +189,36 @@ describe('qv-photo-picker', () => {
     expect(refs.map((r) => r.seq)).toEqual([2]);
     expect(processing.visible).toBe(false);
     expect(sheetOpen()).toBe(true);
-    expect(status()).toBe('{"status":413,"message":""}');
+    expect(status()).toBe('图片添加失败：图片太大,请保证网络连接通畅!');
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '图片添加失败：图片太大,请保证网络连接通畅!' }]);
     const [[record, type]] = vi.mocked(qvLog).mock.calls;
     expect([record, type]).toEqual(['qvPhotoPicker->uploadFile:图片添加失败,{"status":413,"message":""}', 'error']);
+  });
+
+  it.each([
+    ['HTTP 401', { code: TRANSFER_CONNECTION_ERR, http_status: 401, body: '{"code":4001,"msg":"未授权","errMsg":"","data":null}' }],
+    ['code 4001', { responseCode: 200, response: '{"success":false,"code":4001,"msg":"未授权"}' }],
+  ])('an upload refused for the session (%s) ends it as any request does: one alert for the batch, nothing raw', async (_case, refusal) => {
+    cam.gallery = ['u1.jpg', 'u2.jpg'];
+    open({ multi: 'true', location: 'zezarerori', prefix: 'p' });
+    await tap('相册');
+    pending[0].answer(refusal);
+    pending[1].answer(refusal);
+    await flushPromises();
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '未授权或者登录过期，请重新登录?' }]);
+    expect(store.getToken()).toBeNull();
+    expect(wrapper!.find('.qv-photo-picker__status').exists()).toBe(false);
+    expect(refs).toEqual([]);
+  });
+
+  it('another failed transfer shows the server\'s own message, never the raw answer', async () => {
+    cam.gallery = ['u1.jpg'];
+    open({ location: 'zezarerori', prefix: 'p' });
+    await tap('相册');
+    pending[0].answer({ code: 2, http_status: 0, body: '{"msg":"存储已满"}', exception: 'java.io.IOException' });
+    await flushPromises();
+    expect(status()).toBe('图片添加失败：存储已满');
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '图片添加失败：存储已满' }]);
   });
 
   it('a refused upload shows the server\'s message, keeps the sheet open and logs status and message only', async () => {
@@ -276,7 +302,7 @@ describe('qv-photo-picker', () => {
       open({ location: 'qiniu', prefix: 'p' });
       await tap('相册');
       await flushPromises();
-      expect(status()).toBe('文件上传出错:{"status":null,"message":"expired token"}');
+      expect(status()).toBe('文件上传出错');
       expect(refs).toEqual([]);
       expect(sheetOpen()).toBe(true);
       expect(processing.visible).toBe(false);

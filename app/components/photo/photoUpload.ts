@@ -1,4 +1,6 @@
+import { isRefusal } from '../../core/interceptor';
 import { restUrl } from '../../core/rest';
+import { sessionExpired } from '../../core/session-end';
 import { httpHeader } from '../../core/requestSettings';
 import { store } from '../../core/store';
 import { qvLog } from '../../core/telemetry';
@@ -80,13 +82,35 @@ export function failureRecord(error: unknown): { status: number | null; message:
   return { status, message };
 }
 
+/** The body of a failed transfer as the server's envelope, when it is one. */
+function failedBody(error: unknown): { code?: unknown; msg?: string; errMsg?: string } {
+  const body = (error as Partial<TransferError> | null)?.body;
+  try {
+    const answer = body ? JSON.parse(body) : null;
+    return answer && typeof answer === 'object' ? answer : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A transfer the server refused for the session: the same session end as any request. */
+function refusedSession(error: unknown): boolean {
+  return (error as Partial<TransferError> | null)?.http_status === 401 || isRefusal(failedBody(error));
+}
+
+/** What the user is told of a failed picture: the system's text and the server's own message, never a raw answer. */
+function addFailure(message: unknown): PictureOutcome {
+  const text = '图片添加失败' + (message ? '：' + String(message) : '');
+  return { status: text, alert: text };
+}
+
 /** A picking failure's reason as text. */
 export function reasonOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : JSON.stringify(failureRecord(error));
 }
 
-function parseAnswer(text: string): { success?: unknown; msg?: string; data?: { path?: string; score?: number } } {
+function parseAnswer(text: string): { success?: unknown; code?: unknown; msg?: string; data?: { path?: string; score?: number } } {
   try {
     const answer = JSON.parse(text);
     return answer && typeof answer === 'object' ? answer : {};
@@ -111,8 +135,13 @@ async function viaServer(uri: string, seq: number | undefined, bucket: string, p
   } catch (e) {
     const failure = JSON.stringify(failureRecord(e));
     qvLog('qvPhotoPicker->uploadFile:图片添加失败,' + failure, 'error');
-    const tooBig = (e as TransferError)?.code === TRANSFER_CONNECTION_ERR;
-    return { status: failure, alert: tooBig ? '图片添加失败：图片太大,请保证网络连接通畅!' : '图片添加失败：' + failure };
+    if (refusedSession(e)) {
+      void sessionExpired();
+      return {};
+    }
+    if ((e as TransferError)?.code === TRANSFER_CONNECTION_ERR) return addFailure('图片太大,请保证网络连接通畅!');
+    const body = failedBody(e);
+    return addFailure(body.msg || body.errMsg);
   }
   const answer = parseAnswer(result.response);
   if (answer.success === true) {
@@ -120,6 +149,10 @@ async function viaServer(uri: string, seq: number | undefined, bucket: string, p
     return { ref: { ...withSeq(ref, seq), score: answer.data?.score }, status: '' };
   }
   qvLog('QvPhotoPicker->getPhotos:uploadFile:' + JSON.stringify({ status: result.responseCode, message: answer.msg ?? '' }), 'error');
+  if (isRefusal(answer)) {
+    void sessionExpired();
+    return {};
+  }
   return { status: '', alert: answer.msg || '' };
 }
 
@@ -143,7 +176,7 @@ async function viaCloud(uri: string, seq: number | undefined, prefix: string): P
   } catch (e) {
     const failure = JSON.stringify(failureRecord(e));
     qvLog('QvPhotoPicker->uploadToQinNiu:上传出错' + failure, 'error');
-    return { status: '文件上传出错:' + failure };
+    return { status: '文件上传出错' };
   }
 }
 
@@ -154,7 +187,7 @@ export async function uploadPicture(uri: string, seq: number | undefined, locati
   } catch (e) {
     const failure = JSON.stringify(failureRecord(e));
     qvLog('qvPhotoPicker->uploadFile:图片添加失败,' + failure, 'error');
-    return { status: failure, alert: '图片添加失败：' + failure };
+    return addFailure('');
   }
 }
 

@@ -118,6 +118,11 @@ describe('units and KPI values', () => {
     [5, 'expense', undefined, 5],
     [1.239, '', 'shop', 1.239],
     [null, '', 'shop', 0],
+    // a figure that does not read as a number shows as an empty one, never breaks the page
+    ['1,000.00', 'actualPaidAmt', 'shop', '¥0'],
+    ['1,000.00', 'rating_ord_rate', 'shop', '0.00%'],
+    ['abc', 'expense_cust_cnt', undefined, '0人'],
+    ['1,000.00', 'no_such_kpi', 'shop', 0],
   ])('kpiUnit(%j, %j, %j) = %j', (value, code, kind, expected) => {
     expect(kpiUnit(value, code, kind)).toBe(expected);
   });

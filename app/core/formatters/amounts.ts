@@ -1,6 +1,6 @@
 /** Amount, number and KPI formatters. "Empty" is `isEmpty`: 0 shows as empty too. */
 import { kpiEntry } from '../kpiDict';
-import { decimalText, fixedDecimals, shiftPoint, toFixedNo } from '../money';
+import { decimalText, fixedDecimals, isDecimal, shiftPoint, toFixedNo } from '../money';
 import { brandSetting } from '../session';
 import { isEmpty } from '../utils/values';
 
@@ -100,7 +100,8 @@ export function ifnull(value: unknown, replacement: unknown): unknown {
 
 /** A KPI value with the unit of its dictionary entry ("shop", "emp" or none). */
 export function kpiUnit(value: unknown, code?: unknown, kind?: unknown): unknown {
-  let v: unknown = isEmpty(value) ? 0 : value;
+  // a figure that does not read as a number ("1,000.00") shows as an empty one
+  let v: unknown = isEmpty(value) || !isDecimal(value) ? 0 : value;
   if (isEmpty(code)) return v;
   if (String(v).indexOf('.') > 0) v = toFixedNo(v, 2);
   const unit = kpiEntry(code, kind)?.unit;

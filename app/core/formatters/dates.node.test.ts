@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   absDays,
   appTimeFormat,
+  ages,
   comparedate,
   computeLevel,
+  converStringToDate,
   datetimeDisplay,
   days,
   daysbetween,
@@ -176,5 +178,32 @@ describe('periods, plans and cards', () => {
     ['2024-04-06', 2],
   ])('comparedate(%j) = %s', (deadline, expected) => {
     expect(comparedate(deadline)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-03-05', at(2024, 3, 5)],
+    ['2024-3-5 09:30', at(2024, 3, 5, 9, 30)],
+    ['2024/03/05', at(2024, 3, 5)],
+    [at(1995, 5, 1), at(1995, 5, 1)],
+  ])('converStringToDate(%j) is that local time', (text, expected) => {
+    expect((converStringToDate(text) as Date).getTime()).toBe(expected);
+  });
+
+  it.each([[''], [null], [undefined], ['不是日期'], ['2024-13-01']])('converStringToDate(%j) = ""', (text) => {
+    expect(converStringToDate(text)).toBe('');
+  });
+
+  it.each([
+    ['1990-05-01', 34],
+    ['1990-12-31', 34],
+    [new Date(2023, 11, 31), 1],
+    [at(2000, 1, 1), 24],
+    ['2024-01-01', 0],
+    ['2030-01-01', 0],
+    ['', ''],
+    [null, ''],
+    ['生日', ''],
+  ])('ages(%j) = %j in 2024', (value, expected) => {
+    expect(ages(value)).toBe(expected);
   });
 });

@@ -214,3 +214,16 @@ export function comparedate(deadline: unknown): 1 | 2 | 3 {
   if (day.getTime() < today.getTime()) return 1;
   return getDays(day, today) <= 30 ? 3 : 2;
 }
+
+/** A date text as a local date ("-" read as "/"); "" when empty or unreadable. A date or milliseconds are read as such. */
+export function converStringToDate(value: unknown): Date | '' {
+  return isEmpty(value) ? '' : (readDate(value) ?? '');
+}
+
+/** Age in whole years: this year minus the year of the date (0 when that is not before this year); "" when empty or unreadable. */
+export function ages(value: unknown): number | '' {
+  const d = converStringToDate(value);
+  if (d === '') return '';
+  const years = new Date().getFullYear() - d.getFullYear();
+  return years > 0 ? years : 0;
+}

@@ -131,11 +131,16 @@ describe('skin demand classes', () => {
   });
 
   it.each([
-    [tag('肤质', 'C', 'B'), '油性、暗疮性肌肤'],
-    [tag('肤色', 'C'), ''],
-    [tag('眼部', 'C'), '眼袋'],
+    [tag('肤质', '缺水性肌肤', '油性、暗疮性肌肤'), '油性、暗疮性肌肤'],
+    [tag('肤质', '缺水性肌肤', '敏感性肌肤'), '敏感性肌肤'],
+    [tag('肤色', '暗黄性肌肤'), '暗黄性肌肤'],
+    [tag('肤色', ''), ''],
+    [tag('肤龄', '皱纹性肌肤'), '皱纹性肌肤'],
+    [tag('眼部', '眼袋', '眼皱纹'), '眼皱纹'],
+    [tag('眼部', 'A'), ''],
+    [{ type: '眼部', options: [{ selected: false, comment: '眼袋' }] }, ''],
     [tag('肤龄'), ''],
-    [tag('其他', 'A'), ''],
+    [tag('其他', '眼袋'), ''],
   ])('demandType(%j) = %j', (value, expected) => {
     expect(demandType(value)).toBe(expected);
   });

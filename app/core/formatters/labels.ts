@@ -140,13 +140,11 @@ function selectedComments(tags: readonly DemandTag[]): string[] {
   return tags.flatMap((tag) => (tag?.options ?? []).filter((o) => o?.selected === true).map((o) => String(o.comment ?? '')));
 }
 
-/** The first class A, B, C that a selected option of the tag carries, as its category text. */
+/** The leading skin category of a tag: its A text when a selected option carries it, else B, else C, else "". */
 export function demandType(tag: DemandTag | null | undefined): string {
   if (!tag || !tag.type || !Object.prototype.hasOwnProperty.call(DEMAND_TYPES, tag.type)) return '';
   const comments = selectedComments([tag]);
-  const texts = DEMAND_TYPES[tag.type];
-  const index = ['A', 'B', 'C'].findIndex((c) => comments.includes(c));
-  return index < 0 ? '' : texts[index];
+  return DEMAND_TYPES[tag.type].find((text) => text !== '' && comments.includes(text)) ?? '';
 }
 
 /** The outline class over all tags: "A", else "B", else "C", else "". */

@@ -3,9 +3,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sanitizeHtml } from '../../platform/screen/directives';
 import { applySettings } from '../config';
-import { noticeImg, qvPhoneHide, splitText, subText, to_trusted, trustSrc, unique } from './texts';
+import { emptyFill, noticeImg, qvPhoneHide, splitText, subText, to_trusted, trustSrc, unique } from './texts';
 
 describe('text formatters', () => {
+  it.each([
+    ['油性', '油性'],
+    ['0', '0'],
+    ['', '未填写'],
+    ['  ', '未填写'],
+    [null, '未填写'],
+    [undefined, '未填写'],
+  ])('emptyFill(%j) = %j', (value, expected) => {
+    expect(emptyFill(value)).toBe(expected);
+  });
+
   it.each([
     ['13812345678', '138****5678'],
     [13812345678, '138****5678'],

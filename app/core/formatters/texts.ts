@@ -77,3 +77,8 @@ export function noticeImg(html: unknown): string {
 export function splitText(text: unknown, separator: string): string[] {
   return isEmpty(text) ? [] : String(text).split(separator);
 }
+
+/** The value, or "未填写" when it is empty (the customer screens' placeholder for an unset field). */
+export function emptyFill<T>(value: T): T | string {
+  return isEmpty(value) ? '未填写' : value;
+}

@@ -1,10 +1,9 @@
 import { reactive } from 'vue';
 import { rest } from '../rest';
-import { noLoadingHeader } from '../requestSettings';
+import { bare, noLoadingHeader } from '../requestSettings';
 import { onSessionReset } from '../session';
 import type { PagedList } from '../types';
 import { rangeEndText, rangeStartText } from './dateRules';
-import { bare } from './CustomerService.records';
 import type {
   AssetMovementQuery,
   BalanceMovement,

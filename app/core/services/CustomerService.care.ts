@@ -1,11 +1,11 @@
 import { rest, type QueryValue } from '../rest';
-import { noLoadingHeader } from '../requestSettings';
+import { bare, noLoadingHeader } from '../requestSettings';
 import type { PagedList } from '../types';
 import { isEmpty } from '../utils/values';
 import { dialogs } from '../../platform/screen/dialogs';
 import { phone } from '../../platform/phone';
 import { displayDateText, platformDateText } from './dateRules';
-import { bare, cacheFor } from './CustomerService.records';
+import { cacheFor } from './CustomerService.records';
 import type { Customer, FollowUpRecord } from './customerTypes';
 
 type Row = Record<string, any>;

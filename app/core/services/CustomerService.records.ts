@@ -1,13 +1,11 @@
 import { rest, seg, withCache } from '../rest';
 import { clearCache, namedCache } from '../cache';
-import { httpHeader, noLoadingHeader, type RequestSettings } from '../requestSettings';
+import { bare, httpHeader, noLoadingHeader, type RequestSettings } from '../requestSettings';
 import type { PagedList } from '../types';
 import { isEmpty } from '../utils/values';
 import { platformDateText } from './dateRules';
 import type { Customer, CustomerFilter, CustomerFollower, CustomerListRow, CustomerTagType } from './customerTypes';
 
-/** No settings of its own: the interceptor still adds the session headers, a POST shows the overlay. */
-export const bare: RequestSettings = { headers: {} };
 
 /** The default settings with a named response cache, created with its age on first use. */
 export function cacheFor(name: string, maxAgeMs: number): RequestSettings {

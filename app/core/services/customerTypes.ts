@@ -4,22 +4,23 @@
 export interface Customer {
   id: string;
   customerSeq?: string;
-  name: string;
+  /** Null only in a record not yet saved. */
+  name: string | null;
   nickName?: string;
   sex?: '男' | '女' | '';
-  phoneNumber?: string;
-  cardNumber?: string;
+  phoneNumber?: string | null;
+  cardNumber?: string | null;
   employeeFlag?: boolean;
   level?: number;
   status?: string;
-  source?: string;
-  referralId?: string;
+  source?: string | null;
+  referralId?: string | null;
   referralCustomer?: { id: string; name: string } | null;
   referralName?: string;
   favoriteFlag?: number | boolean;
   createdTime?: string | number;
-  shopId?: string;
-  shopName?: string;
+  shopId?: string | null;
+  shopName?: string | null;
   salesPersonIdList?: string[];
   selectedSalesmanNames?: string;
   beauticianIdList?: string[];
@@ -96,7 +97,8 @@ export interface CustomerFilter {
   pageSize?: number;
   shopId?: string;
   shopName?: string;
-  level?: number | null;
+  /** A 1-based level position; the older search empties it as "". */
+  level?: number | '' | null;
   [key: string]: any;
 }
 
@@ -410,3 +412,20 @@ export type KpiRow = Record<string, number | string | null | undefined>;
 
 /** "day", "month" or "year". */
 export type DayType = 'day' | 'month' | 'year' | string;
+
+/** A class of the product class tree, with its sub-classes. */
+export interface ProductClass {
+  id: string;
+  name: string;
+  children?: Array<{ id: string; name: string }>;
+}
+
+/** A discount that one of the customer's prepaid cards gives on a product. */
+export interface ProductDiscountRate {
+  /** A fraction; 1 = no discount. */
+  rate: number;
+  cardName: string;
+  cardId: string;
+  remainAmt: number | null;
+  mergeLog?: string;
+}

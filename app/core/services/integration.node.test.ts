@@ -58,7 +58,7 @@ describe('signing in against the sandbox', () => {
       org: { id: 'shop-1', orgType: '门店' },
     });
     expect(info.data.employee).not.toHaveProperty('password');
-    expect(info.data.memberLevel.map((l) => l.levelName)).toEqual(['普通会员', '银卡会员', '金卡会员']);
+    expect(info.data.memberLevel.map((l) => l.levelName)).toEqual(['普通会员', '银卡会员', '金卡会员', '铂金会员', '钻石会员']);
 
     const tenant = await CommonService.getTenantConfig();
     expect(tenant.data.shopList.map((s) => s.id)).toEqual(['shop-1', 'shop-2', 'shop-3']);

@@ -7,7 +7,6 @@ import {
   qvDialogShow,
   showAlert,
   slotWindow,
-  unanswered,
   type ApiResponse,
 } from '../../core';
 import type { AptBoard } from './board';
@@ -78,7 +77,7 @@ export abstract class BoardTab extends Controller {
     const release = processing.hold();
     try {
       const res = await this.track(() => ask(this.board.shopId, day));
-      if (!this.current(round) || !res || unanswered(res)) return;
+      if (!this.current(round) || !res || res.transportFailure) return;
       if (res.success) apply(res.data);
       else if (day !== this.shownDay) {
         clear();

@@ -32,13 +32,20 @@ describe('browser camera and gallery through a file input', () => {
     expect(document.querySelector('input.qv-file-input')).toBeNull();
   });
 
+  it('takes only pictures: a pick holding anything else is refused', async () => {
+    const cam = new BrowserCamera({ fetch: vi.fn() });
+    const pending = cam.pickImages({ maximumImagesCount: 9, quality: 30 });
+    choose([jpeg('a.jpg'), new File(['%PDF'], 'contract.pdf', { type: 'application/pdf' })]);
+    await expect(pending).rejects.toThrow('只能选择图片');
+  });
+
   it('opens the camera as one picture with capture, and rejects when the user cancels', async () => {
     const cam = new BrowserCamera({ fetch: vi.fn() });
     const shot = cam.takePicture({ quality: 80 });
     expect(fileInput().multiple).toBe(false);
     expect(fileInput().getAttribute('capture')).toBe('environment');
     fileInput().dispatchEvent(new Event('cancel'));
-    await expect(shot).rejects.toThrow('no picture selected');
+    await expect(shot).rejects.toThrow('未选择图片');
   });
 });
 

@@ -1,4 +1,7 @@
 import { ref } from 'vue';
+// part of the first load (their styles come with the app's style sheet): telling the user
+// that something failed must not need the network
+import { showConfirmDialog, showDialog, showToast } from 'vant';
 
 export interface ConfirmOptions {
   title?: string;
@@ -22,13 +25,11 @@ class VantDialogs implements Dialogs {
 
   alert(title: string, message: string, buttonText = '关闭') {
     return this.next(async () => {
-      const { showDialog } = await import('./vantDialogs');
       await showDialog({ title, message, confirmButtonText: buttonText }).catch(() => undefined);
     });
   }
   confirm(o: ConfirmOptions) {
-    return this.next(async () => {
-      const { showConfirmDialog } = await import('./vantDialogs');
+    return this.next(() => {
       return showConfirmDialog({
         title: o.title,
         message: o.message,
@@ -41,7 +42,7 @@ class VantDialogs implements Dialogs {
     });
   }
   toast(message: string) {
-    void import('./vantDialogs').then(({ showToast }) => showToast({ message, position: 'middle' }));
+    showToast({ message, position: 'middle' });
   }
   private next<T>(show: () => Promise<T>): Promise<T> {
     const run = this.queue.then(show);

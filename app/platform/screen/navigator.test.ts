@@ -27,7 +27,8 @@ const pages: Record<string, string> = {
 
 beforeEach(async () => {
   registerControllers({ NoteCtrl });
-  const digests: Record<string, string> = {};
+  // "app/t/gone" is in the release, but the server does not have it
+  const digests: Record<string, string> = { 'app/t/gone': 'ab' };
   for (const [p, t] of Object.entries(pages)) digests[p] = await sha256Hex(t);
   configureLoader({
     digests,
@@ -69,8 +70,22 @@ describe('page stack', () => {
   it('marks a page whose template cannot load as failed instead of throwing', async () => {
     const stack = new PageStack();
     const entry = await stack.pushPage('app/t/missing');
-    expect(stack.pages[0].failed).toBe(true);
+    expect(stack.pages[0]).toMatchObject({ failed: true, unreleased: true });
     expect(entry.component).toBeNull();
+  });
+
+  it.each([
+    ['not part of the release', 'app/t/missing', '敬请期待~'],
+    ['that the server cannot send', 'app/t/gone', '哎呀！加载超时了，请检查网络点这重新加载'],
+  ])('a pushed page %s says so under a bar with "返回", which pops it', async (_case, path, text) => {
+    const wrapper = mount(PageStackView, { attachTo: document.body });
+    await appNavigator.pushPage(path);
+    await flushPromises();
+    expect(wrapper.find('.load-failure').text()).toBe(text);
+    expect(wrapper.find('.load-failure-bar').text()).toBe('返回');
+    await wrapper.find('.load-failure-bar .van-nav-bar__left').trigger('click');
+    expect(appNavigator.length).toBe(0);
+    wrapper.unmount();
   });
 
   it('keeps the page below alive while covered and tells it when it shows again', async () => {

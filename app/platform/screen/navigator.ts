@@ -10,6 +10,16 @@ export interface PageEntry {
   /** The page's component, or null while it loads or when it failed to load. */
   component: Component | null;
   failed: boolean;
+  /** The page failed because the release has no such page (a function still to come). */
+  unreleased: boolean;
+}
+
+/** What the browser's history is told, so that its back button can follow the stack. */
+export interface StackHistory {
+  /** A page was pushed. */
+  pushed(): void;
+  /** The app popped pages. */
+  popped(): void;
 }
 
 /** What "pagePush" carries: the pushed page and the end of its loading (settled either way). */
@@ -34,6 +44,12 @@ let counter = 0;
 export class PageStack {
   readonly pages: PageEntry[] = reactive([]);
   base: TopPage = { id: 'base', path: '', options: {} };
+  private history: StackHistory | null = null;
+
+  /** Lets the browser's history follow the pushes and pops. */
+  followedBy(history: StackHistory | null): void {
+    this.history = history;
+  }
 
   /** The tab shell (or any route page) declares itself the base of the stack. */
   declareBase(id: string, path: string, options: PageOptions = {}): void {
@@ -44,6 +60,7 @@ export class PageStack {
   async pushPage(path: string, options: PageOptions = {}): Promise<PageEntry> {
     const entry = this.entry(path, options);
     this.pages.push(entry);
+    this.history?.pushed();
     const loaded = this.fill(entry);
     broadcast('pagePush', { id: entry.id, path, loaded } satisfies PagePush);
     await loaded;
@@ -63,6 +80,7 @@ export class PageStack {
   popPage(): boolean {
     if (!this.pages.length) return false;
     this.pages.pop();
+    this.history?.popped();
     broadcast('postpop', this.topPage());
     return true;
   }
@@ -77,7 +95,9 @@ export class PageStack {
 
   /** Pops every pushed page. */
   resetToBase(): void {
+    const had = this.pages.length > 0;
     this.pages.splice(0, this.pages.length);
+    if (had) this.history?.popped();
     broadcast('postpop', this.topPage());
   }
 
@@ -92,7 +112,7 @@ export class PageStack {
 
   private entry(path: string, options: PageOptions): PageEntry {
     // options are kept as given: they carry callbacks and live only in memory
-    return { id: 'page-' + ++counter, path, options: markRaw(options), component: null, failed: false };
+    return { id: 'page-' + ++counter, path, options: markRaw(options), component: null, failed: false, unreleased: false };
   }
 
   private async fill(entry: PageEntry): Promise<void> {
@@ -102,7 +122,10 @@ export class PageStack {
       if (live) live.component = component;
     } catch (e) {
       const live = this.pages.find((p) => p.id === entry.id);
-      if (live) live.failed = true;
+      if (live) {
+        live.failed = true;
+        live.unreleased = e instanceof PageLoadError && e.reason === 'unreleased';
+      }
       if (!(e instanceof PageLoadError)) throw e;
     }
   }

@@ -56,7 +56,7 @@ describe('page loader', () => {
 
   it.each([
     ['a changed template', 'app/x/counter', () => (served['app/x/counter'] = TEMPLATE.replace('+', '-')), 'digest'],
-    ['a template the release does not know', 'app/x/other', () => undefined, 'missing'],
+    ['a template the release does not know', 'app/x/other', () => undefined, 'unreleased'],
     ['a template the server does not have', 'app/x/missing', () => undefined, 'missing'],
   ])('refuses %s and logs it', async (_, path, tamper, reason) => {
     tamper();

@@ -10,7 +10,8 @@ import type { Controller, PageContext, PageOptions } from './controller';
 export class PageLoadError extends Error {
   constructor(
     readonly path: string,
-    readonly reason: 'missing' | 'digest' | 'compile' | 'controller' | 'network',
+    /** "unreleased": the release has no such page (a function still to come). */
+    readonly reason: 'unreleased' | 'missing' | 'digest' | 'compile' | 'controller' | 'network',
     detail: string,
   ) {
     super(`${path}: ${reason}: ${detail}`);
@@ -52,7 +53,7 @@ export function templateUrl(path: string, fresh = false): string {
 /** Fetches a template and checks it against the digest of the release; never hands back unverified text. */
 export async function fetchVerifiedTemplate(path: string, fresh = false): Promise<string> {
   const expected = digests[path];
-  if (!expected) throw new PageLoadError(path, 'missing', 'not part of this release');
+  if (!expected) throw new PageLoadError(path, 'unreleased', 'not part of this release');
   let res;
   try {
     res = await fetcher(templateUrl(path, fresh));

@@ -1,5 +1,5 @@
 import { Controller, SecurityService, replaceRoute, showAlert } from '../../../core';
-import { ruleMarks, ruleRefusal, startCodeCountdown } from './rules';
+import { ruleMarks, ruleRefusal, startCodeCountdown, withoutSpaces } from './rules';
 
 /** Password recovery (route "/forgot"): the mobile number, its SMS code and a new password. */
 export class ForgotPasswordCtrl extends Controller {
@@ -13,6 +13,8 @@ export class ForgotPasswordCtrl extends Controller {
   sendText = '获取验证码';
   secCount = 60;
   vcodeSending = false;
+
+  private submitting = false;
 
   get phoneValid(): boolean {
     return this.phoneNumber.length === 11;
@@ -35,16 +37,28 @@ export class ForgotPasswordCtrl extends Controller {
 
   /** Re-evaluates the rule marks; an emptied field keeps the last ones. */
   checkRules(value: unknown) {
-    const text = String(value ?? '');
+    const text = withoutSpaces(String(value ?? ''));
     if (text) Object.assign(this, ruleMarks(text));
   }
 
   async submit() {
+    if (this.submitting) return;
+    // set as sign-in will send it, so the new password can be used at all
+    this.newpassword = withoutSpaces(this.newpassword);
+    this.repassword = withoutSpaces(this.repassword);
     if (this.newpassword !== this.repassword) return void showAlert('提示', '两次密码不一致！');
     const refusal = ruleRefusal(this.newpassword);
     if (refusal) return void showAlert('错误', refusal);
-    const res = await SecurityService.forgetPassword(this.phoneNumber, this.vcode, this.newpassword);
+    this.submitting = true;
+    let res;
+    try {
+      res = await SecurityService.forgetPassword(this.phoneNumber, this.vcode, this.newpassword);
+    } finally {
+      this.submitting = false;
+    }
     if (!res.success) {
+      // the interceptor has told of a failed transport; only a refusal costs the code
+      if (res.transportFailure) return;
       this.vcode = '';
       return void showAlert('提示', res.errMsg);
     }

@@ -35,6 +35,8 @@ it.each([
   ['123456', { tooShort: false, noLetter: true, noNumber: false }],
   ['abc123', { tooShort: false, noLetter: false, noNumber: false }],
   ['ABCDEF', { tooShort: false, noLetter: false, noNumber: true }],
+  // white space is not part of the password that is set
+  ['ab c12', { tooShort: true, noLetter: false, noNumber: false }],
 ])('rule marks of "%s"', (password, marks) => {
   expect(ruleMarks(password)).toEqual(marks);
 });
@@ -65,6 +67,15 @@ describe('password recovery', () => {
     await flushPromises();
     expect(fakeDialogs().alerts).toEqual([{ title, message }]);
     expect(net.requests).toEqual([]);
+  });
+
+  it('the number and the code open the numeric keyboard, the number at 11 digits at most', async () => {
+    await openRecovery();
+    const input = (sel: string) => screen.wrapper.find(sel + ' input').attributes();
+    expect(input('.pw-phone')).toMatchObject({ type: 'tel' });
+    expect(input('.pw-code')).toMatchObject({ inputmode: 'numeric' });
+    await type('.pw-phone', '138000000031');
+    expect((screen.ctrl as ForgotPasswordCtrl).phoneNumber).toBe('13800000003');
   });
 
   it('keeps the button disabled while the repetition is shorter than 6 characters or the number is not 11 digits', async () => {
@@ -98,6 +109,36 @@ describe('password recovery', () => {
     expect(recovery.router.currentRoute.value.path).toBe('/login');
   });
 
+  it('several presses in one go send one recovery request', async () => {
+    net.on('POST', '/security/forgetPassword', { delayMs: 5, data: envelope(null) });
+    await openRecovery();
+    await fill('abc123', 'abc123');
+    const button = screen.wrapper.find('.pw-submit');
+    await Promise.all([button.trigger('click'), button.trigger('click')]);
+    await vi.waitFor(() => expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '密码修改成功！' }]));
+    expect(net.requests.filter((r) => r.path.endsWith('/security/forgetPassword'))).toHaveLength(1);
+  });
+
+  it('sets the new password without white space, as sign-in will send it', async () => {
+    net.on('POST', '/security/forgetPassword', { data: envelope(null) });
+    const recovery = await openRecovery();
+    await fill(' abc 123', 'abc 123 ');
+    await screen.wrapper.find('.pw-submit').trigger('click');
+    await flushPromises();
+    expect(net.last('forgetPassword')!.body).toMatchObject({ newPassword: 'abc123' });
+    expect(recovery.ctrl).toMatchObject({ newpassword: 'abc123', repassword: 'abc123' });
+  });
+
+  it('checks the rules on the password without white space', async () => {
+    await openRecovery();
+    await fill('ab c12', 'ab c12');
+    expect(unmetRules()).toEqual(['密码长度至少6位']);
+    await screen.wrapper.find('.pw-submit').trigger('click');
+    await flushPromises();
+    expect(fakeDialogs().alerts).toEqual([{ title: '错误', message: '密码至少为6位!' }]);
+    expect(net.requests).toEqual([]);
+  });
+
   it('a refusal empties the code field and repeats the answer\'s errMsg after the server message', async () => {
     net.on('POST', '/security/forgetPassword', { data: envelope(null, 4002, '验证失败', '验证码错误') });
     const recovery = await openRecovery();
@@ -110,6 +151,20 @@ describe('password recovery', () => {
     ]);
     expect(recovery.ctrl.vcode).toBe('');
     expect(recovery.ctrl.newpassword).toBe('abc123');
+    expect(recovery.router.currentRoute.value.path).toBe('/forgot');
+  });
+
+  it.each([
+    ['no answer', { networkError: true }],
+    ['HTTP 500', { status: 500, data: {} }],
+  ])('%s: the interceptor\'s message is the only one and every field stays', async (_name, answer) => {
+    net.on('POST', '/security/forgetPassword', answer);
+    const recovery = await openRecovery();
+    await fill('abc123', 'abc123');
+    await screen.wrapper.find('.pw-submit').trigger('click');
+    await flushPromises();
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '网络连接失败' }]);
+    expect(recovery.ctrl).toMatchObject({ phoneNumber: '13800000003', vcode: '246810', newpassword: 'abc123', repassword: 'abc123' });
     expect(recovery.router.currentRoute.value.path).toBe('/forgot');
   });
 
@@ -182,6 +237,30 @@ describe('password change', () => {
     expect(net.last('updatePassword')!.body).toEqual({ userId: 'emp-1', oldpassword: 'old111', password: 'abc123' });
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '密码修改成功' }]);
     expect(appNavigator.length).toBe(0);
+  });
+
+  it('several presses in one go send one change request', async () => {
+    net.on('POST', '/security/updatePassword', { delayMs: 5, data: envelope(null) });
+    await openChange();
+    await type('.pw-old', 'old111');
+    await type('.pw-new', 'abc123');
+    await type('.pw-repeat', 'abc123');
+    const button = screen.wrapper.find('.pw-submit');
+    await Promise.all([button.trigger('click'), button.trigger('click')]);
+    await vi.waitFor(() => expect(appNavigator.length).toBe(0));
+    expect(net.requests.filter((r) => r.path.endsWith('/security/updatePassword'))).toHaveLength(1);
+  });
+
+  it('compares and sets the passwords without white space', async () => {
+    net.on('POST', '/security/updatePassword', { data: envelope(null) });
+    await openChange();
+    await type('.pw-old', ' old 111');
+    await type('.pw-new', 'abc 123');
+    await type('.pw-repeat', 'abc123 ');
+    await screen.wrapper.find('.pw-submit').trigger('click');
+    await flushPromises();
+    expect(net.last('updatePassword')!.body).toMatchObject({ oldpassword: 'old111', password: 'abc123' });
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '密码修改成功' }]);
   });
 
   it('a wrong old password is the server\'s message and the screen stays', async () => {

@@ -1,5 +1,5 @@
 import { Controller, SecurityService, close, empInfo, showAlert } from '../../../core';
-import { ruleMarks, ruleRefusal } from './rules';
+import { ruleMarks, ruleRefusal, withoutSpaces } from './rules';
 
 /** Password change of the signed-in employee (opened from the "me" tab). */
 export class RepasswordCtrl extends Controller {
@@ -10,20 +10,33 @@ export class RepasswordCtrl extends Controller {
   noLetter = true;
   noNumber = true;
 
+  private submitting = false;
+
   get canSubmit(): boolean {
     return this.oldpassword !== '' && this.password !== '' && this.repassword.length >= 6;
   }
 
   /** Re-evaluates the rule marks; an emptied field keeps the last ones. */
   checkRules(value: unknown) {
-    const text = String(value ?? '');
+    const text = withoutSpaces(String(value ?? ''));
     if (text) Object.assign(this, ruleMarks(text));
   }
 
   async submit() {
+    if (this.submitting) return;
+    // compared and set as sign-in sends passwords: without white space
+    this.oldpassword = withoutSpaces(this.oldpassword);
+    this.password = withoutSpaces(this.password);
+    this.repassword = withoutSpaces(this.repassword);
     const refusal = this.refusal();
     if (refusal) return void showAlert('错误', refusal);
-    const res = await SecurityService.updatePassword({ userId: String(empInfo.id ?? ''), oldpassword: this.oldpassword, password: this.password });
+    this.submitting = true;
+    let res;
+    try {
+      res = await SecurityService.updatePassword({ userId: String(empInfo.id ?? ''), oldpassword: this.oldpassword, password: this.password });
+    } finally {
+      this.submitting = false;
+    }
     if (!res.success) return;
     void showAlert('提示', '密码修改成功');
     close();

@@ -1,4 +1,10 @@
 // Password rules and the SMS-code countdown of the security screens.
+import { Trim } from '../../../core';
+
+/** A password as sign-in sends it: without any white space. */
+export function withoutSpaces(password: string): string {
+  return Trim(password, 'g');
+}
 
 /** The rule marks of the rules panel: true while a rule is not met. */
 export interface RuleMarks {
@@ -7,7 +13,9 @@ export interface RuleMarks {
   noNumber: boolean;
 }
 
-export function ruleMarks(password: string): RuleMarks {
+/** The marks of a password as it will be set (without white space). */
+export function ruleMarks(typed: string): RuleMarks {
+  const password = withoutSpaces(typed);
   return {
     tooShort: password.length < 6,
     noLetter: !/[a-zA-Z]/.test(password),

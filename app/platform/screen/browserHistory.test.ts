@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PageStack } from './navigator';
+import { configureLoader } from './pageLoader';
+import { followBrowserHistory, type HistoryWindow } from './browserHistory';
+
+/** A browser history in memory: entries, the current one, popstate on back and forward. */
+class FakeWindow implements HistoryWindow {
+  entries: Array<{ state: unknown; href: string }> = [{ state: { position: 1 }, href: '/#/main' }];
+  at = 0;
+  readonly history: HistoryWindow['history'];
+  readonly location: HistoryWindow['location'];
+  private listeners: Array<(e: PopStateEvent) => void> = [];
+  private timers: Array<() => void> = [];
+
+  constructor() {
+    const current = () => this.entries[this.at];
+    this.history = {
+      get state() {
+        return current().state;
+      },
+      pushState: (state: unknown) => {
+        this.entries.splice(this.at + 1, this.entries.length, { state, href: current().href });
+        this.at++;
+      },
+      back: () => this.go(-1),
+    };
+    this.location = {
+      get href() {
+        return current().href;
+      },
+    };
+  }
+
+  addEventListener(_type: 'popstate', fn: (e: PopStateEvent) => void) {
+    this.listeners.push(fn);
+  }
+  removeEventListener(_type: 'popstate', fn: (e: PopStateEvent) => void) {
+    this.listeners = this.listeners.filter((l) => l !== fn);
+  }
+  setTimeout(fn: () => void) {
+    this.timers.push(fn);
+    return 0;
+  }
+  /** The browser's back (-1) or forward (+1) button. */
+  go(delta: number) {
+    this.at = Math.min(Math.max(this.at + delta, 0), this.entries.length - 1);
+    const e = { state: this.entries[this.at].state } as PopStateEvent;
+    for (const fn of this.listeners) fn(e);
+  }
+  /** A route change that replaces the current entry's address (as the router does). */
+  replaceHref(href: string) {
+    this.entries[this.at] = { ...this.entries[this.at], href };
+  }
+  runTimers() {
+    for (const fn of this.timers.splice(0)) fn();
+  }
+}
+
+let win: FakeWindow;
+let stack: PageStack;
+let unbind: () => void;
+
+beforeEach(() => {
+  configureLoader({ digests: {}, fetch: async () => ({ ok: false, status: 404, text: async () => '' }) });
+  win = new FakeWindow();
+  stack = new PageStack();
+  unbind = followBrowserHistory(stack, win);
+});
+
+afterEach(() => unbind());
+
+describe('the browser\'s back button and the page stack', () => {
+  it('pops one pushed page per press, then leaves the route\'s page alone', async () => {
+    await stack.pushPage('app/t/a');
+    await stack.pushPage('app/t/b');
+    expect(win.entries).toHaveLength(2);
+    expect(win.entries[1].href).toBe('/#/main');
+    win.go(-1);
+    expect(stack.pages.map((p) => p.path)).toEqual(['app/t/a']);
+    win.go(-1);
+    expect(stack.length).toBe(0);
+    expect(win.at).toBe(0);
+  });
+
+  it('a page closed by the app takes its history entry along, so the next press is not lost', async () => {
+    await stack.pushPage('app/t/a');
+    stack.popPage();
+    win.runTimers();
+    expect(win.at).toBe(0);
+    expect(stack.length).toBe(0);
+    await stack.pushPage('app/t/b');
+    win.go(-1);
+    expect(stack.length).toBe(0);
+  });
+
+  it('a route change right after the pages went keeps the entry for the new route', async () => {
+    await stack.pushPage('app/t/a');
+    stack.resetToBase();
+    win.replaceHref('/#/login');
+    win.runTimers();
+    expect(win.at).toBe(1);
+    expect(win.location.href).toBe('/#/login');
+  });
+
+  it('forward onto the entry of pages that are gone steps back again', async () => {
+    await stack.pushPage('app/t/a');
+    win.go(-1);
+    win.go(1);
+    expect(win.at).toBe(0);
+    expect(stack.length).toBe(0);
+  });
+
+  it('keeps the router\'s own state in the entry it adds', async () => {
+    await stack.pushPage('app/t/a');
+    expect(win.entries[1].state).toMatchObject({ position: 1 });
+  });
+});

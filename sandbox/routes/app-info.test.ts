@@ -1,0 +1,19 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSandbox } from '../server';
+
+let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+});
+afterAll(() => sandbox.app.close());
+
+describe('sandbox app information', () => {
+  it('every install address it answers opens a page', async () => {
+    const info = (await sandbox.app.inject({ method: 'GET', url: '/v2/oss/app/info?appId=com.salon.emp' })).json().data;
+    for (const key of ['androidInstallUrl', 'iosInstallUrl', 'downloadUrl']) {
+      const page = await sandbox.app.inject({ method: 'GET', url: String(info[key]).split('#')[0] });
+      expect([key, page.statusCode, page.headers['content-type']]).toEqual([key, 200, 'text/html; charset=utf-8']);
+    }
+  });
+});
