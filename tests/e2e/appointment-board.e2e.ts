@@ -1,14 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
-
-async function signInAs(page: Page, username: string) {
-  await page.addInitScript(() => localStorage.setItem('private', 'true'));
-  await openApp(page, '#/login');
-  await page.locator('.login-username input').fill(username);
-  await page.locator('.login-password input').fill('Demo1234');
-  await page.locator('#loginBtn').click();
-  await expect(page).toHaveURL(/#\/main$/);
-}
+import { test, expect, signInAs } from './fixtures';
 
 const stackPage = (page: Page, path: string) =>
   page.locator(`.stack-page[data-page="app/function-module/appointment/${path}"]`);
@@ -104,7 +95,7 @@ test.describe('appointment board', () => {
     const editor = stackPage(page, 'edit');
     await expect(editor).toBeVisible();
     // the editor comes with the next piece of work; until then its page shows the load failure
-    await expect(editor.locator('.load-failure')).toBeVisible();
+    await expect(editor.locator('.load-failure')).toHaveText('敬请期待~');
   });
 
   test('an area manager sees her two shops, most booked first, on each day she picks', async ({ page }) => {

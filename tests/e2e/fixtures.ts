@@ -31,3 +31,13 @@ export async function openApp(page: Page, hash = ''): Promise<void> {
   await page.goto('/' + hash);
   await page.waitForFunction(() => !document.querySelector('.boot-failure'));
 }
+
+/** Signs in as a demo account (password `Demo1234`) on a phone that agreed to the privacy terms, and waits for the tab shell. */
+export async function signInAs(page: Page, username: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('private', 'true'));
+  await openApp(page, '#/login');
+  await page.locator('.login-username input').fill(username);
+  await page.locator('.login-password input').fill('Demo1234');
+  await page.locator('#loginBtn').click();
+  await expect(page).toHaveURL(/#\/main$/);
+}

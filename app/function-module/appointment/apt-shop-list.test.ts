@@ -17,12 +17,16 @@ let net: FakeTransport;
 let screen: Screen<AptShopListCtrl>;
 
 const w = () => screen.wrapper;
-const names = () => w().findAll('.apt-shop .apt-shop-name').map((n) => n.text());
+const names = () =>
+  w()
+    .findAll('.apt-shop .apt-shop-name')
+    .map((n) => n.text());
 const card = (selector: string) => {
   const c = w().find(selector);
   return [c.find('.apt-shop-total').text(), ...c.findAll('.apt-shop-count').map((n) => n.text())];
 };
-const asked = () => net.requests.filter((r) => r.path.includes('/getAppointmentShopDataList')).map((r) => r.path.split('?')[1]);
+const asked = () =>
+  net.requests.filter((r) => r.path.includes('/getAppointmentShopDataList')).map((r) => r.path.split('?')[1]);
 
 async function open(answer: (startDate: string) => ScriptedAnswer = () => ({ data: envelope(ROWS) })) {
   net.on('GET', '/appointment/getAppointmentShopDataList', (req) =>
@@ -51,7 +55,7 @@ afterEach(() => {
 });
 
 describe('the shop list', () => {
-  it('asks for the day with the entry\'s scale, totals every shop and orders them by their bookings', async () => {
+  it("asks for the day with the entry's scale, totals every shop and orders them by their bookings", async () => {
     await open();
     expect(w().find('.apt-toolbar-title').text()).toBe('请选择门店');
     expect(asked()).toEqual(['scale=area&startDate=2026-03-18&endDate=2026-03-19']);
@@ -70,7 +74,7 @@ describe('the shop list', () => {
     expect(net.requests).toHaveLength(1);
   });
 
-  it('asks again for a day chosen on the strip, and opens a shop\'s board on that day', async () => {
+  it("asks again for a day chosen on the strip, and opens a shop's board on that day", async () => {
     await open();
     await w().find('.qv-time-line__next').trigger('click');
     await flushPromises();
@@ -92,7 +96,7 @@ describe('the shop list', () => {
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '系统繁忙' }]);
   });
 
-  it('drops an answer that a newer day\'s overtook', async () => {
+  it("drops an answer that a newer day's overtook", async () => {
     await open((day) => (day === '2026-03-19' ? { data: envelope([ROWS[0]]), delayMs: 20 } : { data: envelope(ROWS) }));
     await w().find('.qv-time-line__next').trigger('click');
     await w().find('.qv-time-line__prev').trigger('click');

@@ -6,10 +6,14 @@ import {
   processing,
   qvDialogShow,
   showAlert,
+  slotOf,
   slotWindow,
   type ApiResponse,
+  type OrgUnit,
+  type WorkSchedule,
 } from '../../core';
 import type { AptBoard } from './board';
+import { openEditor, openOccupancy, type Served } from './openers';
 import { countSummary, currentTimeMark } from './timeTable';
 
 /** What a cell of a past day answers. */
@@ -108,6 +112,11 @@ export abstract class TableTab<Column> extends BoardTab {
   cellTitle = '';
   cellTarget: { column: Column; time: string } | null = null;
 
+  /** The kind of occupancy the table's cells create and its blocks open. */
+  protected abstract readonly occupancyType: '常规' | '房间';
+  /** The staff member or room a new record of this column is for. */
+  protected abstract servedOf(column: Column): Served;
+
   /** The day's counts beside the table; a count of another day is never kept. */
   protected async loadCounts(round: number, day: string) {
     const res = await AppointmentService.getAppointmentCountByShop(this.board.shopId, day);
@@ -143,6 +152,57 @@ export abstract class TableTab<Column> extends BoardTab {
       : this.newOccupancy(target.column, target.time);
   }
 
-  protected abstract newAppointment(column: Column, time: string): Promise<unknown>;
-  protected abstract newOccupancy(column: Column, time: string): Promise<unknown>;
+  /** A new booking at the tapped time, for the column's staff member or room. */
+  protected async newAppointment(column: Column, time: string) {
+    const org = await this.shop();
+    if (!org) return;
+    return openEditor({
+      appointmentId: null,
+      org,
+      aptDate: new Date(this.board.currentDay),
+      startTimeArea: slotOf(time),
+      timeLong: 3,
+      callback: this.reloadView,
+      ...this.servedOf(column),
+    });
+  }
+
+  /** A new occupancy from the tapped time, for the column's staff member or room. */
+  protected async newOccupancy(column: Column, time: string) {
+    const org = await this.shop();
+    if (!org) return;
+    return openOccupancy({
+      event: null,
+      startTime: time,
+      org,
+      eventType: this.occupancyType,
+      eventDate: new Date(this.board.currentDay),
+      callback: this.reloadView,
+      ...this.servedOf(column),
+    });
+  }
+
+  /** Opens a booking of a block. */
+  protected openBooking(org: OrgUnit, appointmentId: string | null) {
+    return openEditor({
+      appointmentId,
+      org,
+      aptDate: new Date(this.board.currentDay),
+      startTimeArea: null,
+      timeLong: 3,
+      callback: this.reloadView,
+    });
+  }
+
+  /** Opens the occupancy of a block. */
+  protected openEntry(org: OrgUnit, event: WorkSchedule) {
+    return openOccupancy({
+      event,
+      startTime: null,
+      org,
+      eventType: this.occupancyType,
+      eventDate: new Date(this.board.currentDay),
+      callback: this.reloadView,
+    });
+  }
 }

@@ -1,6 +1,6 @@
-import { ScheduleService, slotOf } from '../../core';
+import { ScheduleService } from '../../core';
 import { TableTab } from './boardTab';
-import { openEditor, openOccupancy, openOverlaps } from './openers';
+import { openOverlaps } from './openers';
 import { isOverlapped, withOverlaps, type RoomDay, type RoomEntry } from './roomTable';
 import { blockView, currentTimeMark, placeBlocks, type BlockView } from './timeTable';
 
@@ -17,6 +17,7 @@ export interface RoomColumn {
 export class RoomTableCtrl extends TableTab<RoomDay> {
   columns: RoomColumn[] = [];
   protected readonly event = 'loadRoomTableData';
+  protected readonly occupancyType = '房间';
 
   // a refused answer for a newly chosen day leaves the table hidden until the next load
   protected showsRefusedDay = false;
@@ -41,56 +42,12 @@ export class RoomTableCtrl extends TableTab<RoomDay> {
     const org = await this.shop();
     if (!org) return;
     const entry = block.entry;
-    const callback = this.reloadView;
-    if (isOverlapped(entry)) return openOverlaps({ eventList: entry.overlapList, org, callback });
-    if (!entry.aptId) {
-      return openOccupancy({
-        event: entry,
-        startTime: null,
-        org,
-        eventType: '房间',
-        eventDate: new Date(this.board.currentDay),
-        callback,
-      });
-    }
-    return openEditor({
-      appointmentId: entry.aptId,
-      org,
-      aptDate: new Date(this.board.currentDay),
-      startTimeArea: null,
-      timeLong: 3,
-      callback,
-    });
+    if (isOverlapped(entry)) return openOverlaps({ eventList: entry.overlapList, org, callback: this.reloadView });
+    return entry.aptId ? this.openBooking(org, entry.aptId) : this.openEntry(org, entry);
   }
 
-  protected async newAppointment(room: RoomDay, time: string) {
-    const org = await this.shop();
-    if (!org) return;
-    return openEditor({
-      appointmentId: null,
-      org,
-      aptDate: new Date(this.board.currentDay),
-      startTimeArea: slotOf(time),
-      timeLong: 3,
-      callback: this.reloadView,
-      roomId: room.id,
-      roomName: room.roomName,
-    });
-  }
-
-  protected async newOccupancy(room: RoomDay, time: string) {
-    const org = await this.shop();
-    if (!org) return;
-    return openOccupancy({
-      event: null,
-      startTime: time,
-      org,
-      eventType: '房间',
-      eventDate: new Date(this.board.currentDay),
-      callback: this.reloadView,
-      roomId: room.id,
-      roomName: room.roomName,
-    });
+  protected servedOf(room: RoomDay) {
+    return { roomId: room.id, roomName: room.roomName };
   }
 
   private columnOf(room: RoomDay): RoomColumn {

@@ -1,6 +1,5 @@
-import { ScheduleService, shiftColour, showAlert, slotOf, type StaffDaySchedule, type WorkSchedule } from '../../core';
+import { ScheduleService, shiftColour, showAlert, type StaffDaySchedule, type WorkSchedule } from '../../core';
 import { TableTab } from './boardTab';
-import { openEditor, openOccupancy } from './openers';
 import { blockView, inShift, placeBlocks, sortBySeq, type BlockView } from './timeTable';
 
 export const NO_SCHEDULE = '未找到排班记录';
@@ -24,6 +23,7 @@ export interface StaffColumn {
 export class TimeTableCtrl extends TableTab<StaffDaySchedule> {
   columns: StaffColumn[] = [];
   protected readonly event = 'loadTimeTableData';
+  protected readonly occupancyType = '常规';
 
   load() {
     return this.loadDay({
@@ -51,53 +51,11 @@ export class TimeTableCtrl extends TableTab<StaffDaySchedule> {
     if (!block.booking && !this.isOwn(entry.empId)) return;
     const org = await this.shop();
     if (!org) return;
-    const common = { org, callback: this.reloadView };
-    if (block.booking) {
-      return openEditor({
-        ...common,
-        appointmentId: entry.appointment?.id ?? null,
-        aptDate: new Date(this.board.currentDay),
-        startTimeArea: null,
-        timeLong: 3,
-      });
-    }
-    return openOccupancy({
-      ...common,
-      event: entry,
-      startTime: null,
-      eventType: '常规',
-      eventDate: new Date(this.board.currentDay),
-    });
+    return block.booking ? this.openBooking(org, entry.appointment?.id ?? null) : this.openEntry(org, entry);
   }
 
-  protected async newAppointment(day: StaffDaySchedule, time: string) {
-    const org = await this.shop();
-    if (!org) return;
-    return openEditor({
-      appointmentId: null,
-      org,
-      aptDate: new Date(this.board.currentDay),
-      startTimeArea: slotOf(time),
-      timeLong: 3,
-      callback: this.reloadView,
-      empId: day.employeeId,
-      empName: day.employeeName,
-    });
-  }
-
-  protected async newOccupancy(day: StaffDaySchedule, time: string) {
-    const org = await this.shop();
-    if (!org) return;
-    return openOccupancy({
-      event: null,
-      startTime: time,
-      org,
-      eventType: '常规',
-      eventDate: new Date(this.board.currentDay),
-      callback: this.reloadView,
-      empId: day.employeeId,
-      empName: day.employeeName,
-    });
+  protected servedOf(day: StaffDaySchedule) {
+    return { empId: day.employeeId, empName: day.employeeName };
   }
 
   private isOwn(empId: unknown): boolean {
