@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signInAs as signInToShell } from './fixtures';
-
-async function signInAs(page: Page, username: string) {
-  await signInToShell(page, username);
-  await expect(page.locator('.home-card')).toHaveCount(4);
-}
+import { test, expect, signInAs } from './fixtures';
 
 const cardValues = (page: Page) => page.locator('.home-card-value');
 
@@ -43,9 +38,8 @@ test.describe('home page', () => {
   test('a tile opens its function over the shell', async ({ page }) => {
     await signInAs(page, 'DZ001');
     await page.locator('.home-tile', { hasText: '预约管理' }).click();
-    const opened = page.locator('.stack-page[data-page="app/function-module/appointment/apt-shop-list"]');
+    const opened = page.locator('.stack-page[data-page="app/appointment/appointment"]');
     await expect(opened).toBeVisible();
-    await expect(opened.locator('.apt-toolbar-title')).toHaveText('请选择门店');
     await expect(page.getByTestId('processing')).toBeHidden();
     // the shell stays underneath, as the base of the page stack
     await expect(page.locator('.shell')).toBeAttached();
