@@ -112,11 +112,7 @@ describe('signing in against the sandbox', () => {
     const list = await MessageService.getMessages(1, 10, '');
     expect(list.data).toHaveLength(10);
     expect((list.data as Array<{ sysPermission: { path: string } }>)[0].sysPermission.path).toBe(
-<<<<<<< HEAD
-      'app/function-module/appointment/apt-shop-list',
-=======
       'app/message/message-card-remind',
->>>>>>> main
     );
 
     await MessageService.setAllReadMessage('fn-apt');
