@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs, type ScriptedAnswer } from '../../testing';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../../testing/screens';
+import { envelope, fakeDialogs, type ScriptedAnswer } from '../../testing';
+import { useScreenTest, type Screen } from '../../testing/screens';
 import { appNavigator } from '../../platform/screen/navigator';
-import { installInterceptor, uninstallInterceptor } from '../../core';
 import { AptShopListCtrl } from './apt-shop-list';
 import { BOARD_PAGE } from './openers';
 
@@ -13,7 +12,7 @@ const ROWS = [
   { id: 's3', name: 'West Lake', unArrive: 3 },
 ];
 
-let net: FakeTransport;
+const kit = useScreenTest({ fake: ['Date'], now: new Date(2026, 2, 18, 10, 40) });
 let screen: Screen<AptShopListCtrl>;
 
 const w = () => screen.wrapper;
@@ -26,33 +25,17 @@ const card = (selector: string) => {
   return [c.find('.apt-shop-total').text(), ...c.findAll('.apt-shop-count').map((n) => n.text())];
 };
 const asked = () =>
-  net.requests.filter((r) => r.path.includes('/getAppointmentShopDataList')).map((r) => r.path.split('?')[1]);
+  kit.net.requests.filter((r) => r.path.includes('/getAppointmentShopDataList')).map((r) => r.path.split('?')[1]);
 
 async function open(answer: (startDate: string) => ScriptedAnswer = () => ({ data: envelope(ROWS) })) {
-  net.on('GET', '/appointment/getAppointmentShopDataList', (req) =>
+  kit.net.on('GET', '/appointment/getAppointmentShopDataList', (req) =>
     answer(new URL('http://x' + req.path).searchParams.get('startDate') ?? ''),
   );
-  screen = await mountScreen<AptShopListCtrl>('app/function-module/appointment/apt-shop-list', AptShopListCtrl, {
+  screen = await kit.mount<AptShopListCtrl>('app/function-module/appointment/apt-shop-list', AptShopListCtrl, {
     app: { id: 'fn-apt-area', scale: 'area' },
   });
   await flushPromises();
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 2, 18, 10, 40));
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
-});
-
-afterEach(() => {
-  screen?.wrapper.unmount();
-  appNavigator.resetToBase();
-  net.restore();
-  uninstallInterceptor();
-  vi.useRealTimers();
-});
 
 describe('the shop list', () => {
   it("asks for the day with the entry's scale, totals every shop and orders them by their bookings", async () => {
@@ -71,7 +54,7 @@ describe('the shop list', () => {
     await w().find('.apt-search input').setValue('s2');
     expect(names()).toEqual(['徐汇店']);
     expect(card('.apt-shop-all')[0]).toBe('已约12人');
-    expect(net.requests).toHaveLength(1);
+    expect(kit.net.requests).toHaveLength(1);
   });
 
   it("asks again for a day chosen on the strip, and opens a shop's board on that day", async () => {

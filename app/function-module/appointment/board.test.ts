@@ -1,22 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs, type ScriptedAnswer } from '../../testing';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../../testing/screens';
+import { envelope, fakeDialogs, type ScriptedAnswer } from '../../testing';
+import { useScreenTest, type Screen } from '../../testing/screens';
 import { appNavigator } from '../../platform/screen/navigator';
 import { registerControllers } from '../../platform/screen/registry';
-import {
-  destroyAllCaches,
-  empInfo,
-  installInterceptor,
-  levelMap,
-  processing,
-  replaceRecord,
-  resetSessionRecords,
-  uninstallInterceptor,
-  type StaffDaySchedule,
-  type WorkSchedule,
-} from '../../core';
-import { installCoreGlobals } from '../../core/globals';
+import { empInfo, levelMap, processing, replaceRecord, type StaffDaySchedule, type WorkSchedule } from '../../core';
 import { AptCtrl } from './board';
 import { TimeTableCtrl } from './time-table';
 import { RoomTableCtrl } from './room-table';
@@ -165,10 +153,7 @@ const LIST = [
   },
 ];
 
-// the day list shows member levels through the template formatters
-installCoreGlobals();
-
-let net: FakeTransport;
+const kit = useScreenTest({ fake: ['Date'], now: new Date(2026, 2, 18, 10, 40) });
 let board: Screen<AptCtrl>;
 
 type Answer = (day: string) => ScriptedAnswer;
@@ -184,16 +169,17 @@ function script({
     const day = new URL('http://x' + req.path).searchParams.get(key) ?? '';
     return typeof value === 'function' ? (value as Answer)(day) : { data: envelope(value) };
   };
-  net.on('GET', '/org/getOrgById', { data: org });
-  net.on('GET', '/appointment/getAppointmentCountByShop', byDay(counts, 'date'));
-  net.on('GET', '/schedule/query', byDay(staff, 'day'));
-  net.on('GET', '/schedule/room/query', byDay(rooms, 'day'));
-  net.on('GET', '/appointment/getAllAppointmentV2', byDay(list, 'date'));
+  kit.net
+    .on('GET', '/org/getOrgById', { data: org })
+    .on('GET', '/appointment/getAppointmentCountByShop', byDay(counts, 'date'))
+    .on('GET', '/schedule/query', byDay(staff, 'day'))
+    .on('GET', '/schedule/room/query', byDay(rooms, 'day'))
+    .on('GET', '/appointment/getAllAppointmentV2', byDay(list, 'date'));
 }
 
 /** Opens the board and waits until its first tab has loaded. */
 async function openBoard(options: Record<string, unknown> = { shopId: 'shop-1', date: TODAY }) {
-  board = await mountScreen<AptCtrl>('app/function-module/appointment/index', AptCtrl, options);
+  board = await kit.mount<AptCtrl>('app/function-module/appointment/index', AptCtrl, options);
   await vi.waitFor(() => expect(w().find('.apt-table-tab').exists()).toBe(true));
   await flushPromises();
   return board;
@@ -202,7 +188,7 @@ async function openBoard(options: Record<string, unknown> = { shopId: 'shop-1', 
 const w = () => board.wrapper;
 const tabCtrl = <C>() =>
   (w().findAllComponents({ name: 'Page' }).at(-1)!.vm as unknown as { controller: C }).controller;
-const asked = (part: string) => net.requests.filter((r) => r.path.includes(part)).map((r) => r.path.split('?')[1]);
+const asked = (part: string) => kit.net.requests.filter((r) => r.path.includes(part)).map((r) => r.path.split('?')[1]);
 const pushed = () => appNavigator.pages.map((p) => ({ path: p.path, options: p.options }));
 async function click(selector: string, index = 0) {
   await w().findAll(selector)[index].trigger('click');
@@ -238,24 +224,9 @@ function cell(name: string, time: string) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 2, 18, 10, 40));
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
-  destroyAllCaches();
   registerControllers({ TimeTableCtrl, RoomTableCtrl, AptListCtrl });
   replaceRecord(empInfo, { id: 'e1', name: '王丽华', org: { id: 'shop-1', name: '静安旗舰店' } });
   replaceRecord(levelMap, { 1: { levelSeq: 1, levelName: '普通会员' }, 2: { levelSeq: 2, levelName: '银卡会员' } });
-});
-
-afterEach(() => {
-  board?.wrapper.unmount();
-  appNavigator.resetToBase();
-  net.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
-  vi.useRealTimers();
 });
 
 describe('the board', () => {
@@ -627,16 +598,17 @@ describe("failures never show another day's data", () => {
   );
 
   it.each([['时间表'], ['房间表']])('on %s a refused reload of the same day keeps what is shown', async (tab) => {
-    script();
+    let refuse = false;
+    const answer = (data: unknown) => () => (refuse ? refused : { data: envelope(data) });
+    script({ staff: answer(STAFF), rooms: answer(ROOMS), counts: answer({ unArrive: 3 }) });
     await openBoard();
     if (tab !== '时间表') await showTab(tab);
     const shown = w().findAll('.apt-block').length;
-    net.restore();
-    net = new FakeTransport();
-    script({ staff: () => refused, rooms: () => refused, counts: () => refused });
+    refuse = true;
     await click('.apt-refresh');
     expect(w().findAll('.apt-block')).toHaveLength(shown);
     expect(w().find('.apt-summary').text()).toContain('未到店(3)');
+    expect(fakeDialogs().alerts.map((a) => a.message)).toContain('系统繁忙');
   });
 
   it('a load that gets no envelope hides the table until the next load, and releases the overlay', async () => {
