@@ -136,7 +136,7 @@ try {
   largeShopDay(sandbox.state);
   const blocks = BENCH_STAFF * 2;
   const tableShown = (n: number) =>
-    document.querySelectorAll('.apt-col-head').length === 30 && document.querySelectorAll('.apt-block').length === n;
+    document.querySelectorAll('.qv-time-grid__col-head').length === 30 && document.querySelectorAll('.qv-time-grid__block').length === n;
   await page.goto(sandbox.url + '/?t=1#/main');
   await page.locator('.home-tile', { hasText: '预约管理' }).click();
   const shop = page.locator('.apt-shop', { hasText: '静安旗舰店' });

@@ -14,11 +14,11 @@ async function openShopList(page: Page, username: string): Promise<Locator> {
 
 /** The cell of a staff member's column at a time of the table. */
 async function cellOf(board: Locator, name: string, time: string): Promise<Locator> {
-  await expect(board.locator('.apt-col-name', { hasText: name })).toBeVisible();
-  const names = await board.locator('.apt-col-name').allTextContents();
-  const times = await board.locator('.apt-time').allTextContents();
+  await expect(board.locator('.qv-time-grid__title', { hasText: name })).toBeVisible();
+  const names = await board.locator('.qv-time-grid__title').allTextContents();
+  const times = await board.locator('.qv-time-grid__time').allTextContents();
   const column = names.findIndex((n) => n.startsWith(name));
-  return board.locator('.apt-col').nth(column).locator('.apt-cell').nth(times.indexOf(time));
+  return board.locator('.qv-time-grid__col').nth(column).locator('.qv-time-grid__cell').nth(times.indexOf(time));
 }
 
 test.describe('appointment board', () => {
@@ -33,7 +33,7 @@ test.describe('appointment board', () => {
     const board = stackPage(page, 'index');
     await expect(board.locator('.apt-toolbar-title')).toHaveText('预约管理');
     await expect(board.locator('.qv-nb-active')).toHaveText('时间表');
-    await expect(board.locator('.apt-col-name')).toHaveText([
+    await expect(board.locator('.qv-time-grid__title')).toHaveText([
       '王丽华（3）',
       '陈思远（3）',
       '林小美（3）',
@@ -41,16 +41,16 @@ test.describe('appointment board', () => {
       '刘佳',
       '何雨欣',
     ]);
-    await expect(board.locator('.apt-shift')).toHaveText(['早班', '早班', '中班', '晚班', '全天班', '休息']);
-    await expect(board.locator('.apt-block', { hasText: '张秀英' })).toContainText('房间：一号房');
-    await expect(board.locator('.apt-block', { hasText: '用餐' })).toContainText('1小时');
+    await expect(board.locator('.qv-time-grid__badge')).toHaveText(['早班', '早班', '中班', '晚班', '全天班', '休息']);
+    await expect(board.locator('.qv-time-grid__block', { hasText: '张秀英' })).toContainText('房间：一号房');
+    await expect(board.locator('.qv-time-grid__block', { hasText: '用餐' })).toContainText('1小时');
     await expect(board.locator('.apt-summary')).toContainText('未到店(4)已到店:2已离店: 1已占用');
 
     // the header row and the time column stay while the cells scroll under them
-    const head = board.locator('.apt-col-head').first();
-    const time = board.locator('.apt-time').first();
+    const head = board.locator('.qv-time-grid__col-head').first();
+    const time = board.locator('.qv-time-grid__time').first();
     const [headBefore, timeBefore] = [await head.boundingBox(), await time.boundingBox()];
-    const scrolled = await board.locator('.apt-grid').evaluate((el) => {
+    const scrolled = await board.locator('.qv-time-grid').evaluate((el) => {
       el.scrollBy(150, 300);
       return { x: el.scrollLeft, y: el.scrollTop };
     });
@@ -61,14 +61,14 @@ test.describe('appointment board', () => {
     expect([timeAfter!.x, timeAfter!.y]).toEqual([timeBefore!.x, timeBefore!.y - scrolled.y]);
 
     await board.locator('.qv-time-line__next').click();
-    await expect(board.locator('.apt-block', { hasText: '韩娜娜' })).toContainText('1.5小时');
-    await expect(board.locator('.apt-block', { hasText: '高晓燕' })).toHaveCount(0);
+    await expect(board.locator('.qv-time-grid__block', { hasText: '韩娜娜' })).toContainText('1.5小时');
+    await expect(board.locator('.qv-time-grid__block', { hasText: '高晓燕' })).toHaveCount(0);
     await expect(board.locator('.apt-summary')).toContainText('未到店(2)');
 
     await board.locator('.qv-nb-item', { hasText: '房间表' }).click();
-    await expect(board.locator('.apt-col-name')).toHaveText(['一号房', '二号房', '三号房']);
-    await expect(board.locator('.apt-block-flag')).toHaveText(['2', '2']);
-    await expect(board.locator('.apt-block', { has: page.locator('.apt-block-flag') })).toHaveText([
+    await expect(board.locator('.qv-time-grid__title')).toHaveText(['一号房', '二号房', '三号房']);
+    await expect(board.locator('.qv-time-grid__flag')).toHaveText(['2', '2']);
+    await expect(board.locator('.qv-time-grid__block', { has: page.locator('.qv-time-grid__flag') })).toHaveText([
       /韩娜娜/,
       /张秀英/,
     ]);

@@ -215,12 +215,12 @@ async function showTab(name: string) {
 /** The cell of a column (by header name) at a row time. */
 function cell(name: string, time: string) {
   const column = w()
-    .findAll('.apt-col-name')
+    .findAll('.qv-time-grid__title')
     .findIndex((n) => n.text().startsWith(name));
   const row = w()
-    .findAll('.apt-time')
+    .findAll('.qv-time-grid__time')
     .findIndex((t) => t.text() === time);
-  return w().findAll('.apt-col')[column].findAll('.apt-cell')[row];
+  return w().findAll('.qv-time-grid__col')[column].findAll('.qv-time-grid__cell')[row];
 }
 
 beforeEach(() => {
@@ -310,12 +310,12 @@ describe('the staff time table', () => {
     await openBoard();
     expect(
       w()
-        .findAll('.apt-col-name')
+        .findAll('.qv-time-grid__title')
         .map((n) => n.text()),
     ).toEqual(['王丽华（2）', '林小美（1）', '刘佳']);
     expect(
       w()
-        .findAll('.apt-shift')
+        .findAll('.qv-time-grid__badge')
         .map((b) => [b.text(), b.classes().find((c) => c.startsWith('is-'))]),
     ).toEqual([
       ['早班', 'is-blue'],
@@ -326,11 +326,11 @@ describe('the staff time table', () => {
     expect(cell('林小美', '12:00').classes()).not.toContain('is-off');
     expect(
       w()
-        .findAll('.apt-col')[0]
-        .findAll('.apt-block')
+        .findAll('.qv-time-grid__col')[0]
+        .findAll('.qv-time-grid__block')
         .map((b) => b.text()),
     ).toEqual(['张秀英1.5小时房间：一号房美容', '1小时用餐']);
-    expect(w().find('.apt-time.is-mark').text()).toBe('11:00');
+    expect(w().find('.qv-time-grid__time.is-mark').text()).toBe('11:00');
     expect(w().find('.apt-summary').text()).toBe('未到店(3)已到店:2已离店: 1已占用');
   });
 
@@ -409,7 +409,7 @@ describe('the staff time table', () => {
   ])('%s, and a block is never its cell', async (_name, text, page, options) => {
     await openBoard();
     await w()
-      .findAll('.apt-block')
+      .findAll('.qv-time-grid__block')
       .find((b) => b.text().includes(text))!
       .trigger('click');
     await flushPromises();
@@ -420,7 +420,7 @@ describe('the staff time table', () => {
   it("a tap on another employee's occupancy does nothing", async () => {
     await openBoard();
     await w()
-      .findAll('.apt-block')
+      .findAll('.qv-time-grid__block')
       .find((b) => b.text().includes('会议'))!
       .trigger('click');
     await flushPromises();
@@ -431,7 +431,7 @@ describe('the staff time table', () => {
   it('blocks of a past day still open', async () => {
     await openBoard({ shopId: 'shop-1', date: YESTERDAY });
     await w()
-      .findAll('.apt-block')
+      .findAll('.qv-time-grid__block')
       .find((b) => b.text().includes('张秀英'))!
       .trigger('click');
     await flushPromises();
@@ -450,21 +450,21 @@ describe('the room table', () => {
     await showTab('房间表');
     expect(
       w()
-        .findAll('.apt-col-name')
+        .findAll('.qv-time-grid__title')
         .map((n) => n.text()),
     ).toEqual(['一号房']);
     expect(
       w()
-        .findAll('.apt-block')
+        .findAll('.qv-time-grid__block')
         .map((b) => [
-          b.find('.apt-block-flag').exists() ? b.find('.apt-block-flag').text() : '',
-          b.classes().find((c) => c.startsWith('apt-c-')),
+          b.find('.qv-time-grid__flag').exists() ? b.find('.qv-time-grid__flag').text() : '',
+          b.classes().find((c) => c.startsWith('is-')),
         ]),
     ).toEqual([
-      ['2', 'apt-c-teal'],
-      ['2', 'apt-c-red'],
-      ['', 'apt-c-teal'],
-      ['', 'apt-c-red'],
+      ['2', 'is-teal'],
+      ['2', 'is-red'],
+      ['', 'is-teal'],
+      ['', 'is-red'],
     ]);
   });
 
@@ -490,7 +490,7 @@ describe('the room table', () => {
   ])('%s', async (_name, index, page, options) => {
     await openBoard();
     await showTab('房间表');
-    await click('.apt-block', index);
+    await click('.qv-time-grid__block', index);
     expect(pushed()).toEqual([{ path: page, options: { org: ORG, callback: expect.any(Function), page, ...options } }]);
   });
 
@@ -580,8 +580,8 @@ describe("failures never show another day's data", () => {
     day === TOMORROW ? failure : { data: envelope(data) };
 
   it.each([
-    ['时间表', 'staff', STAFF, '.apt-col', true],
-    ['房间表', 'rooms', ROOMS, '.apt-col', false],
+    ['时间表', 'staff', STAFF, '.qv-time-grid__col', true],
+    ['房间表', 'rooms', ROOMS, '.qv-time-grid__col', false],
     ['预约表', 'list', LIST, '.apt-row', true],
   ] as const)(
     'on %s a refused answer for a new day empties the view (the empty picture shown: %s)',
@@ -603,10 +603,10 @@ describe("failures never show another day's data", () => {
     script({ staff: answer(STAFF), rooms: answer(ROOMS), counts: answer({ unArrive: 3 }) });
     await openBoard();
     if (tab !== '时间表') await showTab(tab);
-    const shown = w().findAll('.apt-block').length;
+    const shown = w().findAll('.qv-time-grid__block').length;
     refuse = true;
     await click('.apt-refresh');
-    expect(w().findAll('.apt-block')).toHaveLength(shown);
+    expect(w().findAll('.qv-time-grid__block')).toHaveLength(shown);
     expect(w().find('.apt-summary').text()).toContain('未到店(3)');
     expect(fakeDialogs().alerts.map((a) => a.message)).toContain('系统繁忙');
   });
@@ -615,12 +615,12 @@ describe("failures never show another day's data", () => {
     script({ staff: failOn(unanswered, STAFF) });
     await openBoard();
     await click('.qv-time-line__next');
-    expect(w().find('.apt-grid').exists()).toBe(false);
+    expect(w().find('.qv-time-grid').exists()).toBe(false);
     expect(w().find('.qv-empty').exists()).toBe(false);
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '网络连接失败' }]);
     expect(processing.visible).toBe(false);
     await click('.qv-time-line__prev');
-    expect(w().find('.apt-grid').exists()).toBe(true);
+    expect(w().find('.qv-time-grid').exists()).toBe(true);
   });
 
   it("an answer overtaken by a newer day's is dropped", async () => {
@@ -633,7 +633,7 @@ describe("failures never show another day's data", () => {
     await click('.qv-time-line__prev');
     await new Promise((r) => setTimeout(r, 60));
     await flushPromises();
-    expect(w().findAll('.apt-col-name')).toHaveLength(3);
+    expect(w().findAll('.qv-time-grid__title')).toHaveLength(3);
   });
 
   it.each([
@@ -642,7 +642,7 @@ describe("failures never show another day's data", () => {
   ])('shows %s', async (_name, staff, alerts) => {
     script({ staff });
     await openBoard();
-    expect(w().find('.apt-grid').exists()).toBe(false);
+    expect(w().find('.qv-time-grid').exists()).toBe(false);
     expect(w().find('.qv-empty').exists()).toBe(true);
     expect(fakeDialogs().alerts).toEqual(alerts);
   });

@@ -6,7 +6,10 @@ import { blockView, currentTimeMark, placeBlocks, type BlockView } from './timeT
 
 /** One room's column: its blocks, each with the size of its overlap list when it overlaps another. */
 export interface RoomColumn {
+  key: string;
   room: RoomDay;
+  title: string;
+  sub: string;
   blocks: Array<BlockView<RoomEntry> & { flag: number }>;
 }
 
@@ -38,7 +41,7 @@ export class RoomTableCtrl extends TableTab<RoomDay> {
   }
 
   /** A flagged block opens every entry it overlaps; else its occupancy or its booking. */
-  async tapBlock(block: RoomColumn['blocks'][number]) {
+  async tapBlock(_column: RoomColumn, block: RoomColumn['blocks'][number]) {
     const org = await this.shop();
     if (!org) return;
     const entry = block.entry;
@@ -52,7 +55,10 @@ export class RoomTableCtrl extends TableTab<RoomDay> {
 
   private columnOf(room: RoomDay): RoomColumn {
     return {
+      key: room.id,
       room,
+      title: room.roomName,
+      sub: room.roomType ?? '',
       blocks: placeBlocks(room.workScheduleList, this.times).map((b) => ({
         ...blockView(b, !!b.entry.aptId),
         flag: isOverlapped(b.entry) ? b.entry.overlapList.length : 0,

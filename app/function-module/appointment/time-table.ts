@@ -5,13 +5,15 @@ import { blockView, inShift, placeBlocks, sortBySeq, type BlockView } from './ti
 export const NO_SCHEDULE = '未找到排班记录';
 export const NOT_SERVING = '非在职员工不可修改';
 
-/** One staff member's column: the header, which rows lie in the shift, and the blocks. */
+/** One staff member's column: the header, the rows outside the shift, and the blocks. */
 export interface StaffColumn {
+  key: string;
   day: StaffDaySchedule;
   /** the name, with the number of entries in "（" "）" when there are any */
   title: string;
-  badge: string;
-  cells: boolean[];
+  sub: string;
+  badge: { text: string; colour: string };
+  off: boolean[];
   blocks: BlockView[];
 }
 
@@ -46,7 +48,7 @@ export class TimeTableCtrl extends TableTab<StaffDaySchedule> {
   }
 
   /** A booking opens in the editor; an occupancy only when it is the own employee's. */
-  async tapBlock(block: BlockView) {
+  async tapBlock(_column: StaffColumn, block: BlockView) {
     const entry = block.entry;
     if (!block.booking && !this.isOwn(entry.empId)) return;
     const org = await this.shop();
@@ -65,10 +67,12 @@ export class TimeTableCtrl extends TableTab<StaffDaySchedule> {
   private columnOf(day: StaffDaySchedule): StaffColumn {
     const entries: WorkSchedule[] = day.workScheduleList ?? [];
     return {
+      key: String(day.employeeId),
       day,
       title: day.employeeName + (entries.length ? '（' + entries.length + '）' : ''),
-      badge: shiftColour(day.seq) || 'rest',
-      cells: this.times.map((time) => inShift(day, time)),
+      sub: day.jobTitle ?? '',
+      badge: { text: day.scheduleName ?? '', colour: shiftColour(day.seq) || 'rest' },
+      off: this.times.map((time) => !inShift(day, time)),
       blocks: placeBlocks(entries, this.times).map((b) => blockView(b, b.entry.eventType === '预约')),
     };
   }
