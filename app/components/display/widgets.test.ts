@@ -46,8 +46,26 @@ describe('water-mark', () => {
 });
 
 describe('qv-time-grid', () => {
-  const block = { key: 'b1', row: 1, height: 2, colour: 'teal', booking: true, name: '张秀英', hours: '1', room: '房间：一号房', tag: '美容', flag: 2 };
-  const column = { key: 'c1', title: '王丽华（1）', sub: '店长', badge: { text: '早班', colour: 'blue' }, off: [true, false, false], blocks: [block] };
+  const block = {
+    key: 'b1',
+    row: 1,
+    height: 2,
+    colour: 'teal',
+    booking: true,
+    name: '张秀英',
+    hours: '1',
+    room: '房间：一号房',
+    tag: '美容',
+    flag: 2,
+  };
+  const column = {
+    key: 'c1',
+    title: '王丽华（1）',
+    sub: '店长',
+    badge: { text: '早班', colour: 'blue' },
+    off: [true, false, false],
+    blocks: [block],
+  };
 
   it('lays the blocks over their rows, greys the rows off the shift and marks the time', () => {
     const w = mount(QvTimeGrid, { props: { times: ['09:00', '09:30', '10:00'], mark: '09:30', columns: [column] } });
@@ -62,7 +80,9 @@ describe('qv-time-grid', () => {
   it('hands a tap on a cell its column and time, and a tap on a block only to the block', async () => {
     const cellTap = vi.fn();
     const blockTap = vi.fn();
-    const w = mount(QvTimeGrid, { props: { times: ['09:00', '09:30', '10:00'], columns: [column], cellTap, blockTap } });
+    const w = mount(QvTimeGrid, {
+      props: { times: ['09:00', '09:30', '10:00'], columns: [column], cellTap, blockTap },
+    });
     await w.findAll('.qv-time-grid__cell')[2].trigger('click');
     await w.find('.qv-time-grid__block').trigger('click');
     expect(cellTap.mock.calls).toEqual([[column, '10:00']]);
