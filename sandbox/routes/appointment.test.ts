@@ -61,7 +61,7 @@ describe('the appointment board reads', () => {
     ]);
   });
 
-  it('flags nothing itself but lists each room entry with its times', async () => {
+  it('lists each room\'s bookings and occupancies with their times', async () => {
     const { data } = await get(DZ001, `/schedule/room/query?shopId=shop-1&day=${today}`);
     const first = data.find((r: any) => r.roomName === '一号房');
     expect(first.workScheduleList.map((e: any) => [e.aptId, e.startTime, e.endTime])).toEqual([
