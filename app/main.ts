@@ -12,7 +12,8 @@ import { loadDeploymentSettings } from './core/bootstrap';
 import { appConfig, version } from './core/config';
 import { installCoreGlobals } from './core/globals';
 import { fallbackPage, routeConfig } from './core/routes';
-import { settings } from './core/settings';
+import { MAP_SCRIPT_ROOTS, settings } from './core/settings';
+import { mapScriptRoot } from './core/safeValues';
 import { startUp } from './core/startup';
 import { installStore } from './core/store';
 import { installInterceptor } from './core/interceptor';
@@ -26,6 +27,7 @@ import { deviceLifecycle } from './core/device';
 import { useDialogApp } from './core/navigation';
 import { followBrowserHistory } from './platform/screen/browserHistory';
 import { appNavigator } from './platform/screen/navigator';
+import { BrowserCloudStore, useCloudStore } from './platform/cloudStore';
 
 async function main() {
   elementLookup.byId = elementById;
@@ -34,8 +36,9 @@ async function main() {
   installExceptionHooks();
   installInterceptor();
   await loadDeploymentSettings();
+  useCloudStore(new BrowserCloudStore({ uploadUrl: appConfig.qnUploadUrl }));
   configureLoader({ prefix: appConfig.prefix, version });
-  scheduleMapScript(appConfig.mapKey, settings.mapScriptRoot);
+  scheduleMapScript(appConfig.mapKey, mapScriptRoot(settings.mapScriptRoot, MAP_SCRIPT_ROOTS));
   installStore();
   installAreas();
   installCoreGlobals();

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from './testing/sandbox';
 import { rest } from './core/rest';
 import { replaceRecord, empInfo, messageUnReadNumber } from './core/session';
-import type { DeviceInfo } from './core/types';
+import type { AppEntry, DeviceInfo } from './core/types';
 import {
   AppointmentService,
   CommonService,
@@ -17,6 +17,7 @@ import {
   EmpService,
   MessageService,
   OrgService,
+  ScheduleService,
   SecurityService,
 } from './core/services';
 
@@ -51,10 +52,26 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['DataCenterService.getCurrentMonthData', () => DataCenterService.getCurrentMonthData('month', 1, 1, '2024-01-01', '2024-01-31')],
   ['MessageService.getBacklog', () => MessageService.getBacklog()],
   ['MessageService.clearUnNumber', () => MessageService.clearUnNumber({ id: 'fn-apt' })],
+  // menu editor
+  ['SecurityService.saveUserAppBySelf', () => SecurityService.saveUserAppBySelf([{ id: 'fn-shop-list' }, { id: 'fn-shop-data' }] as AppEntry[])],
+  // message centre and reminders
+  ['MessageService.getEmpMsgTypeList', () => MessageService.getEmpMsgTypeList()],
+  ['MessageService.getMessages', () => MessageService.getMessages(1, 10, '')],
+  ['MessageService.markedReaded', () => MessageService.markedReaded('msg-0001')],
+  ['MessageService.setAllReadMessage', () => MessageService.setAllReadMessage('fn-apt')],
+  ['MessageService.getCustomersAsset', () => MessageService.getCustomersAsset('快过期', 1, 10)],
+  ['MessageService.getConsumeRemindList', () => MessageService.getConsumeRemindList(1, 20)],
   ['AppointmentService.countAppointment', () => AppointmentService.countAppointment('shop-1', '待确认', '')],
   // shared page functions and the device lifecycle
   ['CommunityService.getPostById', () => CommunityService.getPostById('post-1')],
   ['CommonService.screenshot', () => CommonService.screenshot({ page: 'app/home/home-v2' })],
+  // appointment board
+  ['AppointmentService.getAppointmentShopDataList', () => AppointmentService.getAppointmentShopDataList('area', '2024-03-06', '2024-03-07')],
+  ['OrgService.getOrgById', () => OrgService.getOrgById('shop-1')],
+  ['AppointmentService.getAppointmentCountByShop', () => AppointmentService.getAppointmentCountByShop('shop-1', '2024-03-06')],
+  ['ScheduleService.getEmpScheduleList', () => ScheduleService.getEmpScheduleList('shop-1', '2024-03-06')],
+  ['ScheduleService.getRoomScheduleList', () => ScheduleService.getRoomScheduleList('shop-1', '2024-03-06')],
+  ['AppointmentService.getShopAllAppointment', () => AppointmentService.getShopAllAppointment('shop-1', '2024-03-06')],
   // picker pages
   ['OrgService.getShopList', () => OrgService.getShopList('brand')],
   ['OrgService.getShopListV2', () => OrgService.getShopListV2('brand')],
@@ -71,6 +88,13 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['rest POST api /common/deletePhoto', () => rest.post('api', '/common/deletePhoto', undefined, [['photoId', 'p-1']])],
   ['rest POST api /customer/removePhoto', () => rest.post('api', '/customer/removePhoto', undefined, [['photoId', 'p-1']])],
   ['CommonService.uploadSignatureV2', () => CommonService.uploadSignatureV2('O-1', picture)],
+  // the "我的" tab: avatar, work card and works
+  ['EmpService.uploadEmpPhoto', () => EmpService.uploadEmpPhoto({ id: 'emp-h-0001', photoId: 'brand-1/empphoto/a.png' })],
+  ['EmpService.saveDescription', () => EmpService.saveDescription({ id: 'emp-h-0001', type: 'self', label: '从业八年' })],
+  ['EmpService.getEmployeeWorksList', () => EmpService.getEmployeeWorksList('emp-h-0001')],
+  ['EmpService.saveEmployeeWorks', () => EmpService.saveEmployeeWorks({ empId: 'emp-h-0001', description: '补水护理', photos: [{ photoId: 'brand-1/empWorks/a.png' }] })],
+  ['EmpService.deleteEmployeeWorks', () => EmpService.deleteEmployeeWorks('work-1')],
+  ['EmpService.deleteEmpWorksPhoto', () => EmpService.deleteEmpWorksPhoto('wp-1')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -1,12 +1,15 @@
 // Start-up benchmark: headless Chromium, 4x CPU throttling, a phone viewport, against the
 // sandbox. Prints each figure beside a floor measured in the same run (a static HTML page of
-// the same content from the same server): start page to sign-in, sign-in to home, a 1,000-row
-// customer list, and the gzip sizes of the first load. Asserts nothing.
+// the same content from the same server, or the same markup put into the same page): start
+// page, sign-in, a large staff table, a 1,000-row customer list, and the gzip sizes of the
+// first load. Asserts nothing.
 import { chromium, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startSandbox } from '../sandbox/server.ts';
+import type { SandboxState } from '../sandbox/state.ts';
+import { slotTime } from '../sandbox/routes/appointmentStore.ts';
 
 const ROUTE = process.env.BENCH_ROUTE ?? '#/login';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -35,6 +38,48 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForSelector(selector, { state: 'visible' });
   return Date.now() - start;
+}
+
+const BENCH_STAFF = 30;
+
+/** Today's schedule of shop-1 as a large shop has it: 30 staff, each with a booking and an occupancy. */
+function largeShopDay(state: SandboxState): void {
+  const store = state.db.appointments;
+  const statuses = ['已确认', '已到店', '已离店', '待确认'];
+  store.rota = [];
+  store.staff = Array.from({ length: BENCH_STAFF }, (_, i) => ({
+    id: 'bench-emp-' + i,
+    shopId: 'shop-1',
+    seq: i % 4,
+    name: '员工' + (i + 1),
+    jobTitle: '美容师',
+    status: '在职',
+  }));
+  store.appointments = Array.from({ length: BENCH_STAFF }, (_, i) => {
+    const start = 18 + (i % 10);
+    return {
+      id: 'bench-apt-' + i,
+      shopId: 'shop-1',
+      customerId: 'cust-0001',
+      aptDate: '+0d',
+      aptStatus: statuses[i % 4],
+      aptType: '美容',
+      roomId: null,
+      startTimeArea: start,
+      timeLong: 3,
+      appointmentEmployee: [{ id: 'bench-ae-' + i, empId: 'bench-emp-' + i, startTimeArea: start, timeLong: 3 }],
+    };
+  });
+  store.occupancies = Array.from({ length: BENCH_STAFF }, (_, i) => ({
+    id: 'bench-ws-' + i,
+    shopId: 'shop-1',
+    eventType: '常规' as const,
+    eventDate: '+0d',
+    startTime: slotTime(32 + (i % 12)),
+    endTime: slotTime(34 + (i % 12)),
+    content: '培训',
+    empId: 'bench-emp-' + i,
+  }));
 }
 
 const sandbox = await startSandbox(0);
@@ -88,9 +133,43 @@ try {
   const hf = median(homeFloor);
   console.log(`sign-in → home shown: ${si} ms (floor ${hf} ms, ratio ${(si / hf).toFixed(2)})`);
 
-  // a 1,000-row list: the customer list answering one page of 1,000 rows, beside a static copy of it
+  // the staff time table of a large shop, from the tap on the shop to every block drawn; its floor
+  // is the same table as static markup put into the same page
+  largeShopDay(sandbox.state);
+  const blocks = BENCH_STAFF * 2;
+  const tableShown = (n: number) =>
+    document.querySelectorAll('.qv-time-grid__col-head').length === 30 && document.querySelectorAll('.qv-time-grid__block').length === n;
+  await page.goto(sandbox.url + '/?t=1#/main');
+  await page.locator('.home-tile', { hasText: '预约管理' }).click();
+  const shop = page.locator('.apt-shop', { hasText: '静安旗舰店' });
+  const table: number[] = [];
+  const tableFloor: number[] = [];
+  let markup = '';
+  for (let i = 0; i < RUNS; i++) {
+    await shop.click({ trial: true });
+    const start = Date.now();
+    await shop.click();
+    await page.waitForFunction(tableShown, blocks);
+    table.push(Date.now() - start);
+    markup ||= await page.locator('.stack-page:has(.apt-board)').evaluate((el) => el.outerHTML);
+    await page.locator('.apt-board .qv-back-button').click();
+    await page.locator('.apt-board').waitFor({ state: 'detached' });
+  }
+  for (let i = 0; i < RUNS; i++) {
+    const start = Date.now();
+    await page.evaluate((html) => document.body.insertAdjacentHTML('beforeend', '<div id="bench-floor">' + html + '</div>'), markup);
+    await page.waitForFunction(tableShown, blocks);
+    tableFloor.push(Date.now() - start);
+    await page.evaluate(() => document.getElementById('bench-floor')?.remove());
+  }
+  const tt = median(table);
+  const tf = median(tableFloor);
+  console.log(`staff table 30 × 29 with ${blocks} blocks shown: ${tt} ms (floor ${tf} ms, ratio ${(tt / tf).toFixed(2)})`);
+
+  // a 1,000-row customer list, from the tap on "全部客户" to every row drawn; its floor is the same
+  // list as static markup put into the same page
   const LIST_ROWS = 1000;
-  const rows = Array.from({ length: LIST_ROWS }, (_, i) => ({
+  const longPage = Array.from({ length: LIST_ROWS }, (_, i) => ({
     id: 'bench-' + i,
     name: '客户' + i,
     customerName: '客户' + i,
@@ -101,44 +180,34 @@ try {
     monthArrival: i % 4,
     favoriteFlag: i % 7 ? 0 : 1,
   }));
-  const rowsShown = (n: number) => document.querySelectorAll('.cust-row').length === n;
-  await page.goto(sandbox.url + '/?l=0#/login');
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('private', 'true');
-  });
-  await page.reload();
-  await page.locator('.login-username input').fill('DZ001');
-  await page.locator('.login-password input').fill('Demo1234');
-  await page.locator('#loginBtn').click();
+  const rowsShown = ([root, n]: [string, number]) => document.querySelectorAll(root + ' .cust-row').length === n;
+  await page.goto(sandbox.url + '/?c=1#/main');
   await page.locator('.shell-bar-item-1').click();
   const allCustomers = page.locator('[data-tab="1"] .cust-tab-all');
-  await allCustomers.waitFor({ state: 'visible' });
-  const floorPage = await context.newPage();
-  await throttle(floorPage);
   const list: number[] = [];
   const listFloor: number[] = [];
+  let listMarkup = '';
   for (let i = 0; i < RUNS; i++) {
-    // from the fixture customers to the long page, so the old rows never count; a page behind
-    // another one gets no animation frames, so each page is brought forward before it is timed
-    await page.bringToFront();
+    // back to the fixture customers first, so the long page's rows never count before they are drawn
     await allCustomers.click();
-    await page.waitForFunction(rowsShown, 12);
-    sandbox.state.faults.push({ path: '/customer/advancedList', code: 2000, data: rows, times: 1 });
+    await page.waitForFunction(rowsShown, ['.shell', 12] as [string, number]);
+    sandbox.state.faults.push({ path: '/customer/advancedList', code: 2000, data: longPage, times: 1 });
     const start = Date.now();
     await allCustomers.click();
-    await page.waitForFunction(rowsShown, LIST_ROWS);
+    await page.waitForFunction(rowsShown, ['.shell', LIST_ROWS] as [string, number]);
     list.push(Date.now() - start);
-    if (i === 0) sandbox.state.memory.static = { ...sandbox.state.memory.static, list: await page.evaluate(staticCopy) };
-    await floorPage.bringToFront();
-    const floorStart = Date.now();
-    await floorPage.goto(sandbox.url + '/__sandbox/static/list', { waitUntil: 'commit' });
-    await floorPage.waitForFunction(rowsShown, LIST_ROWS);
-    listFloor.push(Date.now() - floorStart);
+    listMarkup ||= await page.locator('[data-tab="1"]').evaluate((el) => el.outerHTML);
   }
-  const l = median(list);
+  for (let i = 0; i < RUNS; i++) {
+    const start = Date.now();
+    await page.evaluate((html) => document.body.insertAdjacentHTML('beforeend', '<div id="bench-floor">' + html + '</div>'), listMarkup);
+    await page.waitForFunction(rowsShown, ['#bench-floor', LIST_ROWS] as [string, number]);
+    listFloor.push(Date.now() - start);
+    await page.evaluate(() => document.getElementById('bench-floor')?.remove());
+  }
+  const lt = median(list);
   const lf = median(listFloor);
-  console.log(`customer list, ${LIST_ROWS} rows shown: ${l} ms (floor ${lf} ms, ratio ${(l / lf).toFixed(2)})`);
+  console.log(`customer list, ${LIST_ROWS} rows shown: ${lt} ms (floor ${lf} ms, ratio ${(lt / lf).toFixed(2)})`);
 
   // sizes of what the first load transfers
   const dist = join(process.cwd(), 'dist');

@@ -6,10 +6,12 @@ import type { SignInFixtures } from './routes/signin';
 import type { MenuFixtures, UserInfoFixtures } from './routes/security';
 import type { DatasetFixtures, FigureFixtures, TenantFixtures } from './routes/common';
 import type { MessageFixtures } from './routes/message';
-import type { AppointmentFixture } from './routes/appointment';
+import type { AppointmentFixtures } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
 import type { ProductFixtures } from './routes/product';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
+import type { MediaObject } from './routes/cloud';
+import type { WorksFixtures } from './routes/me';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -57,9 +59,10 @@ export function freshFixtures() {
     datasets: read<DatasetFixtures>('datasets'),
     figures: read<FigureFixtures>('figures'),
     messages: read<MessageFixtures>('messages'),
-    appointments: read<AppointmentFixture[]>('appointments'),
+    appointments: read<AppointmentFixtures>('appointments'),
     customers: read<CustomerFixtures>('customers'),
     products: read<ProductFixtures>('products'),
+    works: read<WorksFixtures>('works'),
   };
 }
 
@@ -72,11 +75,16 @@ export function freshMemory() {
     /** uploads: stored pictures by stored reference, and the signatures with their order */
     uploads: new Map<string, StoredUpload>(),
     signatures: [] as StoredSignature[],
+    /** cloud: the upload tokens issued, each with its session and employee, and the media store's objects by key */
+    cloudTokens: new Map<string, { session: string; empId: string }>(),
+    media: new Map<string, MediaObject>(),
     /** sign-in: the phone numbers a code was sent to, and the customer phone changes reported */
     sentCodes: [] as string[],
     customerPhoneChanges: [] as Array<Record<string, string>>,
     /** common: the screenshot reports, with who took them */
     screenshots: [] as Array<{ empId: string; page: string; client: string }>,
+    /** security: the own home functions each employee saved (item ids, by employee id) */
+    ownApps: new Map<string, string[]>(),
     /** app info: what a test puts in place of the default release information */
     appInfo: {} as Record<string, unknown>,
     /** test control: static pages served under /__sandbox/static/<name> */

@@ -15,8 +15,13 @@ export interface Settings {
   /** Folder of the application prefix below the server root. */
   prefixDir: string;
   pkgIdentifier: string;
-  /** Media store root, ending in "/"; empty = server root + "/media/". */
+  /** Media store root, ending in "/"; empty = server root + "/media/". A path from "/" is on the server root. */
   qnImagePath: string;
+  /**
+   * Upload address of the media store's direct (cloud-road) uploads, for the account's region;
+   * empty = the photo pickers of the cloud road say "not available". A path from "/" is on the server root.
+   */
+  qnUploadUrl: string;
   qnPrivateImagePath: string;
   qnVideoPath: string;
   qnPrivateVideoPath: string;
@@ -27,10 +32,13 @@ export interface Settings {
   wechat: string;
   /** Key of the map service; empty = the map script is not loaded. */
   mapKey: string;
+  /** Root of the map script; loaded only when it is one of `MAP_SCRIPT_ROOTS`. */
   mapScriptRoot: string;
   /** App id of the crash reporter on iOS; empty = no crash reporting. */
   crashIosAppId: string;
+  /** The privacy policy; opened only when https or on the app's own server. */
   privacyPolicyUrl: string;
+  /** The app's download page of the download-link QR code, and its test counterpart (chosen by `debug`); empty = no code. A path from "/" is on the server root. */
   downloadPage: string;
   downloadPageTest: string;
   articlePreviewPage: string;
@@ -46,6 +54,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   prefixDir: '/empv2/',
   pkgIdentifier: 'com.salon.emp',
   qnImagePath: '',
+  qnUploadUrl: '',
   qnPrivateImagePath: '',
   qnVideoPath: '',
   qnPrivateVideoPath: '',
@@ -66,6 +75,12 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   testAccounts: [],
   testAccountPassword: '',
 });
+
+/**
+ * The https roots the map script may be loaded from. Part of the release, not of the settings
+ * file: the start page's script policy lists the same roots, so no settings file can widen them.
+ */
+export const MAP_SCRIPT_ROOTS: readonly string[] = Object.freeze(['https://map.qq.com']);
 
 /** The settings in force (defaults until `applySettings` merges a deployment's file). */
 export const settings: Settings = { ...defaultSettings, testAccounts: [] };

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope } from '../testing';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
+import { envelope } from '../testing';
+import { useScreenTest, type Screen } from '../testing/screens';
 import { customerRow, useMemberLevels } from '../testing/customers';
 import { appNavigator } from '../platform/screen/navigator';
-import { installInterceptor, resetSessionRecords, uninstallInterceptor } from '../core';
 import { LIST_BOUND, recentCustomers, rememberCustomer } from './recentCustomers';
 import { CustomerSearchCtrl } from './customer-search';
 
 const PAGE = 'app/customer/customer-search';
-let net: FakeTransport;
+const t = useScreenTest();
 let screen: Screen<CustomerSearchCtrl>;
 
 const heading = () => screen.wrapper.find('.cust-quick-head').text();
@@ -17,7 +16,7 @@ const rows = () => screen.wrapper.findAll('.cust-quick-row').map((r) => [r.find(
 const spinner = () => screen.wrapper.find('.cust-quick-loading').exists();
 
 async function open() {
-  screen = await mountScreen<CustomerSearchCtrl>(PAGE, CustomerSearchCtrl);
+  screen = await t.mount<CustomerSearchCtrl>(PAGE, CustomerSearchCtrl);
   await flushPromises();
 }
 
@@ -28,20 +27,7 @@ async function type(value: string) {
   await flushPromises();
 }
 
-beforeEach(() => {
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
-  useMemberLevels();
-});
-
-afterEach(() => {
-  screen?.wrapper.unmount();
-  appNavigator.resetToBase();
-  net.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
-});
+beforeEach(() => useMemberLevels());
 
 describe('the quick search', () => {
   it('starts with the customers opened last under "搜索历史" (none when nothing was stored)', async () => {
@@ -55,14 +41,14 @@ describe('the quick search', () => {
       ['王芳(金卡会员)', '徐汇店'],
       ['客户1(普通会员)', '静安旗舰店'],
     ]);
-    expect(net.requests).toEqual([]);
+    expect(t.net.requests).toEqual([]);
   });
 
   it('asks for the typed text with its own filter and shows the answer under "搜索结果"', async () => {
     await open();
-    net.on('POST', '/customer/advancedList', { data: envelope([customerRow(5, { level: 2 })]) });
+    t.net.on('POST', '/customer/advancedList', { data: envelope([customerRow(5, { level: 2 })]) });
     await type('1395');
-    expect(net.requests.map((r) => r.body)).toEqual([{ scale: 'brand', favoriteFlag: false, keywords: '1395', pageIndex: 1, pageSize: 20 }]);
+    expect(t.net.requests.map((r) => r.body)).toEqual([{ scale: 'brand', favoriteFlag: false, keywords: '1395', pageIndex: 1, pageSize: 20 }]);
     expect([heading(), rows(), spinner()]).toEqual(['搜索结果', [['客户5(银卡会员)', '静安旗舰店']], false]);
   });
 
@@ -71,14 +57,14 @@ describe('the quick search', () => {
     ['no answer yet', { hang: true }, true],
   ])('after %s the loading indicator shows: %s', async (_what, answer, showing) => {
     await open();
-    net.on('POST', '/customer/advancedList', answer);
+    t.net.on('POST', '/customer/advancedList', answer);
     await type('王');
     expect([rows(), spinner()]).toEqual([[], showing]);
   });
 
   it('shows only the answer to the newest text', async () => {
     await open();
-    net.on('POST', '/customer/advancedList', (req) =>
+    t.net.on('POST', '/customer/advancedList', (req) =>
       (req.body as { keywords: string }).keywords === '王'
         ? { data: envelope([customerRow(1, { customerName: '王旧' })]), delayMs: 30 }
         : { data: envelope([customerRow(2, { customerName: '王芳' })]) },
@@ -93,7 +79,7 @@ describe('the quick search', () => {
   it('a row opens the customer and goes first in the history, which the quick search keeps to 10', async () => {
     for (let n = 1; n <= 12; n++) rememberCustomer(customerRow(n), LIST_BOUND);
     await open();
-    net.on('POST', '/customer/advancedList', { data: envelope([customerRow(30)]) });
+    t.net.on('POST', '/customer/advancedList', { data: envelope([customerRow(30)]) });
     await type('客户30');
     await screen.wrapper.find('.cust-quick-row').trigger('click');
     await flushPromises();

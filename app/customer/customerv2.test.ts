@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, queryPairs } from '../testing';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
+import { envelope, queryPairs, type ScriptedAnswer } from '../testing';
+import { useScreenTest, type Screen } from '../testing/screens';
 import { useMemberLevels } from '../testing/customers';
 import { appNavigator } from '../platform/screen/navigator';
 import { broadcast } from '../platform/screen/events';
 import { registerControllers } from '../platform/screen/registry';
-import {
-  clearCache,
-  destroyAllCaches,
-  installInterceptor,
-  resetSessionRecords,
-  uninstallInterceptor,
-  type FunctionItem,
-} from '../core';
+import { clearCache, type FunctionItem } from '../core';
 import { CustomerControllerv2 } from './customerv2';
 import { CustomerController } from './customer';
 import { CustomerListV2Controller } from './list/customer-listv2';
@@ -47,17 +40,17 @@ const OLDER_MENU: FunctionItem[] = [
   item('o-new', '新建客户', '建档', 'app/customer/new/edit-customer'),
 ];
 
-let net: FakeTransport;
+const t = useScreenTest();
 let tab: Screen<CustomerControllerv2 | CustomerController>;
+let menuAnswer: ScriptedAnswer;
 
-const menuRequests = () => net.requests.filter((r) => r.path.includes('/security/getUserApp'));
-const listRequests = () => net.requests.filter((r) => r.path.endsWith('/customer/advancedList'));
+const menuRequests = () => t.net.requests.filter((r) => r.path.includes('/security/getUserApp'));
+const listRequests = () => t.net.requests.filter((r) => r.path.endsWith('/customer/advancedList'));
 const cells = () => tab.wrapper.findAll('.cust-grid-name').map((c) => c.text());
 
+/** The menu the server answers from now on; null for a refusal. */
 function script(menu: FunctionItem[] | null) {
-  net.on('GET', '/security/getUserApp', menu ? { data: envelope(menu) } : { data: envelope(null, 5000, '菜单加载失败') });
-  net.on('POST', '/customer/advancedList', { data: envelope([]) });
-  net.on('POST', '/customer/advancedListCnt', { data: envelope({ cnt: 0 }) });
+  menuAnswer = menu ? { data: envelope(menu) } : { data: envelope(null, 5000, '菜单加载失败') };
 }
 
 // the embedded list loads and verifies its template first, then asks for its first page
@@ -73,30 +66,19 @@ async function activate(index: number) {
 }
 
 beforeEach(() => {
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
-  destroyAllCaches();
   useMemberLevels();
   registerControllers({ CustomerListV2Controller, CustomerListController });
-  appNavigator.declareBase('apphomepage', 'app/home/navigation');
-});
-
-afterEach(() => {
-  tab?.wrapper.unmount();
-  appNavigator.resetToBase();
-  appNavigator.declareBase('base', '', {});
-  net.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
+  t.net.on('GET', '/security/getUserApp', () => menuAnswer);
+  t.net.on('POST', '/customer/advancedList', { data: envelope([]) });
+  t.net.on('POST', '/customer/advancedListCnt', { data: envelope({ cnt: 0 }) });
 });
 
 describe('the customer tab', () => {
   it('inside the shell loads on its activation only: the grid without the list, behaviour and create functions, and the list below', async () => {
     script(NEWER_MENU);
-    tab = await mountScreen('app/customer/customerv2', CustomerControllerv2);
+    tab = await t.mount('app/customer/customerv2', CustomerControllerv2);
     await activate(0);
-    expect(net.requests).toEqual([]);
+    expect(t.net.requests).toEqual([]);
 
     await activate(1);
     expect(menuRequests().map((r) => queryPairs(r.url))).toEqual([[['module', '客户'], ['belong', 'employeeV2']]]);
@@ -113,7 +95,7 @@ describe('the customer tab', () => {
 
   it('each activation reloads the menu (from its one-hour cache); the list keeps its rows and filter', async () => {
     script(NEWER_MENU);
-    tab = await mountScreen('app/customer/customerv2', CustomerControllerv2);
+    tab = await t.mount('app/customer/customerv2', CustomerControllerv2);
     await activate(1);
     await vi.waitFor(() => expect(listRequests()).toHaveLength(1));
     await activate(1);
@@ -127,11 +109,9 @@ describe('the customer tab', () => {
 
   it('a refused menu leaves the grid as it was', async () => {
     script(NEWER_MENU);
-    tab = await mountScreen('app/customer/customerv2', CustomerControllerv2);
+    tab = await t.mount('app/customer/customerv2', CustomerControllerv2);
     await activate(1);
     await listLoaded();
-    net.restore();
-    net = new FakeTransport();
     script(null);
     clearCache('getUserApp');
     await activate(1);
@@ -141,7 +121,7 @@ describe('the customer tab', () => {
 
   it('without the list function the list still loads, and hands its search no entry', async () => {
     script(NEWER_MENU.filter((i) => i.name !== '客户-列表'));
-    tab = await mountScreen('app/customer/customerv2', CustomerControllerv2);
+    tab = await t.mount('app/customer/customerv2', CustomerControllerv2);
     await activate(1);
     expect(tab.ctrl.func).toBeNull();
     expect(tab.ctrl.embedOptions.msgType).toBeNull();
@@ -150,7 +130,7 @@ describe('the customer tab', () => {
 
   it('"添加客户" opens the editor and a cell its page, both without options', async () => {
     script(NEWER_MENU);
-    tab = await mountScreen('app/customer/customerv2', CustomerControllerv2);
+    tab = await t.mount('app/customer/customerv2', CustomerControllerv2);
     await activate(1);
     await listLoaded();
     await tab.wrapper.find('.cust-add').trigger('click');
@@ -162,7 +142,7 @@ describe('the customer tab', () => {
   it('pushed as a page it loads when it opens and has a way back', async () => {
     script(NEWER_MENU);
     const pushed = await appNavigator.pushPage('app/customer/customerv2', {});
-    tab = await mountScreen('app/customer/customerv2', CustomerControllerv2, {}, '/main', pushed.id);
+    tab = await t.mount('app/customer/customerv2', CustomerControllerv2, {}, pushed.id);
     await listLoaded();
     expect(menuRequests()).toHaveLength(1);
     expect(cells()).toEqual(['客户需求', '客户任务']);
@@ -173,7 +153,7 @@ describe('the customer tab', () => {
 describe('the older customer tab', () => {
   it('shows one icon per description, embeds the first function and marks it', async () => {
     script(OLDER_MENU);
-    tab = await mountScreen('app/customer/customer', CustomerController);
+    tab = await t.mount('app/customer/customer', CustomerController);
     await activate(1);
     expect(menuRequests().map((r) => queryPairs(r.url))).toEqual([[['module', '客户'], ['belong', '']]]);
     expect(tab.wrapper.findAll('.qv-sc-label').map((l) => l.text())).toEqual(['客户列表', '客户需求', '空功能']);
@@ -185,7 +165,7 @@ describe('the older customer tab', () => {
 
   it('a tapped icon embeds its function; one without a page changes nothing', async () => {
     script(OLDER_MENU);
-    tab = await mountScreen('app/customer/customer', CustomerController);
+    tab = await t.mount('app/customer/customer', CustomerController);
     await activate(1);
     await listLoaded();
     const icon = (label: string) => tab.wrapper.findAll('.qv-sc-item').find((i) => i.text() === label)!;

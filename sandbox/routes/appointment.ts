@@ -1,23 +1,76 @@
-import { ok } from '../envelope';
-import { queryOf, type RouteModule } from '../context';
+// The appointment board's reads, all derived from the appointment store (appointmentStore.ts).
+import { fail, ok } from '../envelope';
+import { queryOf, type RouteModule, type SignedInHandler } from '../context';
+import type { FixtureData } from '../state';
+import type { DemoEmployee } from './directory';
+import { appointmentsOn, dayCounts, dayListRow, dayOf, roomDays, shopsInScope, staffDays } from './appointmentStore';
 
-/** An appointment of appointments.json. */
-export interface AppointmentFixture {
-  id: string;
-  shopId: string;
-  customerId: string;
-  aptStatus: string;
-  aptDate: string;
-  [key: string]: any;
+export type { AppointmentFixtures } from './appointmentStore';
+
+/** Why a shop's data is refused: a shop that does not exist or lies outside the caller's scope. */
+export function shopRefusal(db: FixtureData, emp: DemoEmployee, shopId: string | undefined) {
+  if (!shopId || !db.shops.some((s) => s.id === shopId)) return fail(5000, '门店不存在');
+  if (!shopsInScope(db, emp).includes(shopId)) return fail(5000, '无权查看该门店');
+  return null;
 }
 
-/** Appointment counts of a shop by state (the pending-appointment badge). */
+const UNREADABLE_DAY = '日期格式不正确';
+
+/** The board's reads: day counts, staff and room days, the day list, the shops' figures, the pending count. */
 const appointment: RouteModule = ({ api, state }) => {
-  api.get('/appointment/countAppointment', async (req) => {
-    const { shopId = '', status = '', date = '' } = queryOf(req);
+  // a read of one shop's day, the day in the query value `dayKey`
+  const shopDay =
+    (dayKey: 'date' | 'day', read: (shopId: string, day: string) => unknown): SignedInHandler =>
+    async (req, reply, { emp }) => {
+      const q = queryOf(req);
+      const refusal = shopRefusal(state.db, emp, q.shopId);
+      if (refusal) return reply.send(refusal);
+      const day = dayOf(q[dayKey]);
+      return day ? ok(read(q.shopId!, day)) : reply.send(fail(5000, UNREADABLE_DAY));
+    };
+
+  api.get(
+    '/appointment/getAppointmentCountByShop',
+    shopDay('date', (shopId, day) => dayCounts(state.db, shopId, day)),
+  );
+  api.get(
+    '/schedule/query',
+    shopDay('day', (shopId, day) => staffDays(state.db, shopId, day)),
+  );
+  api.get(
+    '/schedule/room/query',
+    shopDay('day', (shopId, day) => roomDays(state.db, shopId, day)),
+  );
+  api.get(
+    '/appointment/getAllAppointmentV2',
+    shopDay('date', (shopId, day) => appointmentsOn(state.db, shopId, day).map((a) => dayListRow(state.db, a))),
+  );
+
+  // the shops of the caller's own scope, whatever `scale` asks; the end day is not included
+  api.get('/appointment/getAppointmentShopDataList', async (req, reply, { emp }) => {
+    const { startDate, endDate } = queryOf(req);
+    const first = dayOf(startDate);
+    const end = dayOf(endDate);
+    if (!first || !end) return reply.send(fail(5000, UNREADABLE_DAY));
+    const scope = new Set(shopsInScope(state.db, emp));
     return ok(
-      state.db.appointments.filter((a) => a.shopId === shopId && (!status || a.aptStatus === status) && (!date || a.aptDate === date))
-        .length,
+      state.db.shops
+        .filter((s) => scope.has(s.id))
+        .map((s) => ({ id: s.id, name: s.name, ...dayCounts(state.db, s.id, first, end) })),
+    );
+  });
+
+  // the pending-appointment badge: an empty date counts every day
+  api.get('/appointment/countAppointment', async (req, reply, { emp }) => {
+    const { shopId = '', status = '', date = '' } = queryOf(req);
+    const refusal = shopRefusal(state.db, emp, shopId);
+    if (refusal) return reply.send(refusal);
+    const day = date ? dayOf(date) : '';
+    if (day === null) return reply.send(fail(5000, UNREADABLE_DAY));
+    return ok(
+      state.db.appointments.appointments.filter(
+        (a) => a.shopId === shopId && (!status || a.aptStatus === status) && (!day || dayOf(a.aptDate) === day),
+      ).length,
     );
   });
 };

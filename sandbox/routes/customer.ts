@@ -4,6 +4,7 @@ import { bodyOf as body, queryOf as q, type Caller, type RouteModule, type Sandb
 import { pageOf } from '../paging';
 import type { Session } from '../state';
 import type { DemoEmployee } from './directory';
+import { shopsInScope } from './appointmentStore';
 
 /** The answer to a request for customers outside the caller's scope. */
 const OUT_OF_SCOPE = fail(4030, '无权访问该数据');
@@ -78,7 +79,7 @@ export function materialize<T>(value: T, key = ''): T {
 }
 
 /** Days from today to a fixture date; null without one. */
-function daysAhead(value: unknown): number | null {
+export function daysAhead(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const text = String(materialize(value as string));
   const [y, mo, d] = text.slice(0, 10).split('-').map(Number);
@@ -133,11 +134,8 @@ const SORT_KEYS: Record<string, (c: Row) => number> = {
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The shops whose customers the caller works with: the data scope of the session's employee. */
-export function customerShops(ctx: SandboxContext, emp: DemoEmployee): string[] {
-  const shops = ctx.state.db.shops;
-  if (emp.scale === 'brand') return shops.map((s) => s.id);
-  if (emp.scale === 'area') return shops.filter((s) => s.areaId === emp.orgId).map((s) => s.id);
-  return shops.filter((s) => s.id === emp.orgId).map((s) => s.id);
+function customerShops(ctx: SandboxContext, emp: DemoEmployee): string[] {
+  return shopsInScope(ctx.state.db, emp);
 }
 
 /** The filter's own conditions, on the customers of the caller's scope (the sent `scale` never widens it). */
@@ -176,7 +174,7 @@ function statusOf(a: Row): number {
 }
 
 const UNLIMITED = '不限次卡';
-const hasUses = (a: Row) => a.promotionType === UNLIMITED || a.remainQty > 0;
+export const hasUses = (a: Row) => a.promotionType === UNLIMITED || a.remainQty > 0;
 const expired = (a: Row) => (daysAhead(a.deadline) ?? 0) < 0;
 
 const TABS: Record<string, (a: Row) => boolean> = {

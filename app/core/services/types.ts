@@ -235,6 +235,8 @@ export interface StaffSearchConditions {
 }
 
 export interface PhotoRef {
+  /** The server's record id, once saved with its record. */
+  id?: string;
   photoId: string;
   mediaType?: string;
   seq?: number;
@@ -303,7 +305,10 @@ export interface RatingFilter {
 }
 
 export interface CardReminder {
+  customerId: string;
   customerName: string;
+  /** "快过期" or "快停耗" */
+  status?: string;
   name: string;
   remainQty: number;
   deadline?: string;
@@ -318,7 +323,7 @@ export interface ConsumeReminder {
   qty: number;
   shopName: string;
   confirmDate: string;
-  productIngredient: Array<{ productName: string; qty: number; unit: string }>;
+  productIngredient?: Array<{ productName: string; qty: number; unit: string }> | null;
 }
 
 export interface CommunityPost {

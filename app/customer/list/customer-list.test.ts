@@ -1,29 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs } from '../../testing';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../../testing/screens';
+import { envelope, fakeDialogs } from '../../testing';
+import { useScreenTest, type Screen } from '../../testing/screens';
 import { customerRow, useMemberLevels } from '../../testing/customers';
 import { appNavigator } from '../../platform/screen/navigator';
-import { destroyAllCaches, installInterceptor, resetSessionRecords, uninstallInterceptor, type CustomerFilter } from '../../core';
+import type { CustomerFilter } from '../../core';
 import { recentCustomers } from '../recentCustomers';
 import { CustomerListController } from './customer-list';
 
 const PAGE = 'app/customer/list/customer-list';
 const ENTRY = { id: 'o-list', template: PAGE, appName: '客户-列表', description: '客户列表', seq: 1, children: [] };
 
-let net: FakeTransport;
+const t = useScreenTest();
 let screen: Screen<CustomerListController>;
 
-const lists = () => net.requests.filter((r) => r.path.endsWith('/customer/advancedList'));
-const counts = () => net.requests.filter((r) => r.path.endsWith('/customer/advancedListCnt'));
+const lists = () => t.net.requests.filter((r) => r.path.endsWith('/customer/advancedList'));
+const counts = () => t.net.requests.filter((r) => r.path.endsWith('/customer/advancedListCnt'));
 const find = (selector: string) => screen.wrapper.find(selector);
 const badge = () => find('.cust-filter-icon .van-badge');
 
 async function openList() {
-  net.on('POST', '/customer/advancedList', { data: envelope([customerRow(1, { level: 3 }), customerRow(2)]) });
-  net.on('POST', '/customer/advancedListCnt', { data: envelope({ cnt: 12 }) });
-  net.on('POST', '/customer/favorite', { data: envelope({ favoriteFlag: true }) });
-  screen = await mountScreen<CustomerListController>(PAGE, CustomerListController, { msgType: ENTRY });
+  t.net.on('POST', '/customer/advancedList', { data: envelope([customerRow(1, { level: 3 }), customerRow(2)]) });
+  t.net.on('POST', '/customer/advancedListCnt', { data: envelope({ cnt: 12 }) });
+  t.net.on('POST', '/customer/favorite', { data: envelope({ favoriteFlag: true }) });
+  screen = await t.mount<CustomerListController>(PAGE, CustomerListController, { msgType: ENTRY });
   await flushPromises();
 }
 
@@ -32,21 +32,7 @@ async function tap(selector: string, index = 0) {
   await flushPromises();
 }
 
-beforeEach(() => {
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
-  destroyAllCaches();
-  useMemberLevels();
-});
-
-afterEach(() => {
-  screen?.wrapper.unmount();
-  appNavigator.resetToBase();
-  net.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
-});
+beforeEach(() => useMemberLevels());
 
 describe('the older customer list', () => {
   it('starts by member level, then counts the filter; rows show name, shop, masked phone, level and visits', async () => {
@@ -105,7 +91,7 @@ describe('the older customer list', () => {
   it('the star cell toggles without opening the customer or counting; the other cells open the customer', async () => {
     await openList();
     await tap('.cust-row .cust-star');
-    expect(net.last('/customer/favorite')!.body).toEqual({ favoriteFlag: true, customerId: 'c1' });
+    expect(t.net.last('/customer/favorite')!.body).toEqual({ favoriteFlag: true, customerId: 'c1' });
     expect(fakeDialogs().toasts).toEqual(['收藏成功']);
     expect(counts()).toHaveLength(1);
     expect(appNavigator.length).toBe(0);

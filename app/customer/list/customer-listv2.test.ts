@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs, type RecordedRequest } from '../../testing';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../../testing/screens';
+import { envelope, fakeDialogs, type RecordedRequest, type ScriptedAnswer } from '../../testing';
+import { useScreenTest, type Screen } from '../../testing/screens';
 import { customerRow, useMemberLevels } from '../../testing/customers';
 import { appNavigator } from '../../platform/screen/navigator';
-import {
-  destroyAllCaches,
-  installInterceptor,
-  resetSessionRecords,
-  uninstallInterceptor,
-  type CustomerListRow,
-} from '../../core';
+import type { CustomerListRow } from '../../core';
 import { recentCustomers } from '../recentCustomers';
 import { CustomerListV2Controller } from './customer-listv2';
 
@@ -18,34 +12,33 @@ const PAGE = 'app/customer/list/customer-listv2';
 const ENTRY = { id: 'fn-c-list', template: PAGE, appName: '客户-列表', scale: 'shop', seq: 1, children: [] };
 
 const row = customerRow;
-
-let net: FakeTransport;
+const t = useScreenTest();
 let screen: Screen<CustomerListV2Controller>;
 
+type Answer = (req: RecordedRequest) => ScriptedAnswer;
 const isFavoriteCount = (r: RecordedRequest) => (r.body as Record<string, unknown>)?.favoriteFlag === true && !('pageIndex' in (r.body as object));
-const lists = () => net.requests.filter((r) => r.path.endsWith('/customer/advancedList'));
-const totals = () => net.requests.filter((r) => r.path.endsWith('/customer/advancedListCnt') && !isFavoriteCount(r));
-const favoriteCounts = () => net.requests.filter((r) => r.path.endsWith('/customer/advancedListCnt') && isFavoriteCount(r));
+const sent = (path: string) => t.net.requests.filter((r) => r.path.endsWith(path));
+const lists = () => sent('/customer/advancedList');
+const totals = () => sent('/customer/advancedListCnt').filter((r) => !isFavoriteCount(r));
+const favoriteCounts = () => sent('/customer/advancedListCnt').filter(isFavoriteCount);
 const text = (selector: string) => screen.wrapper.find(selector).text();
 const names = () => screen.wrapper.findAll('.cust-row-name').map((n) => n.text());
 
+// what the server answers, changed by a test before it acts
+let listAnswer: Answer;
+let countAnswer: Answer;
+let favoriteAnswer: Answer;
+
 /** Answers the list with `rows` (or by the request), the count with `total`, the favourite count with `favorites`. */
 function script({ rows = [row(1), row(2)] as CustomerListRow[] | ((req: RecordedRequest) => CustomerListRow[]), total = 25, favorites = 3 } = {}) {
-  net.on('POST', '/customer/advancedList', (req) => ({ data: envelope(typeof rows === 'function' ? rows(req) : rows) }));
-  net.on('POST', '/customer/advancedListCnt', (req) => ({ data: envelope({ cnt: isFavoriteCount(req) ? favorites : total }) }));
+  listAnswer = (req) => ({ data: envelope(typeof rows === 'function' ? rows(req) : rows) });
+  countAnswer = (req) => ({ data: envelope({ cnt: isFavoriteCount(req) ? favorites : total }) });
 }
 
 async function openList(options: Record<string, unknown> = { msgType: ENTRY }) {
-  screen = await mountScreen<CustomerListV2Controller>(PAGE, CustomerListV2Controller, options);
+  screen = await t.mount<CustomerListV2Controller>(PAGE, CustomerListV2Controller, options);
   await flushPromises();
   return screen;
-}
-
-// the first matching line of a script answers, so a test that answers differently scripts anew
-function rescript(): FakeTransport {
-  net.restore();
-  net = new FakeTransport();
-  return net;
 }
 
 async function type(value: string) {
@@ -56,20 +49,11 @@ async function type(value: string) {
 }
 
 beforeEach(() => {
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
-  destroyAllCaches();
   useMemberLevels();
-});
-
-afterEach(() => {
-  screen?.wrapper.unmount();
-  appNavigator.resetToBase();
-  appNavigator.declareBase('base', '', {});
-  net.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
+  favoriteAnswer = (req) => ({ data: envelope({ favoriteFlag: (req.body as { favoriteFlag: boolean }).favoriteFlag }) });
+  t.net.on('POST', '/customer/advancedList', (req) => listAnswer(req));
+  t.net.on('POST', '/customer/advancedListCnt', (req) => countAnswer(req));
+  t.net.on('POST', '/customer/favorite', (req) => favoriteAnswer(req));
 });
 
 describe('the customer list at start', () => {
@@ -106,8 +90,8 @@ describe('the customer list at start', () => {
   });
 
   it('a count that fails shows "--", never a number', async () => {
-    net.on('POST', '/customer/advancedList', { data: envelope([row(1)]) });
-    net.on('POST', '/customer/advancedListCnt', { data: envelope(null, 5000, '统计失败') });
+    script({ rows: [row(1)] });
+    countAnswer = () => ({ data: envelope(null, 5000, '统计失败') });
     await openList();
     expect(text('.cust-tab-favorites')).toBe('我的收藏 (--)');
     expect(text('.cust-total')).toBe('共筛出--人');
@@ -129,19 +113,17 @@ describe('the keyword field', () => {
   it('shows only the answer to the newest text, whatever arrives last', async () => {
     script();
     await openList();
-    rescript();
-    net.on('POST', '/customer/advancedList', (req) =>
+    listAnswer = (req) =>
       (req.body as { keywords?: string }).keywords === '张'
         ? { data: envelope([row(7, { name: '张旧' })]), delayMs: 30 }
-        : { data: envelope([row(8, { name: '张秀英' })]) },
-    );
-    net.on('POST', '/customer/advancedListCnt', { data: envelope({ cnt: 1 }) });
+        : { data: envelope([row(8, { name: '张秀英' })]) };
     await type('张');
     await type('张秀');
     await new Promise((r) => setTimeout(r, 60));
     await flushPromises();
     expect(names()).toEqual(['张秀英']);
-    expect(totals()).toHaveLength(1);
+    // the first page's total, and the newest text's: never the superseded one's
+    expect(totals().map((r) => (r.body as { keywords?: string }).keywords)).toEqual([undefined, '张秀']);
   });
 });
 
@@ -236,14 +218,14 @@ describe('rows', () => {
   ])('starring %s sends the opposite flag as a boolean, says so, keeps the new flag and counts again', async (_what, flag, sends, message, recount) => {
     script({ rows: [row(1, { favoriteFlag: flag })] });
     await openList();
-    rescript();
-    net.on('POST', '/customer/favorite', (req) => ({ data: envelope({ favoriteFlag: (req.body as { favoriteFlag: boolean }).favoriteFlag }) }));
-    net.on('POST', '/customer/advancedListCnt', { data: envelope({ cnt: recount }) });
+    const before = t.net.requests.length;
+    countAnswer = () => ({ data: envelope({ cnt: recount }) });
     await screen.wrapper.find('.cust-star').trigger('click');
     await flushPromises();
-    expect(net.requests.map((r) => r.path.split('/').pop())).toEqual(['favorite', 'advancedListCnt']);
-    expect(net.requests[0].body).toEqual({ favoriteFlag: sends, customerId: 'c1' });
-    expect(net.requests[1].body).toEqual({ scale: 'brand', favoriteFlag: true });
+    const after = t.net.requests.slice(before);
+    expect(after.map((r) => r.path.split('/').pop())).toEqual(['favorite', 'advancedListCnt']);
+    expect(after[0].body).toEqual({ favoriteFlag: sends, customerId: 'c1' });
+    expect(after[1].body).toEqual({ scale: 'brand', favoriteFlag: true });
     expect(fakeDialogs().toasts).toEqual([message]);
     expect(screen.wrapper.find('.cust-star').classes().includes('is-on')).toBe(sends);
     expect(text('.cust-tab-favorites')).toBe(`我的收藏 (${recount})`);
@@ -254,7 +236,7 @@ describe('rows', () => {
   it('a refused toggle changes nothing and counts nothing again', async () => {
     script({ rows: [row(1)] });
     await openList();
-    net.on('POST', '/customer/favorite', { data: envelope(null, 5000, '客户不存在') });
+    favoriteAnswer = () => ({ data: envelope(null, 5000, '客户不存在') });
     const before = favoriteCounts().length;
     await screen.wrapper.find('.cust-star').trigger('click');
     await flushPromises();

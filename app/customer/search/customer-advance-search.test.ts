@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs, queryPairs } from '../../testing';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../../testing/screens';
+import { envelope, fakeDialogs, queryPairs } from '../../testing';
+import { useScreenTest, type Screen } from '../../testing/screens';
 import { useMemberLevels } from '../../testing/customers';
 import { appNavigator } from '../../platform/screen/navigator';
-import { installInterceptor, replaceRecord, resetSessionRecords, sources, uninstallInterceptor, type CustomerFilter } from '../../core';
+import { replaceRecord, sources, type CustomerFilter } from '../../core';
 import { Customer2SearchController } from './customer-advance-search';
 
 const PAGE = 'app/customer/search/customer-advance-search';
@@ -15,7 +15,7 @@ const TAG_TYPES = [
   { id: 't-hobby', type: '兴趣爱好', optionType: 'checkbox', searchFlag: true, options: [{ id: 'h1', optionValue: '瑜伽' }] },
 ];
 
-let net: FakeTransport;
+const t = useScreenTest();
 let screen: Screen<Customer2SearchController>;
 
 const texts = () => screen.wrapper.findAll('.cust-adv-text').map((t) => t.text());
@@ -24,32 +24,21 @@ const tap = (heading: string, label: string) => section(heading).findAll('.cust-
 const enabled = (heading: string) => !(section(heading).find('.cust-range-min').element as HTMLInputElement).disabled;
 
 async function open(options: Record<string, unknown>, tags: unknown = { data: envelope(TAG_TYPES) }) {
-  net.on('GET', '/customer/tag/getList', tags as object);
-  screen = await mountScreen<Customer2SearchController>(PAGE, Customer2SearchController, options);
+  t.net.on('GET', '/customer/tag/getList', tags as object);
+  screen = await t.mount<Customer2SearchController>(PAGE, Customer2SearchController, options);
   await flushPromises();
 }
 
 beforeEach(() => {
-  net = new FakeTransport();
-  installInterceptor();
-  serveTemplatesFromSource();
   useMemberLevels();
   replaceRecord(sources, [{ value: '老带新' }, { value: '常带新' }]);
-});
-
-afterEach(() => {
-  screen?.wrapper.unmount();
-  appNavigator.resetToBase();
-  net.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
 });
 
 describe('the older advanced search', () => {
   it('asks for the search\'s tag types, offers the "radio" ones, opens those marked, and starts every range disabled', async () => {
     const filter: CustomerFilter = { scale: 'brand', favoriteFlag: false, orderBy: 'cust_lv', order: 'desc', shopId: 'shop-1', shopName: '静安旗舰店', level: 1, monthArrival: '到店次数自定义', monthMinArrival: 1, tagMap: { 't-skin': '油性' } };
     await open({ params: filter, msgType: ENTRY, callBack: vi.fn() });
-    expect(queryPairs(net.requests[0].url)).toEqual([['searchFlag', 'true']]);
+    expect(queryPairs(t.net.requests[0].url)).toEqual([['searchFlag', 'true']]);
     expect(screen.wrapper.findAll('.cust-adv-tag-head span').map((h) => h.text())).toEqual(['肤质', '消费习惯']);
     expect(section('肤质').findAll('.cust-option').map((o) => o.text())).toEqual(['干性', '油性']);
     expect(section('消费习惯').findAll('.cust-option')).toHaveLength(0);

@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { fakeDialogs } from '../../testing';
-import { mountScreen, serveTemplatesFromSource, type Screen } from '../../testing/screens';
+import { useScreenTest, type Screen } from '../../testing/screens';
 import { useMemberLevels } from '../../testing/customers';
 import { appNavigator } from '../../platform/screen/navigator';
-import { custSolutionDemand, replaceRecord, resetSessionRecords, sources, type CustomerFilter } from '../../core';
+import { custSolutionDemand, replaceRecord, sources, type CustomerFilter } from '../../core';
 import { CustomerAdvanceSearchV2Controller } from './customer-advance-searchv2';
 
 const PAGE = 'app/customer/search/customer-advance-searchv2';
 const ENTRY = { id: 'fn-c-list', template: 'app/customer/list/customer-listv2', appName: '客户-列表', scale: 'area', seq: 1, children: [] };
+const t = useScreenTest();
 let screen: Screen<CustomerAdvanceSearchV2Controller>;
 
 const texts = () => screen.wrapper.findAll('.cust-adv-text').map((t) => t.text());
@@ -17,7 +18,7 @@ const option = (heading: string, label: string) => section(heading).findAll('.cu
 const chosen = (heading: string) => section(heading).findAll('.cust-option.is-on').map((o) => o.text());
 
 async function open(options: Record<string, unknown>) {
-  screen = await mountScreen<CustomerAdvanceSearchV2Controller>(PAGE, CustomerAdvanceSearchV2Controller, options);
+  screen = await t.mount<CustomerAdvanceSearchV2Controller>(PAGE, CustomerAdvanceSearchV2Controller, options);
   await flushPromises();
 }
 
@@ -33,19 +34,12 @@ async function typeBound(heading: string, which: 'min' | 'max', value: string) {
 }
 
 beforeEach(() => {
-  serveTemplatesFromSource();
   useMemberLevels();
   replaceRecord(sources, [{ value: '老带新' }, { value: '常带新' }]);
   replaceRecord(custSolutionDemand, [
     { id: 'dm-1', name: '补水保湿' },
     { id: 'dm-2', name: '抗衰紧致' },
   ]);
-});
-
-afterEach(() => {
-  screen?.wrapper.unmount();
-  appNavigator.resetToBase();
-  resetSessionRecords();
 });
 
 describe('the advanced search', () => {
