@@ -13,9 +13,6 @@ import {
 } from '../../core';
 import { searchDefaultFilter } from '../filter';
 import {
-  CUSTOMER_TYPES,
-  RANGE_CONDITIONS,
-  levelOptions,
   olderCleared,
   olderConditionTexts,
   olderRangeEnabled,
@@ -23,6 +20,7 @@ import {
   olderShopFields,
   olderStaleBounds,
   rangeAlert,
+  searchSections,
   toggleTagOption,
   type RangeCondition,
 } from './conditions';
@@ -59,19 +57,12 @@ export class Customer2SearchController extends Controller {
   tagsShown: Record<string, boolean> = {};
   /** Which range inputs take input; none until the conditions were first read. */
   enabled: Record<string, boolean> = {};
-  conditions = RANGE_CONDITIONS;
-  customerTypes = CUSTOMER_TYPES;
-
   get entry(): AppEntry | null {
     return (this.options.msgType as AppEntry | undefined) ?? null;
   }
 
-  get levelChoices() {
-    return levelOptions(levels);
-  }
-
-  get sourceChoices(): string[] {
-    return sources.map((s) => String(s?.value ?? '')).filter(Boolean);
+  get sections() {
+    return searchSections('older', levels, sources);
   }
 
   get shopText(): string {

@@ -12,13 +12,11 @@ import {
 } from '../../core';
 import { searchDefaultFilter } from '../filter';
 import {
-  CUSTOMER_TYPES,
-  RANGE_CONDITIONS,
-  levelOptions,
   newerConditionTexts,
   newerSelect,
   newerShopFields,
   rangeAlert,
+  searchSections,
   type RangeCondition,
 } from './conditions';
 
@@ -36,23 +34,12 @@ export class CustomerAdvanceSearchV2Controller extends Controller {
   filter: CustomerFilter = this.given ? { ...this.given } : searchDefaultFilter();
   from = this.given ? String(this.options.from ?? '') : 'customer';
   texts: string[] = this.given ? this.conditionTexts() : [];
-  conditions = RANGE_CONDITIONS;
-  customerTypes = CUSTOMER_TYPES;
-
   get entry(): AppEntry | null {
     return (this.options.msgType as AppEntry | undefined) ?? null;
   }
 
-  get levelChoices() {
-    return levelOptions(levels);
-  }
-
-  get sourceChoices(): string[] {
-    return sources.map((s) => String(s?.value ?? '')).filter(Boolean);
-  }
-
-  get demandChoices(): Array<{ id: string; name: string }> {
-    return custSolutionDemand;
+  get sections() {
+    return searchSections('newer', levels, sources, custSolutionDemand);
   }
 
   get shopText(): string {
@@ -83,10 +70,6 @@ export class CustomerAdvanceSearchV2Controller extends Controller {
   select(field: string, value: unknown) {
     Object.assign(this.filter, newerSelect(this.filter, field, value));
     this.texts = this.conditionTexts();
-  }
-
-  labelOf(condition: RangeCondition, index: number): string {
-    return condition.labels?.[index] ?? condition.words[index];
   }
 
   rangeMarked(condition: RangeCondition): boolean {
