@@ -95,7 +95,7 @@ test.describe('customer tab', () => {
     await page.screenshot({ path: 'test-results/customer-road.png' });
   });
 
-  test('a beautician sees only her own shop\'s customers; an area manager finds a customer of another shop', async ({ page }) => {
+  test('a beautician sees only her own shop\'s customers, and a customer of another shop is not found', async ({ page }) => {
     const tab = await openCustomerTab(page, 'MRS001');
     await expect(tab.locator('.cust-total')).toHaveText('共筛出12人');
     await expect(tab.locator('.cust-row-shop')).toHaveText(Array(12).fill('静安旗舰店'));
