@@ -36,7 +36,7 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
   return Date.now() - start;
 }
 
-const sandbox = await startSandbox(0);
+const sandbox = await startSandbox(0, '127.0.0.1', { testControl: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update'] });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });

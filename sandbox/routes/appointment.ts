@@ -13,8 +13,9 @@ export interface AppointmentFixture {
 
 /** Appointment counts of a shop by state (the pending-appointment badge). */
 const appointment: RouteModule = ({ api, state }) => {
-  api.get('/appointment/countAppointment', async (req) => {
+  api.get('/appointment/countAppointment', async (req, _reply, { scope }) => {
     const { shopId = '', status = '', date = '' } = queryOf(req);
+    scope.check({ shopId });
     return ok(
       state.db.appointments.filter((a) => a.shopId === shopId && (!status || a.aptStatus === status) && (!date || a.aptDate === date))
         .length,
