@@ -1,5 +1,5 @@
 /** Wire types of the shared REST clients, as the screens read them. Field names are the server's. */
-import type { BrandSetting, DeviceInfo, Employee, FunctionItem, LesseeProperty, MemberLevel, OrgUnit } from '../types';
+import type { BrandSetting, DeviceInfo, Employee, FunctionItem, LesseeProperty, MemberLevel, OrgUnit, ShareholderRule } from '../types';
 import type { SignInAnswer } from '../store';
 
 // ---- security ----
@@ -128,14 +128,7 @@ export interface JsApiTicket {
 export interface TenantConfig {
   shopList: OrgUnit[];
   inventoryLocationList?: Array<{ id: string; orgId: string; [key: string]: any }>;
-  shareholderRuleList?: Array<{
-    startSharesNumber: number;
-    endSharesNumber: number;
-    baseDiscount?: number;
-    treatmentDiscount?: number;
-    promotionDiscount?: number;
-    productDiscount?: number;
-  }>;
+  shareholderRuleList?: ShareholderRule[];
 }
 
 export interface ActiveValue {
@@ -587,8 +580,6 @@ export interface OrderConfirmation {
   unsignedReason?: string;
 }
 
-/** The order aggregate of the order flow; its members are the order screens' business. */
-export type CompleteOrder = Record<string, any>;
 
 // ---- business data ----
 
