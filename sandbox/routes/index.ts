@@ -15,6 +15,7 @@
 //    `scope.check({ scale, scaleId, shopId, empId, customerId })` refuses what lies outside with
 //    the failure envelope; filter rows with `scope.hasShop` / `hasEmployee` / `hasCustomer` /
 //    `covers(scale, id)` (figures). What only the caller may change answers `OUT_OF_SCOPE` for others.
+//    Add the area's reads and writes to the table per post in sandbox/scope.test.ts.
 //
 //      export interface OrderFixtures { orders: Array<{ id: string; shopId: string; [key: string]: any }> }
 //      const orders: RouteModule = ({ api, state }) => {
