@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, closeAlert } from './fixtures';
 
 async function openPickerDemo(page: Page, token: string) {
   await page.addInitScript((t) => {
@@ -55,8 +55,7 @@ test.describe('picker pages', () => {
   test('a consultant asking for the brand\'s shops is refused by the server and sees no shop', async ({ page, sandbox }) => {
     await openPickerDemo(page, sandbox.state.openSession('emp-c-0001', 'brand-1'));
     await page.locator('.demo-pick-shop').click();
-    await expect(page.locator('.van-dialog .van-dialog__message')).toHaveText('无权访问该数据');
-    await page.locator('.van-dialog').getByText('关闭').click();
+    await closeAlert(page, '无权访问该数据');
     await expect(page.locator('.qv-picker-empty')).toHaveText('暂无数据');
     await expect(page.locator('.qv-shop-v2-row')).toHaveCount(0);
   });
