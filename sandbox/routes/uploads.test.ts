@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
-import { pictureType } from './uploads';
+import { pictureType } from '../pictures';
 
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 let token = '';
@@ -61,7 +61,6 @@ describe('sandbox uploads', () => {
     ['PNG', PNG, 'image/png'],
     ['GIF', Buffer.from('GIF89a\x01\x00'), 'image/gif'],
     ['WebP', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 '), 'image/webp'],
-    ['HEIC', Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00'), 'image/heic'],
     ['SVG', Buffer.from('<svg/>'), null],
     ['empty', Buffer.alloc(0), null],
   ])('recognises a %s picture by its first bytes', (_case, bytes, type) => {

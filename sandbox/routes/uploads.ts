@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { pictureSession, queryOf, type RouteModule } from '../context';
+import { pictureType } from '../pictures';
 
 /** A stored upload, kept in memory under its stored reference. */
 export interface StoredUpload {
@@ -13,20 +14,7 @@ export interface StoredUpload {
   empId: string;
 }
 
-// the pictures the server keeps, by the bytes they begin with; anything else (HTML, SVG, text) is refused
-const PICTURES: Array<[type: string, test: (b: Buffer) => boolean]> = [
-  ['image/jpeg', (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
-  ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
-  ['image/gif', (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1'))],
-  ['image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
-  ['image/heic', (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(b.subarray(8, 12).toString('latin1'))],
-];
-
-/** The picture type of an upload, recognised by its content; null for anything that is not a picture. */
-export function pictureType(bytes: Buffer): string | null {
-  return PICTURES.find(([, test]) => test(bytes))?.[0] ?? null;
-}
-
+// an upload whose bytes are no picture (HTML, SVG, text) is refused, whatever its name and declared type
 const NOT_A_PICTURE = '只能上传图片';
 
 /** Visibility part of a bucket's references ("minio://zezarerori.private/…"). */
