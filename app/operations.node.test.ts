@@ -17,6 +17,7 @@ import {
   EmpService,
   MessageService,
   OrgService,
+  ScheduleService,
   SecurityService,
 } from './core/services';
 
@@ -64,6 +65,13 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   // shared page functions and the device lifecycle
   ['CommunityService.getPostById', () => CommunityService.getPostById('post-1')],
   ['CommonService.screenshot', () => CommonService.screenshot({ page: 'app/home/home-v2' })],
+  // appointment board
+  ['AppointmentService.getAppointmentShopDataList', () => AppointmentService.getAppointmentShopDataList('area', '2024-03-06', '2024-03-07')],
+  ['OrgService.getOrgById', () => OrgService.getOrgById('shop-1')],
+  ['AppointmentService.getAppointmentCountByShop', () => AppointmentService.getAppointmentCountByShop('shop-1', '2024-03-06')],
+  ['ScheduleService.getEmpScheduleList', () => ScheduleService.getEmpScheduleList('shop-1', '2024-03-06')],
+  ['ScheduleService.getRoomScheduleList', () => ScheduleService.getRoomScheduleList('shop-1', '2024-03-06')],
+  ['AppointmentService.getShopAllAppointment', () => AppointmentService.getShopAllAppointment('shop-1', '2024-03-06')],
   // picker pages
   ['OrgService.getShopList', () => OrgService.getShopList('brand')],
   ['OrgService.getShopListV2', () => OrgService.getShopListV2('brand')],

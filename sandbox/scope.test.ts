@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from './server';
 import { OUT_OF_SCOPE, scopeOf } from './scope';
 import { freshFixtures } from './state';
+import { dayOf } from './routes/appointmentStore';
 
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 
@@ -24,6 +25,8 @@ const POSTS = [
   ['head office', 'emp-h-0001'],
 ] as const;
 
+const DAY = dayOf('+0d')!;
+
 type Request = [method: 'GET' | 'POST', url: string, payload?: unknown];
 const figures = (dataset: string, params: Record<string, unknown>): Request => ['POST', DATASET + dataset, { params, page: 1, pageSize: -1 }];
 
@@ -39,6 +42,7 @@ async function send(empId: string, [method, url, payload]: Request) {
 //                                                                                               美容师 顾问  店长  区域  总部
 const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok' | 'no']> = [
   ['reads the beautician\'s own figures', figures(MONTH.personal, { emp_id: 'emp-b-0001' }),            'ok', 'no', 'ok', 'ok', 'ok'],
+  ['reads the consultant\'s figures', figures(MONTH.personal, { emp_id: 'emp-c-0001' }),             'no', 'ok', 'ok', 'ok', 'ok'],
   ['reads shop-1\'s figures', figures(MONTH.shop, { shop_id: 'shop-1' }),                                  'no', 'no', 'ok', 'ok', 'ok'],
   ['reads shop-3\'s figures', figures(MONTH.shop, { shop_id: 'shop-3' }),                                  'no', 'no', 'no', 'no', 'ok'],
   ['reads area-1\'s figures', figures(MONTH.area, { area_id: 'area-1' }),                                  'no', 'no', 'no', 'ok', 'ok'],
@@ -48,6 +52,8 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['lists the area\'s shops', ['GET', API + '/org/getShopListV2?scale=area'],                              'no', 'no', 'no', 'ok', 'ok'],
   ['lists shop-1\'s staff', ['POST', API + '/me/searchEmployees', { shopId: 'shop-1' }],                   'ok', 'ok', 'ok', 'ok', 'ok'],
   ['lists shop-3\'s staff', ['POST', API + '/me/searchEmployees', { shopId: 'shop-3' }],                   'no', 'no', 'no', 'no', 'ok'],
+  ['lists the appointment shops at the shop scale', ['GET', API + `/appointment/getAppointmentShopDataList?scale=shop&startDate=${DAY}&endDate=${DAY}`], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['reads shop-1\'s appointment board', ['GET', API + `/appointment/getAllAppointmentV2?shopId=shop-1&date=${DAY}`],  'ok', 'ok', 'ok', 'ok', 'ok'],
   ['counts shop-2\'s appointments', ['GET', API + '/appointment/countAppointment?shopId=shop-2&status='], 'no', 'no', 'no', 'ok', 'ok'],
   ['reads a shop-1 customer', ['GET', API + '/customer/getCustomerById?customerId=cust-0001'],             'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads a shop-2 customer\'s cards', ['GET', API + '/customer/getCustomerAsset?customerId=cust-0002'],   'no', 'no', 'no', 'ok', 'ok'],
@@ -137,6 +143,8 @@ describe('the scope of a request', () => {
     expect(() => scope.check({ scale: 'personal', shopId: 'shop-1', empId: 'emp-c-0001', customerId: 'cust-0001' })).not.toThrow();
     expect(() => scope.check({ customerId: 'cust-0002' })).toThrow();
     expect(() => scope.check({ customerId: 'no-such-customer' })).not.toThrow();
-    expect(scope.covers('personal', 'emp-c-0001')).toBe(false);
+    // a colleague's records are hers to work with, a colleague's figures are not
+    expect([scope.covers('shop', 'shop-1'), scope.covers('personal', 'emp-c-0001')]).toEqual([true, true]);
+    expect([scope.seesFigures('shop', 'shop-1'), scope.seesFigures('personal', 'emp-c-0001'), scope.seesFigures('personal', 'emp-b-0001')]).toEqual([false, false, true]);
   });
 });

@@ -7,7 +7,7 @@ import type { SignInFixtures } from './routes/signin';
 import type { MenuFixtures, UserInfoFixtures } from './routes/security';
 import type { DatasetFixtures, FigureFixtures, TenantFixtures } from './routes/common';
 import type { MessageFixtures } from './routes/message';
-import type { AppointmentFixture } from './routes/appointment';
+import type { AppointmentFixtures } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
 import type { ProductFixtures } from './routes/product';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
@@ -60,7 +60,7 @@ export function freshFixtures() {
     datasets: read<DatasetFixtures>('datasets'),
     figures: read<FigureFixtures>('figures'),
     messages: read<MessageFixtures>('messages'),
-    appointments: read<AppointmentFixture[]>('appointments'),
+    appointments: read<AppointmentFixtures>('appointments'),
     customers: read<CustomerFixtures>('customers'),
     products: read<ProductFixtures>('products'),
   };

@@ -16,6 +16,9 @@ import { mountPage, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
+import { install as installDate } from '../components/date';
+import { install as installDialog } from '../components/dialog';
+import { install as installSelector } from '../components/selector';
 import { install as installPaging } from '../components/paging';
 import {
   destroyAllCaches,
@@ -56,6 +59,9 @@ const widgets = {
     installDisplay(app);
     installNavigation(app);
     installForm(app);
+    installDate(app);
+    installDialog(app);
+    installSelector(app);
     installPaging(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);

@@ -48,21 +48,21 @@ function matches(row: Row, column: string, filter: unknown): boolean {
 // the columns that name a report row's unit, with the scale of that unit
 const UNIT_COLUMNS: Record<string, string> = { emp_id: 'personal', shop_id: 'shop', area_id: 'area', region_id: 'region', brand_id: 'brand' };
 
-/** Whether every unit a report row names is within the caller's scope. */
+/** Whether every unit a report row names is within the caller's figures. */
 function inScope(scope: Scope, row: Row): boolean {
-  return Object.entries(UNIT_COLUMNS).every(([column, scale]) => row[column] === undefined || scope.covers(scale, row[column]));
+  return Object.entries(UNIT_COLUMNS).every(([column, scale]) => row[column] === undefined || scope.seesFigures(scale, row[column]));
 }
 
-/** Refuses a report query that names a wider scale, or a unit beyond the caller's scope. */
+/** Refuses a report query that names a wider scale, or a unit beyond the caller's figures. */
 function checkUnits(scope: Scope, scale: unknown, params: Row): void {
-  scope.check({ scale });
+  scope.checkFigures({ scale });
   for (const [column, unitScale] of Object.entries(UNIT_COLUMNS)) {
     const filter = params[column];
     const ids = Array.isArray(filter) ? (filter[0] === 'range' ? [] : filter) : [filter];
     for (const id of ids) {
       // a "*text*" search narrows by itself; a named unit must be the caller's
       if (typeof id !== 'string' || id.startsWith('*')) continue;
-      scope.check({ scale: unitScale, scaleId: id });
+      scope.checkFigures({ scale: unitScale, scaleId: id });
     }
   }
 }

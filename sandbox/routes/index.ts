@@ -13,8 +13,9 @@
 //    `pageOf` / `pagedList`.
 //    Scope (sandbox/scope.ts): never trust a scale, shop, employee or customer the request names.
 //    `scope.check({ scale, scaleId, shopId, empId, customerId })` refuses what lies outside with
-//    the failure envelope; filter rows with `scope.hasShop` / `hasEmployee` / `hasCustomer` /
-//    `covers(scale, id)` (figures). What only the caller may change answers `OUT_OF_SCOPE` for others.
+//    the failure envelope; filter rows with `scope.hasShop` / `hasEmployee` / `hasCustomer`.
+//    Figures and reports use `scope.checkFigures({ scale, scaleId })` and `seesFigures(scale, id)`.
+//    What only the caller may change answers `OUT_OF_SCOPE` for others.
 //    Add the area's reads and writes to the table per post in sandbox/scope.test.ts.
 //
 //      export interface OrderFixtures { orders: Array<{ id: string; shopId: string; [key: string]: any }> }

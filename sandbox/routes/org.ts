@@ -1,7 +1,8 @@
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { queryOf, type RouteModule } from '../context';
 import type { Scope } from '../scope';
 import type { FixtureData } from '../state';
+import { orgOf } from './directory';
 
 /**
  * The id lists of the start-up load, by scale and scale type. Every user's start-up asks for all
@@ -16,8 +17,17 @@ export function scopeIdList(db: FixtureData, scope: Scope, scale: string, scaleT
   return [];
 }
 
-/** The scope id lists of the start-up load. */
+/** The scope id lists of the start-up load, and one unit's record. */
 const org: RouteModule = ({ api, state }) => {
+  api.get('/org/getOrgById', async (req, reply) => {
+    const { orgId = '' } = queryOf(req);
+    const known = [
+      state.db.brand.id,
+      ...state.db.shops.map((s) => s.id),
+      ...state.db.areas.flatMap((r) => r.child.map((a) => a.id)),
+    ];
+    return known.includes(orgId) ? ok(orgOf(state.db, orgId)) : reply.send(fail(5000, '门店不存在'));
+  });
   api.get('/org/getOrgByShopList/scaleType', async (req, _reply, { scope }) => {
     const { scale = '', scaleType = '' } = queryOf(req);
     return ok(scopeIdList(state.db, scope, scale, scaleType));
