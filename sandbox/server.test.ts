@@ -54,7 +54,10 @@ describe('the session guard of each REST base', () => {
 
 describe('the fixture data', () => {
   it('reads every fixture file', () => {
-    const files = readdirSync(new URL('./fixtures/', import.meta.url)).map((f) => f.replace(/\.json$/, ''));
+    // the fixture pictures of the media root lie beside them in fixtures/media/
+    const files = readdirSync(new URL('./fixtures/', import.meta.url))
+      .filter((f) => f.endsWith('.json'))
+      .map((f) => f.replace(/\.json$/, ''));
     expect(Object.keys(freshFixtures()).sort()).toEqual(files.sort());
   });
 

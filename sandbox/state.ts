@@ -12,6 +12,8 @@ import type { CustomerFixtures } from './routes/customer';
 import type { ProductFixtures } from './routes/product';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
 import type { SentCode } from './routes/signin';
+import type { MediaObject } from './routes/cloud';
+import type { WorksFixtures } from './routes/me';
 import { AttemptLimit } from './attempts';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -63,6 +65,7 @@ export function freshFixtures() {
     appointments: read<AppointmentFixtures>('appointments'),
     customers: read<CustomerFixtures>('customers'),
     products: read<ProductFixtures>('products'),
+    works: read<WorksFixtures>('works'),
   };
 }
 
@@ -75,6 +78,9 @@ export function freshMemory() {
     /** uploads: stored pictures by stored reference, and the signatures with their order */
     uploads: new Map<string, StoredUpload>(),
     signatures: [] as StoredSignature[],
+    /** cloud: the upload tokens issued, each with its session and employee, and the media store's objects by key */
+    cloudTokens: new Map<string, { session: string; empId: string }>(),
+    media: new Map<string, MediaObject>(),
     /** sign-in: the codes sent, by phone number; failed password sign-ins, by account; the new numbers a session proved, by token; the customer phone changes reported */
     sentCodes: new Map<string, SentCode>(),
     signInAttempts: new AttemptLimit(5, 15 * 60_000),

@@ -20,6 +20,8 @@ import { install as installDate } from '../components/date';
 import { install as installDialog } from '../components/dialog';
 import { install as installSelector } from '../components/selector';
 import { install as installPaging } from '../components/paging';
+import { install as installPhoto } from '../components/photo';
+import { install as installViewer } from '../components/viewer';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -63,6 +65,8 @@ const widgets = {
     installDialog(app);
     installSelector(app);
     installPaging(app);
+    installPhoto(app);
+    installViewer(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },

@@ -38,8 +38,7 @@ export interface StoredSignature {
 
 /**
  * Photo uploads: the upload-and-judge endpoint (stores the picture, answers its reference and
- * a sensitivity score), the stored pictures themselves, their deletion, the signature upload
- * and the upload token of direct cloud-store uploads.
+ * a sensitivity score), the stored pictures themselves, their deletion and the signature upload.
  */
 const uploadRoutes: RouteModule = ({ api, baseUrl, state }) => {
   // answered as the file transfer reads it: { success, msg, data } without an envelope code
@@ -77,8 +76,6 @@ const uploadRoutes: RouteModule = ({ api, baseUrl, state }) => {
     state.memory.signatures.push({ orderId, path, type: file.mimetype, size: bytes.length });
     return ok(path);
   });
-
-  api.get('/common/getQiNiuToken', async () => ok('sandbox-upload-token'));
 
   // the photo viewers delete a stored photo by its reference (the customer's photos by the older one)
   for (const path of ['/common/deletePhoto', '/customer/removePhoto']) {

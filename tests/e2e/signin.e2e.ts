@@ -153,22 +153,17 @@ test.describe('sign-in', () => {
     await expect(page.locator('#loginBtn')).toHaveCount(0);
   });
 
-  // still to come: the road runs once the "我的" tab is built; until then it is reported, not run
-  test.fixme(
-    'logging out from the "我的" tab returns to the sign-in page',
-    { annotation: { type: 'still to come', description: 'the "我的" tab screens are not part of this release yet' } },
-    async ({ page }) => {
-      await openSignIn(page);
-      await signIn(page, 'MRS001', 'Demo1234');
-      await expectHome(page);
-      await page.locator('.shell-bar-item-4').click();
-      const meTab = page.locator('[data-tab="4"]');
-      await meTab.getByText('退出登录').click();
-      await page.locator('.van-dialog__confirm').click();
-      await expect(page.locator('#loginBtn')).toBeVisible();
-      expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
-    },
-  );
+  test('logging out from the "我的" tab returns to the sign-in page', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, 'MRS001', 'Demo1234');
+    await expectHome(page);
+    await page.locator('.shell-bar-item-4').click();
+    const meTab = page.locator('[data-tab="4"]');
+    await meTab.getByText('退出登录').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect(page.locator('#loginBtn')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  });
 });
 
 test.describe('password recovery', () => {
