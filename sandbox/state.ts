@@ -85,6 +85,8 @@ export function freshMemory() {
     sentCodes: new Map<string, SentCode>(),
     signInAttempts: new AttemptLimit(5, 15 * 60_000),
     provedPhones: new Map<string, SentCode & { phoneNumber: string }>(),
+    /** an SMS sign-in the device check stopped: its code, by phone number, good once for the repeat after the check */
+    heldSignInCodes: new Map<string, { code: string; at: number }>(),
     customerPhoneChanges: [] as Array<Record<string, string>>,
     /** customers: failed consumption-password checks, by customer */
     consumePasswordAttempts: new AttemptLimit(5, 30 * 60_000),

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { bodyOf, queryOf, type RouteModule } from '../context';
 import type { SandboxState } from '../state';
 import { findAccount, forPost, publicEmployee, type DemoEmployee } from './directory';
-import { deviceToVerify, takeCode } from './signin.ts';
+import { CODE_VALID_MS, deviceToVerify, takeCode } from './signin.ts';
 
 type Row = Record<string, any>;
 
@@ -55,8 +55,18 @@ const security: RouteModule = ({ api, state }) => {
     if (Number(body.loginType ?? 0) !== 0) {
       // by SMS code: the code sent to the account's own number
       if (!account) return fail(4002, '验证码错误');
-      const refused = takeCode(state, account.phoneNumber, body.password);
+      const code = String(body.password ?? '');
+      const held = state.memory.heldSignInCodes.get(account.phoneNumber);
+      state.memory.heldSignInCodes.delete(account.phoneNumber);
+      // the repeat of a sign-in the device check stopped may use its code once more
+      const repeat = held && held.code === code && Date.now() - held.at < CODE_VALID_MS;
+      const refused = repeat ? null : takeCode(state, account.phoneNumber, code);
       if (refused) return refused;
+      const unverified = deviceToVerify(state, account, body.deviceInfo);
+      if (unverified) {
+        state.memory.heldSignInCodes.set(account.phoneNumber, { code, at: Date.now() });
+        return unverified;
+      }
     } else {
       if (account && attempts.locked(account.id)) return LOCKED;
       if (!account || account.password !== String(body.password ?? '')) {

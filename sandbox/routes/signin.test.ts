@@ -51,6 +51,15 @@ describe('sandbox sign-in', () => {
     expect((await signIn('GW001', 'Demo1234', 0, 'another-phone')).code).toBe(5007);
   });
 
+  it('lets the repeat of an SMS sign-in that the device check stopped through once, after the check', async () => {
+    await sendCode('13800000002');
+    expect((await signIn('13800000002', CODE, 1)).code).toBe(5007);
+    await sendCode('13800000002');
+    expect((await call('POST', `/security/verifyPhoneNumber?phoneNumber=13800000002&vcode=${CODE}&uuid=browser`)).code).toBe(2000);
+    expect((await signIn('13800000002', CODE, 1)).data.token).toMatch(/^tk-/);
+    expect((await signIn('13800000002', CODE, 1)).code).toBe(4002);
+  });
+
   it('takes a POST of query values whose empty body is form-typed, as the app sends it', async () => {
     await sendCode('13800000002');
     const res = await sandbox.app.inject({
