@@ -82,7 +82,7 @@ function largeShopDay(state: SandboxState): void {
   }));
 }
 
-const sandbox = await startSandbox(0);
+const sandbox = await startSandbox(0, '127.0.0.1', { testControl: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update'] });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });

@@ -206,14 +206,16 @@ test.describe('password recovery', () => {
     await page.addInitScript(() => localStorage.setItem('private', 'true'));
     await openApp(page, '#/forgot');
     await page.locator('.pw-phone input').fill('13800000001');
+    await page.locator('.pw-send').click();
+    await closeAlert(page);
     await page.locator('.pw-code input').fill(SMS_CODE);
     await page.locator('.pw-new input').fill('New 2026');
     await page.locator('.pw-repeat input').fill('New 2026');
     await page.locator('.pw-submit').click();
     await expect(dialogMessage(page)).toHaveText('密码修改成功！');
     await closeAlert(page);
-    const recovery = sandbox.state.requests.find((r) => r.url.includes('/security/forgetPassword'));
-    expect(recovery?.body).toMatchObject({ newPassword: 'New2026' });
+    // the request log masks passwords: the account shows what was set
+    expect(sandbox.state.db.employees.find((e) => e.workNumber === 'MRS001')?.password).toBe('New2026');
     await expect(page).toHaveURL(/#\/login$/);
     await signIn(page, 'MRS001', 'New 2026');
     await expectHome(page);
