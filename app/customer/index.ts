@@ -7,6 +7,7 @@ import { CustomerSearchCtrl } from './customer-search';
 import { CustomerAdvanceSearchV2Controller } from './search/customer-advance-searchv2';
 import { Customer2SearchController } from './search/customer-advance-search';
 import { CustomerDetailV2Controller } from './customer-detailv2';
+import { editCustomerCtrl } from './new/edit-customer';
 import './customer.css';
 import './detail.css';
 
@@ -24,5 +25,6 @@ export default defineArea({
     CustomerAdvanceSearchV2Controller,
     Customer2SearchController,
     CustomerDetailV2Controller,
+    editCustomerCtrl,
   },
 });
