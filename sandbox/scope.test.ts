@@ -66,6 +66,12 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['changes a shop-3 card\'s remark', ['GET', API + '/customer/asset/updateAssetRemark?assetId=asset-006&remark=x'], 'no', 'no', 'no', 'no', 'ok'],
   ['checks a shop-2 customer\'s consumption password', ['GET', API + '/customer/password/verify?customerId=cust-0002&consumePassword=1'], 'no', 'no', 'no', 'ok', 'ok'],
   ['asks what shop-3 may sell', ['POST', API + '/product/purchase/list', { shopId: 'shop-3' }],            'no', 'no', 'no', 'no', 'ok'],
+  ['reads a shop-2 customer\'s contact log', ['POST', API + '/contactHistory/getContactHistory', { customerId: 'cust-0002', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['reads a shop-2 customer\'s bookings', ['POST', API + '/appointment/list', { customerId: 'cust-0002', pageIndex: 1, pageSize: 3 }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['reads a shop-3 customer\'s follow-ups', ['POST', API + '/customer/task/getCustomerTask', { customerId: 'cust-0003', page: 1, pageSize: 4 }], 'no', 'no', 'no', 'no', 'ok'],
+  ['reads a shop-3 customer\'s portrait', ['GET', API + '/customer/tag/getCustomerOutline?customerId=cust-0003'], 'no', 'no', 'no', 'no', 'ok'],
+  ['creates a customer in shop-2', ['POST', API + '/v2/customer/save', { id: '', name: '陆新客', phoneNumber: '13912345678', shopId: 'shop-2' }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['changes a shop-3 customer', ['POST', API + '/v2/customer/save', { id: 'cust-0003', name: '孙慧敏', phoneNumber: '13957325838', shopId: 'shop-3' }], 'no', 'no', 'no', 'no', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {
