@@ -8,6 +8,8 @@ import { flushPromises } from '@vue/test-utils';
 import type { App } from 'vue';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { FakeTransport } from './fakeTransport';
+import { FakeWheels } from './fakeWheels';
+import { useWheels } from '../components/picker/wheel';
 import { installCoreGlobals } from '../core/globals';
 import { appNavigator } from '../platform/screen/navigator';
 import { configureLoader } from '../platform/screen/pageLoader';
@@ -20,6 +22,7 @@ import { install as installDate } from '../components/date';
 import { install as installDialog } from '../components/dialog';
 import { install as installSelector } from '../components/selector';
 import { install as installPaging } from '../components/paging';
+import { install as installPicker } from '../components/picker';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -63,6 +66,7 @@ const widgets = {
     installDialog(app);
     installSelector(app);
     installPaging(app);
+    installPicker(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },
@@ -96,7 +100,7 @@ export interface ScreenTest {
 
 /**
  * The set-up of a file of screen tests: the template globals, and for each test a fake
- * transport behind the interceptor, templates from the source tree, no cached answer, the
+ * transport behind the interceptor, fake wheels, templates from the source tree, no cached answer, the
  * clock's timers faked as asked (standing at `now`); afterwards the screens unmounted and the
  * page stack, the session records and the clock put back.
  */
@@ -108,6 +112,7 @@ export function useScreenTest(clock: { fake?: FakedTimer[]; now?: Date } = {}): 
     if (clock.fake?.length) vi.useFakeTimers({ toFake: clock.fake });
     if (clock.now) vi.setSystemTime(clock.now);
     net = new FakeTransport();
+    useWheels(new FakeWheels());
     installInterceptor();
     serveTemplatesFromSource();
     destroyAllCaches();
