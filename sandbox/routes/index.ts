@@ -28,6 +28,7 @@ export { default as org } from './org.ts';
 export { default as common } from './common.ts';
 export { default as message } from './message.ts';
 export { default as appointment } from './appointment.ts';
+export { default as appointmentEditor } from './appointmentEditor.ts';
 export { default as appInfo } from './app-info.ts';
 export { default as customer } from './customer.ts';
 export { default as product } from './product.ts';
