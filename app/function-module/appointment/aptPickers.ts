@@ -11,7 +11,7 @@ import { MAX_PROJECTS } from './aptEditor';
 export const START_CHOICES = slotWindow(...START_WINDOW);
 
 /** Where the staff picker starts when the booking has no span yet: 09:00 for 1.5 hours. */
-export function pickerSpan(options: { startTimeArea?: unknown; timeLong?: unknown }): { start: number; length: number } {
+export function pickerSpan(options: Record<string, any>): { start: number; length: number } {
   return {
     start: isAbsent(options.startTimeArea) ? 18 : Number(options.startTimeArea),
     length: isAbsent(options.timeLong) ? 3 : Number(options.timeLong),
