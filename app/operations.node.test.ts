@@ -17,6 +17,7 @@ import {
   EmpService,
   MessageService,
   OrgService,
+  ProductService,
   ScheduleService,
   SecurityService,
 } from './core/services';
@@ -72,6 +73,16 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ScheduleService.getEmpScheduleList', () => ScheduleService.getEmpScheduleList('shop-1', '2024-03-06')],
   ['ScheduleService.getRoomScheduleList', () => ScheduleService.getRoomScheduleList('shop-1', '2024-03-06')],
   ['AppointmentService.getShopAllAppointment', () => AppointmentService.getShopAllAppointment('shop-1', '2024-03-06')],
+  // appointment editor, its pickers and the occupancy editor
+  ['AppointmentService.getAppointmentById', () => AppointmentService.getAppointmentById('apt-0101')],
+  ['AppointmentService.submitAppointment', () => AppointmentService.submitAppointment({ id: null, shopId: 'shop-1', customerId: 'cust-0034', aptDate: new Date(), appointmentEmployee: [{ empId: 'emp-s-0104', empName: '周敏', startTimeArea: 20, timeLong: 3 }] }, '人端')],
+  ['AppointmentService.cancelAppointment', () => AppointmentService.cancelAppointment('apt-0101', '顾客临时取消', '人端')],
+  ['AppointmentService.changAptStatus', () => AppointmentService.changAptStatus('apt-0101', '已到店')],
+  ['AppointmentService.getServiceableBeauticians', () => AppointmentService.getServiceableBeauticians('shop-1', '2024-03-06', 20, 3)],
+  ['AppointmentService.searchRoomListByTime', () => AppointmentService.searchRoomListByTime('shop-1', '2024-03-06', 20, 3)],
+  ['ProductService.getProductByType', () => ProductService.getProductByType('疗程', '', 1, 30)],
+  ['ScheduleService.saveWorkSchedule', () => ScheduleService.saveWorkSchedule({ eventType: '房间', shopId: 'shop-1', eventDate: new Date(), startTime: '14:00:00', endTime: '15:00:00', content: '会议', roomId: 'room-101' })],
+  ['ScheduleService.cancelWorkSchedule', () => ScheduleService.cancelWorkSchedule('ws-0101')],
   // picker pages
   ['OrgService.getShopList', () => OrgService.getShopList('brand')],
   ['OrgService.getShopListV2', () => OrgService.getShopListV2('brand')],

@@ -22,7 +22,12 @@ const sent = (day: string) => new Date(Date.parse(day + 'T00:00:00+08:00')).toIS
 
 async function call(userId: string, method: 'GET' | 'POST', url: string, payload?: unknown) {
   const token = sandbox.state.openSession(userId, 'brand-1');
-  const res = await sandbox.app.inject({ method, url: API + encodeURI(url), headers: { token }, payload: payload as object });
+  const res = await sandbox.app.inject({
+    method,
+    url: API + encodeURI(url),
+    headers: { token },
+    payload: payload as object,
+  });
   return res.json() as { code: number; msg: string; data: any };
 }
 const get = (userId: string, url: string) => call(userId, 'GET', url);
@@ -57,7 +62,9 @@ describe('a booking as the editor loads it', () => {
       customer: { id: 'cust-0010', sex: '女', shopName: '静安旗舰店' },
       orderList: [],
     });
-    expect(data.appointmentHistoryList.map((h: any) => [h.operationType, h.comments, h.handlerTime === h.createdTime])).toEqual([
+    expect(
+      data.appointmentHistoryList.map((h: any) => [h.operationType, h.comments, h.handlerTime === h.createdTime]),
+    ).toEqual([
       ['新建预约', '', true],
       ['取消预约', '顾客临时取消', true],
     ]);
@@ -78,34 +85,65 @@ describe('the save', () => {
   it.each([
     ['customerId', { customerId: 'cust-0031' }],
     ['custId', { customerId: undefined, custId: 'cust-0031' }],
-  ])('creates a confirmed booking for the customer under %s, shown on the tables, with its first history entry', async (_name, changes) => {
-    expect(await post(DZ001, '/appointment/submitAppointment?source=人端', newBooking(changes))).toMatchObject({ code: 2000 });
-    const made = store().appointments.at(-1)!;
-    expect(made).toMatchObject({ customerId: 'cust-0031', aptDate: today, aptStatus: '已确认', startTimeArea: 20, timeLong: 3 });
-    const rooms = (await get(DZ001, `/schedule/room/query?shopId=shop-1&day=${today}`)).data;
-    expect(rooms.find((r: any) => r.id === 'room-101').workScheduleList.map((e: any) => e.aptId)).toContain(made.id);
-    const detail = (await get(DZ001, '/appointment/getAppointmentById?appointmentId=' + made.id)).data;
-    expect(detail.appointmentHistoryList).toMatchObject([{ handlerName: '王丽华', operationSource: '人端', operationType: '新建预约' }]);
-    expect(detail.products).toBe('深层补水护理,眼部精华护理');
-  });
+  ])(
+    'creates a confirmed booking for the customer under %s, shown on the tables, with its first history entry',
+    async (_name, changes) => {
+      expect(await post(DZ001, '/appointment/submitAppointment?source=人端', newBooking(changes))).toMatchObject({
+        code: 2000,
+      });
+      const made = store().appointments.at(-1)!;
+      expect(made).toMatchObject({
+        customerId: 'cust-0031',
+        aptDate: today,
+        aptStatus: '已确认',
+        startTimeArea: 20,
+        timeLong: 3,
+      });
+      const rooms = (await get(DZ001, `/schedule/room/query?shopId=shop-1&day=${today}`)).data;
+      expect(rooms.find((r: any) => r.id === 'room-101').workScheduleList.map((e: any) => e.aptId)).toContain(made.id);
+      const detail = (await get(DZ001, '/appointment/getAppointmentById?appointmentId=' + made.id)).data;
+      expect(detail.appointmentHistoryList).toMatchObject([
+        { handlerName: '王丽华', operationSource: '人端', operationType: '新建预约' },
+      ]);
+      expect(detail.products).toBe('深层补水护理,眼部精华护理');
+    },
+  );
 
   it('changes a booking: its span from the rows, the rows keep their ids, projects kept without the text and emptied by ""', async () => {
     const loaded = (await get(DZ001, '/appointment/getAppointmentById?appointmentId=apt-0108')).data;
-    const rows = [{ ...loaded.appointmentEmployee[0], startTimeArea: 30 }, { empId: 'emp-s-0104', empName: '周敏', startTimeArea: 34, timeLong: 2 }];
+    const rows = [
+      { ...loaded.appointmentEmployee[0], startTimeArea: 30 },
+      { empId: 'emp-s-0104', empName: '周敏', startTimeArea: 34, timeLong: 2 },
+    ];
     const { products: _dropped, ...withoutProducts } = loaded;
-    expect(await post(DZ001, '/appointment/submitAppointment?source=人端', { ...withoutProducts, appointmentEmployee: rows })).toMatchObject({ code: 2000 });
-    expect(booking('apt-0108')).toMatchObject({ startTimeArea: 30, timeLong: 6, products: '身体SPA,精油开背', aptStatus: '已到店' });
+    expect(
+      await post(DZ001, '/appointment/submitAppointment?source=人端', {
+        ...withoutProducts,
+        appointmentEmployee: rows,
+      }),
+    ).toMatchObject({ code: 2000 });
+    expect(booking('apt-0108')).toMatchObject({
+      startTimeArea: 30,
+      timeLong: 6,
+      products: '身体SPA,精油开背',
+      aptStatus: '已到店',
+    });
     expect(booking('apt-0108').appointmentEmployee.map((r) => r.id)).toEqual(['ae-0108', 'apt-0108-2']);
     await post(DZ001, '/appointment/submitAppointment?source=人端', { ...loaded, products: '' });
     expect(booking('apt-0108').products).toBe('');
-    const history = (await get(DZ001, '/appointment/getAppointmentById?appointmentId=apt-0108')).data.appointmentHistoryList;
+    const history = (await get(DZ001, '/appointment/getAppointmentById?appointmentId=apt-0108')).data
+      .appointmentHistoryList;
     expect(history.map((h: any) => h.operationType)).toEqual(['新建预约', '修改预约', '修改预约', '修改预约']);
   });
 
   it.each([
     ['no customer', newBooking({ customerId: '' }), '请选择客户'],
     ['no served row', newBooking({ appointmentEmployee: [] }), '请选择服务人员'],
-    ['a row ending after slot 47', newBooking({ appointmentEmployee: [{ empId: 'emp-s-0104', startTimeArea: 44, timeLong: 4 }] }), '时长超过0点'],
+    [
+      'a row ending after slot 47',
+      newBooking({ appointmentEmployee: [{ empId: 'emp-s-0104', startTimeArea: 44, timeLong: 4 }] }),
+      '时长超过0点',
+    ],
     ['a new booking on a past day', newBooking({ aptDate: sent(yesterday) }), '不能预约今天以前的日期'],
     ['another shop', newBooking({ shopId: 'shop-2' }), '无权查看该门店'],
     ['a room of another shop', newBooking({ roomId: 'room-201' }), '房间不存在'],
@@ -124,7 +162,8 @@ describe('the cancel and the state', () => {
   it('cancels with the reason, frees the time and records it', async () => {
     expect(await cancel('apt-0101', '操作错误（选错分店/时间）')).toMatchObject({ code: 2000 });
     expect(booking('apt-0101')).toMatchObject({ aptStatus: '已取消', cancelReason: '操作错误（选错分店/时间）' });
-    const history = (await get(DZ001, '/appointment/getAppointmentById?appointmentId=apt-0101')).data.appointmentHistoryList;
+    const history = (await get(DZ001, '/appointment/getAppointmentById?appointmentId=apt-0101')).data
+      .appointmentHistoryList;
     expect(history.at(-1)).toMatchObject({ operationType: '取消预约', comments: '操作错误（选错分店/时间）' });
   });
 
@@ -153,15 +192,23 @@ describe('the cancel and the state', () => {
 describe('who and what is free in a span', () => {
   it('gives the serving staff on a shift covering the span with nothing else in it', async () => {
     const free = (start: number, length: number, day = today) =>
-      get(DZ001, `/appointment/getServiceableBeauticians?shopId=shop-1&aptDate=${day}&startTimeArea=${start}&timeLong=${length}`);
-    expect((await free(20, 3)).data).toEqual([{ id: 'emp-s-0104', name: '周敏', status: '可约', seq: 0, scheduleName: '早班' }]);
+      get(
+        DZ001,
+        `/appointment/getServiceableBeauticians?shopId=shop-1&aptDate=${day}&startTimeArea=${start}&timeLong=${length}`,
+      );
+    expect((await free(20, 3)).data).toEqual([
+      { id: 'emp-s-0104', name: '周敏', status: '可约', seq: 0, scheduleName: '早班' },
+    ]);
     // 14:00: the early shift's bookings are over, the later shifts have begun; the cancelled booking frees its staff
     expect((await free(28, 2)).data.map((s: any) => s.name)).toEqual(['王丽华', '林小美', '陈思远', '苏晓婷', '周敏']);
     expect((await free(20, 3, tomorrow)).data.map((s: any) => s.name)).toEqual(['陈思远', '苏晓婷', '周敏']);
   });
 
   it("lists each room's uses that meet the span, bookings with their customer and staff", async () => {
-    const { data } = await get(DZ001, `/appointment/searchRoomListByTimeV2?shopId=shop-1&aptDate=${today}&startTimeArea=20&timeLong=3`);
+    const { data } = await get(
+      DZ001,
+      `/appointment/searchRoomListByTimeV2?shopId=shop-1&aptDate=${today}&startTimeArea=20&timeLong=3`,
+    );
     expect(data.map((r: any) => [r.roomName, r.useStatus, r.useList.length])).toEqual([
       ['一号房', '服务中', 3],
       ['二号房', '空闲', 0],
@@ -178,7 +225,10 @@ describe('who and what is free in a span', () => {
     '/appointment/getServiceableBeauticians?shopId=shop-1&aptDate=TODAY&startTimeArea=&timeLong=3',
     '/appointment/searchRoomListByTimeV2?shopId=shop-1&aptDate=TODAY&startTimeArea=20',
   ])('refuses a missing span: %s', async (url) => {
-    expect(await get(DZ001, url.replace('TODAY', today))).toMatchObject({ code: 5000, msg: '开始时间或服务时长不能为空' });
+    expect(await get(DZ001, url.replace('TODAY', today))).toMatchObject({
+      code: 5000,
+      msg: '开始时间或服务时长不能为空',
+    });
   });
 });
 
@@ -196,7 +246,10 @@ describe('occupancies', () => {
   const save = (user: string, body: unknown) => post(user, '/schedule/updateWorkScheduleV2', body);
 
   it("MRS001 cannot cancel DZ001's occupancy", async () => {
-    expect(await post(MRS001, '/schedule/cancelWorkSchedule?id=ws-0102')).toMatchObject({ code: 5000, msg: '只能取消自己的占用' });
+    expect(await post(MRS001, '/schedule/cancelWorkSchedule?id=ws-0102')).toMatchObject({
+      code: 5000,
+      msg: '只能取消自己的占用',
+    });
     expect(store().occupancies.map((o) => o.id)).toContain('ws-0102');
     expect(await post(DZ001, '/schedule/cancelWorkSchedule?id=ws-0102')).toMatchObject({ code: 2000 });
     expect(store().occupancies.map((o) => o.id)).not.toContain('ws-0102');
@@ -204,10 +257,19 @@ describe('occupancies', () => {
 
   it('takes a staff occupancy of the own employee and a room occupancy from anyone of the shop', async () => {
     expect(await save(MRS001, occupancy())).toMatchObject({ code: 2000 });
-    expect(store().occupancies.at(-1)).toMatchObject({ eventType: '常规', empId: MRS001, eventDate: tomorrow, startTime: '14:00:00' });
-    expect(await save(MRS001, occupancy({ eventType: '房间', empId: undefined, roomId: 'room-102', content: '培训' }))).toMatchObject({ code: 2000 });
+    expect(store().occupancies.at(-1)).toMatchObject({
+      eventType: '常规',
+      empId: MRS001,
+      eventDate: tomorrow,
+      startTime: '14:00:00',
+    });
+    expect(
+      await save(MRS001, occupancy({ eventType: '房间', empId: undefined, roomId: 'room-102', content: '培训' })),
+    ).toMatchObject({ code: 2000 });
     expect(await post(MRS001, '/schedule/cancelWorkSchedule?id=ws-0101')).toMatchObject({ code: 2000 });
-    expect(await save(DZ001, { ...occupancy(), id: 'ws-0105', startTime: '15:30:00', endTime: '16:30:00' })).toMatchObject({
+    expect(
+      await save(DZ001, { ...occupancy(), id: 'ws-0105', startTime: '15:30:00', endTime: '16:30:00' }),
+    ).toMatchObject({
       code: 5000,
       msg: '只能修改自己的占用',
     });
@@ -217,7 +279,11 @@ describe('occupancies', () => {
     ["another's staff time", occupancy({ empId: DZ001 }), '只能修改自己的占用'],
     ['a start not before the end', occupancy({ startTime: '15:00:00' }), '开始时间不能大于结束时间'],
     ['a reason the staff kind does not offer', occupancy({ content: '唱歌' }), '占用原因不正确'],
-    ['a reason the room kind does not offer', occupancy({ eventType: '房间', roomId: 'room-101', content: '休息' }), '占用原因不正确'],
+    [
+      'a reason the room kind does not offer',
+      occupancy({ eventType: '房间', roomId: 'room-101', content: '休息' }),
+      '占用原因不正确',
+    ],
     ['a room of another shop', occupancy({ eventType: '房间', roomId: 'room-201', content: '培训' }), '房间不存在'],
     ['another shop', occupancy({ shopId: 'shop-2' }), '无权查看该门店'],
   ])('refuses %s', async (_case, body, msg) => {

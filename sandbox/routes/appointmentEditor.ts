@@ -52,7 +52,13 @@ function spanOf(q: Record<string, string | undefined>): { start: number; length:
 }
 
 /** The served rows a save sends, checked against the shop's staff and the day's last slot. */
-function servedRows(db: FixtureData, shopId: string, rows: unknown, aptId: string, existing?: AppointmentRecord): ServedFixture[] | string {
+function servedRows(
+  db: FixtureData,
+  shopId: string,
+  rows: unknown,
+  aptId: string,
+  existing?: AppointmentRecord,
+): ServedFixture[] | string {
   if (!Array.isArray(rows) || !rows.length) return '请选择服务人员';
   const staff = new Set(staffOf(db, shopId).map((s) => s.id));
   const out: ServedFixture[] = [];
@@ -105,7 +111,8 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
     if (body.id) {
       const found = bookingFor(db(), emp, body.id);
       if (!isBooking(found)) return reply.send(found);
-      if (!CHANGEABLE.includes(found.aptStatus)) return reply.send(refuse(found.aptStatus === '已取消' ? CANCELLED : '该预约不可再修改'));
+      if (!CHANGEABLE.includes(found.aptStatus))
+        return reply.send(refuse(found.aptStatus === '已取消' ? CANCELLED : '该预约不可再修改'));
       existing = found;
     }
     const shopId = existing?.shopId ?? String(body.shopId ?? '');
@@ -148,7 +155,11 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
     const list = db().appointments.appointments;
     if (existing) list.splice(list.indexOf(existing), 1, record);
     else list.push(record);
-    recordChange(db(), record, { handlerName: emp.name, operationSource: source, operationType: existing ? '修改预约' : '新建预约' });
+    recordChange(db(), record, {
+      handlerName: emp.name,
+      operationSource: source,
+      operationType: existing ? '修改预约' : '新建预约',
+    });
     return ok(null);
   });
 
@@ -162,7 +173,12 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
     if (!reason) return reply.send(refuse('请选择取消预约理由'));
     apt.aptStatus = '已取消';
     apt.cancelReason = reason;
-    recordChange(db(), apt, { handlerName: emp.name, operationSource: source || '人端', operationType: '取消预约', comments: reason });
+    recordChange(db(), apt, {
+      handlerName: emp.name,
+      operationSource: source || '人端',
+      operationType: '取消预约',
+      comments: reason,
+    });
     return ok(null);
   });
 
@@ -195,8 +211,14 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
       const day = dayOf(q.aptDate);
       return day ? ok(read(q.shopId!, day, span.start, span.length)) : reply.send(refuse(UNREADABLE_DAY));
     };
-  api.get('/appointment/getServiceableBeauticians', inSpan((shopId, day, start, length) => freeStaff(db(), shopId, day, start, length)));
-  api.get('/appointment/searchRoomListByTimeV2', inSpan((shopId, day, start, length) => roomsInSpan(db(), shopId, day, start, length)));
+  api.get(
+    '/appointment/getServiceableBeauticians',
+    inSpan((shopId, day, start, length) => freeStaff(db(), shopId, day, start, length)),
+  );
+  api.get(
+    '/appointment/searchRoomListByTimeV2',
+    inSpan((shopId, day, start, length) => roomsInSpan(db(), shopId, day, start, length)),
+  );
 
   // creates an occupancy without `id`, else changes it
   api.post('/schedule/updateWorkScheduleV2', async (req, reply, { emp }) => {

@@ -21,7 +21,14 @@ afterEach(async () => {
 describe('the wheel opener', () => {
   it('offers the choices, opens on the given value and reports the confirmed one', async () => {
     const onSet = vi.fn();
-    openChoiceWheel({ choices: [{ text: '未到店', value: '已确认' }, { text: '已到店', value: '已到店' }], value: '已到店', onSet });
+    openChoiceWheel({
+      choices: [
+        { text: '未到店', value: '已确认' },
+        { text: '已到店', value: '已到店' },
+      ],
+      value: '已到店',
+      onSet,
+    });
     await flushPromises();
     expect([...texts(0)].map((o) => o.textContent?.trim())).toEqual(['未到店', '已到店']);
     expect($$('.van-picker-column__item--selected')[0]?.textContent?.trim()).toBe('已到店');
@@ -33,7 +40,12 @@ describe('the wheel opener', () => {
 
   it('offers the days within its bounds and reports the chosen day at midnight', async () => {
     const onSet = vi.fn();
-    openDayWheel({ minDate: new Date(2026, 2, 18), maxDate: new Date(2026, 4, 16), value: new Date(2026, 2, 18, 10, 40), onSet });
+    openDayWheel({
+      minDate: new Date(2026, 2, 18),
+      maxDate: new Date(2026, 4, 16),
+      value: new Date(2026, 2, 18, 10, 40),
+      onSet,
+    });
     await flushPromises();
     expect([...texts(0)].map((o) => o.textContent)).toEqual(['2026年']);
     expect([...texts(1)].map((o) => o.textContent)).toEqual(['03月', '04月', '05月']);

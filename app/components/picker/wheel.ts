@@ -81,7 +81,9 @@ export function openChoiceWheel(options: {
   onSet: (value: string) => unknown;
 }): void {
   const { onSet, ...rest } = options;
-  wheels().open(pickerSettings('sexSettings', { ...rest, onSet: ({ valueText }) => void onSet(valueText) }) as WheelSettings);
+  wheels().open(
+    pickerSettings('sexSettings', { ...rest, onSet: ({ valueText }) => void onSet(valueText) }) as WheelSettings,
+  );
 }
 
 /** The choices of a list of "HH:mm" texts (start and end wheels). */

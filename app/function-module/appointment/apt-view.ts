@@ -119,7 +119,11 @@ export class AptEditViewCtrl extends Controller {
   /** The state wheel, on any existing booking; a choice is sent at once. */
   openStatus() {
     if (!this.apt || this.changingStatus) return;
-    openChoiceWheel({ choices: STATUS_CHOICES, value: this.apt.aptStatus, onSet: (status) => this.changeStatus(status) });
+    openChoiceWheel({
+      choices: STATUS_CHOICES,
+      value: this.apt.aptStatus,
+      onSet: (status) => this.changeStatus(status),
+    });
   }
 
   chooseDay() {
@@ -153,7 +157,10 @@ export class AptEditViewCtrl extends Controller {
     const apt = this.apt;
     const row = apt?.appointmentEmployee[index];
     if (!apt || !row) return;
-    return to(SERVED_TIME_PICKER, { served: { ...row }, callback: (changed: ServedRow) => replaceRow(apt, index, changed) });
+    return to(SERVED_TIME_PICKER, {
+      served: { ...row },
+      callback: (changed: ServedRow) => replaceRow(apt, index, changed),
+    });
   }
 
   removeRow(index: number) {
@@ -179,7 +186,10 @@ export class AptEditViewCtrl extends Controller {
   pickProjects() {
     const apt = this.apt;
     if (!apt) return;
-    return to(PROJECT_PICKER, { productList: [...apt.productList], callback: (list: string[]) => (apt.productList = [...list]) });
+    return to(PROJECT_PICKER, {
+      productList: [...apt.productList],
+      callback: (list: string[]) => (apt.productList = [...list]),
+    });
   }
 
   removeProject(index: number) {

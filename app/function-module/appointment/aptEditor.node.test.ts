@@ -18,7 +18,12 @@ const NOW = new Date(2026, 2, 18, 10, 40);
 const day = (n: number) => new Date(2026, 2, 18 + n);
 const ORG: OrgUnit = { id: 'shop-1', name: '静安旗舰店', beauticianFlag: true };
 const callback = () => undefined;
-const row = (empId: string, empName: string, startTimeArea: number, timeLong: number) => ({ empId, empName, startTimeArea, timeLong });
+const row = (empId: string, empName: string, startTimeArea: number, timeLong: number) => ({
+  empId,
+  empName,
+  startTimeArea,
+  timeLong,
+});
 
 describe('a new booking from the board', () => {
   it.each<[string, Partial<EditorOptions>, Partial<WorkingAppointment>]>([
@@ -33,18 +38,38 @@ describe('a new booking from the board', () => {
       {
         startTimeArea: 28,
         timeLong: 3,
-        appointmentEmployee: [{ id: null, appointmentId: null, empId: 'e1', empName: '王丽华', startTimeArea: 28, timeLong: 3 }],
+        appointmentEmployee: [
+          { id: null, appointmentId: null, empId: 'e1', empName: '王丽华', startTimeArea: 28, timeLong: 3 },
+        ],
       },
     ],
-    ['a room row: that room', { startTimeArea: 20, timeLong: 3, roomId: 'r1', roomName: '一号房' }, { roomId: 'r1', roomName: '一号房', appointmentEmployee: [] }],
-    ['a shop without the beauty flag: hairdressing', { org: { ...ORG, beauticianFlag: false }, startTimeArea: 18 }, { aptType: '美发', timeLong: 3 }],
+    [
+      'a room row: that room',
+      { startTimeArea: 20, timeLong: 3, roomId: 'r1', roomName: '一号房' },
+      { roomId: 'r1', roomName: '一号房', appointmentEmployee: [] },
+    ],
+    [
+      'a shop without the beauty flag: hairdressing',
+      { org: { ...ORG, beauticianFlag: false }, startTimeArea: 18 },
+      { aptType: '美发', timeLong: 3 },
+    ],
     [
       'the 23:00 row: the span and its row cut to end at the last slot',
       { startTimeArea: 46, timeLong: 3, empId: 'e2', empName: '林小美' },
-      { startTimeArea: 46, timeLong: 1, appointmentEmployee: [expect.objectContaining({ startTimeArea: 46, timeLong: 1 })] },
+      {
+        startTimeArea: 46,
+        timeLong: 1,
+        appointmentEmployee: [expect.objectContaining({ startTimeArea: 46, timeLong: 1 })],
+      },
     ],
   ])('%s', (_case, options, expected) => {
-    const apt = newAppointment({ org: ORG, aptDate: day(0), callback, appointmentId: null, ...options } as EditorOptions);
+    const apt = newAppointment({
+      org: ORG,
+      aptDate: day(0),
+      callback,
+      appointmentId: null,
+      ...options,
+    } as EditorOptions);
     expect(apt).toMatchObject({
       id: null,
       aptDate: day(0),
@@ -90,7 +115,15 @@ describe('what may change', () => {
 
 describe('the save', () => {
   const ready = (changes: Partial<WorkingAppointment> = {}): WorkingAppointment => ({
-    ...newAppointment({ org: ORG, aptDate: day(1), startTimeArea: 20, timeLong: 3, empId: 'e1', empName: '王丽华', callback }),
+    ...newAppointment({
+      org: ORG,
+      aptDate: day(1),
+      startTimeArea: 20,
+      timeLong: 3,
+      empId: 'e1',
+      empName: '王丽华',
+      callback,
+    }),
     customerId: 'c1',
     customerName: '张秀英',
     ...changes,
@@ -105,7 +138,11 @@ describe('the save', () => {
     ['yesterday', { aptDate: day(-1) }, '只能预约未来60天的时间'],
     ['no customer', { customerId: null }, '请选择客户'],
     ['no served row', { appointmentEmployee: [], startTimeArea: null, timeLong: null }, '请选择服务人员'],
-    ['a row ending after 23:30', { appointmentEmployee: [row('e1', '王丽华', 20, 2), row('e2', '林小美', 44, 4)] }, '时长超过0点'],
+    [
+      'a row ending after 23:30',
+      { appointmentEmployee: [row('e1', '王丽华', 20, 2), row('e2', '林小美', 44, 4)] },
+      '时长超过0点',
+    ],
     ['a row ending at 23:30', { appointmentEmployee: [row('e2', '林小美', 44, 3)] }, null],
   ])('%s: %j', (_case, changes, refusal) => {
     expect(saveRefusal(ready(changes), NOW)).toBe(refusal);
@@ -146,7 +183,12 @@ describe('the save', () => {
   });
 
   it('reads a loaded booking: its day at midnight, its projects as a list', () => {
-    const apt = loadedAppointment({ id: 'apt-1', aptDate: '2026-03-19', aptStatus: '已确认', products: '身体SPA,精油开背' });
+    const apt = loadedAppointment({
+      id: 'apt-1',
+      aptDate: '2026-03-19',
+      aptStatus: '已确认',
+      products: '身体SPA,精油开背',
+    });
     expect(apt).toMatchObject({ aptDate: day(1), productList: ['身体SPA', '精油开背'], appointmentEmployee: [] });
     expect(loadedAppointment({ id: 'apt-2', aptDate: '2026-03-19', products: '' }).productList).toEqual([]);
   });

@@ -52,11 +52,21 @@ export const MAX_PROJECTS = 5;
 export function newAppointment(options: EditorOptions): WorkingAppointment {
   const startTimeArea = isAbsent(options.startTimeArea) ? null : Number(options.startTimeArea);
   let timeLong = isAbsent(options.timeLong) ? 3 : Number(options.timeLong);
-  if (startTimeArea !== null && exceedsDay(startTimeArea, timeLong)) timeLong = Math.max(LAST_END_SLOT - startTimeArea, 1);
+  if (startTimeArea !== null && exceedsDay(startTimeArea, timeLong))
+    timeLong = Math.max(LAST_END_SLOT - startTimeArea, 1);
   const served = options as { empId?: string; empName?: string; roomId?: string; roomName?: string };
   const rows: ServedRow[] =
     !isEmpty(served.empId) && !isEmpty(served.empName)
-      ? [{ id: null, appointmentId: null, empId: served.empId!, empName: served.empName!, startTimeArea: startTimeArea as number, timeLong }]
+      ? [
+          {
+            id: null,
+            appointmentId: null,
+            empId: served.empId!,
+            empName: served.empName!,
+            startTimeArea: startTimeArea as number,
+            timeLong,
+          },
+        ]
       : [];
   return {
     id: null,
@@ -91,7 +101,10 @@ export function loadedAppointment(data: Appointment): WorkingAppointment {
 }
 
 /** An existing booking is read-only on a past day or in any state but "已确认" and "已到店"; a new one never. */
-export function disabledFlag(apt: Pick<WorkingAppointment, 'id' | 'aptDate' | 'aptStatus'>, now: Date = new Date()): boolean {
+export function disabledFlag(
+  apt: Pick<WorkingAppointment, 'id' | 'aptDate' | 'aptStatus'>,
+  now: Date = new Date(),
+): boolean {
   if (isEmpty(apt.id)) return false;
   return isPastDay(apt.aptDate, now) || !OPEN_STATES.includes(apt.aptStatus);
 }
@@ -113,7 +126,8 @@ export function saveRefusal(apt: WorkingAppointment, now: Date = new Date()): st
   if (outsideBookingDays(apt.aptDate, now)) return BOOKING_DAYS;
   if (isEmpty(apt.customerId)) return '请选择客户';
   if (!apt.appointmentEmployee.length) return '请选择服务人员';
-  if (apt.appointmentEmployee.some((row) => exceedsDay(Number(row.startTimeArea), Number(row.timeLong)))) return EXCEEDS_DAY;
+  if (apt.appointmentEmployee.some((row) => exceedsDay(Number(row.startTimeArea), Number(row.timeLong))))
+    return EXCEEDS_DAY;
   return null;
 }
 

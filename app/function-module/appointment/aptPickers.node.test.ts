@@ -15,9 +15,15 @@ import {
 
 describe('the staff picker', () => {
   it.each([
-    [{ startTimeArea: null, timeLong: null }, { start: 18, length: 3 }],
+    [
+      { startTimeArea: null, timeLong: null },
+      { start: 18, length: 3 },
+    ],
     [{}, { start: 18, length: 3 }],
-    [{ startTimeArea: 28, timeLong: 2 }, { start: 28, length: 2 }],
+    [
+      { startTimeArea: 28, timeLong: 2 },
+      { start: 28, length: 2 },
+    ],
   ])('starts a booking with %j at %j', (options, span) => {
     expect(pickerSpan(options)).toEqual(span);
   });
@@ -43,7 +49,13 @@ describe('the staff picker', () => {
   });
 
   it('hides the staff who already serve the booking', () => {
-    const rows = staffRows([{ id: 'e1', name: '王丽华' }, { id: 'e2', name: '林小美' }], [{ empId: 'e2' }]);
+    const rows = staffRows(
+      [
+        { id: 'e1', name: '王丽华' },
+        { id: 'e2', name: '林小美' },
+      ],
+      [{ empId: 'e2' }],
+    );
     expect(rows.map((r) => [r.id, r.hide])).toEqual([
       ['e1', false],
       ['e2', true],

@@ -44,7 +44,10 @@ export function searchRefusal(start: unknown, length: unknown): string | null {
 }
 
 /** The answer's rows, those already serving the booking hidden. */
-export function staffRows(rows: readonly Record<string, any>[] | null | undefined, served: readonly Pick<ServedRow, 'empId'>[]): StaffRow[] {
+export function staffRows(
+  rows: readonly Record<string, any>[] | null | undefined,
+  served: readonly Pick<ServedRow, 'empId'>[],
+): StaffRow[] {
   return (rows ?? []).map((row) => ({ ...(row as StaffRow), hide: served.some((s) => s.empId === row.id) }));
 }
 
@@ -68,7 +71,11 @@ export function toggled<T>(chosen: readonly T[], item: T, same: (a: T, b: T) => 
 }
 
 /** The served rows the staff picker hands back: one per chosen staff member, in the order chosen. */
-export function servedRowsOf(chosen: readonly Pick<StaffRow, 'id' | 'name'>[], start: number, length: number): ServedRow[] {
+export function servedRowsOf(
+  chosen: readonly Pick<StaffRow, 'id' | 'name'>[],
+  start: number,
+  length: number,
+): ServedRow[] {
   return chosen.map((row) => ({ empId: row.id, empName: row.name, startTimeArea: start, timeLong: length }));
 }
 
@@ -77,7 +84,12 @@ export interface RoomRow {
   id: string;
   roomName: string;
   roomType?: string;
-  useList?: Array<{ customerName?: string | null; startTime?: string | null; endTime?: string | null; beauticians?: string | null }> | null;
+  useList?: Array<{
+    customerName?: string | null;
+    startTime?: string | null;
+    endTime?: string | null;
+    beauticians?: string | null;
+  }> | null;
   [key: string]: any;
 }
 

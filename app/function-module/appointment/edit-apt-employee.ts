@@ -1,4 +1,14 @@
-import { Controller, EXCEEDS_DAY, close, exceedsDay, qvDialogHide, qvDialogShow, schHours, showAlert, type ServedRow } from '../../core';
+import {
+  Controller,
+  EXCEEDS_DAY,
+  close,
+  exceedsDay,
+  qvDialogHide,
+  qvDialogShow,
+  schHours,
+  showAlert,
+  type ServedRow,
+} from '../../core';
 import { START_CHOICES, chooseLength } from './aptPickers';
 
 export const SERVED_STARTS_DIALOG = 'apt-served-starts';

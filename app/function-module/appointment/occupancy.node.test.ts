@@ -23,7 +23,16 @@ const callback = () => undefined;
 
 describe('opening an occupancy', () => {
   it('starts a staff occupancy at the tapped time with no end', () => {
-    const occ = newOccupancy({ event: null, startTime: '14:30', org: ORG, eventType: '常规', eventDate: day(0), callback, empId: 'e1', empName: '王丽华' });
+    const occ = newOccupancy({
+      event: null,
+      startTime: '14:30',
+      org: ORG,
+      eventType: '常规',
+      eventDate: day(0),
+      callback,
+      empId: 'e1',
+      empName: '王丽华',
+    });
     expect(occ).toEqual({
       eventType: '常规',
       shopId: 'shop-1',
@@ -39,7 +48,13 @@ describe('opening an occupancy', () => {
   });
 
   it('opens an existing one with its times cut to "HH:mm", without the room table\'s overlap list', () => {
-    const occ = openedOccupancy({ id: 'ws-1', eventType: '房间', startTime: '10:30:00', endTime: '12:00:00', overlapList: [{ id: 'x' }] } as never);
+    const occ = openedOccupancy({
+      id: 'ws-1',
+      eventType: '房间',
+      startTime: '10:30:00',
+      endTime: '12:00:00',
+      overlapList: [{ id: 'x' }],
+    } as never);
     expect(occ).toEqual({ id: 'ws-1', eventType: '房间', startTime: '10:30', endTime: '12:00' });
   });
 

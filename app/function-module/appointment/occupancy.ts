@@ -2,7 +2,15 @@
  * The occupancy editor's rules: the new or opened occupancy, the times its wheels offer, the
  * checks of the wheels and of the save in their order, the body, and the reasons per type.
  */
-import { TABLE_WINDOW, aptDay, clockText, daysFromToday, isPastDay, onWheelDays, slotWindow } from '../../core/appointment';
+import {
+  TABLE_WINDOW,
+  aptDay,
+  clockText,
+  daysFromToday,
+  isPastDay,
+  onWheelDays,
+  slotWindow,
+} from '../../core/appointment';
 import { contentList } from '../../core/codeTables';
 import type { WorkSchedule } from '../../core/services/types';
 import { isEmpty } from '../../core/utils/values';

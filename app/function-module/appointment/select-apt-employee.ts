@@ -113,7 +113,12 @@ export class AptSelectEmployeeCtrl extends Controller {
     const round = ++this.searchRound;
     this.loadingIndicator = true;
     try {
-      const res = await AppointmentService.getServiceableBeauticians(String(this.options.shopId ?? ''), this.options.aptDate, this.start, this.length);
+      const res = await AppointmentService.getServiceableBeauticians(
+        String(this.options.shopId ?? ''),
+        this.options.aptDate,
+        this.start,
+        this.length,
+      );
       if (round !== this.searchRound) return;
       if (res.success) {
         this.rows = staffRows(res.data, this.served);

@@ -1,4 +1,13 @@
-import { Controller, Paging, ProductService, close, qvDialogHide, qvDialogShow, showAlert, type Product } from '../../core';
+import {
+  Controller,
+  Paging,
+  ProductService,
+  close,
+  qvDialogHide,
+  qvDialogShow,
+  showAlert,
+  type Product,
+} from '../../core';
 import { PROJECT_PAGE_SIZE, PROJECT_WAIT_MS, projectMinutes, projectRefusal, toggled } from './aptPickers';
 
 export const PROJECTS_CHOSEN_DIALOG = 'apt-projects-chosen';

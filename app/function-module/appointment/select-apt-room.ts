@@ -25,7 +25,13 @@ export class AptSelectRoomCtrl extends Controller {
   get spanLine(): string {
     const day = readDate(this.options.aptDate);
     const start = Number(this.options.startTimeArea);
-    return (day ? formatDate(day, 'yyyy/MM/dd') : '') + ' ' + timeIndex(start) + '~' + timeIndex(start + Number(this.options.timeLong));
+    return (
+      (day ? formatDate(day, 'yyyy/MM/dd') : '') +
+      ' ' +
+      timeIndex(start) +
+      '~' +
+      timeIndex(start + Number(this.options.timeLong))
+    );
   }
 
   get uses() {
