@@ -33,6 +33,8 @@ async function call(userId: string, method: 'GET' | 'POST', url: string, payload
 const get = (userId: string, url: string) => call(userId, 'GET', url);
 const post = (userId: string, url: string, body?: unknown) => call(userId, 'POST', url, body);
 const store = () => sandbox.state.db.appointments;
+/** A refusal: the server's message, and the scope's own code for data outside the caller's scope. */
+const refused = (msg: string) => ({ code: msg === '无权访问该数据' ? 4030 : 5000, msg, data: null });
 const booking = (id: string) => store().appointments.find((a) => a.id === id)!;
 
 const newBooking = (changes: Record<string, unknown> = {}) => ({
@@ -74,10 +76,10 @@ describe('a booking as the editor loads it', () => {
   });
 
   it.each([
-    [DZ001, 'apt-0201', '无权查看该门店'],
+    [DZ001, 'apt-0201', '无权访问该数据'],
     [QY001, 'apt-9999', '预约不存在'],
   ])('%s asking for %s is refused with %j', async (user, id, msg) => {
-    expect(await get(user, '/appointment/getAppointmentById?appointmentId=' + id)).toMatchObject({ code: 5000, msg });
+    expect(await get(user, '/appointment/getAppointmentById?appointmentId=' + id)).toMatchObject(refused(msg));
   });
 });
 
@@ -145,12 +147,12 @@ describe('the save', () => {
       '时长超过0点',
     ],
     ['a new booking on a past day', newBooking({ aptDate: sent(yesterday) }), '不能预约今天以前的日期'],
-    ['another shop', newBooking({ shopId: 'shop-2' }), '无权查看该门店'],
+    ['another shop', newBooking({ shopId: 'shop-2' }), '无权访问该数据'],
     ['a room of another shop', newBooking({ roomId: 'room-201' }), '房间不存在'],
     ['a change of a cancelled booking', { ...newBooking(), id: 'apt-0104' }, '该预约已取消，不可再操作！'],
   ])('refuses %s', async (_case, body, msg) => {
     const before = store().appointments.length;
-    expect(await post(DZ001, '/appointment/submitAppointment?source=人端', body)).toMatchObject({ code: 5000, msg });
+    expect(await post(DZ001, '/appointment/submitAppointment?source=人端', body)).toMatchObject(refused(msg));
     expect(store().appointments).toHaveLength(before);
   });
 });
@@ -173,7 +175,7 @@ describe('the cancel and the state', () => {
     ['a second cancel', 'apt-0104', '顾客临时取消', '该预约已被取消,请勿重复操作'],
     ['an empty reason', 'apt-0101', ' ', '请选择取消预约理由'],
   ])('refuses %s', async (_case, id, reason, msg) => {
-    expect(await cancel(id, reason)).toMatchObject({ code: 5000, msg });
+    expect(await cancel(id, reason)).toMatchObject(refused(msg));
   });
 
   it.each([
@@ -246,10 +248,7 @@ describe('occupancies', () => {
   const save = (user: string, body: unknown) => post(user, '/schedule/updateWorkScheduleV2', body);
 
   it("MRS001 cannot cancel DZ001's occupancy", async () => {
-    expect(await post(MRS001, '/schedule/cancelWorkSchedule?id=ws-0102')).toMatchObject({
-      code: 5000,
-      msg: '只能取消自己的占用',
-    });
+    expect(await post(MRS001, '/schedule/cancelWorkSchedule?id=ws-0102')).toMatchObject(refused('无权访问该数据'));
     expect(store().occupancies.map((o) => o.id)).toContain('ws-0102');
     expect(await post(DZ001, '/schedule/cancelWorkSchedule?id=ws-0102')).toMatchObject({ code: 2000 });
     expect(store().occupancies.map((o) => o.id)).not.toContain('ws-0102');
@@ -270,13 +269,12 @@ describe('occupancies', () => {
     expect(
       await save(DZ001, { ...occupancy(), id: 'ws-0105', startTime: '15:30:00', endTime: '16:30:00' }),
     ).toMatchObject({
-      code: 5000,
-      msg: '只能修改自己的占用',
+      ...refused('无权访问该数据'),
     });
   });
 
   it.each([
-    ["another's staff time", occupancy({ empId: DZ001 }), '只能修改自己的占用'],
+    ["another's staff time", occupancy({ empId: DZ001 }), '无权访问该数据'],
     ['a start not before the end', occupancy({ startTime: '15:00:00' }), '开始时间不能大于结束时间'],
     ['a reason the staff kind does not offer', occupancy({ content: '唱歌' }), '占用原因不正确'],
     [
@@ -285,8 +283,8 @@ describe('occupancies', () => {
       '占用原因不正确',
     ],
     ['a room of another shop', occupancy({ eventType: '房间', roomId: 'room-201', content: '培训' }), '房间不存在'],
-    ['another shop', occupancy({ shopId: 'shop-2' }), '无权查看该门店'],
+    ['another shop', occupancy({ shopId: 'shop-2' }), '无权访问该数据'],
   ])('refuses %s', async (_case, body, msg) => {
-    expect(await save(MRS001, body)).toMatchObject({ code: 5000, msg });
+    expect(await save(MRS001, body)).toMatchObject(refused(msg));
   });
 });

@@ -4,7 +4,7 @@
 import { fail, ok } from '../envelope';
 import { bodyOf, queryOf, type RouteModule, type SignedInHandler } from '../context';
 import type { FixtureData } from '../state';
-import type { DemoEmployee } from './directory';
+import { OUT_OF_SCOPE, type Scope } from '../scope';
 import { shopRefusal } from './appointment';
 import {
   appointmentDetail,
@@ -75,48 +75,42 @@ function servedRows(
 }
 
 /** A booking the caller may work with, or the refusal. */
-function bookingFor(db: FixtureData, emp: DemoEmployee, id: unknown): AppointmentRecord | Row {
+function bookingFor(db: FixtureData, scope: Scope, id: unknown): AppointmentRecord | Row {
   const apt = appointmentOf(db, id);
   if (!apt) return refuse('预约不存在');
-  return shopRefusal(db, emp, apt.shopId) ?? apt;
+  return shopRefusal(db, scope, apt.shopId) ?? apt;
 }
 const isBooking = (v: AppointmentRecord | Row): v is AppointmentRecord => 'appointmentEmployee' in v;
 
 /** Whether the caller may change or cancel an occupancy: a staff one only their own, a room one anyone of the shop. */
-function occupancyRefusal(
-  db: FixtureData,
-  emp: DemoEmployee,
-  o: Pick<OccupancyRecord, 'eventType' | 'shopId' | 'empId'>,
-  action: '修改' | '取消',
-) {
-  const refusal = shopRefusal(db, emp, o.shopId);
+function occupancyRefusal(db: FixtureData, scope: Scope, o: Pick<OccupancyRecord, 'eventType' | 'shopId' | 'empId'>) {
+  const refusal = shopRefusal(db, scope, o.shopId);
   if (refusal) return refusal;
-  if (o.eventType === '常规' && o.empId !== emp.id) return refuse(`只能${action}自己的占用`);
-  return null;
+  return o.eventType === '常规' && o.empId !== scope.empId ? OUT_OF_SCOPE : null;
 }
 
 const appointmentEditor: RouteModule = ({ api, state }) => {
   const db = () => state.db;
 
-  api.get('/appointment/getAppointmentById', async (req, reply, { emp }) => {
-    const found = bookingFor(db(), emp, queryOf(req).appointmentId);
+  api.get('/appointment/getAppointmentById', async (req, reply, { scope }) => {
+    const found = bookingFor(db(), scope, queryOf(req).appointmentId);
     return isBooking(found) ? ok(appointmentDetail(db(), found)) : reply.send(found);
   });
 
   // creates a booking without `id`, else changes it; the customer comes as `customerId` or `custId`
-  api.post('/appointment/submitAppointment', async (req, reply, { emp }) => {
+  api.post('/appointment/submitAppointment', async (req, reply, { emp, scope }) => {
     const body = bodyOf(req);
     const source = queryOf(req).source || '人端';
     let existing: AppointmentRecord | undefined;
     if (body.id) {
-      const found = bookingFor(db(), emp, body.id);
+      const found = bookingFor(db(), scope, body.id);
       if (!isBooking(found)) return reply.send(found);
       if (!CHANGEABLE.includes(found.aptStatus))
         return reply.send(refuse(found.aptStatus === '已取消' ? CANCELLED : '该预约不可再修改'));
       existing = found;
     }
     const shopId = existing?.shopId ?? String(body.shopId ?? '');
-    const refusal = shopRefusal(db(), emp, shopId);
+    const refusal = shopRefusal(db(), scope, shopId);
     if (refusal) return reply.send(refusal);
     const customerId = body.customerId || body.custId;
     if (!customerId) return reply.send(refuse('请选择客户'));
@@ -163,9 +157,9 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
     return ok(null);
   });
 
-  api.post('/appointment/cancelAppointment', async (req, reply, { emp }) => {
+  api.post('/appointment/cancelAppointment', async (req, reply, { emp, scope }) => {
     const { id, processingOpinion, source } = queryOf(req);
-    const apt = bookingFor(db(), emp, id);
+    const apt = bookingFor(db(), scope, id);
     if (!isBooking(apt)) return reply.send(apt);
     if (apt.aptStatus === '已取消') return reply.send(refuse('该预约已被取消,请勿重复操作'));
     if (apt.aptStatus === '已到店' || apt.aptStatus === '已离店') return reply.send(refuse('只能取消未到店的预约'));
@@ -182,9 +176,9 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
     return ok(null);
   });
 
-  api.post('/appointment/changAptStatus', async (req, reply, { emp }) => {
+  api.post('/appointment/changAptStatus', async (req, reply, { emp, scope }) => {
     const { aptId, aptStatus = '' } = queryOf(req);
-    const apt = bookingFor(db(), emp, aptId);
+    const apt = bookingFor(db(), scope, aptId);
     if (!isBooking(apt)) return reply.send(apt);
     if (!SETTABLE.includes(aptStatus)) return reply.send(refuse('预约状态不正确'));
     if (apt.aptStatus === '已取消') return reply.send(refuse(CANCELLED));
@@ -202,11 +196,11 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
   // the staff and rooms of a shop for a span of a day
   const inSpan =
     (read: (shopId: string, day: string, start: number, length: number) => Row[]): SignedInHandler =>
-    async (req, reply, { emp }) => {
+    async (req, reply, { scope }) => {
       const q = queryOf(req);
       const span = spanOf(q);
       if (!span) return reply.send(refuse('开始时间或服务时长不能为空'));
-      const refusal = shopRefusal(db(), emp, q.shopId);
+      const refusal = shopRefusal(db(), scope, q.shopId);
       if (refusal) return reply.send(refusal);
       const day = dayOf(q.aptDate);
       return day ? ok(read(q.shopId!, day, span.start, span.length)) : reply.send(refuse(UNREADABLE_DAY));
@@ -221,19 +215,19 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
   );
 
   // creates an occupancy without `id`, else changes it
-  api.post('/schedule/updateWorkScheduleV2', async (req, reply, { emp }) => {
+  api.post('/schedule/updateWorkScheduleV2', async (req, reply, { scope }) => {
     const body = bodyOf(req);
     const existing = body.id ? occupancyOf(db(), body.id) : undefined;
     if (body.id && !existing) return reply.send(refuse('占用不存在'));
     if (existing) {
-      const refusal = occupancyRefusal(db(), emp, existing, '修改');
+      const refusal = occupancyRefusal(db(), scope, existing);
       if (refusal) return reply.send(refusal);
     }
     const eventType: unknown = existing?.eventType ?? body.eventType;
     if (eventType !== '常规' && eventType !== '房间') return reply.send(refuse('占用类型不正确'));
     const shopId = existing?.shopId ?? String(body.shopId ?? '');
     const empId = eventType === '常规' ? String(body.empId ?? existing?.empId ?? '') : undefined;
-    const refusal = occupancyRefusal(db(), emp, { eventType, shopId, empId }, '修改');
+    const refusal = occupancyRefusal(db(), scope, { eventType, shopId, empId });
     if (refusal) return reply.send(refusal);
     const roomId = eventType === '房间' ? String(body.roomId ?? existing?.roomId ?? '') : undefined;
     if (roomId !== undefined && !isRoomOf(db(), roomId, shopId)) return reply.send(refuse('房间不存在'));
@@ -262,10 +256,10 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
     return ok(null);
   });
 
-  api.post('/schedule/cancelWorkSchedule', async (req, reply, { emp }) => {
+  api.post('/schedule/cancelWorkSchedule', async (req, reply, { scope }) => {
     const occupancy = occupancyOf(db(), queryOf(req).id);
     if (!occupancy) return reply.send(refuse('占用不存在'));
-    const refusal = occupancyRefusal(db(), emp, occupancy, '取消');
+    const refusal = occupancyRefusal(db(), scope, occupancy);
     if (refusal) return reply.send(refusal);
     const list = db().appointments.occupancies;
     list.splice(list.indexOf(occupancy), 1);
