@@ -19,7 +19,7 @@ import {
   toBasketIngredients,
   visibleSubAssets,
   type RateSources,
-} from './picker';
+} from './pickerRules';
 
 const product = (type: string, extra: Partial<Product> = {}): Product => ({ id: 'p-' + type, name: type + '品', type, price: 100, ...extra });
 const rules: ShareholderRule[] = [

@@ -2,7 +2,7 @@
  * The order item picker's rules: the discounts a customer may choose for a product, the lines
  * of a package to choose, and the basket of at most ten products and ten cards.
  */
-import { wholeTimes } from '../../../core/money';
+import { amountOf, wholeTimes } from '../../../core/money';
 import type { MemberLevel, ShareholderRule } from '../../../core/types';
 import type {
   CustomerAsset,
@@ -13,7 +13,6 @@ import type {
   Shareholding,
 } from '../../../core/services/customerTypes';
 import type { OrderItemIngredient } from '../../../core/services/orderTypes';
-import { amountOf } from './amounts';
 
 /** A discount the customer may choose; `rate` 1 is none. */
 export interface RateEntry {
