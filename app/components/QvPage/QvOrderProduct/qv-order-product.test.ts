@@ -399,6 +399,7 @@ describe('order item picker: the basket', () => {
     await press(plus()[1]);
     await press(plus()[1]);
     await click('.qv-order-bar__confirm');
+    await click('.qv-order-bar__confirm');
     expect(callback).toHaveBeenCalledTimes(1);
     const basket: Basket = callback.mock.calls[0][0];
     expect(basket.assetList.map((p) => [p.asset.assetId, p.qty])).toEqual([['s1', 2]]);

@@ -86,6 +86,8 @@ export class QvOrderProductCtrl extends Controller {
   /** The discount chosen for `selectProduct`, kept while its lines are chosen. */
   private chosenRate: RateEntry = noDiscount();
   private stopWait: (() => void) | null = null;
+  /** Set once the basket went to the callback: a second tap while the page leaves sends nothing. */
+  private handedOver = false;
 
   constructor(ctx: PageContext) {
     super(ctx);
@@ -245,8 +247,10 @@ export class QvOrderProductCtrl extends Controller {
   }
 
   confirm() {
+    if (this.handedOver) return;
     const alert = basketAlert(this.basket);
     if (alert) return void showAlert('提示', alert);
+    this.handedOver = true;
     pickerCallback(this.getPageParams())?.(this.basket);
     close();
   }
