@@ -1,4 +1,5 @@
 import { Controller, type PageContext } from '../../../platform/screen/controller';
+import type { Paging } from '../../../core/paging';
 import { broadcast } from '../../../platform/screen/events';
 import { dialogs, processing } from '../../../platform/screen/dialogs';
 import { showAlert } from '../../../core/alerts';
@@ -290,5 +291,25 @@ export class QvOrderProductCtrl extends Controller {
     if (!res.success || !res.data) return;
     this.shareholder = res.data;
     this.sharesNumber = sharesNumber(res.data, this.sharesPrice);
+  }
+}
+
+/**
+ * A list shown inside the picker (option `picker`): it reloads and pages when the picker says
+ * so, and only for its own picker.
+ */
+export abstract class OrderPickerListCtrl extends Controller {
+  picker: QvOrderProductCtrl;
+  /** The rows the list pages through. */
+  protected abstract readonly rows: Paging<unknown>;
+
+  constructor(ctx: PageContext) {
+    super(ctx);
+    this.picker = this.getPageParams().picker as QvOrderProductCtrl;
+  }
+
+  onInit() {
+    this.on(REFRESH_LIST, (pickerId) => pickerId === this.picker.pageId && void this.rows.load());
+    this.on(LOAD_MORE_LIST, (pickerId) => pickerId === this.picker.pageId && void this.rows.loadMore());
   }
 }

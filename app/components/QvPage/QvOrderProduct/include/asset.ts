@@ -1,17 +1,15 @@
-import { Controller, type PageContext } from '../../../../platform/screen/controller';
 import { Paging } from '../../../../core/paging';
 import { CustomerService } from '../../../../core/services/CustomerService';
 import type { CustomerAsset, SubAsset } from '../../../../core/services/customerTypes';
 import { canPickAsset, visibleSubAssets } from '../pickerRules';
-import { LOAD_MORE_LIST, REFRESH_LIST, type QvOrderProductCtrl } from '../qv-order-product';
+import { OrderPickerListCtrl } from '../qv-order-product';
 
 /**
  * The order item picker's card list, shown inside the picker (option `picker`): the customer's
  * cards usable at the order's shop with their sub-cards, 20 a page; the add marks hand a card
  * or a sub-card to the picker.
  */
-export class QvOrderAssetListCtrl extends Controller {
-  picker: QvOrderProductCtrl;
+export class QvOrderAssetListCtrl extends OrderPickerListCtrl {
   assets = new Paging<CustomerAsset>((page, pageSize) =>
     CustomerService.getCustomerAssetsByConditions({
       customerId: this.picker.customer?.id ?? '',
@@ -24,14 +22,8 @@ export class QvOrderAssetListCtrl extends Controller {
     }),
   );
 
-  constructor(ctx: PageContext) {
-    super(ctx);
-    this.picker = this.getPageParams().picker as QvOrderProductCtrl;
-  }
-
-  onInit() {
-    this.on(REFRESH_LIST, (pickerId) => pickerId === this.picker.pageId && void this.assets.load());
-    this.on(LOAD_MORE_LIST, (pickerId) => pickerId === this.picker.pageId && void this.assets.loadMore());
+  protected get rows() {
+    return this.assets;
   }
 
   isPromotion(asset: CustomerAsset): boolean {

@@ -1,15 +1,13 @@
-import { Controller, type PageContext } from '../../../../platform/screen/controller';
 import { Paging } from '../../../../core/paging';
 import { ProductService } from '../../../../core/services/ProductService';
 import type { Product } from '../../../../core/services/customerTypes';
-import { LOAD_MORE_LIST, REFRESH_LIST, type QvOrderProductCtrl } from '../qv-order-product';
+import { OrderPickerListCtrl } from '../qv-order-product';
 
 /**
  * The order item picker's product list, shown inside the picker (option `picker`): the shop's
  * saleable products by class and keyword, 20 a page; the add mark hands a row to the picker.
  */
-export class QvOrderProductListCtrl extends Controller {
-  picker: QvOrderProductCtrl;
+export class QvOrderProductListCtrl extends OrderPickerListCtrl {
   products = new Paging<Product>((page, pageSize) =>
     ProductService.getPurchaseProductList({
       shopId: this.picker.orgId,
@@ -23,14 +21,8 @@ export class QvOrderProductListCtrl extends Controller {
     }),
   );
 
-  constructor(ctx: PageContext) {
-    super(ctx);
-    this.picker = this.getPageParams().picker as QvOrderProductCtrl;
-  }
-
-  onInit() {
-    this.on(REFRESH_LIST, (pickerId) => pickerId === this.picker.pageId && void this.products.load());
-    this.on(LOAD_MORE_LIST, (pickerId) => pickerId === this.picker.pageId && void this.products.loadMore());
+  protected get rows() {
+    return this.products;
   }
 
   /** A class chosen in the bar (null when cleared) reloads from page 1. */
