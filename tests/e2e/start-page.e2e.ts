@@ -34,4 +34,52 @@ test.describe('start page', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('left-with'))).toBe('加载中、请稍后...');
     await expect(page.locator('.load-failure-text')).toHaveText('哎呀！加载超时了，请检查网络');
   });
+
+  test('without its code the start page keeps its placeholder, whose reload link works under the policy', async ({ page }) => {
+    await page.route('**/empv2/js/app.js*', (route) => route.abort());
+    await page.goto('/#/login');
+    await expect(page.locator('#text')).toHaveText('哎呀！加载超时了，请检查网络');
+    await page.evaluate(() => addEventListener('pagehide', () => sessionStorage.setItem('left-with', document.getElementById('text')?.textContent ?? '')));
+    const reloaded = page.waitForEvent('load');
+    await page.getByText('点这重新加载').click();
+    await reloaded;
+    expect(await page.evaluate(() => sessionStorage.getItem('left-with'))).toBe('加载中、请稍后...');
+  });
+
+  test('carries its script policy, and a sign-in up to the home page runs under it with no violation and no error record', async ({ page, sandbox }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('private', 'true');
+      const seen: string[] = ((window as { violations?: string[] }).violations = []);
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective + ' ' + e.blockedURI));
+    });
+    const violations = () => page.evaluate(() => (window as { violations?: string[] }).violations);
+    await openApp(page, '#/login');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toMatch(/script-src 'self' 'unsafe-eval' ('sha256-[\w+/=]+' )+/);
+    expect(policy).not.toContain("'unsafe-inline'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("base-uri 'none'");
+    expect(policy).toContain('frame-src https:');
+    expect(policy).toContain("connect-src 'self'");
+    await page.locator('.login-username input').fill('DZ001');
+    await page.locator('.login-password input').fill('Demo1234');
+    await page.locator('#loginBtn').click();
+    await expect(page).toHaveURL(/#\/main$/);
+    await expect(page.locator('.home-card-value').first()).toHaveText(/^¥/);
+    await expect(page.locator('.home-tile').first()).toBeVisible();
+    expect(await violations()).toEqual([]);
+    // a script that is not the app's own is refused
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.head.appendChild(script);
+    });
+    expect(await page.evaluate(() => (window as { injected?: boolean }).injected)).toBeUndefined();
+    expect(await violations()).toEqual([expect.stringMatching(/^script-src/)]);
+    // only the tabs whose screens this release does not have yet are recorded
+    const errors = sandbox.state.telemetry
+      .map((t) => t.record as { type?: string; message?: string })
+      .filter((r) => r.type === 'error' && !/^page load failed: app\/[\w/-]+: unreleased: /.test(r.message ?? ''));
+    expect(errors).toEqual([]);
+  });
 });

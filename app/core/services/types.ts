@@ -303,7 +303,10 @@ export interface RatingFilter {
 }
 
 export interface CardReminder {
+  customerId: string;
   customerName: string;
+  /** "快过期" or "快停耗" */
+  status?: string;
   name: string;
   remainQty: number;
   deadline?: string;
@@ -318,7 +321,7 @@ export interface ConsumeReminder {
   qty: number;
   shopName: string;
   confirmDate: string;
-  productIngredient: Array<{ productName: string; qty: number; unit: string }>;
+  productIngredient?: Array<{ productName: string; qty: number; unit: string }> | null;
 }
 
 export interface CommunityPost {
