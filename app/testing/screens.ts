@@ -17,6 +17,7 @@ import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
 import { install as installPaging } from '../components/paging';
+import { install as installSelector } from '../components/selector';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -57,6 +58,7 @@ const widgets = {
     installNavigation(app);
     installForm(app);
     installPaging(app);
+    installSelector(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },

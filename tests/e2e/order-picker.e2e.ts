@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, closeAlert } from './fixtures';
 
 /** Signed in through the tab shell (so levels and tenant settings are loaded), then the styleguide's picker pages. */
 async function openPickerPages(page: Page, token: string) {
@@ -89,8 +89,7 @@ test.describe('order item picker', () => {
     await pickCustomer(page, '孙雅琴');
     await page.locator('.demo-pick-order').click();
     await top(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('.van-dialog__message')).toHaveText('请选择商品或卡项');
-    await page.getByRole('button', { name: '关闭' }).click();
+    await closeAlert(page, '请选择商品或卡项');
 
     await row(page, 'product', '玻尿酸精华液').locator('.qv-order-row__add').click();
     await expect(page.locator('.qv-order-discount .qv-order-rate__name')).toHaveText(['金卡会员', '20000元储值卡', '不使用折扣']);

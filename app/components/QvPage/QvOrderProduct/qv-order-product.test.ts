@@ -1,26 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { install as installVant } from 'vant';
-import { FakeTransport, envelope, fakeDialogs, mountPage, queryPairs, type MountedPage, type RecordedRequest, type ScriptedAnswer } from '../../../testing';
-import { serveTemplatesFromSource } from '../../../testing/screens';
-import { installInterceptor, uninstallInterceptor } from '../../../core/interceptor';
-import { installCoreGlobals } from '../../../core/globals';
-import { brandSetting, levelMap, lesseePropertyList, replaceRecord, resetSessionRecords, shareholderRuleList } from '../../../core/session';
+import { envelope, fakeDialogs, queryPairs, type RecordedRequest, type ScriptedAnswer } from '../../../testing';
+import { useScreenTest, type Screen } from '../../../testing/screens';
+import { brandSetting, levelMap, lesseePropertyList, replaceRecord, shareholderRuleList } from '../../../core/session';
 import { appNavigator } from '../../../platform/screen/navigator';
 import { processing } from '../../../platform/screen/dialogs';
 import { registerControllers } from '../../../platform/screen/registry';
 import type { CustomerAsset, Product } from '../../../core/services/customerTypes';
-import { install as paging } from '../../paging';
-import { install as navigation } from '../../navigation';
-import { install as selector } from '../../selector';
-import { install as form } from '../../form';
 import { QvOrderProductCtrl } from './qv-order-product';
 import { QvOrderProductListCtrl } from './include/product';
 import { QvOrderAssetListCtrl } from './include/asset';
 import type { Basket } from './pickerRules';
 
 const PAGE = 'app/components/QvPage/QvOrderProduct/qv-order-product';
-const plugins = [installVant, paging, navigation, selector, form].map((install) => ({ install }));
 
 const customer = { id: 'c1', name: '孙雅琴', level: 3 };
 const line = (productName: string, productType = '疗程') => ({ productId: 'p-' + productName, productName, productType, qty: 2, unitPrice: 100 });
@@ -65,19 +57,13 @@ const storedRates = [{ rate: 0.8, cardName: '20000元储值卡', cardId: 'pc1', 
 /** What the rate, card list and ingredient requests answer in the current test. */
 let answers: Record<'shareholder' | 'rates' | 'assets' | 'ingredients', (req: RecordedRequest) => ScriptedAnswer>;
 
-let transport: FakeTransport;
-let page: MountedPage<QvOrderProductCtrl> | null = null;
+const kit = useScreenTest();
+let page: Screen<QvOrderProductCtrl> | null = null;
 let popped: ReturnType<typeof vi.spyOn>;
 
-beforeAll(() => {
-  installCoreGlobals();
-  registerControllers({ QvOrderProductListCtrl, QvOrderAssetListCtrl });
-});
+beforeAll(() => registerControllers({ QvOrderProductListCtrl, QvOrderAssetListCtrl }));
 
 beforeEach(() => {
-  serveTemplatesFromSource();
-  installInterceptor();
-  transport = new FakeTransport();
   popped = vi.spyOn(appNavigator, 'popPage').mockReturnValue(true);
   replaceRecord(brandSetting, { sharesPrice: 10000 });
   replaceRecord(lesseePropertyList, [{ propertyCode: 'shares_manage', propertyType: 'switch', propertyValue: '[{"value":"true"}]' }]);
@@ -89,7 +75,7 @@ beforeEach(() => {
     assets: () => ({ data: envelope(assets) }),
     ingredients: () => ({ data: envelope(ingredients) }),
   };
-  transport
+  kit.net
     .on('GET', '/product/getProductClassList', (req) => ({
       data: envelope([{ id: 'g-' + queryPairs(req.url)[0][1], name: queryPairs(req.url)[0][1], children: [{ id: 'cls-' + req.url.length, name: '子类' }] }]),
     }))
@@ -100,23 +86,14 @@ beforeEach(() => {
     .on('GET', '/product/productIngredient/detail', (req) => answers.ingredients(req));
 });
 
-afterEach(() => {
-  page?.wrapper.unmount();
-  page = null;
-  transport.restore();
-  uninstallInterceptor();
-  resetSessionRecords();
-  vi.useRealTimers();
-});
-
 async function open(options: Record<string, unknown> = {}) {
-  page = await mountPage<QvOrderProductCtrl>(PAGE, QvOrderProductCtrl, { type: '全部', customer, orgId: 'shop-1', openOrderFlg: true, ingredientFlag: true, ...options }, { plugins });
+  page = await kit.mount<QvOrderProductCtrl>(PAGE, QvOrderProductCtrl, { type: '全部', customer, orgId: 'shop-1', openOrderFlg: true, ingredientFlag: true, ...options });
   await listShown(options.type === '卡项' ? '.qv-order-asset-row' : '.qv-order-product-row');
   return page;
 }
 const w = () => page!.wrapper;
 const ctrl = () => page!.ctrl;
-const sent = (part: string) => transport.requests.filter((r) => r.path.includes(part));
+const sent = (part: string) => kit.net.requests.filter((r) => r.path.includes(part));
 const click = async (selector: string, index = 0) => {
   await w().findAll(selector)[index].trigger('click');
   await flushPromises();
