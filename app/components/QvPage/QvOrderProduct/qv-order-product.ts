@@ -17,6 +17,8 @@ import {
   basketCount,
   emptyBasket,
   finishLineChoice,
+  isCouponLine,
+  lineChoiceText,
   needsLineChoice,
   noDiscount,
   raiseProduct,
@@ -118,11 +120,11 @@ export class QvOrderProductCtrl extends Controller {
     return basketCount(this.basket);
   }
   get lineChoiceTitle(): string {
-    return this.selectProduct ? '请选择' + this.selectProduct.consumeAbleQty + '个项目' : '';
+    return this.selectProduct ? lineChoiceText(this.selectProduct) : '';
   }
   /** The lines offered in the line choice: coupon lines are always taken and not shown. */
   get choosableLines(): ProductPromotionLine[] {
-    return (this.selectProduct?.promotionLines ?? []).filter((l) => l.productType !== '现金券' && l.productType !== '体验券');
+    return (this.selectProduct?.promotionLines ?? []).filter((l) => !isCouponLine(l));
   }
 
   onInit() {
