@@ -16,8 +16,12 @@ import { mountPage, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
-import { install as installPaging } from '../components/paging';
+import { install as installDate } from '../components/date';
+import { install as installDialog } from '../components/dialog';
 import { install as installSelector } from '../components/selector';
+import { install as installPaging } from '../components/paging';
+import { install as installPhoto } from '../components/photo';
+import { install as installViewer } from '../components/viewer';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -57,8 +61,12 @@ const widgets = {
     installDisplay(app);
     installNavigation(app);
     installForm(app);
-    installPaging(app);
+    installDate(app);
+    installDialog(app);
     installSelector(app);
+    installPaging(app);
+    installPhoto(app);
+    installViewer(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },

@@ -6,7 +6,7 @@ let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 let token = '';
 
 beforeAll(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ testControl: true });
 });
 afterAll(() => sandbox.app.close());
 beforeEach(() => {

@@ -84,8 +84,10 @@ export function prepaidCardRates(db: FixtureData, product: Row, customerId: unkn
 const product: RouteModule = (ctx) => {
   const { api } = ctx;
 
-  api.post('/product/purchase/list', (req) => {
+  // the catalogue is the brand's; what a shop may sell is asked only for the caller's shops
+  api.post('/product/purchase/list', (req, _r, { scope }) => {
     const { shopId, productClassId, saleable, keywords, page, pageSize } = body(req);
+    scope.check({ shopId });
     const list = products(ctx).filter((p) => {
       const shops = allowedShops(ctx, p.id, '购买');
       return (
@@ -106,8 +108,9 @@ const product: RouteModule = (ctx) => {
     return ok(pageOf(products(ctx).filter((p) => (!type || p.type === type) && matches(p, keywords)), page, pageSize));
   });
   api.get('/product/getProductClassList', (req) => ok(catalogue(ctx).classes?.[String(q(req).types ?? '')] ?? []));
-  api.get('/product/discountRate', (req, reply) => {
+  api.get('/product/discountRate', (req, reply, { scope }) => {
     const { productId, customerId } = q(req);
+    scope.check({ customerId });
     const p = productOf(ctx, productId);
     if (!p) return reply.send(fail(5000, '产品不存在'));
     if (!ctx.state.db.customers.customers.some((c) => c.id === customerId)) return reply.send(fail(5000, '客户不存在'));
@@ -122,8 +125,9 @@ const product: RouteModule = (ctx) => {
     const shops = (business: string) => (allowedShops(ctx, id, business) ?? []).map((s) => ({ org: { id: s, name: shopName(ctx, s) } }));
     return ok({ 购买: shops('购买'), 消耗: shops('消耗') });
   });
-  api.post('/product/judgeShopRestricted', (req, reply) => {
+  api.post('/product/judgeShopRestricted', (req, reply, { scope }) => {
     const { shopId, items, type } = body(req);
+    scope.check({ shopId });
     const business = type === '消耗' ? '消耗' : '购买';
     for (const item of (items ?? []) as Row[]) {
       const shops = allowedShops(ctx, item.productId, business);
