@@ -80,6 +80,17 @@ test.describe('order item picker', () => {
     expect(sandbox.state.requests.filter((r) => r.url.includes('/productIngredient/detail')).map((r) => r.url.split('?')[1])).toEqual(['productId=p-t3', 'productId=p-t1']);
   });
 
+  test('head office, who works at no shop, is refused the products and cards of its own unit', async ({ page, sandbox }) => {
+    await openPickerPages(page, sandbox.state.openSession('emp-h-0001', 'brand-1'));
+    // no shop chosen: the order's shop is the user's own unit, the brand
+    await page.locator('.demo-pick-order').click();
+    await closeAlert(page, '无权访问该数据');
+    await expect(top(page).locator('.qv-order-product-row')).toHaveCount(0);
+    await top(page).locator('.qv-order-tab', { hasText: '卡项' }).click();
+    await closeAlert(page, '无权访问该数据');
+    await expect(top(page).locator('.qv-order-asset-row')).toHaveCount(0);
+  });
+
   test('with shares off and an empty basket: the level is the only discount, and "确定" asks for a pick', async ({ page, sandbox }) => {
     const control = await page.request.post(sandbox.url + '/__sandbox/settings', {
       data: { lesseeProperties: [{ propertyCode: 'shares_manage', propertyType: 'switch', values: ['false'] }] },
