@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, closeAlert } from './fixtures';
+import { test, expect, signInAs, closeAlert } from './fixtures';
 
-/** Signed in through the tab shell (so levels and tenant settings are loaded), then the styleguide's picker pages. */
-async function openPickerPages(page: Page, token: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('token', t);
-    localStorage.setItem('brandId', 'brand-1');
-  }, token);
-  await openApp(page, '#/main');
-  await expect(page.locator('.home-card')).toHaveCount(4);
+/** Signed in (so levels and tenant settings are loaded), then the styleguide's picker pages. */
+async function openPickerPages(page: Page, username: string) {
+  await signInAs(page, username);
   await page.evaluate(() => (location.hash = '#/theme/demo'));
   await page.getByText('选择页面').click();
   await expect(page.locator('.theme-picker-pages-title')).toBeVisible();
@@ -28,7 +23,7 @@ const row = (page: Page, kind: 'product' | 'asset', name: string) =>
 
 test.describe('order item picker', () => {
   test('the shop manager picks a card, a sub-card and a discounted product into the basket and hands it back', async ({ page, sandbox }) => {
-    await openPickerPages(page, sandbox.state.openSession('emp-m-0001', 'brand-1'));
+    await openPickerPages(page, 'DZ001');
     await pickCustomer(page, '孙雅琴');
     await page.locator('.demo-pick-order').click();
     await expect(top(page).locator('.qv-picker-title')).toHaveText('选择商品或卡项');
@@ -80,8 +75,8 @@ test.describe('order item picker', () => {
     expect(sandbox.state.requests.filter((r) => r.url.includes('/productIngredient/detail')).map((r) => r.url.split('?')[1])).toEqual(['productId=p-t3', 'productId=p-t1']);
   });
 
-  test('head office, who works at no shop, is refused the products and cards of its own unit', async ({ page, sandbox }) => {
-    await openPickerPages(page, sandbox.state.openSession('emp-h-0001', 'brand-1'));
+  test('head office, who works at no shop, is refused the products and cards of its own unit', async ({ page }) => {
+    await openPickerPages(page, 'ZB001');
     // no shop chosen: the order's shop is the user's own unit, the brand
     await page.locator('.demo-pick-order').click();
     await closeAlert(page, '无权访问该数据');
@@ -96,7 +91,7 @@ test.describe('order item picker', () => {
       data: { lesseeProperties: [{ propertyCode: 'shares_manage', propertyType: 'switch', values: ['false'] }] },
     });
     expect(control.ok()).toBe(true);
-    await openPickerPages(page, sandbox.state.openSession('emp-m-0001', 'brand-1'));
+    await openPickerPages(page, 'DZ001');
     await pickCustomer(page, '孙雅琴');
     await page.locator('.demo-pick-order').click();
     await top(page).getByRole('button', { name: '确定' }).click();
