@@ -19,10 +19,15 @@ async function pickCustomer(page: Page, name: string) {
 const top = (page: Page) => page.locator('.stack-page-top');
 const search = (page: Page, text: string) => top(page).getByPlaceholder('请输入产品名称进行搜索').fill(text);
 const row = (page: Page, kind: 'product' | 'asset', name: string) =>
-  top(page).locator(`.qv-order-${kind}-row`).filter({ has: page.locator(':scope > .qv-order-row__head .qv-order-row__name', { hasText: name }) });
+  top(page)
+    .locator(`.qv-order-${kind}-row`)
+    .filter({ has: page.locator(':scope > .qv-order-row__head .qv-order-row__name', { hasText: name }) });
 
 test.describe('order item picker', () => {
-  test('the shop manager picks a card, a sub-card and a discounted product into the basket and hands it back', async ({ page, sandbox }) => {
+  test('the shop manager picks a card, a sub-card and a discounted product into the basket and hands it back', async ({
+    page,
+    sandbox,
+  }) => {
     await openPickerPages(page, 'DZ001');
     await pickCustomer(page, '孙雅琴');
     await page.locator('.demo-pick-order').click();
@@ -34,12 +39,19 @@ test.describe('order item picker', () => {
     await search(page, '三选二');
     const pack = row(page, 'asset', '三选二次卡');
     await expect(top(page).locator('.qv-order-asset-row')).toHaveCount(1);
-    await expect(pack.locator('.qv-order-subasset-row .qv-order-row__name')).toHaveText(['深层补水护理', '眼部精华护理']);
+    await expect(pack.locator('.qv-order-subasset-row .qv-order-row__name')).toHaveText([
+      '深层补水护理',
+      '眼部精华护理',
+    ]);
     await pack.locator('.qv-order-subasset-row', { hasText: '眼部精华护理' }).locator('.qv-order-row__add').click();
     await expect(page.getByText('添加成功')).toBeVisible();
     await search(page, '');
     await expect(top(page).locator('.qv-order-asset-row')).toHaveCount(5);
-    await row(page, 'asset', '深层补水护理').locator('.qv-order-row__head').first().locator('.qv-order-row__add').click();
+    await row(page, 'asset', '深层补水护理')
+      .locator('.qv-order-row__head')
+      .first()
+      .locator('.qv-order-row__add')
+      .click();
     await expect(top(page).locator('.qv-order-bar__count')).toHaveText('已选（2）');
 
     // a product through "选择折扣": shareholder, level and both prepaid cards are offered
@@ -48,7 +60,13 @@ test.describe('order item picker', () => {
     await expect(top(page).locator('.qv-order-product-row')).toHaveCount(1);
     await row(page, 'product', '眼部精华护理').locator('.qv-order-row__add').click();
     const discount = page.locator('.qv-order-discount');
-    await expect(discount.locator('.qv-order-rate__name')).toHaveText(['股东卡', '金卡会员', '20000元储值卡', '5000元护理储值卡', '不使用折扣']);
+    await expect(discount.locator('.qv-order-rate__name')).toHaveText([
+      '股东卡',
+      '金卡会员',
+      '20000元储值卡',
+      '5000元护理储值卡',
+      '不使用折扣',
+    ]);
     await expect(discount.locator('.qv-order-rate.is-selected')).toHaveText(/不使用折扣/);
     await discount.locator('.qv-order-rate', { hasText: '20000元储值卡' }).click();
     await discount.getByRole('button', { name: '确认' }).click();
@@ -62,17 +80,23 @@ test.describe('order item picker', () => {
     await basket.locator('.qv-order-pick').nth(1).locator('.qv-nc-plus').click();
     await basket.locator('.qv-order-pick').nth(2).locator('.qv-nc-plus').click();
     await basket.locator('.qv-order-pick').nth(2).locator('.qv-nc-plus').click();
-    for (const [i, qty] of ['1', '2', '3'].entries()) await expect(basket.locator('.qv-nc-field').nth(i)).toHaveValue(qty);
+    for (const [i, qty] of ['1', '2', '3'].entries())
+      await expect(basket.locator('.qv-nc-field').nth(i)).toHaveValue(qty);
     await page.locator('.van-overlay').last().click();
     await top(page).getByRole('button', { name: '确定' }).click();
 
     await expect(page.locator('.theme-picker-pages-title')).toBeVisible();
-    await expect(page.locator('.demo-basket-asset')).toHaveText(['卡项 眼部精华护理 x1 配料 按摩膏5克', '卡项 深层补水护理 x2 配料 补水面膜粉20克、按摩膏10克']);
+    await expect(page.locator('.demo-basket-asset')).toHaveText([
+      '卡项 眼部精华护理 x1 配料 按摩膏5克',
+      '卡项 深层补水护理 x2 配料 补水面膜粉20克、按摩膏10克',
+    ]);
     await expect(page.locator('.demo-basket-product')).toHaveText(['商品 眼部精华护理 x3 20000元储值卡 0.8']);
     const rates = sandbox.state.requests.filter((r) => r.url.includes('/product/discountRate'));
     expect(rates.map((r) => r.url.split('?')[1])).toEqual(['productId=p-t3&customerId=cust-ord-01']);
     // the treatment card and the treatment sub-card each brought their standard ingredients
-    expect(sandbox.state.requests.filter((r) => r.url.includes('/productIngredient/detail')).map((r) => r.url.split('?')[1])).toEqual(['productId=p-t3', 'productId=p-t1']);
+    expect(
+      sandbox.state.requests.filter((r) => r.url.includes('/productIngredient/detail')).map((r) => r.url.split('?')[1]),
+    ).toEqual(['productId=p-t3', 'productId=p-t1']);
   });
 
   test('head office, who works at no shop, is refused the products and cards of its own unit', async ({ page }) => {
@@ -86,7 +110,10 @@ test.describe('order item picker', () => {
     await expect(top(page).locator('.qv-order-asset-row')).toHaveCount(0);
   });
 
-  test('with shares off and an empty basket: the level is the only discount, and "确定" asks for a pick', async ({ page, sandbox }) => {
+  test('with shares off and an empty basket: the level is the only discount, and "确定" asks for a pick', async ({
+    page,
+    sandbox,
+  }) => {
     const control = await page.request.post(sandbox.url + '/__sandbox/settings', {
       data: { lesseeProperties: [{ propertyCode: 'shares_manage', propertyType: 'switch', values: ['false'] }] },
     });
@@ -98,7 +125,11 @@ test.describe('order item picker', () => {
     await closeAlert(page, '请选择商品或卡项');
 
     await row(page, 'product', '玻尿酸精华液').locator('.qv-order-row__add').click();
-    await expect(page.locator('.qv-order-discount .qv-order-rate__name')).toHaveText(['金卡会员', '20000元储值卡', '不使用折扣']);
+    await expect(page.locator('.qv-order-discount .qv-order-rate__name')).toHaveText([
+      '金卡会员',
+      '20000元储值卡',
+      '不使用折扣',
+    ]);
     expect(sandbox.state.requests.filter((r) => r.url.includes('/shareholder/'))).toEqual([]);
   });
 });

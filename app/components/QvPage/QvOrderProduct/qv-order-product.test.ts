@@ -15,7 +15,13 @@ import type { Basket } from './pickerRules';
 const PAGE = 'app/components/QvPage/QvOrderProduct/qv-order-product';
 
 const customer = { id: 'c1', name: '孙雅琴', level: 3 };
-const line = (productName: string, productType = '疗程') => ({ productId: 'p-' + productName, productName, productType, qty: 2, unitPrice: 100 });
+const line = (productName: string, productType = '疗程') => ({
+  productId: 'p-' + productName,
+  productName,
+  productType,
+  qty: 2,
+  unitPrice: 100,
+});
 const products: Product[] = [
   { id: 'p1', name: '深层补水护理', type: '疗程', displayType: '基础护理', price: 398, promotionLines: [] },
   {
@@ -41,17 +47,34 @@ const card = (assetId: string, extra: Partial<CustomerAsset> = {}): CustomerAsse
   ...extra,
 });
 const assets: CustomerAsset[] = [
-  card('a1', { productName: '深层补水护理', productType: '疗程', orderPaymentList: [{ type: '现金支付', amount: 2000 }, { type: '充值余额', amount: 1600 }] }),
+  card('a1', {
+    productName: '深层补水护理',
+    productType: '疗程',
+    orderPaymentList: [
+      { type: '现金支付', amount: 2000 },
+      { type: '充值余额', amount: 1600 },
+    ],
+  }),
   card('a2', {
     productName: '三选二次卡',
     productType: '促销',
     promotionType: 'M选N',
     displayPromotionType: '任选次卡',
-    subAssets: [card('s1', { productName: '补水子卡', remainQty: 2 }), card('s2', { productName: '用完子卡', remainQty: 0 })],
+    subAssets: [
+      card('s1', { productName: '补水子卡', remainQty: 2 }),
+      card('s2', { productName: '用完子卡', remainQty: 0 }),
+    ],
   }),
-  card('a3', { productName: '不限次年卡', productType: '促销', promotionType: '不限次卡', subAssets: [card('s3', { productName: '肩颈子卡', remainQty: 0 })] }),
+  card('a3', {
+    productName: '不限次年卡',
+    productType: '促销',
+    promotionType: '不限次卡',
+    subAssets: [card('s3', { productName: '肩颈子卡', remainQty: 0 })],
+  }),
 ];
-const ingredients = [{ id: 'pi1', productId: 'g1', name: '补水面膜粉', qty: 20, unit: '克', mainFlag: true, seqNumber: 1 }];
+const ingredients = [
+  { id: 'pi1', productId: 'g1', name: '补水面膜粉', qty: 20, unit: '克', mainFlag: true, seqNumber: 1 },
+];
 
 const storedRates = [{ rate: 0.8, cardName: '20000元储值卡', cardId: 'pc1', remainAmt: 12000, mergeLog: '年度充值' }];
 /** What the rate, card list and ingredient requests answer in the current test. */
@@ -66,9 +89,15 @@ beforeAll(() => registerControllers({ QvOrderProductListCtrl, QvOrderAssetListCt
 beforeEach(() => {
   popped = vi.spyOn(appNavigator, 'popPage').mockReturnValue(true);
   replaceRecord(brandSetting, { sharesPrice: 10000 });
-  replaceRecord(lesseePropertyList, [{ propertyCode: 'shares_manage', propertyType: 'switch', propertyValue: '[{"value":"true"}]' }]);
-  replaceRecord(levelMap, { 3: { levelSeq: 3, levelName: '金卡会员', discountRate: 0.9, treatmentDiscountRate: 0.85 } });
-  replaceRecord(shareholderRuleList, [{ startSharesNumber: 1, endSharesNumber: 10, baseDiscount: 0.95, treatmentDiscount: 0.9 }]);
+  replaceRecord(lesseePropertyList, [
+    { propertyCode: 'shares_manage', propertyType: 'switch', propertyValue: '[{"value":"true"}]' },
+  ]);
+  replaceRecord(levelMap, {
+    3: { levelSeq: 3, levelName: '金卡会员', discountRate: 0.9, treatmentDiscountRate: 0.85 },
+  });
+  replaceRecord(shareholderRuleList, [
+    { startSharesNumber: 1, endSharesNumber: 10, baseDiscount: 0.95, treatmentDiscount: 0.9 },
+  ]);
   answers = {
     shareholder: () => ({ data: envelope({ id: 'sh1', sharesAmount: 52000 }) }),
     rates: () => ({ data: envelope(storedRates) }),
@@ -77,7 +106,13 @@ beforeEach(() => {
   };
   kit.net
     .on('GET', '/product/getProductClassList', (req) => ({
-      data: envelope([{ id: 'g-' + queryPairs(req.url)[0][1], name: queryPairs(req.url)[0][1], children: [{ id: 'cls-' + req.url.length, name: '子类' }] }]),
+      data: envelope([
+        {
+          id: 'g-' + queryPairs(req.url)[0][1],
+          name: queryPairs(req.url)[0][1],
+          children: [{ id: 'cls-' + req.url.length, name: '子类' }],
+        },
+      ]),
     }))
     .on('GET', '/shareholder/getCustomerShareholder', (req) => answers.shareholder(req))
     .on('POST', '/product/purchase/list', { data: envelope(products) })
@@ -87,7 +122,14 @@ beforeEach(() => {
 });
 
 async function open(options: Record<string, unknown> = {}) {
-  page = await kit.mount<QvOrderProductCtrl>(PAGE, QvOrderProductCtrl, { type: '全部', customer, orgId: 'shop-1', openOrderFlg: true, ingredientFlag: true, ...options });
+  page = await kit.mount<QvOrderProductCtrl>(PAGE, QvOrderProductCtrl, {
+    type: '全部',
+    customer,
+    orgId: 'shop-1',
+    openOrderFlg: true,
+    ingredientFlag: true,
+    ...options,
+  });
   await listShown(options.type === '卡项' ? '.qv-order-asset-row' : '.qv-order-product-row');
   return page;
 }
@@ -103,7 +145,10 @@ const press = async (el: Element) => {
   (el as HTMLElement).click();
   await flushPromises();
 };
-const productRow = (name: string) => w().findAll('.qv-order-product-row').find((r) => r.find('.qv-order-row__name').text() === name)!;
+const productRow = (name: string) =>
+  w()
+    .findAll('.qv-order-product-row')
+    .find((r) => r.find('.qv-order-row__name').text() === name)!;
 const addProduct = async (name: string) => {
   await productRow(name).find('.qv-order-row__add').trigger('click');
   await flushPromises();
@@ -118,15 +163,35 @@ const showCards = async () => {
 describe('order item picker: opening', () => {
   it('asks for both class trees, appends them to "产品分类" in the order they come, loads the shareholder and the first product page', async () => {
     await open();
-    expect(sent('/getProductClassList').map((r) => queryPairs(r.url))).toEqual([[['types', '卡项分类']], [['types', '储值卡分类']]]);
+    expect(sent('/getProductClassList').map((r) => queryPairs(r.url))).toEqual([
+      [['types', '卡项分类']],
+      [['types', '储值卡分类']],
+    ]);
     expect(ctrl().barList[0].options!.map((o) => o.label)).toEqual(['卡项分类', '储值卡分类']);
     expect(ctrl().sharesNumber).toBe(5);
     expect(sent('/product/purchase/list').map((r) => r.body)).toEqual([
-      { shopId: 'shop-1', empOrderFlag: false, openOrderFlg: true, page: 1, pageSize: 20, productClassId: '', saleable: true, keywords: '' },
+      {
+        shopId: 'shop-1',
+        empOrderFlag: false,
+        openOrderFlg: true,
+        page: 1,
+        pageSize: 20,
+        productClassId: '',
+        saleable: true,
+        keywords: '',
+      },
     ]);
-    expect(w().findAll('.qv-order-tab').map((t) => t.text())).toEqual(['商品', '卡项']);
+    expect(
+      w()
+        .findAll('.qv-order-tab')
+        .map((t) => t.text()),
+    ).toEqual(['商品', '卡项']);
     expect(productRow('任选护理套卡').text()).toContain('任选套卡');
-    expect(productRow('任选护理套卡').findAll('.qv-order-row__line').map((l) => l.text())).toContain('- 补水x 2');
+    expect(
+      productRow('任选护理套卡')
+        .findAll('.qv-order-row__line')
+        .map((l) => l.text()),
+    ).toContain('- 补水x 2');
   });
 
   it('with "卡项" shows only the card list and asks for no shareholder', async () => {
@@ -143,7 +208,10 @@ describe('order item picker: opening', () => {
     await open();
     await click('.qv-navigation-selector-bar .qv-dropdown__header');
     await click('.qv-dropdown__option');
-    expect(sent('/product/purchase/list').map((r) => (r.body as { productClassId: string }).productClassId)).toEqual(['', ctrl().barList[0].options![0].children[0].value]);
+    expect(sent('/product/purchase/list').map((r) => (r.body as { productClassId: string }).productClassId)).toEqual([
+      '',
+      ctrl().barList[0].options![0].children[0].value,
+    ]);
   });
 });
 
@@ -185,7 +253,10 @@ describe('order item picker: products and "选择折扣"', () => {
     const overlay: boolean[] = [];
     answers.rates = (req) => {
       overlay.push(processing.visible);
-      expect(queryPairs(req.url)).toEqual([['productId', 'p1'], ['customerId', 'c1']]);
+      expect(queryPairs(req.url)).toEqual([
+        ['productId', 'p1'],
+        ['customerId', 'c1'],
+      ]);
       return { data: envelope(storedRates) };
     };
     await open();
@@ -193,7 +264,12 @@ describe('order item picker: products and "选择折扣"', () => {
     expect(overlay).toEqual([true]);
     expect(processing.visible).toBe(false);
     const cards = [...document.querySelectorAll('.qv-order-discount .qv-order-rate')];
-    expect(cards.map((c) => c.querySelector('.qv-order-rate__name')!.textContent)).toEqual(['股东卡', '金卡会员', '20000元储值卡', '不使用折扣']);
+    expect(cards.map((c) => c.querySelector('.qv-order-rate__name')!.textContent)).toEqual([
+      '股东卡',
+      '金卡会员',
+      '20000元储值卡',
+      '不使用折扣',
+    ]);
     expect(cards[2].textContent).toContain('折扣: 0.8');
     expect(cards[2].textContent).toContain('备注: 年度充值');
     expect(cards.map((c) => c.classList.contains('is-selected'))).toEqual([false, false, false, true]);
@@ -201,7 +277,13 @@ describe('order item picker: products and "选择折扣"', () => {
     await press(cards[1]);
     await press(buttonIn('.qv-order-discount'));
     expect(ctrl().discountDialog).toBe(false);
-    expect(ctrl().basket.productList).toEqual([{ product: expect.objectContaining({ id: 'p1' }), qty: 1, discount: { rate: 0.85, cardName: '金卡会员', cardId: '', remainAmt: null } }]);
+    expect(ctrl().basket.productList).toEqual([
+      {
+        product: expect.objectContaining({ id: 'p1' }),
+        qty: 1,
+        discount: { rate: 0.85, cardName: '金卡会员', cardId: '', remainAmt: null },
+      },
+    ]);
     expect(fakeDialogs().toasts).toEqual(['商品添加成功']);
     expect(w().find('.qv-order-bar__count').text()).toBe('已选（1）');
   });
@@ -212,7 +294,9 @@ describe('order item picker: products and "选择折扣"', () => {
     await press(buttonIn('.qv-order-discount'));
     await addProduct('深层补水护理');
     expect(sent('/product/discountRate')).toHaveLength(1);
-    expect(ctrl().basket.productList.map((p) => [p.product.id, p.qty, p.discount.cardName])).toEqual([['p1', 2, '不使用折扣']]);
+    expect(ctrl().basket.productList.map((p) => [p.product.id, p.qty, p.discount.cardName])).toEqual([
+      ['p1', 2, '不使用折扣'],
+    ]);
   });
 
   it.each<[string, () => void]>([
@@ -225,7 +309,12 @@ describe('order item picker: products and "选择折扣"', () => {
     await open();
     await addProduct('深层补水护理');
     expect(ctrl().discountDialog).toBe(false);
-    expect(ctrl().basket.productList[0].discount).toEqual({ rate: 1, cardName: '不使用折扣', cardId: '', remainAmt: null });
+    expect(ctrl().basket.productList[0].discount).toEqual({
+      rate: 1,
+      cardName: '不使用折扣',
+      cardId: '',
+      remainAmt: null,
+    });
   });
 
   it('a failed rate request opens no dialog and adds nothing', async () => {
@@ -248,7 +337,7 @@ describe('order item picker: products and "选择折扣"', () => {
 });
 
 describe('order item picker: choosing the lines of a package', () => {
-  it('asks for exactly the package\'s number of projects and keeps its coupon lines', async () => {
+  it("asks for exactly the package's number of projects and keeps its coupon lines", async () => {
     answers.shareholder = () => ({ data: envelope(null) });
     answers.rates = () => ({ data: envelope([]) });
     replaceRecord(levelMap, {});
@@ -276,14 +365,25 @@ describe('order item picker: choosing the lines of a package', () => {
 });
 
 describe('order item picker: cards', () => {
-  const cardRow = (name: string) => w().findAll('.qv-order-asset-row').find((r) => r.find('.qv-order-row__name').text() === name)!;
+  const cardRow = (name: string) =>
+    w()
+      .findAll('.qv-order-asset-row')
+      .find((r) => r.find('.qv-order-row__name').text() === name)!;
 
   it('shows a promotion card without its own add mark, hides a used-up sub-card unless the card is unlimited, and lists the payments', async () => {
     await open();
     await showCards();
     expect(cardRow('三选二次卡').find('.qv-order-row__head').find('.qv-order-row__price').exists()).toBe(false);
-    expect(cardRow('三选二次卡').findAll('.qv-order-subasset-row .qv-order-row__name').map((s) => s.text())).toEqual(['补水子卡']);
-    expect(cardRow('不限次年卡').findAll('.qv-order-subasset-row .qv-order-row__name').map((s) => s.text())).toEqual(['肩颈子卡']);
+    expect(
+      cardRow('三选二次卡')
+        .findAll('.qv-order-subasset-row .qv-order-row__name')
+        .map((s) => s.text()),
+    ).toEqual(['补水子卡']);
+    expect(
+      cardRow('不限次年卡')
+        .findAll('.qv-order-subasset-row .qv-order-row__name')
+        .map((s) => s.text()),
+    ).toEqual(['肩颈子卡']);
     expect(cardRow('深层补水护理').find('.qv-order-row__payments').text()).toBe('现金支付：￥2000︱充值余额：￥1600');
   });
 
@@ -301,7 +401,13 @@ describe('order item picker: cards', () => {
     await flushPromises();
     expect(overlay).toEqual([true]);
     expect(queryPairs(sent('/productIngredient/detail')[0].url)).toEqual([['productId', 'p-a1']]);
-    expect(ctrl().basket.assetList.map((p) => [p.asset.assetId, p.qty, p.ingredientList?.map((i) => [i.productName, i.qty])])).toEqual([
+    expect(
+      ctrl().basket.assetList.map((p) => [
+        p.asset.assetId,
+        p.qty,
+        p.ingredientList?.map((i) => [i.productName, i.qty]),
+      ]),
+    ).toEqual([
       ['a1', 1, [['补水面膜粉', 20]]],
       ['s1', 1, undefined],
     ]);
@@ -371,7 +477,10 @@ describe('order item picker: the basket', () => {
     Object.assign(ctrl().getPageParams(), { callback });
     await click('.qv-order-bar__count');
     const plus = () => [...document.querySelectorAll<HTMLElement>('.qv-order-basket .qv-nc-plus')];
-    expect([...document.querySelectorAll('.qv-order-basket .qv-order-pick__name')].map((n) => n.textContent)).toEqual(['补水子卡', '深层补水护理']);
+    expect([...document.querySelectorAll('.qv-order-basket .qv-order-pick__name')].map((n) => n.textContent)).toEqual([
+      '补水子卡',
+      '深层补水护理',
+    ]);
     await press(plus()[0]);
     await press(plus()[1]);
     await press(plus()[1]);

@@ -9,7 +9,14 @@ import { getLesseeProperty } from '../../../core/userData';
 import { CustomerService } from '../../../core/services/CustomerService';
 import { ProductService } from '../../../core/services/ProductService';
 import { ProductServiceV2 } from '../../../core/services/ProductServiceV2';
-import type { Customer, CustomerAsset, Product, ProductClass, ProductPromotionLine, Shareholding } from '../../../core/services/customerTypes';
+import type {
+  Customer,
+  CustomerAsset,
+  Product,
+  ProductClass,
+  ProductPromotionLine,
+  Shareholding,
+} from '../../../core/services/customerTypes';
 import {
   addCard,
   addProduct,
