@@ -80,6 +80,11 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.searchCustomer', () => CustomerService.searchCustomer(1, 20, 'shop-1', '', true)],
   ['EmpService.getJobTitles', () => EmpService.getJobTitles()],
   ['EmpService.searchEmployees', () => EmpService.searchEmployees({ shopId: 'shop-1', jobTitleId: '', keywords: '', page: 1, pageSize: 20 })],
+  // customer tab, lists and searches
+  ['CustomerService.list', () => CustomerService.list(1, 20, { scale: 'brand', favoriteFlag: false, orderBy: '', order: 'desc' })],
+  ['CustomerService.listCnt', () => CustomerService.listCnt({ scale: 'brand', favoriteFlag: true })],
+  ['CustomerService.favorite', () => CustomerService.favorite({ favoriteFlag: true, customerId: 'cust-0001' })],
+  ['CustomerService.getTags', () => CustomerService.getTags(true)],
   // the order item picker
   ['ProductServiceV2.getProductClassList', () => ProductServiceV2.getProductClassList('卡项分类')],
   ['CustomerService.getCustomerShareholder', () => CustomerService.getCustomerShareholder('cust-ord-01')],
