@@ -13,18 +13,23 @@ async function openBoard(page: Page, username: string): Promise<Locator> {
   return board;
 }
 
+/** The index of a column of the shown table (by its header), once that table shows. */
+async function columnOf(board: Locator, name: string): Promise<number> {
+  await expect(board.locator('.qv-time-grid__title', { hasText: name })).toBeVisible();
+  const names = await board.locator('.qv-time-grid__title').allTextContents();
+  return names.findIndex((n) => n.startsWith(name));
+}
+
 /** The cell of a column (by its header) at a time of the table. */
 async function cellOf(board: Locator, name: string, time: string): Promise<Locator> {
-  const names = await board.locator('.qv-time-grid__title').allTextContents();
+  const column = await columnOf(board, name);
   const times = await board.locator('.qv-time-grid__time').allTextContents();
-  const column = names.findIndex((n) => n.startsWith(name));
   return board.locator('.qv-time-grid__col').nth(column).locator('.qv-time-grid__cell').nth(times.indexOf(time));
 }
 
 /** A block of a column (by its header) showing this text. */
 async function blockOf(board: Locator, name: string, text: string): Promise<Locator> {
-  const names = await board.locator('.qv-time-grid__title').allTextContents();
-  const column = names.findIndex((n) => n.startsWith(name));
+  const column = await columnOf(board, name);
   return board.locator('.qv-time-grid__col').nth(column).locator('.qv-time-grid__block', { hasText: text });
 }
 
