@@ -9,6 +9,8 @@ import type { MessageFixtures } from './routes/message';
 import type { AppointmentFixture } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
 import type { ProductFixtures } from './routes/product';
+import type { OrderFixtures } from './routes/orders';
+import { materialize } from './routes/customer';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -60,6 +62,8 @@ export function freshFixtures() {
     appointments: read<AppointmentFixture[]>('appointments'),
     customers: read<CustomerFixtures>('customers'),
     products: read<ProductFixtures>('products'),
+    // the order store keeps real dates: its relative ones are written out once, as it is read
+    orders: materialize(read<OrderFixtures>('orders')),
   };
 }
 
@@ -75,6 +79,9 @@ export function freshMemory() {
     /** sign-in: the phone numbers a code was sent to, and the customer phone changes reported */
     sentCodes: [] as string[],
     customerPhoneChanges: [] as Array<Record<string, string>>,
+    /** orders: the customers whose consumption password a session checked (used up by its next submission), the last number given to a new record */
+    consumeVerified: new Set<string>(),
+    orderSequence: { last: 0 },
     /** common: the screenshot reports, with who took them */
     screenshots: [] as Array<{ empId: string; page: string; client: string }>,
     /** security: the own home functions each employee saved (item ids, by employee id) */

@@ -69,6 +69,9 @@ export function materialize<T>(value: T, key = ''): T {
   return value;
 }
 
+/** A customer's consumption password was checked under this sign-in; the next consumption submission uses it up. */
+export const verifiedKey = (session: Session, customerId: string) => session.token + '|' + customerId;
+
 /** Days from today to a fixture date; null without one. */
 export function daysAhead(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -340,10 +343,13 @@ const customer: RouteModule = (ctx) => {
 
   // ---- payment checks ----
   api.get('/customer/password/check', (req) => ok(Boolean(customerOf(ctx, q(req).customerId)?.consumePassword)));
-  api.get('/customer/password/verify', (req) => {
+  // a right password lets this sign-in submit one consumption of the customer
+  api.get('/customer/password/verify', (req, _r, { session }) => {
     const { customerId, consumePassword } = q(req);
     const c = customerOf(ctx, customerId);
-    return ok(Boolean(c?.consumePassword) && c?.consumePassword === consumePassword);
+    const right = Boolean(c?.consumePassword) && c?.consumePassword === consumePassword;
+    if (right) ctx.state.memory.consumeVerified.add(verifiedKey(session, c!.id));
+    return ok(right);
   });
   api.get('/shareholder/getCustomerShareholder', (req) => ok(db(ctx).shareholders.find((x) => x.customerId === q(req).customerId) ?? null));
 
