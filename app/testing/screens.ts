@@ -17,6 +17,9 @@ import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
 import { install as installPaging } from '../components/paging';
+import { install as installPicker } from '../components/picker';
+import { areaLoaders } from '../areas';
+import { registerArea } from '../platform/screen/registry';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -57,16 +60,28 @@ const widgets = {
     installNavigation(app);
     installForm(app);
     installPaging(app);
+    installPicker(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },
 };
 
+/** The own widgets of the area that owns a page, there before its template compiles, as the page loader has them (the test names the controllers it mounts). */
+async function loadAreaWidgets(path: string): Promise<void> {
+  const parts = path.replace(/^app\//, '').split('/').slice(0, -1);
+  for (let n = parts.length; n > 0; n--) {
+    const load = areaLoaders[parts.slice(0, n).join('/')];
+    if (!load) continue;
+    const { id, widgets } = (await load()).default;
+    return registerArea({ id: id + ' (widgets)', controllers: {}, widgets });
+  }
+}
+
 export interface Screen<C extends Controller> extends MountedPage<C> {
   router: Router;
 }
 
-/** Mounts a page of the source tree with its controller, the widgets and a router (new at `route`, or shared). */
+/** Mounts a page of the source tree with its controller, its area's widgets, the app's widgets and a router (new at `route`, or shared). */
 export async function mountScreen<C extends Controller>(
   path: string,
   Ctrl: ControllerClass,
@@ -74,6 +89,7 @@ export async function mountScreen<C extends Controller>(
   route: string | Router = '/main',
 ): Promise<Screen<C>> {
   const router = typeof route === 'string' ? await testRouter(route) : route;
+  await loadAreaWidgets(path);
   const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets] });
   await flushPromises();
   return { ...mounted, router };
