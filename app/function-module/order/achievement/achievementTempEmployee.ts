@@ -1,4 +1,4 @@
-import { toRaw } from 'vue';
+import { copyOf } from '../copy';
 import { Controller, OrderService, close, dialogs, showAlert, type PageContext } from '../../../core';
 import type { StaffMember } from '../../../core/services/types';
 import type { AchievementSchemeInfo, OrderHeader, OrderItem, OrderExtraInfo, TempAchievement } from '../../../core/services/orderTypes';
@@ -40,7 +40,7 @@ export class employeeTempAchievementV2Ctrl extends Controller {
     this.orgId = String(o.orgId ?? this.order.orgId ?? '');
     this.pathway = String(o.pathway ?? '');
     this.extraInfo = o.extraInfo ?? null;
-    const given: TempAchievement[] = structuredClone(toRaw(o.achieves ?? []));
+    const given: TempAchievement[] = copyOf(o.achieves ?? []);
     this.rows = given.map((r) => ({ ...r, achievementRate: toPercent(r.achievementRate) }));
   }
 
@@ -100,7 +100,7 @@ export class employeeTempAchievementV2Ctrl extends Controller {
   confirm() {
     const alert = checkSplit(this.rows, { pathway: this.pathway });
     if (alert) return showAlert('提示', alert);
-    const rows = structuredClone(toRaw(this.rows)).map((r) => ({ ...r, achievementRate: toFraction(r.achievementRate) }));
+    const rows = copyOf(this.rows).map((r) => ({ ...r, achievementRate: toFraction(r.achievementRate) }));
     this.options.callback?.(this.batchFlag, rows);
     close();
   }

@@ -53,7 +53,7 @@ async function pickCards(assetList: Array<{ asset: CustomerAsset; qty: number; i
   await ctrl().addCards();
   const top = appNavigator.topPage();
   expect(top.path).toBe(ORDER_PAGES.itemPicker);
-  top.options.callback({ assetList, productList: [] });
+  top.options.callback!({ assetList, productList: [] });
   appNavigator.popPage();
   await flushPromises();
 }
@@ -164,7 +164,7 @@ describe('consumption order: opening and lines', () => {
     expect(split.path).toBe(ORDER_PAGES.tempSplit);
     expect(split.options).toMatchObject({ orgId: 'shop-1', orderItem: edited, extraInfo: null, achieves: [], pathway: '美店' });
     const rows = [{ ...served(0.6), id: 'r1', orderId: '', orderItemId: '' }, { ...served(0.4, 'emp-b-0002'), assign: true }];
-    split.options.callback(true, rows);
+    split.options.callback!(true, rows);
     await flushPromises();
     const [a, b, c] = ctrl().completeOrder.items;
     expect(b.tempAchieves).toEqual(rows);

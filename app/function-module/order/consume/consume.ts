@@ -1,4 +1,5 @@
 import { toRaw } from 'vue';
+import { copyOf } from '../copy';
 import {
   Controller,
   CustomerService,
@@ -118,7 +119,7 @@ export class ConsumeIndexCtrl extends Controller {
     super(ctx);
     const o = this.options;
     this.detailIntoFlag = o.detailIntoFlag === true;
-    this.completeOrder = o.completeOrder ? structuredClone(toRaw(o.completeOrder)) : newConsumeOrder(o.customer ?? null, o.org ?? null, this.now);
+    this.completeOrder = o.completeOrder ? copyOf(o.completeOrder) : newConsumeOrder(o.customer ?? null, o.org ?? null, this.now);
     if (!this.completeOrder.orderExtend) this.completeOrder.orderExtend = { assign: false, qty: 1 };
     for (const item of this.completeOrder.items) this.shownQty.set(toRaw(item), item.qty);
     consumeTotals(this.completeOrder);
@@ -194,7 +195,7 @@ export class ConsumeIndexCtrl extends Controller {
       orderItem: item,
       order: this.completeOrder.order,
       extraInfo: null,
-      achieves: structuredClone(toRaw(item.tempAchieves ?? [])),
+      achieves: copyOf(item.tempAchieves ?? []),
       pathway: this.pathway,
       callback: (batchFlag: boolean, rows: TempAchievement[]) => {
         // with the batch mark every other line takes its own copy, with its own ids
@@ -207,7 +208,7 @@ export class ConsumeIndexCtrl extends Controller {
     return to(ORDER_PAGES.ingredientEdit, {
       orgId: this.completeOrder.order.orgId,
       item,
-      ingredientList: structuredClone(toRaw(item.orderItemIngredientList ?? [])),
+      ingredientList: copyOf(item.orderItemIngredientList ?? []),
       callback: (list: OrderItemIngredient[]) => {
         item.orderItemIngredientList = list;
       },

@@ -1,4 +1,4 @@
-import { toRaw } from 'vue';
+import { copyOf } from '../copy';
 import { Controller, OrderService, close, dialogs, showAlert, type PageContext } from '../../../core';
 import type { Customer } from '../../../core/services/customerTypes';
 import type { CustomerFlow, CustomerFlowEmployee } from '../../../core/services/orderTypes';
@@ -46,7 +46,7 @@ export class CustomerFlowIndexCtrl extends Controller {
     this.customer = o.customer ?? {};
     this.pathway = String(o.pathway ?? '');
     this.orgId = String(o.orgId ?? '');
-    this.flow = o.customerFlow ? structuredClone(toRaw(o.customerFlow)) : newVisit(this.customer, String(o.orderId ?? ''), this.orgId);
+    this.flow = o.customerFlow ? copyOf(o.customerFlow) : newVisit(this.customer, String(o.orderId ?? ''), this.orgId);
     if (!this.flow.employees) this.flow.employees = [];
   }
 
@@ -84,12 +84,12 @@ export class CustomerFlowIndexCtrl extends Controller {
     if (!this.employees.length) return showAlert('提示', '请选择员工');
     this.saving = true;
     try {
-      const visit = { ...structuredClone(toRaw(this.flow)), customerName: this.flow.customerId ? (this.customer.name ?? '') : '散客' };
+      const visit = { ...copyOf(this.flow), customerName: this.flow.customerId ? (this.customer.name ?? '') : '散客' };
       const saved = await OrderService.addCustomerFlow(visit);
       if (!saved.success) return;
       // the visit is saved from here on: a retry sends its id and never counts it twice
       this.flow.id = saved.data?.id ?? this.flow.id;
-      const res = await OrderService.addCustomerFlowEmployeeV2({ flowId: this.flow.id, customerFlowEmployees: structuredClone(toRaw(this.employees)) });
+      const res = await OrderService.addCustomerFlowEmployeeV2({ flowId: this.flow.id, customerFlowEmployees: copyOf(this.employees) });
       if (!res.success) return;
     } finally {
       this.saving = false;

@@ -1,4 +1,4 @@
-import { toRaw } from 'vue';
+import { copyOf } from '../copy';
 import { Controller, close, inventoryLocationMap, showAlert, type PageContext } from '../../../core';
 import type { IngredientProduct } from '../../../core/services/ConsumeService';
 import type { OrderItem, OrderItemIngredient } from '../../../core/services/orderTypes';
@@ -26,7 +26,7 @@ export class OrderIngredientEditCtrl extends Controller {
     super(ctx);
     const o = this.options;
     this.item = o.item ?? {};
-    this.list = structuredClone(toRaw(o.ingredientList ?? []));
+    this.list = copyOf(o.ingredientList ?? []);
     this.invLocId = String(inventoryLocationMap[String(o.orgId ?? '')]?.id ?? '');
   }
 
@@ -69,7 +69,7 @@ export class OrderIngredientEditCtrl extends Controller {
     if (this.saving) return;
     if (this.list.some((g) => blankOrBelowOne(g.qty) || blankOrBelowOne(g.onceQty)))
       return showAlert('提示', '存在单次用量或实际用量为空或小于1的配料行,请检查');
-    const list = structuredClone(toRaw(this.list)).map((g) => ({ ...g, qty: mulExact(g.onceQty, this.times) }));
+    const list = copyOf(this.list).map((g) => ({ ...g, qty: mulExact(g.onceQty, this.times) }));
     this.saving = true;
     try {
       if ((await this.options.callback?.(list)) === false) return;

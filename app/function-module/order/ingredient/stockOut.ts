@@ -1,4 +1,4 @@
-import { toRaw } from 'vue';
+import { copyOf } from '../copy';
 import { ConsumeService, Controller, OrderService, brandSetting, dialogs, processing, showAlert, to } from '../../../core';
 import type { CompleteOrder, OrderItem, OrderItemIngredient } from '../../../core/services/orderTypes';
 import { ORDER_PAGES } from '../pages';
@@ -38,7 +38,7 @@ export class OrderIngredientCtrl extends Controller {
     return to(ORDER_PAGES.ingredientEdit, {
       orgId: this.completeOrder?.order.orgId ?? this.options.orgId,
       item,
-      ingredientList: structuredClone(toRaw(item.orderItemIngredientList ?? [])),
+      ingredientList: copyOf(item.orderItemIngredientList ?? []),
       // saved at once; the editor stays open with the edits when the save fails
       callback: async (list: OrderItemIngredient[]) => {
         const res = await OrderService.saveOrderItemIngredients(item.id, list);
