@@ -8,6 +8,7 @@ import { install as installPaging } from '../../../components/paging';
 import { install as installNavigation } from '../../../components/navigation';
 import QvAchievementEmployee, { type AchievementEmployeeHandle } from './QvAchievementEmployee.vue';
 import { PICK_SEARCH_WAIT_MS as EMPLOYEE_SEARCH_WAIT_MS } from './pickSearch';
+import QvIngredient, { type IngredientDialogHandle } from './QvIngredient.vue';
 import type { StaffMember } from '../../../core/services/types';
 
 const kit = useScreenTest({ fake: ['setTimeout', 'clearTimeout'] });
@@ -109,5 +110,34 @@ describe('qv-achievement-employee', () => {
     await flushPromises();
     expect(searches().map((r) => bodyOf(r).page)).toEqual([1, 2]);
     expect($$('.order-pick__item')).toHaveLength(25);
+  });
+});
+
+describe('qv-ingredient', () => {
+  it("each opening loads page 1 of the stock location's ingredients with an empty choice; \"确认\" hands back the picked ones", async () => {
+    kit.net.on('POST', '/order/consume/getIngredientList', (req) =>
+      ({ data: envelope(bodyOf(req).page === 1 ? [{ id: 'p-m1', name: '补水面膜粉', auxiliaryUnit: '克', invAvailableQty: 500 }, { id: 'p-m2', name: '薰衣草精油', auxiliaryUnit: '毫升', invAvailableQty: 0 }] : []) }));
+    let handle: IngredientDialogHandle | undefined;
+    const callback = vi.fn();
+    mounted.push(
+      mount(QvIngredient, {
+        props: { id: 'ingredientDialog', invLocId: 'loc-1', callback, 'onUpdate:handle': (h: IngredientDialogHandle) => (handle = h) },
+        global: { plugins: [vantForTests, { install: installPaging }] },
+        attachTo: document.body,
+      }),
+    );
+    await flushPromises();
+    expect(kit.net.requests).toEqual([]);
+    handle!.showDialog();
+    await flushPromises();
+    expect(kit.net.last('getIngredientList')!.body).toEqual({ keywords: '', page: 1, pageSize: 20, invLocId: 'loc-1' });
+    expect($('.order-pick__title').textContent).toBe('添加配料');
+    expect($$('.order-pick__item').map((r) => r.textContent)).toEqual(['补水面膜粉500', '薰衣草精油0']);
+    $$('.order-pick__item')[1].click();
+    $('.order-pick__confirm').click();
+    expect(callback).toHaveBeenCalledWith([expect.objectContaining({ id: 'p-m2' })]);
+    handle!.showDialog();
+    await flushPromises();
+    expect($$('.order-pick__item.is-picked')).toEqual([]);
   });
 });
