@@ -27,6 +27,7 @@ import { deviceLifecycle } from './core/device';
 import { useDialogApp } from './core/navigation';
 import { followBrowserHistory } from './platform/screen/browserHistory';
 import { appNavigator } from './platform/screen/navigator';
+import { BrowserCloudStore, useCloudStore } from './platform/cloudStore';
 
 async function main() {
   elementLookup.byId = elementById;
@@ -35,6 +36,7 @@ async function main() {
   installExceptionHooks();
   installInterceptor();
   await loadDeploymentSettings();
+  useCloudStore(new BrowserCloudStore({ uploadUrl: appConfig.qnUploadUrl }));
   configureLoader({ prefix: appConfig.prefix, version });
   scheduleMapScript(appConfig.mapKey, mapScriptRoot(settings.mapScriptRoot, MAP_SCRIPT_ROOTS));
   installStore();

@@ -6,6 +6,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startSandbox } from '../sandbox/server.ts';
+import type { SandboxState } from '../sandbox/state.ts';
+import { slotTime } from '../sandbox/routes/appointmentStore.ts';
 
 const ROUTE = process.env.BENCH_ROUTE ?? '#/login';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -36,7 +38,49 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
   return Date.now() - start;
 }
 
-const sandbox = await startSandbox(0);
+const BENCH_STAFF = 30;
+
+/** Today's schedule of shop-1 as a large shop has it: 30 staff, each with a booking and an occupancy. */
+function largeShopDay(state: SandboxState): void {
+  const store = state.db.appointments;
+  const statuses = ['已确认', '已到店', '已离店', '待确认'];
+  store.rota = [];
+  store.staff = Array.from({ length: BENCH_STAFF }, (_, i) => ({
+    id: 'bench-emp-' + i,
+    shopId: 'shop-1',
+    seq: i % 4,
+    name: '员工' + (i + 1),
+    jobTitle: '美容师',
+    status: '在职',
+  }));
+  store.appointments = Array.from({ length: BENCH_STAFF }, (_, i) => {
+    const start = 18 + (i % 10);
+    return {
+      id: 'bench-apt-' + i,
+      shopId: 'shop-1',
+      customerId: 'cust-0001',
+      aptDate: '+0d',
+      aptStatus: statuses[i % 4],
+      aptType: '美容',
+      roomId: null,
+      startTimeArea: start,
+      timeLong: 3,
+      appointmentEmployee: [{ id: 'bench-ae-' + i, empId: 'bench-emp-' + i, startTimeArea: start, timeLong: 3 }],
+    };
+  });
+  store.occupancies = Array.from({ length: BENCH_STAFF }, (_, i) => ({
+    id: 'bench-ws-' + i,
+    shopId: 'shop-1',
+    eventType: '常规' as const,
+    eventDate: '+0d',
+    startTime: slotTime(32 + (i % 12)),
+    endTime: slotTime(34 + (i % 12)),
+    content: '培训',
+    empId: 'bench-emp-' + i,
+  }));
+}
+
+const sandbox = await startSandbox(0, '127.0.0.1', { testControl: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update'] });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
@@ -86,6 +130,39 @@ try {
   const si = median(signIn);
   const hf = median(homeFloor);
   console.log(`sign-in → home shown: ${si} ms (floor ${hf} ms, ratio ${(si / hf).toFixed(2)})`);
+
+  // the staff time table of a large shop, from the tap on the shop to every block drawn; its floor
+  // is the same table as static markup put into the same page
+  largeShopDay(sandbox.state);
+  const blocks = BENCH_STAFF * 2;
+  const tableShown = (n: number) =>
+    document.querySelectorAll('.qv-time-grid__col-head').length === 30 && document.querySelectorAll('.qv-time-grid__block').length === n;
+  await page.goto(sandbox.url + '/?t=1#/main');
+  await page.locator('.home-tile', { hasText: '预约管理' }).click();
+  const shop = page.locator('.apt-shop', { hasText: '静安旗舰店' });
+  const table: number[] = [];
+  const tableFloor: number[] = [];
+  let markup = '';
+  for (let i = 0; i < RUNS; i++) {
+    await shop.click({ trial: true });
+    const start = Date.now();
+    await shop.click();
+    await page.waitForFunction(tableShown, blocks);
+    table.push(Date.now() - start);
+    markup ||= await page.locator('.stack-page:has(.apt-board)').evaluate((el) => el.outerHTML);
+    await page.locator('.apt-board .qv-back-button').click();
+    await page.locator('.apt-board').waitFor({ state: 'detached' });
+  }
+  for (let i = 0; i < RUNS; i++) {
+    const start = Date.now();
+    await page.evaluate((html) => document.body.insertAdjacentHTML('beforeend', '<div id="bench-floor">' + html + '</div>'), markup);
+    await page.waitForFunction(tableShown, blocks);
+    tableFloor.push(Date.now() - start);
+    await page.evaluate(() => document.getElementById('bench-floor')?.remove());
+  }
+  const tt = median(table);
+  const tf = median(tableFloor);
+  console.log(`staff table 30 × 29 with ${blocks} blocks shown: ${tt} ms (floor ${tf} ms, ratio ${(tt / tf).toFixed(2)})`);
 
   // sizes of what the first load transfers
   const dist = join(process.cwd(), 'dist');

@@ -16,10 +16,15 @@ import { mountPage, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
+import { install as installDate } from '../components/date';
+import { install as installDialog } from '../components/dialog';
+import { install as installSelector } from '../components/selector';
 import { install as installPaging } from '../components/paging';
 import { install as installPicker } from '../components/picker';
 import { areaLoaders } from '../areas';
 import { registerArea } from '../platform/screen/registry';
+import { install as installPhoto } from '../components/photo';
+import { install as installViewer } from '../components/viewer';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -59,8 +64,13 @@ const widgets = {
     installDisplay(app);
     installNavigation(app);
     installForm(app);
+    installDate(app);
+    installDialog(app);
+    installSelector(app);
     installPaging(app);
     installPicker(app);
+    installPhoto(app);
+    installViewer(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },

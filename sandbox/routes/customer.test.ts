@@ -9,9 +9,11 @@ beforeAll(async () => {
   sandbox = await buildSandbox();
 });
 afterAll(() => sandbox.app.close());
+// head office sees every shop's customers; the scope rules have their own table (sandbox/scope.test.ts)
+const signInAs = (empId: string) => (token = sandbox.state.openSession(empId, 'brand-1'));
 beforeEach(() => {
   sandbox.state.reset();
-  token = sandbox.state.openSession('emp-c-0001', 'brand-1');
+  signInAs('emp-h-0001');
 });
 
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
@@ -52,6 +54,7 @@ describe('sandbox customers', () => {
   it('filters by shop, keywords and the user\'s own favourites, and a favourite mark sticks', async () => {
     const shop = await call('POST', '/customer/advancedList', { shopId: 'shop-2', pageIndex: 1, pageSize: 99 });
     expect(shop.data.every((r: any) => r.shopName === '徐汇店')).toBe(true);
+    signInAs('emp-c-0001');
     const favourites = await call('POST', '/customer/advancedList', { favoriteFlag: true, pageIndex: 1, pageSize: 99 });
     expect(favourites.data.every((r: any) => r.favoriteFlag === 1)).toBe(true);
     const unmark = await call('POST', '/customer/favorite', { customerId: favourites.data[0].id, favoriteFlag: false });
@@ -140,6 +143,17 @@ describe('sandbox coupons and payment checks', () => {
     expect((await call('GET', `/customer/password/verify?customerId=${id}&consumePassword=123456`)).data).toBe(true);
     expect(JSON.stringify((await call('GET', '/customer/getCustomerById?customerId=' + id)).data)).not.toContain('123456');
     expect((await call('GET', '/customer/password/check?customerId=cust-0001')).data).toBe(false);
+  });
+
+  it('counts wrong consumption passwords per customer and refuses, even the right one, after five in a row', async () => {
+    const verify = (customerId: string, password: string) => call('GET', `/customer/password/verify?customerId=${customerId}&consumePassword=${password}`);
+    for (let i = 0; i < 4; i++) expect((await verify('cust-0002', '00000' + i)).data).toBe(false);
+    expect((await verify('cust-0002', '123456')).data).toBe(true);
+    for (let i = 0; i < 5; i++) expect((await verify('cust-0002', '00000' + i)).data).toBe(false);
+    const locked = await verify('cust-0002', '123456');
+    expect(locked).toMatchObject({ code: 4290, msg: '消费密码错误次数过多，请30分钟后再试', data: null });
+    // another customer's password is not touched
+    expect((await verify('cust-0008', '123456')).data).toBe(true);
   });
 });
 

@@ -42,6 +42,7 @@ import { bodyOf, queryOf, type Caller, type RouteModule, type SandboxContext } f
 import { pageOf } from '../paging';
 import { employees, type DemoEmployee } from './directory';
 import { daysAhead, verifiedKey } from './customer';
+import { OUT_OF_SCOPE, type Scope } from '../scope';
 
 type Row = Record<string, any>;
 
@@ -101,13 +102,6 @@ const timeText = (d: Date) => dayText(d) + ' ' + pad(d.getHours()) + ':' + pad(d
 const r2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 const sum = (values: unknown[]) => values.reduce<number>((s, v) => s + (Number(v) || 0), 0);
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
-
-/** The shops whose orders the caller works with: own shop and charge shops, the brand's for head office. */
-function shopsOf(ctx: SandboxContext, emp: DemoEmployee): string[] {
-  if (emp.scale === 'brand') return ctx.state.db.shops.map((s) => s.id);
-  return [...new Set([emp.orgId, ...emp.chargeShopIds])];
-}
-const OUT_OF_SCOPE = fail(4030, '无权访问该数据');
 
 /** Whether the caller's post holds a function of module "按钮" (the permission names of the menu). */
 function holds(ctx: SandboxContext, emp: DemoEmployee, name: string): boolean {
@@ -202,10 +196,10 @@ function answered(ctx: SandboxContext, order: StoredOrder): Row {
   return structuredClone({ ...order, customer });
 }
 
-/** The refusal of a request on an order the caller may not touch, or that does not exist. */
-function reachable(ctx: SandboxContext, order: StoredOrder | undefined, emp: DemoEmployee): Envelope<null> | null {
+/** The refusal of a request on an order of a shop outside the caller's scope, or that does not exist. */
+function reachable(order: StoredOrder | undefined, scope: Scope): Envelope<null> | null {
   if (!order) return fail(5000, '订单不存在');
-  return shopsOf(ctx, emp).includes(order.order.orgId) ? null : OUT_OF_SCOPE;
+  return scope.hasShop(order.order.orgId) ? null : OUT_OF_SCOPE;
 }
 
 /** Visits and stock-out are for completed orders; visits only while the order's confirmation lies in the window. */
@@ -216,13 +210,13 @@ function completedRefusal(ctx: SandboxContext, order: StoredOrder, what: '客流
 }
 
 /** The first fault of a consumption submission, as its refusal ("" when it may be stored). */
-function consumptionFault(ctx: SandboxContext, body: Row, { emp, session }: Caller): Envelope<null> | null {
+function consumptionFault(ctx: SandboxContext, body: Row, { emp, session, scope }: Caller): Envelope<null> | null {
   const header: Row = body.order ?? {};
   if (!holds(ctx, emp, ENTRY_PERMISSION)) return fail(4030, '当前岗位无消耗开单权限');
-  if (!shopsOf(ctx, emp).includes(String(header.orgId ?? ''))) return OUT_OF_SCOPE;
+  if (!scope.hasShop(header.orgId)) return OUT_OF_SCOPE;
   const customer = ctx.state.db.customers.customers.find((c) => c.id === header.customerId);
   if (!customer) return fail(5000, '请选择客户');
-  if (!shopsOf(ctx, emp).includes(customer.shopId)) return OUT_OF_SCOPE;
+  if (!scope.hasCustomer(customer)) return OUT_OF_SCOPE;
   if (header.orderType !== '消耗') return fail(5000, '订单类型错误');
   const days = daysAhead(header.belongDate);
   if (days === null) return fail(5000, '请选择订单日期');
@@ -364,24 +358,25 @@ const orders: RouteModule = (ctx) => {
   });
 
   // a saved line of an order not yet submitted (a re-entered one)
-  api.get('/order/item/delete', (req, _r, { emp }) => {
+  api.get('/order/item/delete', (req, _r, { scope }) => {
     const found = lineOf(ctx, queryOf(req).orderItemId);
     if (!found) return fail(5000, '订单明细不存在');
-    const refused = reachable(ctx, found.order, emp);
+    const refused = reachable(found.order, scope);
     if (refused) return refused;
     if (found.order.order.status !== '新建') return fail(5000, '已提交的订单不能删除明细');
     found.order.items.splice(found.order.items.indexOf(found.item), 1);
     return ok(null);
   });
 
-  api.get('/order/query/complete/:id', (req, _r, { emp }) => {
+  api.get('/order/query/complete/:id', (req, _r, { scope }) => {
     const order = orderOf(ctx, (req.params as { id: string }).id);
-    return reachable(ctx, order, emp) ?? ok(answered(ctx, order!));
+    return reachable(order, scope) ?? ok(answered(ctx, order!));
   });
 
-  api.post('/me/employee/getAchievementEmployeeList', (req, _r, { emp }) => {
+  // the shop's staff, or with a keyword or on the resident tab those of every shop (no phone numbers)
+  api.post('/me/employee/getAchievementEmployeeList', (req, _r, { scope }) => {
     const { keywords, lesseePositionType, page, pageSize, shopId, byShop, achievementPathway } = bodyOf(req);
-    if (shopId && !shopsOf(ctx, emp).includes(String(shopId))) return OUT_OF_SCOPE;
+    scope.check({ shopId });
     const k = String(keywords ?? '').trim();
     const pathway = String(achievementPathway ?? '');
     const post: Record<string, (s: StaffFixture) => boolean> = {
@@ -407,10 +402,10 @@ const orders: RouteModule = (ctx) => {
   });
 
   // ---- visits ----
-  api.post('/customer/flow/save', (req, _r, { emp }) => {
+  api.post('/customer/flow/save', (req, _r, { scope }) => {
     const flow = bodyOf(req);
     const order = orderOf(ctx, flow.orderId);
-    const refused = reachable(ctx, order, emp) ?? completedRefusal(ctx, order!, '客流');
+    const refused = reachable(order, scope) ?? completedRefusal(ctx, order!, '客流');
     if (refused) return refused;
     const list = order!.customerFlowList;
     const saved = flow.id ? list.find((f) => f.id === flow.id) : undefined;
@@ -421,11 +416,11 @@ const orders: RouteModule = (ctx) => {
     return ok(structuredClone(record));
   });
   // the visit's whole employee list
-  api.post('/customer/flow/employee/saveV2', (req, _r, { emp }) => {
+  api.post('/customer/flow/employee/saveV2', (req, _r, { scope }) => {
     const { flowId, customerFlowEmployees } = bodyOf(req);
     const found = flowOf(ctx, flowId);
     if (!found) return fail(5000, '客流不存在');
-    const refused = reachable(ctx, found.order, emp) ?? completedRefusal(ctx, found.order, '客流');
+    const refused = reachable(found.order, scope) ?? completedRefusal(ctx, found.order, '客流');
     if (refused) return refused;
     const list: Row[] = Array.isArray(customerFlowEmployees) ? customerFlowEmployees : [];
     if (!list.length) return fail(5000, '请选择员工');
@@ -436,9 +431,9 @@ const orders: RouteModule = (ctx) => {
   });
 
   // ---- ingredients and stock-out ----
-  api.get('/order/consume/ingredient', (req, _r, { emp }) => {
+  api.get('/order/consume/ingredient', (req, _r, { scope }) => {
     const order = orderOf(ctx, queryOf(req).orderId);
-    const refused = reachable(ctx, order, emp);
+    const refused = reachable(order, scope);
     if (refused) return refused;
     const standard = ctx.state.db.products.ingredients ?? {};
     const answer = answered(ctx, order!);
@@ -448,10 +443,10 @@ const orders: RouteModule = (ctx) => {
     }));
     return ok(answer);
   });
-  api.post('/order/saveOrderItemIngredients', (req, _r, { emp }) => {
+  api.post('/order/saveOrderItemIngredients', (req, _r, { scope }) => {
     const found = lineOf(ctx, queryOf(req).orderItemId);
     if (!found) return fail(5000, '订单明细不存在');
-    const refused = reachable(ctx, found.order, emp) ?? completedRefusal(ctx, found.order, '配料出库');
+    const refused = reachable(found.order, scope) ?? completedRefusal(ctx, found.order, '配料出库');
     if (refused) return refused;
     if (found.order.order.ingredientOutStatus === '已完成') return fail(5000, '该订单的配料已出库');
     const list = (Array.isArray(req.body) ? req.body : []) as Row[];
@@ -460,10 +455,10 @@ const orders: RouteModule = (ctx) => {
     return ok(structuredClone(found.item.orderItemIngredientList));
   });
   // books the stored ingredients of every treatment line out of the shop's stock location
-  api.post('/order/consume/createIngredientOut', (req, _r, { emp }) => {
+  api.post('/order/consume/createIngredientOut', (req, _r, { scope }) => {
     const { orderId, orgId } = queryOf(req);
     const order = orderOf(ctx, orderId);
-    const refused = reachable(ctx, order, emp) ?? completedRefusal(ctx, order!, '配料出库');
+    const refused = reachable(order, scope) ?? completedRefusal(ctx, order!, '配料出库');
     if (refused) return refused;
     const header = order!.order;
     if (!['消耗', '收银'].includes(header.orderType)) return fail(5000, '该单据不支持配料出库');
@@ -483,11 +478,11 @@ const orders: RouteModule = (ctx) => {
     header.ingredientOutStatus = '已完成';
     return ok(null);
   });
-  api.post('/order/consume/getIngredientList', (req, _r, { emp }) => {
+  api.post('/order/consume/getIngredientList', (req, _r, { scope }) => {
     const { keywords, page, pageSize, invLocId } = bodyOf(req);
     const location = (ctx.state.db.tenant.inventoryLocationList as Row[]).find((l) => l.id === invLocId);
     if (!location) return fail(5000, '库存仓位不存在');
-    if (!shopsOf(ctx, emp).includes(location.orgId)) return OUT_OF_SCOPE;
+    if (!scope.hasShop(location.orgId)) return OUT_OF_SCOPE;
     const k = String(keywords ?? '').trim();
     const list = ctx.state.db.products.products
       .filter((p) => p.type === '配料' && (!k || p.name.includes(k)))

@@ -1,10 +1,14 @@
+import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { bodyOf, queryOf, type RouteModule } from '../context';
 import type { SandboxState } from '../state';
 import { findAccount, forPost, publicEmployee, type DemoEmployee } from './directory';
-import { codeAccepted, deviceToVerify } from './signin.ts';
+import { CODE_VALID_MS, deviceToVerify, takeCode } from './signin.ts';
 
 type Row = Record<string, any>;
+
+// after five wrong passwords in a row the account signs in only by SMS code or after recovery, for 15 minutes
+const LOCKED = fail(4290, '密码错误次数过多，请15分钟后再试或找回密码', '密码错误次数过多，请15分钟后再试或找回密码');
 
 /** A function item of menu.json: as the server sends it, plus the menu it belongs to and the posts it is for. */
 export interface MenuItemFixture {
@@ -47,15 +51,35 @@ const security: RouteModule = ({ api, state }) => {
   api.open.post('/security/doLogin', async (req, reply) => {
     const body = bodyOf(req) as { username?: string; password?: string; loginType?: number; deviceInfo?: unknown };
     const account = findAccount(state.db, String(body.username ?? ''));
+    const attempts = state.memory.signInAttempts;
     if (Number(body.loginType ?? 0) !== 0) {
-      if (!account || !codeAccepted(state, body.password)) return fail(4002, '验证码错误');
-    } else if (!account || account.password !== String(body.password ?? ''))
-      return reply.code(401).send(fail(4001, '用户名密码错误'));
+      // by SMS code: the code sent to the account's own number
+      if (!account) return fail(4002, '验证码错误');
+      const code = String(body.password ?? '');
+      const held = state.memory.heldSignInCodes.get(account.phoneNumber);
+      state.memory.heldSignInCodes.delete(account.phoneNumber);
+      // the repeat of a sign-in the device check stopped may use its code once more
+      const repeat = held && held.code === code && Date.now() - held.at < CODE_VALID_MS;
+      const refused = repeat ? null : takeCode(state, account.phoneNumber, code);
+      if (refused) return refused;
+      const unverified = deviceToVerify(state, account, body.deviceInfo);
+      if (unverified) {
+        state.memory.heldSignInCodes.set(account.phoneNumber, { code, at: Date.now() });
+        return unverified;
+      }
+    } else {
+      if (account && attempts.locked(account.id)) return LOCKED;
+      if (!account || account.password !== String(body.password ?? '')) {
+        if (account) attempts.failed(account.id);
+        return reply.code(401).send(fail(4001, '用户名密码错误'));
+      }
+      attempts.succeeded(account.id);
+    }
     const unverified = deviceToVerify(state, account, body.deviceInfo);
     if (unverified) return unverified;
     const brandId = state.db.brand.id;
     const token = state.openSession(account.id, brandId);
-    return ok({ token, brandId, 'refresh-token': 'rt-' + token, systemVersion: 'V2' });
+    return ok({ token, brandId, 'refresh-token': 'rt-' + randomBytes(24).toString('hex'), systemVersion: 'V2' });
   });
 
   api.get('/security/getUserInfo', async (_req, _reply, { emp }) => ok({ ...state.db.userinfo, employee: publicEmployee(state.db, emp) }));

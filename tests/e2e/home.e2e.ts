@@ -38,8 +38,9 @@ test.describe('home page', () => {
   test('a tile opens its function over the shell', async ({ page }) => {
     await signInAs(page, 'DZ001');
     await page.locator('.home-tile', { hasText: '预约管理' }).click();
-    const opened = page.locator('.stack-page[data-page="app/appointment/appointment"]');
+    const opened = page.locator('.stack-page[data-page="app/function-module/appointment/apt-shop-list"]');
     await expect(opened).toBeVisible();
+    await expect(opened.locator('.apt-toolbar-title')).toHaveText('请选择门店');
     await expect(page.getByTestId('processing')).toBeHidden();
     // the shell stays underneath, as the base of the page stack
     await expect(page.locator('.shell')).toBeAttached();

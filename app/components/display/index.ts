@@ -7,10 +7,12 @@ import QvCustLevel from './QvCustLevel.vue';
 import QvList from './QvList.vue';
 import QvEmpty from './QvEmpty.vue';
 import WaterMark from './WaterMark.vue';
+import QvTimeGrid from './QvTimeGrid.vue';
 import { pageAttributeTransform, vOnFinishRender, vQvImg } from './attributes';
 
 export { FINISH_EVENT } from './attributes';
 export type { ListField } from './listFields';
+export type { GridBlock, GridColumn } from './QvTimeGrid.vue';
 
 /** Lets page templates use has-permission, qv-img and on-finish-render (idempotent). */
 export function installPageAttributes(): void {
@@ -26,6 +28,7 @@ export function install(app: App): void {
   app.component('qv-list', QvList);
   app.component('qv-empty', QvEmpty);
   app.component('water-mark', WaterMark);
+  app.component('qv-time-grid', QvTimeGrid);
   app.directive('qv-img', vQvImg);
   app.directive('on-finish-render', vOnFinishRender);
   installPageAttributes();
