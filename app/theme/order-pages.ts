@@ -48,9 +48,13 @@ export class OrderPagesDemoCtrl extends Controller {
     });
   }
 
+  /** The stock-out of the loaded order, or of the typed id (the screen loads the order itself). */
   bookOut() {
     const o = this.completeOrder;
-    if (!o) return;
-    return to('app/function-module/order/ingredient/index', { orderId: o.order.id, orgId: o.order.orgId, callback: () => this.loadOrder() });
+    return to('app/function-module/order/ingredient/index', {
+      orderId: o?.order.id ?? this.orderId.trim(),
+      orgId: o?.order.orgId ?? '',
+      callback: () => this.loadOrder(),
+    });
   }
 }
