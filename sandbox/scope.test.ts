@@ -59,7 +59,8 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['reads a shop-2 customer\'s cards', ['GET', API + '/customer/getCustomerAsset?customerId=cust-0002'],   'no', 'no', 'no', 'ok', 'ok'],
   ['reads a shop-3 customer', ['GET', API + '/customer/detail?id=cust-0003'],                              'no', 'no', 'no', 'no', 'ok'],
   ['lists shop-3\'s customers', ['POST', API + '/customer/advancedList', { shopId: 'shop-3' }],            'no', 'no', 'no', 'no', 'ok'],
-  ['lists the brand\'s customers', ['POST', API + '/customer/advancedList', { scale: 'brand' }],           'no', 'no', 'no', 'no', 'ok'],
+  // the customer lists always send "brand": the answer holds the caller's own customers (see below)
+  ['lists customers as the customer lists ask', ['POST', API + '/customer/advancedList', { scale: 'brand' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['marks a shop-1 customer favourite', ['POST', API + '/customer/favorite', { customerId: 'cust-0004', favoriteFlag: true }], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['marks a shop-2 customer favourite', ['POST', API + '/customer/favorite', { customerId: 'cust-0002', favoriteFlag: true }], 'no', 'no', 'no', 'ok', 'ok'],
   ['changes a shop-3 card\'s remark', ['GET', API + '/customer/asset/updateAssetRemark?assetId=asset-006&remark=x'], 'no', 'no', 'no', 'no', 'ok'],
@@ -97,7 +98,7 @@ describe('lists hold only the caller\'s rows', () => {
   const shopOf = (name: string) => sandbox.state.db.shops.find((s) => s.name === name)?.id;
 
   it.each(REACH)('a %s', async (_post, empId, shops, colleagues, units) => {
-    const customers = await send(empId, ['POST', API + '/customer/advancedList', { pageIndex: 1, pageSize: 100 }]);
+    const customers = await send(empId, ['POST', API + '/customer/advancedList', { scale: 'brand', pageIndex: 1, pageSize: 100 }]);
     const searched = await send(empId, ['GET', API + '/customer/searchCustomer?page=1&pageSize=100&shopId=&keywords=&ownedShop=false']);
     const staff = await send(empId, ['POST', API + '/me/searchEmployees', { pageSize: 100 }]);
     const shopList = await send(empId, ['GET', API + '/org/getShopList?scale=']);

@@ -91,16 +91,21 @@ export interface Screen<C extends Controller> extends MountedPage<C> {
   router: Router;
 }
 
-/** Mounts a page of the source tree with its controller, its area's widgets, the app's widgets and a router (new at `route`, or shared). */
+/**
+ * Mounts a page of the source tree with its controller, its area's own widgets, the app's
+ * widgets and a router (new at `route`, or shared); `pageId` is the id of its page on the page
+ * stack (its path when absent).
+ */
 export async function mountScreen<C extends Controller>(
   path: string,
   Ctrl: ControllerClass,
   options: PageOptions = {},
   route: string | Router = '/main',
+  pageId?: string,
 ): Promise<Screen<C>> {
   const router = typeof route === 'string' ? await testRouter(route) : route;
   await loadAreaWidgets(path);
-  const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets] });
+  const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets], pageId });
   await flushPromises();
   return { ...mounted, router };
 }
@@ -110,8 +115,8 @@ type FakedTimer = 'Date' | 'setTimeout' | 'clearTimeout';
 export interface ScreenTest {
   /** The fake transport of the current test. */
   readonly net: FakeTransport;
-  /** Mounts a screen as `mountScreen` does; it is unmounted after the test. */
-  mount<C extends Controller>(path: string, Ctrl: ControllerClass, options?: PageOptions): Promise<Screen<C>>;
+  /** Mounts a screen as `mountScreen` does (on the stack as `pageId` when given); it is unmounted after the test. */
+  mount<C extends Controller>(path: string, Ctrl: ControllerClass, options?: PageOptions, pageId?: string): Promise<Screen<C>>;
 }
 
 /**
@@ -144,8 +149,8 @@ export function useScreenTest(clock: { fake?: FakedTimer[]; now?: Date } = {}): 
     get net() {
       return net!;
     },
-    async mount<C extends Controller>(path: string, Ctrl: ControllerClass, options: PageOptions = {}) {
-      const screen = await mountScreen<C>(path, Ctrl, options);
+    async mount<C extends Controller>(path: string, Ctrl: ControllerClass, options: PageOptions = {}, pageId?: string) {
+      const screen = await mountScreen<C>(path, Ctrl, options, '/main', pageId);
       mounted.push(screen as unknown as Screen<Controller>);
       return screen;
     },

@@ -42,6 +42,10 @@ export interface CustomerFixtures {
   behaviors: Row[];
   arrivals: Row[];
   shareholders: Row[];
+  /** The customer tag types the advanced search offers ("radio" ones are picked one option at a time). */
+  tagTypes: Array<{ id: string; type: string; optionType: string; searchFlag: boolean; options: Array<{ id: string; optionValue: string }> }>;
+  /** The brand's value lists by type ("KD_CUSTOMER_SOURCE"). */
+  valueLists: Record<string, Array<{ id: string; value: string }>>;
 }
 
 const pad = (n: number) => (n < 10 ? '0' : '') + n;
@@ -118,7 +122,7 @@ function listRow(ctx: SandboxContext, c: Row, session: Session): Row {
 
 function matchesKeywords(c: Row, keywords: unknown): boolean {
   const k = String(keywords ?? '').trim();
-  return !k || [c.name, c.phoneNumber, c.cardNumber].some((v) => typeof v === 'string' && v.includes(k));
+  return !k || [c.name, c.phoneNumber, c.cardNumber, c.customerSeq].some((v) => typeof v === 'string' && v.includes(k));
 }
 
 const SORT_KEYS: Record<string, (c: Row) => number> = {
@@ -128,15 +132,24 @@ const SORT_KEYS: Record<string, (c: Row) => number> = {
   be_qualified_cust_date: (c) => daysAhead(c.beQualifiedCustomerDate) ?? -Infinity,
 };
 
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/**
+ * The filter's own conditions, on the customers of the caller's scope. The lists always send
+ * "brand" as their scale: it never widens the scope, and it is not refused either (every post's
+ * list would be), while a shop outside the scope is.
+ */
 function advancedList(ctx: SandboxContext, filter: Row, { session, scope }: Caller): Row[] {
-  scope.check({ scale: filter.scale, shopId: filter.shopId });
+  scope.check({ shopId: filter.shopId });
   let list = db(ctx).customers.filter(
     (c) =>
       scope.hasCustomer(c) &&
       matchesKeywords(c, filter.keywords) &&
-      (!filter.shopId || c.shopId === filter.shopId) &&
-      (!filter.level || c.level === Number(filter.level)) &&
-      (!filter.source || c.source === filter.source) &&
+      (!present(filter.shopId) || c.shopId === filter.shopId) &&
+      (!present(filter.level) || c.level === Number(filter.level)) &&
+      (!present(filter.type) || c.type === filter.type) &&
+      (!present(filter.source) || c.source === filter.source) &&
+      (!present(filter.custSolutionDemandId) || (c.custSolutionDemandIds ?? []).includes(filter.custSolutionDemandId)) &&
       (filter.favoriteFlag !== true || c.favoriteBy.includes(session.userId)),
   );
   const key = SORT_KEYS[filter.orderBy];
@@ -201,6 +214,7 @@ const customer: RouteModule = (ctx) => {
     const filter = body(req);
     return ok(pageOf(advancedList(ctx, filter, caller), filter.pageIndex, filter.pageSize).map((c) => listRow(ctx, c, caller.session)));
   });
+  // the count of the whole filter, whatever page it carries
   api.post('/customer/advancedListCnt', (req, _r, caller) => ok({ cnt: advancedList(ctx, body(req), caller).length }));
   api.get('/customer/searchCustomer', (req, _r, { session: s, scope }) => {
     const { page, pageSize, shopId, keywords, ownedShop } = q(req);
@@ -219,6 +233,10 @@ const customer: RouteModule = (ctx) => {
     if (favoriteFlag === true || favoriteFlag === 1) c.favoriteBy.push(s.userId);
     return ok({ favoriteFlag: c.favoriteBy.includes(s.userId) });
   });
+
+  // every tag type; the search offers the "radio" ones and opens those marked `searchFlag`
+  api.get('/customer/tag/getList', () => ok(db(ctx).tagTypes));
+  api.get('/common/getListOfValue', (req) => ok(db(ctx).valueLists[q(req).type ?? ''] ?? []));
 
   // ---- the record ----
   api.get('/customer/getCustomerById', (req, _r, { session: s, scope }) => {

@@ -10,12 +10,16 @@ type Row = Record<string, any>;
 // after five wrong passwords in a row the account signs in only by SMS code or after recovery, for 15 minutes
 const LOCKED = fail(4290, '密码错误次数过多，请15分钟后再试或找回密码', '密码错误次数过多，请15分钟后再试或找回密码');
 
-/** A function item of menu.json: as the server sends it, plus the menu it belongs to and the posts it is for. */
+/**
+ * A function item of menu.json: as the server sends it, plus the menu it belongs to, the posts it
+ * is for and, for an item of one generation of the app only, the `belong` it is asked with.
+ */
 export interface MenuItemFixture {
   id: string;
   name: string;
   menu?: string;
   posts?: string[];
+  belong?: string;
   [key: string]: any;
 }
 
@@ -30,7 +34,7 @@ export interface MenuFixtures {
 export type UserInfoFixtures = Row;
 
 /** A menu item as the server sends it, without the sandbox's own members. */
-export function functionItem({ menu: _menu, posts: _posts, ...item }: MenuItemFixture): Row {
+export function functionItem({ menu: _menu, posts: _posts, belong: _belong, ...item }: MenuItemFixture): Row {
   return item;
 }
 
@@ -85,8 +89,9 @@ const security: RouteModule = ({ api, state }) => {
   api.get('/security/getUserInfo', async (_req, _reply, { emp }) => ok({ ...state.db.userinfo, employee: publicEmployee(state.db, emp) }));
 
   api.get('/security/getUserApp', async (req, _reply, { emp }) => {
-    const { module = '' } = queryOf(req);
-    return ok(state.db.menu.items.filter((i) => i.menu === module && forPost(i, emp)).map(functionItem));
+    const { module = '', belong = '' } = queryOf(req);
+    const asked = (i: MenuItemFixture) => i.menu === module && (i.belong === undefined || i.belong === belong);
+    return ok(state.db.menu.items.filter((i) => asked(i) && forPost(i, emp)).map(functionItem));
   });
 
   api.get('/security/getUserAppBySelf', async (_req, _reply, { emp }) => {
