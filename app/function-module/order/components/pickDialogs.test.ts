@@ -7,7 +7,7 @@ import { vantForTests } from '../../../components/date/vantForTests';
 import { install as installPaging } from '../../../components/paging';
 import { install as installNavigation } from '../../../components/navigation';
 import QvAchievementEmployee, { type AchievementEmployeeHandle } from './QvAchievementEmployee.vue';
-import { PICK_SEARCH_WAIT_MS as EMPLOYEE_SEARCH_WAIT_MS } from './pickSearch';
+import { PICK_SEARCH_WAIT_MS as EMPLOYEE_SEARCH_WAIT_MS } from './pickDialog';
 import QvIngredient, { type IngredientDialogHandle } from './QvIngredient.vue';
 import type { StaffMember } from '../../../core/services/types';
 
