@@ -5,6 +5,7 @@ import { CustomerService } from '../core/services/CustomerService';
 import { OrderService } from '../core/services/OrderService';
 import type { Customer } from '../core/services/customerTypes';
 import type { CompleteOrder } from '../core/services/orderTypes';
+import type { OrgUnit } from '../core/types';
 
 /**
  * Styleguide page: opens the order screens with the options their openers pass — the
@@ -12,12 +13,24 @@ import type { CompleteOrder } from '../core/services/orderTypes';
  * as the order detail does for a loaded order.
  */
 export class OrderPagesDemoCtrl extends Controller {
+  /** The shop whose customers the picker lists (the user's own shop when none). */
+  shop: OrgUnit | null = null;
   customer: Customer | null = null;
   orderId = '';
   completeOrder: CompleteOrder | null = null;
 
+  pickShop() {
+    return to('app/components/QvPage/shop/select-shop-v2', {
+      scale: '',
+      callBack: (shop: OrgUnit) => {
+        this.shop = shop;
+      },
+    });
+  }
+
   pickCustomer() {
     return to('app/components/QvPage/qv-customer-list', {
+      shopId: this.shop?.id,
       callBack: async (row: { id: string }) => {
         const res = await CustomerService.getCustomerById(row.id);
         if (res.success) this.customer = res.data;

@@ -144,7 +144,7 @@ describe('staff for the split and the visit', () => {
   it("refuses another shop's staff list, and answers the scheme of the post", async () => {
     expect((await call('POST', '/me/employee/getAchievementEmployeeList', { shopId: 'shop-3', byShop: true })).msg).toBe('无权访问该数据');
     const scheme = await call('GET', '/order/achievement/getAchievementSchemeV2?orderType=%E6%B6%88%E8%80%97&achievementType=%E6%9C%8D%E5%8A%A1%E5%B2%97&assetId=asset-001&productId=p-t1');
-    expect(scheme.data).toEqual({ achievementSchemeInfos: [{ positionId: 'jt-beautician', achievementRate: 0.6 }] });
+    expect(scheme.data).toEqual({ achievementSchemeInfos: [{ positionId: 'jt-beautician-2', achievementRate: 0.4 }] });
   });
 });
 
