@@ -72,6 +72,10 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['books out a shop-2 order\'s ingredients', ['POST', API + '/order/consume/createIngredientOut?orderId=ord-0005&orgId=shop-2', []], 'no', 'no', 'no', 'ok', 'ok'],
   ['lists shop-2\'s ingredient stock', ['POST', API + '/order/consume/getIngredientList', { invLocId: 'loc-2', page: 1, pageSize: 20 }], 'no', 'no', 'no', 'ok', 'ok'],
   ['lists shop-3\'s staff for a split', ['POST', API + '/me/employee/getAchievementEmployeeList', { shopId: 'shop-3', byShop: true }], 'no', 'no', 'no', 'no', 'ok'],
+  ['reads the catalogue\'s classes', ['GET', API + '/product/getProductClassList?types=' + encodeURIComponent('卡项分类')], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['asks a shop-1 customer\'s card discounts', ['GET', API + '/product/discountRate?productId=p-t1&customerId=cust-ord-01'], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['asks a shop-3 customer\'s card discounts', ['GET', API + '/product/discountRate?productId=p-t1&customerId=cust-0003'], 'no', 'no', 'no', 'no', 'ok'],
+  ['lists a shop-1 customer\'s cards for shop-1\'s orders', ['POST', API + '/customer/asset/list', { customerId: 'cust-ord-01', shopId: 'shop-1', businessType: '收银' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {
