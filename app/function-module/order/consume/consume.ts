@@ -23,11 +23,7 @@ import type { CompleteOrder, OrderItem, OrderItemIngredient, TempAchievement } f
 import type { OrgUnit } from '../../../core/types';
 import { checkPathway, consumeTotals, dayText, ingredientTotals, orderDateAlert, r4, rowsForLine, toPercent } from '../kernel/kernel';
 import { ORDER_PAGES } from '../pages';
-
-/** What the consumption screen reads of the item picker's basket: the cards, each with its times and ingredients. */
-export interface PickedCards {
-  assetList: Array<{ asset: CustomerAsset; qty: number; ingredientList?: OrderItemIngredient[] }>;
-}
+import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
 const todayText = (now: Date) => formatDate(now, 'yyyy-MM-dd');
 const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
@@ -222,7 +218,8 @@ export class ConsumeIndexCtrl extends Controller {
       openOrderFlg: false,
       ingredientFlag: this.ingredientFlag,
       type: '卡项',
-      callback: (basket: PickedCards) => {
+      callback: (basket: Basket) => {
+        // products are not consumed; only the cards become lines
         for (const pick of basket.assetList ?? []) this.completeOrder.items.push(cardLine(pick.asset, pick.qty, pick.ingredientList));
         consumeTotals(this.completeOrder);
       },
