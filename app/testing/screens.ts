@@ -23,6 +23,8 @@ import { install as installDialog } from '../components/dialog';
 import { install as installSelector } from '../components/selector';
 import { install as installPaging } from '../components/paging';
 import { install as installPicker } from '../components/picker';
+import { areaLoaders } from '../areas';
+import { registerArea } from '../platform/screen/registry';
 import { install as installPhoto } from '../components/photo';
 import { install as installViewer } from '../components/viewer';
 import {
@@ -76,13 +78,25 @@ const widgets = {
   },
 };
 
+/** The own widgets of the area that owns a page, there before its template compiles, as the page loader has them (the test names the controllers it mounts). */
+async function loadAreaWidgets(path: string): Promise<void> {
+  const parts = path.replace(/^app\//, '').split('/').slice(0, -1);
+  for (let n = parts.length; n > 0; n--) {
+    const load = areaLoaders[parts.slice(0, n).join('/')];
+    if (!load) continue;
+    const { id, widgets } = (await load()).default;
+    return registerArea({ id: id + ' (widgets)', controllers: {}, widgets });
+  }
+}
+
 export interface Screen<C extends Controller> extends MountedPage<C> {
   router: Router;
 }
 
 /**
- * Mounts a page of the source tree with its controller, the widgets and a router (new at
- * `route`, or shared); `pageId` is the id of its page on the page stack (its path when absent).
+ * Mounts a page of the source tree with its controller, its area's own widgets, the app's
+ * widgets and a router (new at `route`, or shared); `pageId` is the id of its page on the page
+ * stack (its path when absent).
  */
 export async function mountScreen<C extends Controller>(
   path: string,
@@ -92,6 +106,7 @@ export async function mountScreen<C extends Controller>(
   pageId?: string,
 ): Promise<Screen<C>> {
   const router = typeof route === 'string' ? await testRouter(route) : route;
+  await loadAreaWidgets(path);
   const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets], pageId });
   await flushPromises();
   return { ...mounted, router };

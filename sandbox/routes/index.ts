@@ -45,5 +45,6 @@ export { default as widgetsDemo } from './widgets-demo.ts';
 export { default as signin } from './signin.ts';
 export { default as uploads } from './uploads.ts';
 export { default as staff } from './staff.ts';
+export { default as orders } from './orders.ts';
 export { default as cloud } from './cloud.ts';
 export { default as me } from './me.ts';
