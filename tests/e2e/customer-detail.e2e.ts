@@ -113,8 +113,8 @@ test.describe('customer detail', () => {
 
     // "常带新" needs a referrer
     await adder.locator('.cust-editor-source').click();
-    await page.locator('.van-picker-column__item', { hasText: '常带新' }).click();
-    await page.locator('.van-picker__confirm:visible').click();
+    await page.locator('.qv-wheel .van-picker-column__item', { hasText: '常带新' }).click();
+    await page.locator('.qv-wheel .van-picker__confirm').click();
     await expect(adder.locator('.cust-editor-source .cust-editor-value')).toHaveText('常带新');
     await adder.locator('.cust-editor-save').click();
     await closeAlert(page, '常带新，需要选择推荐人');
@@ -130,14 +130,16 @@ test.describe('customer detail', () => {
     await expect(adder.locator('.cust-editor-service .cust-editor-value')).toHaveText('林小美、陈思远');
     await adder.locator('.cust-editor-kind').getByText('农历').click();
     await adder.locator('.cust-editor-day').click();
-    await page.locator('.van-picker__confirm:visible').click();
-    await expect(adder.locator('.cust-editor-day')).toHaveText('1990-01-01');
+    const wheel = page.locator('.qv-wheel');
+    await wheel.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '1990年' }).dispatchEvent('click');
+    await wheel.locator('.van-picker__confirm').click();
+    await expect(adder.locator('.cust-editor-day')).toHaveText(/^1990-\d\d-\d\d$/);
 
     await adder.locator('.cust-editor-save').click();
     await expect(page.locator('.van-toast')).toHaveText('保存成功');
     await expect(page.locator('.stack-page')).toHaveCount(0);
     const created = sandbox.state.db.customers.customers.find((c) => c.name === '陆新客');
-    expect(created).toMatchObject({ phoneNumber: '13912345678', shopId: 'shop-1', source: '常带新', referralId: 'cust-0004', birthType: '1', birthYear: 1990, birthMonth: 1, birthDay: 1, beauticianIdList: ['emp-b-0001', 'emp-c-0001'] });
+    expect(created).toMatchObject({ phoneNumber: '13912345678', shopId: 'shop-1', source: '常带新', referralId: 'cust-0004', birthType: '1', birthYear: 1990, beauticianIdList: ['emp-b-0001', 'emp-c-0001'] });
     await tab.locator('.cust-list .cust-search input').fill('陆新客');
     await expect(tab.locator('.cust-row-name')).toHaveText(['陆新客']);
   });

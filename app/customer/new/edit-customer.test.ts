@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { envelope, fakeDialogs, type ScriptedAnswer } from '../../testing';
 import { useScreenTest, type Screen } from '../../testing/screens';
+import { fakeWheels } from '../../testing/fakeWheels';
 import { appNavigator } from '../../platform/screen/navigator';
 import { brandSetting, empInfo, replaceRecord } from '../../core';
 import { editCustomerCtrl } from './edit-customer';
@@ -71,7 +72,16 @@ describe('a new customer', () => {
     expect([value('source'), value('referrer'), value('sales'), value('service'), value('day')]).toEqual(['请选择', '请选择', '请选择', '请选择', '请选择']);
     expect(value('remark')).toBe('添加备注');
     expect(t.net.last('/common/getListOfValue')!.path).toContain('type=KD_CUSTOMER_SOURCE&brandId=brand-1');
-    expect(screen.ctrl.sourceOptions.map((o) => o.text)).toEqual(['美团', '常带新']);
+    await screen.wrapper.find('.cust-editor-source').trigger('click');
+    expect(fakeWheels().offered).toEqual(['美团', '常带新']);
+    await screen.wrapper.find('.cust-editor-sex').trigger('click');
+    expect(fakeWheels().offered).toEqual(['男', '女']);
+    fakeWheels().choose('男');
+    await screen.wrapper.find('.cust-editor-birthday .cust-editor-value').trigger('click');
+    expect([fakeWheels().last.minDate, fakeWheels().last.value]).toEqual([new Date(1960, 0, 1), null]);
+    expect(() => fakeWheels().choose(new Date(1959, 11, 31))).toThrow();
+    await flushPromises();
+    expect(value('sex')).toBe('男');
   });
 
   it('posts the whole new record with the edits and a lunar birthday, once for a double tap, then closes 500 ms after "保存成功"', async () => {
@@ -81,9 +91,11 @@ describe('a new customer', () => {
     await open({ callBack: opened }, appNavigator.topPage().id);
     await type('name', '陆新客');
     await type('phone', '13912345678');
-    screen.ctrl.pickSource({ selectedValues: ['美团'] });
-    screen.ctrl.pickDay({ selectedValues: ['1988', '02', '10'] });
-    screen.ctrl.customer!.birthdayType = '1';
+    await screen.wrapper.find('.cust-editor-source').trigger('click');
+    fakeWheels().choose('美团');
+    await screen.wrapper.find('.cust-editor-birthday .cust-editor-value').trigger('click');
+    fakeWheels().choose(new Date(1988, 1, 10));
+    await screen.wrapper.findAll('.cust-editor-kind .van-radio')[1].trigger('click');
     screen.ctrl.takeRemark({ obj: '敏感肌' });
     await flushPromises();
     expect(value('day')).toBe('1988-02-10');

@@ -18,6 +18,7 @@ import {
   type PageContext,
 } from '../../core';
 import type { RemarkDialogHandle } from '../../components/dialog';
+import { openChoiceWheel, openDayWheel } from '../../components/picker';
 import { newCustomerRecord, shopChange } from '../record';
 import { chosenStaff, openedRecord, phoneCheck, saveBody, saveRefusal, staffChoice, type StaffKind } from './editorRules';
 
@@ -36,11 +37,10 @@ export const FIRST_BIRTH_YEAR = 1960;
 
 const SOURCE_LIST = 'KD_CUSTOMER_SOURCE';
 
-/** A wheel column's option. */
-interface WheelOption {
-  text: string;
-  value: string;
-}
+const SEXES = Object.freeze([
+  { text: '男', value: '男' },
+  { text: '女', value: '女' },
+]);
 
 /**
  * The customer editor ("新建客户" / "编辑客户"): a new record, or an existing customer's detail
@@ -54,17 +54,6 @@ export class editCustomerCtrl extends Controller {
   customer: Customer | null = null;
   birthDayTemp: Date | null = null;
   sourceValues: string[] = [];
-  sexOptions: WheelOption[] = [
-    { text: '男', value: '男' },
-    { text: '女', value: '女' },
-  ];
-  sexWheel = false;
-  sourceWheel = false;
-  dayWheel = false;
-  /** The day wheel's position: year, month, day as texts. */
-  dayValues: string[] = [];
-  minBirthday = new Date(FIRST_BIRTH_YEAR, 0, 1);
-  maxBirthday = new Date();
   remarkHandle: RemarkDialogHandle | null = null;
   /** From the save until its answer; after a success until the screen has closed. */
   saving = false;
@@ -95,10 +84,6 @@ export class editCustomerCtrl extends Controller {
     return this.birthDayTemp ? formatDate(this.birthDayTemp, 'yyyy-MM-dd') : '';
   }
 
-  get sourceOptions(): WheelOption[] {
-    return this.sourceValues.map((value) => ({ text: value, value }));
-  }
-
   onInit() {
     void this.loadSources();
     if (this.isNew) {
@@ -121,13 +106,10 @@ export class editCustomerCtrl extends Controller {
     if (res.success && res.data === true) void showAlert('提示', '手机号码已存在，无需新建或更换号码');
   }
 
-  openSexWheel() {
-    if (this.customer) this.sexWheel = true;
-  }
-
-  pickSex({ selectedValues }: { selectedValues: string[] }) {
-    this.sexWheel = false;
-    if (this.customer) this.customer.sex = selectedValues[0] === '男' ? '男' : '女';
+  chooseSex() {
+    const c = this.customer;
+    if (!c) return;
+    openChoiceWheel({ title: '性别', choices: SEXES, value: c.sex, onSet: (sex) => (c.sex = sex === '男' ? '男' : '女') });
   }
 
   chooseShop() {
@@ -145,13 +127,15 @@ export class editCustomerCtrl extends Controller {
     if (this.customer) Object.assign(this.customer, shopChange(this.customer, shop));
   }
 
-  openSourceWheel() {
-    if (this.customer) this.sourceWheel = true;
-  }
-
-  pickSource({ selectedValues }: { selectedValues: string[] }) {
-    this.sourceWheel = false;
-    if (this.customer && selectedValues.length) this.customer.source = selectedValues[0];
+  chooseSource() {
+    const c = this.customer;
+    if (!c) return;
+    openChoiceWheel({
+      title: '来源',
+      choices: this.sourceValues.map((value) => ({ text: value, value })),
+      value: c.source,
+      onSet: (source) => (c.source = source),
+    });
   }
 
   chooseReferrer() {
@@ -165,17 +149,16 @@ export class editCustomerCtrl extends Controller {
     });
   }
 
-  openDayWheel() {
+  /** The birthday, from 1960 to today; 公历 or 农历 only marks the day's kind. */
+  chooseBirthday() {
     if (!this.customer) return;
-    const day = this.birthDayTemp ?? new Date(1990, 0, 1);
-    this.dayValues = [String(day.getFullYear()), formatDate(day, 'MM'), formatDate(day, 'dd')];
-    this.dayWheel = true;
-  }
-
-  pickDay({ selectedValues }: { selectedValues: string[] }) {
-    this.dayWheel = false;
-    const [y, m, d] = selectedValues.map(Number);
-    this.birthDayTemp = new Date(y, m - 1, d);
+    openDayWheel({
+      title: '生日',
+      value: this.birthDayTemp,
+      minDate: new Date(FIRST_BIRTH_YEAR, 0, 1),
+      maxDate: new Date(),
+      onSet: (day) => (this.birthDayTemp = day),
+    });
   }
 
   /** The staff of the customer's shop, of one kind; the lists change only through the picker's answer. */
