@@ -47,6 +47,7 @@ test.describe('customer detail', () => {
     await expect(detail.locator('.cust-followup-row')).toHaveCount(4);
     await expect(detail.locator('.cust-demand-row')).toHaveText(['面部护理:补水保湿、祛斑美白']);
     await expect(detail.locator('.cust-team-row')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/customer-detail.png' });
 
     // "客户画像" in the bar brings its block below the bar
     await detail.locator('.qv-sn-title', { hasText: '客户画像' }).click();
