@@ -22,6 +22,7 @@ import { install as installSelector } from '../components/selector';
 import { install as installPaging } from '../components/paging';
 import { install as installPhoto } from '../components/photo';
 import { install as installViewer } from '../components/viewer';
+import { install as installPicker } from '../components/picker';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -67,6 +68,7 @@ const widgets = {
     installPaging(app);
     installPhoto(app);
     installViewer(app);
+    installPicker(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },

@@ -39,7 +39,11 @@ export class qvGiftWidthPermissionListCtrl extends Controller {
       const balance = account.giftBalance;
       if (balance === null || balance === undefined || String(balance) === '' || Number(balance) < amount)
         return void showAlert('提示', '账户余额不足(剩余：' + (balance ?? '') + ')');
-      this.options.saveGiftWidthPermission?.({ posId: account.id, channelName: account.name, amount } satisfies GiftPermission);
+      this.options.saveGiftWidthPermission?.({
+        posId: account.id,
+        channelName: account.name,
+        amount,
+      } satisfies GiftPermission);
       this.handle()?.hide();
     } finally {
       this.verifying = false;

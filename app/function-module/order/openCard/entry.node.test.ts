@@ -15,8 +15,18 @@ import {
 
 const customer: Customer = { id: 'c1', name: '王芳', shopId: 's1', shopName: '静安店' } as Customer;
 
-const product = (extra: Partial<Product> = {}): Product => ({ id: 'p1', name: '修护面霜', type: '产品', price: 420, ...extra });
-const pick = (p: Product, qty = 1, rate = 1, cardId = ''): ProductPick => ({ product: p, qty, discount: { rate, cardId } });
+const product = (extra: Partial<Product> = {}): Product => ({
+  id: 'p1',
+  name: '修护面霜',
+  type: '产品',
+  price: 420,
+  ...extra,
+});
+const pick = (p: Product, qty = 1, rate = 1, cardId = ''): ProductPick => ({
+  product: p,
+  qty,
+  discount: { rate, cardId },
+});
 
 const card: CustomerAsset = {
   assetId: 'a1',
@@ -93,19 +103,57 @@ describe('lines from the picker', () => {
     const pack = product({
       type: '促销',
       promotionLines: [
-        { productId: 'p-t1', productName: '深层补水护理', productVersion: 2, productType: '疗程', qty: 10, giftQty: 2, minQty: 1, unitPrice: 198, handicraftFee: 15 },
+        {
+          productId: 'p-t1',
+          productName: '深层补水护理',
+          productVersion: 2,
+          productType: '疗程',
+          qty: 10,
+          giftQty: 2,
+          minQty: 1,
+          unitPrice: 198,
+          handicraftFee: 15,
+        },
         { productId: 'p-c1', productName: '50元现金券', productType: '现金券', qty: 1, unitPrice: 0 },
       ],
     });
     expect(productLineOf(pick(pack)).subItems).toEqual([
-      { id: '', orderId: '', parentItemId: '', product: { id: 'p-t1', name: '深层补水护理', version: 2 }, qty: 12, minQty: 1, origPrice: 198, handicraftFee: 15 },
-      { id: '', orderId: '', parentItemId: '', product: { id: 'p-c1', name: '50元现金券', version: undefined }, qty: 1, minQty: undefined, origPrice: 0, handicraftFee: undefined },
+      {
+        id: '',
+        orderId: '',
+        parentItemId: '',
+        product: { id: 'p-t1', name: '深层补水护理', version: 2 },
+        qty: 12,
+        minQty: 1,
+        origPrice: 198,
+        handicraftFee: 15,
+      },
+      {
+        id: '',
+        orderId: '',
+        parentItemId: '',
+        product: { id: 'p-c1', name: '50元现金券', version: undefined },
+        qty: 1,
+        minQty: undefined,
+        origPrice: 0,
+        handicraftFee: undefined,
+      },
     ]);
   });
 
-  it("a picked card becomes a consumption line: unit values to four decimals, ingredients for the times picked", () => {
+  it('a picked card becomes a consumption line: unit values to four decimals, ingredients for the times picked', () => {
     const order = newEntryOrder(customer, { id: 's1', name: '静安店' }, '收银');
-    const ingredient = { id: '', orderId: null, orderItemId: null, productId: 'p-m1', productName: '补水面膜粉', onceStandardQty: 2, onceQty: 3, standardQty: 2, qty: 3 };
+    const ingredient = {
+      id: '',
+      orderId: null,
+      orderItemId: null,
+      productId: 'p-m1',
+      productName: '补水面膜粉',
+      onceStandardQty: 2,
+      onceQty: 3,
+      standardQty: 2,
+      qty: 3,
+    };
     addPicked(order, { assetList: [{ asset: card, qty: 2, ingredientList: [ingredient] }] });
     expect(order.items).toEqual([
       {
@@ -130,7 +178,10 @@ describe('lines from the picker', () => {
     const treatment = product({ id: 'p-t1', name: '深层补水护理', type: '疗程', price: 398 });
     addPicked(order, { assetList: [{ asset: card, qty: 1 }] });
     addPicked(order, { productList: [pick(treatment, 1, 0.9)] });
-    addPicked(order, { productList: [pick(treatment, 2, 0.5), pick(product(), 1)], assetList: [{ asset: card, qty: 1 }] });
+    addPicked(order, {
+      productList: [pick(treatment, 2, 0.5), pick(product(), 1)],
+      assetList: [{ asset: card, qty: 1 }],
+    });
     expect(order.items.map((i) => [i.product.id, i.qty, i.consumeFlag ?? false, i.discountRate])).toEqual([
       ['p-t1', 1, true, undefined],
       ['p-t1', 3, false, 0.9],
@@ -141,7 +192,15 @@ describe('lines from the picker', () => {
 });
 
 describe('amounts and prices', () => {
-  const line = (extra: Partial<OrderItem>): OrderItem => ({ id: '', orderId: '', product: product(), qty: 1, origPrice: 420, discountRate: 1, ...extra });
+  const line = (extra: Partial<OrderItem>): OrderItem => ({
+    id: '',
+    orderId: '',
+    product: product(),
+    qty: 1,
+    origPrice: 420,
+    discountRate: 1,
+    ...extra,
+  });
 
   it('a line shows price × quantity × discount; a consumption line has no discount', () => {
     expect(lineAmount(line({ origPrice: 199.9, qty: 3, discountRate: 0.85 }))).toBe(509.745);
@@ -152,7 +211,9 @@ describe('amounts and prices', () => {
     const item = line({ discountRate: 0.8 });
     typePrice(item, '350.5');
     expect([item.origPrice, item.realPrice]).toEqual(['350.5', 280.4]);
-    expect(orderToSave({ ...newEntryOrder(customer, { id: 's1', name: '' }, '开卡'), items: [item] }).items[0].origPrice).toBe(350.5);
+    expect(
+      orderToSave({ ...newEntryOrder(customer, { id: 's1', name: '' }, '开卡'), items: [item] }).items[0].origPrice,
+    ).toBe(350.5);
     expect(item.origPrice).toBe('350.5');
   });
 
@@ -165,18 +226,28 @@ describe('amounts and prices', () => {
     ['0', 0, ''],
     [0.005, 0.005, ''],
   ])('a product line priced %j (catalogue %s) alerts %j', (price, catalogue, alert) => {
-    const order = { ...newEntryOrder(customer, { id: 's1', name: '' }, '开卡'), items: [line({ origPrice: price, product: product({ price: catalogue }) })] };
+    const order = {
+      ...newEntryOrder(customer, { id: 's1', name: '' }, '开卡'),
+      items: [line({ origPrice: price, product: product({ price: catalogue }) })],
+    };
     expect(priceAlert(order)).toBe(alert);
   });
 
   it('a consumption line is never held to the price rule', () => {
-    const order = { ...newEntryOrder(customer, { id: 's1', name: '' }, '收银'), items: [line({ origPrice: 0, consumeFlag: true })] };
+    const order = {
+      ...newEntryOrder(customer, { id: 's1', name: '' }, '收银'),
+      items: [line({ origPrice: 0, consumeFlag: true })],
+    };
     expect(priceAlert(order)).toBe('');
   });
 
   it("the totals count a continued order's coupons and never fall below 0", () => {
     const order = newEntryOrder(customer, { id: 's1', name: '' }, '收银');
-    order.items = [line({ origPrice: 300, qty: 1 }), line({ origPrice: 100, qty: 2, discountRate: 0.5 }), line({ origPrice: 88, consumeFlag: true, discountRate: undefined })];
+    order.items = [
+      line({ origPrice: 300, qty: 1 }),
+      line({ origPrice: 100, qty: 2, discountRate: 0.5 }),
+      line({ origPrice: 88, consumeFlag: true, discountRate: undefined }),
+    ];
     order.coupons = [{ id: 'k1', orderId: 'o1', couponId: 'cc1', couponType: '现金券', discountAmt: 50 }];
     expect(calculateTotalPrice(order)).toEqual({ originalAmt: 588, giftAmt: 400, payableAmt: 350, consumeAmt: 88 });
     order.coupons[0].discountAmt = 500;

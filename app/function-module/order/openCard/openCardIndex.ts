@@ -184,7 +184,8 @@ export class openCardIndexCtrl extends Controller {
     const item = this.completeOrder.items[Number(index)];
     if (!item) return;
     if (number !== null && number !== undefined && !(number > 0)) return this.removeLine(item);
-    if (item.orderItemIngredientList) item.orderItemIngredientList = ingredientTotals(item.orderItemIngredientList, number);
+    if (item.orderItemIngredientList)
+      item.orderItemIngredientList = ingredientTotals(item.orderItemIngredientList, number);
     this.settledQty.set(toRaw(item), number);
     this.recalculate();
   }
@@ -224,7 +225,9 @@ export class openCardIndexCtrl extends Controller {
     this.verifying = true;
     this.submitting = true;
     try {
-      const res = await holding(() => CustomerService.verifyConsumePassword(this.completeOrder.order.customerId, typed));
+      const res = await holding(() =>
+        CustomerService.verifyConsumePassword(this.completeOrder.order.customerId, typed),
+      );
       if (!res.success) return;
       this.passwordInfo.passwordPass = res.data === true;
       if (this.passwordInfo.passwordPass) await this.toSettlement();
