@@ -78,6 +78,11 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.searchCustomer', () => CustomerService.searchCustomer(1, 20, 'shop-1', '', true)],
   ['EmpService.getJobTitles', () => EmpService.getJobTitles()],
   ['EmpService.searchEmployees', () => EmpService.searchEmployees({ shopId: 'shop-1', jobTitleId: '', keywords: '', page: 1, pageSize: 20 })],
+  // customer tab, lists and searches
+  ['CustomerService.list', () => CustomerService.list(1, 20, { scale: 'brand', favoriteFlag: false, orderBy: '', order: 'desc' })],
+  ['CustomerService.listCnt', () => CustomerService.listCnt({ scale: 'brand', favoriteFlag: true })],
+  ['CustomerService.favorite', () => CustomerService.favorite({ favoriteFlag: true, customerId: 'cust-0001' })],
+  ['CustomerService.getTags', () => CustomerService.getTags(true)],
   // photos and the signature board
   ['CommonService.getQiNiuToken', () => CommonService.getQiNiuToken()],
   ['rest POST api /common/deletePhoto', () => rest.post('api', '/common/deletePhoto', undefined, [['photoId', 'p-1']])],

@@ -1,6 +1,8 @@
 // Start-up benchmark: headless Chromium, 4x CPU throttling, a phone viewport, against the
 // sandbox. Prints each figure beside a floor measured in the same run (a static HTML page of
-// the same content from the same server) and the gzip sizes of the first load. Asserts nothing.
+// the same content from the same server, or the same markup put into the same page): start
+// page, sign-in, a large staff table, a 1,000-row customer list, and the gzip sizes of the
+// first load. Asserts nothing.
 import { chromium, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -80,7 +82,7 @@ function largeShopDay(state: SandboxState): void {
   }));
 }
 
-const sandbox = await startSandbox(0);
+const sandbox = await startSandbox(0, '127.0.0.1', { testControl: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update'] });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
@@ -163,6 +165,49 @@ try {
   const tt = median(table);
   const tf = median(tableFloor);
   console.log(`staff table 30 × 29 with ${blocks} blocks shown: ${tt} ms (floor ${tf} ms, ratio ${(tt / tf).toFixed(2)})`);
+
+  // a 1,000-row customer list, from the tap on "全部客户" to every row drawn; its floor is the same
+  // list as static markup put into the same page
+  const LIST_ROWS = 1000;
+  const longPage = Array.from({ length: LIST_ROWS }, (_, i) => ({
+    id: 'bench-' + i,
+    name: '客户' + i,
+    customerName: '客户' + i,
+    sex: i % 3 ? '女' : '男',
+    level: 1 + (i % 5),
+    phoneNumber: '139' + String(i).padStart(8, '0'),
+    shopName: '静安旗舰店',
+    monthArrival: i % 4,
+    favoriteFlag: i % 7 ? 0 : 1,
+  }));
+  const rowsShown = ([root, n]: [string, number]) => document.querySelectorAll(root + ' .cust-row').length === n;
+  await page.goto(sandbox.url + '/?c=1#/main');
+  await page.locator('.shell-bar-item-1').click();
+  const allCustomers = page.locator('[data-tab="1"] .cust-tab-all');
+  const list: number[] = [];
+  const listFloor: number[] = [];
+  let listMarkup = '';
+  for (let i = 0; i < RUNS; i++) {
+    // back to the fixture customers first, so the long page's rows never count before they are drawn
+    await allCustomers.click();
+    await page.waitForFunction(rowsShown, ['.shell', 12] as [string, number]);
+    sandbox.state.faults.push({ path: '/customer/advancedList', code: 2000, data: longPage, times: 1 });
+    const start = Date.now();
+    await allCustomers.click();
+    await page.waitForFunction(rowsShown, ['.shell', LIST_ROWS] as [string, number]);
+    list.push(Date.now() - start);
+    listMarkup ||= await page.locator('[data-tab="1"]').evaluate((el) => el.outerHTML);
+  }
+  for (let i = 0; i < RUNS; i++) {
+    const start = Date.now();
+    await page.evaluate((html) => document.body.insertAdjacentHTML('beforeend', '<div id="bench-floor">' + html + '</div>'), listMarkup);
+    await page.waitForFunction(rowsShown, ['#bench-floor', LIST_ROWS] as [string, number]);
+    listFloor.push(Date.now() - start);
+    await page.evaluate(() => document.getElementById('bench-floor')?.remove());
+  }
+  const lt = median(list);
+  const lf = median(listFloor);
+  console.log(`customer list, ${LIST_ROWS} rows shown: ${lt} ms (floor ${lf} ms, ratio ${(lt / lf).toFixed(2)})`);
 
   // sizes of what the first load transfers
   const dist = join(process.cwd(), 'dist');

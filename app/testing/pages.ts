@@ -27,14 +27,14 @@ export async function mountPage<C extends Controller>(
   path: string,
   Ctrl: ControllerClass,
   options: PageOptions = {},
-  extra: { template?: string; plugins?: Plugin[] } = {},
+  extra: { template?: string; plugins?: Plugin[]; pageId?: string } = {},
 ): Promise<MountedPage<C>> {
   const template = extra.template ?? readTemplate(path);
   const name = controllerNameOf(template) ?? Ctrl.name;
   registerControllers({ [name]: Ctrl });
   const component = pageComponent(path, name, compileTemplate(path, template));
   const wrapper = mount(component, {
-    props: { options, pageId: path },
+    props: { options, pageId: extra.pageId ?? path },
     global: { plugins: [{ install: installScreenLayer }, ...(extra.plugins ?? [])] },
     attachTo: document.body,
   });

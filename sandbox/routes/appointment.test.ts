@@ -94,10 +94,11 @@ describe('the appointment board reads', () => {
   });
 
   it.each([
-    [DZ001, 'brand', ['静安旗舰店']],
+    [DZ001, 'shop', ['静安旗舰店']],
+    ['emp-b-0001', 'shop', ['静安旗舰店']],
     [QY001, 'shop', ['静安旗舰店', '徐汇店']],
     ['emp-h-0001', 'personal', ['静安旗舰店', '徐汇店', '西湖店']],
-  ])('%s gets the shops of its own scope whatever the scale %j asks', async (user, scale, names) => {
+  ])('%s gets the shops of its own scope for its own or a narrower scale %j', async (user, scale, names) => {
     const { data } = await get(
       user,
       `/appointment/getAppointmentShopDataList?scale=${scale}&startDate=${tomorrow}&endDate=${dayAfter(tomorrow, 1)}`,
@@ -107,15 +108,16 @@ describe('the appointment board reads', () => {
   });
 
   it.each([
-    [DZ001, '/schedule/query?shopId=shop-2&day=' + today, '无权查看该门店'],
-    ['emp-b-0001', '/appointment/getAllAppointmentV2?shopId=shop-3&date=' + today, '无权查看该门店'],
-    [QY001, '/schedule/room/query?shopId=shop-9&day=' + today, '门店不存在'],
-    [QY001, '/appointment/getAppointmentCountByShop?shopId=shop-1&date=tomorrow', '日期格式不正确'],
-    [QY001, '/appointment/getAppointmentShopDataList?scale=area&startDate=&endDate=', '日期格式不正确'],
-    [DZ001, '/appointment/countAppointment?shopId=shop-2&status=待确认&date=', '无权查看该门店'],
-    [DZ001, '/org/getOrgById?orgId=shop-9', '门店不存在'],
-  ])('%s asking %s is refused with %j', async (user, url, msg) => {
-    expect(await get(user, encodeURI(url))).toMatchObject({ code: 5000, msg, data: null });
+    [DZ001, '/schedule/query?shopId=shop-2&day=' + today, 4030, '无权访问该数据'],
+    ['emp-b-0001', '/appointment/getAllAppointmentV2?shopId=shop-3&date=' + today, 4030, '无权访问该数据'],
+    [DZ001, `/appointment/getAppointmentShopDataList?scale=brand&startDate=${tomorrow}&endDate=${tomorrow}`, 4030, '无权访问该数据'],
+    [QY001, '/schedule/room/query?shopId=shop-9&day=' + today, 5000, '门店不存在'],
+    [QY001, '/appointment/getAppointmentCountByShop?shopId=shop-1&date=tomorrow', 5000, '日期格式不正确'],
+    [QY001, '/appointment/getAppointmentShopDataList?scale=area&startDate=&endDate=', 5000, '日期格式不正确'],
+    [DZ001, '/appointment/countAppointment?shopId=shop-2&status=待确认&date=', 4030, '无权访问该数据'],
+    [DZ001, '/org/getOrgById?orgId=shop-9', 5000, '门店不存在'],
+  ])('%s asking %s is refused with %s %j', async (user, url, code, msg) => {
+    expect(await get(user, encodeURI(url))).toMatchObject({ code, msg, data: null });
   });
 
   it('derives every answer from the store, so a booking written into it shows everywhere', async () => {

@@ -1,16 +1,16 @@
 // The appointment board's reads, all derived from the appointment store (appointmentStore.ts).
 import { fail, ok } from '../envelope';
 import { queryOf, type RouteModule, type SignedInHandler } from '../context';
+import type { Scope } from '../scope';
 import type { FixtureData } from '../state';
-import type { DemoEmployee } from './directory';
-import { appointmentsOn, dayCounts, dayListRow, dayOf, roomDays, shopsInScope, staffDays } from './appointmentStore';
+import { appointmentsOn, dayCounts, dayListRow, dayOf, roomDays, staffDays } from './appointmentStore';
 
 export type { AppointmentFixtures } from './appointmentStore';
 
-/** Why a shop's data is refused: a shop that does not exist or lies outside the caller's scope. */
-export function shopRefusal(db: FixtureData, emp: DemoEmployee, shopId: string | undefined) {
+/** Why a shop's data is refused: a shop that does not exist; one outside the caller's scope is refused by `check`. */
+export function shopRefusal(db: FixtureData, scope: Scope, shopId: string | undefined) {
   if (!shopId || !db.shops.some((s) => s.id === shopId)) return fail(5000, '门店不存在');
-  if (!shopsInScope(db, emp).includes(shopId)) return fail(5000, '无权查看该门店');
+  scope.check({ shopId });
   return null;
 }
 
@@ -21,9 +21,9 @@ const appointment: RouteModule = ({ api, state }) => {
   // a read of one shop's day, the day in the query value `dayKey`
   const shopDay =
     (dayKey: 'date' | 'day', read: (shopId: string, day: string) => unknown): SignedInHandler =>
-    async (req, reply, { emp }) => {
+    async (req, reply, { scope }) => {
       const q = queryOf(req);
-      const refusal = shopRefusal(state.db, emp, q.shopId);
+      const refusal = shopRefusal(state.db, scope, q.shopId);
       if (refusal) return reply.send(refusal);
       const day = dayOf(q[dayKey]);
       return day ? ok(read(q.shopId!, day)) : reply.send(fail(5000, UNREADABLE_DAY));
@@ -46,24 +46,24 @@ const appointment: RouteModule = ({ api, state }) => {
     shopDay('date', (shopId, day) => appointmentsOn(state.db, shopId, day).map((a) => dayListRow(state.db, a))),
   );
 
-  // the shops of the caller's own scope, whatever `scale` asks; the end day is not included
-  api.get('/appointment/getAppointmentShopDataList', async (req, reply, { emp }) => {
-    const { startDate, endDate } = queryOf(req);
+  // the shops of the caller's own scope; a narrower `scale` lists them too, a wider one is refused; the end day is not included
+  api.get('/appointment/getAppointmentShopDataList', async (req, reply, { scope }) => {
+    const { scale, startDate, endDate } = queryOf(req);
+    scope.check({ scale });
     const first = dayOf(startDate);
     const end = dayOf(endDate);
     if (!first || !end) return reply.send(fail(5000, UNREADABLE_DAY));
-    const scope = new Set(shopsInScope(state.db, emp));
     return ok(
       state.db.shops
-        .filter((s) => scope.has(s.id))
+        .filter((s) => scope.hasShop(s.id))
         .map((s) => ({ id: s.id, name: s.name, ...dayCounts(state.db, s.id, first, end) })),
     );
   });
 
   // the pending-appointment badge: an empty date counts every day
-  api.get('/appointment/countAppointment', async (req, reply, { emp }) => {
+  api.get('/appointment/countAppointment', async (req, reply, { scope }) => {
     const { shopId = '', status = '', date = '' } = queryOf(req);
-    const refusal = shopRefusal(state.db, emp, shopId);
+    const refusal = shopRefusal(state.db, scope, shopId);
     if (refusal) return reply.send(refusal);
     const day = date ? dayOf(date) : '';
     if (day === null) return reply.send(fail(5000, UNREADABLE_DAY));

@@ -3,7 +3,7 @@
 // keep ids, days and spans only; names, times, counts and the schedule days are derived on each
 // read, so a write is one change of one record and every answer follows it.
 import type { FixtureData } from '../state';
-import { employees, scopeIdList, type DemoEmployee } from './directory';
+import { employees } from './directory';
 
 /** A shift kind: 0 to 3 the shop's shifts, 4 a rest day. */
 export interface ShiftFixture {
@@ -143,15 +143,6 @@ export function slotTime(slot: number): string {
 export function timeSlot(time: unknown): number | null {
   const m = /^(\d{2}):(00|30)(?::00)?$/.exec(String(time ?? ''));
   return m ? Number(m[1]) * 2 + (m[2] === '30' ? 1 : 0) : null;
-}
-
-// ---- who sees which shop ----
-
-/** The shops of an employee's data scope: own shop, the area's shops, or every shop of the brand. */
-export function shopsInScope(db: FixtureData, emp: DemoEmployee): string[] {
-  if (emp.scale === 'brand') return db.shops.map((s) => s.id);
-  if (emp.scale === 'area') return scopeIdList(db, emp, 'area', '');
-  return db.shops.some((s) => s.id === emp.orgId) ? [emp.orgId] : [];
 }
 
 // ---- reads ----

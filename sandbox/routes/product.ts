@@ -54,8 +54,10 @@ function matches(p: ProductFixture, keywords: unknown): boolean {
 const product: RouteModule = (ctx) => {
   const { api } = ctx;
 
-  api.post('/product/purchase/list', (req) => {
+  // the catalogue is the brand's; what a shop may sell is asked only for the caller's shops
+  api.post('/product/purchase/list', (req, _r, { scope }) => {
     const { shopId, productClassId, saleable, keywords, page, pageSize } = body(req);
+    scope.check({ shopId });
     const list = products(ctx).filter((p) => {
       const shops = allowedShops(ctx, p.id, '购买');
       return (
@@ -84,8 +86,9 @@ const product: RouteModule = (ctx) => {
     const shops = (business: string) => (allowedShops(ctx, id, business) ?? []).map((s) => ({ org: { id: s, name: shopName(ctx, s) } }));
     return ok({ 购买: shops('购买'), 消耗: shops('消耗') });
   });
-  api.post('/product/judgeShopRestricted', (req, reply) => {
+  api.post('/product/judgeShopRestricted', (req, reply, { scope }) => {
     const { shopId, items, type } = body(req);
+    scope.check({ shopId });
     const business = type === '消耗' ? '消耗' : '购买';
     for (const item of (items ?? []) as Row[]) {
       const shops = allowedShops(ctx, item.productId, business);

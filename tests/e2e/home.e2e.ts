@@ -72,9 +72,9 @@ test.describe('tab shell', () => {
     const figureLoads = () => sandbox.state.requests.filter((r) => r.url.startsWith('/v2/employee/dataset/load/')).length;
     await expect.poll(figureLoads).toBe(2);
 
-    await page.locator('.shell-bar-item-1').click();
-    await expect(page.locator('[data-tab="1"]')).toBeVisible();
-    await expect(page.locator('[data-tab="1"] .load-failure')).toHaveText('敬请期待~');
+    await page.locator('.shell-bar-item-2').click();
+    await expect(page.locator('[data-tab="2"]')).toBeVisible();
+    await expect(page.locator('[data-tab="2"] .load-failure')).toHaveText('敬请期待~');
     await expect(page.locator('[data-tab="0"]')).toBeHidden();
 
     await page.locator('.shell-bar-item-0').click();
