@@ -14,6 +14,7 @@ import type { StoredSignature, StoredUpload } from './routes/uploads';
 import type { SentCode } from './routes/signin';
 import type { MediaObject } from './routes/cloud';
 import type { WorksFixtures } from './routes/me';
+import type { PaymentFixtures, PrivilegeGrant } from './routes/openCard';
 import { AttemptLimit } from './attempts';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -66,6 +67,7 @@ export function freshFixtures() {
     customers: read<CustomerFixtures>('customers'),
     products: read<ProductFixtures>('products'),
     works: read<WorksFixtures>('works'),
+    payments: read<PaymentFixtures>('payments'),
   };
 }
 
@@ -90,6 +92,9 @@ export function freshMemory() {
     customerPhoneChanges: [] as Array<Record<string, string>>,
     /** customers: failed consumption-password checks, by customer */
     consumePasswordAttempts: new AttemptLimit(5, 30 * 60_000),
+    /** order entry: the privileged discounts verified, by session; failed manager passwords, by account */
+    privilegeGrants: [] as PrivilegeGrant[],
+    privilegeAttempts: new AttemptLimit(5, 30 * 60_000),
     /** common: the screenshot reports, with who took them */
     screenshots: [] as Array<{ empId: string; page: string; client: string }>,
     /** security: the own home functions each employee saved (item ids, by employee id) */

@@ -23,7 +23,6 @@ import { install as installPaging } from '../components/paging';
 import { install as installPicker } from '../components/picker';
 import { install as installPhoto } from '../components/photo';
 import { install as installViewer } from '../components/viewer';
-import { install as installPicker } from '../components/picker';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -70,7 +69,6 @@ const widgets = {
     installPicker(app);
     installPhoto(app);
     installViewer(app);
-    installPicker(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },

@@ -46,3 +46,4 @@ export { default as uploads } from './uploads.ts';
 export { default as staff } from './staff.ts';
 export { default as cloud } from './cloud.ts';
 export { default as me } from './me.ts';
+export { default as openCard } from './openCard.ts';

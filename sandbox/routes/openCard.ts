@@ -1,0 +1,66 @@
+// Card-sale and cashier order entry: the payment kinds, and the verification of a manager's
+// privileged discount, from fixtures/payments.json.
+//
+// A verification checks a manager account (a demo account's work number and password, with the
+// gift balance it may grant) and records, for the signed-in session, the account and the amount
+// verified: `memory.privilegeGrants`. Only such a record lets a "店长权限-赠送" payment of that
+// account (`posId`) and up to that amount be confirmed, within the account's gift balance.
+// Wrong passwords count per account; a few in a row lock it for a while.
+import { fail, ok } from '../envelope';
+import { bodyOf, type RouteModule } from '../context';
+import { employees } from './directory';
+
+/** A manager account that may grant a privileged discount: a demo account and what it may still grant. */
+export interface PrivilegeAccountFixture {
+  empId: string;
+  giftBalance: number;
+}
+
+/** A payment kind: its name is a payment's `type`, its `type` the payment's `amountType`. */
+export interface PaymentTypeFixture {
+  id: string;
+  name: string;
+  type: string;
+  revenue: boolean;
+}
+
+/** payments.json. */
+export interface PaymentFixtures {
+  paymentTypes: PaymentTypeFixture[];
+  privilegeAccounts: PrivilegeAccountFixture[];
+}
+
+/** A verified privilege: for whom (session and employee), which account and how much. */
+export interface PrivilegeGrant {
+  token: string;
+  empId: string;
+  accountId: string;
+  amount: number;
+}
+
+const WRONG_ACCOUNT = fail(5000, '权限账号或密码错误');
+const LOCKED = fail(5000, '权限账号密码错误次数过多，请稍后再试');
+
+const openCard: RouteModule = ({ api, state }) => {
+  api.get('/openCard/getPaymentList', () => ok(structuredClone(state.db.payments.paymentTypes)));
+
+  api.post('/customer/privilege/verify', (req, _r, { session, emp }) => {
+    const { amount, accountCode, password } = bodyOf(req);
+    const value = Number(amount);
+    if (!(value > 0)) return fail(5000, '优惠金额必须大于0');
+    const code = String(accountCode ?? '').trim().toLowerCase();
+    const account = employees(state.db).find((e) => e.workNumber.toLowerCase() === code);
+    const privilege = account && state.db.payments.privilegeAccounts.find((p) => p.empId === account.id);
+    if (!account || !privilege) return WRONG_ACCOUNT;
+    const attempts = state.memory.privilegeAttempts;
+    if (attempts.locked(account.id)) return LOCKED;
+    if (account.password !== String(password ?? '')) {
+      attempts.failed(account.id);
+      return WRONG_ACCOUNT;
+    }
+    attempts.succeeded(account.id);
+    state.memory.privilegeGrants.push({ token: session.token, empId: emp.id, accountId: account.id, amount: value });
+    return ok({ id: account.id, name: account.name, giftBalance: privilege.giftBalance });
+  });
+};
+export default openCard;
