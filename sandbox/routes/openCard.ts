@@ -48,7 +48,9 @@ const openCard: RouteModule = ({ api, state }) => {
     const { amount, accountCode, password } = bodyOf(req);
     const value = Number(amount);
     if (!(value > 0)) return fail(5000, '优惠金额必须大于0');
-    const code = String(accountCode ?? '').trim().toLowerCase();
+    const code = String(accountCode ?? '')
+      .trim()
+      .toLowerCase();
     const account = employees(state.db).find((e) => e.workNumber.toLowerCase() === code);
     const privilege = account && state.db.payments.privilegeAccounts.find((p) => p.empId === account.id);
     if (!account || !privilege) return WRONG_ACCOUNT;

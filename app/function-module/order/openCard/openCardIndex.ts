@@ -1,4 +1,4 @@
-import { toRaw } from 'vue';
+import { markRaw, toRaw } from 'vue';
 import {
   Controller,
   CustomerService,
@@ -67,10 +67,11 @@ export class openCardIndexCtrl extends Controller {
   submitting = false;
   private verifying = false;
   // stable keys of the lines, and the quantity each line had when it last settled
-  private readonly keys = new WeakMap<object, number>();
-  private nextKey = 0;
-  private readonly settledQty = new WeakMap<object, number | null>();
-  private readonly deleting = new WeakSet<object>();
+  // (kept out of reactivity: reading a key while rendering must not schedule another render)
+  private readonly keys = markRaw(new WeakMap<object, number>());
+  private readonly lastKey = markRaw({ n: 0 });
+  private readonly settledQty = markRaw(new WeakMap<object, number | null>());
+  private readonly deleting = markRaw(new WeakSet<object>());
 
   constructor(ctx: PageContext) {
     super(ctx);
@@ -111,7 +112,7 @@ export class openCardIndexCtrl extends Controller {
 
   lineKey(item: OrderItem): number {
     const raw = toRaw(item);
-    if (!this.keys.has(raw)) this.keys.set(raw, ++this.nextKey);
+    if (!this.keys.has(raw)) this.keys.set(raw, ++this.lastKey.n);
     return this.keys.get(raw)!;
   }
   typeTag(item: OrderItem): string {
