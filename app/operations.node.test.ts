@@ -17,6 +17,8 @@ import {
   EmpService,
   MessageService,
   OrgService,
+  ProductService,
+  ProductServiceV2,
   ScheduleService,
   SecurityService,
 } from './core/services';
@@ -83,6 +85,13 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.listCnt', () => CustomerService.listCnt({ scale: 'brand', favoriteFlag: true })],
   ['CustomerService.favorite', () => CustomerService.favorite({ favoriteFlag: true, customerId: 'cust-0001' })],
   ['CustomerService.getTags', () => CustomerService.getTags(true)],
+  // the order item picker
+  ['ProductServiceV2.getProductClassList', () => ProductServiceV2.getProductClassList('卡项分类')],
+  ['CustomerService.getCustomerShareholder', () => CustomerService.getCustomerShareholder('cust-ord-01')],
+  ['ProductService.getPurchaseProductList', () => ProductService.getPurchaseProductList({ shopId: 'shop-1', empOrderFlag: false, openOrderFlg: false, page: 1, pageSize: 20, productClassId: '', saleable: true, keywords: '' })],
+  ['CustomerService.getCustomerAssetsByConditions', () => CustomerService.getCustomerAssetsByConditions({ customerId: 'cust-ord-01', keywords: '', businessType: '收银', shopId: 'shop-1', showAll: false, page: 1, pageSize: 20 })],
+  ['ProductServiceV2.getProductDiscountRates', () => ProductServiceV2.getProductDiscountRates('p-t1', 'cust-ord-01')],
+  ['ProductService.getProductIngredientByProductId', () => ProductService.getProductIngredientByProductId('p-t1')],
   // photos and the signature board
   ['CommonService.getQiNiuToken', () => CommonService.getQiNiuToken()],
   ['rest POST api /common/deletePhoto', () => rest.post('api', '/common/deletePhoto', undefined, [['photoId', 'p-1']])],
@@ -116,7 +125,7 @@ function operationsInSource(): string[] {
         const text = readFileSync(path, 'utf8')
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/(^|[^:])\/\/.*$/gm, '$1');
-        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice))\.(\w+)\(/g)) found.add(`${m[1]}.${m[2]}`);
+        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?)\.(\w+)\(/g)) found.add(`${m[1]}.${m[2]}`);
         for (const m of text.matchAll(/\brest\.(get|post|put|delete|upload)\b[^(]*\(\s*'(\w+)',\s*'([^']+)'/g))
           found.add(`rest ${m[1] === 'upload' ? 'POST' : m[1].toUpperCase()} ${m[2]} ${m[3]}`);
       }

@@ -66,6 +66,10 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['changes a shop-3 card\'s remark', ['GET', API + '/customer/asset/updateAssetRemark?assetId=asset-006&remark=x'], 'no', 'no', 'no', 'no', 'ok'],
   ['checks a shop-2 customer\'s consumption password', ['GET', API + '/customer/password/verify?customerId=cust-0002&consumePassword=1'], 'no', 'no', 'no', 'ok', 'ok'],
   ['asks what shop-3 may sell', ['POST', API + '/product/purchase/list', { shopId: 'shop-3' }],            'no', 'no', 'no', 'no', 'ok'],
+  ['reads the catalogue\'s classes', ['GET', API + '/product/getProductClassList?types=' + encodeURIComponent('卡项分类')], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['asks a shop-1 customer\'s card discounts', ['GET', API + '/product/discountRate?productId=p-t1&customerId=cust-ord-01'], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['asks a shop-3 customer\'s card discounts', ['GET', API + '/product/discountRate?productId=p-t1&customerId=cust-0003'], 'no', 'no', 'no', 'no', 'ok'],
+  ['lists a shop-1 customer\'s cards for shop-1\'s orders', ['POST', API + '/customer/asset/list', { customerId: 'cust-ord-01', shopId: 'shop-1', businessType: '收银' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

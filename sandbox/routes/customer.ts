@@ -342,10 +342,16 @@ const customer: RouteModule = (ctx) => {
     const usable = ASSET_BUSINESS[businessType] ?? ASSET_BUSINESS['收银'];
     const k = String(keywords ?? '').trim();
     const list = cardsOf(ctx, customerId).filter((a) => usable(a) && (!k || a.productName.includes(k)) && (businessType !== '消耗' || consumableIn(ctx, a.productId, shopId)));
+    const entryRow = (a: Row) => {
+      const { id, deadline, ...rest } = card(a);
+      return { ...rest, assetId: id, deadLine: deadline };
+    };
+    // a package's sub-cards are its child cards when it has them, so times consumed show at once
     return ok(
       pageOf(list, page, pageSize).map((a) => {
-        const { id, deadline, ...rest } = card(a);
-        return { ...rest, assetId: id, deadLine: deadline };
+        const children = db(ctx).assets.filter((x) => x.par_asset_id === a.id);
+        const row = entryRow(a);
+        return children.length ? { ...row, subAssets: children.map(entryRow) } : row;
       }),
     );
   });
