@@ -10,8 +10,8 @@ import {
   priceAlert,
   productLineOf,
   typePrice,
-  type ProductPick,
 } from './entry';
+import type { ProductPick } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
 const customer: Customer = { id: 'c1', name: '王芳', shopId: 's1', shopName: '静安店' } as Customer;
 
@@ -25,7 +25,7 @@ const product = (extra: Partial<Product> = {}): Product => ({
 const pick = (p: Product, qty = 1, rate = 1, cardId = ''): ProductPick => ({
   product: p,
   qty,
-  discount: { rate, cardId },
+  discount: { rate, cardId, cardName: '', remainAmt: null },
 });
 
 const card: CustomerAsset = {

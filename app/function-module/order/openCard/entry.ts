@@ -4,8 +4,9 @@
  */
 import { mulExact } from '../../../core/money';
 import { formatDate } from '../../../core/utils/dates';
-import type { Customer, CustomerAsset, Product } from '../../../core/services/customerTypes';
-import type { CompleteOrder, OrderItem, OrderItemIngredient, OrderSubItem } from '../../../core/services/orderTypes';
+import type { Customer } from '../../../core/services/customerTypes';
+import type { CompleteOrder, OrderItem, OrderSubItem } from '../../../core/services/orderTypes';
+import type { AssetPick, Basket, ProductPick } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 import { amountOf, entryUnitGift, ingredientTotals, isProductLine, r4, rateOf } from '../kernel/kernel';
 
 /** The kinds of order this screen enters. */
@@ -15,26 +16,6 @@ export type EntryOrderType = '开卡' | '收银';
 export interface EntryShop {
   id: string;
   name: string;
-}
-
-/** A product the picker hands over, with its quantity and the discount chosen for it. */
-export interface ProductPick {
-  product: Product;
-  qty: number;
-  discount: { rate: number; cardId?: string | null };
-}
-
-/** One of the customer's cards the picker hands over, with the times and the ingredients picked. */
-export interface AssetPick {
-  asset: CustomerAsset;
-  qty: number;
-  ingredientList?: OrderItemIngredient[];
-}
-
-/** What the item picker hands to its callback. */
-export interface PickedItems {
-  productList?: ProductPick[];
-  assetList?: AssetPick[];
 }
 
 /** A new order of the kind for the customer at the shop, dated today. */
@@ -129,7 +110,7 @@ export function consumptionLineOf({ asset, qty, ingredientList }: AssetPick): Or
  * price and package lines; anything else becomes a new line at the end. Recompute the totals
  * afterwards.
  */
-export function addPicked(order: CompleteOrder, picked: PickedItems): void {
+export function addPicked(order: CompleteOrder, picked: Partial<Basket>): void {
   for (const pick of picked.productList ?? []) {
     const same = order.items.find((item) => isProductLine(item) && item.product?.id === pick.product.id);
     if (same) same.qty = amountOf(same.qty) + amountOf(pick.qty);

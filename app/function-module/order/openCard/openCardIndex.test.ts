@@ -8,7 +8,7 @@ import { brandSetting, lesseePropertyList } from '../../../core/session';
 import type { Customer, Product } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem } from '../../../core/services/orderTypes';
 import { ITEM_PICKER_PAGE, SETTLEMENT_PAGE, SHOP_PICKER_PAGE, openCardIndexCtrl } from './openCardIndex';
-import type { PickedItems } from './entry';
+import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
 const PAGE = 'app/function-module/order/openCard/index';
 const kit = useScreenTest({ fake: ['Date', 'setTimeout', 'clearTimeout'], now: new Date(2026, 4, 5, 10, 30) });
@@ -44,8 +44,8 @@ const pack: Product = {
     { productId: 'p-t1', productName: '深层补水护理', productType: '疗程', qty: 5, giftQty: 1, unitPrice: 398 },
   ],
 };
-const picked = (...products: Array<[Product, number, number?]>): PickedItems => ({
-  productList: products.map(([product, qty, rate]) => ({ product, qty, discount: { rate: rate ?? 1, cardId: '' } })),
+const picked = (...products: Array<[Product, number, number?]>): Partial<Basket> => ({
+  productList: products.map(([product, qty, rate]) => ({ product, qty, discount: { rate: rate ?? 1, cardId: '', cardName: '', remainAmt: null } })),
 });
 
 let screen: Screen<openCardIndexCtrl>;
@@ -65,7 +65,7 @@ async function open(options: Record<string, unknown>) {
 const openSale = (orderType = '开卡') => open({ customer, org: { id: 's1', name: '静安店' }, orderType });
 
 /** Adds the products the way the picker hands them back. */
-async function pick(items: PickedItems) {
+async function pick(items: Partial<Basket>) {
   await w().find('.oc-add').trigger('click');
   await flushPromises();
   const options = top().options;

@@ -31,8 +31,8 @@ import {
   typePrice,
   type EntryOrderType,
   type EntryShop,
-  type PickedItems,
-} from './entry';
+  } from './entry';
+import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
 export const SETTLEMENT_PAGE = 'app/function-module/order/openCard/settlement';
 export const ITEM_PICKER_PAGE = 'app/components/QvPage/QvOrderProduct/qv-order-product';
@@ -171,11 +171,11 @@ export class openCardIndexCtrl extends Controller {
       openOrderFlg: this.isCashier,
       ingredientFlag: true,
       type: this.isCashier ? '全部' : '商品',
-      callback: (picked: PickedItems) => this.addOrderItem(picked),
+      callback: (picked: Partial<Basket>) => this.addOrderItem(picked),
     });
   }
 
-  addOrderItem(picked: PickedItems) {
+  addOrderItem(picked: Partial<Basket>) {
     addPicked(this.completeOrder, picked ?? {});
     this.recalculate();
   }
