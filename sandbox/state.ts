@@ -10,6 +10,8 @@ import type { MessageFixtures } from './routes/message';
 import type { AppointmentFixtures } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
 import type { ProductFixtures } from './routes/product';
+import type { OrderFixtures } from './routes/orders';
+import { materialize } from './routes/customer';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
 import type { SentCode } from './routes/signin';
 import type { MediaObject } from './routes/cloud';
@@ -67,6 +69,8 @@ export function freshFixtures() {
     customers: read<CustomerFixtures>('customers'),
     products: read<ProductFixtures>('products'),
     works: read<WorksFixtures>('works'),
+    // the order store keeps real dates: its relative ones are written out once, as it is read
+    orders: materialize(read<OrderFixtures>('orders')),
     payments: read<PaymentFixtures>('payments'),
   };
 }
@@ -90,6 +94,9 @@ export function freshMemory() {
     /** an SMS sign-in the device check stopped: its code, by phone number, good once for the repeat after the check */
     heldSignInCodes: new Map<string, { code: string; at: number }>(),
     customerPhoneChanges: [] as Array<Record<string, string>>,
+    /** orders: the customers whose consumption password a session checked (used up by its next submission), the last number given to a new record */
+    consumeVerified: new Set<string>(),
+    orderSequence: { last: 0 },
     /** customers: failed consumption-password checks, by customer */
     consumePasswordAttempts: new AttemptLimit(5, 30 * 60_000),
     /** order entry: the privileged discounts verified, by session; failed manager passwords, by account */

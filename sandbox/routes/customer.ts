@@ -76,6 +76,9 @@ export function materialize<T>(value: T, key = ''): T {
   return value;
 }
 
+/** A customer's consumption password was checked under this sign-in; the next consumption submission uses it up. */
+export const verifiedKey = (session: Session, customerId: string) => session.token + '|' + customerId;
+
 /** Days from today to a fixture date; null without one. */
 export function daysAhead(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -397,8 +400,9 @@ const customer: RouteModule = (ctx) => {
     scope.check({ customerId: q(req).customerId });
     return ok(Boolean(customerOf(ctx, q(req).customerId)?.consumePassword));
   });
-  // the check keeps its GET form; wrong passwords count per customer, and a few in a row lock it
-  api.get('/customer/password/verify', (req, _r, { scope }) => {
+  // the check keeps its GET form; wrong passwords count per customer, and a few in a row lock it;
+  // a right one lets this sign-in submit one consumption of the customer
+  api.get('/customer/password/verify', (req, _r, { scope, session }) => {
     const { customerId = '', consumePassword } = q(req);
     scope.check({ customerId });
     const c = customerOf(ctx, customerId);
@@ -410,6 +414,7 @@ const customer: RouteModule = (ctx) => {
       return ok(false);
     }
     attempts.succeeded(c.id);
+    ctx.state.memory.consumeVerified.add(verifiedKey(session, c.id));
     return ok(true);
   });
   api.get('/shareholder/getCustomerShareholder', (req, _r, { scope }) => {
