@@ -1,6 +1,8 @@
 /** The pages of order entry and the order records that the order screens open. */
 export const ORDER_PAGES = {
   consume: 'app/function-module/order/consume/index',
+  openCard: 'app/function-module/order/openCard/index',
+  settlement: 'app/function-module/order/openCard/settlement',
   tempSplit: 'app/function-module/order/achievement/achievementTempEmployee',
   visit: 'app/function-module/order/customerFlow/index',
   stockOut: 'app/function-module/order/ingredient/index',

@@ -7,10 +7,11 @@ import { appNavigator } from '../../../platform/screen/navigator';
 import { brandSetting, lesseePropertyList } from '../../../core/session';
 import type { Customer, Product } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem } from '../../../core/services/orderTypes';
-import { ITEM_PICKER_PAGE, SETTLEMENT_PAGE, SHOP_PICKER_PAGE, openCardIndexCtrl } from './openCardIndex';
+import { openCardIndexCtrl } from './openCardIndex';
+import { ORDER_PAGES } from '../pages';
 import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
-const PAGE = 'app/function-module/order/openCard/index';
+const PAGE = ORDER_PAGES.openCard;
 const kit = useScreenTest({ fake: ['Date', 'setTimeout', 'clearTimeout'], now: new Date(2026, 4, 5, 10, 30) });
 
 const customer: Customer = {
@@ -66,7 +67,7 @@ const openSale = (orderType = '开卡') => open({ customer, org: { id: 's1', nam
 
 /** Adds the products the way the picker hands them back. */
 async function pick(items: Partial<Basket>) {
-  await w().find('.oc-add').trigger('click');
+  await w().find('.open-card-add').trigger('click');
   await flushPromises();
   const options = top().options;
   appNavigator.popPage();
@@ -76,7 +77,7 @@ async function pick(items: Partial<Basket>) {
 
 /** Types into a line's stepper and lets it settle. */
 async function step(line: number, button: 'minus' | 'plus', times = 1) {
-  for (let i = 0; i < times; i++) await w().findAll('.oc-line')[line].find(`.qv-nc-${button}`).trigger('click');
+  for (let i = 0; i < times; i++) await w().findAll('.open-card-line')[line].find(`.qv-nc-${button}`).trigger('click');
   await vi.advanceTimersByTimeAsync(350);
   await flushPromises();
 }
@@ -120,18 +121,18 @@ const savedLine = (id: string, price: number, qty: number): OrderItem => ({
 describe('a new card sale', () => {
   it('shows the customer, the shop and today, opens the picker with its options and lists the lines with the total', async () => {
     await openSale();
-    expect(w().find('.oc-toolbar-title').text()).toBe('开卡');
-    expect(w().find('.oc-customer-name').text()).toContain('王芳');
-    expect(w().find('.oc-customer-phone').text()).toBe('138****5678 | 静安店');
-    expect([w().find('.oc-shop .oc-cell-value').text(), w().find('.oc-date .oc-cell-value').text()]).toEqual([
+    expect(w().find('.order-toolbar-title').text()).toBe('开卡');
+    expect(w().find('.order-customer__name').text()).toContain('王芳');
+    expect(w().find('.order-customer__sub').text()).toBe('138****5678 | 静安店');
+    expect([w().find('.open-card-shop .order-field__value').text(), w().find('.open-card-date .order-field__value').text()]).toEqual([
       '静安店',
       '2026-05-05',
     ]);
-    expect(w().find('.oc-visitors').exists()).toBe(false);
+    expect(w().find('.open-card-visitors').exists()).toBe(false);
 
-    await w().find('.oc-add').trigger('click');
+    await w().find('.open-card-add').trigger('click');
     await flushPromises();
-    expect(top().path).toBe(ITEM_PICKER_PAGE);
+    expect(top().path).toBe(ORDER_PAGES.itemPicker);
     expect(top().options).toMatchObject({
       customer,
       orgId: 's1',
@@ -142,19 +143,19 @@ describe('a new card sale', () => {
     appNavigator.popPage();
 
     await pick(picked([prepaid, 1], [cream, 2, 0.85], [pack, 1]));
-    expect(texts('.oc-line-name')).toEqual(['5000元储值卡', '修护面霜', '任选护理套卡']);
-    expect(texts('.oc-line-tag')).toEqual(['储值卡', '产品', '自选套盒']);
-    expect(texts('.oc-line-amount')).toEqual(['￥5000.00', '￥714.00', '￥2580.00']);
-    expect(texts('.oc-line-discount')).toEqual(['折扣：1', '折扣：0.85', '折扣：1']);
+    expect(texts('.open-card-line__name')).toEqual(['5000元储值卡', '修护面霜', '任选护理套卡']);
+    expect(texts('.open-card-line .order-tag')).toEqual(['储值卡', '产品', '自选套盒']);
+    expect(texts('.open-card-line__amount')).toEqual(['￥5000.00', '￥714.00', '￥2580.00']);
+    expect(texts('.open-card-line__discount')).toEqual(['折扣：1', '折扣：0.85', '折扣：1']);
     // the package's price is the brand's: no price field on it
-    expect(w().findAll('.oc-line')[2].find('.oc-price-field').exists()).toBe(false);
-    expect(w().findAll('.oc-line')[2].find('.oc-line-price').text()).toBe('单价:2580');
-    expect(w().find('.oc-total b').text()).toBe('￥8294.00');
+    expect(w().findAll('.open-card-line')[2].find('.open-card-line__unit').exists()).toBe(false);
+    expect(w().findAll('.open-card-line')[2].find('.open-card-line__price').text()).toBe('单价:2580');
+    expect(w().find('.order-bar__total b').text()).toBe('￥8294.00');
     expect(ctrl().completeOrder.items[0].unitGiftAmt).toBe(500);
 
     await pick(picked([cream, 1, 0.5]));
-    expect(texts('.oc-line-name')).toHaveLength(3);
-    expect(texts('.oc-line-amount')[1]).toBe('￥1071.00');
+    expect(texts('.open-card-line__name')).toHaveLength(3);
+    expect(texts('.open-card-line__amount')[1]).toBe('￥1071.00');
   });
 
   it.each([
@@ -170,9 +171,9 @@ describe('a new card sale', () => {
         propertyValue: JSON.stringify([{ value: String(flowEmployee) }]),
       } as never);
       await openSale(orderType);
-      expect(w().find('.oc-toolbar-title').text()).toBe(orderType);
-      expect(w().find('.oc-visitors').exists()).toBe(visitors);
-      await w().find('.oc-add').trigger('click');
+      expect(w().find('.order-toolbar-title').text()).toBe(orderType);
+      expect(w().find('.open-card-visitors').exists()).toBe(visitors);
+      await w().find('.open-card-add').trigger('click');
       await flushPromises();
       expect(top().options).toMatchObject({ openOrderFlg: orderType === '收银', type });
     },
@@ -180,23 +181,23 @@ describe('a new card sale', () => {
 
   it('takes the shop chosen in the shop picker', async () => {
     await openSale();
-    await w().find('.oc-shop').trigger('click');
+    await w().find('.open-card-shop').trigger('click');
     await flushPromises();
-    expect(top().path).toBe(SHOP_PICKER_PAGE);
+    expect(top().path).toBe(ORDER_PAGES.shopPicker);
     expect(top().options).toMatchObject({ showCntType: '客户', showTotalSummary: 'true', scale: 'brand' });
     top().options.callBack!({ id: 's3', name: '西湖店' });
     appNavigator.popPage();
     await flushPromises();
-    expect(w().find('.oc-shop .oc-cell-value').text()).toBe('西湖店');
+    expect(w().find('.open-card-shop .order-field__value').text()).toBe('西湖店');
     expect(ctrl().completeOrder.order.orgId).toBe('s3');
   });
 
   it('an edited price recalculates the line and the total, and the discounted price follows it', async () => {
     await openSale();
     await pick(picked([cream, 2, 0.5]));
-    await w().find('.oc-price-field').setValue('300.5');
-    expect(w().find('.oc-line-amount').text()).toBe('￥300.50');
-    expect(w().find('.oc-total b').text()).toBe('￥300.50');
+    await w().find('.open-card-line__unit').setValue('300.5');
+    expect(w().find('.open-card-line__amount').text()).toBe('￥300.50');
+    expect(w().find('.order-bar__total b').text()).toBe('￥300.50');
     expect(ctrl().completeOrder.items[0].realPrice).toBe(150.25);
   });
 
@@ -207,7 +208,7 @@ describe('a new card sale', () => {
     brandSetting.shopPricing = shopPricing;
     await openSale();
     await pick(picked([pack, 1]));
-    expect(w().find('.oc-price-field').exists()).toBe(field);
+    expect(w().find('.open-card-line__unit').exists()).toBe(field);
   });
 });
 
@@ -216,8 +217,8 @@ describe('quantities', () => {
     await openSale();
     await pick(picked([cream, 1], [prepaid, 1]));
     await step(0, 'minus');
-    expect(texts('.oc-line-name')).toEqual(['5000元储值卡']);
-    expect(w().find('.oc-total b').text()).toBe('￥5000.00');
+    expect(texts('.open-card-line__name')).toEqual(['5000元储值卡']);
+    expect(w().find('.order-bar__total b').text()).toBe('￥5000.00');
     expect(kit.net.requests).toHaveLength(0);
   });
 
@@ -233,16 +234,16 @@ describe('quantities', () => {
     await step(0, 'minus', 2);
     expect(query(requestsTo('/order/item/delete')[0])).toEqual({ orderItemId: 'i1' });
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '订单已提交' }]);
-    expect(texts('.oc-line-name')).toEqual(['商品i1', '商品i2']);
+    expect(texts('.open-card-line__name')).toEqual(['商品i1', '商品i2']);
     expect(ctrl().completeOrder.items[0].qty).toBe(2);
     await vi.advanceTimersByTimeAsync(350);
     // the continued order's coupon comes off the total
-    expect(w().find('.oc-total b').text()).toBe('￥220.00');
+    expect(w().find('.order-bar__total b').text()).toBe('￥220.00');
 
     await step(0, 'minus', 2);
     expect(requestsTo('/order/item/delete')).toHaveLength(2);
-    expect(texts('.oc-line-name')).toEqual(['商品i2']);
-    expect(w().find('.oc-total b').text()).toBe('￥20.00');
+    expect(texts('.open-card-line__name')).toEqual(['商品i2']);
+    expect(w().find('.order-bar__total b').text()).toBe('￥20.00');
   });
 
   it("a card's ingredients follow its times", async () => {
@@ -275,15 +276,15 @@ describe('quantities', () => {
     });
     await step(0, 'plus', 2);
     expect(ctrl().completeOrder.items[0].orderItemIngredientList).toMatchObject([{ standardQty: 6, qty: 7.5 }]);
-    expect(w().find('.oc-line-price').text()).toBe('单价:398');
-    expect(w().find('.oc-line-discount').text()).toBe('折扣：-');
-    expect(w().find('.oc-total b').text()).toBe('￥0.00');
+    expect(w().find('.open-card-line__price').text()).toBe('单价:398');
+    expect(w().find('.open-card-line__discount').text()).toBe('折扣：-');
+    expect(w().find('.order-bar__total b').text()).toBe('￥0.00');
   });
 });
 
 describe('the order date', () => {
   const choose = async (day: [string, string, string]) => {
-    await w().find('.oc-date').trigger('click');
+    await w().find('.open-card-date').trigger('click');
     await flushPromises();
     w().findComponent(DatePicker).vm.$emit('confirm', { selectedValues: day });
     await flushPromises();
@@ -304,7 +305,7 @@ describe('the order date', () => {
     await openSale();
     await choose(day as [string, string, string]);
     expect(fakeDialogs().alerts).toEqual(alert ? [{ title: '提示', message: alert }] : []);
-    expect(w().find('.oc-date .oc-cell-value').text()).toBe(kept);
+    expect(w().find('.open-card-date .order-field__value').text()).toBe(kept);
   });
 });
 
@@ -317,7 +318,7 @@ describe('submitting', () => {
   });
   const saves = () => requestsTo('/openCard/saveV2');
   const submit = async () => {
-    await w().find('.oc-submit').trigger('click');
+    await w().find('.open-card-submit').trigger('click');
     await flushPromises();
   };
 
@@ -325,7 +326,7 @@ describe('submitting', () => {
     kit.net.on('POST', '/openCard/saveV2', (req) => ({ data: envelope(answer(req.body as CompleteOrder)) }));
     const callback = vi.fn();
     await open({ completeOrder: saved([savedLine('i1', 100, 1)]), detailIntoFlag: true, callback });
-    await w().find('.oc-price-field').setValue('88.8');
+    await w().find('.open-card-line__unit').setValue('88.8');
     await submit();
     expect(kit.net.requests.map((r) => r.path.split('?')[0].split('/api')[1])).toEqual(['/openCard/saveV2']);
     const sent = saves()[0].body as CompleteOrder;
@@ -333,7 +334,7 @@ describe('submitting', () => {
     expect(sent.items[0]).toMatchObject({ origPrice: 88.8, realPrice: 88.8 });
     expect(sent.order).toMatchObject({ id: 'ord-1', payableAmt: 88.8, originalAmt: 88.8 });
 
-    expect(top().path).toBe(SETTLEMENT_PAGE);
+    expect(top().path).toBe(ORDER_PAGES.settlement);
     expect(top().options).toMatchObject({ completeOrder: answer(sent), detailIntoFlag: true });
     expect(top().options.callback).toBe(callback);
     expect(ctrl().completeOrder.order.id).toBe('ord-9');
@@ -351,7 +352,7 @@ describe('submitting', () => {
       await open({ customer, org: { id: 's1', name: '静安店' }, orderType: '开卡', ...extra });
       if (products.length) {
         await pick(picked(...products));
-        await w().find('.oc-price-field').setValue('0');
+        await w().find('.open-card-line__unit').setValue('0');
       }
       await submit();
       expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: alert }]);
@@ -366,10 +367,10 @@ describe('submitting', () => {
     await pick(picked([cream, 1]));
     await submit();
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '该产品不能在本门店销售' }]);
-    expect(top().path).not.toBe(SETTLEMENT_PAGE);
-    expect(texts('.oc-line-name')).toEqual(['修护面霜']);
+    expect(top().path).not.toBe(ORDER_PAGES.settlement);
+    expect(texts('.open-card-line__name')).toEqual(['修护面霜']);
     await submit();
-    expect(w().find('.oc-submit').attributes('disabled')).toBeDefined();
+    expect(w().find('.open-card-submit').attributes('disabled')).toBeDefined();
     await submit();
     expect(saves()).toHaveLength(2);
   });
@@ -384,7 +385,7 @@ describe('submitting', () => {
     await pick(picked([cream, 1]));
     const dialogShown = () => w().find('#passwordDialog #common-dialog-box').classes('show');
     const typeAndConfirm = async (password: string, button = 1) => {
-      await w().find('.oc-password').setValue(password);
+      await w().find('.open-card-password').setValue(password);
       await w().findAll('#passwordDialog .qv-cd-button')[button].trigger('click');
       await flushPromises();
     };
@@ -395,7 +396,7 @@ describe('submitting', () => {
     expect(w().find('#passwordDialog .qv-cd-title').text()).toBe('请输入密码');
     await typeAndConfirm('111111', 0);
     expect(requestsTo('/customer/password/verify')).toHaveLength(0);
-    expect((w().find('.oc-password').element as HTMLInputElement).value).toBe('');
+    expect((w().find('.open-card-password').element as HTMLInputElement).value).toBe('');
 
     await submit();
     await typeAndConfirm('654321');
@@ -408,7 +409,7 @@ describe('submitting', () => {
     expect(query(requestsTo('/customer/password/verify')[1])).toEqual({ customerId: 'c1', consumePassword: '123456' });
     expect(ctrl().passwordInfo.consumePassword).toBe('');
     expect(saves()).toHaveLength(1);
-    expect(top().path).toBe(SETTLEMENT_PAGE);
+    expect(top().path).toBe(ORDER_PAGES.settlement);
 
     appNavigator.popPage();
     await submit();
@@ -435,12 +436,12 @@ describe('a continued order', () => {
       order: { ...saved([]).order, orderType: '开卡', belongDate: '2026-05-04', payableAmt: 123 },
     });
     await open({ completeOrder: order, detailIntoFlag: true });
-    expect(w().find('.oc-toolbar-title').text()).toBe('开卡');
-    expect([w().find('.oc-shop .oc-cell-value').text(), w().find('.oc-date .oc-cell-value').text()]).toEqual([
+    expect(w().find('.order-toolbar-title').text()).toBe('开卡');
+    expect([w().find('.open-card-shop .order-field__value').text(), w().find('.open-card-date .order-field__value').text()]).toEqual([
       '徐汇店',
       '2026-05-04',
     ]);
-    expect(texts('.oc-line-name')).toEqual(['商品i1']);
-    expect(w().find('.oc-total b').text()).toBe('￥123.00');
+    expect(texts('.open-card-line__name')).toEqual(['商品i1']);
+    expect(w().find('.order-bar__total b').text()).toBe('￥123.00');
   });
 });

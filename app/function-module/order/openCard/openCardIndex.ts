@@ -32,11 +32,10 @@ import {
   type EntryOrderType,
   type EntryShop,
   } from './entry';
+import { ORDER_PAGES } from '../pages';
+import { copyOf } from '../copy';
 import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
-export const SETTLEMENT_PAGE = 'app/function-module/order/openCard/settlement';
-export const ITEM_PICKER_PAGE = 'app/components/QvPage/QvOrderProduct/qv-order-product';
-export const SHOP_PICKER_PAGE = 'app/components/QvPage/shop/select-shop-v2';
 export const PASSWORD_DIALOG = 'passwordDialog';
 
 type Callback = (...args: unknown[]) => unknown;
@@ -136,7 +135,7 @@ export class openCardIndexCtrl extends Controller {
   // ---- shop and day ----
 
   chooseShop() {
-    return to(SHOP_PICKER_PAGE, {
+    return to(ORDER_PAGES.shopPicker, {
       showCntType: '客户',
       showTotalSummary: 'true',
       scale: 'brand',
@@ -165,7 +164,7 @@ export class openCardIndexCtrl extends Controller {
   // ---- adding and changing lines ----
 
   addProduct() {
-    return to(ITEM_PICKER_PAGE, {
+    return to(ORDER_PAGES.itemPicker, {
       customer: this.customer,
       orgId: this.completeOrder.order.orgId,
       openOrderFlg: this.isCashier,
@@ -253,8 +252,8 @@ export class openCardIndexCtrl extends Controller {
     this.completeOrder = res.data;
     this.rememberQuantities();
     // the settlement works on its own copy: what it adds never shows up here half done
-    await to(SETTLEMENT_PAGE, {
-      completeOrder: structuredClone(res.data),
+    await to(ORDER_PAGES.settlement, {
+      completeOrder: copyOf(res.data),
       detailIntoFlag: this.detailIntoFlag,
       callback: this.callback ?? undefined,
     });
