@@ -13,6 +13,9 @@ import QvCoupons from './components/QvCoupons/QvCoupons.vue';
 import QvPayments from './components/QvPayments/QvPayments.vue';
 
 export { ORDER_PAGES } from './pages';
+// the dialogs the styleguide shows too
+export { QvCoupons, QvPayments };
+export type { PaymentEntry } from './kernel/kernel';
 
 /** Order entry and the order records: their screens, and the pickers and dialogs only they use. */
 export default defineArea({
