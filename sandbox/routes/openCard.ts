@@ -21,11 +21,12 @@ import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { OUT_OF_SCOPE } from '../scope';
 import { employees } from './directory';
-import { daysAhead, verifiedKey, type CustomerFixture } from './customer';
+import { verifiedKey, type CustomerFixture } from './customer';
 import { prepaidCardRates, type ProductFixture } from './product';
 import {
   answered,
   cardLinesFault,
+  dayFault,
   dayText,
   holds,
   nextId,
@@ -35,7 +36,6 @@ import {
   shopName,
   sum,
   timeText,
-  windowStartDays,
   type StoredOrder,
 } from './orders';
 
@@ -154,10 +154,8 @@ function saleFault(ctx: SandboxContext, body: Row, { emp, session, scope }: Call
   const customer = ctx.state.db.customers.customers.find((c) => c.id === header.customerId);
   if (!customer) return fail(5000, '请选择客户');
   if (!scope.hasCustomer(customer)) return OUT_OF_SCOPE;
-  const days = daysAhead(header.belongDate);
-  if (days === null) return fail(5000, '请选择订单日期');
-  if (days > 0) return fail(5000, '订单日期不能大于当前日期');
-  if (days < windowStartDays(ctx)) return fail(5000, '订单日期超出允许的范围');
+  const day = dayFault(ctx, header.belongDate);
+  if (day) return day;
   if (header.id) {
     const saved = orderOf(ctx, header.id);
     const refused = reachable(saved, scope);

@@ -109,7 +109,7 @@ export function holds(ctx: SandboxContext, emp: DemoEmployee, name: string): boo
 }
 
 /** The tenant option "order_belong_date": how many days back an order may be dated (window start, from today). */
-export function windowStartDays(ctx: SandboxContext): number {
+function windowStartDays(ctx: SandboxContext): number {
   const prop = (ctx.state.db.userinfo.lesseePropertyList as Row[] | undefined)?.find((p) => p.propertyCode === 'order_belong_date');
   let option = '';
   try {
@@ -133,6 +133,14 @@ export function windowStartDays(ctx: SandboxContext): number {
     default:
       return 0;
   }
+}
+/** The refusal of an order's business day: none, after today, or before the window. */
+export function dayFault(ctx: SandboxContext, belongDate: unknown): Envelope<null> | null {
+  const days = daysAhead(belongDate);
+  if (days === null) return fail(5000, '请选择订单日期');
+  if (days > 0) return fail(5000, '订单日期不能大于当前日期');
+  if (days < windowStartDays(ctx)) return fail(5000, '订单日期超出允许的范围');
+  return null;
 }
 /** Whether a day lies in the order-date window (an empty day does not). */
 function inWindow(ctx: SandboxContext, day: unknown): boolean {
@@ -237,10 +245,8 @@ function consumptionFault(ctx: SandboxContext, body: Row, { emp, session, scope 
   if (!customer) return fail(5000, '请选择客户');
   if (!scope.hasCustomer(customer)) return OUT_OF_SCOPE;
   if (header.orderType !== '消耗') return fail(5000, '订单类型错误');
-  const days = daysAhead(header.belongDate);
-  if (days === null) return fail(5000, '请选择订单日期');
-  if (days > 0) return fail(5000, '订单日期不能大于当前日期');
-  if (days < windowStartDays(ctx)) return fail(5000, '订单日期超出允许的范围');
+  const day = dayFault(ctx, header.belongDate);
+  if (day) return day;
   if (header.id) {
     const saved = orderOf(ctx, header.id);
     if (!saved || saved.order.orderType !== '消耗' || saved.order.status !== '新建') return fail(5000, '订单不存在或已提交');

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Customer, CustomerAsset, Product } from '../../../core/services/customerTypes';
 import type { OrderItem } from '../../../core/services/orderTypes';
-import { calculateTotalPrice } from '../kernel/kernel';
-import {
-  addPicked,
-  lineAmount,
-  newEntryOrder,
-  orderToSave,
-  priceAlert,
-  productLineOf,
-  typePrice,
-} from './entry';
+import { calculateTotalPrice, newEntryOrder } from '../kernel/kernel';
+import { addPicked, lineAmount, orderToSave, priceAlert, productLineOf, typePrice } from './entry';
 import type { ProductPick } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
 const customer: Customer = { id: 'c1', name: '王芳', shopId: 's1', shopName: '静安店' } as Customer;
@@ -43,7 +35,7 @@ const card: CustomerAsset = {
 
 describe('a new card sale', () => {
   it('starts empty at the shop passed, dated today, with one visitor', () => {
-    const order = newEntryOrder(customer, { id: 's2', name: '徐汇店' }, '收银', new Date(2026, 4, 5, 22, 30));
+    const order = newEntryOrder('收银', customer, { id: 's2', name: '徐汇店' }, new Date(2026, 4, 5, 22, 30));
     expect(order).toEqual({
       customer,
       items: [],
@@ -142,7 +134,7 @@ describe('lines from the picker', () => {
   });
 
   it('a picked card becomes a consumption line: unit values to four decimals, ingredients for the times picked', () => {
-    const order = newEntryOrder(customer, { id: 's1', name: '静安店' }, '收银');
+    const order = newEntryOrder('收银', customer, { id: 's1', name: '静安店' }, new Date());
     const ingredient = {
       id: '',
       orderId: null,
@@ -174,7 +166,7 @@ describe('lines from the picker', () => {
   });
 
   it('a product picked again raises the first product line of it, never a consumption line; cards come after the products', () => {
-    const order = newEntryOrder(customer, { id: 's1', name: '静安店' }, '收银');
+    const order = newEntryOrder('收银', customer, { id: 's1', name: '静安店' }, new Date());
     const treatment = product({ id: 'p-t1', name: '深层补水护理', type: '疗程', price: 398 });
     addPicked(order, { assetList: [{ asset: card, qty: 1 }] });
     addPicked(order, { productList: [pick(treatment, 1, 0.9)] });
@@ -212,7 +204,8 @@ describe('amounts and prices', () => {
     typePrice(item, '350.5');
     expect([item.origPrice, item.realPrice]).toEqual(['350.5', 280.4]);
     expect(
-      orderToSave({ ...newEntryOrder(customer, { id: 's1', name: '' }, '开卡'), items: [item] }).items[0].origPrice,
+      orderToSave({ ...newEntryOrder('开卡', customer, { id: 's1', name: '' }, new Date()), items: [item] }).items[0]
+        .origPrice,
     ).toBe(350.5);
     expect(item.origPrice).toBe('350.5');
   });
@@ -227,7 +220,7 @@ describe('amounts and prices', () => {
     [0.005, 0.005, ''],
   ])('a product line priced %j (catalogue %s) alerts %j', (price, catalogue, alert) => {
     const order = {
-      ...newEntryOrder(customer, { id: 's1', name: '' }, '开卡'),
+      ...newEntryOrder('开卡', customer, { id: 's1', name: '' }, new Date()),
       items: [line({ origPrice: price, product: product({ price: catalogue }) })],
     };
     expect(priceAlert(order)).toBe(alert);
@@ -235,14 +228,14 @@ describe('amounts and prices', () => {
 
   it('a consumption line is never held to the price rule', () => {
     const order = {
-      ...newEntryOrder(customer, { id: 's1', name: '' }, '收银'),
+      ...newEntryOrder('收银', customer, { id: 's1', name: '' }, new Date()),
       items: [line({ origPrice: 0, consumeFlag: true })],
     };
     expect(priceAlert(order)).toBe('');
   });
 
   it("the totals count a continued order's coupons and never fall below 0", () => {
-    const order = newEntryOrder(customer, { id: 's1', name: '' }, '收银');
+    const order = newEntryOrder('收银', customer, { id: 's1', name: '' }, new Date());
     order.items = [
       line({ origPrice: 300, qty: 1 }),
       line({ origPrice: 100, qty: 2, discountRate: 0.5 }),

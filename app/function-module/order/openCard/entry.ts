@@ -1,55 +1,14 @@
 /**
- * The card-sale and cashier entry: a new order, its lines made from the item picker's basket,
- * and the checks of "提交". Pure functions over the wire records; the screen holds the order.
+ * The card-sale and cashier entry: its lines made from the item picker's basket, and the checks
+ * of "提交". Pure functions over the wire records; the screen holds the order.
  */
 import { mulExact } from '../../../core/money';
-import { formatDate } from '../../../core/utils/dates';
-import type { Customer } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem, OrderSubItem } from '../../../core/services/orderTypes';
 import type { AssetPick, Basket, ProductPick } from '../../../components/QvPage/QvOrderProduct/pickerRules';
-import { amountOf, entryUnitGift, ingredientTotals, isProductLine, r4, rateOf } from '../kernel/kernel';
+import { amountOf, cardLineOf, entryUnitGift, isProductLine, rateOf } from '../kernel/kernel';
 
 /** The kinds of order this screen enters. */
 export type EntryOrderType = '开卡' | '收银';
-
-/** The shop an order is made at. */
-export interface EntryShop {
-  id: string;
-  name: string;
-}
-
-/** A new order of the kind for the customer at the shop, dated today. */
-export function newEntryOrder(
-  customer: Customer,
-  org: EntryShop,
-  orderType: EntryOrderType,
-  now: Date = new Date(),
-): CompleteOrder {
-  return {
-    customer,
-    items: [],
-    payments: [],
-    customerFlowList: [],
-    orderExtend: { assign: false, qty: 1 },
-    order: {
-      id: '',
-      orderNumber: '',
-      orderType,
-      status: '新建',
-      achievementType: '',
-      belongDate: formatDate(now, 'yyyy-MM-dd'),
-      customerId: customer.id,
-      orgId: org.id,
-      organizationName: org.name,
-      empOrderFlag: false,
-      originalAmt: 0,
-      giftAmt: 0,
-      payableAmt: 0,
-      actualPaidAmt: 0,
-      aptId: null,
-    },
-  };
-}
 
 /** A product line of a picked product: its discount, price, the prepaid card's gift and the package's lines. */
 export function productLineOf({ product, qty, discount }: ProductPick): OrderItem {
@@ -79,30 +38,11 @@ export function productLineOf({ product, qty, discount }: ProductPick): OrderIte
   };
 }
 
-/** A consumption line of a picked card: its unit values to four decimals, the ingredients for the times picked. */
-export function consumptionLineOf({ asset, qty, ingredientList }: AssetPick): OrderItem {
-  return {
-    id: '',
-    orderId: '',
-    assetId: asset.assetId ?? asset.id,
-    product: {
-      id: asset.productId ?? '',
-      name: asset.productName ?? '',
-      specialMark: asset.specialMark,
-      version: asset.productVersion,
-      type: asset.productType ?? '',
-      displayType: asset.displayProductType,
-    },
-    qty,
-    handicraftFee: asset.handicraftFee,
-    origPrice: r4(asset.averagePrice),
-    realPrice: r4(asset.financialPrice),
-    consumeFlag: true,
-    achieves: [],
-    tempAchieves: [],
-    orderItemIngredientList: ingredientTotals(ingredientList, qty),
-  };
-}
+/** A consumption line of a picked card inside a card sale or cashier order. */
+export const consumptionLineOf = ({ asset, qty, ingredientList }: AssetPick): OrderItem => ({
+  ...cardLineOf(asset, qty, ingredientList),
+  consumeFlag: true,
+});
 
 /**
  * Adds the picked products, then the picked cards, to the order: a product already on a product

@@ -46,7 +46,11 @@ const pack: Product = {
   ],
 };
 const picked = (...products: Array<[Product, number, number?]>): Partial<Basket> => ({
-  productList: products.map(([product, qty, rate]) => ({ product, qty, discount: { rate: rate ?? 1, cardId: '', cardName: '', remainAmt: null } })),
+  productList: products.map(([product, qty, rate]) => ({
+    product,
+    qty,
+    discount: { rate: rate ?? 1, cardId: '', cardName: '', remainAmt: null },
+  })),
 });
 
 let screen: Screen<openCardIndexCtrl>;
@@ -124,10 +128,10 @@ describe('a new card sale', () => {
     expect(w().find('.order-toolbar-title').text()).toBe('开卡');
     expect(w().find('.order-customer__name').text()).toContain('王芳');
     expect(w().find('.order-customer__sub').text()).toBe('138****5678 | 静安店');
-    expect([w().find('.open-card-shop .order-field__value').text(), w().find('.open-card-date .order-field__value').text()]).toEqual([
-      '静安店',
-      '2026-05-05',
-    ]);
+    expect([
+      w().find('.open-card-shop .order-field__value').text(),
+      w().find('.open-card-date .order-field__value').text(),
+    ]).toEqual(['静安店', '2026-05-05']);
     expect(w().find('.open-card-visitors').exists()).toBe(false);
 
     await w().find('.open-card-add').trigger('click');
@@ -437,10 +441,10 @@ describe('a continued order', () => {
     });
     await open({ completeOrder: order, detailIntoFlag: true });
     expect(w().find('.order-toolbar-title').text()).toBe('开卡');
-    expect([w().find('.open-card-shop .order-field__value').text(), w().find('.open-card-date .order-field__value').text()]).toEqual([
-      '徐汇店',
-      '2026-05-04',
-    ]);
+    expect([
+      w().find('.open-card-shop .order-field__value').text(),
+      w().find('.open-card-date .order-field__value').text(),
+    ]).toEqual(['徐汇店', '2026-05-04']);
     expect(texts('.open-card-line__name')).toEqual(['商品i1']);
     expect(w().find('.order-bar__total b').text()).toBe('￥123.00');
   });

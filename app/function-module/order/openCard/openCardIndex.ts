@@ -18,21 +18,19 @@ import {
   type CompleteOrder,
   type Customer,
   type OrderItem,
-  type OrgUnit,
   type PageContext,
 } from '../../../core';
-import { calculateTotalPrice, dayText, ingredientTotals, orderDateAlert } from '../kernel/kernel';
 import {
-  addPicked,
-  lineAmount,
+  calculateTotalPrice,
+  dayText,
+  ingredientTotals,
+  lineTag,
   newEntryOrder,
-  orderToSave,
-  priceAlert,
-  typePrice,
-  type EntryOrderType,
-  type EntryShop,
-  } from './entry';
-import { ORDER_PAGES } from '../pages';
+  orderDateAlert,
+} from '../kernel/kernel';
+import { addPicked, lineAmount, orderToSave, priceAlert, typePrice, type EntryOrderType } from './entry';
+import { ORDER_PAGES, pickOrderShop } from '../pages';
+import { LineMemory } from '../lineMemory';
 import { copyOf } from '../copy';
 import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
@@ -48,7 +46,7 @@ type Callback = (...args: unknown[]) => unknown;
  */
 export class openCardIndexCtrl extends Controller {
   customer: Customer | null = null;
-  org: EntryShop = { id: '', name: '' };
+  org: { id: string; name: string } = { id: '', name: '' };
   callback: Callback | null = null;
   orderType: EntryOrderType | string = '开卡';
   detailIntoFlag = false;
@@ -65,11 +63,8 @@ export class openCardIndexCtrl extends Controller {
   /** True from "提交" until its requests have settled. */
   submitting = false;
   private verifying = false;
-  // stable keys of the lines, and the quantity each line had when it last settled
-  // (kept out of reactivity: reading a key while rendering must not schedule another render)
-  private readonly keys = markRaw(new WeakMap<object, number>());
-  private readonly lastKey = markRaw({ n: 0 });
-  private readonly settledQty = markRaw(new WeakMap<object, number | null>());
+  private readonly lines = new LineMemory();
+  // saved lines whose deletion is on its way
   private readonly deleting = markRaw(new WeakSet<object>());
 
   constructor(ctx: PageContext) {
@@ -77,7 +72,7 @@ export class openCardIndexCtrl extends Controller {
     const o = this.getPageParams();
     const saved = o.completeOrder as CompleteOrder | undefined;
     if (saved) {
-      this.completeOrder = saved;
+      this.completeOrder = copyOf(saved);
       this.customer = saved.customer ?? null;
       this.org = { id: saved.order.orgId ?? '', name: saved.order.organizationName ?? '' };
       this.orderType = saved.order.orderType;
@@ -86,7 +81,7 @@ export class openCardIndexCtrl extends Controller {
       this.org = { id: o.org?.id ?? '', name: o.org?.name ?? '' };
       const orderType: EntryOrderType = o.orderType === '收银' ? '收银' : '开卡';
       this.orderType = orderType;
-      this.completeOrder = newEntryOrder(this.customer ?? ({ id: '' } as Customer), this.org, orderType);
+      this.completeOrder = newEntryOrder(orderType, this.customer, this.org, new Date());
     }
     this.detailIntoFlag = o.detailIntoFlag === true;
     this.callback = typeof o.callback === 'function' ? (o.callback as Callback) : null;
@@ -110,12 +105,10 @@ export class openCardIndexCtrl extends Controller {
   // ---- the lines ----
 
   lineKey(item: OrderItem): number {
-    const raw = toRaw(item);
-    if (!this.keys.has(raw)) this.keys.set(raw, ++this.lastKey.n);
-    return this.keys.get(raw)!;
+    return this.lines.key(item);
   }
   typeTag(item: OrderItem): string {
-    return (item.product?.type === '促销' ? item.product.displayPromotionType : item.product?.displayType) ?? '';
+    return lineTag(item);
   }
   amountText(item: OrderItem): string {
     return money2(lineAmount(item));
@@ -135,15 +128,7 @@ export class openCardIndexCtrl extends Controller {
   // ---- shop and day ----
 
   chooseShop() {
-    return to(ORDER_PAGES.shopPicker, {
-      showCntType: '客户',
-      showTotalSummary: 'true',
-      scale: 'brand',
-      callBack: (shop: OrgUnit) => {
-        this.completeOrder.order.organizationName = shop.name;
-        this.completeOrder.order.orgId = shop.id;
-      },
-    });
+    return pickOrderShop(this.completeOrder.order);
   }
 
   openDate() {
@@ -186,7 +171,7 @@ export class openCardIndexCtrl extends Controller {
     if (number !== null && number !== undefined && !(number > 0)) return this.removeLine(item);
     if (item.orderItemIngredientList)
       item.orderItemIngredientList = ingredientTotals(item.orderItemIngredientList, number);
-    this.settledQty.set(toRaw(item), number);
+    this.lines.settle(item, number);
     this.recalculate();
   }
 
@@ -275,9 +260,9 @@ export class openCardIndexCtrl extends Controller {
       const at = items.indexOf(item);
       if (res.success) {
         if (at >= 0) items.splice(at, 1);
-      } else if (this.settledQty.has(raw)) {
+      } else {
         // the line stays, with the quantity it had
-        item.qty = this.settledQty.get(raw)!;
+        item.qty = this.lines.settledQty(item);
       }
     } finally {
       this.deleting.delete(raw);
@@ -290,7 +275,7 @@ export class openCardIndexCtrl extends Controller {
   }
 
   private rememberQuantities() {
-    for (const item of this.completeOrder.items) this.settledQty.set(toRaw(item), item.qty);
+    for (const item of this.completeOrder.items) this.lines.settle(item);
   }
 }
 
