@@ -9,6 +9,7 @@ import type { Customer, Product } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem } from '../../../core/services/orderTypes';
 import { openCardIndexCtrl } from './openCardIndex';
 import { ORDER_PAGES } from '../pages';
+import { orderOf } from '../../../testing/orders';
 import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
 const PAGE = ORDER_PAGES.openCard;
@@ -88,29 +89,16 @@ async function step(line: number, button: 'minus' | 'plus', times = 1) {
 
 /** A saved order as the server answers it: every line with an id and its payments. */
 function saved(items: OrderItem[], extra: Partial<CompleteOrder> = {}): CompleteOrder {
-  return {
-    order: {
-      id: 'ord-1',
-      orderNumber: 'KK0001',
-      orderType: '开卡',
-      status: '新建',
-      belongDate: '2026-05-05',
-      customerId: 'c1',
-      orgId: 's2',
-      organizationName: '徐汇店',
-      empOrderFlag: false,
-      originalAmt: 0,
-      giftAmt: 0,
-      payableAmt: 0,
-      actualPaidAmt: 0,
-    },
-    customer,
-    items,
-    coupons: [],
-    payments: [],
-    orderExtend: { assign: false, qty: 1 },
-    ...extra,
+  const order = orderOf(items);
+  const header = {
+    ...order.order,
+    id: 'ord-1',
+    orderNumber: 'KK0001',
+    belongDate: '2026-05-05',
+    orgId: 's2',
+    organizationName: '徐汇店',
   };
+  return { ...order, order: header, customer, orderExtend: { assign: false, qty: 1 }, ...extra };
 }
 const savedLine = (id: string, price: number, qty: number): OrderItem => ({
   id,
