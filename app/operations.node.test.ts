@@ -148,6 +148,7 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   // card-sale and cashier entry, the payment dialog and the privilege
   ['OpenCardService.saveOpenCardV2', () => OpenCardService.saveOpenCardV2(CARD_SALE)],
   ['OrderService.getPaymentList', () => OrderService.getPaymentList()],
+  ['CustomerService.GetCustomerCouponAssets', () => CustomerService.GetCustomerCouponAssets('cust-ord-01', new Date().toLocaleDateString('sv'))],
   ['CustomerService.verifyPrivilegeInfo', () => CustomerService.verifyPrivilegeInfo({ accountCode: 'DZ001', password: 'Demo1234', amount: 20 })],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
