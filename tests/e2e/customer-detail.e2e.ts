@@ -151,8 +151,8 @@ test.describe('customer detail', () => {
     await expect(detail.locator('.cust-contact-history')).toBeVisible();
     await expect(detail.locator('.cust-contact-call')).toHaveCount(0);
     await expect(detail.locator('.cust-contact-text')).toHaveCount(0);
-    // neither may the area manager start a card sale or a consumption
+    // the area manager may sell cards but not enter a consumption
     await detail.locator('.cust-bottom-order').click();
-    await expect(page.locator('#orderMenuDialog .cust-order-entry')).toHaveText(['收银']);
+    await expect(page.locator('#orderMenuDialog .cust-order-entry')).toHaveText(['开卡', '收银']);
   });
 });
