@@ -1,5 +1,6 @@
 import './order.css';
 import './openCard/open-card.css';
+import './query/order-query.css';
 import { defineArea } from '../../platform/screen/registry';
 import { ConsumeIndexCtrl } from './consume/consume';
 import { employeeTempAchievementV2Ctrl } from './achievement/achievementTempEmployee';
@@ -7,10 +8,16 @@ import { CustomerFlowIndexCtrl } from './customerFlow/customerFlow';
 import { OrderIngredientCtrl } from './ingredient/stockOut';
 import { OrderIngredientEditCtrl } from './ingredient/edit';
 import { openCardIndexCtrl } from './openCard/openCardIndex';
+import { OrderQueryCtrl } from './query/orderQuery';
+import { OrderListV2Ctrl } from './query/orderList';
+import { DebtListV2Ctrl } from './query/debtList';
+import { ReturnListV2Ctrl } from './query/returnList';
+import { GiftListV2Ctrl, MergeListV2Ctrl, TransferListV2Ctrl } from './query/movementLists';
 import QvAchievementEmployee from './components/QvAchievementEmployee.vue';
 import QvIngredient from './components/QvIngredient.vue';
 import QvCoupons from './components/QvCoupons/QvCoupons.vue';
 import QvPayments from './components/QvPayments/QvPayments.vue';
+import QvRecordCard from './components/QvRecordCard.vue';
 
 export { ORDER_PAGES } from './pages';
 // the dialogs the styleguide shows too
@@ -27,11 +34,19 @@ export default defineArea({
     OrderIngredientCtrl,
     OrderIngredientEditCtrl,
     openCardIndexCtrl,
+    OrderQueryCtrl,
+    OrderListV2Ctrl,
+    DebtListV2Ctrl,
+    ReturnListV2Ctrl,
+    GiftListV2Ctrl,
+    TransferListV2Ctrl,
+    MergeListV2Ctrl,
   },
   widgets: {
     'qv-achievement-employee': QvAchievementEmployee,
     'qv-ingredient': QvIngredient,
     'qv-coupons': QvCoupons,
     'qv-payments': QvPayments,
+    'qv-record-card': QvRecordCard,
   },
 });

@@ -6,12 +6,14 @@ import type { OrgUnit } from '../../core/types';
 export const ORDER_PAGES = {
   consume: 'app/function-module/order/consume/index',
   openCard: 'app/function-module/order/openCard/index',
+  supplement: 'app/function-module/order/supplement/index',
   settlement: 'app/function-module/order/openCard/settlement',
   tempSplit: 'app/function-module/order/achievement/achievementTempEmployee',
   visit: 'app/function-module/order/customerFlow/index',
   stockOut: 'app/function-module/order/ingredient/index',
   ingredientEdit: 'app/function-module/order/ingredient/edit',
   detail: 'app/function-module/order/query/detail',
+  query: 'app/function-module/order/query/index',
   itemPicker: 'app/components/QvPage/QvOrderProduct/qv-order-product',
   shopPicker: 'app/components/QvPage/shop/select-shop-v2',
 } as const;

@@ -1,0 +1,95 @@
+import type { PageContext } from '../../../platform/screen/controller';
+import { to } from '../../../core/navigation';
+import { showAlert } from '../../../core/alerts';
+import { getLesseeProperty } from '../../../core/userData';
+import { amountOf } from '../../../core/money';
+import { CustomerService } from '../../../core/services/CustomerService';
+import type { CloseDebtBody } from '../../../core/services/customerTypes';
+import { ORDER_PAGES } from '../pages';
+import { debtCard } from './cards';
+import { QueryListCtrl, type ListBody } from './queryList';
+
+type Row = Record<string, any>;
+
+/** The most characters of a closing remark. */
+export const CLOSE_REMARK_LENGTH = 100;
+
+/** What a closed debt says, by whether the tenant sends closings for review first. */
+export function closedText(review: boolean): string {
+  return review ? '欠款单项已提交后台审核!' : '欠款单项已关闭!';
+}
+
+/** The closing of a card's debt: the card's figures and an empty remark. */
+export function closeBody(row: Row): CloseDebtBody {
+  return {
+    assetId: String(row.id ?? ''),
+    productName: String(row.productName ?? ''),
+    customerName: String(row.customerName ?? ''),
+    originalAmt: amountOf(row.originalAmt),
+    totalPaidAmt: amountOf(row.totalPaidAmt),
+    debtAmt: amountOf(row.debtAmt),
+    comment: '',
+  };
+}
+
+/**
+ * The cards with a debt in the user's scope: each can be closed with a remark ("关单", sent
+ * for review first while the tenant says so) or paid off through a supplement ("补款").
+ */
+export class DebtListV2Ctrl extends QueryListCtrl {
+  /** Whether closings go to review first, as the tenant said when the list opened. */
+  readonly review: boolean;
+  /** The closing being edited in "欠款关单"; null while the dialog is shut. */
+  debtInfo: CloseDebtBody | null = null;
+  closeDialog = false;
+  /** True while a closing is on its way: "确定" sends one request. */
+  closing = false;
+  readonly remarkLength = CLOSE_REMARK_LENGTH;
+
+  constructor(ctx: PageContext) {
+    super(ctx, 'debts');
+    this.review = getLesseeProperty('debt_asset_close_review') === true;
+  }
+
+  cardOf(row: Row) {
+    return debtCard(row);
+  }
+
+  /** "关单": the dialog with the card's debt and an empty remark. */
+  closeDebt(row: Row) {
+    this.debtInfo = closeBody(row);
+    this.closeDialog = true;
+  }
+
+  /** The dialog's buttons: "取消" closes it; "确定" closes it once the closing went through. */
+  beforeCloseDebt(action: string): boolean | Promise<boolean> {
+    if (action !== 'confirm') return true;
+    return this.confirmClose();
+  }
+
+  /** "补款": the supplement of this card; the list reloads after it was confirmed. */
+  supplement(row: Row) {
+    return to(ORDER_PAGES.supplement, { callback: () => this.records.load(), customerId: row.customerId, assetId: row.id });
+  }
+
+  protected request(body: ListBody) {
+    return CustomerService.getDebtList(body);
+  }
+
+  /** Sends the closing once; a refused one keeps the dialog open with the remark typed. */
+  private async confirmClose(): Promise<boolean> {
+    const body = this.debtInfo;
+    if (!body || this.closing) return false;
+    this.closing = true;
+    let res;
+    try {
+      res = await CustomerService.closeAssetDebt({ ...body });
+    } finally {
+      this.closing = false;
+    }
+    if (!res.success) return false;
+    void showAlert('提示', closedText(this.review));
+    void this.records.load();
+    return true;
+  }
+}
