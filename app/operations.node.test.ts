@@ -168,6 +168,14 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['OrderService.getPaymentList', () => OrderService.getPaymentList()],
   ['CustomerService.GetCustomerCouponAssets', () => CustomerService.GetCustomerCouponAssets('cust-ord-01', new Date().toLocaleDateString('sv'))],
   ['CustomerService.verifyPrivilegeInfo', () => CustomerService.verifyPrivilegeInfo({ accountCode: 'DZ001', password: 'Demo1234', amount: 20 })],
+  // the order query and its lists
+  ['OrderService.getOrderListV2', () => OrderService.getOrderListV2({ scale: 'shop', keywords: '', page: 1, pageSize: 10, orderTypeRange: ['收银', '开卡', '消耗', '充值', '补款'], orderType: '', ingredientOutStatus: '', startDate: '', endDate: '' })],
+  ['OrderService.getReturnListByTypeV2', () => OrderService.getReturnListByTypeV2({ scale: 'shop', keywords: '', page: 1, pageSize: 10, orderType: '退款', status: '', startDate: '', endDate: '' })],
+  ['CustomerService.getDebtList', () => CustomerService.getDebtList({ scale: 'shop', keywords: '', page: 1, pageSize: 10 })],
+  ['CustomerService.closeAssetDebt', () => CustomerService.closeAssetDebt({ assetId: 'asset-076', productName: '深层补水护理', customerName: '韩娜娜', originalAmt: 3184, totalPaidAmt: 1910.4, debtAmt: 1273.6, comment: '' })],
+  ['CustomerService.getGiftListV2', () => CustomerService.getGiftListV2({ scale: 'shop', keywords: '', page: 1, pageSize: 10, status: '', startDate: '', endDate: '' })],
+  ['CustomerService.getTransferListV2', () => CustomerService.getTransferListV2({ scale: 'shop', keywords: '', page: 1, pageSize: 10, status: '', startDate: '', endDate: '' })],
+  ['CustomerService.getMergeListV2', () => CustomerService.getMergeListV2({ scale: 'shop', keywords: '', page: 1, pageSize: 10, status: '', startDate: '', endDate: '' })],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -88,6 +88,11 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['asks a shop-1 customer\'s card discounts', ['GET', API + '/product/discountRate?productId=p-t1&customerId=cust-ord-01'], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['asks a shop-3 customer\'s card discounts', ['GET', API + '/product/discountRate?productId=p-t1&customerId=cust-0003'], 'no', 'no', 'no', 'no', 'ok'],
   ['lists a shop-1 customer\'s cards for shop-1\'s orders', ['POST', API + '/customer/asset/list', { customerId: 'cust-ord-01', shopId: 'shop-1', businessType: '收银' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['lists the order query\'s orders at the shop scale', ['POST', API + '/order/queryOrderListV2', { scale: 'shop', page: 1, pageSize: 10, orderTypeRange: ['消耗'] }], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['lists refunds at the area scale', ['POST', API + '/order/getReturnListByTypeV2', { scale: 'area', orderType: '退款', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['lists the debts at the shop scale', ['POST', API + '/customer/asset/getDebtList', { scale: 'shop', page: 1, pageSize: 10 }], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['lists gifts at the brand scale', ['POST', API + '/customer/asset/getGiftListV2', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
+  ['closes a shop-2 card\'s debt', ['POST', API + '/customer/asset/closeAssetDebt', { assetId: 'asset-005', comment: '' }], 'no', 'no', 'no', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

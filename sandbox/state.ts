@@ -12,6 +12,7 @@ import type { CustomerFixtures } from './routes/customer';
 import type { CustomerDetailFixtures } from './routes/customerDetail';
 import type { ProductFixtures } from './routes/product';
 import type { OrderFixtures } from './routes/orders';
+import type { DebtClosing, OrderRecordFixtures } from './routes/orderQuery';
 import { materialize } from './routes/customer';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
 import type { SentCode } from './routes/signin';
@@ -74,6 +75,7 @@ export function freshFixtures() {
     // the order store keeps real dates: its relative ones are written out once, as it is read
     orders: materialize(read<OrderFixtures>('orders')),
     payments: read<PaymentFixtures>('payments'),
+    orderRecords: materialize(read<OrderRecordFixtures>('orderRecords')),
   };
 }
 
@@ -99,6 +101,8 @@ export function freshMemory() {
     /** orders: the customers whose consumption password a session checked (used up by its next submission), the last number given to a new record */
     consumeVerified: new Set<string>(),
     orderSequence: { last: 0 },
+    /** order query: the debts closed or sent for review, with who closed them and the remark */
+    debtClosings: [] as DebtClosing[],
     /** customers: failed consumption-password checks, by customer */
     consumePasswordAttempts: new AttemptLimit(5, 30 * 60_000),
     /** order entry: the privileged discounts verified, by session; failed manager passwords, by account */

@@ -50,3 +50,4 @@ export { default as orders } from './orders.ts';
 export { default as cloud } from './cloud.ts';
 export { default as me } from './me.ts';
 export { default as openCard } from './openCard.ts';
+export { default as orderQuery } from './orderQuery.ts';

@@ -5,6 +5,8 @@ const API = '/v2/employee/rest/api';
 const MANAGER = 'emp-m-0001';
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 let token = '';
+/** How many orders the fixture data holds. */
+let fixtureOrders = 0;
 
 beforeAll(async () => {
   sandbox = await buildSandbox();
@@ -12,6 +14,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.app.close());
 beforeEach(() => {
   sandbox.state.reset();
+  fixtureOrders = sandbox.state.db.orders.orders.length;
   token = signIn(MANAGER);
 });
 
@@ -100,7 +103,7 @@ describe('consumption submission', () => {
     expect(res.code).not.toBe(2000);
     expect(res.msg).toBe(message);
     expect(asset('asset-001').remainQty).toBe(8);
-    expect(sandbox.state.db.orders.orders).toHaveLength(6);
+    expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
   });
 
   it.each([
@@ -119,7 +122,7 @@ describe('consumption submission', () => {
     const res = await call('POST', '/order/consume/submit', again);
     expect(res.data).toBe('ord-0006');
     expect(stored('ord-0006').order).toMatchObject({ orderNumber: 'XF0006', status: '已完成' });
-    expect(sandbox.state.db.orders.orders).toHaveLength(6);
+    expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
   });
 });
 

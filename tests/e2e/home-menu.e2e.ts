@@ -74,7 +74,7 @@ test.describe('menu editor', () => {
     await editor.locator('.edit-app-save').click();
     await closeAlert(page, '首页应用保存失败');
     await expect(editor.locator('.edit-app-title')).toHaveText('首页编辑');
-    await expect(names(page, '.edit-app-home')).toHaveText(['预约管理', '门店数据', '配料提醒', '客户管理']);
+    await expect(names(page, '.edit-app-home')).toHaveText(['预约管理', '门店数据', '配料提醒', '客户管理', '订单查询']);
 
     await editor.locator('.edit-app-cancel').click();
     await editor.locator('.qv-back-button').click();
@@ -84,6 +84,7 @@ test.describe('menu editor', () => {
       '客户任务',
       '配料提醒',
       '客户管理',
+      '订单查询',
       '更多功能',
     ]);
   });
