@@ -91,6 +91,10 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['AppointmentService.getServiceableBeauticians', () => AppointmentService.getServiceableBeauticians('shop-1', '2024-03-06', 20, 3)],
   ['AppointmentService.searchRoomListByTime', () => AppointmentService.searchRoomListByTime('shop-1', '2024-03-06', 20, 3)],
   ['ProductService.getProductByType', () => ProductService.getProductByType('疗程', '', 1, 30)],
+  // the older appointment editor, its pickers, the cancel page and the change history
+  ['AppointmentService.checkAppointment', () => AppointmentService.checkAppointment('cust-0007', '2024-03-06')],
+  ['AppointmentService.getChangeHistory', () => AppointmentService.getChangeHistory('apt-0115')],
+  ['CommonService.getListOfValue', () => CommonService.getListOfValue('KD_CANCEL_APPOINTMENT_REASON')],
   ['ScheduleService.saveWorkSchedule', () => ScheduleService.saveWorkSchedule({ eventType: '房间', shopId: 'shop-1', eventDate: new Date(), startTime: '14:00:00', endTime: '15:00:00', content: '会议', roomId: 'room-101' })],
   ['ScheduleService.cancelWorkSchedule', () => ScheduleService.cancelWorkSchedule('ws-0101')],
   // picker pages
