@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { envelope, fakeDialogs, fakeWheels, queryPairs } from '../testing';
-import { useScreenTest, type Screen } from '../testing/screens';
+import { screenProbe, useScreenTest, type Screen } from '../testing/screens';
 import { appNavigator } from '../platform/screen/navigator';
 import { appointmentLabels, empInfo, pageValues, replaceRecord, type Appointment } from '../core';
 import { AppointmentEditCtrl } from './edit-appointment';
@@ -59,16 +59,7 @@ const loaded = (changes: Partial<Appointment> = {}): Appointment => ({
 });
 
 const w = () => screen.wrapper;
-const text = (selector: string) =>
-  w()
-    .findAll(selector)
-    .map((e) => e.text());
-const sent = (part: string) => kit.net.requests.filter((r) => r.path.includes(part));
-const alerts = () => fakeDialogs().alerts.map((a) => a.message);
-async function tap(selector: string, index = 0) {
-  await w().findAll(selector)[index].trigger('click');
-  await flushPromises();
-}
+const { text, sent, alerts, tap } = screenProbe(kit, w);
 
 async function openNew(options: Record<string, unknown> = {}) {
   screen = await kit.mount(EDITOR, AppointmentEditCtrl, { callback, ...options });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { envelope, fakeDialogs, fakeWheels, queryPairs, type ScriptedAnswer } from '../testing';
-import { useScreenTest, type Screen } from '../testing/screens';
+import { screenProbe, useScreenTest, type Screen } from '../testing/screens';
 import { appNavigator } from '../platform/screen/navigator';
 import { registerControllers } from '../platform/screen/registry';
 import { empInfo, levelMap, reasons, replaceRecord, resetSessionRecords, type ServedRow } from '../core';
@@ -40,17 +40,7 @@ let editor: Screen<AppointmentEditCtrl>;
 let popped: ReturnType<typeof vi.spyOn>;
 
 const w = () => screen.wrapper;
-const text = (selector: string, on = w()) => on.findAll(selector).map((e) => e.text());
-const sent = (part: string) => kit.net.requests.filter((r) => r.path.includes(part));
-const alerts = () => fakeDialogs().alerts.map((a) => a.message);
-async function tap(selector: string, hasText?: string) {
-  const el = w()
-    .findAll(selector)
-    .find((e) => hasText === undefined || e.text().includes(hasText));
-  if (!el) throw new Error(`nothing to tap: ${selector} ${hasText ?? ''}`);
-  await el.trigger('click');
-  await flushPromises();
-}
+const { text, sent, alerts, tap } = screenProbe(kit, w);
 
 /** The editor of a new booking for tomorrow, with the served rows given. */
 async function openEditor(rows: ServedRow[] = []) {

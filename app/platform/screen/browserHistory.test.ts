@@ -45,7 +45,10 @@ class FakeWindow implements HistoryWindow {
   go(delta: number) {
     this.at = Math.min(Math.max(this.at + delta, 0), this.entries.length - 1);
     let stopped = false;
-    const e = { state: this.entries[this.at].state, stopImmediatePropagation: () => (stopped = true) } as PopStateEvent;
+    const stop = () => {
+      stopped = true;
+    };
+    const e = { state: this.entries[this.at].state, stopImmediatePropagation: stop } as unknown as PopStateEvent;
     for (const fn of [...this.listeners]) if (!stopped) fn(e);
   }
   /** A route change that replaces the current entry's address (as the router does). */
