@@ -6,7 +6,10 @@ import { CustomerListController } from './list/customer-list';
 import { CustomerSearchCtrl } from './customer-search';
 import { CustomerAdvanceSearchV2Controller } from './search/customer-advance-searchv2';
 import { Customer2SearchController } from './search/customer-advance-search';
+import { CustomerDetailV2Controller } from './customer-detailv2';
+import { editCustomerCtrl } from './new/edit-customer';
 import './customer.css';
+import './detail.css';
 
 // the customer area's REST clients, for the screens of customer care
 export * from './services/customerServices';
@@ -21,5 +24,7 @@ export default defineArea({
     CustomerSearchCtrl,
     CustomerAdvanceSearchV2Controller,
     Customer2SearchController,
+    CustomerDetailV2Controller,
+    editCustomerCtrl,
   },
 });
