@@ -12,10 +12,10 @@ const inDays = (n: number) => {
 const dayText = (d: Date) =>
   [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
 
-/** Signs in as the consultant (her phone known) and opens a customer's detail from the customer tab. */
-async function openCustomer(page: Page, sandbox: Sandbox, name: string): Promise<Locator> {
+/** Signs in (the consultant's phone known) and opens a customer's detail from the customer tab. */
+async function openCustomer(page: Page, sandbox: Sandbox, name: string, username = 'GW001'): Promise<Locator> {
   sandbox.state.db.signin.deviceCheckAccounts = [];
-  await signInAs(page, 'GW001');
+  await signInAs(page, username);
   await page.locator('.shell-bar-item-1').click();
   const tab = page.locator('[data-tab="1"]');
   await tab.locator('.cust-list .cust-search input').fill(name);
@@ -28,9 +28,9 @@ async function openCustomer(page: Page, sandbox: Sandbox, name: string): Promise
 async function pickDay(page: Page, day: Date) {
   const wheel = page.locator('.qv-wheel');
   const parts = [
-    String(day.getFullYear()),
-    String(day.getMonth() + 1).padStart(2, '0'),
-    String(day.getDate()).padStart(2, '0'),
+    day.getFullYear() + '年',
+    String(day.getMonth() + 1).padStart(2, '0') + '月',
+    String(day.getDate()).padStart(2, '0') + '日',
   ];
   for (const [i, text] of parts.entries())
     await wheel
@@ -149,6 +149,20 @@ test.describe('older appointment editor', () => {
     await expect(editor.locator('.bk-save')).toBeEnabled();
     expect(sandbox.state.requests.filter((r) => r.url.includes('/appointment/submitAppointment'))).toHaveLength(0);
     expect(sandbox.state.requests.filter((r) => r.url.includes('/appointment/checkAppointment'))).toHaveLength(1);
+  });
+
+  test('an area manager, at no shop, is refused the staff to book', async ({ page, sandbox }) => {
+    const detail = await openCustomer(page, sandbox, '张梦瑶', 'QY001');
+    await detail.locator('.cust-bottom-book').click();
+    const editor = aptPage(page, 'edit-appointment');
+    await editor.locator('.bk-day-line').click();
+    await pickDay(page, inDays(1));
+    await editor.locator('.bk-staff-line').click();
+    const staff = aptPage(page, 'select-emp');
+    await staff.locator('.bk-start-line').click();
+    await pickOnWheel(page, '14:00');
+    await closeAlert(page, '门店不存在');
+    await expect(staff.locator('.bk-staff-row')).toHaveCount(0);
   });
 
   test('a shop manager opens a pending booking from its message, reads its changes and cancels it', async ({
