@@ -13,6 +13,18 @@ import { AssetBalanceCtrl } from './asset/balance/asset-balance';
 import { CustomerPointCtrl } from './detail/customer-point';
 import { CustomerCouponCtrl } from './detail/customer-coupon';
 import { CustomerRecommendListCtrl } from './detail/recommend-list';
+import { CustomerHistoryCtrl } from './history/history';
+import { HistoryExpenseCtrl } from './history/expense/history-expense';
+import { HistoryExpenseV2Ctrl } from './history/expense/history-expensev2';
+import { HistoryConsumeCtrl } from './history/consume/history-consume';
+import { AnalysisController } from './history/customer-analysis';
+import { CustomerRefundCtrl } from './history/refund-history';
+import { CustomerArrivelCtrl } from './history/arrivel-history';
+import { RatingHistoryCtrl } from './history/rating-history';
+import { AppointmentHistoryCtrl } from './history/appointment-history';
+import { CustomerFlowerCtrl } from './detail/customer-fowller';
+import { CustomerBehaviorLogCtrl } from './behaviorLog/customer-behavior-log';
+import { CustomerBehaviorCtrl } from './behavior/customer-behavior';
 import './customer.css';
 import './owned.css';
 
@@ -36,5 +48,17 @@ export default defineArea({
     CustomerPointCtrl,
     CustomerCouponCtrl,
     CustomerRecommendListCtrl,
+    CustomerHistoryCtrl,
+    HistoryExpenseCtrl,
+    HistoryExpenseV2Ctrl,
+    HistoryConsumeCtrl,
+    AnalysisController,
+    CustomerRefundCtrl,
+    CustomerArrivelCtrl,
+    RatingHistoryCtrl,
+    AppointmentHistoryCtrl,
+    CustomerFlowerCtrl,
+    CustomerBehaviorLogCtrl,
+    CustomerBehaviorCtrl,
   },
 });

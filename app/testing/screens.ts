@@ -23,6 +23,7 @@ import { install as installPaging } from '../components/paging';
 import { install as installPicker } from '../components/picker';
 import { install as installPhoto } from '../components/photo';
 import { install as installViewer } from '../components/viewer';
+import { install as installCharts } from '../components/chart';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -69,6 +70,8 @@ const widgets = {
     installPicker(app);
     installPhoto(app);
     installViewer(app);
+    // a test that draws a chart mocks the drawing component (components/chart/echarts)
+    installCharts(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },
