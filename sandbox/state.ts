@@ -9,6 +9,7 @@ import type { DatasetFixtures, FigureFixtures, TenantFixtures } from './routes/c
 import type { MessageFixtures } from './routes/message';
 import type { AppointmentFixtures } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
+import type { CustomerHistoryFixtures } from './routes/customer-history';
 import type { ProductFixtures } from './routes/product';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
 import type { SentCode } from './routes/signin';
@@ -64,6 +65,7 @@ export function freshFixtures() {
     messages: read<MessageFixtures>('messages'),
     appointments: read<AppointmentFixtures>('appointments'),
     customers: read<CustomerFixtures>('customers'),
+    customerHistory: read<CustomerHistoryFixtures>('customerHistory'),
     products: read<ProductFixtures>('products'),
     works: read<WorksFixtures>('works'),
   };

@@ -57,8 +57,9 @@ function today(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-// Fixture dates are written relative to today ("+20d", "-3d") so the fixture cards never go stale.
-const RELATIVE = /^([+-]\d+)d$/;
+// Fixture dates are written relative to today ("+20d", "-3d", or with a time: "-3d 14:20") so the
+// fixture cards never go stale.
+const RELATIVE = /^([+-]\d+)d(?: (\d{2}:\d{2}))?$/;
 const TIME_KEYS = new Set(['createdTime', 'confirmDate', 'lastArriveDate', 'lastPurchaseDate', 'lastContactHistory', 'arriveDate']);
 
 /** A copy of a fixture record with its relative dates written as days (times at 10:30). */
@@ -67,6 +68,7 @@ export function materialize<T>(value: T, key = ''): T {
     const m = RELATIVE.exec(value);
     if (!m) return value;
     const day = dayText(new Date(today().getTime() + Number(m[1]) * DAY_MS));
+    if (m[2]) return (day + ' ' + m[2] + ':00') as T;
     return (TIME_KEYS.has(key) ? day + ' 10:30:00' : day) as T;
   }
   if (Array.isArray(value)) return value.map((v) => materialize(v, key)) as T;
@@ -166,6 +168,7 @@ function statusOf(a: Row): number {
 }
 
 const UNLIMITED = '不限次卡';
+const REMARK_LIMIT = 100;
 export const hasUses = (a: Row) => a.promotionType === UNLIMITED || a.remainQty > 0;
 const expired = (a: Row) => (daysAhead(a.deadline) ?? 0) < 0;
 
@@ -178,6 +181,10 @@ const TABS: Record<string, (a: Row) => boolean> = {
 
 function cardsOf(ctx: SandboxContext, customerId: unknown): Row[] {
   return db(ctx).assets.filter((a) => a.customerId === customerId && !a.par_asset_id);
+}
+// the card list also shows the sub-cards the server lists on their own (`listed`)
+function listedCardsOf(ctx: SandboxContext, customerId: unknown): Row[] {
+  return db(ctx).assets.filter((a) => a.customerId === customerId && (!a.par_asset_id || a.listed === true));
 }
 function assetOf(ctx: SandboxContext, id: unknown): Row | undefined {
   return db(ctx).assets.find((a) => a.id === id);
@@ -284,9 +291,16 @@ const customer: RouteModule = (ctx) => {
 
   // ---- history ----
   api.post('/customer/getCustomerBehaviors', (req, _r, { scope }) => {
-    const { customerId, page, pageSize, behaviorType } = body(req);
+    const { customerId, page, pageSize, behaviorType, customerName } = body(req);
     scope.check({ customerId });
-    const list = db(ctx).behaviors.filter((b) => scope.hasCustomer(b.customerId) && (!customerId || b.customerId === customerId) && (!behaviorType || b.behaviorType === behaviorType));
+    const name = String(customerName ?? '').trim();
+    const list = db(ctx).behaviors.filter(
+      (b) =>
+        scope.hasCustomer(b.customerId) &&
+        (!customerId || b.customerId === customerId) &&
+        (!behaviorType || b.behaviorType === behaviorType) &&
+        (!name || String(b.customerName ?? '').includes(name)),
+    );
     return ok(materialize(pageOf(list, page, pageSize)));
   });
   api.get('/customer/getArrivelHistory', (req, _r, { scope }) => {
@@ -300,7 +314,7 @@ const customer: RouteModule = (ctx) => {
     const { customerId, status, page, pageSize } = q(req);
     scope.check({ customerId });
     const tab = TABS[status ?? '正常'] ?? TABS['正常'];
-    return ok(pageOf(cardsOf(ctx, customerId).filter(tab), page, pageSize).map(card));
+    return ok(pageOf(listedCardsOf(ctx, customerId).filter(tab), page, pageSize).map(({ listed: _listed, ...a }) => card(a)));
   });
   api.get('/customer/asset/countAsset', (req, _r, { scope }) => {
     const { customerId } = q(req);
@@ -333,7 +347,9 @@ const customer: RouteModule = (ctx) => {
     const a = assetOf(ctx, q(req).assetId);
     if (!a) return reply.send(fail(5000, '卡项不存在'));
     scope.check({ customerId: a.customerId });
-    a.mergeLog = q(req).remark ?? '';
+    const remark = q(req).remark ?? '';
+    if ([...remark].length > REMARK_LIMIT) return reply.send(fail(5000, '备注不能超过100字'));
+    a.mergeLog = remark;
     return ok(card(a));
   });
   api.post('/customer/asset/list', (req, _r, { scope }) => {
