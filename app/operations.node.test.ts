@@ -8,15 +8,20 @@ import { useSandbox } from './testing/sandbox';
 import { rest } from './core/rest';
 import { replaceRecord, empInfo, messageUnReadNumber } from './core/session';
 import type { AppEntry, DeviceInfo } from './core/types';
+import type { CompleteOrder } from './core/services/orderTypes';
 import {
   AppointmentService,
   CommonService,
+  ConsumeService,
   CommunityService,
   CustomerService,
   DataCenterService,
   EmpService,
   MessageService,
+  OrderService,
   OrgService,
+  ProductService,
+  ProductServiceV2,
   ScheduleService,
   SecurityService,
 } from './core/services';
@@ -30,6 +35,12 @@ const picture = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfF
  * One row per operation: the name the code calls it by ("Service.operation", or
  * "rest METHOD base /path" for a request a screen makes itself) and the call with sample values.
  */
+// a consumption of 张秀英's treatment card at her shop, served by 林小美
+const CONSUMPTION = {
+  order: { id: '', orderType: '消耗', status: '新建', customerId: 'cust-0001', orgId: 'shop-1', belongDate: new Date().toLocaleDateString('sv') },
+  items: [{ id: '', orderId: '', assetId: 'asset-001', product: { id: 'p-t1', name: '深层补水护理' }, qty: 1, origPrice: 398, realPrice: 398, tempAchieves: [{ id: '', orderId: '', orderItemId: '', positionType: '美容师', employeeId: 'emp-b-0001', assign: false, achievementRate: 1, validFlag: true }] }],
+} as unknown as CompleteOrder;
+
 const OPERATIONS: Array<[string, () => unknown]> = [
   // sign-in, device verification, recovery, password and phone change
   ['SecurityService.doLogin', () => SecurityService.doLogin({ username: 'ZB001', password: 'Demo1234', clientType: 'emp', loginType: 0, deviceInfo: device })],
@@ -73,6 +84,16 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ScheduleService.getEmpScheduleList', () => ScheduleService.getEmpScheduleList('shop-1', '2024-03-06')],
   ['ScheduleService.getRoomScheduleList', () => ScheduleService.getRoomScheduleList('shop-1', '2024-03-06')],
   ['AppointmentService.getShopAllAppointment', () => AppointmentService.getShopAllAppointment('shop-1', '2024-03-06')],
+  // appointment editor, its pickers and the occupancy editor
+  ['AppointmentService.getAppointmentById', () => AppointmentService.getAppointmentById('apt-0101')],
+  ['AppointmentService.submitAppointment', () => AppointmentService.submitAppointment({ id: null, shopId: 'shop-1', customerId: 'cust-0034', aptDate: new Date(), appointmentEmployee: [{ empId: 'emp-s-0104', empName: '周敏', startTimeArea: 20, timeLong: 3 }] }, '人端')],
+  ['AppointmentService.cancelAppointment', () => AppointmentService.cancelAppointment('apt-0101', '顾客临时取消', '人端')],
+  ['AppointmentService.changAptStatus', () => AppointmentService.changAptStatus('apt-0101', '已到店')],
+  ['AppointmentService.getServiceableBeauticians', () => AppointmentService.getServiceableBeauticians('shop-1', '2024-03-06', 20, 3)],
+  ['AppointmentService.searchRoomListByTime', () => AppointmentService.searchRoomListByTime('shop-1', '2024-03-06', 20, 3)],
+  ['ProductService.getProductByType', () => ProductService.getProductByType('疗程', '', 1, 30)],
+  ['ScheduleService.saveWorkSchedule', () => ScheduleService.saveWorkSchedule({ eventType: '房间', shopId: 'shop-1', eventDate: new Date(), startTime: '14:00:00', endTime: '15:00:00', content: '会议', roomId: 'room-101' })],
+  ['ScheduleService.cancelWorkSchedule', () => ScheduleService.cancelWorkSchedule('ws-0101')],
   // picker pages
   ['OrgService.getShopList', () => OrgService.getShopList('brand')],
   ['OrgService.getShopListV2', () => OrgService.getShopListV2('brand')],
@@ -111,6 +132,13 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.getFollowersByCustomerId', () => CustomerService.getFollowersByCustomerId('cust-0022')],
   ['CustomerService.getCustomerBehaviors', () => CustomerService.getCustomerBehaviors({ customerId: 'cust-0022', page: 1, pageSize: 10, behaviorType: '消耗', customerName: '高' })],
   ['CustomerService.getCustomerBehavers', () => CustomerService.getCustomerBehavers('开卡', 1, 15)],
+  // the order item picker
+  ['ProductServiceV2.getProductClassList', () => ProductServiceV2.getProductClassList('卡项分类')],
+  ['CustomerService.getCustomerShareholder', () => CustomerService.getCustomerShareholder('cust-ord-01')],
+  ['ProductService.getPurchaseProductList', () => ProductService.getPurchaseProductList({ shopId: 'shop-1', empOrderFlag: false, openOrderFlg: false, page: 1, pageSize: 20, productClassId: '', saleable: true, keywords: '' })],
+  ['CustomerService.getCustomerAssetsByConditions', () => CustomerService.getCustomerAssetsByConditions({ customerId: 'cust-ord-01', keywords: '', businessType: '收银', shopId: 'shop-1', showAll: false, page: 1, pageSize: 20 })],
+  ['ProductServiceV2.getProductDiscountRates', () => ProductServiceV2.getProductDiscountRates('p-t1', 'cust-ord-01')],
+  ['ProductService.getProductIngredientByProductId', () => ProductService.getProductIngredientByProductId('p-t1')],
   // photos and the signature board
   ['CommonService.getQiNiuToken', () => CommonService.getQiNiuToken()],
   ['rest POST api /common/deletePhoto', () => rest.post('api', '/common/deletePhoto', undefined, [['photoId', 'p-1']])],
@@ -123,6 +151,21 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['EmpService.saveEmployeeWorks', () => EmpService.saveEmployeeWorks({ empId: 'emp-h-0001', description: '补水护理', photos: [{ photoId: 'brand-1/empWorks/a.png' }] })],
   ['EmpService.deleteEmployeeWorks', () => EmpService.deleteEmployeeWorks('work-1')],
   ['EmpService.deleteEmpWorksPhoto', () => EmpService.deleteEmpWorksPhoto('wp-1')],
+  // consumption order, its staff split, visits and ingredient stock-out
+  ['CustomerService.getCustomerById', () => CustomerService.getCustomerById('cust-0001')],
+  ['CustomerService.checkConsumePassword', () => CustomerService.checkConsumePassword('cust-0001')],
+  ['CustomerService.verifyConsumePassword', () => CustomerService.verifyConsumePassword('cust-0002', '123456')],
+  ['ConsumeService.submitConsumeOrder', () => ConsumeService.submitConsumeOrder(CONSUMPTION)],
+  ['OrderService.deleteOrderItemV2', () => OrderService.deleteOrderItemV2('ord-0006-i2')],
+  ['OrderService.getCompleteOrder', () => OrderService.getCompleteOrder('ord-0001')],
+  ['EmpService.getAchievementEmployeeList', () => EmpService.getAchievementEmployeeList({ keywords: '', lesseePositionType: '', page: 1, pageSize: 20, shopId: 'shop-1', byShop: true, achievementPathway: '美店' })],
+  ['OrderService.getAchievementSchemeV2', () => OrderService.getAchievementSchemeV2('消耗', '服务岗', 'asset-001', 'p-t1')],
+  ['OrderService.addCustomerFlow', () => OrderService.addCustomerFlow({ id: '', sex: '女', source: '会员', customerName: '张秀英', customerId: 'cust-0001', oldCustomer: true, orderId: 'ord-0001', shopId: 'shop-1', qty: 1 })],
+  ['OrderService.addCustomerFlowEmployeeV2', () => OrderService.addCustomerFlowEmployeeV2({ flowId: 'flow-0002', customerFlowEmployees: [{ employeeId: 'emp-b-0001', employeeName: '林小美', assign: false, achievementFlag: false, positionType: '美容师' }] })],
+  ['ConsumeService.getConsumeOrderWithIngredients', () => ConsumeService.getConsumeOrderWithIngredients('ord-0001')],
+  ['OrderService.saveOrderItemIngredients', () => OrderService.saveOrderItemIngredients('ord-0001-i1', [])],
+  ['ConsumeService.createConsumeOrderWithIngredients', () => ConsumeService.createConsumeOrderWithIngredients('ord-0001', 'shop-1', [])],
+  ['ConsumeService.getConsumeOrderIngredientList', () => ConsumeService.getConsumeOrderIngredientList({ keywords: '', page: 1, pageSize: 20, invLocId: 'loc-1' })],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],
@@ -144,7 +187,7 @@ function operationsInSource(): string[] {
         const text = readFileSync(path, 'utf8')
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/(^|[^:])\/\/.*$/gm, '$1');
-        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice))\.(\w+)\(/g)) found.add(`${m[1]}.${m[2]}`);
+        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?)\.(\w+)\(/g)) found.add(`${m[1]}.${m[2]}`);
         for (const m of text.matchAll(/\brest\.(get|post|put|delete|upload)\b[^(]*\(\s*'(\w+)',\s*'([^']+)'/g))
           found.add(`rest ${m[1] === 'upload' ? 'POST' : m[1].toUpperCase()} ${m[2]} ${m[3]}`);
       }

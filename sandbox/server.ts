@@ -7,6 +7,7 @@ import { fail } from './envelope';
 import { makeContext, mountRoutes, type RouteModule } from './context';
 import * as routes from './routes/index.ts';
 import { DOWNLOAD_PAGE } from './routes/app-info.ts';
+import { applyTenantSettings, type TenantSettings } from './routes/security.ts';
 import { OUT_OF_SCOPE, OutOfScope } from './scope';
 import { SandboxState, type Fault } from './state';
 
@@ -103,6 +104,11 @@ function testControl(app: FastifyInstance, state: SandboxState): void {
   });
   app.get('/__sandbox/telemetry', async () => state.telemetry);
   app.get('/__sandbox/requests', async () => state.requests);
+  // one test's brand settings and tenant properties, read by the next user-info load
+  app.post('/__sandbox/settings', async (req) => {
+    applyTenantSettings(state.db.userinfo, req.body as TenantSettings);
+    return { ok: true };
+  });
   app.post('/__sandbox/tamper', async (req) => {
     const { path, text } = req.body as { path: string; text: string };
     state.tampered.set(path, text);

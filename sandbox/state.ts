@@ -11,6 +11,8 @@ import type { AppointmentFixtures } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
 import type { CustomerHistoryFixtures } from './routes/customer-history';
 import type { ProductFixtures } from './routes/product';
+import type { OrderFixtures } from './routes/orders';
+import { materialize } from './routes/customer';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
 import type { SentCode } from './routes/signin';
 import type { MediaObject } from './routes/cloud';
@@ -68,6 +70,8 @@ export function freshFixtures() {
     customerHistory: read<CustomerHistoryFixtures>('customerHistory'),
     products: read<ProductFixtures>('products'),
     works: read<WorksFixtures>('works'),
+    // the order store keeps real dates: its relative ones are written out once, as it is read
+    orders: materialize(read<OrderFixtures>('orders')),
   };
 }
 
@@ -90,6 +94,9 @@ export function freshMemory() {
     /** an SMS sign-in the device check stopped: its code, by phone number, good once for the repeat after the check */
     heldSignInCodes: new Map<string, { code: string; at: number }>(),
     customerPhoneChanges: [] as Array<Record<string, string>>,
+    /** orders: the customers whose consumption password a session checked (used up by its next submission), the last number given to a new record */
+    consumeVerified: new Set<string>(),
+    orderSequence: { last: 0 },
     /** customers: failed consumption-password checks, by customer */
     consumePasswordAttempts: new AttemptLimit(5, 30 * 60_000),
     /** common: the screenshot reports, with who took them */

@@ -8,6 +8,8 @@ import { flushPromises } from '@vue/test-utils';
 import type { App } from 'vue';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { FakeTransport } from './fakeTransport';
+import { FakeWheels } from './fakeWheels';
+import { useWheels } from '../components/picker/wheel';
 import { installCoreGlobals } from '../core/globals';
 import { appNavigator } from '../platform/screen/navigator';
 import { configureLoader } from '../platform/screen/pageLoader';
@@ -21,6 +23,8 @@ import { install as installDialog } from '../components/dialog';
 import { install as installSelector } from '../components/selector';
 import { install as installPaging } from '../components/paging';
 import { install as installPicker } from '../components/picker';
+import { areaLoaders } from '../areas';
+import { registerArea } from '../platform/screen/registry';
 import { install as installPhoto } from '../components/photo';
 import { install as installViewer } from '../components/viewer';
 import { install as installCharts } from '../components/chart';
@@ -77,13 +81,25 @@ const widgets = {
   },
 };
 
+/** The own widgets of the area that owns a page, there before its template compiles, as the page loader has them (the test names the controllers it mounts). */
+async function loadAreaWidgets(path: string): Promise<void> {
+  const parts = path.replace(/^app\//, '').split('/').slice(0, -1);
+  for (let n = parts.length; n > 0; n--) {
+    const load = areaLoaders[parts.slice(0, n).join('/')];
+    if (!load) continue;
+    const { id, widgets } = (await load()).default;
+    return registerArea({ id: id + ' (widgets)', controllers: {}, widgets });
+  }
+}
+
 export interface Screen<C extends Controller> extends MountedPage<C> {
   router: Router;
 }
 
 /**
- * Mounts a page of the source tree with its controller, the widgets and a router (new at
- * `route`, or shared); `pageId` is the id of its page on the page stack (its path when absent).
+ * Mounts a page of the source tree with its controller, its area's own widgets, the app's
+ * widgets and a router (new at `route`, or shared); `pageId` is the id of its page on the page
+ * stack (its path when absent).
  */
 export async function mountScreen<C extends Controller>(
   path: string,
@@ -93,6 +109,7 @@ export async function mountScreen<C extends Controller>(
   pageId?: string,
 ): Promise<Screen<C>> {
   const router = typeof route === 'string' ? await testRouter(route) : route;
+  await loadAreaWidgets(path);
   const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets], pageId });
   await flushPromises();
   return { ...mounted, router };
@@ -109,7 +126,7 @@ export interface ScreenTest {
 
 /**
  * The set-up of a file of screen tests: the template globals, and for each test a fake
- * transport behind the interceptor, templates from the source tree, no cached answer, the
+ * transport behind the interceptor, fake wheels, templates from the source tree, no cached answer, the
  * clock's timers faked as asked (standing at `now`); afterwards the screens unmounted and the
  * page stack, the session records and the clock put back.
  */
@@ -121,6 +138,7 @@ export function useScreenTest(clock: { fake?: FakedTimer[]; now?: Date } = {}): 
     if (clock.fake?.length) vi.useFakeTimers({ toFake: clock.fake });
     if (clock.now) vi.setSystemTime(clock.now);
     net = new FakeTransport();
+    useWheels(new FakeWheels());
     installInterceptor();
     serveTemplatesFromSource();
     destroyAllCaches();

@@ -85,9 +85,10 @@ describe('sandbox customers', () => {
     ['class', { type: '潜在客户' }, ['cust-0013', 'cust-0028']],
     ['source', { source: '门店自然进店' }, ['cust-0001', 'cust-0007', 'cust-0013', 'cust-0019', 'cust-0025', 'cust-0031']],
     ['demand', { custSolutionDemandId: 'dm-4' }, ['cust-0013', 'cust-0016', 'cust-0031', 'cust-0034']],
-    ['own shop', { shopId: 'shop-1', level: 1 }, ['cust-0001', 'cust-0016', 'cust-0031']],
+    ['own shop', { shopId: 'shop-1', level: 1 }, ['cust-0001', 'cust-0016', 'cust-0031', 'cust-ord-02']],
     ['favourites', { favoriteFlag: true }, ['cust-0001', 'cust-0016', 'cust-0031']],
-    ['conditions chosen and then removed (null or "")', { level: '', type: null, source: '', keywords: '' }, 12],
+    // the shop's twelve customers and the two kept for order entry
+    ['conditions chosen and then removed (null or "")', { level: '', type: null, source: '', keywords: '' }, 14],
   ])('narrows a consultant\'s list by %s', async (_what, filter, expected) => {
     signInAs('emp-c-0001');
     const rows = (await call('POST', '/customer/advancedList', { scale: 'brand', pageIndex: 1, pageSize: 99, ...filter })).data;

@@ -78,6 +78,9 @@ export function materialize<T>(value: T, key = ''): T {
   return value;
 }
 
+/** A customer's consumption password was checked under this sign-in; the next consumption submission uses it up. */
+export const verifiedKey = (session: Session, customerId: string) => session.token + '|' + customerId;
+
 /** Days from today to a fixture date; null without one. */
 export function daysAhead(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -358,10 +361,16 @@ const customer: RouteModule = (ctx) => {
     const usable = ASSET_BUSINESS[businessType] ?? ASSET_BUSINESS['收银'];
     const k = String(keywords ?? '').trim();
     const list = cardsOf(ctx, customerId).filter((a) => usable(a) && (!k || a.productName.includes(k)) && (businessType !== '消耗' || consumableIn(ctx, a.productId, shopId)));
+    const entryRow = (a: Row) => {
+      const { id, deadline, ...rest } = card(a);
+      return { ...rest, assetId: id, deadLine: deadline };
+    };
+    // a package's sub-cards are its child cards when it has them, so times consumed show at once
     return ok(
       pageOf(list, page, pageSize).map((a) => {
-        const { id, deadline, ...rest } = card(a);
-        return { ...rest, assetId: id, deadLine: deadline };
+        const children = db(ctx).assets.filter((x) => x.par_asset_id === a.id);
+        const row = entryRow(a);
+        return children.length ? { ...row, subAssets: children.map(entryRow) } : row;
       }),
     );
   });
@@ -407,8 +416,9 @@ const customer: RouteModule = (ctx) => {
     scope.check({ customerId: q(req).customerId });
     return ok(Boolean(customerOf(ctx, q(req).customerId)?.consumePassword));
   });
-  // the check keeps its GET form; wrong passwords count per customer, and a few in a row lock it
-  api.get('/customer/password/verify', (req, _r, { scope }) => {
+  // the check keeps its GET form; wrong passwords count per customer, and a few in a row lock it;
+  // a right one lets this sign-in submit one consumption of the customer
+  api.get('/customer/password/verify', (req, _r, { scope, session }) => {
     const { customerId = '', consumePassword } = q(req);
     scope.check({ customerId });
     const c = customerOf(ctx, customerId);
@@ -420,6 +430,7 @@ const customer: RouteModule = (ctx) => {
       return ok(false);
     }
     attempts.succeeded(c.id);
+    ctx.state.memory.consumeVerified.add(verifiedKey(session, c.id));
     return ok(true);
   });
   api.get('/shareholder/getCustomerShareholder', (req, _r, { scope }) => {

@@ -33,6 +33,26 @@ export interface MenuFixtures {
 /** userinfo.json: the start-up load's answer; the employee comes from the directory. */
 export type UserInfoFixtures = Row;
 
+/** Brand settings merged over the fixture's, and tenant properties by code (each one's values). */
+export interface TenantSettings {
+  brandSetting?: Row;
+  lesseeProperties?: Array<{ propertyCode: string; propertyType: 'switch' | 'radio' | 'checkbox' | string; values: string[] }>;
+}
+
+/** Changes what the next user-info load answers (a test's own settings; a reset brings back the fixture's). */
+export function applyTenantSettings(userinfo: UserInfoFixtures, settings: TenantSettings): void {
+  const { brandSetting, lesseeProperties = [] } = settings;
+  if (brandSetting) {
+    const { otherCfg, ...rest } = brandSetting;
+    userinfo.brandSetting = { ...userinfo.brandSetting, ...rest, otherCfg: { ...userinfo.brandSetting?.otherCfg, ...otherCfg } };
+  }
+  for (const { propertyCode, propertyType, values } of lesseeProperties) {
+    const list = (userinfo.lesseePropertyList ?? []).filter((p: Row) => p.propertyCode !== propertyCode);
+    list.push({ propertyCode, propertyType, propertyValue: JSON.stringify(values.map((value) => ({ value }))) });
+    userinfo.lesseePropertyList = list;
+  }
+}
+
 /** A menu item as the server sends it, without the sandbox's own members. */
 export function functionItem({ menu: _menu, posts: _posts, belong: _belong, ...item }: MenuItemFixture): Row {
   return item;

@@ -19,7 +19,7 @@ test.describe('customer tab', () => {
     const tab = await openCustomerTab(page, 'DZ001');
     await expect(tab.locator('.cust-bar-title')).toHaveText('客户舱');
     await expect(tab.locator('.cust-grid-name')).toHaveText(['客户需求', '客户任务', '积分提醒', '短期目标']);
-    await expect(tab.locator('.cust-total')).toHaveText('共筛出12人');
+    await expect(tab.locator('.cust-total')).toHaveText('共筛出14人');
     await expect(tab.locator('.cust-tab-favorites')).toHaveText('我的收藏 (0)');
 
     // type a name, then clear it
@@ -28,8 +28,8 @@ test.describe('customer tab', () => {
     await expect(tab.locator('.cust-row-name')).toHaveText(['钱晶晶']);
     await expect(tab.locator('.cust-total')).toHaveText('共筛出1人');
     await keywords.fill('');
-    await expect(tab.locator('.cust-total')).toHaveText('共筛出12人');
-    await expect(tab.locator('.cust-row')).toHaveCount(12);
+    await expect(tab.locator('.cust-total')).toHaveText('共筛出14人');
+    await expect(tab.locator('.cust-row')).toHaveCount(14);
 
     // star a customer: she is counted and listed under "我的收藏"
     await tab.locator('.cust-row', { hasText: '钱晶晶' }).locator('.cust-star').click();
@@ -38,7 +38,7 @@ test.describe('customer tab', () => {
     await tab.locator('.cust-tab-favorites').click();
     await expect(tab.locator('.cust-row-name')).toHaveText(['钱晶晶']);
     await tab.locator('.cust-tab-all').click();
-    await expect(tab.locator('.cust-row')).toHaveCount(12);
+    await expect(tab.locator('.cust-row')).toHaveCount(14);
 
     // "会员级别" twice flips the arrow and the order
     for (const [arrowUp, firstLevel] of [
@@ -51,7 +51,7 @@ test.describe('customer tab', () => {
       await expect(tab.locator('.cust-sort-arrow')).toHaveClass(arrowUp ? /is-up/ : /^(?!.*is-up)/);
       await expect(tab.locator('.cust-row-level').first()).toHaveText(firstLevel);
     }
-    await expect(tab.locator('.cust-total')).toHaveText('共筛出12人');
+    await expect(tab.locator('.cust-total')).toHaveText('共筛出14人');
 
     // "筛选": a level and the shop narrow the list, and "筛选" is lit
     await expect(tab.locator('.cust-filter')).not.toHaveClass(/is-active/);
@@ -65,8 +65,8 @@ test.describe('customer tab', () => {
     await expect(search.locator('.cust-adv-shop .cust-adv-value')).toHaveText('静安旗舰店');
     await search.locator('.cust-adv-query').click();
     await expect(page.locator('.stack-page')).toHaveCount(0);
-    await expect(tab.locator('.cust-total')).toHaveText('共筛出3人');
-    await expect(tab.locator('.cust-row-level')).toHaveText(['普通会员', '普通会员', '普通会员']);
+    await expect(tab.locator('.cust-total')).toHaveText('共筛出4人');
+    await expect(tab.locator('.cust-row-level')).toHaveText(['普通会员', '普通会员', '普通会员', '普通会员']);
     await expect(tab.locator('.cust-filter')).toHaveClass(/is-active/);
 
     // a row opens the customer detail (still to come)
@@ -81,7 +81,7 @@ test.describe('customer tab', () => {
     const older = top(page);
     await expect(older.locator('.qv-sc-label')).toHaveText(['客户列表', '客户需求']);
     await expect(older.locator('.qv-sc-active')).toHaveText('客户列表');
-    await expect(older.locator('.cust-list-older .cust-total')).toHaveText('共筛出12人');
+    await expect(older.locator('.cust-list-older .cust-total')).toHaveText('共筛出14人');
     await older.locator('.cust-search-link').click();
     const quick = top(page);
     await expect(quick.locator('.cust-bar-title')).toHaveText('搜索');
@@ -97,8 +97,8 @@ test.describe('customer tab', () => {
 
   test('a beautician sees only her own shop\'s customers, and a customer of another shop is not found', async ({ page }) => {
     const tab = await openCustomerTab(page, 'MRS001');
-    await expect(tab.locator('.cust-total')).toHaveText('共筛出12人');
-    await expect(tab.locator('.cust-row-shop')).toHaveText(Array(12).fill('静安旗舰店'));
+    await expect(tab.locator('.cust-total')).toHaveText('共筛出14人');
+    await expect(tab.locator('.cust-row-shop')).toHaveText(Array(14).fill('静安旗舰店'));
     await tab.locator('.cust-list .cust-search input').fill('赵佳慧');
     await expect(tab.locator('.cust-total')).toHaveText('共筛出0人');
     await expect(tab.locator('.cust-row')).toHaveCount(0);
@@ -106,7 +106,7 @@ test.describe('customer tab', () => {
 
   test('an area manager finds a customer of another shop in the area', async ({ page }) => {
     const tab = await openCustomerTab(page, 'QY001');
-    await expect(tab.locator('.cust-total')).toHaveText('共筛出24人');
+    await expect(tab.locator('.cust-total')).toHaveText('共筛出26人');
     await tab.locator('.cust-list .cust-search input').fill('赵佳慧');
     await expect(tab.locator('.cust-row-shop')).toHaveText(['徐汇店']);
   });
