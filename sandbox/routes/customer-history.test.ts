@@ -36,7 +36,20 @@ describe('sandbox trades of a customer', () => {
     expect(spending.data[0]).toMatchObject({ tradeType: '开卡', validAmt: 1980, belongDate: day(-1) + ' 14:20:00' });
     expect(spending.data[0]).not.toHaveProperty('customerId');
     expect((await trades('expense', day(-19), day(-2))).data.map((r: any) => r.order.orderNumber)).toEqual(['SO006002']);
-    expect((await trades('consumption', day(-20), day(0))).data.map((r: any) => r.tradeType)).toEqual(['消耗', '收银']);
+    expect((await trades('consumption', day(-20), day(-1))).data.map((r: any) => r.tradeType)).toEqual(['消耗', '收银']);
+  });
+
+  it('sums the totals by period from the trades, and from the cards for a customer without trades', async () => {
+    const totals = (await get('/customer/getHistoryExpense?customerId=cust-0022')).data;
+    const all = sandbox.state.db.customerHistory.trades.filter((t) => t.customerId === 'cust-0022');
+    const sumOf = (type: string) => Math.round(all.filter((t) => t.type === type).reduce((sum, t) => sum + t.validAmt, 0) * 100) / 100;
+    expect(totals.totalExpense).toBe(sumOf('expense'));
+    expect(totals.yearExpense + totals.lastYearExpense).toBeLessThanOrEqual(totals.totalExpense);
+    // today's cashier row is in this month and this year, whatever today is
+    expect(totals.monthExpense).toBeGreaterThanOrEqual(360);
+    expect(totals.yearExpense).toBeGreaterThanOrEqual(totals.monthExpense);
+    const cards = (await get('/customer/getHistoryExpense?customerId=cust-0001')).data;
+    expect(cards).toMatchObject({ monthExpense: 0, yearExpense: cards.totalExpense });
   });
 
   it('sums each month\'s figures and lists a month\'s rows with their lines under "orderItmes"', async () => {
@@ -61,8 +74,8 @@ describe('sandbox trades of a customer', () => {
     expect(cards[0]).toMatchObject({ transShopName: '静安旗舰店', custShopName: '静安旗舰店', orderType: '开卡', payableAmt: 1980, items: [{ items: '全年不限次护理卡', qty: 1 }] });
     signInAs('emp-a-0001');
     expect((await get('/customer/getCustomerBehavers?orderType=开卡&page=1&pageSize=15')).data.map((r: any) => r.customerName)).toEqual(['高晓燕', '赵佳慧', '高晓燕']);
-    // one cashier order appears once though it was both spent and consumed
-    expect((await get('/customer/getCustomerBehavers?orderType=收银&page=1&pageSize=15')).data).toHaveLength(1);
+    // a cashier order appears once though it was both spent and consumed
+    expect((await get('/customer/getCustomerBehavers?orderType=收银&page=1&pageSize=15')).data.map((r: any) => r.payableAmt)).toEqual([360, 560]);
   });
 });
 
@@ -120,7 +133,8 @@ describe('sandbox card fixtures and the remark', () => {
     const tab = async (status: string) => (await get(`/customer/getCustomerAsset?customerId=cust-0022&status=${encodeURIComponent(status)}&page=1&pageSize=50`)).data.map((a: any) => a.id);
     expect(await tab('即将失效')).toEqual(expect.arrayContaining(['asset-054', 'asset-g01', 'asset-g02', 'asset-g06']));
     expect(await tab('即将失效')).not.toContain('asset-g03');
-    expect(await tab('正常')).toEqual(expect.arrayContaining(['asset-g03', 'asset-g05']));
+    expect(await tab('正常')).toEqual(expect.arrayContaining(['asset-g02', 'asset-g03', 'asset-g05']));
+    expect(await tab('正常')).not.toContain('asset-g06');
     expect(await tab('已失效')).toEqual(expect.arrayContaining(['asset-g04', 'asset-052']));
     const counts = (await get('/customer/asset/countAsset?customerId=cust-0022')).data;
     expect([counts.toDead, counts.dead]).toEqual([3, 2]);

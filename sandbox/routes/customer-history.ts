@@ -40,7 +40,22 @@ function ofCustomer(rows: readonly Row[], customerId: unknown, key: string, idKe
 }
 
 const monthOf = (value: unknown) => String(value ?? '').slice(0, 7);
+/** "yyyy-MM" of a month index that may run past the year's ends. */
+const monthText = (year: number, monthIndex: number) => {
+  const d = new Date(year, monthIndex, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+};
 const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** What a trade counts for its kind: a cashier row's consumption includes what its order consumed. */
+function counted(t: { type: string; tradeType: string; validAmt: number; order: Row }): number {
+  const amount = Number(t.validAmt ?? 0);
+  if (t.type !== 'consumption') return amount;
+  const consumed = Number(t.order?.consumeAmt ?? 0);
+  if (t.tradeType === '收银') return amount + consumed;
+  if (t.tradeType === '撤销收银') return amount - consumed;
+  return amount;
+}
 
 const customerHistory: RouteModule = (ctx) => {
   const { api, state } = ctx;
@@ -58,6 +73,40 @@ const customerHistory: RouteModule = (ctx) => {
     return ok(pageOf(trades(customerId, type).filter(within), page, pageSize));
   });
 
+  // the totals by period: from the customer's trades when she has any, else from her cards
+  api.get('/customer/getHistoryExpense', (req, _r, { scope }) => {
+    const { customerId } = q(req);
+    scope.check({ customerId });
+    const now = new Date();
+    const month = monthText(now.getFullYear(), now.getMonth());
+    const lastMonth = monthText(now.getFullYear(), now.getMonth() - 1);
+    const year = String(now.getFullYear());
+    const lastYear = String(now.getFullYear() - 1);
+    const mine = db(ctx).trades.filter((t) => t.customerId === customerId).map((t) => ({ ...t, day: String(materialize(t.belongDate)) }));
+    const sum = (type: string, period?: string) => round2(mine.filter((t) => t.type === type && (!period || t.day.startsWith(period))).reduce((total, t) => total + counted(t), 0));
+    const days = visits(customerId).map((v) => String(v.arriveDate));
+    const arrivals = (period: string) => days.filter((d) => d.startsWith(period)).length;
+    if (!mine.length) {
+      const cards = state.db.customers.assets.filter((a) => a.customerId === customerId && !a.par_asset_id);
+      const paid = cards.reduce((total, a) => total + (a.totalPaidAmt ?? 0), 0);
+      const used = cards.reduce((total, a) => total + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0);
+      return ok({ yearExpense: paid, lastYearExpense: 0, monthExpense: 0, lastMonthExpense: 0, totalExpense: paid, yearConsume: used, lastYearConsume: 0, monthConsume: 0, lastMonthConsume: 0, monthArrival: days.length, lastMonthArrival: 0 });
+    }
+    return ok({
+      monthExpense: sum('expense', month),
+      lastMonthExpense: sum('expense', lastMonth),
+      yearExpense: sum('expense', year),
+      lastYearExpense: sum('expense', lastYear),
+      totalExpense: sum('expense'),
+      monthConsume: sum('consumption', month),
+      lastMonthConsume: sum('consumption', lastMonth),
+      yearConsume: sum('consumption', year),
+      lastYearConsume: sum('consumption', lastYear),
+      monthArrival: arrivals(month),
+      lastMonthArrival: arrivals(lastMonth),
+    });
+  });
+
   // the figures of each month with a trade or a visit
   api.get('/customer/getCustomerMonthData', (req, _r, { scope }) => {
     const { customerId } = q(req);
@@ -70,7 +119,7 @@ const customerHistory: RouteModule = (ctx) => {
     };
     for (const t of db(ctx).trades.filter((x) => x.customerId === customerId)) {
       const m = at(materialize(t.belongDate));
-      m[t.type] = round2(m[t.type] + Number(t.validAmt ?? 0));
+      m[t.type] = round2(m[t.type] + counted(t));
     }
     // a visit counts once a day
     for (const day of new Set(visits(customerId).map((v) => String(v.arriveDate).slice(0, 10)))) at(day).arrival += 1;

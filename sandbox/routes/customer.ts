@@ -185,9 +185,9 @@ const TABS: Record<string, (a: Row) => boolean> = {
 function cardsOf(ctx: SandboxContext, customerId: unknown): Row[] {
   return db(ctx).assets.filter((a) => a.customerId === customerId && !a.par_asset_id);
 }
-// the card list also shows the sub-cards the server lists on their own (`listed`)
-function listedCardsOf(ctx: SandboxContext, customerId: unknown): Row[] {
-  return db(ctx).assets.filter((a) => a.customerId === customerId && (!a.par_asset_id || a.listed === true));
+// the card list's tabs other than "正常" also show the sub-cards the server lists on their own (`listed`)
+function listedCardsOf(ctx: SandboxContext, customerId: unknown, status: string): Row[] {
+  return db(ctx).assets.filter((a) => a.customerId === customerId && (!a.par_asset_id || (a.listed === true && status !== '正常')));
 }
 function assetOf(ctx: SandboxContext, id: unknown): Row | undefined {
   return db(ctx).assets.find((a) => a.id === id);
@@ -283,14 +283,7 @@ const customer: RouteModule = (ctx) => {
     };
     return ok(c ? [follower(c.consultantId, '主跟销售'), follower(c.beauticianId, '主跟服务')].filter(Boolean) : []);
   });
-  api.get('/customer/getHistoryExpense', (req, _r, { scope }) => {
-    scope.check({ customerId: q(req).customerId });
-    const cards = cardsOf(ctx, q(req).customerId);
-    const paid = cards.reduce((sum, a) => sum + (a.totalPaidAmt ?? 0), 0);
-    const used = cards.reduce((sum, a) => sum + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0);
-    const visits = db(ctx).arrivals.filter((v) => v.customerId === q(req).customerId).length;
-    return ok({ yearExpense: paid, lastYearExpense: 0, monthExpense: 0, lastMonthExpense: 0, totalExpense: paid, yearConsume: used, lastYearConsume: 0, monthConsume: 0, lastMonthConsume: 0, monthArrival: visits, lastMonthArrival: 0 });
-  });
+  // the history totals are answered with the trades (customer-history.ts)
 
   // ---- history ----
   api.post('/customer/getCustomerBehaviors', (req, _r, { scope }) => {
@@ -317,7 +310,7 @@ const customer: RouteModule = (ctx) => {
     const { customerId, status, page, pageSize } = q(req);
     scope.check({ customerId });
     const tab = TABS[status ?? '正常'] ?? TABS['正常'];
-    return ok(pageOf(listedCardsOf(ctx, customerId).filter(tab), page, pageSize).map(({ listed: _listed, ...a }) => card(a)));
+    return ok(pageOf(listedCardsOf(ctx, customerId, status ?? '正常').filter(tab), page, pageSize).map(({ listed: _listed, ...a }) => card(a)));
   });
   api.get('/customer/asset/countAsset', (req, _r, { scope }) => {
     const { customerId } = q(req);
