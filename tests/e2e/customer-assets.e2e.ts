@@ -131,6 +131,10 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     await detail.locator('.cust-block-head', { hasText: '客户动态' }).locator('.cust-block-more').click();
     const log = pageOf(page, 'app/customer/behaviorLog/customer-behavior-log');
     await expect(log.locator('.behavior-entry')).toHaveCount(5);
+    // a cancelled purchase leads to its order, whose page this release does not have yet
+    await log.locator('.behavior-entry', { hasText: '撤销购买' }).locator('.behavior-order').click();
+    await expect(top(page).locator('.load-failure-text')).toHaveText('敬请期待~');
+    await top(page).locator('.load-failure-bar').getByText('返回').click();
     await log.locator('.behavior-type .qv-selector__text').click();
     await page.locator('.van-picker__confirm').click();
     await expect(log.locator('.behavior-type .qv-selector__text')).toHaveText('消耗');
