@@ -68,8 +68,10 @@ describe('the referral rewards', () => {
     expect(screen.wrapper.find('.recommend-add').classes('is-disabled')).toBe(true);
   });
 
-  it('offers "增加一次" only with the permission', async () => {
+  it('offers "增加一次" only with the permission, and adds nothing without it', async () => {
     await open({ granted: false });
     expect(screen.wrapper.find('.recommend-add').exists()).toBe(false);
+    await screen.ctrl.addOne();
+    expect([updates(), fakeDialogs().confirms]).toEqual([[], []]);
   });
 });

@@ -1,5 +1,7 @@
-import { Controller, CustomerService, Paging, dialogs } from '../../core';
+import { Controller, CustomerService, Paging, dialogs, hasPermission } from '../../core';
 import { CustomerRecommendService, type RecommendRow } from '../services/customerServices';
+
+const REFERRAL_PERMISSION = '同悦享数量';
 
 /**
  * The rewards of the customer's referrals ("推荐与奖励", 10 a page) and the remaining count of
@@ -21,7 +23,8 @@ export class CustomerRecommendListCtrl extends Controller {
   }
 
   async addOne() {
-    if (this.increasing || this.remainQty === null) return;
+    // the link shows only with the permission; a call that reaches here without it does nothing
+    if (!hasPermission(REFERRAL_PERMISSION) || this.increasing || this.remainQty === null) return;
     this.increasing = true;
     try {
       const sure = await dialogs().confirm({ title: '提示', message: '您确定要增加一次吗？', cancelText: '取消', confirmText: '确定' });
