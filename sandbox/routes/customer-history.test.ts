@@ -113,9 +113,9 @@ describe('sandbox balances, points and referrals', () => {
   });
 
   it.each([
-    ['a beautician', 'emp-b-0001', '1', 4031],
-    ['an area manager', 'emp-a-0001', '1', 4031],
-    ['head office', 'emp-h-0001', '1', 4031],
+    ['a beautician', 'emp-b-0001', '1', 4030],
+    ['an area manager', 'emp-a-0001', '1', 4030],
+    ['head office', 'emp-h-0001', '1', 4030],
     ['a count below 0', 'emp-m-0001', '-1', 5000],
     ['a count that is no whole number', 'emp-m-0001', '1.5', 5000],
     ['no count', 'emp-m-0001', '', 5000],

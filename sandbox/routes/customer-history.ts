@@ -23,7 +23,7 @@ export interface CustomerHistoryFixtures {
 }
 
 const REFERRAL_PERMISSION = '同悦享数量';
-const NOT_GRANTED = fail(4031, '没有修改同悦享次数的权限');
+const NOT_GRANTED = fail(4030, '没有修改同悦享次数的权限');
 const BAD_COUNT = fail(5000, '同悦享次数须为不小于0的整数');
 const NO_CUSTOMER = fail(5000, '客户不存在');
 
