@@ -25,7 +25,10 @@ import { AppointmentHistoryCtrl } from './history/appointment-history';
 import { CustomerFlowerCtrl } from './detail/customer-fowller';
 import { CustomerBehaviorLogCtrl } from './behaviorLog/customer-behavior-log';
 import { CustomerBehaviorCtrl } from './behavior/customer-behavior';
+import { CustomerDetailV2Controller } from './customer-detailv2';
+import { editCustomerCtrl } from './new/edit-customer';
 import './customer.css';
+import './detail.css';
 import './owned.css';
 
 // the customer area's REST clients, for the screens of customer care
@@ -60,5 +63,7 @@ export default defineArea({
     CustomerFlowerCtrl,
     CustomerBehaviorLogCtrl,
     CustomerBehaviorCtrl,
+    CustomerDetailV2Controller,
+    editCustomerCtrl,
   },
 });

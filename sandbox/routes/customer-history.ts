@@ -5,7 +5,7 @@ import { queryOf as q, type RouteModule, type SandboxContext } from '../context'
 import { pageOf } from '../paging';
 import { dayOf } from './appointmentStore';
 import { materialize } from './customer';
-import { grantsButton } from './security';
+import { holdsButton } from './directory';
 
 type Row = Record<string, any>;
 
@@ -178,7 +178,7 @@ const customerHistory: RouteModule = (ctx) => {
   // the new count, stored only for those granted "同悦享数量", as a whole number from 0
   api.get('/customer/updateTyxRemainQty', (req, reply, { emp, scope }) => {
     const { customerId, qty = '' } = q(req);
-    if (!grantsButton(state, emp, REFERRAL_PERMISSION)) return reply.send(NOT_GRANTED);
+    if (!holdsButton(state.db, emp, REFERRAL_PERMISSION)) return reply.send(NOT_GRANTED);
     scope.check({ customerId });
     if (!/^\d{1,6}$/.test(qty)) return reply.send(BAD_COUNT);
     const customer = state.db.customers.customers.find((c) => c.id === customerId);

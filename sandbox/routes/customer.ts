@@ -105,6 +105,41 @@ function publicCustomer(ctx: SandboxContext, c: Row, session: Session): Row {
   return materialize({ ...rest, shopName: shopName(ctx, c.shopId, c.shopName), favoriteFlag: (favoriteBy as string[]).includes(session.userId) ? 1 : 0 });
 }
 
+const addDays = (day: string, n: number) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return dayText(new Date(y, m - 1, d + n));
+};
+
+/** The next period the server expects: the first after the last start that has not ended before today. */
+function periodEstimate(c: Row): Row {
+  const start = materialize(c.customerPrePeriodDate as string, 'customerPrePeriodDate');
+  const length = Number(c.customerPeriodTimes);
+  const interval = Number(c.customerPeriodInterval);
+  if (!start || !(length > 0) || !(interval > 0)) return { estimatedNextPeriodStart: null, estimatedNextPeriodEnd: null };
+  let next = addDays(String(start).slice(0, 10), interval);
+  while ((daysAhead(addDays(next, length - 1)) ?? 0) < 0) next = addDays(next, interval);
+  return { estimatedNextPeriodStart: next, estimatedNextPeriodEnd: addDays(next, length - 1) };
+}
+
+/** The summary form: the record with its counts (live cards, unused coupons) and the period estimate. */
+function summaryOf(ctx: SandboxContext, c: CustomerFixture, session: Session): Row {
+  return {
+    ...publicCustomer(ctx, c, session),
+    assetCnt: cardsOf(ctx, c.id).filter(TABS['正常']).length,
+    couponCnt: couponsOf(ctx, c.id).filter((x) => x.status === '未使用').length,
+    photoNum: c.photoNum ?? 0,
+    ...periodEstimate(c),
+  };
+}
+
+/** The follow-up staff of a record: its lists once saved by the editor, else its main consultant and beautician. */
+export function followUpStaff(c: Row): { sales: string[]; service: string[] } {
+  return {
+    sales: Array.isArray(c.salesPersonIdList) ? c.salesPersonIdList : c.consultantId ? [c.consultantId] : [],
+    service: Array.isArray(c.beauticianIdList) ? c.beauticianIdList : c.beauticianId ? [c.beauticianId] : [],
+  };
+}
+
 function listRow(ctx: SandboxContext, c: Row, session: Session): Row {
   const p = publicCustomer(ctx, c, session);
   return {
@@ -249,7 +284,7 @@ const customer: RouteModule = (ctx) => {
   api.get('/customer/getCustomerById', (req, _r, { session: s, scope }) => {
     scope.check({ customerId: q(req).customerId });
     const c = customerOf(ctx, q(req).customerId);
-    return ok(c ? publicCustomer(ctx, c, s) : null);
+    return ok(c ? summaryOf(ctx, c, s) : null);
   });
   api.get('/customer/detail', (req, reply, { session: s, scope }) => {
     scope.check({ customerId: q(req).id });
@@ -258,14 +293,16 @@ const customer: RouteModule = (ctx) => {
     const p = publicCustomer(ctx, c, s);
     const referral = c.referralId ? customerOf(ctx, c.referralId) : undefined;
     const { province, city, county, address, ...rest } = p;
+    const staff = followUpStaff(c);
+    const names = (ids: string[]) => ids.map((id) => ctx.state.db.employees.find((e) => e.id === id)?.name ?? '').join('、');
     return ok({
       ...rest,
       address: { province, city, county, address },
       referralCustomer: referral ? { id: referral.id, name: referral.name } : null,
-      salesPersonIdList: c.consultantId ? [c.consultantId] : [],
-      selectedSalesmanNames: c.consultantName ?? '',
-      beauticianIdList: c.beauticianId ? [c.beauticianId] : [],
-      selectedServiceNames: c.beauticianName ?? '',
+      salesPersonIdList: staff.sales,
+      selectedSalesmanNames: names(staff.sales),
+      beauticianIdList: staff.service,
+      selectedServiceNames: names(staff.service),
     });
   });
   api.get('/customer/getCustomerInfo', (req, reply, { scope }) => {
@@ -281,7 +318,9 @@ const customer: RouteModule = (ctx) => {
       const e = staff.find((x) => x.id === id);
       return e && { id: e.id, name: e.name, nickname: e.nickname, jobTitle: e.jobTitle, jobTitleId: e.jobTitleId, followType, ...e.lesseePosition };
     };
-    return ok(c ? [follower(c.consultantId, '主跟销售'), follower(c.beauticianId, '主跟服务')].filter(Boolean) : []);
+    if (!c) return ok([]);
+    const { sales, service } = followUpStaff(c);
+    return ok([...sales.map((id) => follower(id, '主跟销售')), ...service.map((id) => follower(id, '主跟服务'))].filter(Boolean));
   });
   // the history totals are answered with the trades (customer-history.ts)
 

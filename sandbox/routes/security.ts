@@ -58,11 +58,6 @@ export function functionItem({ menu: _menu, posts: _posts, belong: _belong, ...i
   return item;
 }
 
-/** Whether the employee's menu grants the named button ("按钮" entry): what the server checks before a guarded write. */
-export function grantsButton(state: SandboxState, emp: DemoEmployee, name: string): boolean {
-  return state.db.menu.items.some((i) => i.name === name && i.extJson?.module === '按钮' && forPost(i, emp));
-}
-
 const OWN_LIMIT = 11;
 
 /** The functions of the employee's home menu that can be home tiles: children of its groups. */
