@@ -29,6 +29,7 @@ import { areaLoaders } from '../areas';
 import { registerArea } from '../platform/screen/registry';
 import { install as installPhoto } from '../components/photo';
 import { install as installViewer } from '../components/viewer';
+import { install as installCharts } from '../components/chart';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -75,6 +76,8 @@ const widgets = {
     installPicker(app);
     installPhoto(app);
     installViewer(app);
+    // a test that draws a chart mocks the drawing component (components/chart/echarts)
+    installCharts(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },
