@@ -63,6 +63,8 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['cancels the shop manager\'s own occupancy', ['POST', API + '/schedule/cancelWorkSchedule?id=ws-0102'], 'no', 'no', 'ok', 'no', 'no'],
   ['reads a shop-1 customer', ['GET', API + '/customer/getCustomerById?customerId=cust-0001'],             'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads a shop-2 customer\'s cards', ['GET', API + '/customer/getCustomerAsset?customerId=cust-0002'],   'no', 'no', 'no', 'ok', 'ok'],
+  ['reads a shop-2 customer\'s spending', ['GET', API + '/customer/getBehaviorByCustomer?type=expense&customerId=cust-0002&page=1&pageSize=5'], 'no', 'no', 'no', 'ok', 'ok'],
+  ['reads a shop-1 customer\'s points', ['GET', API + '/customer/getCustomerValidYearPoints?customerId=cust-0022'], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads a shop-3 customer', ['GET', API + '/customer/detail?id=cust-0003'],                              'no', 'no', 'no', 'no', 'ok'],
   ['lists shop-3\'s customers', ['POST', API + '/customer/advancedList', { shopId: 'shop-3' }],            'no', 'no', 'no', 'no', 'ok'],
   // the customer lists always send "brand": the answer holds the caller's own customers (see below)

@@ -9,6 +9,7 @@ import type { DatasetFixtures, FigureFixtures, TenantFixtures } from './routes/c
 import type { MessageFixtures } from './routes/message';
 import type { AppointmentFixtures } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
+import type { CustomerHistoryFixtures } from './routes/customer-history';
 import type { CustomerDetailFixtures } from './routes/customerDetail';
 import type { ProductFixtures } from './routes/product';
 import type { OrderFixtures } from './routes/orders';
@@ -69,6 +70,7 @@ export function freshFixtures() {
     messages: read<MessageFixtures>('messages'),
     appointments: read<AppointmentFixtures>('appointments'),
     customers: read<CustomerFixtures>('customers'),
+    customerHistory: read<CustomerHistoryFixtures>('customerHistory'),
     customerDetail: read<CustomerDetailFixtures>('customerDetail'),
     products: read<ProductFixtures>('products'),
     works: read<WorksFixtures>('works'),

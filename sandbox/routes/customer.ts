@@ -57,8 +57,9 @@ function today(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-// Fixture dates are written relative to today ("+20d", "-3d") so the fixture cards never go stale.
-const RELATIVE = /^([+-]\d+)d$/;
+// Fixture dates are written relative to today ("+20d", "-3d", or with a time: "-3d 14:20") so the
+// fixture cards never go stale.
+const RELATIVE = /^([+-]\d+)d(?: (\d{2}:\d{2}))?$/;
 const TIME_KEYS = new Set(['createdTime', 'confirmDate', 'lastArriveDate', 'lastPurchaseDate', 'lastContactHistory', 'arriveDate']);
 
 /** A copy of a fixture record with its relative dates written as days (times at 10:30). */
@@ -67,6 +68,7 @@ export function materialize<T>(value: T, key = ''): T {
     const m = RELATIVE.exec(value);
     if (!m) return value;
     const day = dayText(new Date(today().getTime() + Number(m[1]) * DAY_MS));
+    if (m[2]) return (day + ' ' + m[2] + ':00') as T;
     return (TIME_KEYS.has(key) ? day + ' 10:30:00' : day) as T;
   }
   if (Array.isArray(value)) return value.map((v) => materialize(v, key)) as T;
@@ -204,6 +206,7 @@ function statusOf(a: Row): number {
 }
 
 const UNLIMITED = '不限次卡';
+const REMARK_LIMIT = 100;
 export const hasUses = (a: Row) => a.promotionType === UNLIMITED || a.remainQty > 0;
 const expired = (a: Row) => (daysAhead(a.deadline) ?? 0) < 0;
 
@@ -216,6 +219,10 @@ const TABS: Record<string, (a: Row) => boolean> = {
 
 function cardsOf(ctx: SandboxContext, customerId: unknown): Row[] {
   return db(ctx).assets.filter((a) => a.customerId === customerId && !a.par_asset_id);
+}
+// the card list's tabs other than "正常" also show the sub-cards the server lists on their own (`listed`)
+function listedCardsOf(ctx: SandboxContext, customerId: unknown, status: string): Row[] {
+  return db(ctx).assets.filter((a) => a.customerId === customerId && (!a.par_asset_id || (a.listed === true && status !== '正常')));
 }
 function assetOf(ctx: SandboxContext, id: unknown): Row | undefined {
   return db(ctx).assets.find((a) => a.id === id);
@@ -315,20 +322,20 @@ const customer: RouteModule = (ctx) => {
     const { sales, service } = followUpStaff(c);
     return ok([...sales.map((id) => follower(id, '主跟销售')), ...service.map((id) => follower(id, '主跟服务'))].filter(Boolean));
   });
-  api.get('/customer/getHistoryExpense', (req, _r, { scope }) => {
-    scope.check({ customerId: q(req).customerId });
-    const cards = cardsOf(ctx, q(req).customerId);
-    const paid = cards.reduce((sum, a) => sum + (a.totalPaidAmt ?? 0), 0);
-    const used = cards.reduce((sum, a) => sum + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0);
-    const visits = db(ctx).arrivals.filter((v) => v.customerId === q(req).customerId).length;
-    return ok({ yearExpense: paid, lastYearExpense: 0, monthExpense: 0, lastMonthExpense: 0, totalExpense: paid, yearConsume: used, lastYearConsume: 0, monthConsume: 0, lastMonthConsume: 0, monthArrival: visits, lastMonthArrival: 0 });
-  });
+  // the history totals are answered with the trades (customer-history.ts)
 
   // ---- history ----
   api.post('/customer/getCustomerBehaviors', (req, _r, { scope }) => {
-    const { customerId, page, pageSize, behaviorType } = body(req);
+    const { customerId, page, pageSize, behaviorType, customerName } = body(req);
     scope.check({ customerId });
-    const list = db(ctx).behaviors.filter((b) => scope.hasCustomer(b.customerId) && (!customerId || b.customerId === customerId) && (!behaviorType || b.behaviorType === behaviorType));
+    const name = String(customerName ?? '').trim();
+    const list = db(ctx).behaviors.filter(
+      (b) =>
+        scope.hasCustomer(b.customerId) &&
+        (!customerId || b.customerId === customerId) &&
+        (!behaviorType || b.behaviorType === behaviorType) &&
+        (!name || String(b.customerName ?? '').includes(name)),
+    );
     return ok(materialize(pageOf(list, page, pageSize)));
   });
   api.get('/customer/getArrivelHistory', (req, _r, { scope }) => {
@@ -342,7 +349,7 @@ const customer: RouteModule = (ctx) => {
     const { customerId, status, page, pageSize } = q(req);
     scope.check({ customerId });
     const tab = TABS[status ?? '正常'] ?? TABS['正常'];
-    return ok(pageOf(cardsOf(ctx, customerId).filter(tab), page, pageSize).map(card));
+    return ok(pageOf(listedCardsOf(ctx, customerId, status ?? '正常').filter(tab), page, pageSize).map(({ listed: _listed, ...a }) => card(a)));
   });
   api.get('/customer/asset/countAsset', (req, _r, { scope }) => {
     const { customerId } = q(req);
@@ -375,7 +382,9 @@ const customer: RouteModule = (ctx) => {
     const a = assetOf(ctx, q(req).assetId);
     if (!a) return reply.send(fail(5000, '卡项不存在'));
     scope.check({ customerId: a.customerId });
-    a.mergeLog = q(req).remark ?? '';
+    const remark = q(req).remark ?? '';
+    if ([...remark].length > REMARK_LIMIT) return reply.send(fail(5000, '备注不能超过100字'));
+    a.mergeLog = remark;
     return ok(card(a));
   });
   api.post('/customer/asset/list', (req, _r, { scope }) => {

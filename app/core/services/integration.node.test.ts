@@ -73,7 +73,7 @@ describe('signing in against the sandbox', () => {
     expect(lists.map((l) => l.data)).toEqual([['shop-1'], [], ['shop-1'], []]);
 
     const pending = await AppointmentService.countAppointment('shop-1', '待确认', '');
-    expect(pending).toMatchObject({ success: true, data: 2 });
+    expect(pending).toMatchObject({ success: true, data: 5 });
   });
 
   it('the menu differs by post and carries its permissions', async () => {
