@@ -12,7 +12,7 @@ import type { OrgUnit } from '../core/types';
 /**
  * Styleguide page: opens the order screens with the options their openers pass — the
  * consumption, card-sale and cashier orders as the customer detail's "开单" does, the visit and
- * the stock-out as the order detail does for a loaded order — and shows the coupon and payment
+ * the stock-out as the order detail does for a loaded order, the order query as its tile does — and shows the coupon and payment
  * dialogs over the chosen customer's coupons, balances and prepaid cards.
  */
 export class OrderPagesDemoCtrl extends Controller {
@@ -61,6 +61,11 @@ export class OrderPagesDemoCtrl extends Controller {
     const c = this.customer;
     if (!c) return;
     return to('app/function-module/order/openCard/index', { customer: c, org: { id: c.shopId, name: c.shopName }, orderType });
+  }
+
+  /** The order query as its menu tile opens it, at the shop scale, whoever is signed in. */
+  openQuery() {
+    return to('app/function-module/order/query/index', { app: { id: 'fn-order-query', appName: '订单查询', scale: 'shop' } });
   }
 
   showPayments() {

@@ -46,5 +46,6 @@ export async function signInAs(page: Page, username: string): Promise<void> {
 /** Waits for the alert with this message and closes it with "关闭". */
 export async function closeAlert(page: Page, message: string): Promise<void> {
   await expect(page.locator('.van-dialog__message')).toHaveText(message);
-  await page.locator('.van-dialog').getByText('关闭').click();
+  // the button by its role: a message may hold the word too ("欠款单项已关闭!")
+  await page.locator('.van-dialog').getByRole('button', { name: '关闭', exact: true }).click();
 }

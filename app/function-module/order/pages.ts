@@ -13,7 +13,6 @@ export const ORDER_PAGES = {
   stockOut: 'app/function-module/order/ingredient/index',
   ingredientEdit: 'app/function-module/order/ingredient/edit',
   detail: 'app/function-module/order/query/detail',
-  query: 'app/function-module/order/query/index',
   itemPicker: 'app/components/QvPage/QvOrderProduct/qv-order-product',
   shopPicker: 'app/components/QvPage/shop/select-shop-v2',
 } as const;
