@@ -110,6 +110,7 @@ test.describe('consumption order', () => {
   });
 
   test('the area manager, whose post enters no orders, is refused at "结算"', async ({ page, sandbox }) => {
+    const fixtureOrders = sandbox.state.db.orders.orders.length;
     await openOrderPages(page, sandbox, 'QY001');
     // the area manager has no shop of its own: the customers of one of its shops
     await page.locator('.demo-order-shop').click();
@@ -123,7 +124,7 @@ test.describe('consumption order', () => {
     await closeAlert(page, '当前岗位无消耗开单权限');
     await expect(top(page).locator('.order-toolbar-title')).toHaveText('消耗');
     expect(assetOf(sandbox, 'asset-ord-01').remainQty).toBe(6);
-    expect(sandbox.state.db.orders.orders).toHaveLength(6);
+    expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
   });
 });
 
