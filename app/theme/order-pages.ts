@@ -1,6 +1,7 @@
 import { Controller } from '../platform/screen/controller';
 import { to } from '../core/navigation';
 import { orderAT } from '../core/session';
+import { gotoOrderDetailPage } from '../core/pageFunctions';
 import { CustomerService } from '../core/services/CustomerService';
 import { OrderService } from '../core/services/OrderService';
 import type { Customer } from '../core/services/customerTypes';
@@ -9,8 +10,8 @@ import type { OrgUnit } from '../core/types';
 
 /**
  * Styleguide page: opens the order screens with the options their openers pass — the
- * consumption order as the customer detail's "开单" → "消耗" does, the visit and the stock-out
- * as the order detail does for a loaded order.
+ * consumption order as the customer detail's "开单" → "消耗" does, the order detail of a typed
+ * order id as the order lists do, the visit and the stock-out as the order detail does.
  */
 export class OrderPagesDemoCtrl extends Controller {
   /** The shop whose customers the picker lists (the user's own shop when none). */
@@ -47,6 +48,11 @@ export class OrderPagesDemoCtrl extends Controller {
   async loadOrder() {
     const res = await OrderService.getCompleteOrder(this.orderId.trim());
     this.completeOrder = res.success ? res.data : null;
+  }
+
+  /** The detail of the typed order, as every order list opens it. */
+  openDetail() {
+    return gotoOrderDetailPage('', this.orderId.trim());
   }
 
   addVisit() {

@@ -5,8 +5,13 @@ import { employeeTempAchievementV2Ctrl } from './achievement/achievementTempEmpl
 import { CustomerFlowIndexCtrl } from './customerFlow/customerFlow';
 import { OrderIngredientCtrl } from './ingredient/stockOut';
 import { OrderIngredientEditCtrl } from './ingredient/edit';
+import { OrderDetailV2Ctrl } from './query/detail';
+import { employeeAchievementV2Ctrl } from './achievement/achievementEmployee';
+import { shopAchievementV2Ctrl } from './achievement/achievementShop';
 import QvAchievementEmployee from './components/QvAchievementEmployee.vue';
+import QvAchievementShop from './components/QvAchievementShop.vue';
 import QvIngredient from './components/QvIngredient.vue';
+import QvSplitHead from './components/QvSplitHead.vue';
 
 export { ORDER_PAGES } from './pages';
 
@@ -19,9 +24,14 @@ export default defineArea({
     CustomerFlowIndexCtrl,
     OrderIngredientCtrl,
     OrderIngredientEditCtrl,
+    OrderDetailV2Ctrl,
+    employeeAchievementV2Ctrl,
+    shopAchievementV2Ctrl,
   },
   widgets: {
     'qv-achievement-employee': QvAchievementEmployee,
+    'qv-achievement-shop': QvAchievementShop,
     'qv-ingredient': QvIngredient,
+    'qv-split-head': QvSplitHead,
   },
 });

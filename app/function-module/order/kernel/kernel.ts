@@ -13,5 +13,6 @@ export * from './checks';
 export * from './split';
 export * from './splitAmounts';
 export * from './orderDate';
+export * from './orderView';
 // the item picker's rules live beside the picker, which the widget kit owns
 export * from '../../../components/QvPage/QvOrderProduct/pickerRules';
