@@ -14,6 +14,7 @@ import {
   CommonService,
   ConsumeService,
   CommunityService,
+  OpenCardService,
   CustomerService,
   DataCenterService,
   EmpService,
@@ -38,6 +39,12 @@ const picture = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfF
 const CONSUMPTION = {
   order: { id: '', orderType: '消耗', status: '新建', customerId: 'cust-0001', orgId: 'shop-1', belongDate: new Date().toLocaleDateString('sv') },
   items: [{ id: '', orderId: '', assetId: 'asset-001', product: { id: 'p-t1', name: '深层补水护理' }, qty: 1, origPrice: 398, realPrice: 398, tempAchieves: [{ id: '', orderId: '', orderItemId: '', positionType: '美容师', employeeId: 'emp-b-0001', assign: false, achievementRate: 1, validFlag: true }] }],
+} as unknown as CompleteOrder;
+
+// a card sale of one product to 孙雅琴 at her shop
+const CARD_SALE = {
+  order: { id: '', orderType: '开卡', status: '新建', customerId: 'cust-ord-01', orgId: 'shop-1', belongDate: new Date().toLocaleDateString('sv') },
+  items: [{ id: '', orderId: '', product: { id: 'p-h2', name: '修护面霜' }, qty: 1, origPrice: 420, realPrice: 420, discountRate: 1, discountCardId: '' }],
 } as unknown as CompleteOrder;
 
 const OPERATIONS: Array<[string, () => unknown]> = [
@@ -144,6 +151,11 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['OrderService.deleteCustomerFlow', () => OrderService.deleteCustomerFlow('flow-0103')],
   ['OrderService.getHandicraftFeeByOrderItemIdV2', () => OrderService.getHandicraftFeeByOrderItemIdV2('ord-0001-i1')],
   ['OrderService.saveOrderAchievementV2', () => OrderService.saveOrderAchievementV2({ orderId: 'ord-0105', orderItemId: null, achievements: [{ id: 'ord-0105-s1', orderId: 'ord-0105', orderItemId: null, positionType: '门店', shop: { id: 'shop-1', name: '静安旗舰店' }, achievementRate: 1, overallAmt: -500 }], belongDate: '' })],
+  // card-sale and cashier entry, the payment dialog and the privilege
+  ['OpenCardService.saveOpenCardV2', () => OpenCardService.saveOpenCardV2(CARD_SALE)],
+  ['OrderService.getPaymentList', () => OrderService.getPaymentList()],
+  ['CustomerService.GetCustomerCouponAssets', () => CustomerService.GetCustomerCouponAssets('cust-ord-01', new Date().toLocaleDateString('sv'))],
+  ['CustomerService.verifyPrivilegeInfo', () => CustomerService.verifyPrivilegeInfo({ accountCode: 'DZ001', password: 'Demo1234', amount: 20 })],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

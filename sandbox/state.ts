@@ -16,6 +16,7 @@ import type { StoredSignature, StoredUpload } from './routes/uploads';
 import type { SentCode } from './routes/signin';
 import type { MediaObject } from './routes/cloud';
 import type { WorksFixtures } from './routes/me';
+import type { PaymentFixtures, PrivilegeGrant } from './routes/openCard';
 import { AttemptLimit } from './attempts';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -70,6 +71,7 @@ export function freshFixtures() {
     works: read<WorksFixtures>('works'),
     // the order store keeps real dates: its relative ones are written out once, as it is read
     orders: materialize(read<OrderFixtures>('orders')),
+    payments: read<PaymentFixtures>('payments'),
   };
 }
 
@@ -97,6 +99,9 @@ export function freshMemory() {
     orderSequence: { last: 0 },
     /** customers: failed consumption-password checks, by customer */
     consumePasswordAttempts: new AttemptLimit(5, 30 * 60_000),
+    /** order entry: the privileged discounts verified, by session; failed manager passwords, by account */
+    privilegeGrants: [] as PrivilegeGrant[],
+    privilegeAttempts: new AttemptLimit(5, 30 * 60_000),
     /** common: the screenshot reports, with who took them */
     screenshots: [] as Array<{ empId: string; page: string; client: string }>,
     /** security: the own home functions each employee saved (item ids, by employee id) */

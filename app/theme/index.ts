@@ -7,5 +7,10 @@ import { ChartsCtrl } from './charts';
 import { WidgetsPagingCtrl } from './widgets-paging';
 import { WidgetsPickersCtrl } from './widgets-pickers';
 import { OrderPagesDemoCtrl } from './order-pages';
+import { QvCoupons, QvPayments } from '../function-module/order/index';
 
-export default defineArea({ id: 'theme', controllers: { ThemeCtrl, PickerPagesDemoCtrl, PhotoWidgetsDemoCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl, WidgetsPickersCtrl, OrderPagesDemoCtrl } });
+export default defineArea({
+  id: 'theme',
+  controllers: { ThemeCtrl, PickerPagesDemoCtrl, PhotoWidgetsDemoCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl, WidgetsPickersCtrl, OrderPagesDemoCtrl },
+  widgets: { 'qv-coupons': QvCoupons, 'qv-payments': QvPayments },
+});

@@ -48,3 +48,4 @@ export { default as staff } from './staff.ts';
 export { default as orders } from './orders.ts';
 export { default as cloud } from './cloud.ts';
 export { default as me } from './me.ts';
+export { default as openCard } from './openCard.ts';

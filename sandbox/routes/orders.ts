@@ -105,14 +105,14 @@ const UNLIMITED = '不限次卡';
 const ENTRY_PERMISSION = '消耗入口';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
-const timeText = (d: Date) => dayText(d) + ' ' + pad(d.getHours()) + ':' + pad(d.getMinutes()) + ':' + pad(d.getSeconds());
-const r2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
-const sum = (values: unknown[]) => values.reduce<number>((s, v) => s + (Number(v) || 0), 0);
+export const dayText = (d: Date) => d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
+export const timeText = (d: Date) => dayText(d) + ' ' + pad(d.getHours()) + ':' + pad(d.getMinutes()) + ':' + pad(d.getSeconds());
+export const r2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
+export const sum = (values: unknown[]) => values.reduce<number>((s, v) => s + (Number(v) || 0), 0);
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
 
 /** Whether the caller's post holds a function of module "按钮" (the permission names of the menu). */
-function holds(ctx: SandboxContext, emp: DemoEmployee, name: string): boolean {
+export function holds(ctx: SandboxContext, emp: DemoEmployee, name: string): boolean {
   return ctx.state.db.menu.items.some((i) => i.name === name && i.extJson?.module === '按钮' && (!i.posts || i.posts.includes(emp.position)));
 }
 
@@ -142,6 +142,14 @@ function windowStartDays(ctx: SandboxContext): number {
       return 0;
   }
 }
+/** The refusal of an order's business day: none, after today, or before the window. */
+export function dayFault(ctx: SandboxContext, belongDate: unknown): Envelope<null> | null {
+  const days = daysAhead(belongDate);
+  if (days === null) return fail(5000, '请选择订单日期');
+  if (days > 0) return fail(5000, '订单日期不能大于当前日期');
+  if (days < windowStartDays(ctx)) return fail(5000, '订单日期超出允许的范围');
+  return null;
+}
 /** Whether a day lies in the order-date window (an empty day does not). */
 function inWindow(ctx: SandboxContext, day: unknown): boolean {
   const days = daysAhead(day);
@@ -152,7 +160,7 @@ function store(ctx: SandboxContext): OrderFixtures {
   return ctx.state.db.orders;
 }
 /** A new record id: the prefix and the store's next number ("ord-n7", "ord-n7-i8"). */
-function nextId(ctx: SandboxContext, prefix: string): string {
+export function nextId(ctx: SandboxContext, prefix: string): string {
   return prefix + ++ctx.state.memory.orderSequence.last;
 }
 export function orderOf(ctx: SandboxContext, id: unknown): StoredOrder | undefined {
@@ -172,7 +180,7 @@ function flowOf(ctx: SandboxContext, flowId: unknown): { order: StoredOrder; flo
   }
   return undefined;
 }
-function shopName(ctx: SandboxContext, id: string): string {
+export function shopName(ctx: SandboxContext, id: string): string {
   return ctx.state.db.shops.find((s) => s.id === id)?.name ?? '';
 }
 
@@ -198,7 +206,7 @@ function creditable(ctx: SandboxContext): StaffFixture[] {
 }
 
 /** The order as answered: with its customer (never the password or others' marks). */
-function answered(ctx: SandboxContext, order: StoredOrder): Row {
+export function answered(ctx: SandboxContext, order: StoredOrder): Row {
   const c = ctx.state.db.customers.customers.find((x) => x.id === order.order.customerId);
   const customer = c ? (({ consumePassword: _p, favoriteBy: _f, ...rest }) => ({ ...rest, shopName: shopName(ctx, rest.shopId) }))(c) : null;
   return structuredClone({ ...order, customer });
@@ -217,6 +225,25 @@ function completedRefusal(ctx: SandboxContext, order: StoredOrder, what: '客流
   return null;
 }
 
+/** The first fault of lines that consume the customer's cards: the customer's own, usable at the shop, not expired, whole times within what is left. */
+export function cardLinesFault(ctx: SandboxContext, orgId: string, customerId: string, items: Row[]): Envelope<null> | null {
+  const used = new Map<string, number>();
+  for (const item of items) {
+    const asset = ctx.state.db.customers.assets.find((a) => a.id === item.assetId);
+    const name = asset?.productName ?? item.product?.name ?? '';
+    if (!asset || asset.customerId !== customerId) return fail(5000, name + '不是该客户的卡项');
+    const restricted = ctx.state.db.products.restrictions?.[asset.productId]?.['消耗'] as string[] | undefined;
+    if (restricted && !restricted.includes(orgId)) return fail(5000, name + '不能在' + shopName(ctx, orgId) + '消耗');
+    if ((daysAhead(asset.deadline) ?? 0) < 0) return fail(5000, name + '已过期');
+    const qty = Number(item.qty);
+    if (!Number.isInteger(qty) || qty < 1) return fail(5000, name + '的消耗次数不正确');
+    const total = (used.get(asset.id) ?? 0) + qty;
+    used.set(asset.id, total);
+    if (asset.promotionType !== UNLIMITED && total > Number(asset.remainQty)) return fail(5000, name + '剩余次数不足');
+  }
+  return null;
+}
+
 /** The first fault of a consumption submission, as its refusal ("" when it may be stored). */
 function consumptionFault(ctx: SandboxContext, body: Row, { emp, session, scope }: Caller): Envelope<null> | null {
   const header: Row = body.order ?? {};
@@ -226,30 +253,16 @@ function consumptionFault(ctx: SandboxContext, body: Row, { emp, session, scope 
   if (!customer) return fail(5000, '请选择客户');
   if (!scope.hasCustomer(customer)) return OUT_OF_SCOPE;
   if (header.orderType !== '消耗') return fail(5000, '订单类型错误');
-  const days = daysAhead(header.belongDate);
-  if (days === null) return fail(5000, '请选择订单日期');
-  if (days > 0) return fail(5000, '订单日期不能大于当前日期');
-  if (days < windowStartDays(ctx)) return fail(5000, '订单日期超出允许的范围');
+  const day = dayFault(ctx, header.belongDate);
+  if (day) return day;
   if (header.id) {
     const saved = orderOf(ctx, header.id);
     if (!saved || saved.order.orderType !== '消耗' || saved.order.status !== '新建') return fail(5000, '订单不存在或已提交');
   }
   const items: Row[] = Array.isArray(body.items) ? body.items : [];
   if (!items.length) return fail(5000, '请选择要消耗的疗程');
-  const used = new Map<string, number>();
-  for (const item of items) {
-    const asset = ctx.state.db.customers.assets.find((a) => a.id === item.assetId);
-    const name = asset?.productName ?? item.product?.name ?? '';
-    if (!asset || asset.customerId !== customer.id) return fail(5000, name + '不是该客户的卡项');
-    const restricted = ctx.state.db.products.restrictions?.[asset.productId]?.['消耗'] as string[] | undefined;
-    if (restricted && !restricted.includes(header.orgId)) return fail(5000, name + '不能在' + shopName(ctx, header.orgId) + '消耗');
-    if ((daysAhead(asset.deadline) ?? 0) < 0) return fail(5000, name + '已过期');
-    const qty = Number(item.qty);
-    if (!Number.isInteger(qty) || qty < 1) return fail(5000, name + '的消耗次数不正确');
-    const total = (used.get(asset.id) ?? 0) + qty;
-    used.set(asset.id, total);
-    if (asset.promotionType !== UNLIMITED && total > Number(asset.remainQty)) return fail(5000, name + '剩余次数不足');
-  }
+  const cards = cardLinesFault(ctx, header.orgId, customer.id, items);
+  if (cards) return cards;
   const pathway = String((ctx.state.db.userinfo.orderAT as Row[] | undefined)?.find((p) => p.type === '消耗')?.achievementPathway ?? '');
   const staff = creditable(ctx);
   for (const [i, item] of items.entries()) {

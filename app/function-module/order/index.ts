@@ -1,4 +1,5 @@
 import './order.css';
+import './openCard/open-card.css';
 import { defineArea } from '../../platform/screen/registry';
 import { ConsumeIndexCtrl } from './consume/consume';
 import { employeeTempAchievementV2Ctrl } from './achievement/achievementTempEmployee';
@@ -8,14 +9,20 @@ import { OrderIngredientEditCtrl } from './ingredient/edit';
 import { OrderDetailV2Ctrl } from './query/detail';
 import { employeeAchievementV2Ctrl } from './achievement/achievementEmployee';
 import { shopAchievementV2Ctrl } from './achievement/achievementShop';
+import { openCardIndexCtrl } from './openCard/openCardIndex';
 import QvAchievementEmployee from './components/QvAchievementEmployee.vue';
 import QvAchievementShop from './components/QvAchievementShop.vue';
 import QvIngredient from './components/QvIngredient.vue';
 import QvSplitHead from './components/QvSplitHead.vue';
+import QvCoupons from './components/QvCoupons/QvCoupons.vue';
+import QvPayments from './components/QvPayments/QvPayments.vue';
 
 export { ORDER_PAGES } from './pages';
+// the dialogs the styleguide shows too
+export { QvCoupons, QvPayments };
+export type { PaymentEntry } from './kernel/kernel';
 
-/** Order entry and the order records: their screens, and the pickers only they use. */
+/** Order entry and the order records: their screens, and the pickers and dialogs only they use. */
 export default defineArea({
   id: 'function-module/order',
   controllers: {
@@ -27,11 +34,14 @@ export default defineArea({
     OrderDetailV2Ctrl,
     employeeAchievementV2Ctrl,
     shopAchievementV2Ctrl,
+    openCardIndexCtrl,
   },
   widgets: {
     'qv-achievement-employee': QvAchievementEmployee,
     'qv-achievement-shop': QvAchievementShop,
     'qv-ingredient': QvIngredient,
     'qv-split-head': QvSplitHead,
+    'qv-coupons': QvCoupons,
+    'qv-payments': QvPayments,
   },
 });

@@ -6,7 +6,8 @@ import { appNavigator } from '../../../platform/screen/navigator';
 import { brandSetting, lesseePropertyList, orderAT, replaceRecord } from '../../../core/session';
 import type { CustomerAsset } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem, TempAchievement } from '../../../core/services/orderTypes';
-import { ConsumeIndexCtrl, cardLine } from './consume';
+import { ConsumeIndexCtrl } from './consume';
+import { cardLineOf as cardLine } from '../kernel/kernel';
 import { ORDER_PAGES } from '../pages';
 
 const kit = useScreenTest({ fake: ['Date', 'setTimeout', 'clearTimeout'], now: new Date(2026, 2, 18, 10, 30) });

@@ -8,7 +8,6 @@ import {
   appNavigator,
   brandSetting,
   dialogs,
-  formatDate,
   getLesseeProperty,
   orderAT,
   orderBelongDateOption,
@@ -18,68 +17,14 @@ import {
   to,
   type PageContext,
 } from '../../../core';
-import type { CustomerAsset, Customer } from '../../../core/services/customerTypes';
+import type { Customer } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem, OrderItemIngredient, TempAchievement } from '../../../core/services/orderTypes';
-import type { OrgUnit } from '../../../core/types';
-import { checkPathway, consumeTotals, dayText, ingredientTotals, orderDateAlert, r4, rowsForLine, toPercent } from '../kernel/kernel';
-import { ORDER_PAGES } from '../pages';
+import { cardLineOf, checkPathway, consumeTotals, dayText, ingredientTotals, lineTag, newEntryOrder, orderDateAlert, rowsForLine, toPercent } from '../kernel/kernel';
+import { LineMemory } from '../lineMemory';
+import { ORDER_PAGES, pickOrderShop } from '../pages';
 import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
-const todayText = (now: Date) => formatDate(now, 'yyyy-MM-dd');
 const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
-
-/** A new consumption order for the customer at the shop, dated today. */
-export function newConsumeOrder(customer: Customer | null, org: Partial<OrgUnit> | null, now: Date): CompleteOrder {
-  return {
-    customer: customer ?? undefined,
-    items: [],
-    payments: [],
-    customerFlowList: [],
-    orderExtend: { assign: false, qty: 1 },
-    order: {
-      id: '',
-      orderNumber: '',
-      orderType: '消耗',
-      status: '新建',
-      achievementType: '',
-      belongDate: todayText(now),
-      customerId: customer?.id ?? '',
-      orgId: org?.id ?? '',
-      organizationName: org?.name ?? '',
-      empOrderFlag: false,
-      originalAmt: 0,
-      giftAmt: 0,
-      payableAmt: 0,
-      actualPaidAmt: 0,
-      aptId: null,
-    },
-  };
-}
-
-/** A consumption line of a picked card: its unit values to 4 decimals, its ingredients' totals for the times. */
-export function cardLine(asset: CustomerAsset, qty: number, ingredients?: OrderItemIngredient[]): OrderItem {
-  return {
-    id: '',
-    orderId: '',
-    assetId: asset.assetId,
-    product: {
-      id: asset.productId ?? '',
-      name: asset.productName ?? '',
-      specialMark: asset.specialMark,
-      version: asset.productVersion,
-      type: asset.productType,
-      displayType: asset.displayProductType,
-      displayPromotionType: asset.displayPromotionType,
-    },
-    qty,
-    handicraftFee: asset.handicraftFee,
-    origPrice: r4(asset.averagePrice),
-    realPrice: r4(asset.financialPrice),
-    achieves: [],
-    tempAchieves: [],
-    orderItemIngredientList: ingredientTotals(ingredients, qty),
-  };
-}
 
 /**
  * The consumption order: the customer's cards and how many times each is used, the staff split
@@ -106,18 +51,15 @@ export class ConsumeIndexCtrl extends Controller {
   verifying = false;
   /** Lines whose deletion is on its way, by line key. */
   deleting: number[] = [];
-  private readonly keys = new WeakMap<object, number>();
-  private nextKey = 0;
-  // the last quantity each line stood at, so a failed deletion puts it back
-  private readonly shownQty = new WeakMap<object, number | null>();
+  private readonly lines = new LineMemory();
 
   constructor(ctx: PageContext) {
     super(ctx);
     const o = this.options;
     this.detailIntoFlag = o.detailIntoFlag === true;
-    this.completeOrder = o.completeOrder ? copyOf(o.completeOrder) : newConsumeOrder(o.customer ?? null, o.org ?? null, this.now);
+    this.completeOrder = o.completeOrder ? copyOf(o.completeOrder) : newEntryOrder('消耗', o.customer ?? null, o.org ?? null, this.now);
     if (!this.completeOrder.orderExtend) this.completeOrder.orderExtend = { assign: false, qty: 1 };
-    for (const item of this.completeOrder.items) this.shownQty.set(toRaw(item), item.qty);
+    for (const item of this.completeOrder.items) this.lines.settle(item);
     consumeTotals(this.completeOrder);
   }
 
@@ -131,14 +73,12 @@ export class ConsumeIndexCtrl extends Controller {
 
   /** A stable key for a line, saved or not. */
   lineKey(item: OrderItem): number {
-    const raw = toRaw(item);
-    if (!this.keys.has(raw)) this.keys.set(raw, ++this.nextKey);
-    return this.keys.get(raw)!;
+    return this.lines.key(item);
   }
 
   /** The line's tag: the promotion kind of a "促销" product, else its display type. */
   tagOf(item: OrderItem): string {
-    return String((item.product.type === '促销' ? item.product.displayPromotionType : item.product.displayType) ?? '');
+    return lineTag(item);
   }
 
   rateText(row: TempAchievement): string {
@@ -147,15 +87,7 @@ export class ConsumeIndexCtrl extends Controller {
   }
 
   pickShop() {
-    return to(ORDER_PAGES.shopPicker, {
-      showCntType: '客户',
-      showTotalSummary: 'true',
-      scale: 'brand',
-      callBack: (shop: OrgUnit) => {
-        this.completeOrder.order.orgId = shop.id;
-        this.completeOrder.order.organizationName = shop.name;
-      },
-    });
+    return pickOrderShop(this.completeOrder.order);
   }
 
   openDatePicker() {
@@ -181,7 +113,7 @@ export class ConsumeIndexCtrl extends Controller {
   async changeQty(item: OrderItem, number: number | null) {
     if (number !== null && number <= 0) return this.removeLine(item);
     item.orderItemIngredientList = ingredientTotals(item.orderItemIngredientList, number);
-    this.shownQty.set(toRaw(item), number);
+    this.lines.settle(item, number);
     consumeTotals(this.completeOrder);
   }
 
@@ -220,7 +152,7 @@ export class ConsumeIndexCtrl extends Controller {
       type: '卡项',
       callback: (basket: Basket) => {
         // products are not consumed; only the cards become lines
-        for (const pick of basket.assetList ?? []) this.completeOrder.items.push(cardLine(pick.asset, pick.qty, pick.ingredientList));
+        for (const pick of basket.assetList ?? []) this.completeOrder.items.push(cardLineOf(pick.asset, pick.qty, pick.ingredientList));
         consumeTotals(this.completeOrder);
       },
     });
@@ -324,7 +256,7 @@ export class ConsumeIndexCtrl extends Controller {
       try {
         const res = await this.held(() => OrderService.deleteOrderItemV2(item.id));
         if (!res.success) {
-          item.qty = this.shownQty.get(toRaw(item)) ?? item.qty;
+          item.qty = this.lines.settledQty(item) ?? item.qty;
           return;
         }
       } finally {

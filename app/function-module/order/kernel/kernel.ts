@@ -14,5 +14,6 @@ export * from './split';
 export * from './splitAmounts';
 export * from './orderDate';
 export * from './orderView';
+export * from './entry';
 // the item picker's rules live beside the picker, which the widget kit owns
 export * from '../../../components/QvPage/QvOrderProduct/pickerRules';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lineAmount, lineTag, targetTitle, yuanText } from './orderView';
+import { lineAmount, targetTitle, yuanText } from './orderView';
+import { lineTag } from './entry';
 
 describe('how lines and targets read', () => {
   it.each([

@@ -9,12 +9,6 @@ export const LINE_KINDS: readonly string[] = ['购买', '消耗', '领用', '收
 /** The kinds whose achievement belongs to the whole order (a recharge or a refund of a balance). */
 export const ORDER_LEVEL_KINDS: readonly string[] = ['充值', '退款'];
 
-/** The line's badge: the promotion kind of a "促销" product, else its display type. */
-export function lineTag(item: Pick<OrderItem, 'product'>): string {
-  const p = item.product;
-  return String((p?.type === '促销' ? p?.displayPromotionType : p?.displayType) ?? '');
-}
-
 /** The line's amount: the price paid back on an exchange, the debt paid off on a supplement, else price × quantity. */
 export function lineAmount(orderType: unknown, item: Pick<OrderItem, 'realPrice' | 'qty'>): number {
   if (orderType === '退换' || orderType === '补款') return amountOf(item.realPrice);
