@@ -133,6 +133,21 @@ test.describe('order detail', () => {
     ]);
   });
 
+  test('a new card sale continues on its entry screen, and is deleted after the confirmation', async ({ page, sandbox }) => {
+    await openOrderPages(page, sandbox, 'DZ001');
+    await openDetail(page, 'ord-0110');
+    await expect(top(page).locator('.detail-head__status')).toHaveText('新建');
+    await top(page).locator('.detail-continue').click();
+    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+    await expect(top(page).locator('.open-card-line__name')).toHaveText(['修护面霜']);
+    await top(page).locator('.qv-back-button').click();
+    await top(page).locator('.detail-delete').click();
+    await confirmDialog(page, '您确定要删除吗？');
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(page.locator('.theme-picker-pages-title')).toHaveText('订单页面');
+    expect(sandbox.state.db.orders.orders.some((o) => o.order.id === 'ord-0110')).toBe(false);
+  });
+
   test("a beautician may not open another shop's order, and keeps a way back", async ({ page, sandbox }) => {
     await openOrderPages(page, sandbox, 'MRS001');
     await page.locator('.demo-order-id').fill('ord-0005');
