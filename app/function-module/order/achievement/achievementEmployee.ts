@@ -1,21 +1,10 @@
-import { Controller, OrderService, brandSetting, close, dialogs, showAlert, type PageContext } from '../../../core';
+import { OrderService, brandSetting, type PageContext } from '../../../core';
 import { amountOf, mulExact } from '../../../core/money';
 import type { StaffMember } from '../../../core/services/types';
-import type { AchievementLine, AchievementSchemeInfo, OrderExtraInfo, OrderHeader, OrderItem, PositionType } from '../../../core/services/orderTypes';
-import {
-  addEmployeeRows,
-  checkSplit,
-  distributePost,
-  openedRows,
-  postAmounts,
-  postRates,
-  splitBase,
-  splitSave,
-  staffRow,
-  type SplitBase,
-  type SplitContext,
-} from '../kernel/kernel';
+import type { AchievementLine, AchievementSchemeInfo, OrderItem, PositionType } from '../../../core/services/orderTypes';
+import { addEmployeeRows, checkSplit, distributePost, postAmounts, postRates, staffRow, type SplitContext } from '../kernel/kernel';
 import type { AchievementEmployeeHandle } from '../components/QvAchievementEmployee.vue';
+import { SavedSplitCtrl } from './savedSplit';
 
 /** The kinds where a customer asks for an employee ("指定") and the service post shares a handicraft fee. */
 const SERVICE_KINDS = ['消耗', '收银'];
@@ -30,14 +19,8 @@ const REWARD_KINDS = ['购买', '开卡'];
  * `orderItem` (null for the whole order), `achieves` (a copy of the staff rows), `extraInfo`,
  * `pathway`, `callback` (after a save).
  */
-export class employeeAchievementV2Ctrl extends Controller {
-  readonly order: OrderHeader;
-  readonly orderItem: OrderItem | null;
-  readonly extraInfo: OrderExtraInfo | null;
-  readonly pathway: string;
-  /** The rows being edited: rates as percentages, amounts without the sign of a refund. */
-  achieves: AchievementLine[];
-  readonly base: SplitBase;
+export class employeeAchievementV2Ctrl extends SavedSplitCtrl {
+  readonly pathway: string = String(this.options.pathway ?? '');
   /** The line's handicraft fee (手工), once its answer arrives. */
   handicraftFee = 0;
   /** The line's fixed reward (固定奖励). */
@@ -45,17 +28,9 @@ export class employeeAchievementV2Ctrl extends Controller {
   schemes: NonNullable<SplitContext['schemes']> = {};
   readonly modifyServiceFeeFlag: boolean = brandSetting.modifyServiceFeeFlag === true;
   picker: AchievementEmployeeHandle | null = null;
-  saving = false;
 
   constructor(ctx: PageContext) {
     super(ctx);
-    const o = this.options;
-    this.order = o.order ?? {};
-    this.orderItem = o.orderItem ?? null;
-    this.extraInfo = o.extraInfo ?? null;
-    this.pathway = String(o.pathway ?? '');
-    this.achieves = openedRows(o.achieves, this.order.orderType);
-    this.base = splitBase(this.order, this.orderItem);
     if (this.orderItem && REWARD_KINDS.includes(this.order.orderType))
       this.salesCommission = mulExact(amountOf(this.orderItem.product?.salesCommission), amountOf(this.orderItem.qty));
   }
@@ -103,24 +78,8 @@ export class employeeAchievementV2Ctrl extends Controller {
   }
 
   /** "确认": the checks, then the whole set of staff rows in one save. */
-  async confirm() {
-    if (this.saving) return;
-    const alert = checkSplit(this.achieves, {
-      pathway: this.pathway,
-      handicraftFee: this.handicraftFee,
-      modifyServiceFeeFlag: this.modifyServiceFeeFlag,
-    });
-    if (alert) return showAlert('提示', alert);
-    this.saving = true;
-    try {
-      const res = await OrderService.saveOrderAchievementV2(splitSave(this.order, this.orderItem, this.achieves));
-      if (!res.success) return;
-    } finally {
-      this.saving = false;
-    }
-    dialogs().toast('业绩分配成功');
-    this.options.callback?.();
-    close();
+  confirm() {
+    return this.save(checkSplit(this.achieves, { pathway: this.pathway, handicraftFee: this.handicraftFee, modifyServiceFeeFlag: this.modifyServiceFeeFlag }));
   }
 
   private context(): SplitContext {

@@ -1,8 +1,8 @@
-import { Controller, OrderService, close, dialogs, showAlert, type PageContext } from '../../../core';
-import type { AchievementLine, OrderExtraInfo, OrderHeader, OrderItem } from '../../../core/services/orderTypes';
+import type { AchievementLine } from '../../../core/services/orderTypes';
 import type { OrgUnit } from '../../../core/types';
-import { checkSplit, distributeShops, openedRows, shopAmounts, shopRates, shopRow, splitBase, splitSave, type SplitBase } from '../kernel/kernel';
+import { checkSplit, distributeShops, shopAmounts, shopRates, shopRow } from '../kernel/kernel';
 import type { AchievementShopHandle } from '../components/QvAchievementShop.vue';
+import { SavedSplitCtrl } from './savedSplit';
 
 /**
  * The shop split of a saved order's line, or of a whole recharge or refund order: the shops
@@ -11,25 +11,8 @@ import type { AchievementShopHandle } from '../components/QvAchievementShop.vue'
  * whole set of shop rows at once. Options: `order`, `orderItem` (null for the whole order),
  * `achieves` (a copy of the shop rows), `extraInfo`, `callback` (after a save).
  */
-export class shopAchievementV2Ctrl extends Controller {
-  readonly order: OrderHeader;
-  readonly orderItem: OrderItem | null;
-  readonly extraInfo: OrderExtraInfo | null;
-  /** The rows being edited: rates as percentages, amounts without the sign of a refund. */
-  achieves: AchievementLine[];
-  readonly base: SplitBase;
+export class shopAchievementV2Ctrl extends SavedSplitCtrl {
   picker: AchievementShopHandle | null = null;
-  saving = false;
-
-  constructor(ctx: PageContext) {
-    super(ctx);
-    const o = this.options;
-    this.order = o.order ?? {};
-    this.orderItem = o.orderItem ?? null;
-    this.extraInfo = o.extraInfo ?? null;
-    this.achieves = openedRows(o.achieves, this.order.orderType);
-    this.base = splitBase(this.order, this.orderItem);
-  }
 
   openPicker() {
     this.picker?.showDialog();
@@ -59,19 +42,7 @@ export class shopAchievementV2Ctrl extends Controller {
   }
 
   /** "确认": the checks, then the whole set of shop rows in one save. */
-  async confirm() {
-    if (this.saving) return;
-    const alert = checkSplit(this.achieves, { shop: true });
-    if (alert) return showAlert('提示', alert);
-    this.saving = true;
-    try {
-      const res = await OrderService.saveOrderAchievementV2(splitSave(this.order, this.orderItem, this.achieves));
-      if (!res.success) return;
-    } finally {
-      this.saving = false;
-    }
-    dialogs().toast('业绩分配成功');
-    this.options.callback?.();
-    close();
+  confirm() {
+    return this.save(checkSplit(this.achieves, { shop: true }));
   }
 }
