@@ -48,7 +48,7 @@
 import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, queryOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
-import { employees, holdsButton } from './directory';
+import { employees, holdsButton, type DemoEmployee } from './directory';
 import { daysAhead, verifiedKey } from './customer';
 import { OUT_OF_SCOPE, type Scope } from '../scope';
 
