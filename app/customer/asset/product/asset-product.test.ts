@@ -26,7 +26,12 @@ async function open(detail: Record<string, unknown> = DETAIL) {
 
 const text = (sel: string) => screen.wrapper.findAll(sel).map((n) => n.text());
 const $ = (sel: string) => document.body.querySelector(sel) as HTMLElement | null;
+// the dialog's transitions run over two animation frames and then a timer: wait for those in turn
+const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 async function settle() {
+  await flushPromises();
+  await frame();
+  await frame();
   await flushPromises();
   await new Promise((r) => setTimeout(r, 30));
   await flushPromises();
