@@ -70,6 +70,7 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],
   ['rest GET baseUrl /demo/widgets/rows', () => rest.get('baseUrl', '/demo/widgets/rows', [['page', 1], ['pageSize', 20], ['kind', '']])],
+  ['rest GET baseUrl /demo/widgets/customers', () => rest.get('baseUrl', '/demo/widgets/customers', [['page', 1], ['pageSize', 1000]])],
 ];
 
 /** The operations the app's code calls: every source file but the clients (the core's and each area's services/) and the tests. */

@@ -44,6 +44,7 @@ describe('the session guard of each REST base', () => {
     ['GET', '/v2/oss/app/info'],
     ['GET', '/v2/employee/rest/api/security/getVerifyCode?phoneNumber=13800000001'],
     ['GET', '/v2/demo/widgets/rows'],
+    ['GET', '/v2/demo/widgets/customers'],
   ])('answers the open route %s %s without a session', async (method, url) => {
     const res = await inject(method, url);
     expect([res.statusCode, res.json().code]).toEqual([200, 2000]);
