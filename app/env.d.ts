@@ -10,3 +10,7 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>;
   export default component;
 }
+declare module 'virtual:icon-font' {
+  /** The widgets' icon font: its file below the application prefix and its SHA-256 (hex). */
+  export const iconFont: { file: string; digest: string };
+}

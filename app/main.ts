@@ -19,8 +19,10 @@ import { installInterceptor } from './core/interceptor';
 import { installExceptionHooks, logPageError } from './core/telemetry';
 import { setSessionEndHandler } from './core/session-end';
 import { installPageErrorHook } from './platform/pageErrors';
-import { configureLoader } from './platform/screen/pageLoader';
+import { configureLoader, loadPage } from './platform/screen/pageLoader';
+import { loadIconFont } from './platform/screen/iconFont';
 import { elementById } from './platform/dom';
+import { afterNextFrame } from './platform/browser';
 import { elementLookup } from './core/services/ops';
 import { deviceLifecycle } from './core/device';
 import { useDialogApp } from './core/navigation';
@@ -48,6 +50,13 @@ async function main() {
   installComponents(app);
   installScreenLayer(app);
   app.mount('#app');
+  // the icon font is not needed to show the first page: it follows once that page is drawn
+  void router
+    .isReady()
+    .then(() => loadPage(String(router.currentRoute.value.meta.page)))
+    .catch(() => undefined)
+    .then(afterNextFrame)
+    .then(() => loadIconFont(appConfig.prefix));
   await startUp(router);
 }
 

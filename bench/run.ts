@@ -125,22 +125,35 @@ function releaseFile(url: string, origin: string): string | null {
   return existsSync(join(DIST, file)) ? file : null;
 }
 
-/** The release files a cold start fetches until the sign-in page shows, and those fetched in the two seconds after. */
+/** The release files a cold start fetches until the sign-in page shows, and those it fetches in the two seconds after. */
 async function firstLoad(context: BrowserContext, sandbox: Sandbox) {
   const page = await context.newPage();
-  const before: string[] = [];
-  const after: string[] = [];
-  let shown = false;
-  page.on('request', (r) => {
-    const file = releaseFile(r.url(), sandbox.url);
-    if (file) (shown ? after : before).push(file);
-  });
+  // when the page's content first appears, by the page's own clock
+  await page.addInitScript(`new MutationObserver((_, watch) => {
+    if (!document.querySelector(${JSON.stringify(READY)})) return;
+    window.benchShownAt = performance.now();
+    watch.disconnect();
+  }).observe(document, { childList: true, subtree: true });`);
   await page.goto(sandbox.url + '/' + ROUTE);
   await page.waitForSelector(READY, { state: 'visible' });
-  shown = true;
   await page.waitForTimeout(2000);
+  const { shownAt, fetched } = await page.evaluate(() => ({
+    shownAt: (window as unknown as { benchShownAt: number }).benchShownAt,
+    fetched: [location.href, ...performance.getEntriesByType('resource').map((e) => e.name)].map((name, i) => ({
+      name,
+      start: i === 0 ? 0 : performance.getEntriesByType('resource')[i - 1].startTime,
+    })),
+  }));
   await page.close();
-  return { before: [...new Set(before)], after: [...new Set(after)] };
+  const files = (before: boolean) => [
+    ...new Set(
+      fetched
+        .filter((f) => f.start <= shownAt === before)
+        .map((f) => releaseFile(f.name, sandbox.url))
+        .filter((f): f is string => !!f),
+    ),
+  ];
+  return { before: files(true), after: files(false) };
 }
 
 const gzipKb = (bytes: Buffer | string) => gzipSync(bytes).length / 1024;

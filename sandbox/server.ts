@@ -119,10 +119,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
   app.get('/download/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(DOWNLOAD_PAGE));
   app.get('/empv2/*', async (req, reply) => {
     const rel = normalize(decodeURIComponent((req.params as { '*': string })['*'])).replace(/^(\.\.[/\\])+/, '');
-    const templatePath = rel.replace(/\.html$/, '');
-    if (rel.endsWith('.html') && state.tampered.has(templatePath)) {
-      return reply.type(TYPES['.html']).send(state.tampered.get(templatePath));
-    }
+    const tampered = state.tampered.get(rel) ?? (rel.endsWith('.html') ? state.tampered.get(rel.replace(/\.html$/, '')) : undefined);
+    if (tampered !== undefined) return reply.type(TYPES[extname(rel)] ?? 'application/octet-stream').send(tampered);
     if (rel === 'settings.json') {
       const settings = join(here, 'settings.json');
       if (!existsSync(join(distDir, 'empv2', rel))) return sendFile(settings, reply, true);

@@ -93,7 +93,10 @@ export class SandboxState {
   sessions = new Map<string, Session>();
   faults: Fault[] = [];
   telemetry: Array<{ index: string; record: unknown }> = [];
-  /** Template text served in place of the built file (to test the integrity check). */
+  /**
+   * Text served in place of a built file of the release (to test the integrity checks), keyed
+   * by its path below the prefix ("img/x.woff2"); a page template also by its page path ("app/login/login").
+   */
   tampered = new Map<string, string>();
   /** Every request the app made, newest last: path with query, method, headers, body, and the route that served it (none when no route does). */
   requests: Array<{ method: string; url: string; headers: Record<string, unknown>; body: unknown; route?: string }> = [];

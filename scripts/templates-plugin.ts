@@ -2,6 +2,8 @@
 // - `virtual:page-templates` carries the SHA-256 digest of every template, so the page
 //   loader can refuse a template that was changed after the release was built;
 // - `virtual:vant-components` registers only the Vant components the templates use;
+// - `virtual:icon-font` names the widgets' icon font, taken out of the style sheet into its
+//   own file, and its digest (the app loads it verified, see app/platform/iconFont.ts);
 // - the templates themselves are emitted under the application prefix unchanged.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -10,6 +12,9 @@ import type { Plugin } from 'vite';
 
 const PAGES_ID = 'virtual:page-templates';
 const VANT_ID = 'virtual:vant-components';
+const FONT_ID = 'virtual:icon-font';
+const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
+const ICON_FONT_FACE = /@font-face\{[^}]*font-family:vant-icon;[^}]*\}/;
 
 /** Every `*.html` template below `appDir`, keyed by page path ("app/login/login"). */
 export function listTemplates(root: string): Map<string, string> {
@@ -65,16 +70,28 @@ function vantComponentNames(root: string): string[] {
     .map((d) => d.replace(/(^|-)([a-z])/g, (_, __, c: string) => c.toUpperCase()));
 }
 
+/** The icon font inlined in Vant's icon style sheet (base64 woff2), and the sheet without it. */
+export function splitIconFont(css: string): { css: string; font: Buffer } {
+  const face = ICON_FONT_FACE.exec(css)?.[0];
+  const data = face && /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(face)?.[1];
+  if (!face || !data) throw new Error('no inlined icon font in the icon style sheet');
+  return { css: css.replace(face, ''), font: Buffer.from(data, 'base64') };
+}
+
 export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
+  const iconFont = () => splitIconFont(readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8')).font;
+  // the release's name of the font: its digest in the name, so a new font is never taken from a cache
+  const fontFile = () => `${prefixDir}/img/vant-icon-${sha256Hex(iconFont()).slice(0, 8)}.woff2`;
   // unit tests register the same components without their style sheets (Node cannot import CSS)
   let styles = true;
   return {
     name: 'page-templates',
+    enforce: 'pre',
     configResolved(config) {
       styles = config.mode !== 'test';
     },
     resolveId(id) {
-      if (id === PAGES_ID || id === VANT_ID) return '\0' + id;
+      if (id === PAGES_ID || id === VANT_ID || id === FONT_ID) return '\0' + id;
       return null;
     },
     load(id) {
@@ -95,9 +112,19 @@ export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
           `export const vantComponents = [${names.join(', ')}];`,
         ].join('\n');
       }
+      if (id === '\0' + FONT_ID) {
+        const file = fontFile().slice(prefixDir.length + 1);
+        return `export const iconFont = ${JSON.stringify({ file, digest: sha256Hex(iconFont()) })};`;
+      }
+      return null;
+    },
+    transform(code, id) {
+      // the font leaves the style sheet: as base64 it neither compresses nor caches apart
+      if (styles && ICON_CSS.test(id.split('?')[0])) return { code: splitIconFont(code).css, map: null };
       return null;
     },
     generateBundle() {
+      if (styles) this.emitFile({ type: 'asset', fileName: fontFile(), source: iconFont() });
       for (const [path, file] of listTemplates(root)) {
         this.emitFile({ type: 'asset', fileName: `${prefixDir}/${path}.html`, source: readFileSync(file) });
       }
