@@ -1,6 +1,8 @@
-import DOMPurify from 'dompurify';
 import type { App, Directive } from 'vue';
 import PageView from './PageView.vue';
+import { loadSanitizer, sanitizeHtml, sanitizerLoaded } from './sanitizer';
+
+export { sanitizeHtml, loadSanitizer, sanitizerLoaded } from './sanitizer';
 
 const IMAGE_SCHEMES = /^(?:https?|ftp|file|blob|app):/i;
 
@@ -34,28 +36,26 @@ function setSrc(el: HTMLImageElement, value: unknown) {
   else el.removeAttribute('src');
 }
 
-/** Sanitizes server rich text: no scripts, no event attributes, no javascript: links. */
-export function sanitizeHtml(html: unknown): string {
-  if (html == null) return '';
-  return DOMPurify.sanitize(String(html), {
-    ADD_TAGS: ['iframe', 'video', 'source'],
-    ADD_ATTR: ['allowfullscreen', 'frameborder', 'controls', 'poster', 'sandbox', 'target'],
-    FORBID_TAGS: ['script', 'style', 'object', 'embed', 'form'],
-  }).replace(/<iframe\b([^>]*)>/gi, (whole, attrs: string) => {
-    // frames only for https addresses, always sandboxed
-    const src = /\ssrc\s*=\s*"([^"]*)"/i.exec(attrs)?.[1] ?? '';
-    if (!/^https:\/\//i.test(src)) return '<iframe>';
-    return /\ssandbox\b/i.test(attrs) ? whole : `<iframe${attrs} sandbox="allow-scripts allow-same-origin">`;
-  });
+// the value each rich-text element shows, so a sanitizer that arrives late draws only the latest
+const richValues = new WeakMap<HTMLElement, unknown>();
+
+function setRich(el: HTMLElement, value: unknown) {
+  richValues.set(el, value);
+  el.innerHTML = sanitizeHtml(value);
+  if (value != null && !sanitizerLoaded())
+    void loadSanitizer().then(
+      () => richValues.get(el) === value && (el.innerHTML = sanitizeHtml(value)),
+      () => undefined,
+    );
 }
 
 /** `v-rich="html"`: the only way server markup reaches the page (article, notice, course bodies). */
 export const vRich: Directive<HTMLElement, unknown> = {
   mounted(el, binding) {
-    el.innerHTML = sanitizeHtml(binding.value);
+    setRich(el, binding.value);
   },
   updated(el, binding) {
-    if (binding.value !== binding.oldValue) el.innerHTML = sanitizeHtml(binding.value);
+    if (binding.value !== binding.oldValue) setRich(el, binding.value);
   },
 };
 

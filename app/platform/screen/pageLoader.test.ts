@@ -8,6 +8,7 @@ import { registerControllers } from './registry';
 import { mountPage } from '../../testing/pages';
 import { allowConsole } from '../../testing/setup';
 import { setErrorLogger } from './errors';
+import { sanitizerLoaded } from './sanitizer';
 
 class CounterCtrl extends Controller {
   count = 1;
@@ -20,6 +21,11 @@ class CounterCtrl extends Controller {
   }
 }
 
+class NoticeCtrl extends Controller {
+  body = '<p>公告</p>';
+}
+const NOTICE = '<div qv-controller="NoticeCtrl"><div v-rich="body"></div></div>';
+
 const TEMPLATE = '<div qv-controller="CounterCtrl"><span class="n">{{ label }}{{ count }}/{{ doubled }}</span><button @click="add()">+</button></div>';
 
 describe('page loader', () => {
@@ -31,12 +37,12 @@ describe('page loader', () => {
     fetched = [];
     logged = [];
     setErrorLogger((m) => logged.push(m));
-    served = { 'app/x/counter': TEMPLATE };
-    registerControllers({ CounterCtrl });
+    served = { 'app/x/counter': TEMPLATE, 'app/x/notice': NOTICE };
+    registerControllers({ CounterCtrl, NoticeCtrl });
     configureLoader({
       prefix: 'https://hq.example.test/empv2/',
       version: '2.2.5',
-      digests: { 'app/x/counter': await sha256Hex(TEMPLATE), 'app/x/missing': 'ab' },
+      digests: { 'app/x/counter': await sha256Hex(TEMPLATE), 'app/x/notice': await sha256Hex(NOTICE), 'app/x/missing': 'ab' },
       fetch: async (url) => {
         fetched.push(url);
         const path = url.replace(/^.*?\/empv2\//, '').replace(/\.html\?.*$/, '');
@@ -65,6 +71,13 @@ describe('page loader', () => {
     expect(err.reason).toBe(reason);
     await flushPromises();
     expect(logged.join()).toContain(path);
+  });
+
+  it('has the sanitizer in before a page with rich text is handed out', async () => {
+    await loadPage('app/x/counter');
+    expect(sanitizerLoaded()).toBe(false);
+    await loadPage('app/x/notice');
+    expect(sanitizerLoaded()).toBe(true);
   });
 
   it('tries again after a failure instead of keeping it', async () => {

@@ -3,6 +3,7 @@ import type { CompilerOptions, NodeTransform } from '@vue/compiler-core';
 import { templateDigests } from 'virtual:page-templates';
 import { getController, ensureAreaFor } from './registry';
 import { sha256Hex } from './sha256';
+import { loadSanitizer } from './sanitizer';
 import { pageScope } from './scope';
 import { guarded, logError } from './errors';
 import type { Controller, PageContext, PageOptions } from './controller';
@@ -131,6 +132,11 @@ export function pageComponent(path: string, controllerName: string, render: Rend
   );
 }
 
+// a page that shows rich text waits for the sanitizer, so it never draws that text empty first
+function richTextReady(template: string): Promise<unknown> {
+  return /\sv-rich\b/.test(template) ? loadSanitizer() : Promise.resolve();
+}
+
 const compiled = new Map<string, Promise<Component>>();
 
 /** Loads a page once per path and release: fetch, verify, compile, load the area's controllers. */
@@ -142,7 +148,7 @@ export function loadPage(path: string): Promise<Component> {
       const template = await fetchVerifiedTemplate(path);
       const name = controllerNameOf(template);
       if (!name) throw new PageLoadError(path, 'controller', 'the root element names no controller');
-      await ensureAreaFor(path);
+      await Promise.all([ensureAreaFor(path), richTextReady(template)]);
       if (!getController(name)) throw new PageLoadError(path, 'controller', name + ' is not registered');
       return pageComponent(path, name, compileTemplate(path, template));
     })();
@@ -159,7 +165,7 @@ export function loadPage(path: string): Promise<Component> {
 export async function loadDialogTemplate(path: string): Promise<{ controllerName: string | null; render: RenderFunction }> {
   try {
     const template = await fetchVerifiedTemplate(path, true);
-    await ensureAreaFor(path);
+    await Promise.all([ensureAreaFor(path), richTextReady(template)]);
     return { controllerName: controllerNameOf(template), render: compileTemplate(path, template) };
   } catch (e) {
     logError('dialog load failed: ' + (e instanceof Error ? e.message : String(e)), e);
