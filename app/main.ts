@@ -36,7 +36,10 @@ async function main() {
   installExceptionHooks();
   installInterceptor();
   await loadDeploymentSettings();
-  configureLoader({ prefix: appConfig.prefix, version });
+  // pages are modules of the release: they come from where the code came from ("…/empv2/"),
+  // which is what the start page seals
+  const releaseRoot = new URL('../', import.meta.url).href;
+  configureLoader({ prefix: releaseRoot, version });
   scheduleMapScript(appConfig.mapKey, settings.mapScriptRoot);
   installStore();
   installAreas();
@@ -56,7 +59,7 @@ async function main() {
     .then(() => loadPage(String(router.currentRoute.value.meta.page)))
     .catch(() => undefined)
     .then(afterNextFrame)
-    .then(() => loadIconFont(appConfig.prefix));
+    .then(() => loadIconFont(releaseRoot));
   await startUp(router);
 }
 

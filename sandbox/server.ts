@@ -119,7 +119,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
   app.get('/download/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(DOWNLOAD_PAGE));
   app.get('/empv2/*', async (req, reply) => {
     const rel = normalize(decodeURIComponent((req.params as { '*': string })['*'])).replace(/^(\.\.[/\\])+/, '');
-    const tampered = state.tampered.get(rel) ?? (rel.endsWith('.html') ? state.tampered.get(rel.replace(/\.html$/, '')) : undefined);
+    const pageModule = /^app\/.*\.js$/.test(rel) ? rel.replace(/\.js$/, '') : undefined;
+    const tampered = state.tampered.get(rel) ?? (pageModule && state.tampered.get(pageModule));
     if (tampered !== undefined) return reply.type(TYPES[extname(rel)] ?? 'application/octet-stream').send(tampered);
     if (rel === 'settings.json') {
       const settings = join(here, 'settings.json');

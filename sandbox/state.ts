@@ -95,7 +95,7 @@ export class SandboxState {
   telemetry: Array<{ index: string; record: unknown }> = [];
   /**
    * Text served in place of a built file of the release (to test the integrity checks), keyed
-   * by its path below the prefix ("img/x.woff2"); a page template also by its page path ("app/login/login").
+   * by its path below the prefix ("img/x.woff2"); a page's module also by its page path ("app/login/login").
    */
   tampered = new Map<string, string>();
   /** Every request the app made, newest last: path with query, method, headers, body, and the route that served it (none when no route does). */

@@ -1,9 +1,10 @@
 // Seals the built start page: the style sheet and code bundle are requested with "?v=" +
 // version and carry subresource-integrity digests; an import map gives the digest of every
-// other chunk, so the browser refuses any code of the release that was changed.
+// other chunk and of every page module (at its versioned address), so the browser refuses any
+// code of the release that was changed.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { version } from '../app/core/config.ts';
 
 const dist = process.argv[2] ?? 'dist';
@@ -17,7 +18,12 @@ html = html
 const jsDir = join(dist, 'empv2/js');
 const integrity: Record<string, string> = {};
 for (const name of readdirSync(jsDir)) {
-  if (name.endsWith('.js') && name !== 'app.js') integrity['/empv2/js/' + name] = sri(join(jsDir, name));
+  // app.js too: the chunks import it (for the preloading helper) at its plain address
+  if (name.endsWith('.js')) integrity['/empv2/js/' + name] = sri(join(jsDir, name));
+}
+const pagesDir = join(dist, 'empv2/app');
+for (const file of readdirSync(pagesDir, { recursive: true, encoding: 'utf8' })) {
+  if (file.endsWith('.js')) integrity[`/empv2/app/${file.split(sep).join('/')}?v=${version}`] = sri(join(pagesDir, file));
 }
 const mainChunk = readdirSync(jsDir).find((n) => /^main-[\w-]+\.js$/.test(n));
 if (!mainChunk) throw new Error('no application chunk in ' + jsDir);

@@ -1,35 +1,45 @@
-// Build-time handling of the page templates:
-// - `virtual:page-templates` carries the SHA-256 digest of every template, so the page
-//   loader can refuse a template that was changed after the release was built;
-// - `virtual:vant-components` registers only the Vant components the templates use;
+// Build-time handling of the page templates and of what the first load leaves out:
+// - every `app/**/*.html` template is compiled into a module of the release,
+//   `<prefix>/<path>.js`, which the start page seals with its digest (seal-start-page.ts);
+//   a template that does not compile fails the build;
+// - `virtual:page-templates` lists the pages of the release;
+// - `virtual:template-runtime` hands the compiled templates the Vue helpers they read;
+// - `virtual:vant-components`: the Vant components the widgets use are registered at start,
+//   those only page templates use load with the first page that needs them;
 // - `virtual:icon-font` names the widgets' icon font, taken out of the style sheet into its
-//   own file, and its digest (the app loads it verified, see app/platform/iconFont.ts);
-// - the templates themselves are emitted under the application prefix unchanged.
+//   own file, and its digest (the app loads it verified, see app/platform/screen/iconFont.ts).
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { compilePageTemplate, templateModule, TemplateCompileError } from '../app/platform/screen/templateCompiler.ts';
+import { templateTransforms } from '../app/components/templateTransforms.ts';
 
 const PAGES_ID = 'virtual:page-templates';
+const RUNTIME_ID = 'virtual:template-runtime';
 const VANT_ID = 'virtual:vant-components';
 const FONT_ID = 'virtual:icon-font';
+const VIRTUAL = new Set([PAGES_ID, RUNTIME_ID, VANT_ID, FONT_ID]);
+// a page module, built as an entry of its own (it imports nothing) so the bundler minifies it
+const PAGE_PREFIX = '\0page-module:';
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
 const ICON_FONT_FACE = /@font-face\{[^}]*font-family:vant-icon;[^}]*\}/;
 
-/** Every `*.html` template below `appDir`, keyed by page path ("app/login/login"). */
+function filesBelow(dir: string, ext: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) filesBelow(full, ext, out);
+    else if (name.endsWith(ext)) out.push(full);
+  }
+  return out;
+}
+
+/** Every `*.html` template below `app/`, keyed by page path ("app/login/login"). */
 export function listTemplates(root: string): Map<string, string> {
   const out = new Map<string, string>();
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const full = join(dir, name);
-      if (statSync(full).isDirectory()) walk(full);
-      else if (name.endsWith('.html')) {
-        const path = relative(root, full).split(sep).join('/').replace(/\.html$/, '');
-        out.set(path, full);
-      }
-    }
-  };
-  walk(join(root, 'app'));
+  for (const full of filesBelow(join(root, 'app'), '.html')) {
+    out.set(relative(root, full).split(sep).join('/').replace(/\.html$/, ''), full);
+  }
   return out;
 }
 
@@ -37,24 +47,47 @@ export function sha256Hex(text: string | Buffer): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
-/** Vant component names (PascalCase) used as `van-*` tags anywhere in the templates and widgets. */
-export function usedVantComponents(root: string, vantNames: string[]): string[] {
-  const found = new Set<string>();
-  const known = new Map(vantNames.map((n) => [n.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase(), n]));
-  const scan = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const full = join(dir, name);
-      if (statSync(full).isDirectory()) scan(full);
-      else if (name.endsWith('.html') || name.endsWith('.vue')) {
-        for (const m of readFileSync(full, 'utf8').matchAll(/<van-([a-z-]+)/g)) {
-          const pascal = known.get(m[1]);
-          if (pascal) found.add(pascal);
-        }
-      }
+interface BuiltPage {
+  /** The module the release serves for the page. */
+  module: string;
+  components: string[];
+  helpers: string[];
+}
+
+/** Compiles every template of the release; a template that does not compile stops the build. */
+export function compilePages(root: string): Map<string, BuiltPage> {
+  const pages = new Map<string, BuiltPage>();
+  for (const [path, file] of listTemplates(root)) {
+    try {
+      const compiled = compilePageTemplate(readFileSync(file, 'utf8'), templateTransforms);
+      pages.set(path, { module: templateModule(path, compiled), components: compiled.components, helpers: compiled.helpers });
+    } catch (e) {
+      if (e instanceof TemplateCompileError) throw new Error(`${relative(root, file)} does not compile: ${e.message}`);
+      throw e;
     }
-  };
-  scan(join(root, 'app'));
+  }
+  return pages;
+}
+
+const kebab = (pascal: string) => pascal.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+/** Vant component names (PascalCase) used as `van-*` tags in the given tags or files. */
+function vantNamesOf(tags: Iterable<string>, vantNames: string[]): string[] {
+  const known = new Map(vantNames.map((n) => [kebab(n), n]));
+  const found = new Set<string>();
+  for (const tag of tags) {
+    const name = known.get(tag.replace(/^van-/, ''));
+    if (tag.startsWith('van-') && name) found.add(name);
+  }
   return [...found].sort();
+}
+
+/** Vant component names (PascalCase) used as `van-*` tags in the widgets' own templates (`.vue`). */
+export function widgetVantComponents(root: string, vantNames: string[]): string[] {
+  const tags = filesBelow(join(root, 'app'), '.vue').flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/<(van-[a-z-]+)/g)].map((m) => m[1]),
+  );
+  return vantNamesOf(tags, vantNames);
 }
 
 function vantComponentNames(root: string): string[] {
@@ -84,32 +117,49 @@ export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
   const fontFile = () => `${prefixDir}/img/vant-icon-${sha256Hex(iconFont()).slice(0, 8)}.woff2`;
   // unit tests register the same components without their style sheets (Node cannot import CSS)
   let styles = true;
+  // compiled once per build (and once per test run)
+  let built: Map<string, BuiltPage> | null = null;
+  const pages = () => (built ??= compilePages(root));
   return {
     name: 'page-templates',
     enforce: 'pre',
     configResolved(config) {
       styles = config.mode !== 'test';
     },
+    buildStart() {
+      built = null;
+      for (const file of listTemplates(root).values()) this.addWatchFile(file);
+      if (!styles) return;
+      for (const path of pages().keys()) {
+        this.emitFile({ type: 'chunk', id: PAGE_PREFIX + path, fileName: `${prefixDir}/${path}.js`, preserveSignature: 'strict' });
+      }
+    },
     resolveId(id) {
-      if (id === PAGES_ID || id === VANT_ID || id === FONT_ID) return '\0' + id;
-      return null;
+      if (id.startsWith(PAGE_PREFIX)) return id;
+      return VIRTUAL.has(id) ? '\0' + id : null;
     },
     load(id) {
-      if (id === '\0' + PAGES_ID) {
-        const digests: Record<string, string> = {};
-        for (const [path, file] of listTemplates(root)) {
-          this.addWatchFile(file);
-          digests[path] = sha256Hex(readFileSync(file));
-        }
-        return `export const templateDigests = ${JSON.stringify(digests)};`;
+      if (id.startsWith(PAGE_PREFIX)) return pages().get(id.slice(PAGE_PREFIX.length))!.module;
+      if (id === '\0' + PAGES_ID) return `export const releasePages = ${JSON.stringify([...pages().keys()])};`;
+      if (id === '\0' + RUNTIME_ID) {
+        const helpers = [...new Set([...pages().values()].flatMap((p) => p.helpers))].sort();
+        return `import { ${helpers.join(', ')} } from 'vue';\nexport const templateRuntime = { ${helpers.join(', ')} };`;
       }
       if (id === '\0' + VANT_ID) {
-        const names = usedVantComponents(root, vantComponentNames(root));
-        const kebab = (n: string) => n.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+        const all = vantComponentNames(root);
+        const eager = widgetVantComponents(root, all);
+        const lazy = vantNamesOf(
+          [...pages().values()].flatMap((p) => p.components),
+          all,
+        ).filter((n) => !eager.includes(n));
         return [
-          `import { ${names.join(', ')} } from 'vant';`,
-          ...(styles ? names.map((n) => `import 'vant/es/${kebab(n)}/style/index.mjs';`) : []),
-          `export const vantComponents = [${names.join(', ')}];`,
+          eager.length ? `import { ${eager.join(', ')} } from 'vant';` : '',
+          // every used component's style stays in the one style sheet of the start page
+          ...(styles ? [...eager, ...lazy].map((n) => `import 'vant/es/${kebab(n)}/style/index.mjs';`) : []),
+          `export const vantComponents = [${eager.join(', ')}];`,
+          'export const vantLoaders = {',
+          ...lazy.map((n) => `  'van-${kebab(n)}': () => import('vant/es/${kebab(n)}/index.mjs').then((m) => m.${n}),`),
+          '};',
         ].join('\n');
       }
       if (id === '\0' + FONT_ID) {
@@ -125,9 +175,6 @@ export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
     },
     generateBundle() {
       if (styles) this.emitFile({ type: 'asset', fileName: fontFile(), source: iconFont() });
-      for (const [path, file] of listTemplates(root)) {
-        this.emitFile({ type: 'asset', fileName: `${prefixDir}/${path}.html`, source: readFileSync(file) });
-      }
     },
   };
 }

@@ -81,7 +81,8 @@ describe('opening the sign-in screen', () => {
 
   it('a privacy dialog that cannot be fetched is a plain message, at once and on each attempt to sign in', async () => {
     allowConsole(/./);
-    configureLoader({ fetch: async () => Promise.reject(new TypeError('Failed to fetch')) });
+    const offline = async () => Promise.reject(new TypeError('Failed to fetch'));
+    configureLoader({ import: offline, fetch: offline });
     screen = await mountScreen<LoginCtrl>('app/login/login', LoginCtrl, {}, '/login');
     await vi.waitFor(() => expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '网络连接失败' }]));
     await type('.login-username', 'MRS001');

@@ -5,28 +5,32 @@ const iconFontFile = 'img/' + readdirSync('dist/empv2/img').find((f) => /^vant-i
 const iconFontIn = () => [...document.fonts].some((f) => f.family === 'vant-icon' && f.status === 'loaded');
 
 test.describe('start page', () => {
-  test('loads the code with its version and shows the route page from a verified template', async ({ page }) => {
+  test('loads the code with its version and shows the route page from its sealed module', async ({ page }) => {
     const templates: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith('/empv2/app/') && url.pathname.endsWith('.html'))
-        templates.push(url.pathname + url.search);
+      if (url.pathname.startsWith('/empv2/app/')) templates.push(url.pathname + url.search);
     });
     await openApp(page, '#/theme/demo');
     await expect(page.locator('.theme-title')).toHaveText('组件示例');
-    expect(templates).toEqual(['/empv2/app/theme/demo.html?v=2.2.5']);
+    expect(templates).toEqual(['/empv2/app/theme/demo.js?v=2.2.5']);
+    const sealed = JSON.parse((await page.locator('script[type=importmap]').textContent()) ?? '{}').integrity;
+    expect(sealed['/empv2/app/theme/demo.js?v=2.2.5']).toMatch(/^sha384-/);
     await expect(page.locator('link[rel=stylesheet][href*="css/app.css?v=2.2.5"]')).toHaveCount(1);
     await expect(page.locator('script[src*="js/app.js?v=2.2.5"][integrity]')).toHaveCount(1);
   });
 
   test('refuses a tampered template and shows the load failure', async ({ page, sandbox }) => {
-    sandbox.state.tampered.set(
-      'app/theme/demo',
-      '<div qv-controller="ThemeCtrl"><h1 class="theme-title">hacked</h1></div>',
-    );
+    // a page module that would run, were it not checked against the sealed digest
+    const hacked = `export const controller = 'ThemeCtrl'; export const components = []; export const rich = false;
+      export default (Vue) => () => Vue.createElementVNode('h1', { class: 'theme-title' }, 'hacked');`;
+    sandbox.state.tampered.set('app/theme/demo', hacked);
     await openApp(page, '#/theme/demo');
     await expect(page.getByText('哎呀！加载超时了，请检查网络')).toBeVisible();
     await expect(page.locator('.theme-title')).toHaveCount(0);
+    await expect
+      .poll(() => sandbox.state.telemetry.map((t) => (t.record as { message: string }).message))
+      .toContainEqual(expect.stringMatching(/^page load failed: app\/theme\/demo: digest/));
   });
 
   test('the reload link says it is loading, then reloads', async ({ page, sandbox }) => {
@@ -34,9 +38,7 @@ test.describe('start page', () => {
     await openApp(page, '#/theme/demo');
     // what the placeholder says as the page goes away, kept across the reload
     await page.evaluate(() =>
-      addEventListener('pagehide', () =>
-        sessionStorage.setItem('left-with', document.querySelector('.load-failure-text')?.textContent ?? ''),
-      ),
+      addEventListener('pagehide', () => sessionStorage.setItem('left-with', document.querySelector('.load-failure-text')?.textContent ?? '')),
     );
     const reloaded = page.waitForEvent('load');
     await page.getByText('点这重新加载').click();
@@ -45,10 +47,55 @@ test.describe('start page', () => {
     await expect(page.locator('.load-failure-text')).toHaveText('哎呀！加载超时了，请检查网络');
   });
 
-  test('draws the icons with the font of the release, from its own file, and reports nothing', async ({
-    page,
-    sandbox,
-  }) => {
+  test('without its code the start page keeps its placeholder, whose reload link works under the policy', async ({ page }) => {
+    await page.route('**/empv2/js/app.js*', (route) => route.abort());
+    await page.goto('/#/login');
+    await expect(page.locator('#text')).toHaveText('哎呀！加载超时了，请检查网络');
+    await page.evaluate(() => addEventListener('pagehide', () => sessionStorage.setItem('left-with', document.getElementById('text')?.textContent ?? '')));
+    const reloaded = page.waitForEvent('load');
+    await page.getByText('点这重新加载').click();
+    await reloaded;
+    expect(await page.evaluate(() => sessionStorage.getItem('left-with'))).toBe('加载中、请稍后...');
+  });
+
+  test('carries its script policy, and a sign-in up to the home page runs under it with no violation and no error record', async ({ page, sandbox }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('private', 'true');
+      const seen: string[] = ((window as { violations?: string[] }).violations = []);
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective + ' ' + e.blockedURI));
+    });
+    const violations = () => page.evaluate(() => (window as { violations?: string[] }).violations);
+    await openApp(page, '#/login');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toMatch(/script-src 'self' 'unsafe-eval' ('sha256-[\w+/=]+' )+/);
+    expect(policy).not.toContain("'unsafe-inline'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("base-uri 'none'");
+    expect(policy).toContain('frame-src https:');
+    expect(policy).toContain("connect-src 'self'");
+    await page.locator('.login-username input').fill('DZ001');
+    await page.locator('.login-password input').fill('Demo1234');
+    await page.locator('#loginBtn').click();
+    await expect(page).toHaveURL(/#\/main$/);
+    await expect(page.locator('.home-card-value').first()).toHaveText(/^¥/);
+    await expect(page.locator('.home-tile').first()).toBeVisible();
+    expect(await violations()).toEqual([]);
+    // a script that is not the app's own is refused
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.head.appendChild(script);
+    });
+    expect(await page.evaluate(() => (window as { injected?: boolean }).injected)).toBeUndefined();
+    expect(await violations()).toEqual([expect.stringMatching(/^script-src/)]);
+    // only the tabs whose screens this release does not have yet are recorded
+    const errors = sandbox.state.telemetry
+      .map((t) => t.record as { type?: string; message?: string })
+      .filter((r) => r.type === 'error' && !/^page load failed: app\/[\w/-]+: unreleased: /.test(r.message ?? ''));
+    expect(errors).toEqual([]);
+  });
+
+  test('draws the icons with the font of the release, from its own file, and reports nothing', async ({ page, sandbox }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('.woff2')) fonts.push(new URL(request.url()).pathname);

@@ -1,5 +1,4 @@
 import type { App } from 'vue';
-import { registerTemplateTransform } from '../../platform/screen/pageLoader';
 import { setTemplateGlobals, templateGlobals } from '../../platform/screen/scope';
 import { hasPermission } from '../../core/permissions';
 import QvRating from './QvRating.vue';
@@ -7,14 +6,13 @@ import QvCustLevel from './QvCustLevel.vue';
 import QvList from './QvList.vue';
 import QvEmpty from './QvEmpty.vue';
 import WaterMark from './WaterMark.vue';
-import { pageAttributeTransform, vOnFinishRender, vQvImg } from './attributes';
+import { vOnFinishRender, vQvImg } from './attributes';
 
 export { FINISH_EVENT } from './attributes';
 export type { ListField } from './listFields';
 
 /** Lets page templates use has-permission, qv-img and on-finish-render (idempotent). */
 export function installPageAttributes(): void {
-  registerTemplateTransform(pageAttributeTransform);
   // has-permission compiles to a call of the template global
   if (!('hasPermission' in templateGlobals)) setTemplateGlobals({ hasPermission });
 }

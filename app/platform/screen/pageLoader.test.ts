@@ -1,11 +1,11 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { sha256Hex } from './sha256';
-import { sha256Fallback } from './sha256';
-import { configureLoader, loadPage, templateUrl, controllerNameOf, PageLoadError } from './pageLoader';
+import { sha256Hex, sha256Fallback } from './sha256';
+import { configureLoader, loadPage, templateUrl, PageLoadError } from './pageLoader';
+import { controllerNameOf } from './templateCompiler';
 import { Controller } from './controller';
 import { registerControllers } from './registry';
-import { mountPage } from '../../testing/pages';
+import { mountPage, servePages, type ServedPages } from '../../testing/pages';
 import { allowConsole } from '../../testing/setup';
 import { setErrorLogger } from './errors';
 import { sanitizerLoaded } from './sanitizer';
@@ -29,41 +29,35 @@ const NOTICE = '<div qv-controller="NoticeCtrl"><div v-rich="body"></div></div>'
 const TEMPLATE = '<div qv-controller="CounterCtrl"><span class="n">{{ label }}{{ count }}/{{ doubled }}</span><button @click="add()">+</button></div>';
 
 describe('page loader', () => {
-  let fetched: string[];
-  let served: Record<string, string>;
+  let served: ServedPages;
+  let tampered: string[];
   let logged: string[];
 
-  beforeEach(async () => {
-    fetched = [];
+  beforeEach(() => {
     logged = [];
+    tampered = [];
     setErrorLogger((m) => logged.push(m));
-    served = { 'app/x/counter': TEMPLATE, 'app/x/notice': NOTICE };
     registerControllers({ CounterCtrl, NoticeCtrl });
-    configureLoader({
-      prefix: 'https://hq.example.test/empv2/',
-      version: '2.2.5',
-      digests: { 'app/x/counter': await sha256Hex(TEMPLATE), 'app/x/notice': await sha256Hex(NOTICE), 'app/x/missing': 'ab' },
-      fetch: async (url) => {
-        fetched.push(url);
-        const path = url.replace(/^.*?\/empv2\//, '').replace(/\.html\?.*$/, '');
-        const text = served[path];
-        return { ok: text !== undefined, status: text === undefined ? 404 : 200, text: async () => text ?? '' };
-      },
+    configureLoader({ prefix: 'https://hq.example.test/empv2/', version: '2.2.5' });
+    // "app/x/missing" is in the release, but the server does not have it
+    served = servePages({ 'app/x/counter': TEMPLATE, 'app/x/notice': NOTICE }, {
+      released: ['app/x/counter', 'app/x/notice', 'app/x/missing'],
+      tampered,
     });
   });
 
-  it('fetches prefix + path + ".html?v=" + version once per path and release', async () => {
+  it('imports prefix + path + ".js?v=" + version once per path and release', async () => {
     const [a, b] = await Promise.all([loadPage('app/x/counter'), loadPage('app/x/counter')]);
     expect(a).toBe(b);
     await loadPage('app/x/counter');
-    expect(fetched).toEqual([templateUrl('app/x/counter')]);
-    expect(fetched[0]).toMatch(/\/empv2\/app\/x\/counter\.html\?v=2\.2\.5$/);
+    expect(served.imported).toEqual([templateUrl('app/x/counter')]);
+    expect(served.imported[0]).toBe('https://hq.example.test/empv2/app/x/counter.js?v=2.2.5');
   });
 
   it.each([
-    ['a changed template', 'app/x/counter', () => (served['app/x/counter'] = TEMPLATE.replace('+', '-')), 'digest'],
-    ['a template the release does not know', 'app/x/other', () => undefined, 'unreleased'],
-    ['a template the server does not have', 'app/x/missing', () => undefined, 'missing'],
+    ['a changed page, which the browser refuses', 'app/x/counter', () => tampered.push('app/x/counter'), 'digest'],
+    ['a page the release does not know', 'app/x/other', () => undefined, 'unreleased'],
+    ['a page the server does not have', 'app/x/missing', () => undefined, 'missing'],
   ])('refuses %s and logs it', async (_, path, tamper, reason) => {
     tamper();
     const err = await loadPage(path).catch((e) => e);
@@ -81,9 +75,9 @@ describe('page loader', () => {
   });
 
   it('tries again after a failure instead of keeping it', async () => {
-    delete served['app/x/counter'];
+    tampered.push('app/x/counter');
     await expect(loadPage('app/x/counter')).rejects.toBeInstanceOf(PageLoadError);
-    served['app/x/counter'] = TEMPLATE;
+    tampered.splice(0);
     await expect(loadPage('app/x/counter')).resolves.toBeTruthy();
   });
 
