@@ -27,8 +27,8 @@ const bans = {
   core: { regex: into(['components', ...areas]), message: 'The core imports no widget and no screen area.' },
   components: { regex: into(areas), message: 'Widgets import no screen area.' },
   areas: {
-    // another area only through its index.ts
-    regex: `^\\.{1,2}/(?:\\.\\./)*(?:${areas.join('|')})/(?!index(?:\\.ts)?$)`,
+    // another area only through its index.ts; "./home/…" below an area is the area's own folder
+    regex: `^(?:\\.\\./)+(?:${areas.join('|')})/(?!index(?:\\.ts)?$)`,
     message: 'Another area is reached only through its index.ts or the core.',
   },
 };

@@ -12,7 +12,8 @@ import { loadDeploymentSettings } from './core/bootstrap';
 import { appConfig, version } from './core/config';
 import { installCoreGlobals } from './core/globals';
 import { fallbackPage, routeConfig } from './core/routes';
-import { settings } from './core/settings';
+import { MAP_SCRIPT_ROOTS, settings } from './core/settings';
+import { mapScriptRoot } from './core/safeValues';
 import { startUp } from './core/startup';
 import { installStore } from './core/store';
 import { installInterceptor } from './core/interceptor';
@@ -40,7 +41,7 @@ async function main() {
   // which is what the start page seals
   const releaseRoot = new URL('../', import.meta.url).href;
   configureLoader({ prefix: releaseRoot, version });
-  scheduleMapScript(appConfig.mapKey, settings.mapScriptRoot);
+  scheduleMapScript(appConfig.mapKey, mapScriptRoot(settings.mapScriptRoot, MAP_SCRIPT_ROOTS));
   installStore();
   installAreas();
   installCoreGlobals();

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from './testing/sandbox';
 import { rest } from './core/rest';
 import { replaceRecord, empInfo, messageUnReadNumber } from './core/session';
-import type { DeviceInfo } from './core/types';
+import type { AppEntry, DeviceInfo } from './core/types';
 import {
   AppointmentService,
   CommonService,
@@ -51,6 +51,15 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['DataCenterService.getCurrentMonthData', () => DataCenterService.getCurrentMonthData('month', 1, 1, '2024-01-01', '2024-01-31')],
   ['MessageService.getBacklog', () => MessageService.getBacklog()],
   ['MessageService.clearUnNumber', () => MessageService.clearUnNumber({ id: 'fn-apt' })],
+  // menu editor
+  ['SecurityService.saveUserAppBySelf', () => SecurityService.saveUserAppBySelf([{ id: 'fn-shop-list' }, { id: 'fn-shop-data' }] as AppEntry[])],
+  // message centre and reminders
+  ['MessageService.getEmpMsgTypeList', () => MessageService.getEmpMsgTypeList()],
+  ['MessageService.getMessages', () => MessageService.getMessages(1, 10, '')],
+  ['MessageService.markedReaded', () => MessageService.markedReaded('msg-0001')],
+  ['MessageService.setAllReadMessage', () => MessageService.setAllReadMessage('fn-apt')],
+  ['MessageService.getCustomersAsset', () => MessageService.getCustomersAsset('快过期', 1, 10)],
+  ['MessageService.getConsumeRemindList', () => MessageService.getConsumeRemindList(1, 20)],
   ['AppointmentService.countAppointment', () => AppointmentService.countAppointment('shop-1', '待确认', '')],
   // shared page functions and the device lifecycle
   ['CommunityService.getPostById', () => CommunityService.getPostById('post-1')],

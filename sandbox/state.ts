@@ -77,6 +77,8 @@ export function freshMemory() {
     customerPhoneChanges: [] as Array<Record<string, string>>,
     /** common: the screenshot reports, with who took them */
     screenshots: [] as Array<{ empId: string; page: string; client: string }>,
+    /** security: the own home functions each employee saved (item ids, by employee id) */
+    ownApps: new Map<string, string[]>(),
     /** app info: what a test puts in place of the default release information */
     appInfo: {} as Record<string, unknown>,
     /** test control: static pages served under /__sandbox/static/<name> */

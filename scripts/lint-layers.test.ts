@@ -31,6 +31,8 @@ describe('lint keeps the layers apart', () => {
     ['app/components/form/x.ts', "import { to } from '../../core';"],
     ['app/me/x.ts', "import home from '../home';"],
     ['app/me/security/x.ts', "import { x } from './password/forgot-password';"],
+    // an area's own folder named like another area
+    ['app/message/x.ts', "import { x } from './home/message-list';"],
     ['app/core/x.test.ts', "import { envelope } from '../testing';"],
     ['app/login/x.test.ts', "import { PhoneVerifyCtrl } from '../home/phone-verify';"],
   ])('%s allows %s', async (file, code) => {

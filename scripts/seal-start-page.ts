@@ -1,11 +1,13 @@
 // Seals the built start page: the style sheet and code bundle are requested with "?v=" +
 // version and carry subresource-integrity digests; an import map gives the digest of every
 // other chunk and of every page module (at its versioned address), so the browser refuses any
-// code of the release that was changed.
+// code of the release that was changed. A content security policy then allows only the app's
+// own scripts (and the inline ones by their digest).
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { version } from '../app/core/config.ts';
+import { MAP_SCRIPT_ROOTS } from '../app/core/settings.ts';
 
 const dist = process.argv[2] ?? 'dist';
 const sri = (file: string) => 'sha384-' + createHash('sha384').update(readFileSync(file)).digest('base64');
@@ -35,5 +37,30 @@ const tags = [
 ].join('\n    ');
 if (!html.includes('</head>')) throw new Error('start page has no head');
 html = html.replace('</head>', `  ${tags}\n  </head>`);
+
+/** The origin of a server root given to the build (`SERVER_ROOT`), for a server that is not the start page's own. */
+function serverOrigin(root: string | undefined): string {
+  if (!root) return '';
+  const url = new URL(root);
+  if (url.protocol !== 'https:') throw new Error('SERVER_ROOT must be an https address: ' + root);
+  return url.origin;
+}
+
+const inlineDigests = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+  ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+);
+const server = serverOrigin(process.env.SERVER_ROOT);
+// page templates are compiled when the release is built: nothing is compiled in the phone, so no 'unsafe-eval'
+const policy = [
+  `script-src 'self' ${[...inlineDigests, ...MAP_SCRIPT_ROOTS].join(' ')}`,
+  "object-src 'none'",
+  "base-uri 'none'",
+  'frame-src https:',
+  `connect-src 'self'${server ? ' ' + server : ''}`,
+].join('; ');
+html = html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+if (!html.includes('Content-Security-Policy')) throw new Error('start page has no charset to put its policy after');
+if (/\son[a-z]+=/i.test(html)) throw new Error('start page has an inline event handler, which its policy refuses');
+
 writeFileSync(join(dist, 'index.html'), html);
-console.log(`sealed start page: ${Object.keys(integrity).length + 2} digests`);
+console.log(`sealed start page: ${Object.keys(integrity).length + 2} digests, ${inlineDigests.length} inline scripts`);

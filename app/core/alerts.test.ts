@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeDialogs } from '../testing';
-import { showAlert } from './alerts';
+import { showAlert, showRequestAlert } from './alerts';
 import { deviceInfo } from './session';
 
 afterEach(() => {
@@ -25,5 +25,25 @@ describe('showAlert', () => {
     await showAlert('提示', '');
     expect(fakeDialogs().toasts).toEqual(['未知错误']);
     expect(fakeDialogs().alerts).toEqual([]);
+  });
+});
+
+describe('request-failure alerts', () => {
+  it('are shown once while the same one is open; a screen\'s own notices every time', async () => {
+    const open: Array<() => void> = [];
+    vi.spyOn(fakeDialogs(), 'alert').mockImplementation((title, message) => {
+      fakeDialogs().alerts.push({ title, message });
+      return new Promise<void>((close) => open.push(close));
+    });
+    const first = showRequestAlert('提示', '网络连接失败');
+    void showRequestAlert('提示', '网络连接失败');
+    void showRequestAlert('提示', '访问受限');
+    void showAlert('提示', '再点击一次退出!');
+    void showAlert('提示', '再点击一次退出!');
+    expect(fakeDialogs().alerts.map((a) => a.message)).toEqual(['网络连接失败', '访问受限', '再点击一次退出!', '再点击一次退出!']);
+    open[0]();
+    await first;
+    void showRequestAlert('提示', '网络连接失败');
+    expect(fakeDialogs().alerts.map((a) => a.message)).toHaveLength(5);
   });
 });

@@ -18,6 +18,7 @@ import {
   deviceLifecycle,
   deviceReady,
   doLogout,
+  download,
   getPhoneBrand,
   getRegistrationID,
   registerPushForUser,
@@ -100,6 +101,21 @@ describe('version check', () => {
     await checkAppVersion();
     expect(versionState.downloadUrl).toBe(url);
     expect(versionState.versionInfo).toEqual(answer);
+  });
+
+  it.each([
+    ['an http address', 'http://dl.test/a.apk', []],
+    ['a script address', 'javascript:alert(1)', []],
+    ['another host without scheme', '//dl.test/a.apk', []],
+    ['an https address', 'https://dl.test/a.apk', ['https://dl.test/a.apk']],
+    ['the Android market', 'market://details?id=com.salon.emp', ['market://details?id=com.salon.emp']],
+  ])('opens an install address from the server only when it may be opened: %s', async (_name, url, opened) => {
+    onDevice('ANDROID');
+    net.on('GET', '/oss/app/info', { data: envelope({ ...answer, androidInstallUrl: url, minInstallVersion: '1.2.0' }) });
+    await checkAppVersion();
+    await download();
+    expect(shell.systemBrowser).toEqual([...opened, ...opened]);
+    expect(versionState.downloadUrl).toBe(opened[0] ?? '');
   });
 
   it('a failed answer changes nothing and shows only the server message', async () => {

@@ -14,6 +14,7 @@ import { rest } from './rest';
 import { CommonService } from './services/CommonService';
 import { deviceInfo, resetSessionRecords } from './session';
 import { store } from './store';
+import { installAddress } from './safeValues';
 import { qvLog } from './telemetry';
 import type { ApiResponse } from './types';
 import { cpr_version } from './utils';
@@ -116,10 +117,11 @@ export function getAppInfo(): Promise<ApiResponse<AppVersionInfo>> {
   return rest.get<AppVersionInfo>('baseUrl', '/oss/app/info', [['appId', appConfig.pkgIdentifier]]);
 }
 
+// this platform's install address, only when it may be opened (https, the app's own server, an app store)
 function installUrlOf(info: AppVersionInfo): string {
-  if (deviceInfo.osType === 'ANDROID') return info.androidInstallUrl ?? '';
-  if (deviceInfo.osType === 'IOS') return info.iosInstallUrl ?? '';
-  return info.downloadUrl ?? '';
+  if (deviceInfo.osType === 'ANDROID') return installAddress(info.androidInstallUrl);
+  if (deviceInfo.osType === 'IOS') return installAddress(info.iosInstallUrl);
+  return installAddress(info.downloadUrl);
 }
 
 /**

@@ -8,6 +8,8 @@ export * from './requestSettings';
 export * from './pickerSettings';
 export * from './http';
 export * from './rest';
+export * from './answers';
+export * from './safeValues';
 export * from './cache';
 export * from './alerts';
 export * from './interceptor';

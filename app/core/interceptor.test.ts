@@ -172,6 +172,21 @@ describe('HTTP failures', () => {
     expect(processing.visible).toBe(false);
   });
 
+  it('identical failures while their alert is open show it once; the next after closing shows again', async () => {
+    const alerts = holdAlerts();
+    net.on('GET', /\/s\d+/, { status: 500, data: {} });
+    net.on('GET', '/refused', { data: envelope(null, 3001, '库存不足') });
+    const storm = await Promise.all(Array.from({ length: 10 }, (_, i) => rest.get('api', '/s' + i)));
+    await rest.get('api', '/refused');
+    await rest.get('api', '/refused');
+    expect(storm.every((a) => !a.success)).toBe(true);
+    expect(alerts.map((a) => a.message)).toEqual(['网络连接失败', '库存不足']);
+    alerts[0].close();
+    await settle();
+    await rest.get('api', '/s1');
+    expect(alerts.map((a) => a.message)).toEqual(['网络连接失败', '库存不足', '网络连接失败']);
+  });
+
   it('no answer at all shows "网络连接失败"', async () => {
     net.on('GET', '/x', { networkError: true });
     expect((await rest.get('api', '/x')).success).toBe(false);

@@ -2,7 +2,7 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type In
 import { dialogs, processing } from '../platform/screen/dialogs';
 import { appNavigator } from '../platform/screen/navigator';
 import { logError } from '../platform/screen/errors';
-import { showAlert } from './alerts';
+import { coalescedAlert, showRequestAlert } from './alerts';
 import { download } from './device';
 import { http } from './http';
 import { replaceRecord, userDevice } from './session';
@@ -87,21 +87,23 @@ function carriedSession(config: InternalAxiosRequestConfig | undefined): boolean
 }
 
 function refused(config: InternalAxiosRequestConfig | undefined): void {
-  if (config?.signIn) void showAlert('提示', '用户名密码错误');
+  if (config?.signIn) void showRequestAlert('提示', '用户名密码错误');
   else if (isOnSignInPage()) {
     // the start-up's load with a stale stored session ends it without a word; what the
     // user sends from the sign-in page itself (a code, a verification) was refused as given
     if (carriedSession(config)) void endSession();
-    else void showAlert('提示', '用户名密码错误');
+    else void showRequestAlert('提示', '用户名密码错误');
   } else void sessionExpired();
 }
 
 function envelopeFailure(body: Record<string, any>, config: InternalAxiosRequestConfig): void {
   switch (codeOf(body)) {
     case 5005:
-      void dialogs()
-        .alert('提示', '您的版本过低请重新下载', '关闭')
-        .then(() => openInstall());
+      void coalescedAlert('提示\n您的版本过低请重新下载', () =>
+        dialogs()
+          .alert('提示', '您的版本过低请重新下载', '关闭')
+          .then(() => openInstall()),
+      );
       return;
     case 5007:
       replaceRecord(userDevice, body.data && typeof body.data === 'object' ? body.data : {});
@@ -111,17 +113,17 @@ function envelopeFailure(body: Record<string, any>, config: InternalAxiosRequest
       refused(config);
       return;
     default:
-      void showAlert('提示', body.msg || body.errMsg);
+      void showRequestAlert('提示', body.msg || body.errMsg);
   }
 }
 
 function statusFailure(status: number, body: unknown, config: InternalAxiosRequestConfig | undefined): void {
   if (status === 401 || (hasCode(body) && codeOf(body) === 4001)) return refused(config);
-  if (status === 404) return void showAlert('提示', '系统更新中，请稍候');
-  if (status === 403) return void showAlert('提示', '访问受限');
-  if (status === 405) return void showAlert('提示', '请求不被允许');
-  if (status <= 0 || status >= 500) return void showAlert('提示', '网络连接失败');
-  void showAlert('提示', body && typeof body === 'object' ? (body as any).errMsg : '');
+  if (status === 404) return void showRequestAlert('提示', '系统更新中，请稍候');
+  if (status === 403) return void showRequestAlert('提示', '访问受限');
+  if (status === 405) return void showRequestAlert('提示', '请求不被允许');
+  if (status <= 0 || status >= 500) return void showRequestAlert('提示', '网络连接失败');
+  void showRequestAlert('提示', body && typeof body === 'object' ? (body as any).errMsg : '');
 }
 
 function header(headers: unknown, name: string): string {

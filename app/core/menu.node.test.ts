@@ -31,6 +31,14 @@ describe('createTreeMenu', () => {
     expect(bare).toMatchObject({ template: '', module: '', icon: '', color: '', scale: '', source: '', seq: 0, minVersion: '', minInstallVersion: '' });
   });
 
+  it.each([
+    ['#1989fa', '#1989fa'],
+    ['url(https://t.test/beacon.gif)', ''],
+    ['red;background:url(https://t.test/b)', ''],
+  ])('a tile colour %j goes into a style only in plain notation: %j', (color, kept) => {
+    expect(createTreeMenu([item('a', null, { extJson: { color } })])[0].color).toBe(kept);
+  });
+
   it('gives an empty menu for an absent list', () => {
     expect(createTreeMenu(undefined)).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { areaShopList, empInfo, gxdShopList } from './session';
+import { plainColor } from './safeValues';
 import type { AppEntry, FunctionItem } from './types';
 
 function isRoot(item: FunctionItem): boolean {
@@ -16,7 +17,8 @@ export function menuEntry(item: FunctionItem): AppEntry {
     template: item.path ?? '',
     module: ext.module ?? '',
     icon: ext.icon ?? '',
-    color: ext.color ?? '',
+    // it goes into a style: plain colour notation only
+    color: plainColor(ext.color),
     scale: ext.scale ?? '',
     source: ext.source ?? '',
     seq: ext.seq ?? 0,
@@ -35,6 +37,11 @@ export function createTreeMenu(items: readonly FunctionItem[] | null | undefined
     ...menuEntry(root),
     children: list.filter((item) => item.parentId != null && item.parentId === root.id).map(menuEntry),
   }));
+}
+
+/** The icon of a function: one of the icon set's names, else the generic one (server text never becomes an address). */
+export function tileIcon(icon: unknown): string {
+  return typeof icon === 'string' && /^[a-z0-9-]+$/.test(icon) ? icon : 'apps-o';
 }
 
 function quotedList(ids: readonly string[]): string {

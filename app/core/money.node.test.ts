@@ -1,5 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { addNum, approximatelyEqualToNumber, decimalText, divNum, divisionNumber, fixedDecimals, mulNum, subNum, toFixedNo } from './money';
+import {
+  addNum,
+  approximatelyEqualToNumber,
+  decimalText,
+  divNum,
+  divisionNumber,
+  fixedDecimals,
+  mulExact,
+  mulNum,
+  ratioTo,
+  roundTo,
+  subExact,
+  subNum,
+  sumExact,
+  toFixedNo,
+  wholeTimes,
+} from './money';
 
 describe('decimal arithmetic', () => {
   it.each([
@@ -120,5 +136,32 @@ describe('decimal text', () => {
     ['x', 2, ''],
   ])('fixedDecimals(%j, %s) = %j', (value, digits, expected) => {
     expect(fixedDecimals(value, digits)).toBe(expected);
+  });
+});
+
+describe('exact results at any scale', () => {
+  it.each([
+    ['sumExact of tenths', () => sumExact([0.1, 0.2]), 0.3],
+    ['sumExact keeps four decimals', () => sumExact([0.3333, 0.3333, 0.3334]), 1],
+    ['sumExact counts empty as 0', () => sumExact(['', null, 1.25]), 1.25],
+    ['sumExact of nothing', () => sumExact([]), 0],
+    ['sumExact of no number', () => sumExact([1, 'x']), NaN],
+    ['subExact', () => subExact(1, 0.9999), 0.0001],
+    ['mulExact of a unit value', () => mulExact(33.3333, 3), 99.9999],
+    ['mulExact of tenths', () => mulExact(0.1, 3), 0.3],
+    ['ratioTo rounds the exact product once', () => ratioTo(2, [0.125, 1]), 0.13],
+    ['ratioTo of a product and a quotient', () => ratioTo(2, [100, 10], [300]), 3.33],
+    ['ratioTo four places', () => ratioTo(4, [1], [3]), 0.3333],
+    ['ratioTo halves away from zero below 0', () => ratioTo(2, [-0.125]), -0.13],
+    ['ratioTo by 0', () => ratioTo(2, [5], [0]), 0],
+    ['ratioTo by empty', () => ratioTo(2, [5], ['']), 0],
+    ['roundTo on the text, not the binary value', () => roundTo(1.005, 2), 1.01],
+    ['roundTo a percentage', () => roundTo(mulExact(0.01005, 100), 2), 1.01],
+    ['roundTo never gives -0', () => Object.is(roundTo(-0.001, 2), 0), true],
+    ['wholeTimes where floating point gives 2', () => wholeTimes(0.3, 0.1), 3],
+    ['wholeTimes rounds downward', () => wholeTimes(9999, 3000), 3],
+    ['wholeTimes by 0', () => wholeTimes(10, 0), 0],
+  ])('%s', (_name, run, expected) => {
+    expect(run()).toBe(expected);
   });
 });

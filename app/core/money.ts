@@ -180,3 +180,72 @@ export function divisionNumber(a: unknown, b: unknown): number {
   if (isEmpty(a) || isEmpty(b) || Number(a) === 0 || Number(b) === 0) return 0;
   return Number(a) / Number(b);
 }
+
+// ---- exact results at any scale ----
+
+function readAll(values: readonly unknown[]): Decimal[] | null {
+  const out: Decimal[] = [];
+  for (const v of values) {
+    const d = parseDecimal(v);
+    if (!d) return null;
+    out.push(d);
+  }
+  return out;
+}
+
+function product(ds: readonly Decimal[]): Decimal {
+  return ds.reduce((p, d) => ({ int: p.int * d.int, scale: p.scale + d.scale }), { int: 1n, scale: 0 });
+}
+
+const asNumber = (d: Decimal) => Number(toText(d.int, d.scale));
+
+/** The exact sum of the values, unrounded (an empty value counts as 0); NaN when one is no number. */
+export function sumExact(values: readonly unknown[]): number {
+  const ds = readAll(values);
+  if (!ds) return NaN;
+  const scale = Math.max(0, ...ds.map((d) => d.scale));
+  return asNumber({ int: ds.reduce((s, d) => s + rescale(d, scale), 0n), scale });
+}
+
+/** a − b exactly, unrounded; NaN when one is no number. */
+export function subExact(a: unknown, b: unknown): number {
+  const ops = operands(a, b);
+  if (!ops) return NaN;
+  const [x, y, scale] = ops;
+  return asNumber({ int: x - y, scale });
+}
+
+/** The exact product of the factors, unrounded; NaN when one is no number. */
+export function mulExact(...factors: unknown[]): number {
+  const ds = readAll(factors);
+  return ds ? asNumber(product(ds)) : NaN;
+}
+
+/**
+ * The product of `factors` divided by the product of `divisors`, exact, then rounded once to
+ * `places` decimals, halves away from zero; 0 when a divisor is empty or 0, NaN for no number.
+ */
+export function ratioTo(places: number, factors: readonly unknown[], divisors: readonly unknown[] = []): number {
+  const nums = readAll(factors);
+  const dens = readAll(divisors);
+  if (!nums || !dens) return NaN;
+  const n = product(nums);
+  const d = product(dens);
+  if (d.int === 0n) return 0;
+  const int = divide(n.int * 10n ** BigInt(d.scale + places), d.int * 10n ** BigInt(n.scale), 'half');
+  return asNumber({ int, scale: places });
+}
+
+/** The value rounded to `places` decimals, halves away from zero, as a number (never −0). */
+export function roundTo(value: unknown, places: number): number {
+  return ratioTo(places, [value]);
+}
+
+/** How many whole `b` fit in `a` (a ÷ b rounded downward), exact; 0 for an empty or zero divisor. */
+export function wholeTimes(a: unknown, b: unknown): number {
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
+  if (!x || !y) return NaN;
+  if (y.int === 0n) return 0;
+  return Number(divide(x.int * 10n ** BigInt(y.scale), y.int * 10n ** BigInt(x.scale), 'floor'));
+}

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { AppEntry, BrandSetting, DeviceInfo, Employee, LesseeProperty, MemberLevel, OrgUnit } from './types';
+import type { AppEntry, BrandSetting, DeviceInfo, Employee, LesseeProperty, MemberLevel, OrgUnit, ShareholderRule } from './types';
 import { appConfig, version } from './config';
 
 /**
@@ -35,7 +35,7 @@ export const lesseePropertyList = reactive<LesseeProperty[]>([]);
 export const lesseePropertyMap = reactive<Record<string, any>>({});
 export const shopList = reactive<OrgUnit[]>([]);
 export const inventoryLocationMap = reactive<Record<string, any>>({});
-export const shareholderRuleList = reactive<any[]>([]);
+export const shareholderRuleList = reactive<ShareholderRule[]>([]);
 export const areaShopList = reactive<string[]>([]);
 export const areaList = reactive<string[]>([]);
 export const gxdShopList = reactive<string[]>([]);

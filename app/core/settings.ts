@@ -27,6 +27,7 @@ export interface Settings {
   wechat: string;
   /** Key of the map service; empty = the map script is not loaded. */
   mapKey: string;
+  /** Root of the map script; loaded only when it is one of `MAP_SCRIPT_ROOTS`. */
   mapScriptRoot: string;
   /** App id of the crash reporter on iOS; empty = no crash reporting. */
   crashIosAppId: string;
@@ -66,6 +67,12 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   testAccounts: [],
   testAccountPassword: '',
 });
+
+/**
+ * The https roots the map script may be loaded from. Part of the release, not of the settings
+ * file: the start page's script policy lists the same roots, so no settings file can widen them.
+ */
+export const MAP_SCRIPT_ROOTS: readonly string[] = Object.freeze(['https://map.qq.com']);
 
 /** The settings in force (defaults until `applySettings` merges a deployment's file). */
 export const settings: Settings = { ...defaultSettings, testAccounts: [] };

@@ -6,6 +6,8 @@ export const USER_PREFIX = 'qvapp:emp:';
 const USERNAME = USER_PREFIX + 'username';
 /** The customers the user opened last (whoever signs in next must not see them). */
 const RECENT_CUSTOMERS = 'customers';
+/** Set once the menu editor's hint has been shown on this phone. */
+const HOME_MENU_PROMPT = 'homeMenuPromptDigFlag';
 
 export interface SignInAnswer {
   token?: string;
@@ -61,6 +63,14 @@ export class Store {
   }
   saveRecentCustomers(list: readonly unknown[]): void {
     storage().setItem(RECENT_CUSTOMERS, JSON.stringify(list));
+  }
+  /** Whether the menu editor's hint is still to be shown on this phone. */
+  homeMenuPromptDue(): boolean {
+    return storage().getItem(HOME_MENU_PROMPT) === null;
+  }
+  /** The hint has been shown: never again on this phone (until its storage is wiped). */
+  homeMenuPromptShown(): void {
+    storage().setItem(HOME_MENU_PROMPT, '0');
   }
   /** Ends the session on the phone: the token, the refresh token and the user's recent customers go; name, brand and privacy answer stay. */
   clearAuth(): void {

@@ -99,6 +99,22 @@ describe('qvLog and qvPage', () => {
     expect(sent[0].body.request.url).toBe('/login?username=u&password=');
   });
 
+  it('the console sees what telemetry sees: the same names scrubbed', () => {
+    allowConsole(/boom/);
+    installExceptionHooks();
+    const log = vi.mocked(console.log);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    qvLog('sign-in body {"username":"u","password":"hunter2"}');
+    qvLog({ url: '/x?smsCode=246810' }, 'error');
+    reportError(new Error('boom at /security/checkVerifyCode?verifyCode=4321'), 'LoginCtrl.signIn');
+    logPageError({ message: 'Uncaught: {"consumePassword":"654321"}' });
+    const written = [...log.mock.calls, ...error.mock.calls].map((c) => String(c[0])).join('\n');
+    for (const secret of ['hunter2', '246810', '4321', '654321']) expect(written).not.toContain(secret);
+    expect(written).toContain('"password":""');
+    expect(sent).toHaveLength(4);
+    expect(JSON.stringify(sent.map((s) => s.body))).not.toMatch(/hunter2|246810|4321|654321/);
+  });
+
   it('writes the report time in local time with the offset', () => {
     expect(reportTime(new Date('2024-05-01T02:03:04Z'))).toBe('2024-05-01T10:03:04+08:00');
   });

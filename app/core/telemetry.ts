@@ -1,10 +1,11 @@
 import { toRaw } from 'vue';
 import { currentHref } from '../platform/browser';
-import { setErrorLogger, setErrorReporter } from '../platform/screen/errors';
+import { setConsoleWriter, setErrorLogger, setErrorReporter } from '../platform/screen/errors';
 import { showAlert } from './alerts';
 import { appConfig, restConfig } from './config';
 import { deviceInfo, empInfo } from './session';
 import { store } from './store';
+import { scrubText as scrubWords, withoutSecrets as scrubRecord } from './secrets';
 import { isEmpty } from './utils/values';
 
 export type AjaxOutcome = 'success' | 'error' | 'timeout' | number;
@@ -75,28 +76,21 @@ export function ajax(options: AjaxOptions): void {
 
 // ---- keeping secrets out ----
 
-const SECRET_NAME = /token|password|vcode/i;
-const SECRET_QUERY = /([?&#;])([^=&#?\s"'<>]*(?:token|password|vcode)[^=&#?\s"'<>]*)=[^&#\s"'<>]*/gi;
+// the stored session token's own text, wherever it turns up
+const storedSecrets = (): string[] => [store.getToken() ?? ''];
 
-function scrubText(text: string): string {
-  let out = text.replace(SECRET_QUERY, '$1$2=');
-  const token = store.getToken();
-  if (token && token.length >= 6) out = out.split(token).join('');
-  return out;
+/** A copy of a record without session tokens, passwords or codes, in members, addresses or JSON text. */
+export function withoutSecrets<T>(value: T): T {
+  return scrubRecord(value && typeof value === 'object' ? (toRaw(value) as T) : value, storedSecrets());
 }
 
-/** A copy of a record without session tokens, passwords or SMS codes, in members or in addresses. */
-export function withoutSecrets<T>(value: T, seen = new WeakSet<object>()): T {
-  if (typeof value === 'string') return scrubText(value) as T;
-  if (!value || typeof value !== 'object') return value;
-  if (seen.has(value)) return undefined as T;
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => withoutSecrets(v, seen)) as T;
-  const out: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(toRaw(value) as Record<string, unknown>)) {
-    if (!SECRET_NAME.test(key)) out[key] = withoutSecrets(member, seen);
-  }
-  return out as T;
+function scrubText(text: string): string {
+  return scrubWords(text, storedSecrets());
+}
+
+/** Console output of the app: scrubbed as telemetry is. */
+export function consoleWrite(level: 'log' | 'error', text: string): void {
+  console[level](scrubText(text));
 }
 
 // ---- the records ----
@@ -160,7 +154,7 @@ export function qvLog(message: unknown, type?: string): void {
   const kind = type || 'info';
   try {
     const isText = typeof message !== 'object';
-    console.log(kind + ':' + scrubText(isText ? String(message) : JSON.stringify(withoutSecrets(message))));
+    consoleWrite('log', kind + ':' + (isText ? String(message) : JSON.stringify(withoutSecrets(message))));
     const record: Record<string, unknown> = isText
       ? { reportTime: reportTime(), log: String(message), type: kind }
       : { ...(message as Record<string, unknown>), reportTime: reportTime(), type: kind };
@@ -193,7 +187,7 @@ function errorParts(error: unknown): { message: string; stack: string; name: str
 /** A throw in a page hook or handler: one alert and one error record (holds of the overlay are released by their owners). */
 export function reportScreenError(error: unknown, where = ''): void {
   const { message, stack } = errorParts(error);
-  console.error(stack || message);
+  consoleWrite('error', stack || message);
   void showAlert('提示', message);
   qvLog({ message, stack, source: where ? `${SCREEN_LAYER_SOURCE} ${where}` : SCREEN_LAYER_SOURCE }, 'error');
 }
@@ -215,7 +209,7 @@ export interface PageErrorReport {
 /** An uncaught error of the page: an error record. */
 export function logPageError(report: PageErrorReport): void {
   const parts = report.error === undefined || report.error === null ? { message: '', stack: '', name: '' } : errorParts(report.error);
-  console.error(parts.stack || report.message);
+  consoleWrite('error', parts.stack || report.message);
   qvLog(
     { event: report.message, source: report.filename ?? '', error: parts, fileno: report.lineno, columnNumber: report.colno },
     'error',
@@ -224,6 +218,7 @@ export function logPageError(report: PageErrorReport): void {
 
 /** Installs the screen layer's exception hooks: throws and load failures reach telemetry. */
 export function installExceptionHooks(): void {
+  setConsoleWriter((text) => consoleWrite('error', text));
   setErrorReporter(reportScreenError);
   setErrorLogger(logScreenFailure);
 }

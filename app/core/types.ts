@@ -81,7 +81,8 @@ export interface BrandSetting {
   adjustGiftAmount?: boolean;
   shopPricing?: boolean;
   minConsumptionUnit?: number;
-  sharesPrice?: boolean;
+  /** The price of one share (yuan); empty or 0: no shareholder discount. */
+  sharesPrice?: number | null;
   modifyServiceFeeFlag?: boolean;
   [key: string]: any;
 }
@@ -94,6 +95,16 @@ export interface MemberLevel {
   treatmentDiscountRate?: number;
   productDiscountRate?: number;
   [key: string]: any;
+}
+
+/** A discount rule for shareholders holding from `startSharesNumber` up to below `endSharesNumber` shares. */
+export interface ShareholderRule {
+  startSharesNumber: number;
+  endSharesNumber: number;
+  baseDiscount?: number | null;
+  treatmentDiscount?: number | null;
+  promotionDiscount?: number | null;
+  productDiscount?: number | null;
 }
 
 export interface LesseeProperty {

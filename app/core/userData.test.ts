@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, queryPairs } from '../testing';
+import { FakeTransport, envelope, fakeDialogs, queryPairs } from '../testing';
+import { setErrorLogger } from '../platform/screen/errors';
 import { BrowserPushService, FakePushService, usePushService } from '../platform/push';
 import { installInterceptor, uninstallInterceptor } from './interceptor';
 import {
@@ -230,6 +231,54 @@ describe('applying the user info', () => {
     expect(alias.at - applied).toBe(300);
     expect(push.names().slice(3, 5)).toEqual(['resetBadge', 'setApplicationIconBadgeNumber']);
     expect(telemetry.logs).toContainEqual(['setAlias success:{"sequence":1,"alias":"e1a"}']);
+  });
+});
+
+describe('user info of the wrong shape', () => {
+  let reports: string[];
+  beforeEach(() => {
+    reports = [];
+    setErrorLogger((m) => reports.push(m));
+  });
+
+  it.each([
+    ['levels that are a record', { memberLevel: { 1: '普卡' } }, () => expect([...levels]).toEqual([''])],
+    ['a source list that is a text', { source: '转介绍' }, () => expect(userInfo.source).toEqual([])],
+    ['brand settings that are a list', { brandSetting: [1] }, () => expect({ ...brandSetting }).toEqual({})],
+    ['an organisation that is a text', { employee: { id: 'e-1-a', name: '张三', org: '一店' } }, () => expect(empInfo.org).toBeUndefined()],
+    ['order pathways that are no records', { orderAT: ['消耗', { type: '开卡', achievementPathway: '顾美店' }] }, () => expect({ ...orderAT }).toEqual({ 开卡: '顾美店' })],
+    ['tenant options that are no records', { lesseePropertyList: ['x', null, prop('shares_manage', 'switch', ['true'])] }, () => expect(getLesseeProperty('shares_manage')).toBe(true)],
+    ['a tenant option without a code', { lesseePropertyList: [{ propertyCode: { a: 1 }, propertyType: 'switch', propertyValue: '[]' }] }, () => expect(lesseePropertyList).toEqual([])],
+  ])('%s: applied without a throw, reported once', async (_case, over, check) => {
+    expect(await loadUser(userAnswer(over))).toBe(true);
+    check();
+    expect(reports).toEqual([expect.stringMatching(/^answer of the wrong shape: getUserInfo: /)]);
+    expect(fakeDialogs().alerts).toEqual([]);
+  });
+
+  it.each([
+    ['without an employee', envelope({ ...userAnswer(), employee: undefined })],
+    ['with an employee that is a text', envelope(userAnswer({ employee: '张三' }))],
+    ['with data that is a list', envelope([userAnswer()])],
+    ['without an envelope', userAnswer()],
+    ['empty', ''],
+  ])('an answer %s is a failure: nothing applied, "未知错误" once, reported once', async (_case, body) => {
+    await loadUser();
+    net.once('GET', '/security/getUserInfo', { data: body });
+    expect(await getUserInfo()).toBe(false);
+    expect(empInfo.id).toBe('e-1-a');
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '未知错误' }]);
+    expect(reports).toHaveLength(1);
+  });
+
+  it.each([
+    ['data that is a text', 'shops', false],
+    ['lists that are no lists', { shopList: { s1: '一店' }, inventoryLocationList: 'loc', shareholderRuleList: [1, 2] }, true],
+  ])('a tenant configuration with %s holds, reported once', async (_case, data, applied) => {
+    net.once('GET', '/tenant/getTenantConfig', { data: envelope(data) });
+    expect(await getTenantConfig()).toBe(applied);
+    expect([shopList.length, Object.keys(inventoryLocationMap).length, shareholderRuleList.length]).toEqual([0, 0, 0]);
+    expect(reports).toEqual([expect.stringMatching(/^answer of the wrong shape: getTenantConfig: /)]);
   });
 });
 

@@ -1,14 +1,11 @@
-// What both home pages share: menu entries, the task-centre taps and the version line.
-import { deviceInfo, menuEntry, sessionValues, to, type AppEntry, type FunctionItem } from '../core';
+// What both home pages share: menu entries, figures, the task-centre taps and the version line.
+import { deviceInfo, figuresOf, menuEntry, readNow, recordOf, sessionValues, to, type AppEntry, type FunctionItem } from '../core';
+
+type Row = Record<string, any>;
 
 /** A home function as the tiles open it: a menu item with the settings of its `extJson`. */
 export function toAppEntry(item: FunctionItem): AppEntry {
   return { ...menuEntry(item), children: [] };
-}
-
-/** The icon of a tile: one of the icon set's names, else the generic one (server text never becomes an address). */
-export function tileIcon(icon: unknown): string {
-  return typeof icon === 'string' && /^[a-z0-9-]+$/.test(icon) ? icon : 'apps-o';
 }
 
 /** "版本:" + the shell's version and "-" when there is one + release + "-" + tenant generation + " 同步版本". */
@@ -27,4 +24,16 @@ export function openBacklog(entry: Record<string, any>): Promise<unknown> {
 /** Sum of the open items of the task centre. */
 export function backlogTotal(rows: ReadonlyArray<{ backlogQty?: unknown }>): number {
   return rows.reduce((sum, row) => sum + (Number(row.backlogQty) || 0), 0);
+}
+
+/** A row of home figures: the named members as numbers (a figure that cannot be read is NaN, reported once). */
+export function readFigures(row: unknown, fields: readonly string[], where: string): Row {
+  return readNow(row, where, (value, reading) => figuresOf(recordOf(value, reading, where), fields, reading, where));
+}
+
+/** A figure as the home page shows it: "--" while it has not loaded, when its load failed or when it is no number. */
+export function figureText(row: Row | null, value: (row: Row) => unknown, show: (v: unknown) => string): string {
+  if (!row) return '--';
+  const v = value(row);
+  return typeof v === 'number' && Number.isNaN(v) ? '--' : show(v);
 }

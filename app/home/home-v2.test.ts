@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope } from '../testing';
+import { FakeTransport, envelope, fakeDialogs } from '../testing';
+import { setErrorLogger } from '../platform/screen/errors';
 import { appNavigator } from '../platform/screen/navigator';
 import { broadcast } from '../platform/screen/events';
 import {
@@ -155,7 +156,93 @@ describe('figures', () => {
     await home.ctrl.loadAch();
     await older;
     expect(dayLoads).toBe(2);
-    expect(home.ctrl.dayData.sales_amt).toBe(2);
+    expect(home.ctrl.dayData?.sales_amt).toBe(2);
+  });
+});
+
+describe('figures that cannot be shown', () => {
+  const values = () => cardTexts().map((c) => c.slice(1));
+
+  it.each([
+    ['the scope', () => net.on('GET', '/common/app/getScale', { status: 500, data: {} })],
+    ['the day and month figures', () => net.on('POST', /\/employee\/dataset\/load\//, { data: envelope(null, 3001, '统计中') })],
+  ])('when %s failed to load show "--", never ¥0 or 0.00', async (_case, fail) => {
+    fail();
+    script();
+    await openHome();
+    expect(values()).toEqual(Array(4).fill(['--', '本月：--']));
+    expect(fakeDialogs().alerts).toHaveLength(1);
+  });
+
+  it('show "--" while they load', async () => {
+    net.on('POST', /\/employee\/dataset\/load\//, { hang: true });
+    script();
+    await openHome();
+    expect(values()).toEqual(Array(4).fill(['--', '本月：--']));
+  });
+
+  it('a reload that fails takes the figures away', async () => {
+    script();
+    await openHome();
+    net.restore();
+    net = new FakeTransport().on('GET', '/common/app/getScale', { status: 500, data: {} });
+    broadcast('onResume');
+    await flushPromises();
+    expect(values()).toEqual(Array(4).fill(['--', '本月：--']));
+  });
+
+  it('a figure too large to hold or no number shows "--"; figures as text show as figures; reported once', async () => {
+    const reports: string[] = [];
+    setErrorLogger((m) => reports.push(m));
+    script({ day: [{ ...DAY, sales_amt: '1e999', csum_amt: '800', appo_num: { n: 7 } }] });
+    await openHome();
+    expect(values()).toEqual([
+      ['--', '本月：¥23,4567.89'],
+      ['¥800.00', '本月：¥0'],
+      ['--', '本月：70.00'],
+      ['3.00', '本月：30.00'],
+    ]);
+    expect(reports).toEqual([expect.stringMatching(/^answer of the wrong shape: home day figures: .*sales_amt.*appo_num/)]);
+    expect(fakeDialogs().alerts).toEqual([]);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  let reports: string[];
+  beforeEach(() => {
+    reports = [];
+    setErrorLogger((m) => reports.push(m));
+  });
+
+  it.each([
+    ['the own functions are no list', { self: { list: SELF } as never }, '/getUserAppBySelf', () => expect(home.ctrl.appList).toEqual([])],
+    ['the own functions hold rows that are no records', { self: [SELF[0], 'x', null] as never }, '/getUserAppBySelf', () => expect(home.ctrl.appList.map((a) => a.id)).toEqual(['fn-apt'])],
+    ['the menu is a text', { menu: 'none' as never }, '/getUserApp?', () => expect(permissionMap).toEqual({})],
+    ['a menu item\'s settings are a text', { menu: [{ id: 'b1', parentId: null, name: '实时业绩', extJson: '{"module":"按钮"}' }] as never }, '/getUserApp?', () => expect(permissionMap).toEqual({})],
+    ['the task centre is a record', { backlog: { rows: [] } as never }, '/getBacklog', () => expect(home.ctrl.backlogList).toEqual([])],
+    ['a task row has no count', { backlog: [{ description: '日报', backlogQty: 'many', scale: 'shop', path: 'x' }, { description: '客户回访', backlogQty: '2', scale: 'personal', path: 'y' }] }, '/getBacklog', () => expect(home.ctrl.totalBacklogQty).toBe(2)],
+  ])('%s: the page holds, and it is reported once', async (_case, answers, path, check) => {
+    script(answers as never);
+    await openHome();
+    check();
+    expect(fakeDialogs().alerts).toEqual([]);
+    expect(home.wrapper.find('.home-version').exists()).toBe(true);
+    expect(reports).toEqual([expect.stringMatching(/^answer of the wrong shape: /)]);
+    expect(net.requests.some((r) => r.path.includes(path))).toBe(true);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not JSON', '<html>502 Bad Gateway</html>'],
+    ['a plain list', [1, 2]],
+  ])('a menu answer that is %s is a failure: "未知错误" once for both menus', async (_case, body) => {
+    net.on('GET', /\/security\/getUserApp/, { data: body });
+    script();
+    await openHome();
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '未知错误' }]);
+    expect(home.ctrl.appList).toEqual([]);
+    expect(reports).toHaveLength(2);
+    expect(reports.every((r) => r.startsWith('answer without an envelope: getUserApp'))).toBe(true);
   });
 });
 

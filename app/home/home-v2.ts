@@ -18,9 +18,10 @@ import {
   type ApiResponse,
   type AppEntry,
   type BacklogEntry,
+  tileIcon,
 } from '../core';
 import { appShell } from '../platform/shell';
-import { backlogTotal, openBacklog, tileIcon, toAppEntry, versionLine } from './home-common';
+import { backlogTotal, figureText, openBacklog, readFigures, toAppEntry, versionLine } from './home-common';
 
 type Period = 'day' | 'month';
 type Row = Record<string, any>;
@@ -70,6 +71,8 @@ const CARDS = {
   ],
 } as const;
 
+const FIGURE_FIELDS = [...new Set([...CARDS.scope, ...CARDS.personal].map(([, field]) => field))];
+
 /**
  * The home page (tab 0): the day's and month's figures of the user's data scope, the user's
  * own functions as tiles, the task centre and the version line. It also loads the menu that
@@ -84,8 +87,9 @@ export class newHomeCtrl extends Controller {
   kpiScale = '';
   /** False while the scope has no datasets: its cards show no figures. */
   hasFigures = true;
-  dayData: Row = {};
-  monthData: Row = {};
+  /** The day's and the month's figures; null while they have not loaded or when their load failed. */
+  dayData: Row | null = null;
+  monthData: Row | null = null;
   datasetIds = HOME_DATASETS;
   private achSeq = 0;
 
@@ -93,8 +97,8 @@ export class newHomeCtrl extends Controller {
     const set = this.kpiScale === 'personal' ? CARDS.personal : CARDS.scope;
     return set.map(([label, field, show]) => ({
       label,
-      day: this.hasFigures ? show(this.dayData[field]) : '--',
-      month: this.hasFigures ? show(this.monthData[field]) : '--',
+      day: figureText(this.hasFigures ? this.dayData : null, (row) => row[field], show),
+      month: figureText(this.hasFigures ? this.monthData : null, (row) => row[field], show),
     }));
   }
 
@@ -166,7 +170,13 @@ export class newHomeCtrl extends Controller {
   async loadAch(): Promise<ApiResponse> {
     const seq = ++this.achSeq;
     const scaleRes = await CommonService.getScale('实时业绩');
-    if (seq !== this.achSeq || !scaleRes.success) return scaleRes;
+    if (seq !== this.achSeq) return scaleRes;
+    if (!scaleRes.success) {
+      // a failure is never shown as figures
+      this.dayData = null;
+      this.monthData = null;
+      return scaleRes;
+    }
     const scale = String(scaleRes.data?.scale ?? '');
     const scaleId = String(scaleRes.data?.scaleId ?? '');
     this.kpiScale = scale;
@@ -181,11 +191,13 @@ export class newHomeCtrl extends Controller {
     }
     const load = async (period: Period, id: string) => {
       const res = await CommonService.loadDataSet(id, { params: figureFilters(period, this.currentDay, scale, scaleId) });
-      const first = res.success ? res.data?.list?.[0] : undefined;
-      if (seq === this.achSeq && first) {
-        if (period === 'day') this.dayData = first;
-        else this.monthData = first;
-      }
+      if (seq !== this.achSeq) return res;
+      const previous = period === 'day' ? this.dayData : this.monthData;
+      const first = res.data?.list?.[0];
+      // a failed load shows "--"; an answer without a row keeps the figures there were
+      const next = !res.success ? null : first ? readFigures(first, FIGURE_FIELDS, 'home ' + period + ' figures') : (previous ?? {});
+      if (period === 'day') this.dayData = next;
+      else this.monthData = next;
       return res;
     };
     const answers = await Promise.all([load('day', dayId), load('month', monthId)]);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope } from '../testing';
+import { FakeTransport, envelope, fakeDialogs, type ScriptedAnswer as Answer } from '../testing';
+import { setErrorLogger } from '../platform/screen/errors';
 import { appNavigator } from '../platform/screen/navigator';
 import { onEvent } from '../platform/screen/events';
 import { brandSetting, destroyAllCaches, installInterceptor, permissionMap, resetSessionRecords, uninstallInterceptor, type FunctionItem } from '../core';
@@ -21,10 +22,10 @@ const menu = (scale: string): FunctionItem[] => [
 const PERSONAL = { expense_beau: 1000.4, expense_cons: 200.3, expense_cash_beau: 100, expense_cash_cons: 50, consume_beau: 10, consume_cons: 5, consume_trt_beau: 1, consume_trt_cons: 2, cust_flow_avg_cons: 1.25, cust_flow_avg_beau: 2, csum_qty_avg_beau: 3, csum_qty_avg_cons: 0.5 };
 const SHOP = { expense: 5432.6, sales_amount_cash: 3000, consume: 2000, consume_amount: 1500, cust_flow: 12.6, csum_qty: 30 };
 
-async function openHome(scale: string, figures: Record<string, unknown>) {
+async function openHome(scale: string, figures: Record<string, unknown>, figureAnswer: Answer = { data: envelope(figures) }) {
   net.on('GET', '/security/getUserApp', { data: envelope(menu(scale)) });
   net.on('GET', '/message/getBacklog', { data: envelope([{ description: '预约', backlogQty: 3, scale: 'shop', path: 'x' }]) });
-  net.on('POST', '/shop/getCurrentMonthData', { data: envelope(figures) });
+  net.on('POST', '/shop/getCurrentMonthData', figureAnswer);
   home = await mountScreen<HomeCtrl>('app/home/home', HomeCtrl);
   await flushPromises();
 }
@@ -102,6 +103,36 @@ describe('older home page', () => {
       ['客流数', '13人'],
       ['项目数', '30.00次'],
     ]);
+  });
+
+  it.each([
+    ['failed', { status: 500, data: {} }, '网络连接失败'],
+    ['refused', { data: envelope(null, 3001, '统计中') }, '统计中'],
+  ])('figures that %s to load show "--", never ¥0', async (_case, answer, message) => {
+    await openHome('shop', {}, answer as Answer);
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    expect(figures().map(([, value]) => value)).toEqual(Array(6).fill('--'));
+    expect(home.wrapper.find('.old-home-bar-text').text()).toBe('消费业绩：--');
+    expect(fakeDialogs().alerts.map((a) => a.message)).toEqual([message]);
+  });
+
+  it('a figure too large to hold or no number at all shows "--", reported once', async () => {
+    const reports: string[] = [];
+    setErrorLogger((m) => reports.push(m));
+    await openHome('shop', { ...SHOP, expense: '1e999', consume: 'n/a', csum_qty: '30' });
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    expect(figures()).toEqual([
+      ['消费业绩', '--'],
+      ['现金收款', '¥3000'],
+      ['消耗业绩', '--'],
+      ['消耗金额', '¥1500'],
+      ['客流数', '13人'],
+      ['项目数', '30.00次'],
+    ]);
+    expect(reports).toEqual([expect.stringMatching(/^answer of the wrong shape: home month figures: .*expense.*consume/)]);
+    expect(fakeDialogs().alerts).toEqual([]);
   });
 
   it('a backlog row "预约" opens the pending appointments', async () => {

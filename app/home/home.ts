@@ -19,9 +19,10 @@ import {
   type ApiResponse,
   type AppEntry,
   type BacklogEntry,
+  tileIcon,
 } from '../core';
 import { appShell } from '../platform/shell';
-import { backlogTotal, openBacklog, tileIcon, versionLine } from './home-common';
+import { backlogTotal, figureText, openBacklog, readFigures, versionLine } from './home-common';
 
 type Row = Record<string, any>;
 
@@ -39,17 +40,41 @@ export function fadeSteps(scrollTop: number, headerHeight = HEADER_HEIGHT): { he
   return { header: 0.2, bar: 1 };
 }
 
-const sum = (row: Row, ...fields: string[]) => fields.reduce((total, f) => addNum(total, row[f] ?? 0), 0);
+// a sum with a figure that cannot be read cannot be read either
+const sum = (row: Row, ...fields: string[]) =>
+  fields.some((f) => Number.isNaN(row[f])) ? NaN : fields.reduce((total, f) => addNum(total, row[f] ?? 0), 0);
 const whole = (v: unknown) => qvcurrency(v);
-const count = (v: unknown, unit: string) => String(commonUnit(v ?? 0, 'number', 2)) + unit;
-const wholeCount = (v: unknown, unit: string) => String(Math.round(Number(v) || 0)) + unit;
+const count = (unit: string) => (v: unknown) => String(commonUnit(v ?? 0, 'number', 2)) + unit;
+const wholeCount = (unit: string) => (v: unknown) => String(Math.round(Number(v) || 0)) + unit;
+
+const FIGURE_FIELDS = [
+  'expense',
+  'expense_beau',
+  'expense_cons',
+  'sales_amount_cash',
+  'consume',
+  'consume_amount',
+  'cust_flow',
+  'csum_qty',
+  'expense_cash_beau',
+  'expense_cash_cons',
+  'consume_beau',
+  'consume_cons',
+  'consume_trt_beau',
+  'consume_trt_cons',
+  'cust_flow_avg_cons',
+  'cust_flow_avg_beau',
+  'csum_qty_avg_beau',
+  'csum_qty_avg_cons',
+];
 
 /** The older home page: the month's headline and six figures, and the function tiles grouped by menu. */
 export class HomeCtrl extends Controller {
   menu: AppEntry[] = [];
   backlogList: BacklogEntry[] = [];
   totalBacklogQty = 0;
-  figures: Row = {};
+  /** The month's figures; null while they have not loaded or when their load failed. */
+  figures: Row | null = null;
   /** The headline before the brand's reduction (the top bar reduces it itself). */
   headlineRaw = 0;
   /** The headline as it counts up on screen. */
@@ -72,33 +97,34 @@ export class HomeCtrl extends Controller {
   }
 
   get headlineText(): string {
-    return '¥ ' + Math.round(this.shownHeadline);
+    return figureText(this.figures, () => this.headlineRaw, () => '¥ ' + Math.round(this.shownHeadline));
   }
 
   get topBarText(): string {
-    return qvcurrency(this.headlineRaw, 2);
+    return figureText(this.figures, () => this.headlineRaw, (v) => qvcurrency(v, 2));
   }
 
   /** The six figures in pairs, by the scope of the real-time figures. */
   get figureList(): Array<{ label: string; value: string }> {
     const r = this.figures;
+    const shown = (value: (row: Row) => unknown, show: (v: unknown) => string) => figureText(r, value, show);
     if (this.personal) {
       return [
         { label: '消费业绩', value: this.headlineText },
-        { label: '现金业绩', value: whole(sum(r, 'expense_cash_beau', 'expense_cash_cons')) },
-        { label: '消耗业绩', value: whole(sum(r, 'consume_beau', 'consume_cons')) },
-        { label: '项目消耗', value: whole(sum(r, 'consume_trt_beau', 'consume_trt_cons')) },
-        { label: '客流数', value: count(sum(r, 'cust_flow_avg_cons', 'cust_flow_avg_beau'), '人') },
-        { label: '项目数', value: count(sum(r, 'csum_qty_avg_beau', 'csum_qty_avg_cons'), '次') },
+        { label: '现金业绩', value: shown((row) => sum(row, 'expense_cash_beau', 'expense_cash_cons'), whole) },
+        { label: '消耗业绩', value: shown((row) => sum(row, 'consume_beau', 'consume_cons'), whole) },
+        { label: '项目消耗', value: shown((row) => sum(row, 'consume_trt_beau', 'consume_trt_cons'), whole) },
+        { label: '客流数', value: shown((row) => sum(row, 'cust_flow_avg_cons', 'cust_flow_avg_beau'), count('人')) },
+        { label: '项目数', value: shown((row) => sum(row, 'csum_qty_avg_beau', 'csum_qty_avg_cons'), count('次')) },
       ];
     }
     return [
       { label: '消费业绩', value: this.headlineText },
-      { label: '现金收款', value: whole(r.sales_amount_cash) },
-      { label: '消耗业绩', value: whole(r.consume) },
-      { label: '消耗金额', value: whole(r.consume_amount) },
-      { label: '客流数', value: wholeCount(r.cust_flow, '人') },
-      { label: '项目数', value: count(r.csum_qty, '次') },
+      { label: '现金收款', value: shown((row) => row.sales_amount_cash, whole) },
+      { label: '消耗业绩', value: shown((row) => row.consume, whole) },
+      { label: '消耗金额', value: shown((row) => row.consume_amount, whole) },
+      { label: '客流数', value: shown((row) => row.cust_flow, wholeCount('人')) },
+      { label: '项目数', value: shown((row) => row.csum_qty, count('次')) },
     ];
   }
 
@@ -155,12 +181,17 @@ export class HomeCtrl extends Controller {
     if (!this.scale) return undefined;
     const seq = ++this.figureSeq;
     const res = await DataCenterService.getCurrentMonthData('month', 1, 1, getMonthFirstDay(), new Date());
-    if (seq === this.figureSeq && res.success && res.data) {
-      const row = res.data as Row;
-      this.figures = row;
-      this.headlineRaw = this.personal ? sum(row, 'expense_beau', 'expense_cons') : Number(row.expense) || 0;
-      this.countUp(brandSetting.dataReduce ? divNum(this.headlineRaw, 10) : this.headlineRaw);
+    if (seq !== this.figureSeq) return res;
+    if (!res.success) {
+      // a failure is never shown as figures
+      this.stopCount?.();
+      this.figures = null;
+      return res;
     }
+    const row = readFigures(res.data, FIGURE_FIELDS, 'home month figures');
+    this.figures = row;
+    this.headlineRaw = this.personal ? sum(row, 'expense_beau', 'expense_cons') : Number.isNaN(row.expense) ? NaN : Number(row.expense) || 0;
+    if (!Number.isNaN(this.headlineRaw)) this.countUp(brandSetting.dataReduce ? divNum(this.headlineRaw, 10) : this.headlineRaw);
     return res;
   }
 

@@ -3,7 +3,10 @@ import { NavigationCtrl } from './navigation';
 import { newHomeCtrl } from './home-v2';
 import { HomeCtrl } from './home';
 import { PhoneVerifyCtrl } from './phone-verify';
+import { EditHomeAppCtrl } from './edit-home-app';
+import { HomeMenuEditPromptCtrl } from './components/home-menu-edit-prompt-dialog';
 import './home.css';
+import './edit-home-app.css';
 
 export default defineArea({
   id: 'home',
@@ -12,5 +15,7 @@ export default defineArea({
     newHomeCtrl,
     HomeCtrl,
     PhoneVerifyCtrl,
+    EditHomeAppCtrl,
+    HomeMenuEditPromptCtrl,
   },
 });

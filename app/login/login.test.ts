@@ -201,6 +201,27 @@ describe('signing in', () => {
     expect(screen.router.currentRoute.value.path).toBe('/login');
   });
 
+  it.each([
+    ['an empty answer', { data: '' }],
+    ['an answer that is not JSON', { data: '<html>502 Bad Gateway</html>' }],
+    ['an answer without an envelope', { data: { token: 'tk-1' } }],
+    ['a success without a token', { data: envelope({ brandId: 'brand-1' }) }],
+    ['a success with a token that is no text', { data: envelope({ token: { id: 1 }, brandId: 'brand-1' }) }],
+    ['a success with a blank token', { data: envelope({ token: '  ', brandId: 'brand-1' }) }],
+  ])('%s is a failure: "未知错误" once, no session, the button usable again', async (_case, answer) => {
+    net.on('POST', '/security/doLogin', answer);
+    await openSignIn();
+    await type('.login-username', 'MRS001');
+    await type('.login-password', 'Demo1234');
+    await pressSignIn();
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '未知错误' }]);
+    expect(store.getToken()).toBeNull();
+    expect(storage().getItem('brandId')).toBeNull();
+    expect(screen.ctrl.loginDisabled).toBe(false);
+    expect(screen.router.currentRoute.value.path).toBe('/login');
+    expect(net.requests.filter((r) => !r.path.endsWith('/security/doLogin'))).toEqual([]);
+  });
+
   it('several presses in one go send one sign-in request', async () => {
     answerStartUpLoad();
     net.on('POST', '/security/doLogin', { delayMs: 5, data: envelope(SESSION) });

@@ -1,9 +1,9 @@
 /**
  * Loads the map and location service script one second after the page was read. Nothing
- * waits for it; without a key it is not loaded at all.
+ * waits for it; without a key or a root it is not loaded at all.
  */
 export function scheduleMapScript(key: string, root: string, delayMs = 1000): void {
-  if (!key) return;
+  if (!key || !root) return;
   const append = () => {
     const script = document.createElement('script');
     script.src = `${root.replace(/\/+$/, '')}/api/gljs?v=1.exp&key=${encodeURIComponent(key)}&libraries=service`;

@@ -4,14 +4,27 @@ import { install as installVant } from 'vant';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { flushPromises } from '@vue/test-utils';
 import type { App } from 'vue';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { FakeTransport } from './fakeTransport';
+import { installCoreGlobals } from '../core/globals';
+import { appNavigator } from '../platform/screen/navigator';
 import type { Controller, ControllerClass } from '../platform/screen/controller';
-import { mountPage, type MountedPage } from './pages';
+import { mountPage, serveTemplatesFromSource, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
-import { useAppRouter, type PageOptions } from '../core';
+import { install as installPaging } from '../components/paging';
+import {
+  destroyAllCaches,
+  installInterceptor,
+  resetSessionRecords,
+  uninstallInterceptor,
+  useAppRouter,
+  useDialogApp,
+  type PageOptions,
+} from '../core';
 
-export { serveTemplatesFromSource } from './pages';
+export { serveTemplatesFromSource };
 
 /** A router with every top-level route, standing at `start`. */
 export async function testRouter(start = '/login'): Promise<Router> {
@@ -27,6 +40,9 @@ const widgets = {
     installDisplay(app);
     installNavigation(app);
     installForm(app);
+    installPaging(app);
+    // dialogs render inside the mounted app, as in the app itself
+    useDialogApp(app);
   },
 };
 
@@ -45,4 +61,51 @@ export async function mountScreen<C extends Controller>(
   const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets] });
   await flushPromises();
   return { ...mounted, router };
+}
+
+type FakedTimer = 'Date' | 'setTimeout' | 'clearTimeout';
+
+export interface ScreenTest {
+  /** The fake transport of the current test. */
+  readonly net: FakeTransport;
+  /** Mounts a screen as `mountScreen` does; it is unmounted after the test. */
+  mount<C extends Controller>(path: string, Ctrl: ControllerClass, options?: PageOptions): Promise<Screen<C>>;
+}
+
+/**
+ * The set-up of a file of screen tests: the template globals, and for each test a fake
+ * transport behind the interceptor, templates from the source tree, no cached answer, the
+ * clock's timers faked as asked (standing at `now`); afterwards the screens unmounted and the
+ * page stack, the session records and the clock put back.
+ */
+export function useScreenTest(clock: { fake?: FakedTimer[]; now?: Date } = {}): ScreenTest {
+  let net: FakeTransport | undefined;
+  const mounted: Array<Screen<Controller>> = [];
+  beforeAll(() => installCoreGlobals());
+  beforeEach(() => {
+    if (clock.fake?.length) vi.useFakeTimers({ toFake: clock.fake });
+    if (clock.now) vi.setSystemTime(clock.now);
+    net = new FakeTransport();
+    installInterceptor();
+    serveTemplatesFromSource();
+    destroyAllCaches();
+  });
+  afterEach(() => {
+    for (const screen of mounted.splice(0)) screen.wrapper.unmount();
+    appNavigator.resetToBase();
+    net?.restore();
+    uninstallInterceptor();
+    resetSessionRecords();
+    vi.useRealTimers();
+  });
+  return {
+    get net() {
+      return net!;
+    },
+    async mount<C extends Controller>(path: string, Ctrl: ControllerClass, options: PageOptions = {}) {
+      const screen = await mountScreen<C>(path, Ctrl, options);
+      mounted.push(screen as unknown as Screen<Controller>);
+      return screen;
+    },
+  };
 }

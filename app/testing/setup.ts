@@ -1,6 +1,7 @@
 // Every unit test starts from a clean phone storage, fake dialogs, no overlay, no network and no
 // unexpected console output; a call the test did not script (a confirm, a request, a fetch) fails it.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { forgetOpenAlerts } from '../core/alerts';
 import { http } from '../core/http';
 import { MemoryStorage, useStorage } from '../platform/storage';
 import { resetProcessing, useDialogs } from '../platform/screen/dialogs';
@@ -24,6 +25,7 @@ beforeEach(() => {
   useStorage(new MemoryStorage());
   useDialogs(new FakeDialogs());
   resetProcessing();
+  forgetOpenAlerts();
   http.defaults.adapter = refusingAdapter;
   vi.stubGlobal('fetch', refusingFetch);
   takeUnscripted();

@@ -70,7 +70,7 @@ export function materialize<T>(value: T, key = ''): T {
 }
 
 /** Days from today to a fixture date; null without one. */
-function daysAhead(value: unknown): number | null {
+export function daysAhead(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const text = String(materialize(value as string));
   const [y, mo, d] = text.slice(0, 10).split('-').map(Number);
@@ -148,7 +148,7 @@ function statusOf(a: Row): number {
 }
 
 const UNLIMITED = '不限次卡';
-const hasUses = (a: Row) => a.promotionType === UNLIMITED || a.remainQty > 0;
+export const hasUses = (a: Row) => a.promotionType === UNLIMITED || a.remainQty > 0;
 const expired = (a: Row) => (daysAhead(a.deadline) ?? 0) < 0;
 
 const TABS: Record<string, (a: Row) => boolean> = {

@@ -1,24 +1,65 @@
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { queryOf, type RouteModule } from '../context';
 import { pageOf } from '../paging';
 import type { FixtureData } from '../state';
-import { forPost, type DemoEmployee } from './directory';
+import { forPost, scopeIdList, type DemoEmployee } from './directory';
 import { functionItem } from './security';
+import { daysAhead, hasUses, materialize } from './customer';
 
-/** A message of messages.json, addressed to one employee. */
+type Row = Record<string, any>;
+
+/**
+ * A message of messages.json, addressed to one employee. `createdTime` is relative to now:
+ * "now-40m" or "now-2h" (ago, never before today's midnight) or "-1d 18:30" (a day and a time).
+ */
 export interface MessageFixture {
   id: string;
   empId: string;
   appId: string;
   createdTime: string;
   readFlag: boolean;
+  /** Opening its type took it off the type's unread count (it stays unread). */
+  countCleared?: boolean;
   [key: string]: any;
 }
 
-/** messages.json: the message types (function item ids) in their order, and the messages. */
+/** A row of the ingredient reminders; `confirmDate` as "-1d 15:20". */
+export interface ConsumeReminderFixture {
+  orderId: string;
+  shopId: string;
+  confirmDate: string;
+  [key: string]: any;
+}
+
+/** messages.json: the message types (function item ids) in their order, the messages, the ingredient reminders. */
 export interface MessageFixtures {
   types: string[];
   messages: MessageFixture[];
+  consumeReminders: ConsumeReminderFixture[];
+}
+
+/** Cards count as about to expire or stop within this many days. */
+const REMIND_DAYS = 30;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function timeText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** A fixture time as the server writes it: "now-40m", "now-2h" and "-1d 18:30" are read against the clock. */
+export function fixtureTime(value: string): string {
+  const now = new Date();
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const ago = /^now-(\d+)([mh])$/.exec(value);
+  if (ago) {
+    const ms = Number(ago[1]) * (ago[2] === 'h' ? 3_600_000 : 60_000);
+    return timeText(new Date(Math.max(midnight.getTime(), now.getTime() - ms)));
+  }
+  const day = /^([+-]\d+)d (\d\d):(\d\d)$/.exec(value);
+  if (!day) return value;
+  return timeText(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(day[1]), Number(day[2]), Number(day[3])),
+  );
 }
 
 function permissionOf(db: FixtureData, id: string) {
@@ -30,11 +71,53 @@ function myMessages(db: FixtureData, emp: DemoEmployee): MessageFixture[] {
   return db.messages.messages.filter((m) => m.empId === emp.id);
 }
 
-function markRead(db: FixtureData, emp: DemoEmployee, appId: string): void {
-  for (const m of myMessages(db, emp)) if (!appId || m.appId === appId) m.readFlag = true;
+/** The shops whose records the employee sees; null for every shop. */
+function shopsInScope(db: FixtureData, emp: DemoEmployee): string[] | null {
+  if (emp.scale === 'brand') return null;
+  if (emp.scale === 'area') return scopeIdList(db, emp, 'area', '');
+  return [emp.orgId];
 }
 
-/** The message centre: types with unread counts, messages, read marks, the home page's backlog; community posts. */
+/** The customers the employee looks after: their own for a personal scope, else those of the shops in scope. */
+function customersInScope(db: FixtureData, emp: DemoEmployee): Row[] {
+  const shops = shopsInScope(db, emp);
+  return db.customers.customers.filter((c) =>
+    emp.scale === 'personal'
+      ? c.beauticianId === emp.id || c.consultantId === emp.id
+      : !shops || shops.includes(c.shopId),
+  );
+}
+
+/** The date a card reminder is about: the expiry for "快过期", the stop date for "快停耗". */
+const REMIND_DATE: Record<string, string> = { 快过期: 'deadline', 快停耗: 'disableDate' };
+
+function cardReminders(db: FixtureData, emp: DemoEmployee, status: string): Row[] {
+  const field = REMIND_DATE[status];
+  if (!field) return [];
+  return customersInScope(db, emp).flatMap((c) =>
+    db.customers.assets
+      .filter((a) => a.customerId === c.id && !a.par_asset_id && hasUses(a))
+      .filter((a) => {
+        const days = daysAhead(a[field]);
+        return days !== null && days >= 0 && days <= REMIND_DAYS;
+      })
+      .sort((a, b) => (daysAhead(a[field]) ?? 0) - (daysAhead(b[field]) ?? 0))
+      .map((a) => {
+        const card = materialize(a);
+        return {
+          customerId: c.id,
+          customerName: c.name,
+          name: card.productName,
+          status,
+          deadline: card.deadline,
+          disableDate: card.disableDate ?? null,
+          remainQty: card.remainQty,
+        };
+      }),
+  );
+}
+
+/** The message centre: types with unread counts, messages, read marks, reminders, the home page's backlog; community posts. */
 const message: RouteModule = ({ api, state }) => {
   api.get('/message/getEmpMsgTypeList', async (_req, _reply, { emp }) => {
     const mine = myMessages(state.db, emp);
@@ -42,7 +125,7 @@ const message: RouteModule = ({ api, state }) => {
       state.db.messages.types
         .map((appId) => ({
           appId,
-          unReadNumber: mine.filter((m) => m.appId === appId && !m.readFlag).length,
+          unReadNumber: mine.filter((m) => m.appId === appId && !m.readFlag && !m.countCleared).length,
           sysPermission: permissionOf(state.db, appId),
         }))
         .filter((t) => t.sysPermission),
@@ -53,26 +136,53 @@ const message: RouteModule = ({ api, state }) => {
     const { page, pageSize, appId = '' } = queryOf(req);
     const rows = myMessages(state.db, emp)
       .filter((m) => !appId || m.appId === appId)
-      .sort((a, b) => String(b.createdTime).localeCompare(String(a.createdTime)));
-    return ok(pageOf(rows, page, pageSize, 10).map(({ empId: _e, ...m }) => ({ ...m, sysPermission: permissionOf(state.db, m.appId) })));
+      .map(({ empId: _e, countCleared: _c, ...m }) => ({
+        ...m,
+        createdTime: fixtureTime(m.createdTime),
+        sysPermission: permissionOf(state.db, m.appId),
+      }))
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime));
+    return ok(pageOf(rows, page, pageSize, 10));
   });
 
   api.post('/message/markedRead', async (req, _reply, { emp }) => {
     const { messageId = '' } = queryOf(req);
     const msg = myMessages(state.db, emp).find((m) => m.id === messageId);
-    if (msg) msg.readFlag = true;
+    if (!msg) return fail(5000, '消息不存在');
+    msg.readFlag = true;
     return ok(null);
   });
 
   api.get('/message/setAllReadMessage', async (req, _reply, { emp }) => {
-    markRead(state.db, emp, queryOf(req).appId ?? '');
+    const { appId = '' } = queryOf(req);
+    for (const m of myMessages(state.db, emp)) if (!appId || m.appId === appId) m.readFlag = true;
     return ok(null);
   });
 
+  // opening a type clears its count; its messages stay unread until read
   api.post('/message/clearMessage', async (req, _reply, { emp }) => {
     const { appId = '' } = queryOf(req);
-    if (appId) markRead(state.db, emp, appId);
+    for (const m of myMessages(state.db, emp)) if (m.appId === appId) m.countCleared = true;
     return ok(null);
+  });
+
+  api.get('/message/getCustomersAsset', async (req, _reply, { emp }) => {
+    const { status = '', page, pageSize } = queryOf(req);
+    return ok(pageOf(cardReminders(state.db, emp, status), page, pageSize));
+  });
+
+  api.get('/order/getConsumeRemindList', async (req, _reply, { emp }) => {
+    const { page, pageSize } = queryOf(req);
+    const shops = shopsInScope(state.db, emp);
+    const rows = state.db.messages.consumeReminders
+      .filter((r) => !shops || shops.includes(r.shopId))
+      .map(({ shopId, ...r }) => ({
+        ...r,
+        confirmDate: fixtureTime(r.confirmDate),
+        shopName: state.db.shops.find((s) => s.id === shopId)?.name ?? '',
+      }))
+      .sort((a, b) => b.confirmDate.localeCompare(a.confirmDate));
+    return ok(pageOf(rows, page, pageSize));
   });
 
   api.get('/message/getBacklog', async (_req, _reply, { emp }) =>

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import { bodyOf, queryOf, type RouteModule } from '../context';
-import { findAccount, forPost, publicEmployee } from './directory';
+import type { SandboxState } from '../state';
+import { findAccount, forPost, publicEmployee, type DemoEmployee } from './directory';
 import { codeAccepted, deviceToVerify } from './signin.ts';
 
 type Row = Record<string, any>;
@@ -29,6 +30,18 @@ export function functionItem({ menu: _menu, posts: _posts, ...item }: MenuItemFi
   return item;
 }
 
+const OWN_LIMIT = 11;
+
+/** The functions of the employee's home menu that can be home tiles: children of its groups. */
+function homeTiles(state: SandboxState, emp: DemoEmployee): MenuItemFixture[] {
+  return state.db.menu.items.filter((i) => i.menu === '首页' && i.parentId && i.extJson?.module === '首页' && forPost(i, emp));
+}
+
+/** The employee's own home functions: as saved, else those of the post. */
+function ownAppIds(state: SandboxState, emp: DemoEmployee): string[] {
+  return state.memory.ownApps.get(emp.id) ?? state.db.menu.self[emp.position] ?? [];
+}
+
 /** Sign-in, the user's menu and own functions, and the user info of the start-up load. */
 const security: RouteModule = ({ api, state }) => {
   api.open.post('/security/doLogin', async (req, reply) => {
@@ -53,13 +66,26 @@ const security: RouteModule = ({ api, state }) => {
   });
 
   api.get('/security/getUserAppBySelf', async (_req, _reply, { emp }) => {
-    const { items, self } = state.db.menu;
+    const { items } = state.db.menu;
     return ok(
-      (self[emp.position] ?? [])
+      ownAppIds(state, emp)
         .map((id) => items.find((i) => i.id === id))
         .filter((i): i is MenuItemFixture => !!i)
         .map(functionItem),
     );
+  });
+
+  api.post('/security/saveUserAppBySelf', async (req, _reply, { emp }) => {
+    const list: unknown = bodyOf(req).appList;
+    if (!Array.isArray(list)) return fail(5000, '首页应用列表不能为空');
+    const ids = list.map((app) => String((app as Row)?.id ?? ''));
+    if (ids.length > OWN_LIMIT) return fail(5000, '首页应用最多11个');
+    const tiles = homeTiles(state, emp);
+    if (ids.some((id) => !tiles.some((i) => i.id === id))) return fail(5000, '不能添加没有权限的功能');
+    const fixed = ownAppIds(state, emp).filter((id) => tiles.some((i) => i.id === id && i.topFlag === true));
+    if (fixed.some((id) => !ids.includes(id))) return fail(5000, '固定的首页应用不能移除');
+    state.memory.ownApps.set(emp.id, [...new Set(ids)]);
+    return ok(null);
   });
 };
 export default security;

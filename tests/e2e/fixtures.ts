@@ -31,3 +31,20 @@ export async function openApp(page: Page, hash = ''): Promise<void> {
   await page.goto('/' + hash);
   await page.waitForFunction(() => !document.querySelector('.boot-failure'));
 }
+
+/** Signs a demo account in with the password of the fixture data and waits for the home page's figures. */
+export async function signInAs(page: Page, username: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('private', 'true'));
+  await openApp(page, '#/login');
+  await page.locator('.login-username input').fill(username);
+  await page.locator('.login-password input').fill('Demo1234');
+  await page.locator('#loginBtn').click();
+  await expect(page).toHaveURL(/#\/main$/);
+  await expect(page.locator('.home-card')).toHaveCount(4);
+}
+
+/** Waits for the alert with this message and closes it with "关闭". */
+export async function closeAlert(page: Page, message: string): Promise<void> {
+  await expect(page.locator('.van-dialog__message')).toHaveText(message);
+  await page.locator('.van-dialog').getByText('关闭').click();
+}

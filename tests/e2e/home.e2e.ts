@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
-
-async function signInAs(page: Page, username: string) {
-  await page.addInitScript(() => localStorage.setItem('private', 'true'));
-  await openApp(page, '#/login');
-  await page.locator('.login-username input').fill(username);
-  await page.locator('.login-password input').fill('Demo1234');
-  await page.locator('#loginBtn').click();
-  await expect(page).toHaveURL(/#\/main$/);
-  await expect(page.locator('.home-card')).toHaveCount(4);
-}
+import { test, expect, signInAs } from './fixtures';
 
 const cardValues = (page: Page) => page.locator('.home-card-value');
 

@@ -67,8 +67,10 @@ test.describe('start page', () => {
     const violations = () => page.evaluate(() => (window as { violations?: string[] }).violations);
     await openApp(page, '#/login');
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toMatch(/script-src 'self' 'unsafe-eval' ('sha256-[\w+/=]+' )+/);
+    expect(policy).toMatch(/script-src 'self' ('sha256-[\w+/=]+' )+/);
     expect(policy).not.toContain("'unsafe-inline'");
+    // page templates are compiled when the release is built: nothing is compiled in the phone
+    expect(policy).not.toContain("'unsafe-eval'");
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
     expect(policy).toContain('frame-src https:');

@@ -76,14 +76,14 @@ describe('rich text', () => {
   it('plays videos inline, with the article poster when one is given', () => {
     const html = to_trusted('<video src="https://v.test/a.mp4" poster="https://x/old.jpg" controls></video>', 'c"1.jpg');
     expect(html).toContain('playsinline=""');
-    expect(html).toContain('poster="https://img.test/articlecover/c&#34;1.jpg"');
+    expect(html).toContain('poster="https://img.test/articlecover/c&quot;1.jpg"');
     expect(html).not.toContain('old.jpg');
     expect(to_trusted('<video src="https://v.test/a.mp4"></video>')).not.toContain('poster');
   });
 
-  it('keeps frames only for https addresses', () => {
-    expect(to_trusted('<iframe src="http://evil.test"></iframe>')).toBe('<iframe></iframe>');
-    expect(to_trusted('<iframe src="https://ok.test"></iframe>')).toContain('sandbox=');
+  it('keeps frames only for https addresses, sandboxed', () => {
+    expect(to_trusted('<iframe src="http://evil.test"></iframe>')).not.toContain('evil.test');
+    expect(to_trusted('<iframe src="https://ok.test"></iframe>')).toContain('sandbox="allow-scripts"');
   });
 
   it('noticeImg moves "/portal/" pictures to the portal root, sanitized', () => {

@@ -35,10 +35,6 @@ export function unique<T extends Record<string, any>>(list: readonly T[] | null 
   });
 }
 
-// one opening tag as the sanitizer serializes it (attribute values always in double quotes)
-const openTag = (name: string) => new RegExp(`<${name}\\b((?:[^>"]|"[^"]*")*)>`, 'gi');
-const attribute = (name: string) => new RegExp(`\\s${name}(?:\\s*=\\s*"[^"]*")?`, 'gi');
-
 /**
  * Rich text (article, message, notice and strategy-card bodies) made ready for `v-rich`:
  * sanitized, links opened outside the app in a new browser window, videos played inline,
@@ -47,17 +43,7 @@ const attribute = (name: string) => new RegExp(`\\s${name}(?:\\s*=\\s*"[^"]*")?`
 export function to_trusted(html: unknown, poster?: unknown): string {
   if (isEmpty(html)) return '';
   const posterUrl = isEmpty(poster) ? '' : restConfig.imagePath + 'articlecover/' + String(poster);
-  return sanitizeHtml(html)
-    .replace(openTag('a'), (whole, attrs: string) => {
-      if (!/\shref="/i.test(attrs)) return whole;
-      const kept = attrs.replace(attribute('target'), '').replace(attribute('rel'), '');
-      return `<a${kept} target="_blank" rel="noopener noreferrer">`;
-    })
-    .replace(openTag('video'), (_, attrs: string) => {
-      let kept = attrs.replace(attribute('playsinline'), '');
-      if (posterUrl) kept = kept.replace(attribute('poster'), '') + ` poster="${escapeHtml(posterUrl)}"`;
-      return `<video${kept} playsinline="">`;
-    });
+  return sanitizeHtml(html, { linksOutside: true, inlineVideo: true, poster: posterUrl });
 }
 
 /** An address for an embedded page: https only; anything else gives "". */
@@ -69,8 +55,7 @@ export function trustSrc(address: unknown): string {
 /** Notice markup, sanitized, with picture sources under "/portal/" moved to the portal root. */
 export function noticeImg(html: unknown): string {
   if (isEmpty(html)) return '';
-  const root = escapeHtml(restConfig.portal_contextPath);
-  return sanitizeHtml(html).replace(openTag('img'), (_, attrs: string) => `<img${attrs.replace(/(\ssrc=")\/portal\//i, (_m, start: string) => start + root)}>`);
+  return sanitizeHtml(html, { movePictures: ['/portal/', restConfig.portal_contextPath] });
 }
 
 /** The text split at the separator; an empty text gives an empty list. */

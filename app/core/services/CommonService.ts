@@ -1,7 +1,10 @@
 import { rest } from '../rest';
 import { clearCache, getCacheHeader } from '../cache';
 import type { RequestSettings } from '../requestSettings';
+import type { ApiResponse } from '../types';
 import { cached, elementLookup, getOp, postBodyOp, postQueryOp, scrollBackToTop } from './ops';
+import { shaped } from '../answers';
+import { readDataset, readScale, readTenantConfig } from './readers';
 import type {
   DatasetAnswer,
   DatasetQuery,
@@ -10,9 +13,14 @@ import type {
   ListOfValueType,
   LookupEntry,
   RegionText,
-  ScaleAnswer,
-  TenantConfig,
 } from './types';
+
+const loadDataSetRows = shaped(
+  'loadDataSet',
+  (datasetId: string, query: DatasetQuery) =>
+    rest.post<unknown>('baseUrl', '/employee/dataset/load/' + encodeURIComponent(datasetId ?? ''), query),
+  readDataset,
+);
 
 /** A data address ("data:image/png;base64,…") as a PNG part named "imageName". */
 function signatureForm(dataUrl: string): FormData {
@@ -80,13 +88,9 @@ export const CommonService = {
     'externalUserId',
   ]),
   /** The dataset loader: the query goes out as the caller built it. */
-  loadDataSet<Row = Record<string, any>>(datasetId: string, query: DatasetQuery) {
-    return rest.post<DatasetAnswer<Row>>(
-      'baseUrl',
-      '/employee/dataset/load/' + encodeURIComponent(datasetId ?? ''),
-      query,
-    );
+  loadDataSet<Row = Record<string, any>>(datasetId: string, query: DatasetQuery): Promise<ApiResponse<DatasetAnswer<Row>>> {
+    return loadDataSetRows(datasetId, query) as Promise<ApiResponse<DatasetAnswer<Row>>>;
   },
-  getScale: getOp<ScaleAnswer, [appName: string]>('api', '/common/app/getScale', ['appName']),
-  getTenantConfig: getOp<TenantConfig>('api', '/tenant/getTenantConfig'),
+  getScale: shaped('getScale', getOp<unknown, [appName: string]>('api', '/common/app/getScale', ['appName']), readScale),
+  getTenantConfig: shaped('getTenantConfig', getOp<unknown>('api', '/tenant/getTenantConfig'), readTenantConfig),
 };

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { CustomerOrderService } from './CustomerOrderService';
 import { answer, expected, sent, type Expected } from '../../testing/restProbe';
+import { orderOf } from '../../testing/orders';
+
+const mallOrder = orderOf([], [], '购买');
+Object.assign(mallOrder.order, { status: '待付款', subType: '手机端' });
 
 let fake: FakeTransport;
 beforeEach(() => {
@@ -114,8 +118,8 @@ describe('CustomerOrderService requests', () => {
     ],
     [
       'savePayment posts the order',
-      () => CustomerOrderService.savePayment({ id: 'o1' }),
-      { method: 'POST', base: 'baseUrl', path: '/shop/order/purchase/savePayment', body: { id: 'o1' } },
+      () => CustomerOrderService.savePayment(mallOrder),
+      { method: 'POST', base: 'baseUrl', path: '/shop/order/purchase/savePayment', body: mallOrder },
     ],
   ])('%s', async (_name, call, want) => {
     answer(fake, want);

@@ -1,9 +1,9 @@
 import { rest, seg } from '../rest';
 import type { PagedList } from '../types';
 import { getOp, postBodyOp } from './ops';
+import type { CompleteOrder } from './orderTypes';
 import type {
   CartLine,
-  CompleteOrder,
   CouponConditions,
   MallCoupon,
   OrderConfirmation,

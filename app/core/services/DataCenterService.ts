@@ -3,6 +3,8 @@ import { httpHeader, noLoadingHeader } from '../requestSettings';
 import type { PagedList } from '../types';
 import { displayDateText, platformDateText } from './dateRules';
 import type { DayType, KpiRow } from './customerTypes';
+import { shaped, type Reader } from '../answers';
+import { readFigureRow } from './readers';
 
 type Row = Record<string, any>;
 type DateArg = unknown;
@@ -53,9 +55,12 @@ export const DataCenterService = {
     return figures('/shop/getShopListData', { scale, scaleId, dayType, page, pageSize, startDate: F(startDate), endDate: F(endDate), kpi });
   },
   /** The one figure request that shows the loading overlay. */
-  getCurrentMonthData(dayType: DayType, page: number, pageSize: number, startDate: DateArg, endDate: DateArg) {
-    return rest.post<KpiRow>('datacenter', '/shop/getCurrentMonthData', { dayType, page, pageSize, startDate: F(startDate), endDate: F(endDate) }, undefined, httpHeader);
-  },
+  getCurrentMonthData: shaped(
+    'getCurrentMonthData',
+    (dayType: DayType, page: number, pageSize: number, startDate: DateArg, endDate: DateArg) =>
+      rest.post<unknown>('datacenter', '/shop/getCurrentMonthData', { dayType, page, pageSize, startDate: F(startDate), endDate: F(endDate) }, undefined, httpHeader),
+    readFigureRow as Reader<KpiRow>,
+  ),
   getShopCustTypeData(scale: string, scaleId: string, page: number, pageSize: number) {
     return figures('/shop/getShopCustTypeData', { scale, scaleId, page, pageSize });
   },

@@ -2,8 +2,9 @@ import { rest } from '../rest';
 import { messageUnReadNumber, sessionValues } from '../session';
 import type { FunctionItem, PagedList } from '../types';
 import { background, cached, getOp, postBodyOp, postQueryOp } from './ops';
+import { shaped } from '../answers';
+import { readBacklog } from './readers';
 import type {
-  BacklogEntry,
   CardReminder,
   ConsumeReminder,
   Message,
@@ -78,5 +79,5 @@ export const MessageService = {
     '/order/getConsumeRemindList',
     ['page', 'pageSize'],
   ),
-  getBacklog: getOp<BacklogEntry[]>('api', '/message/getBacklog'),
+  getBacklog: shaped('getBacklog', getOp<unknown>('api', '/message/getBacklog'), readBacklog),
 };

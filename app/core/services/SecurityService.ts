@@ -3,9 +3,11 @@ import { clearCache } from '../cache';
 import { httpHeader, type RequestSettings } from '../requestSettings';
 import { empInfo } from '../session';
 import { checkVersion, doLogout, download } from '../device';
-import type { AppEntry, DeviceInfo, FunctionItem } from '../types';
+import type { AppEntry, DeviceInfo } from '../types';
 import { cached, cleanKeywords, getOp, postBodyOp, postFieldsOp, postQueryOp } from './ops';
 import { isEmpty } from '../utils/values';
+import { shaped } from '../answers';
+import { readMenu, readSignIn } from './readers';
 import type {
   AdminEmployeeRow,
   AreaRegion,
@@ -29,9 +31,13 @@ export const SecurityService = {
   doLogout: () => doLogout(),
   checkVersion: () => checkVersion(),
   download: () => download(),
-  doLogin(request: SignInRequest) {
-    return rest.post<SignInSession>('api', '/security/doLogin', request, undefined, signInSettings());
-  },
+  /** A sign-in that does not answer with an envelope and a session token is a failure ("未知错误"). */
+  doLogin: shaped(
+    'doLogin',
+    (request: SignInRequest) => rest.post<SignInSession>('api', '/security/doLogin', request, undefined, signInSettings()),
+    readSignIn,
+    { envelope: true },
+  ),
   updatePassword: postBodyOp<null, { userId: string; oldpassword: string; password: string }>(
     'api',
     '/security/updatePassword',
@@ -103,24 +109,33 @@ export const SecurityService = {
   getShopList: getOp<Array<{ shopId: string; [key: string]: any }>, [scale: string]>('api', '/security/getShopList', [
     'scale',
   ]),
-  /** Each (module, belong) pair is cached apart; an empty belong goes out as empty text. */
-  getUserApp(module: string, belong?: string | null) {
-    return rest.get<FunctionItem[]>(
-      'api',
-      '/security/getUserApp',
-      [
-        ['module', module],
-        ['belong', isEmpty(belong) ? '' : belong],
-      ],
-      cached('getUserApp', HOUR)(),
-    );
-  },
-  getUserAppBySelf: getOp<FunctionItem[]>('api', '/security/getUserAppBySelf', [], cached('getUserAppBySelf', HOUR)),
-  getUserAppByAll: getOp<FunctionItem[], [module: string]>(
-    'api',
-    '/security/getUserAppByAll',
-    ['module'],
-    cached('getUserAppByAll', HOUR),
+  /** Each (module, belong) pair is cached apart; an empty belong goes out as empty text. The menus must answer with an envelope. */
+  getUserApp: shaped(
+    'getUserApp',
+    (module: string, belong?: string | null) =>
+      rest.get<unknown>(
+        'api',
+        '/security/getUserApp',
+        [
+          ['module', module],
+          ['belong', isEmpty(belong) ? '' : belong],
+        ],
+        cached('getUserApp', HOUR)(),
+      ),
+    readMenu,
+    { envelope: true },
+  ),
+  getUserAppBySelf: shaped(
+    'getUserAppBySelf',
+    getOp<unknown>('api', '/security/getUserAppBySelf', [], cached('getUserAppBySelf', HOUR)),
+    readMenu,
+    { envelope: true },
+  ),
+  getUserAppByAll: shaped(
+    'getUserAppByAll',
+    getOp<unknown, [module: string]>('api', '/security/getUserAppByAll', ['module'], cached('getUserAppByAll', HOUR)),
+    readMenu,
+    { envelope: true },
   ),
   /** Saves the user's home selection; the cached selection is dropped first so the next read is fresh. */
   saveUserAppBySelf(appList: AppEntry[]) {

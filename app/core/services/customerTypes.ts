@@ -412,3 +412,20 @@ export type KpiRow = Record<string, number | string | null | undefined>;
 
 /** "day", "month" or "year". */
 export type DayType = 'day' | 'month' | 'year' | string;
+
+/** A class of the product class tree, with its sub-classes. */
+export interface ProductClass {
+  id: string;
+  name: string;
+  children?: Array<{ id: string; name: string }>;
+}
+
+/** A discount that one of the customer's prepaid cards gives on a product. */
+export interface ProductDiscountRate {
+  /** A fraction; 1 = no discount. */
+  rate: number;
+  cardName: string;
+  cardId: string;
+  remainAmt: number | null;
+  mergeLog?: string;
+}

@@ -15,3 +15,8 @@ export * from './ProductService';
 export * from './DataCenterService';
 export * from './dateRules';
 export * from './customerTypes';
+export * from './orderTypes';
+export * from './OrderService';
+export * from './ConsumeService';
+export * from './OpenCardService';
+export * from './ProductServiceV2';

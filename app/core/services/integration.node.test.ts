@@ -61,7 +61,7 @@ describe('signing in against the sandbox', () => {
     expect(info.data.memberLevel.map((l) => l.levelName)).toEqual(['普通会员', '银卡会员', '金卡会员', '铂金会员', '钻石会员']);
 
     const tenant = await CommonService.getTenantConfig();
-    expect(tenant.data.shopList.map((s) => s.id)).toEqual(['shop-1', 'shop-2', 'shop-3']);
+    expect(tenant.data?.shopList.map((s) => s.id)).toEqual(['shop-1', 'shop-2', 'shop-3']);
 
     const lists = await Promise.all([
       OrgService.getShopListByScaleType('area', ''),
@@ -105,14 +105,14 @@ describe('signing in against the sandbox', () => {
     const types = await MessageService.getEmpMsgTypeList();
     expect(types.data.map((t) => [t.appId, t.unReadNumber])).toEqual([
       ['fn-apt', 1],
-      ['fn-task', 1],
-      ['fn-card-remind', 0],
-      ['fn-consume-remind', 0],
+      ['fn-task', 2],
+      ['fn-card-remind', 2],
+      ['fn-consume-remind', 1],
     ]);
     const list = await MessageService.getMessages(1, 10, '');
-    expect(list.data).toHaveLength(3);
+    expect(list.data).toHaveLength(10);
     expect((list.data as Array<{ sysPermission: { path: string } }>)[0].sysPermission.path).toBe(
-      'app/appointment/appointment',
+      'app/message/message-card-remind',
     );
 
     await MessageService.setAllReadMessage('fn-apt');

@@ -1,5 +1,5 @@
 /** Wire types of the shared REST clients, as the screens read them. Field names are the server's. */
-import type { BrandSetting, DeviceInfo, Employee, FunctionItem, LesseeProperty, MemberLevel, OrgUnit } from '../types';
+import type { BrandSetting, DeviceInfo, Employee, FunctionItem, LesseeProperty, MemberLevel, OrgUnit, ShareholderRule } from '../types';
 import type { SignInAnswer } from '../store';
 
 // ---- security ----
@@ -128,14 +128,7 @@ export interface JsApiTicket {
 export interface TenantConfig {
   shopList: OrgUnit[];
   inventoryLocationList?: Array<{ id: string; orgId: string; [key: string]: any }>;
-  shareholderRuleList?: Array<{
-    startSharesNumber: number;
-    endSharesNumber: number;
-    baseDiscount?: number;
-    treatmentDiscount?: number;
-    promotionDiscount?: number;
-    productDiscount?: number;
-  }>;
+  shareholderRuleList?: ShareholderRule[];
 }
 
 export interface ActiveValue {
@@ -310,7 +303,10 @@ export interface RatingFilter {
 }
 
 export interface CardReminder {
+  customerId: string;
   customerName: string;
+  /** "快过期" or "快停耗" */
+  status?: string;
   name: string;
   remainQty: number;
   deadline?: string;
@@ -325,7 +321,7 @@ export interface ConsumeReminder {
   qty: number;
   shopName: string;
   confirmDate: string;
-  productIngredient: Array<{ productName: string; qty: number; unit: string }>;
+  productIngredient?: Array<{ productName: string; qty: number; unit: string }> | null;
 }
 
 export interface CommunityPost {
@@ -587,8 +583,6 @@ export interface OrderConfirmation {
   unsignedReason?: string;
 }
 
-/** The order aggregate of the order flow; its members are the order screens' business. */
-export type CompleteOrder = Record<string, any>;
 
 // ---- business data ----
 

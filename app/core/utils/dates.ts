@@ -232,8 +232,8 @@ export function format(date: Date, pattern: string): string {
   return formatWith(date, pattern, 'Mdhmsq');
 }
 
-// the tenant option "order_belong_date" (a radio): its first value, or nothing
-function orderBelongDateOption(): unknown {
+/** The first value of the tenant option "order_belong_date" (a radio), or nothing. */
+export function orderBelongDateOption(): unknown {
   const record = lesseePropertyList.find((p) => p.propertyCode === 'order_belong_date');
   if (!record) return undefined;
   try {
@@ -244,10 +244,10 @@ function orderBelongDateOption(): unknown {
   }
 }
 
-/** The earliest day an order may be dated, by the tenant option "order_belong_date". */
-function earliestOrderDay(): Date {
-  const today = subDate(new Date());
-  switch (orderBelongDateOption()) {
+/** The earliest day an order may be dated (local midnight), by the value of "order_belong_date". */
+export function earliestOrderDay(option: unknown = orderBelongDateOption(), now: DateInput = new Date()): Date {
+  const today = subDate(now);
+  switch (option) {
     case '2天':
       return addDays(today, -1);
     case '3天':

@@ -36,7 +36,7 @@ describe('browser camera and gallery through a file input', () => {
     const cam = new BrowserCamera({ fetch: vi.fn() });
     const pending = cam.pickImages({ maximumImagesCount: 9, quality: 30 });
     choose([jpeg('a.jpg'), new File(['%PDF'], 'contract.pdf', { type: 'application/pdf' })]);
-    await expect(pending).rejects.toThrow('not a picture');
+    await expect(pending).rejects.toThrow('只能选择图片');
   });
 
   it('opens the camera as one picture with capture, and rejects when the user cancels', async () => {
@@ -45,7 +45,7 @@ describe('browser camera and gallery through a file input', () => {
     expect(fileInput().multiple).toBe(false);
     expect(fileInput().getAttribute('capture')).toBe('environment');
     fileInput().dispatchEvent(new Event('cancel'));
-    await expect(shot).rejects.toThrow('no picture selected');
+    await expect(shot).rejects.toThrow('未选择图片');
   });
 });
 

@@ -127,7 +127,7 @@ export class BrowserCamera implements CameraServices {
   // a hidden file input, opened from the user's tap; cancelling rejects
   private choose(max: number, camera: boolean): Promise<string[]> {
     const doc = this.doc;
-    if (!doc) return Promise.reject(new Error('not available'));
+    if (!doc) return Promise.reject(new Error('不支持此功能'));
     return new Promise((resolve, reject) => {
       const input = doc.createElement('input');
       input.type = 'file';
@@ -141,13 +141,13 @@ export class BrowserCamera implements CameraServices {
         const files = Array.from(input.files ?? []);
         finish();
         // the chooser's filter is only a hint: anything but a picture is refused
-        if (files.some((f) => !f.type.startsWith('image/'))) reject(new Error('not a picture'));
-        else if (!files.length) reject(new Error('no picture selected'));
+        if (files.some((f) => !f.type.startsWith('image/'))) reject(new Error('只能选择图片'));
+        else if (!files.length) reject(new Error('未选择图片'));
         else resolve(files.slice(0, max).map((f) => this.remember(f)));
       });
       input.addEventListener('cancel', () => {
         finish();
-        reject(new Error('no picture selected'));
+        reject(new Error('未选择图片'));
       });
       doc.body.appendChild(input);
       input.click();

@@ -2,7 +2,7 @@ import type { App, Directive } from 'vue';
 import PageView from './PageView.vue';
 import { loadSanitizer, sanitizeHtml, sanitizerLoaded } from './sanitizer';
 
-export { sanitizeHtml, loadSanitizer, sanitizerLoaded } from './sanitizer';
+export { FRAME_SANDBOX, sanitizeHtml, loadSanitizer, sanitizerLoaded, type RichTextOptions } from './sanitizer';
 
 const IMAGE_SCHEMES = /^(?:https?|ftp|file|blob|app):/i;
 

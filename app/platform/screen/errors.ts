@@ -3,10 +3,20 @@ import type { App } from 'vue';
 /** The one funnel for failures of page hooks and handlers. The core installs the reporter. */
 export type ErrorReporter = (error: unknown, source: string) => void;
 
-let reporter: ErrorReporter = (error) => {
-  // before the core is up there is nobody to tell but the console
-  console.error(error);
-};
+// the screen layer's own console output; the core installs its scrubbing writer
+let writeConsole: (text: string) => void = (text) => console.error(text);
+
+/** Where the screen layer writes what it can tell nobody else. */
+export function setConsoleWriter(fn: (text: string) => void): void {
+  writeConsole = fn;
+}
+
+function consoleError(e: unknown): void {
+  writeConsole(e instanceof Error ? (e.stack ?? e.message) : String(e));
+}
+
+// before the core is up there is nobody to tell but the console
+let reporter: ErrorReporter = consoleError;
 
 export function setErrorReporter(fn: ErrorReporter): void {
   reporter = fn;
@@ -28,13 +38,18 @@ function isObject(value: unknown): value is object {
   return value !== null && (typeof value === 'object' || typeof value === 'function');
 }
 
+/** True for a failure a guarded call has reported and handed on. */
+export function wasReported(error: unknown): boolean {
+  return isObject(error) && handedOnFailures.has(error);
+}
+
 /** Sends a failure to the reporter; a failure a guarded call has reported already is not sent again. */
 export function reportError(error: unknown, source: string): void {
-  if (isObject(error) && handedOnFailures.has(error)) return;
+  if (wasReported(error)) return;
   try {
     reporter(error, source);
   } catch (e) {
-    console.error(e);
+    consoleError(e);
   }
 }
 

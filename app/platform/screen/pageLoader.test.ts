@@ -1,5 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createMemoryHistory, createRouter } from 'vue-router';
 import { sha256Hex, sha256Fallback } from './sha256';
 import { configureLoader, loadPage, templateUrl, PageLoadError } from './pageLoader';
 import { controllerNameOf } from './templateCompiler';
@@ -9,6 +10,7 @@ import { mountPage, servePages, type ServedPages } from '../../testing/pages';
 import { allowConsole } from '../../testing/setup';
 import { setErrorLogger } from './errors';
 import { sanitizerLoaded } from './sanitizer';
+import RouteView from './RouteView.vue';
 
 class CounterCtrl extends Controller {
   count = 1;
@@ -105,6 +107,18 @@ describe('page loader', () => {
     const { wrapper } = await mountPage('app/x/failing', FailingCtrl, {}, { template: t });
     await wrapper.find('button').trigger('click');
     expect(wrapper.find('button').exists()).toBe(true);
+  });
+
+  it('the view area loads nothing before the first route is known, then the route\'s page', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: {} }, { path: '/x', component: {}, meta: { page: 'app/x/counter' } }] });
+    const wrapper = mount(RouteView, { global: { plugins: [router] } });
+    await flushPromises();
+    expect(served.imported).toEqual([]);
+    await router.push('/x');
+    await flushPromises();
+    expect(served.imported).toEqual([templateUrl('app/x/counter')]);
+    expect(logged).toEqual([]);
+    wrapper.unmount();
   });
 });
 

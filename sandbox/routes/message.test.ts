@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox } from '../server';
+import { fixtureTime } from './message';
+
+const API = '/v2/employee/rest/api';
+let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+});
+afterAll(() => sandbox.app.close());
+beforeEach(() => sandbox.state.reset());
+
+const BEAUTICIAN = 'emp-b-0001';
+const CONSULTANT = 'emp-c-0001';
+const MANAGER = 'emp-m-0001';
+
+async function call(empId: string, method: 'GET' | 'POST', url: string, payload?: unknown) {
+  const token = sandbox.state.openSession(empId, 'brand-1');
+  const res = await sandbox.app.inject({ method, url: API + url, headers: { token }, payload: payload as any });
+  return res.json() as { code: number; msg: string; data: any };
+}
+
+const ownIds = async (empId: string) =>
+  (await call(empId, 'GET', '/security/getUserAppBySelf')).data.map((i: any) => i.id);
+const save = (empId: string, ids: string[]) =>
+  call(empId, 'POST', '/security/saveUserAppBySelf', { appList: ids.map((id) => ({ id })) });
+
+describe('own home functions', () => {
+  it('keeps the saved list per employee, in its order', async () => {
+    expect(await ownIds(BEAUTICIAN)).toEqual(['fn-apt', 'fn-task', 'fn-card-remind']);
+    expect((await save(BEAUTICIAN, ['fn-apt', 'fn-point-remind', 'fn-card-remind'])).code).toBe(2000);
+    expect(await ownIds(BEAUTICIAN)).toEqual(['fn-apt', 'fn-point-remind', 'fn-card-remind']);
+    // another beautician's list is the post's until she saves her own
+    expect(await ownIds(CONSULTANT)).toEqual(['fn-apt', 'fn-task', 'fn-card-remind', 'fn-consume-remind']);
+  });
+
+  it.each([
+    ['a list over 11', Array.from({ length: 12 }, () => 'fn-apt'), '首页应用最多11个'],
+    ['a function outside the menu of the post', ['fn-apt', 'fn-shop-data'], '不能添加没有权限的功能'],
+    ['a group instead of a function', ['fn-apt', 'fn-g-daily'], '不能添加没有权限的功能'],
+    ['a list without the fixed function', ['fn-task'], '固定的首页应用不能移除'],
+  ])('refuses %s and keeps the list it had', async (_case, ids, msg) => {
+    const res = await save(BEAUTICIAN, ids);
+    expect([res.code === 2000, res.msg]).toEqual([false, msg]);
+    expect(await ownIds(BEAUTICIAN)).toEqual(['fn-apt', 'fn-task', 'fn-card-remind']);
+  });
+});
+
+describe('messages', () => {
+  it.each([
+    [
+      'now-40m',
+      (d: Date, now: Date) => now.getTime() - d.getTime() <= 40 * 60_000 + 1000 && d.getDate() === now.getDate(),
+    ],
+    [
+      'now-2h',
+      (d: Date, now: Date) => now.getTime() - d.getTime() <= 2 * 3_600_000 + 1000 && d.getDate() === now.getDate(),
+    ],
+    [
+      '-0d 00:00',
+      (d: Date, now: Date) => d.getTime() === new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime(),
+    ],
+    [
+      '-1d 18:30',
+      (d: Date, now: Date) =>
+        d.getDate() === new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getDate() && d.getHours() === 18,
+    ],
+  ])('a fixture time %s is read against the clock', (text, holds) => {
+    const written = fixtureTime(text);
+    expect(written).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(holds(new Date(written.replace(/-/g, '/')), new Date())).toBe(true);
+  });
+
+  it('pages the own messages newest first, 10 to a page', async () => {
+    const first = await call(BEAUTICIAN, 'GET', '/message/getMyMessages?page=1&pageSize=10&appId=');
+    const second = await call(BEAUTICIAN, 'GET', '/message/getMyMessages?page=2&pageSize=10&appId=');
+    expect(first.data).toHaveLength(10);
+    expect(second.data.length).toBeGreaterThan(0);
+    const times = [...first.data, ...second.data].map((m: any) => m.createdTime);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(first.data[0]).toMatchObject({ sysPermission: { id: expect.any(String), name: expect.any(String) } });
+    expect(first.data[0]).not.toHaveProperty('empId');
+  });
+
+  it('marks only the own messages read', async () => {
+    const theirs = await call(CONSULTANT, 'POST', '/message/markedRead?messageId=msg-0001');
+    expect(theirs).toMatchObject({ code: 5000, msg: '消息不存在' });
+    expect((await call(BEAUTICIAN, 'POST', '/message/markedRead?messageId=msg-0001')).code).toBe(2000);
+    const card = (await call(BEAUTICIAN, 'GET', '/message/getMyMessages?page=1&pageSize=10&appId=fn-card-remind')).data;
+    expect(card.find((m: any) => m.id === 'msg-0001').readFlag).toBe(true);
+  });
+
+  it('opening a type clears its count but leaves its messages unread; "清除未读" reads them', async () => {
+    const count = async () =>
+      (await call(BEAUTICIAN, 'GET', '/message/getEmpMsgTypeList')).data.find((t: any) => t.appId === 'fn-task')
+        .unReadNumber;
+    const unread = async () =>
+      (await call(BEAUTICIAN, 'GET', '/message/getMyMessages?page=1&pageSize=10&appId=fn-task')).data.filter(
+        (m: any) => !m.readFlag,
+      ).length;
+    expect([await count(), await unread()]).toEqual([2, 2]);
+    await call(BEAUTICIAN, 'POST', '/message/clearMessage?appId=fn-task');
+    expect([await count(), await unread()]).toEqual([0, 2]);
+    await call(BEAUTICIAN, 'GET', '/message/setAllReadMessage?appId=fn-task');
+    expect(await unread()).toBe(0);
+  });
+});
+
+describe('reminders', () => {
+  const cards = async (empId: string, status: string) =>
+    (await call(empId, 'GET', `/message/getCustomersAsset?status=${encodeURIComponent(status)}&page=1&pageSize=99`))
+      .data;
+
+  it('lists the cards of the own customers by status: "快过期" by expiry, "快停耗" by stop date', async () => {
+    const expiring = await cards(BEAUTICIAN, '快过期');
+    const stopping = await cards(BEAUTICIAN, '快停耗');
+    expect(expiring.length).toBeGreaterThan(0);
+    expect(expiring.every((c: any) => c.status === '快过期' && c.deadline)).toBe(true);
+    expect(stopping.map((c: any) => [c.customerName, c.name])).toEqual([
+      ['张秀英', '深层补水护理'],
+      ['张秀英', '补水10次卡'],
+      ['张梦瑶', '深层补水护理'],
+    ]);
+    expect(stopping[0]).toMatchObject({
+      customerId: 'cust-0001',
+      status: '快停耗',
+      disableDate: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+    });
+  });
+
+  it('a shop manager sees the cards of the shop, not of other shops', async () => {
+    const names = (await cards(MANAGER, '快过期')).map((c: any) => c.customerId);
+    const shopOf = new Map(sandbox.state.db.customers.customers.map((c) => [c.id, c.shopId]));
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((id: string) => shopOf.get(id) === 'shop-1')).toBe(true);
+  });
+
+  it('lists the ingredient reminders of the shops in scope, newest first', async () => {
+    const rows = (await call(BEAUTICIAN, 'GET', '/order/getConsumeRemindList?page=1&pageSize=20')).data;
+    expect(rows.map((r: any) => r.orderId)).toEqual(['order-0001', 'order-0002', 'order-0003']);
+    expect(rows[0]).toMatchObject({
+      shopName: '静安旗舰店',
+      productIngredient: [{ productName: '补水精华液', qty: 2, unit: 'ml' }, expect.any(Object)],
+    });
+    expect(rows[2].productIngredient).toEqual([]);
+  });
+});
