@@ -20,9 +20,13 @@ html = html
 const jsDir = join(dist, 'empv2/js');
 const integrity: Record<string, string> = {};
 for (const name of readdirSync(jsDir)) {
-  // app.js too: the chunks import it (for the preloading helper) at its plain address
-  if (name.endsWith('.js')) integrity['/empv2/js/' + name] = sri(join(jsDir, name));
+  if (name.endsWith('.js') && name !== 'app.js') integrity['/empv2/js/' + name] = sri(join(jsDir, name));
 }
+// the chunks import the code bundle (for the preloading helper) at its plain address: that is
+// the bundle the start page already runs, not a second copy fetched again
+const bundle = `/empv2/js/app.js?v=${version}`;
+const imports = { '/empv2/js/app.js': bundle };
+integrity[bundle] = sri(join(jsDir, 'app.js'));
 const pagesDir = join(dist, 'empv2/app');
 for (const file of readdirSync(pagesDir, { recursive: true, encoding: 'utf8' })) {
   if (file.endsWith('.js')) integrity[`/empv2/app/${file.split(sep).join('/')}?v=${version}`] = sri(join(pagesDir, file));
@@ -31,9 +35,9 @@ const mainChunk = readdirSync(jsDir).find((n) => /^main-[\w-]+\.js$/.test(n));
 if (!mainChunk) throw new Error('no application chunk in ' + jsDir);
 const tags = [
   `<link rel="stylesheet" href="/empv2/css/app.css?v=${version}" integrity="${sri(join(dist, 'empv2/css/app.css'))}" crossorigin="anonymous">`,
-  `<script type="importmap">${JSON.stringify({ imports: {}, integrity })}</script>`,
+  `<script type="importmap">${JSON.stringify({ imports, integrity })}</script>`,
   `<link rel="modulepreload" href="/empv2/js/${mainChunk}" integrity="${integrity['/empv2/js/' + mainChunk]}" crossorigin="anonymous">`,
-  `<script type="module" src="/empv2/js/app.js?v=${version}" integrity="${sri(join(jsDir, 'app.js'))}" crossorigin="anonymous"></script>`,
+  `<script type="module" src="${bundle}" integrity="${integrity[bundle]}" crossorigin="anonymous"></script>`,
 ].join('\n    ');
 if (!html.includes('</head>')) throw new Error('start page has no head');
 html = html.replace('</head>', `  ${tags}\n  </head>`);

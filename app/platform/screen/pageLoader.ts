@@ -100,8 +100,7 @@ async function refusal(path: string, url: string, error: unknown): Promise<PageL
 }
 
 /** Imports the module of a page of the release; a changed, missing or unsealed one is refused. */
-export async function importPageModule(path: string): Promise<PageModule> {
-  if (!released.has(path)) throw new PageLoadError(path, 'unreleased', 'not part of this release');
+async function importPageModule(path: string): Promise<PageModule> {
   const url = templateUrl(path);
   try {
     return await importer(url);
@@ -111,16 +110,18 @@ export async function importPageModule(path: string): Promise<PageModule> {
 }
 
 /**
- * What a page needs before it is shown: its area's controllers, the widgets it uses that load
- * lazily, and the sanitizer when it shows rich text (so it never draws that text empty first).
+ * A page's module and what the page needs before it is shown, loaded side by side: its area's
+ * controllers, the widgets it uses that load lazily, and the sanitizer when it shows rich text
+ * (so it never draws that text empty first).
  */
-async function pageParts(path: string, mod: PageModule): Promise<Record<string, Component>> {
-  const [components] = await Promise.all([
-    lazyComponentsOf(mod.components),
-    ensureAreaFor(path),
-    mod.rich ? loadSanitizer() : undefined,
-  ]);
-  return components;
+async function loadPageParts(path: string): Promise<{ mod: PageModule; components: Record<string, Component> }> {
+  if (!released.has(path)) throw new PageLoadError(path, 'unreleased', 'not part of this release');
+  const area = ensureAreaFor(path);
+  // a refused module is the failure to report; the area's own failure then matters no more
+  area.catch(() => undefined);
+  const mod = await importPageModule(path);
+  const [components] = await Promise.all([lazyComponentsOf(mod.components), area, mod.rich ? loadSanitizer() : undefined]);
+  return { mod, components };
 }
 
 /** Builds the component of a page: a controller instance made reactive, run in the page scope. */
@@ -166,10 +167,9 @@ export function loadPage(path: string): Promise<Component> {
   let pending = compiled.get(key);
   if (!pending) {
     pending = (async () => {
-      const mod = await importPageModule(path);
+      const { mod, components } = await loadPageParts(path);
       const name = mod.controller;
       if (!name) throw new PageLoadError(path, 'controller', 'the root element names no controller');
-      const components = await pageParts(path, mod);
       if (!getController(name)) throw new PageLoadError(path, 'controller', name + ' is not registered');
       return pageComponent(path, name, mod.default(templateRuntime), components);
     })();
@@ -187,8 +187,7 @@ export async function loadDialogTemplate(
   path: string,
 ): Promise<{ controllerName: string | null; render: RenderFunction; components: Record<string, Component> }> {
   try {
-    const mod = await importPageModule(path);
-    const components = await pageParts(path, mod);
+    const { mod, components } = await loadPageParts(path);
     return { controllerName: mod.controller, render: mod.default(templateRuntime), components };
   } catch (e) {
     logError('dialog load failed: ' + (e instanceof Error ? e.message : String(e)), e);
