@@ -2,12 +2,17 @@ declare module 'virtual:page-templates' {
   /** Every page of the release, by path ("app/login/login"). */
   export const releasePages: string[];
 }
-declare module 'virtual:vant-components' {
-  import type { Component, Plugin } from 'vue';
-  /** The Vant components the widgets use: registered at start. */
-  export const vantComponents: Plugin[];
-  /** The Vant components only page templates use, by tag: they load with the first page that needs them. */
+declare module 'virtual:widget-kit' {
+  import type { App, Component, Plugin } from 'vue';
+  import type { LazyFamily } from './platform/screen/widgetKit';
+  /** Vant components the start page registers. */
+  export const eagerVant: Plugin[];
+  /** Widget families the start page installs (the build cannot read what they register). */
+  export const eagerFamilies: Array<{ install(app: App): void }>;
+  /** The other Vant components, by tag: loaded with the first page that needs them. */
   export const vantLoaders: Record<string, () => Promise<Component>>;
+  /** The other widget families, by folder. */
+  export const lazyFamilies: Record<string, LazyFamily>;
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue';

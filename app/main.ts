@@ -17,6 +17,7 @@ import { mapScriptRoot } from './core/safeValues';
 import { startUp } from './core/startup';
 import { installStore } from './core/store';
 import { installInterceptor } from './core/interceptor';
+import { httpClient } from './core/httpClient';
 import { installExceptionHooks, logPageError } from './core/telemetry';
 import { setSessionEndHandler } from './core/session-end';
 import { installPageErrorHook } from './platform/pageErrors';
@@ -54,13 +55,14 @@ async function main() {
   installComponents(app);
   installScreenLayer(app);
   app.mount('#app');
-  // the icon font is not needed to show the first page: it follows once that page is drawn
+  // the icon font and the HTTP client are not needed to show the first page: they follow once
+  // that page is drawn (a request made before then loads the client itself)
   void router
     .isReady()
     .then(() => loadPage(String(router.currentRoute.value.meta.page)))
     .catch(() => undefined)
     .then(afterNextFrame)
-    .then(() => loadIconFont(releaseRoot));
+    .then(() => Promise.all([loadIconFont(releaseRoot), httpClient()]));
   await startUp(router);
 }
 

@@ -14,7 +14,7 @@ import { appTemplateWorld, makeController, templateFaults } from './testing/temp
 
 setAreaLoaders(areaLoaders);
 const paths = [...releasePages].sort();
-const world = appTemplateWorld();
+const world = await appTemplateWorld();
 
 describe('page templates', () => {
   it('the release has templates', () => {

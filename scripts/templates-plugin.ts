@@ -4,8 +4,8 @@
 //   a template that does not compile fails the build;
 // - `virtual:page-templates` lists the pages of the release;
 // - `virtual:template-runtime` hands the compiled templates the Vue helpers they read;
-// - `virtual:vant-components`: the Vant components the widgets use are registered at start,
-//   those only page templates use load with the first page that needs them;
+// - `virtual:widget-kit`: the widget families and Vant components load with the first page
+//   that uses them (see widget-kit.ts); what the start page keeps is registered at start;
 // - `virtual:icon-font` names the widgets' icon font, taken out of the style sheet into its
 //   own file, and its digest (the app loads it verified, see app/platform/screen/iconFont.ts).
 import { createHash } from 'node:crypto';
@@ -14,12 +14,13 @@ import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { compilePageTemplate, templateModule, TemplateCompileError } from '../app/platform/screen/templateCompiler.ts';
 import { templateTransforms } from '../app/components/templateTransforms.ts';
+import { widgetKit } from './widget-kit.ts';
 
 const PAGES_ID = 'virtual:page-templates';
 const RUNTIME_ID = 'virtual:template-runtime';
-const VANT_ID = 'virtual:vant-components';
+const WIDGETS_ID = 'virtual:widget-kit';
 const FONT_ID = 'virtual:icon-font';
-const VIRTUAL = new Set([PAGES_ID, RUNTIME_ID, VANT_ID, FONT_ID]);
+const VIRTUAL = new Set([PAGES_ID, RUNTIME_ID, WIDGETS_ID, FONT_ID]);
 // a page module, built as an entry of its own (it imports nothing) so the bundler minifies it
 const PAGE_PREFIX = '\0page-module:';
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
@@ -70,25 +71,6 @@ export function compilePages(root: string): Map<string, BuiltPage> {
 }
 
 const kebab = (pascal: string) => pascal.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
-
-/** Vant component names (PascalCase) used as `van-*` tags in the given tags or files. */
-function vantNamesOf(tags: Iterable<string>, vantNames: string[]): string[] {
-  const known = new Map(vantNames.map((n) => [kebab(n), n]));
-  const found = new Set<string>();
-  for (const tag of tags) {
-    const name = known.get(tag.replace(/^van-/, ''));
-    if (tag.startsWith('van-') && name) found.add(name);
-  }
-  return [...found].sort();
-}
-
-/** Vant component names (PascalCase) used as `van-*` tags in the widgets' own templates (`.vue`). */
-export function widgetVantComponents(root: string, vantNames: string[]): string[] {
-  const tags = filesBelow(join(root, 'app'), '.vue').flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/<(van-[a-z-]+)/g)].map((m) => m[1]),
-  );
-  return vantNamesOf(tags, vantNames);
-}
 
 function vantComponentNames(root: string): string[] {
   const dir = join(root, 'node_modules/vant/es');
@@ -145,20 +127,31 @@ export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
         const helpers = [...new Set([...pages().values()].flatMap((p) => p.helpers))].sort();
         return `import { ${helpers.join(', ')} } from 'vue';\nexport const templateRuntime = { ${helpers.join(', ')} };`;
       }
-      if (id === '\0' + VANT_ID) {
-        const all = vantComponentNames(root);
-        const eager = widgetVantComponents(root, all);
-        const lazy = vantNamesOf(
-          [...pages().values()].flatMap((p) => p.components),
-          all,
-        ).filter((n) => !eager.includes(n));
+      if (id === '\0' + WIDGETS_ID) {
+        const names = vantComponentNames(root);
+        const vantTag = (n: string) => 'van-' + kebab(n);
+        const byTag = new Map(names.map((n) => [vantTag(n), n]));
+        const kit = widgetKit(root, new Set(byTag.keys()));
+        const pageVant = [...pages().values()].flatMap((p) => p.components).filter((t) => byTag.has(t));
+        const used = [...new Set([...pageVant, ...kit.lazy.flatMap((f) => f.vant), ...kit.eagerVant])].sort();
+        const eager = kit.eagerVant.map((t) => byTag.get(t)!);
+        const lazy = used.filter((t) => !kit.eagerVant.includes(t));
+        const json = JSON.stringify;
         return [
           eager.length ? `import { ${eager.join(', ')} } from 'vant';` : '',
           // every used component's style stays in the one style sheet of the start page
-          ...(styles ? [...eager, ...lazy].map((n) => `import 'vant/es/${kebab(n)}/style/index.mjs';`) : []),
-          `export const vantComponents = [${eager.join(', ')}];`,
+          ...(styles ? used.map((t) => `import 'vant/es/${t.slice(4)}/style/index.mjs';`) : []),
+          ...kit.eager.map((f, i) => `import * as eager${i} from ${json(f.index)};`),
+          `export const eagerVant = [${eager.join(', ')}];`,
+          `export const eagerFamilies = [${kit.eager.map((_, i) => 'eager' + i).join(', ')}];`,
           'export const vantLoaders = {',
-          ...lazy.map((n) => `  'van-${kebab(n)}': () => import('vant/es/${kebab(n)}/index.mjs').then((m) => m.${n}),`),
+          ...lazy.map((t) => `  ${json(t)}: () => import('vant/es/${t.slice(4)}/index.mjs').then((m) => m.${byTag.get(t)}),`),
+          '};',
+          'export const lazyFamilies = {',
+          ...kit.lazy.map(
+            (f) =>
+              `  ${json(f.name)}: { load: () => import(${json(f.index)}), tags: ${json(f.tags)}, directives: ${json(f.directives)}, families: ${json(f.families)}, vant: ${json(f.vant)} },`,
+          ),
           '};',
         ].join('\n');
       }
@@ -167,6 +160,10 @@ export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
         return `export const iconFont = ${JSON.stringify({ file, digest: sha256Hex(iconFont()) })};`;
       }
       return null;
+    },
+    onLog(_level, log) {
+      // a Vant component the start page already holds (through another) simply stays there
+      if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes(WIDGETS_ID)) return false;
     },
     transform(code, id) {
       // the font leaves the style sheet: as base64 it neither compresses nor caches apart

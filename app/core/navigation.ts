@@ -151,9 +151,9 @@ export function useDialogApp(app: App | null): void {
 
 /** Builds a dialog from its template (loaded once per release, like a page); its controller gets the options. */
 export async function createDialog(page: string, options?: PageOptions | null): Promise<DialogHandle> {
-  const { controllerName, render: renderFn, components } = await loadDialogTemplate(page);
+  const { controllerName, render: renderFn } = await loadDialogTemplate(page);
   if (!controllerName) throw new PageLoadError(page, 'controller', 'the root element names no controller');
-  const component = pageComponent(page, controllerName, renderFn, components);
+  const component = pageComponent(page, controllerName, renderFn);
   const visible = shallowRef(false);
   const inner = shallowRef<(ComponentPublicInstance & { controller?: Controller }) | null>(null);
   const opts = options ?? {};

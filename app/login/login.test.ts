@@ -10,6 +10,7 @@ import { PhoneVerifyCtrl } from '../home/phone-verify';
 import { LoginCtrl, SIGN_IN_TEXT, olderGenerationAddress } from './login';
 import { PrivateCtrl } from './dialog/private';
 import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
+import { readTemplate, servePages } from '../testing/pages';
 
 const SESSION = { token: 'tk-1', brandId: 'brand-1', 'refresh-token': 'rt-1', systemVersion: 'V2' };
 let net: FakeTransport;
@@ -71,6 +72,18 @@ describe('opening the sign-in screen', () => {
     expect(screen.ctrl.private).toBe(true);
     expect(privacyShown()).toBe(false);
     expect(net.requests).toEqual([]);
+  });
+
+  it('left before its privacy dialog arrives, leaves no dialog over the next page', async () => {
+    let arrive: (value?: unknown) => void = () => undefined;
+    const privacyOnItsWay = new Promise((resolve) => (arrive = resolve));
+    servePages(readTemplate, { until: async (path) => path === 'app/login/dialog/private' && privacyOnItsWay });
+    screen = await mountScreen<LoginCtrl>('app/login/login', LoginCtrl, {}, '/login');
+    screen.wrapper.unmount();
+    arrive();
+    await flushPromises();
+    expect(document.querySelector('.privacy-mask')).toBeNull();
+    expect(fakeDialogs().alerts).toEqual([]);
   });
 
   it('opens the privacy dialog at once when the question was never answered', async () => {

@@ -2,7 +2,7 @@
 // build compiles it and what it names is looked up where the screen layer would look it up.
 import { camelize, capitalize, createApp, type App } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { installComponents } from '../components';
+import { installAllComponents } from '../components';
 import { installCoreGlobals } from '../core/globals';
 import { templateTransforms } from '../components/templateTransforms';
 import { compilePageTemplate } from '../platform/screen/templateCompiler';
@@ -21,8 +21,8 @@ export function makeController(world: TemplateWorld, Ctrl: ControllerClass, path
   return world.app.runWithContext(() => new Ctrl({ path, pageId: path, options: {} }));
 }
 
-/** The app's router, widgets, directives and template globals, installed as the app's start does. */
-export function appTemplateWorld(): TemplateWorld {
+/** The app's router, every widget and directive, and the template globals, installed as the app installs them. */
+export async function appTemplateWorld(): Promise<TemplateWorld> {
   const app = createApp({});
   app.use(
     createRouter({
@@ -30,7 +30,7 @@ export function appTemplateWorld(): TemplateWorld {
       routes: [{ path: '/:rest(.*)*', component: { render: () => null } }],
     }),
   );
-  installComponents(app);
+  await installAllComponents(app);
   installScreenLayer(app);
   installCoreGlobals();
   return { app, globals: templateGlobals };

@@ -5,7 +5,7 @@ import { getController, ensureAreaFor } from './registry';
 import { pageScope } from './scope';
 import { guarded, logError } from './errors';
 import { loadSanitizer } from './sanitizer';
-import { lazyComponentsOf } from './lazyComponents';
+import { widgetsReady } from './widgetKit';
 import type { Controller, PageContext, PageOptions } from './controller';
 
 // Page templates are compiled when the release is built: each page is a module of the release
@@ -27,8 +27,9 @@ export class PageLoadError extends Error {
 export interface PageModule {
   /** The controller the template's root element names. */
   controller: string | null;
-  /** The tags its render looks up. */
+  /** The tags and custom directives its render looks up. */
   components: readonly string[];
+  directives: readonly string[];
   /** It shows rich text: the sanitizer must be in first. */
   rich: boolean;
   /** The render factory: takes Vue's runtime helpers. */
@@ -111,30 +112,24 @@ async function importPageModule(path: string): Promise<PageModule> {
 
 /**
  * A page's module and what the page needs before it is shown, loaded side by side: its area's
- * controllers, the widgets it uses that load lazily, and the sanitizer when it shows rich text
- * (so it never draws that text empty first).
+ * controllers, the widgets it uses that load with their first page, and the sanitizer when it
+ * shows rich text (so it never draws that text empty first).
  */
-async function loadPageParts(path: string): Promise<{ mod: PageModule; components: Record<string, Component> }> {
+async function loadPageParts(path: string): Promise<PageModule> {
   if (!released.has(path)) throw new PageLoadError(path, 'unreleased', 'not part of this release');
   const area = ensureAreaFor(path);
   // a refused module is the failure to report; the area's own failure then matters no more
   area.catch(() => undefined);
   const mod = await importPageModule(path);
-  const [components] = await Promise.all([lazyComponentsOf(mod.components), area, mod.rich ? loadSanitizer() : undefined]);
-  return { mod, components };
+  await Promise.all([widgetsReady(mod.components, mod.directives), area, mod.rich ? loadSanitizer() : undefined]);
+  return mod;
 }
 
 /** Builds the component of a page: a controller instance made reactive, run in the page scope. */
-export function pageComponent(
-  path: string,
-  controllerName: string,
-  render: RenderFunction,
-  components: Record<string, Component> = {},
-): Component {
+export function pageComponent(path: string, controllerName: string, render: RenderFunction): Component {
   return markRaw(
     defineComponent({
       name: 'Page',
-      components,
       props: { options: { type: Object, default: () => ({}) }, pageId: { type: String, default: '' } },
       setup(props, { expose }) {
         const Ctrl = getController(controllerName);
@@ -167,11 +162,11 @@ export function loadPage(path: string): Promise<Component> {
   let pending = compiled.get(key);
   if (!pending) {
     pending = (async () => {
-      const { mod, components } = await loadPageParts(path);
+      const mod = await loadPageParts(path);
       const name = mod.controller;
       if (!name) throw new PageLoadError(path, 'controller', 'the root element names no controller');
       if (!getController(name)) throw new PageLoadError(path, 'controller', name + ' is not registered');
-      return pageComponent(path, name, mod.default(templateRuntime), components);
+      return pageComponent(path, name, mod.default(templateRuntime));
     })();
     compiled.set(key, pending);
     pending.catch((e) => {
@@ -185,10 +180,10 @@ export function loadPage(path: string): Promise<Component> {
 /** A dialog template: loaded like a page (the same sealed module, once per release). */
 export async function loadDialogTemplate(
   path: string,
-): Promise<{ controllerName: string | null; render: RenderFunction; components: Record<string, Component> }> {
+): Promise<{ controllerName: string | null; render: RenderFunction }> {
   try {
-    const { mod, components } = await loadPageParts(path);
-    return { controllerName: mod.controller, render: mod.default(templateRuntime), components };
+    const mod = await loadPageParts(path);
+    return { controllerName: mod.controller, render: mod.default(templateRuntime) };
   } catch (e) {
     logError('dialog load failed: ' + (e instanceof Error ? e.message : String(e)), e);
     throw e;

@@ -59,8 +59,14 @@ export function compilePageTemplate(template: string, transforms: readonly NodeT
 }
 
 /** What a page module tells the page loader besides its render (see `PageModule` of the loader). */
-export function pageModuleFacts(compiled: CompiledTemplate): { controller: string | null; components: string[]; rich: boolean } {
-  return { controller: compiled.controller, components: compiled.components, rich: compiled.directives.includes('rich') };
+export function pageModuleFacts(compiled: CompiledTemplate): {
+  controller: string | null;
+  components: string[];
+  directives: string[];
+  rich: boolean;
+} {
+  const { controller, components, directives } = compiled;
+  return { controller, components, directives, rich: directives.includes('rich') };
 }
 
 /** The module the release serves for a page: its facts, and the render factory as its default export. */
