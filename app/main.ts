@@ -21,7 +21,7 @@ import { httpClient } from './core/httpClient';
 import { installExceptionHooks, logPageError } from './core/telemetry';
 import { setSessionEndHandler } from './core/session-end';
 import { installPageErrorHook } from './platform/pageErrors';
-import { configureLoader, loadPage } from './platform/screen/pageLoader';
+import { configureLoader, loadPage, prefetchPage } from './platform/screen/pageLoader';
 import { loadIconFont } from './platform/screen/iconFont';
 import { elementById } from './platform/dom';
 import { afterNextFrame } from './platform/browser';
@@ -32,27 +32,33 @@ import { followBrowserHistory } from './platform/screen/browserHistory';
 import { appNavigator } from './platform/screen/navigator';
 
 async function main() {
+  const settingsRead = loadDeploymentSettings();
   elementLookup.byId = elementById;
   deviceLifecycle();
   installPageErrorHook(logPageError);
   installExceptionHooks();
   installInterceptor();
-  await loadDeploymentSettings();
   // pages are modules of the release: they come from where the code came from ("…/empv2/"),
   // which is what the start page seals
   const releaseRoot = new URL('../', import.meta.url).href;
   configureLoader({ prefix: releaseRoot, version });
+  const router = routeConfig();
+  const app = createApp(AppRoot);
+  installComponents(app);
+  // the first page's module and widgets load while the deployment's settings are read, its
+  // area's code (which may read them) right after
+  const firstPage = String(router.resolve(router.options.history.location).meta.page ?? fallbackPage);
+  prefetchPage(firstPage);
+  await settingsRead;
+  installAreas();
+  loadPage(firstPage).catch(() => undefined);
   scheduleMapScript(appConfig.mapKey, mapScriptRoot(settings.mapScriptRoot, MAP_SCRIPT_ROOTS));
   installStore();
-  installAreas();
   installCoreGlobals();
-  const router = routeConfig();
   followBrowserHistory(appNavigator);
   setSessionEndHandler({ onSignInPage: () => router.currentRoute.value.meta.page === fallbackPage, toSignIn: () => router.replace('/login') });
-  const app = createApp(AppRoot);
   useDialogApp(app);
   app.use(router);
-  installComponents(app);
   installScreenLayer(app);
   app.mount('#app');
   // the icon font and the HTTP client are not needed to show the first page: they follow once

@@ -154,6 +154,18 @@ export function pageComponent(path: string, controllerName: string, render: Rend
   );
 }
 
+/**
+ * Starts loading a page's module and the widgets it draws with, not its area's code (which may
+ * read the deployment's settings as it runs): the first page, while those settings are read.
+ */
+export function prefetchPage(path: string): void {
+  if (!released.has(path)) return;
+  importPageModule(path)
+    .then((mod) => widgetsReady(mod.components, mod.directives))
+    // the page's own load reports what went wrong
+    .catch(() => undefined);
+}
+
 const compiled = new Map<string, Promise<Component>>();
 
 /** Loads a page once per path and release: its module, its area's controllers and what it draws with. */
