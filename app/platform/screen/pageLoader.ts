@@ -40,10 +40,14 @@ type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; text(): P
 type Importer = (url: string) => Promise<PageModule>;
 
 // a page module runs only at an address the start page has sealed with its digest
+let sealedAddresses: Set<string> | null = null;
 function sealed(url: string): boolean {
-  const map = document.querySelector('script[type="importmap"]')?.textContent;
-  const integrity = map ? (JSON.parse(map) as { integrity?: Record<string, string> }).integrity : undefined;
-  return !!integrity && Object.keys(integrity).some((key) => new URL(key, document.baseURI).href === new URL(url, document.baseURI).href);
+  if (!sealedAddresses) {
+    const map = document.querySelector('script[type="importmap"]')?.textContent;
+    const integrity = map ? (JSON.parse(map) as { integrity?: Record<string, string> }).integrity : undefined;
+    sealedAddresses = new Set(Object.keys(integrity ?? {}).map((key) => new URL(key, document.baseURI).href));
+  }
+  return sealedAddresses.has(new URL(url, document.baseURI).href);
 }
 
 const importSealed: Importer = (url) => {
