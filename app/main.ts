@@ -30,6 +30,7 @@ import { deviceLifecycle } from './core/device';
 import { useDialogApp } from './core/navigation';
 import { followBrowserHistory } from './platform/screen/browserHistory';
 import { appNavigator } from './platform/screen/navigator';
+import { BrowserCloudStore, useCloudStore } from './platform/cloudStore';
 
 async function main() {
   const settingsRead = loadDeploymentSettings();
@@ -51,6 +52,7 @@ async function main() {
   prefetchPage(firstPage);
   await settingsRead;
   installAreas();
+  useCloudStore(new BrowserCloudStore({ uploadUrl: appConfig.qnUploadUrl }));
   loadPage(firstPage).catch(() => undefined);
   scheduleMapScript(appConfig.mapKey, mapScriptRoot(settings.mapScriptRoot, MAP_SCRIPT_ROOTS));
   installStore();

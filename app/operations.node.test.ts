@@ -17,6 +17,9 @@ import {
   EmpService,
   MessageService,
   OrgService,
+  ProductService,
+  ProductServiceV2,
+  ScheduleService,
   SecurityService,
 } from './core/services';
 
@@ -64,22 +67,47 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   // shared page functions and the device lifecycle
   ['CommunityService.getPostById', () => CommunityService.getPostById('post-1')],
   ['CommonService.screenshot', () => CommonService.screenshot({ page: 'app/home/home-v2' })],
+  // appointment board
+  ['AppointmentService.getAppointmentShopDataList', () => AppointmentService.getAppointmentShopDataList('area', '2024-03-06', '2024-03-07')],
+  ['OrgService.getOrgById', () => OrgService.getOrgById('shop-1')],
+  ['AppointmentService.getAppointmentCountByShop', () => AppointmentService.getAppointmentCountByShop('shop-1', '2024-03-06')],
+  ['ScheduleService.getEmpScheduleList', () => ScheduleService.getEmpScheduleList('shop-1', '2024-03-06')],
+  ['ScheduleService.getRoomScheduleList', () => ScheduleService.getRoomScheduleList('shop-1', '2024-03-06')],
+  ['AppointmentService.getShopAllAppointment', () => AppointmentService.getShopAllAppointment('shop-1', '2024-03-06')],
   // picker pages
   ['OrgService.getShopList', () => OrgService.getShopList('brand')],
   ['OrgService.getShopListV2', () => OrgService.getShopListV2('brand')],
   ['CustomerService.searchCustomer', () => CustomerService.searchCustomer(1, 20, 'shop-1', '', true)],
   ['EmpService.getJobTitles', () => EmpService.getJobTitles()],
   ['EmpService.searchEmployees', () => EmpService.searchEmployees({ shopId: 'shop-1', jobTitleId: '', keywords: '', page: 1, pageSize: 20 })],
+  // customer tab, lists and searches
+  ['CustomerService.list', () => CustomerService.list(1, 20, { scale: 'brand', favoriteFlag: false, orderBy: '', order: 'desc' })],
+  ['CustomerService.listCnt', () => CustomerService.listCnt({ scale: 'brand', favoriteFlag: true })],
+  ['CustomerService.favorite', () => CustomerService.favorite({ favoriteFlag: true, customerId: 'cust-0001' })],
+  ['CustomerService.getTags', () => CustomerService.getTags(true)],
+  // the order item picker
+  ['ProductServiceV2.getProductClassList', () => ProductServiceV2.getProductClassList('卡项分类')],
+  ['CustomerService.getCustomerShareholder', () => CustomerService.getCustomerShareholder('cust-ord-01')],
+  ['ProductService.getPurchaseProductList', () => ProductService.getPurchaseProductList({ shopId: 'shop-1', empOrderFlag: false, openOrderFlg: false, page: 1, pageSize: 20, productClassId: '', saleable: true, keywords: '' })],
+  ['CustomerService.getCustomerAssetsByConditions', () => CustomerService.getCustomerAssetsByConditions({ customerId: 'cust-ord-01', keywords: '', businessType: '收银', shopId: 'shop-1', showAll: false, page: 1, pageSize: 20 })],
+  ['ProductServiceV2.getProductDiscountRates', () => ProductServiceV2.getProductDiscountRates('p-t1', 'cust-ord-01')],
+  ['ProductService.getProductIngredientByProductId', () => ProductService.getProductIngredientByProductId('p-t1')],
   // photos and the signature board
   ['CommonService.getQiNiuToken', () => CommonService.getQiNiuToken()],
   ['rest POST api /common/deletePhoto', () => rest.post('api', '/common/deletePhoto', undefined, [['photoId', 'p-1']])],
   ['rest POST api /customer/removePhoto', () => rest.post('api', '/customer/removePhoto', undefined, [['photoId', 'p-1']])],
   ['CommonService.uploadSignatureV2', () => CommonService.uploadSignatureV2('O-1', picture)],
+  // the "我的" tab: avatar, work card and works
+  ['EmpService.uploadEmpPhoto', () => EmpService.uploadEmpPhoto({ id: 'emp-h-0001', photoId: 'brand-1/empphoto/a.png' })],
+  ['EmpService.saveDescription', () => EmpService.saveDescription({ id: 'emp-h-0001', type: 'self', label: '从业八年' })],
+  ['EmpService.getEmployeeWorksList', () => EmpService.getEmployeeWorksList('emp-h-0001')],
+  ['EmpService.saveEmployeeWorks', () => EmpService.saveEmployeeWorks({ empId: 'emp-h-0001', description: '补水护理', photos: [{ photoId: 'brand-1/empWorks/a.png' }] })],
+  ['EmpService.deleteEmployeeWorks', () => EmpService.deleteEmployeeWorks('work-1')],
+  ['EmpService.deleteEmpWorksPhoto', () => EmpService.deleteEmpWorksPhoto('wp-1')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],
   ['rest GET baseUrl /demo/widgets/rows', () => rest.get('baseUrl', '/demo/widgets/rows', [['page', 1], ['pageSize', 20], ['kind', '']])],
-  ['rest GET baseUrl /demo/widgets/customers', () => rest.get('baseUrl', '/demo/widgets/customers', [['page', 1], ['pageSize', 1000]])],
 ];
 
 /** The operations the app's code calls: every source file but the clients (the core's and each area's services/) and the tests. */
@@ -97,7 +125,7 @@ function operationsInSource(): string[] {
         const text = readFileSync(path, 'utf8')
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/(^|[^:])\/\/.*$/gm, '$1');
-        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice))\.(\w+)\(/g)) found.add(`${m[1]}.${m[2]}`);
+        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?)\.(\w+)\(/g)) found.add(`${m[1]}.${m[2]}`);
         for (const m of text.matchAll(/\brest\.(get|post|put|delete|upload)\b[^(]*\(\s*'(\w+)',\s*'([^']+)'/g))
           found.add(`rest ${m[1] === 'upload' ? 'POST' : m[1].toUpperCase()} ${m[2]} ${m[3]}`);
       }

@@ -1,12 +1,15 @@
 // The benchmark: headless Chromium, 4x CPU throttling, a phone viewport, against the sandbox.
 // Each figure is printed beside a floor measured in the same run (the same content as static
-// markup, from the same server or inserted into the same page), as a ratio; then the bytes of
-// the first load. Asserts nothing.
+// markup: a static page from the same server, or the markup put into the same page), as a
+// ratio: start page, sign-in, a page push, a large staff table, a 1,000-row customer list;
+// then the bytes of the first load, file by file. Asserts nothing.
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import type { SandboxState } from '../sandbox/state.ts';
+import { slotTime } from '../sandbox/routes/appointmentStore.ts';
 
 const ROUTE = process.env.BENCH_ROUTE ?? '#/login';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -30,9 +33,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 function report(what: string, app: number[], floor: number[], goal = ''): void {
   const a = median(app);
   const f = median(floor);
-  console.log(
-    `${what}: ${a.toFixed(0)} ms (floor ${f.toFixed(0)} ms, ratio ${(a / f).toFixed(2)})${goal && `  [goal ${goal}]`}`,
-  );
+  console.log(`${what}: ${a.toFixed(0)} ms (floor ${f.toFixed(0)} ms, ratio ${(a / f).toFixed(2)})${goal && `  [goal ${goal}]`}`);
 }
 
 async function throttle(page: Page) {
@@ -47,36 +48,35 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
   return Date.now() - start;
 }
 
-interface Shown {
-  /** Elements that stand for the content; it is shown once `count` of them exist. */
-  ready: string;
-  count: number;
-}
+/** What stands for a content: it is shown once every selector matches at least that many elements. */
+type Shown = Record<string, number>;
+/** A tap on the element of `click` (with `text` in it), or `markup` put into the page (a floor). */
+type Act = { click: string; text?: string } | { markup: string };
 
-/**
- * Milliseconds, measured in the page, from `act` until the content is there and the next
- * frame has been drawn. `act` is 'link:<text>' (a tap on the styleguide link of that text)
- * or 'markup:<html>' (the same content inserted as static markup: the floor).
- */
-function inPageTime(page: Page, act: string, shown: Shown): Promise<number> {
+/** The same content inside the floor's host. */
+const inFloor = (shown: Shown): Shown =>
+  Object.fromEntries(Object.entries(shown).map(([selector, n]) => ['.bench-floor ' + selector.replace(/^\S+\s/, ''), n]));
+
+/** Milliseconds, measured in the page, from the act until the content is there and the next frame drawn. */
+function inPageTime(page: Page, act: Act, shown: Shown): Promise<number> {
   return page.evaluate(
     // no named functions in here: the page has no helper for the names tsx keeps
     async ({ act, shown }) => {
       const start = performance.now();
-      if (act.startsWith('link:')) {
-        const link = [...document.querySelectorAll('a')].find((a) => a.textContent === act.slice(5));
-        if (!link) throw new Error('no link ' + act);
-        link.click();
+      if ('click' in act) {
+        const target = [...document.querySelectorAll<HTMLElement>(act.click)].find((el) => !act.text || el.textContent?.includes(act.text));
+        if (!target) throw new Error('nothing to tap: ' + act.click + ' ' + (act.text ?? ''));
+        target.click();
       } else {
         const host = document.createElement('div');
         host.className = 'bench-floor';
-        host.innerHTML = act.slice(7);
+        host.innerHTML = act.markup;
         document.body.appendChild(host);
       }
       await new Promise<void>((resolve) => {
-        if (document.querySelectorAll(shown.ready).length >= shown.count) return resolve();
+        if (Object.entries(shown).every(([s, n]) => document.querySelectorAll(s).length >= n)) return resolve();
         const watch = new MutationObserver(() => {
-          if (document.querySelectorAll(shown.ready).length < shown.count) return;
+          if (!Object.entries(shown).every(([s, n]) => document.querySelectorAll(s).length >= n)) return;
           watch.disconnect();
           resolve();
         });
@@ -91,33 +91,95 @@ function inPageTime(page: Page, act: string, shown: Shown): Promise<number> {
   );
 }
 
+/**
+ * A figure of what users feel after start-up: `prepare` sets the page up before each run, the
+ * tap is timed until `shown`, `undo` takes the page back; the floor is the markup of `markupOf`
+ * (captured after the first run) put into the same page, timed until the same content shows.
+ */
+async function tapFigure(
+  page: Page,
+  tap: { click: string; text?: string },
+  shown: Shown,
+  markupOf: string,
+  steps: { prepare?: () => Promise<unknown>; undo?: () => Promise<unknown> } = {},
+) {
+  const app: number[] = [];
+  const floor: number[] = [];
+  let markup = '';
+  for (let i = 0; i < RUNS; i++) {
+    await steps.prepare?.();
+    await page.locator(tap.click, tap.text ? { hasText: tap.text } : {}).first().waitFor();
+    app.push(await inPageTime(page, tap, shown));
+    markup ||= await page.locator(markupOf).first().evaluate((el) => el.outerHTML);
+    await steps.undo?.();
+  }
+  for (let i = 0; i < RUNS; i++) floor.push(await inPageTime(page, { markup }, inFloor(shown)));
+  return { app, floor };
+}
+
 async function popAll(page: Page) {
   await page.evaluate(() => history.back());
   await page.waitForFunction(() => !document.querySelector('.stack-page'));
 }
 
-/**
- * A styleguide page pushed onto the page stack once its template is loaded, until its content
- * shows; beside the same content inserted as static markup into the same page.
- */
-async function pushFigure(page: Page, sandbox: Sandbox, link: string, shown: Shown) {
-  await page.goto(sandbox.url + '/?push#/theme/demo');
-  await page.waitForSelector('.theme-links');
-  // the first push loads the template and the area
-  await inPageTime(page, 'link:' + link, shown);
-  const markup = await page.evaluate(() => document.querySelector('.stack-page-top')!.outerHTML);
-  await popAll(page);
-  const app: number[] = [];
-  const floor: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    floor.push(await inPageTime(page, 'markup:' + markup, shown));
-    app.push(await inPageTime(page, 'link:' + link, shown));
-    await popAll(page);
-  }
-  return { app, floor };
+const BENCH_STAFF = 30;
+
+/** Today's schedule of shop-1 as a large shop has it: 30 staff, each with a booking and an occupancy. */
+function largeShopDay(state: SandboxState): void {
+  const store = state.db.appointments;
+  const statuses = ['已确认', '已到店', '已离店', '待确认'];
+  store.rota = [];
+  store.staff = Array.from({ length: BENCH_STAFF }, (_, i) => ({
+    id: 'bench-emp-' + i,
+    shopId: 'shop-1',
+    seq: i % 4,
+    name: '员工' + (i + 1),
+    jobTitle: '美容师',
+    status: '在职',
+  }));
+  store.appointments = Array.from({ length: BENCH_STAFF }, (_, i) => {
+    const start = 18 + (i % 10);
+    return {
+      id: 'bench-apt-' + i,
+      shopId: 'shop-1',
+      customerId: 'cust-0001',
+      aptDate: '+0d',
+      aptStatus: statuses[i % 4],
+      aptType: '美容',
+      roomId: null,
+      startTimeArea: start,
+      timeLong: 3,
+      appointmentEmployee: [{ id: 'bench-ae-' + i, empId: 'bench-emp-' + i, startTimeArea: start, timeLong: 3 }],
+    };
+  });
+  store.occupancies = Array.from({ length: BENCH_STAFF }, (_, i) => ({
+    id: 'bench-ws-' + i,
+    shopId: 'shop-1',
+    eventType: '常规' as const,
+    eventDate: '+0d',
+    startTime: slotTime(32 + (i % 12)),
+    endTime: slotTime(34 + (i % 12)),
+    content: '培训',
+    empId: 'bench-emp-' + i,
+  }));
 }
 
-/** The file of the release a request of the start page reached, if any. */
+const LIST_ROWS = 1000;
+
+/** One page of 1,000 customers, as the customer list asks for it. */
+const longCustomerPage = Array.from({ length: LIST_ROWS }, (_, i) => ({
+  id: 'bench-' + i,
+  name: '客户' + i,
+  customerName: '客户' + i,
+  sex: i % 3 ? '女' : '男',
+  level: 1 + (i % 5),
+  phoneNumber: '139' + String(i).padStart(8, '0'),
+  shopName: '静安旗舰店',
+  monthArrival: i % 4,
+  favoriteFlag: i % 7 ? 0 : 1,
+}));
+
+/** The release file a request of the start page reached, if any. */
 function releaseFile(url: string, origin: string): string | null {
   const u = new URL(url);
   if (u.origin !== origin) return null;
@@ -139,10 +201,10 @@ async function firstLoad(context: BrowserContext, sandbox: Sandbox) {
   await page.waitForTimeout(2000);
   const { shownAt, fetched } = await page.evaluate(() => ({
     shownAt: (window as unknown as { benchShownAt: number }).benchShownAt,
-    fetched: [location.href, ...performance.getEntriesByType('resource').map((e) => e.name)].map((name, i) => ({
-      name,
-      start: i === 0 ? 0 : performance.getEntriesByType('resource')[i - 1].startTime,
-    })),
+    fetched: [
+      { name: location.href, start: 0 },
+      ...performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
+    ],
   }));
   await page.close();
   const files = (before: boolean) => [
@@ -158,7 +220,7 @@ async function firstLoad(context: BrowserContext, sandbox: Sandbox) {
 
 const gzipKb = (bytes: Buffer | string) => gzipSync(bytes).length / 1024;
 
-const sandbox = await startSandbox(0);
+const sandbox = await startSandbox(0, '127.0.0.1', { testControl: true });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update'],
@@ -208,15 +270,47 @@ try {
   }
   report('sign-in → home shown', signIn, homeFloor, '≤ 1.5× floor');
 
-  // what users feel after start-up: a push, and a long list
-  const push = await pushFigure(page, sandbox, '选择器与展示', {
-    ready: '.stack-page .wpk-title, .bench-floor .wpk-title',
-    count: 1,
-  });
+  // a push of a page whose template is already loaded, from the tap to its content
+  await page.goto(sandbox.url + '/?p=1#/theme/demo');
+  const pickers = { click: '.theme-links a', text: '选择器与展示' };
+  await page.locator(pickers.click, { hasText: pickers.text }).click();
+  await page.locator('.stack-page .wpk-title').waitFor();
+  await popAll(page);
+  const push = await tapFigure(page, pickers, { '.stack-page .wpk-title': 1 }, '.stack-page-top', { undo: () => popAll(page) });
   report('push of a loaded page → content shown', push.app, push.floor, '≤ 100 ms');
-  const rows = { ready: '.stack-page .qv-list__item, .bench-floor .qv-list__item', count: 1000 };
-  const list = await pushFigure(page, sandbox, '长列表', rows);
-  report('1,000 customer rows (paging widget + qv-list) → shown', list.app, list.floor, '≤ 200 ms');
+
+  // the staff time table of a large shop, from the tap on the shop to every block drawn
+  largeShopDay(sandbox.state);
+  await page.goto(sandbox.url + '/?t=1#/main');
+  await page.locator('.home-tile', { hasText: '预约管理' }).click();
+  const table = await tapFigure(
+    page,
+    { click: '.apt-shop', text: '静安旗舰店' },
+    { '.stack-page .qv-time-grid__col-head': BENCH_STAFF, '.stack-page .qv-time-grid__block': BENCH_STAFF * 2 },
+    '.stack-page:has(.apt-board)',
+    {
+      undo: async () => {
+        await page.locator('.apt-board .qv-back-button').click();
+        await page.locator('.apt-board').waitFor({ state: 'detached' });
+      },
+    },
+  );
+  report(`staff table ${BENCH_STAFF} × 29 with ${BENCH_STAFF * 2} blocks shown`, table.app, table.floor);
+
+  // the customer list with a page of 1,000 customers (paging widget), from the tap on "全部客户"
+  // to every row drawn
+  await page.goto(sandbox.url + '/?c=1#/main');
+  await page.locator('.shell-bar-item-1').click();
+  const allCustomers = '[data-tab="1"] .cust-tab-all';
+  const list = await tapFigure(page, { click: allCustomers }, { '.shell .cust-row': LIST_ROWS }, '[data-tab="1"]', {
+    // back to the fixture customers first, so the long page's rows never count before they are drawn
+    prepare: async () => {
+      await page.locator(allCustomers).click();
+      await page.waitForFunction(() => document.querySelectorAll('.shell .cust-row').length === 12);
+      sandbox.state.faults.push({ path: '/customer/advancedList', code: 2000, data: longCustomerPage, times: 1 });
+    },
+  });
+  report(`customer list, ${LIST_ROWS} rows shown`, list.app, list.floor, '≤ 200 ms');
 
   // the bytes of the first load
   const cold = await browser.newContext(phone);
@@ -235,8 +329,7 @@ try {
   );
   if (files.after.length) {
     console.log('fetched in the two seconds after it shows:');
-    for (const file of files.after)
-      console.log(`  ${file}: ${gzipKb(readFileSync(join(DIST, file))).toFixed(1)} kB gzip`);
+    for (const file of files.after) console.log(`  ${file}: ${gzipKb(readFileSync(join(DIST, file))).toFixed(1)} kB gzip`);
   }
 } finally {
   await browser.close();

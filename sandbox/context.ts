@@ -2,11 +2,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod 
 import { fail } from './envelope';
 import type { SandboxState, Session } from './state';
 import { employees, type DemoEmployee } from './routes/directory';
+import { scopeOf, type Scope } from './scope';
 
-/** Who calls a signed-in route: the session of the request's "token" header and its employee. */
+/**
+ * Who calls a signed-in route: the session of the request's "token" header, its employee and
+ * the employee's data scope (sandbox/scope.ts), which every route filters and checks by.
+ */
 export interface Caller {
   session: Session;
   emp: DemoEmployee;
+  scope: Scope;
 }
 
 /** A route behind the session guard: it always has its caller. */
@@ -68,6 +73,23 @@ interface RouteDef {
 
 const callers = new WeakMap<FastifyRequest, Caller>();
 
+/**
+ * A picture is loaded by its address, and an image element sends no headers: every signed-in
+ * answer carries the session in this cookie too, which only the stored pictures' route reads.
+ */
+export const PICTURE_COOKIE = 'qv-pictures';
+const PICTURE_PATH = BASES.baseUrl + '/oss/';
+
+/** The session of a request to the stored pictures: the "token" header, else the picture cookie. */
+export function pictureSession(state: SandboxState, req: FastifyRequest): Session | undefined {
+  const cookie = String(req.headers.cookie ?? '')
+    .split(';')
+    .map((part) => part.trim().split('='))
+    .find(([name]) => name === PICTURE_COOKIE)?.[1];
+  const token = String(req.headers.token ?? '') || (cookie ?? '');
+  return token ? state.sessions.get(token) : undefined;
+}
+
 class Base implements BaseRoutes {
   readonly signedIn: RouteDef[] = [];
   readonly anyone: RouteDef[] = [];
@@ -107,7 +129,8 @@ export async function mountRoutes(app: FastifyInstance, ctx: SandboxContext): Pr
     const session = token ? ctx.state.sessions.get(token) : undefined;
     const emp = session && employees(ctx.state.db).find((e) => e.id === session.userId);
     if (!session || !emp) return reply.code(401).send(fail(4001, '未授权'));
-    callers.set(req, { session, emp });
+    callers.set(req, { session, emp, scope: scopeOf(ctx.state.db, emp) });
+    void reply.header('set-cookie', `${PICTURE_COOKIE}=${token}; Path=${PICTURE_PATH}; HttpOnly; SameSite=Strict`);
   };
   for (const key of Object.keys(BASES) as Array<keyof typeof BASES>) {
     const base = ctx[key] as Base;

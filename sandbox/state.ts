@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,10 +7,14 @@ import type { SignInFixtures } from './routes/signin';
 import type { MenuFixtures, UserInfoFixtures } from './routes/security';
 import type { DatasetFixtures, FigureFixtures, TenantFixtures } from './routes/common';
 import type { MessageFixtures } from './routes/message';
-import type { AppointmentFixture } from './routes/appointment';
+import type { AppointmentFixtures } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
 import type { ProductFixtures } from './routes/product';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
+import type { SentCode } from './routes/signin';
+import type { MediaObject } from './routes/cloud';
+import type { WorksFixtures } from './routes/me';
+import { AttemptLimit } from './attempts';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -57,9 +62,10 @@ export function freshFixtures() {
     datasets: read<DatasetFixtures>('datasets'),
     figures: read<FigureFixtures>('figures'),
     messages: read<MessageFixtures>('messages'),
-    appointments: read<AppointmentFixture[]>('appointments'),
+    appointments: read<AppointmentFixtures>('appointments'),
     customers: read<CustomerFixtures>('customers'),
     products: read<ProductFixtures>('products'),
+    works: read<WorksFixtures>('works'),
   };
 }
 
@@ -72,9 +78,18 @@ export function freshMemory() {
     /** uploads: stored pictures by stored reference, and the signatures with their order */
     uploads: new Map<string, StoredUpload>(),
     signatures: [] as StoredSignature[],
-    /** sign-in: the phone numbers a code was sent to, and the customer phone changes reported */
-    sentCodes: [] as string[],
+    /** cloud: the upload tokens issued, each with its session and employee, and the media store's objects by key */
+    cloudTokens: new Map<string, { session: string; empId: string }>(),
+    media: new Map<string, MediaObject>(),
+    /** sign-in: the codes sent, by phone number; failed password sign-ins, by account; the new numbers a session proved, by token; the customer phone changes reported */
+    sentCodes: new Map<string, SentCode>(),
+    signInAttempts: new AttemptLimit(5, 15 * 60_000),
+    provedPhones: new Map<string, SentCode & { phoneNumber: string }>(),
+    /** an SMS sign-in the device check stopped: its code, by phone number, good once for the repeat after the check */
+    heldSignInCodes: new Map<string, { code: string; at: number }>(),
     customerPhoneChanges: [] as Array<Record<string, string>>,
+    /** customers: failed consumption-password checks, by customer */
+    consumePasswordAttempts: new AttemptLimit(5, 30 * 60_000),
     /** common: the screenshot reports, with who took them */
     screenshots: [] as Array<{ empId: string; page: string; client: string }>,
     /** security: the own home functions each employee saved (item ids, by employee id) */
@@ -88,6 +103,24 @@ export function freshMemory() {
 
 export type AreaMemory = ReturnType<typeof freshMemory>;
 
+/** How many entries the request log and the telemetry log keep; older ones are dropped. */
+export const LOG_SIZE = 1000;
+
+/** Appends to a log that keeps only its newest `LOG_SIZE` entries, so a long run never fills the memory. */
+function keepNewest<T>(log: T[], entry: T): void {
+  log.push(entry);
+  if (log.length > LOG_SIZE) log.splice(0, log.length - LOG_SIZE);
+}
+
+/** A recorded request: path with query, method, headers, body (secrets masked), and the route that served it (none when no route does). */
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+  route?: string;
+}
+
 /** Everything the sandbox holds in memory; `reset` brings back the fixture data. */
 export class SandboxState {
   db: FixtureData = freshFixtures();
@@ -100,8 +133,8 @@ export class SandboxState {
    * by its path below the prefix ("img/x.woff2"); a page's module also by its page path ("app/login/login").
    */
   tampered = new Map<string, string>();
-  /** Every request the app made, newest last: path with query, method, headers, body, and the route that served it (none when no route does). */
-  requests: Array<{ method: string; url: string; headers: Record<string, unknown>; body: unknown; route?: string }> = [];
+  /** The newest requests the app made, newest last. */
+  requests: RecordedRequest[] = [];
 
   reset(): void {
     this.db = freshFixtures();
@@ -113,9 +146,17 @@ export class SandboxState {
     this.requests = [];
   }
 
-  /** Starts a session for a user and hands back its token. */
+  record(request: RecordedRequest): void {
+    keepNewest(this.requests, request);
+  }
+
+  keepTelemetry(index: string, record: unknown): void {
+    keepNewest(this.telemetry, { index, record });
+  }
+
+  /** Starts a session for a user and hands back its token, which nobody can guess. */
   openSession(userId: string, brandId: string): string {
-    const token = 'tk-' + Math.random().toString(36).slice(2) + Date.now().toString(36);
+    const token = 'tk-' + randomBytes(24).toString('hex');
     this.sessions.set(token, { token, userId, brandId });
     return token;
   }

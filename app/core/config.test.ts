@@ -27,6 +27,17 @@ describe('configuration', () => {
     expect(settings.testAccounts).toEqual([]);
     expect(settings.testAccountPassword).toBe('');
   });
+
+  it.each([
+    ['/v2/media/', 'https://hq.example.test/v2/media/'],
+    ['https://cdn.example.test/m/', 'https://cdn.example.test/m/'],
+    ['//cdn.example.test/m/', '//cdn.example.test/m/'],
+    ['', 'https://hq.example.test/media/'],
+  ])('takes the media root %j as %s', (qnImagePath, root) => {
+    applySettings({ serverRoot: 'https://hq.example.test', qnImagePath, qnUploadUrl: qnImagePath && qnImagePath + 'upload' });
+    expect(appConfig.qnImagePath).toBe(root);
+    expect(appConfig.qnUploadUrl).toBe(qnImagePath && root + 'upload');
+  });
 });
 
 describe('picker settings', () => {

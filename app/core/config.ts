@@ -22,6 +22,8 @@ export interface AppConfig {
   version: string;
   pkgIdentifier: string;
   qnImagePath: string;
+  /** Upload address of the media store's direct uploads; empty = none. */
+  qnUploadUrl: string;
   prefix: string;
   carsh: { IosAppId: string };
   mapKey: string;
@@ -48,15 +50,24 @@ export const appConfig: AppConfig = {
   version,
   pkgIdentifier: defaultSettings.pkgIdentifier,
   qnImagePath: '',
+  qnUploadUrl: '',
   prefix: '',
   carsh: { IosAppId: '' },
   mapKey: '',
 };
 
+let serverRoot = '';
+
+/** A configured address: a path from "/" is taken on the server root; anything else as written. */
+export function onServerRoot(address: string): string {
+  return /^\/(?!\/)/.test(address) ? serverRoot + address : address;
+}
+
 /** Merges deployment settings and rebuilds every address from the one server root. */
 export function applySettings(overrides: Partial<Settings> = {}): void {
   Object.assign(settings, defaultSettings, { testAccounts: [] }, overrides);
   const root = (settings.serverRoot || pageOrigin()).replace(/\/+$/, '');
+  serverRoot = root;
   restConfig.baseUrl = root + '/v2';
   restConfig.api = root + '/v2/employee/rest/api';
   restConfig.datacenter = root + '/v2/employee/rest/api2/datacenter';
@@ -68,7 +79,8 @@ export function applySettings(overrides: Partial<Settings> = {}): void {
   restConfig.wechat = settings.wechat || root + '/wechat/';
   appConfig.debug = settings.debug;
   appConfig.pkgIdentifier = settings.pkgIdentifier;
-  appConfig.qnImagePath = settings.qnImagePath || root + '/media/';
+  appConfig.qnImagePath = onServerRoot(settings.qnImagePath) || root + '/media/';
+  appConfig.qnUploadUrl = onServerRoot(settings.qnUploadUrl);
   appConfig.prefix = root + settings.prefixDir;
   appConfig.carsh.IosAppId = settings.crashIosAppId;
   appConfig.mapKey = settings.mapKey;

@@ -228,6 +228,26 @@ export async function doLogout(): Promise<void> {
   appShell().reloadStartPage({ withoutRoute: true });
 }
 
+// ---- the debug console ----
+
+/** Whether the shell's on-screen debug console runs. */
+export function debugConsoleRunning(): boolean {
+  return appShell().debugConsole.running;
+}
+
+/**
+ * Starts or stops the shell's debug console and keeps the choice for the next start of the app.
+ * False, with nothing stored, where the shell has no console.
+ */
+export function switchDebugConsole(on: boolean): boolean {
+  const debug = appShell().debugConsole;
+  if (!debug.isSupported) return false;
+  if (on) debug.start();
+  else debug.stop();
+  store.changeDebugModel(on);
+  return true;
+}
+
 // ---- screenshots ----
 
 /** Reports a screenshot of the screen on top. */

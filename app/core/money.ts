@@ -207,6 +207,12 @@ export function sumExact(values: readonly unknown[]): number {
   return asNumber({ int: ds.reduce((s, d) => s + rescale(d, scale), 0n), scale });
 }
 
+/** The value as an amount: a number or numeric text as it is, anything else (blank, unreadable) as 0. */
+export function amountOf(value: unknown): number {
+  const n = sumExact([value]);
+  return Number.isNaN(n) ? 0 : n;
+}
+
 /** a − b exactly, unrounded; NaN when one is no number. */
 export function subExact(a: unknown, b: unknown): number {
   const ops = operands(a, b);

@@ -17,6 +17,7 @@ import {
   getPageParams,
   getQueryParams,
   GetRequest,
+  isPushedPage,
   paramSerialize,
   parseParams,
   previewFile,
@@ -101,6 +102,13 @@ describe('moving on the page stack', () => {
     expect(appNavigator.removePage(1)).toBe(false);
     expect(appNavigator.removePage(0)).toBe(true);
     expect(appNavigator.pages.map((p) => p.path)).toEqual(['app/b']);
+  });
+
+  it('tells a pushed or replacing page from the base page and the pages shown inside the shell', async () => {
+    appNavigator.declareBase('apphomepage', 'app/home/navigation');
+    const pushed = await to('app/x/tab');
+    const replacing = await replaceto('app/x/tab');
+    expect([pushed!.id, replacing.id, 'apphomepage', 'app/x/tab'].map(isPushedPage)).toEqual([false, true, false, false]);
   });
 
   it('without a page stack there are no options and no page id', () => {

@@ -62,6 +62,11 @@ export function getPageId(): string {
   return appNavigator.topPage().id;
 }
 
+/** Whether the page of this id was pushed onto the page stack (rather than shown inside the tab shell). */
+export function isPushedPage(pageId: string): boolean {
+  return appNavigator.pages.some((page) => page.id === pageId);
+}
+
 /** Opens the customer detail. */
 export function toCustomer(customerId: string): Promise<PageEntry | undefined> {
   return to('app/customer/customer-detailv2', { customerId });

@@ -15,8 +15,13 @@ export interface Settings {
   /** Folder of the application prefix below the server root. */
   prefixDir: string;
   pkgIdentifier: string;
-  /** Media store root, ending in "/"; empty = server root + "/media/". */
+  /** Media store root, ending in "/"; empty = server root + "/media/". A path from "/" is on the server root. */
   qnImagePath: string;
+  /**
+   * Upload address of the media store's direct (cloud-road) uploads, for the account's region;
+   * empty = the photo pickers of the cloud road say "not available". A path from "/" is on the server root.
+   */
+  qnUploadUrl: string;
   qnPrivateImagePath: string;
   qnVideoPath: string;
   qnPrivateVideoPath: string;
@@ -31,7 +36,9 @@ export interface Settings {
   mapScriptRoot: string;
   /** App id of the crash reporter on iOS; empty = no crash reporting. */
   crashIosAppId: string;
+  /** The privacy policy; opened only when https or on the app's own server. */
   privacyPolicyUrl: string;
+  /** The app's download page of the download-link QR code, and its test counterpart (chosen by `debug`); empty = no code. A path from "/" is on the server root. */
   downloadPage: string;
   downloadPageTest: string;
   articlePreviewPage: string;
@@ -47,6 +54,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   prefixDir: '/empv2/',
   pkgIdentifier: 'com.salon.emp',
   qnImagePath: '',
+  qnUploadUrl: '',
   qnPrivateImagePath: '',
   qnVideoPath: '',
   qnPrivateVideoPath: '',

@@ -2,7 +2,6 @@ import type { RouteLocationNormalized, Router } from 'vue-router';
 import { appNavigator } from '../platform/screen/navigator';
 import { deviceShell } from '../platform/device';
 import { appShell, removeClickDelay } from '../platform/shell';
-import { storage } from '../platform/storage';
 import { deviceReady } from './device';
 import { fallbackPage } from './routes';
 import { store } from './store';
@@ -39,7 +38,7 @@ function guardRoutes(router: Router): void {
  * that needs a session goes to sign-in.
  */
 export async function startUp(router: Router): Promise<void> {
-  if (storage().getItem('debugModel') !== null) appShell().debugConsole.start();
+  if (store.getDebugModel()) appShell().debugConsole.start();
   removeClickDelay();
   await router.isReady();
   guardRoutes(router);

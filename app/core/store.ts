@@ -8,6 +8,18 @@ const USERNAME = USER_PREFIX + 'username';
 const RECENT_CUSTOMERS = 'customers';
 /** Set once the menu editor's hint has been shown on this phone. */
 const HOME_MENU_PROMPT = 'homeMenuPromptDigFlag';
+const DEBUG_MODEL = 'debugModel';
+const LOGS = 'logs';
+
+/** A list stored as JSON text; empty when absent or unreadable. */
+function readList(key: string): unknown[] {
+  try {
+    const list: unknown = JSON.parse(storage().getItem(key) ?? '[]');
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
 
 export interface SignInAnswer {
   token?: string;
@@ -54,15 +66,22 @@ export class Store {
   }
   /** The stored recent customers as written; empty when absent or unreadable. */
   getRecentCustomers(): unknown[] {
-    try {
-      const list: unknown = JSON.parse(storage().getItem(RECENT_CUSTOMERS) ?? '[]');
-      return Array.isArray(list) ? list : [];
-    } catch {
-      return [];
-    }
+    return readList(RECENT_CUSTOMERS);
   }
   saveRecentCustomers(list: readonly unknown[]): void {
     storage().setItem(RECENT_CUSTOMERS, JSON.stringify(list));
+  }
+  /** Whether the debug console is to start with the app ("debugModel" "true" while it is on). */
+  getDebugModel(): boolean {
+    return storage().getItem(DEBUG_MODEL) !== null;
+  }
+  changeDebugModel(on: boolean): void {
+    if (on) storage().setItem(DEBUG_MODEL, 'true');
+    else storage().removeItem(DEBUG_MODEL);
+  }
+  /** The operation log as stored under "logs"; empty when absent or unreadable. */
+  getLogs(): unknown[] {
+    return readList(LOGS);
   }
   /** Whether the menu editor's hint is still to be shown on this phone. */
   homeMenuPromptDue(): boolean {

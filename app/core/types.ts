@@ -62,6 +62,9 @@ export interface Employee {
   };
   position?: string;
   jobTitle?: string;
+  hireDate?: string;
+  /** The self-introduction of the work card. */
+  selfDescription?: string;
   lesseePosition?: { expenseFlag?: boolean; consumptionFlag?: boolean; teacherFlag?: boolean; [key: string]: any };
   limitedRole?: any;
   [key: string]: any;

@@ -36,9 +36,9 @@ describe('tab shell', () => {
   });
 
   it('a tab that is not part of the release says "敬请期待~", not the network failure', async () => {
-    await shell.wrapper.findAll('.shell-bar-item')[1].trigger('click');
+    await shell.wrapper.findAll('.shell-bar-item')[2].trigger('click');
     await flushPromises();
-    expect(shell.wrapper.find('[data-tab="1"] .load-failure').text()).toBe('敬请期待~');
+    expect(shell.wrapper.find('[data-tab="2"] .load-failure').text()).toBe('敬请期待~');
   });
 
   it('a tap selects the tab and tells the tab screens, again for the tab already selected', async () => {

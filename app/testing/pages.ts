@@ -93,14 +93,14 @@ export async function mountPage<C extends Controller>(
   path: string,
   Ctrl: ControllerClass,
   options: PageOptions = {},
-  extra: { template?: string; plugins?: Plugin[] } = {},
+  extra: { template?: string; plugins?: Plugin[]; pageId?: string } = {},
 ): Promise<MountedPage<C>> {
   const { controller, render } = renderOf(extra.template ?? readTemplate(path));
   const name = controller ?? Ctrl.name;
   registerControllers({ [name]: Ctrl });
   const component = pageComponent(path, name, render);
   const wrapper = mount(component, {
-    props: { options, pageId: path },
+    props: { options, pageId: extra.pageId ?? path },
     global: { plugins: [{ install: installScreenLayer }, ...(extra.plugins ?? [])] },
     attachTo: document.body,
   });

@@ -13,7 +13,7 @@ import { allowRealRequests } from './setup';
 export function useSandbox(): () => Sandbox {
   let sandbox: Sandbox | undefined;
   beforeAll(async () => {
-    sandbox = await startSandbox(0);
+    sandbox = await startSandbox(0, '127.0.0.1', { testControl: true });
     applySettings({ serverRoot: sandbox.url });
   });
   afterAll(async () => {

@@ -13,7 +13,13 @@ import { mountPage, serveTemplatesFromSource, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
+import { install as installDate } from '../components/date';
+import { install as installDialog } from '../components/dialog';
+import { install as installSelector } from '../components/selector';
 import { install as installPaging } from '../components/paging';
+import { install as installPicker } from '../components/picker';
+import { install as installPhoto } from '../components/photo';
+import { install as installViewer } from '../components/viewer';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -40,7 +46,13 @@ const widgets = {
     installDisplay(app);
     installNavigation(app);
     installForm(app);
+    installDate(app);
+    installDialog(app);
+    installSelector(app);
     installPaging(app);
+    installPicker(app);
+    installPhoto(app);
+    installViewer(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },
@@ -50,15 +62,19 @@ export interface Screen<C extends Controller> extends MountedPage<C> {
   router: Router;
 }
 
-/** Mounts a page of the source tree with its controller, the widgets and a router (new at `route`, or shared). */
+/**
+ * Mounts a page of the source tree with its controller, the widgets and a router (new at
+ * `route`, or shared); `pageId` is the id of its page on the page stack (its path when absent).
+ */
 export async function mountScreen<C extends Controller>(
   path: string,
   Ctrl: ControllerClass,
   options: PageOptions = {},
   route: string | Router = '/main',
+  pageId?: string,
 ): Promise<Screen<C>> {
   const router = typeof route === 'string' ? await testRouter(route) : route;
-  const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets] });
+  const mounted = await mountPage<C>(path, Ctrl, options, { plugins: [router, widgets], pageId });
   await flushPromises();
   return { ...mounted, router };
 }
@@ -68,8 +84,8 @@ type FakedTimer = 'Date' | 'setTimeout' | 'clearTimeout';
 export interface ScreenTest {
   /** The fake transport of the current test. */
   readonly net: FakeTransport;
-  /** Mounts a screen as `mountScreen` does; it is unmounted after the test. */
-  mount<C extends Controller>(path: string, Ctrl: ControllerClass, options?: PageOptions): Promise<Screen<C>>;
+  /** Mounts a screen as `mountScreen` does (on the stack as `pageId` when given); it is unmounted after the test. */
+  mount<C extends Controller>(path: string, Ctrl: ControllerClass, options?: PageOptions, pageId?: string): Promise<Screen<C>>;
 }
 
 /**
@@ -102,8 +118,8 @@ export function useScreenTest(clock: { fake?: FakedTimer[]; now?: Date } = {}): 
     get net() {
       return net!;
     },
-    async mount<C extends Controller>(path: string, Ctrl: ControllerClass, options: PageOptions = {}) {
-      const screen = await mountScreen<C>(path, Ctrl, options);
+    async mount<C extends Controller>(path: string, Ctrl: ControllerClass, options: PageOptions = {}, pageId?: string) {
+      const screen = await mountScreen<C>(path, Ctrl, options, '/main', pageId);
       mounted.push(screen as unknown as Screen<Controller>);
       return screen;
     },

@@ -6,6 +6,5 @@ import { RequestsDemoCtrl } from './requests-demo';
 import { ChartsCtrl } from './charts';
 import { WidgetsPagingCtrl } from './widgets-paging';
 import { WidgetsPickersCtrl } from './widgets-pickers';
-import { LongListCtrl } from './long-list';
 
-export default defineArea({ id: 'theme', controllers: { ThemeCtrl, PickerPagesDemoCtrl, PhotoWidgetsDemoCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl, WidgetsPickersCtrl, LongListCtrl } });
+export default defineArea({ id: 'theme', controllers: { ThemeCtrl, PickerPagesDemoCtrl, PhotoWidgetsDemoCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl, WidgetsPickersCtrl } });

@@ -1,16 +1,25 @@
 import { Controller } from '../platform/screen/controller';
 import { to } from '../core/navigation';
+import { empInfo } from '../core/session';
 import type { OrgUnit } from '../core/types';
+import type { CustomerListRow } from '../core/services/customerTypes';
+import type { AssetPick, Basket } from '../components/QvPage/QvOrderProduct/pickerRules';
 
 /** Styleguide page: opens the picker pages and shows what each handed back. */
 export class PickerPagesDemoCtrl extends Controller {
   shop: OrgUnit | null = null;
   employees: Array<{ id: string; name: string }> = [];
   customerName = '';
+  customer: CustomerListRow | null = null;
   listShopName = '';
+  basket: Basket | null = null;
 
   get employeeNames(): string {
     return this.employees.map((e) => e.name).join(',');
+  }
+
+  ingredientsText(pick: AssetPick): string {
+    return (pick.ingredientList ?? []).map((i) => i.productName + i.qty + i.unit).join('、');
   }
 
   pickShop() {
@@ -41,8 +50,9 @@ export class PickerPagesDemoCtrl extends Controller {
   pickCustomer() {
     return to('app/components/QvPage/qv-customer-list', {
       shopId: this.shop?.id,
-      callBack: (row: { name?: string }) => {
+      callBack: (row: CustomerListRow) => {
         this.customerName = row.name ?? '';
+        this.customer = row;
       },
     });
   }
@@ -52,6 +62,20 @@ export class PickerPagesDemoCtrl extends Controller {
       scale: 'brand',
       callBack: (shop: OrgUnit) => {
         this.listShopName = shop.name;
+      },
+    });
+  }
+
+  /** The order item picker for the chosen customer at the chosen shop (else the user's own). */
+  pickOrderItems() {
+    return to('app/components/QvPage/QvOrderProduct/qv-order-product', {
+      type: '全部',
+      customer: this.customer,
+      orgId: this.shop?.id ?? empInfo.org?.id ?? '',
+      openOrderFlg: true,
+      ingredientFlag: true,
+      callback: (basket: Basket) => {
+        this.basket = basket;
       },
     });
   }

@@ -1,23 +1,76 @@
-import { ok } from '../envelope';
-import { queryOf, type RouteModule } from '../context';
+// The appointment board's reads, all derived from the appointment store (appointmentStore.ts).
+import { fail, ok } from '../envelope';
+import { queryOf, type RouteModule, type SignedInHandler } from '../context';
+import type { Scope } from '../scope';
+import type { FixtureData } from '../state';
+import { appointmentsOn, dayCounts, dayListRow, dayOf, roomDays, staffDays } from './appointmentStore';
 
-/** An appointment of appointments.json. */
-export interface AppointmentFixture {
-  id: string;
-  shopId: string;
-  customerId: string;
-  aptStatus: string;
-  aptDate: string;
-  [key: string]: any;
+export type { AppointmentFixtures } from './appointmentStore';
+
+/** Why a shop's data is refused: a shop that does not exist; one outside the caller's scope is refused by `check`. */
+export function shopRefusal(db: FixtureData, scope: Scope, shopId: string | undefined) {
+  if (!shopId || !db.shops.some((s) => s.id === shopId)) return fail(5000, '门店不存在');
+  scope.check({ shopId });
+  return null;
 }
 
-/** Appointment counts of a shop by state (the pending-appointment badge). */
+const UNREADABLE_DAY = '日期格式不正确';
+
+/** The board's reads: day counts, staff and room days, the day list, the shops' figures, the pending count. */
 const appointment: RouteModule = ({ api, state }) => {
-  api.get('/appointment/countAppointment', async (req) => {
-    const { shopId = '', status = '', date = '' } = queryOf(req);
+  // a read of one shop's day, the day in the query value `dayKey`
+  const shopDay =
+    (dayKey: 'date' | 'day', read: (shopId: string, day: string) => unknown): SignedInHandler =>
+    async (req, reply, { scope }) => {
+      const q = queryOf(req);
+      const refusal = shopRefusal(state.db, scope, q.shopId);
+      if (refusal) return reply.send(refusal);
+      const day = dayOf(q[dayKey]);
+      return day ? ok(read(q.shopId!, day)) : reply.send(fail(5000, UNREADABLE_DAY));
+    };
+
+  api.get(
+    '/appointment/getAppointmentCountByShop',
+    shopDay('date', (shopId, day) => dayCounts(state.db, shopId, day)),
+  );
+  api.get(
+    '/schedule/query',
+    shopDay('day', (shopId, day) => staffDays(state.db, shopId, day)),
+  );
+  api.get(
+    '/schedule/room/query',
+    shopDay('day', (shopId, day) => roomDays(state.db, shopId, day)),
+  );
+  api.get(
+    '/appointment/getAllAppointmentV2',
+    shopDay('date', (shopId, day) => appointmentsOn(state.db, shopId, day).map((a) => dayListRow(state.db, a))),
+  );
+
+  // the shops of the caller's own scope; a narrower `scale` lists them too, a wider one is refused; the end day is not included
+  api.get('/appointment/getAppointmentShopDataList', async (req, reply, { scope }) => {
+    const { scale, startDate, endDate } = queryOf(req);
+    scope.check({ scale });
+    const first = dayOf(startDate);
+    const end = dayOf(endDate);
+    if (!first || !end) return reply.send(fail(5000, UNREADABLE_DAY));
     return ok(
-      state.db.appointments.filter((a) => a.shopId === shopId && (!status || a.aptStatus === status) && (!date || a.aptDate === date))
-        .length,
+      state.db.shops
+        .filter((s) => scope.hasShop(s.id))
+        .map((s) => ({ id: s.id, name: s.name, ...dayCounts(state.db, s.id, first, end) })),
+    );
+  });
+
+  // the pending-appointment badge: an empty date counts every day
+  api.get('/appointment/countAppointment', async (req, reply, { scope }) => {
+    const { shopId = '', status = '', date = '' } = queryOf(req);
+    const refusal = shopRefusal(state.db, scope, shopId);
+    if (refusal) return reply.send(refusal);
+    const day = date ? dayOf(date) : '';
+    if (day === null) return reply.send(fail(5000, UNREADABLE_DAY));
+    return ok(
+      state.db.appointments.appointments.filter(
+        (a) => a.shopId === shopId && (!status || a.aptStatus === status) && (!day || dayOf(a.aptDate) === day),
+      ).length,
     );
   });
 };

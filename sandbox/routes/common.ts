@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
 import { bodyOf, type RouteModule } from '../context';
 import { pageOf } from '../paging';
-import { scopeIdOf } from './directory';
+import type { Scope } from '../scope';
 
 type Row = Record<string, any>;
 
@@ -45,6 +45,28 @@ function matches(row: Row, column: string, filter: unknown): boolean {
   return String(value) === text;
 }
 
+// the columns that name a report row's unit, with the scale of that unit
+const UNIT_COLUMNS: Record<string, string> = { emp_id: 'personal', shop_id: 'shop', area_id: 'area', region_id: 'region', brand_id: 'brand' };
+
+/** Whether every unit a report row names is within the caller's figures. */
+function inScope(scope: Scope, row: Row): boolean {
+  return Object.entries(UNIT_COLUMNS).every(([column, scale]) => row[column] === undefined || scope.seesFigures(scale, row[column]));
+}
+
+/** Refuses a report query that names a wider scale, or a unit beyond the caller's figures. */
+function checkUnits(scope: Scope, scale: unknown, params: Row): void {
+  scope.checkFigures({ scale });
+  for (const [column, unitScale] of Object.entries(UNIT_COLUMNS)) {
+    const filter = params[column];
+    const ids = Array.isArray(filter) ? (filter[0] === 'range' ? [] : filter) : [filter];
+    for (const id of ids) {
+      // a "*text*" search narrows by itself; a named unit must be the caller's
+      if (typeof id !== 'string' || id.startsWith('*')) continue;
+      scope.checkFigures({ scale: unitScale, scaleId: id });
+    }
+  }
+}
+
 /**
  * The tenant configuration, the data scope of a function, the figures and the dataset loader,
  * and the screenshot reports.
@@ -52,10 +74,10 @@ function matches(row: Row, column: string, filter: unknown): boolean {
 const common: RouteModule = ({ api, datacenter, baseUrl, state }) => {
   api.get('/tenant/getTenantConfig', async () => ok({ shopList: state.db.shops, ...state.db.tenant }));
 
-  api.get('/common/app/getScale', async (_req, _reply, { emp }) => ok({ scale: emp.scale, scaleId: scopeIdOf(state.db, emp) }));
+  api.get('/common/app/getScale', async (_req, _reply, { scope }) => ok({ scale: scope.scale, scaleId: scope.scaleId }));
 
   // the caller's own scope decides whose figures they are, whatever the request asks
-  datacenter.post('/shop/getCurrentMonthData', async (_req, _reply, { emp }) => ok(state.db.figures[scopeIdOf(state.db, emp)] ?? {}));
+  datacenter.post('/shop/getCurrentMonthData', async (_req, _reply, { scope }) => ok(state.db.figures[scope.scaleId] ?? {}));
 
   api.post('/common/saveScreenShot', async (req, _reply, { emp }) => {
     const { page = '', client = '' } = bodyOf(req);
@@ -64,20 +86,22 @@ const common: RouteModule = ({ api, datacenter, baseUrl, state }) => {
   });
 
   // the dataset service answers with code 200; a page size of -1 (or none) means every row
-  baseUrl.post('/employee/dataset/load/:id', async (req) => {
+  baseUrl.post('/employee/dataset/load/:id', async (req, _reply, { scope }) => {
     const { id } = req.params as { id: string };
     const query = bodyOf(req) as {
       params?: Row;
       page?: number;
       pageSize?: number;
       orderBy?: Record<string, string>;
+      scale?: string;
     };
     const rows: Row[] = (state.db.datasets[id] ?? []).map((row: Row) => ({
       ...row,
       ...(row.day_id !== undefined ? { day_id: period(row.day_id, 'day_id') } : {}),
       ...(row.month_id !== undefined ? { month_id: period(row.month_id, 'month_id') } : {}),
     }));
-    const filtered = rows.filter((row) => Object.entries(query.params ?? {}).every(([col, f]) => matches(row, col, f)));
+    checkUnits(scope, query.scale, query.params ?? {});
+    const filtered = rows.filter((row) => inScope(scope, row) && Object.entries(query.params ?? {}).every(([col, f]) => matches(row, col, f)));
     const [orderCol, direction] = Object.entries(query.orderBy ?? {})[0] ?? [];
     if (orderCol)
       filtered.sort(

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
 
 const API = '/v2/employee/rest/api';
+const ZB001 = 'emp-h-0001';
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 let token = '';
 
@@ -9,9 +10,11 @@ beforeAll(async () => {
   sandbox = await buildSandbox();
 });
 afterAll(() => sandbox.app.close());
+// head office sees every shop's customers; the scope rules have their own table (sandbox/scope.test.ts)
+const signInAs = (empId: string) => (token = sandbox.state.openSession(empId, 'brand-1'));
 beforeEach(() => {
   sandbox.state.reset();
-  token = sandbox.state.openSession('emp-c-0001', 'brand-1');
+  signInAs('emp-h-0001');
 });
 
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
@@ -39,7 +42,7 @@ describe('sandbox customers', () => {
     expect(customers.filter((c: { level: number }) => !levels.includes(c.level))).toEqual([]);
   });
 
-  it('pages the advanced list by pageIndex and counts the same filter', async () => {
+  it('pages the advanced list by pageIndex and counts the whole filter, whatever page it carries', async () => {
     const first = await call('POST', '/customer/advancedList', { scale: 'brand', pageIndex: 1, pageSize: 20 });
     const second = await call('POST', '/customer/advancedList', { scale: 'brand', pageIndex: 2, pageSize: 20 });
     const cnt = await call('POST', '/customer/advancedListCnt', { scale: 'brand', pageIndex: 2, pageSize: 20 });
@@ -49,15 +52,92 @@ describe('sandbox customers', () => {
     expect(first.data[0]).not.toHaveProperty('consumePassword');
   });
 
-  it('filters by shop, keywords and the user\'s own favourites, and a favourite mark sticks', async () => {
-    const shop = await call('POST', '/customer/advancedList', { shopId: 'shop-2', pageIndex: 1, pageSize: 99 });
-    expect(shop.data.every((r: any) => r.shopName === '徐汇店')).toBe(true);
+  // the list's "brand" never widens the data scope of the post
+  it.each([
+    ['a beautician', 'emp-b-0001', ['静安旗舰店']],
+    ['a shop manager', 'emp-m-0001', ['静安旗舰店']],
+    ['an area manager', 'emp-a-0001', ['静安旗舰店', '徐汇店']],
+    ['head office', ZB001, ['静安旗舰店', '徐汇店', '西湖店']],
+  ])('%s sees the customers of its own scope', async (_who, userId, shops) => {
+    signInAs(userId);
+    const rows = (await call('POST', '/customer/advancedList', { scale: 'brand', favoriteFlag: false, pageIndex: 1, pageSize: 99 })).data;
+    const cnt = (await call('POST', '/customer/advancedListCnt', { scale: 'brand', favoriteFlag: false })).data.cnt;
+    expect([...new Set(rows.map((r: any) => r.shopName))].sort()).toEqual([...shops].sort());
+    expect(cnt).toBe(rows.length);
+  });
+
+  it.each([
+    ['a shop outside the scope, in the list', 'POST', '/customer/advancedList', { shopId: 'shop-2', pageIndex: 1, pageSize: 20 }, 4030],
+    ['a shop outside the scope, in the count', 'POST', '/customer/advancedListCnt', { shopId: 'shop-3' }, 4030],
+    ['a favourite for another shop\'s customer', 'POST', '/customer/favorite', { customerId: 'cust-0002', favoriteFlag: true }, 4030],
+    ['a favourite for an unknown customer', 'POST', '/customer/favorite', { customerId: 'nobody', favoriteFlag: true }, 5000],
+  ] as const)('refuses a consultant %s with a message', async (_what, method, url, payload, code) => {
+    signInAs('emp-c-0001');
+    const res = await call(method, url, payload);
+    expect(res).toMatchObject({ code, msg: expect.stringMatching(/.+/), data: null });
+  });
+
+  it.each([
+    ['keywords: a name', { keywords: '张秀英' }, ['cust-0001']],
+    ['keywords: a phone number', { keywords: '13957333757' }, ['cust-0004']],
+    ['keywords: a card number', { keywords: 'VIP0013' }, ['cust-0013']],
+    ['level', { level: 5 }, ['cust-0004', 'cust-0019', 'cust-0034']],
+    ['class', { type: '潜在客户' }, ['cust-0013', 'cust-0028']],
+    ['source', { source: '门店自然进店' }, ['cust-0001', 'cust-0007', 'cust-0013', 'cust-0019', 'cust-0025', 'cust-0031']],
+    ['demand', { custSolutionDemandId: 'dm-4' }, ['cust-0013', 'cust-0016', 'cust-0031', 'cust-0034']],
+    ['own shop', { shopId: 'shop-1', level: 1 }, ['cust-0001', 'cust-0016', 'cust-0031', 'cust-ord-02']],
+    ['favourites', { favoriteFlag: true }, ['cust-0001', 'cust-0016', 'cust-0031']],
+    // the shop's twelve customers and the two kept for order entry
+    ['conditions chosen and then removed (null or "")', { level: '', type: null, source: '', keywords: '' }, 14],
+  ])('narrows a consultant\'s list by %s', async (_what, filter, expected) => {
+    signInAs('emp-c-0001');
+    const rows = (await call('POST', '/customer/advancedList', { scale: 'brand', pageIndex: 1, pageSize: 99, ...filter })).data;
+    if (typeof expected === 'number') expect(rows).toHaveLength(expected);
+    else expect(rows.map((r: any) => r.id).sort()).toEqual(expected);
+  });
+
+  it.each([
+    ['cust_lv', 'desc', (r: any) => r.level, -1],
+    ['cust_lv', 'asc', (r: any) => r.level, 1],
+    ['arrival', 'desc', (r: any) => r.monthArrival, -1],
+    ['last_arrive_date', 'asc', (r: any) => r.lastArriveDate, 1],
+  ] as const)('sorts by %s %s', async (orderBy, order, key, sign) => {
+    signInAs('emp-c-0001');
+    const rows = (await call('POST', '/customer/advancedList', { orderBy, order, pageIndex: 1, pageSize: 99 })).data;
+    const keys = rows.map(key);
+    expect(keys).toEqual([...keys].sort((a: any, b: any) => sign * (a < b ? -1 : a > b ? 1 : 0)));
+  });
+
+  it('a favourite mark is the user\'s own and sticks', async () => {
+    signInAs('emp-c-0001');
     const favourites = await call('POST', '/customer/advancedList', { favoriteFlag: true, pageIndex: 1, pageSize: 99 });
     expect(favourites.data.every((r: any) => r.favoriteFlag === 1)).toBe(true);
     const unmark = await call('POST', '/customer/favorite', { customerId: favourites.data[0].id, favoriteFlag: false });
     expect(unmark.data).toEqual({ favoriteFlag: false });
     const after = await call('POST', '/customer/advancedListCnt', { favoriteFlag: true });
     expect(after.data.cnt).toBe(favourites.data.length - 1);
+    signInAs('emp-m-0001');
+    expect((await call('POST', '/customer/advancedListCnt', { favoriteFlag: true })).data.cnt).toBe(0);
+  });
+
+  it.each([
+    ['employeeV2', 'emp-m-0001', ['客户-列表', '客户-行为', '新建客户', '客户需求', '客户任务', '新建任务', '积分提醒', '短期目标'], 'shop'],
+    ['employeeV2', ZB001, ['客户-列表', '客户-行为', '新建客户', '客户需求', '客户任务', '新建任务', '积分提醒', '短期目标'], 'brand'],
+    ['', 'emp-m-0001', ['新建客户', '客户-列表', '客户需求'], 'shop'],
+  ])('the customer menu asked with belong "%s" holds the functions of that tab (%s)', async (belong, userId, names, listScale) => {
+    signInAs(userId);
+    const items = (await call('GET', `/security/getUserApp?module=${encodeURIComponent('客户')}&belong=${belong}`)).data;
+    expect(items.map((i: any) => i.name)).toEqual(names);
+    expect(items.find((i: any) => i.name === '客户-列表').extJson.scale).toBe(listScale);
+    expect(items.every((i: any) => !('belong' in i) && !('posts' in i))).toBe(true);
+  });
+
+  it('serves the tag types of the search and the customer sources with "常带新"', async () => {
+    const tags = (await call('GET', '/customer/tag/getList?searchFlag=true')).data;
+    expect(tags.filter((t: any) => t.optionType === 'radio').length).toBeGreaterThan(1);
+    expect(tags[0]).toMatchObject({ id: expect.any(String), type: expect.any(String), options: [{ id: expect.any(String), optionValue: expect.any(String) }, expect.anything(), expect.anything()] });
+    const sources = (await call('GET', '/common/getListOfValue?type=KD_CUSTOMER_SOURCE&brandId=brand-1&constraint=')).data;
+    expect(sources.map((s: any) => s.value)).toContain('常带新');
   });
 
   it('searches by name or phone, within the shop when asked', async () => {
@@ -140,6 +220,17 @@ describe('sandbox coupons and payment checks', () => {
     expect((await call('GET', `/customer/password/verify?customerId=${id}&consumePassword=123456`)).data).toBe(true);
     expect(JSON.stringify((await call('GET', '/customer/getCustomerById?customerId=' + id)).data)).not.toContain('123456');
     expect((await call('GET', '/customer/password/check?customerId=cust-0001')).data).toBe(false);
+  });
+
+  it('counts wrong consumption passwords per customer and refuses, even the right one, after five in a row', async () => {
+    const verify = (customerId: string, password: string) => call('GET', `/customer/password/verify?customerId=${customerId}&consumePassword=${password}`);
+    for (let i = 0; i < 4; i++) expect((await verify('cust-0002', '00000' + i)).data).toBe(false);
+    expect((await verify('cust-0002', '123456')).data).toBe(true);
+    for (let i = 0; i < 5; i++) expect((await verify('cust-0002', '00000' + i)).data).toBe(false);
+    const locked = await verify('cust-0002', '123456');
+    expect(locked).toMatchObject({ code: 4290, msg: '消费密码错误次数过多，请30分钟后再试', data: null });
+    // another customer's password is not touched
+    expect((await verify('cust-0008', '123456')).data).toBe(true);
   });
 });
 

@@ -1,10 +1,13 @@
 // Customers, their cards, coupons, debts and history, from fixtures/customers.json.
 import { fail, ok } from '../envelope';
-import { bodyOf as body, queryOf as q, type RouteModule, type SandboxContext } from '../context';
+import { bodyOf as body, queryOf as q, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
 import type { Session } from '../state';
 
 const DAY_MS = 86_400_000;
+
+// after five wrong consumption passwords in a row the customer's password is refused for 30 minutes
+const PASSWORD_LOCKED = fail(4290, '消费密码错误次数过多，请30分钟后再试', '消费密码错误次数过多，请30分钟后再试');
 
 type Row = Record<string, any>;
 
@@ -39,6 +42,10 @@ export interface CustomerFixtures {
   behaviors: Row[];
   arrivals: Row[];
   shareholders: Row[];
+  /** The customer tag types the advanced search offers ("radio" ones are picked one option at a time). */
+  tagTypes: Array<{ id: string; type: string; optionType: string; searchFlag: boolean; options: Array<{ id: string; optionValue: string }> }>;
+  /** The brand's value lists by type ("KD_CUSTOMER_SOURCE"). */
+  valueLists: Record<string, Array<{ id: string; value: string }>>;
 }
 
 const pad = (n: number) => (n < 10 ? '0' : '') + n;
@@ -112,7 +119,7 @@ function listRow(ctx: SandboxContext, c: Row, session: Session): Row {
 
 function matchesKeywords(c: Row, keywords: unknown): boolean {
   const k = String(keywords ?? '').trim();
-  return !k || [c.name, c.phoneNumber, c.cardNumber].some((v) => typeof v === 'string' && v.includes(k));
+  return !k || [c.name, c.phoneNumber, c.cardNumber, c.customerSeq].some((v) => typeof v === 'string' && v.includes(k));
 }
 
 const SORT_KEYS: Record<string, (c: Row) => number> = {
@@ -122,13 +129,24 @@ const SORT_KEYS: Record<string, (c: Row) => number> = {
   be_qualified_cust_date: (c) => daysAhead(c.beQualifiedCustomerDate) ?? -Infinity,
 };
 
-function advancedList(ctx: SandboxContext, filter: Row, session: Session): Row[] {
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/**
+ * The filter's own conditions, on the customers of the caller's scope. The lists always send
+ * "brand" as their scale: it never widens the scope, and it is not refused either (every post's
+ * list would be), while a shop outside the scope is.
+ */
+function advancedList(ctx: SandboxContext, filter: Row, { session, scope }: Caller): Row[] {
+  scope.check({ shopId: filter.shopId });
   let list = db(ctx).customers.filter(
     (c) =>
+      scope.hasCustomer(c) &&
       matchesKeywords(c, filter.keywords) &&
-      (!filter.shopId || c.shopId === filter.shopId) &&
-      (!filter.level || c.level === Number(filter.level)) &&
-      (!filter.source || c.source === filter.source) &&
+      (!present(filter.shopId) || c.shopId === filter.shopId) &&
+      (!present(filter.level) || c.level === Number(filter.level)) &&
+      (!present(filter.type) || c.type === filter.type) &&
+      (!present(filter.source) || c.source === filter.source) &&
+      (!present(filter.custSolutionDemandId) || (c.custSolutionDemandIds ?? []).includes(filter.custSolutionDemandId)) &&
       (filter.favoriteFlag !== true || c.favoriteBy.includes(session.userId)),
   );
   const key = SORT_KEYS[filter.orderBy];
@@ -189,18 +207,23 @@ const customer: RouteModule = (ctx) => {
   const { api, datacenter } = ctx;
 
   // ---- lists and search ----
-  api.post('/customer/advancedList', (req, _r, { session: s }) => {
+  api.post('/customer/advancedList', (req, _r, caller) => {
     const filter = body(req);
-    return ok(pageOf(advancedList(ctx, filter, s), filter.pageIndex, filter.pageSize).map((c) => listRow(ctx, c, s)));
+    return ok(pageOf(advancedList(ctx, filter, caller), filter.pageIndex, filter.pageSize).map((c) => listRow(ctx, c, caller.session)));
   });
-  api.post('/customer/advancedListCnt', (req, _r, { session: s }) => ok({ cnt: advancedList(ctx, body(req), s).length }));
-  api.get('/customer/searchCustomer', (req, _r, { session: s }) => {
+  // the count of the whole filter, whatever page it carries
+  api.post('/customer/advancedListCnt', (req, _r, caller) => ok({ cnt: advancedList(ctx, body(req), caller).length }));
+  api.get('/customer/searchCustomer', (req, _r, { session: s, scope }) => {
     const { page, pageSize, shopId, keywords, ownedShop } = q(req);
-    const list = db(ctx).customers.filter((c) => matchesKeywords(c, keywords) && (ownedShop !== 'true' || !shopId || c.shopId === shopId));
+    scope.check({ shopId });
+    const list = db(ctx).customers.filter(
+      (c) => scope.hasCustomer(c) && matchesKeywords(c, keywords) && (ownedShop !== 'true' || !shopId || c.shopId === shopId),
+    );
     return ok(pageOf(list, page, pageSize).map((c) => listRow(ctx, c, s)));
   });
-  api.post('/customer/favorite', (req, reply, { session: s }) => {
+  api.post('/customer/favorite', (req, reply, { session: s, scope }) => {
     const { customerId, favoriteFlag } = body(req);
+    scope.check({ customerId });
     const c = customerOf(ctx, customerId);
     if (!c) return reply.send(fail(5000, '客户不存在'));
     c.favoriteBy = c.favoriteBy.filter((id: string) => id !== s.userId);
@@ -208,12 +231,18 @@ const customer: RouteModule = (ctx) => {
     return ok({ favoriteFlag: c.favoriteBy.includes(s.userId) });
   });
 
+  // every tag type; the search offers the "radio" ones and opens those marked `searchFlag`
+  api.get('/customer/tag/getList', () => ok(db(ctx).tagTypes));
+  api.get('/common/getListOfValue', (req) => ok(db(ctx).valueLists[q(req).type ?? ''] ?? []));
+
   // ---- the record ----
-  api.get('/customer/getCustomerById', (req, _r, { session: s }) => {
+  api.get('/customer/getCustomerById', (req, _r, { session: s, scope }) => {
+    scope.check({ customerId: q(req).customerId });
     const c = customerOf(ctx, q(req).customerId);
     return ok(c ? publicCustomer(ctx, c, s) : null);
   });
-  api.get('/customer/detail', (req, reply, { session: s }) => {
+  api.get('/customer/detail', (req, reply, { session: s, scope }) => {
+    scope.check({ customerId: q(req).id });
     const c = customerOf(ctx, q(req).id);
     if (!c) return reply.send(fail(5000, '客户不存在'));
     const p = publicCustomer(ctx, c, s);
@@ -229,11 +258,13 @@ const customer: RouteModule = (ctx) => {
       selectedServiceNames: c.beauticianName ?? '',
     });
   });
-  api.get('/customer/getCustomerInfo', (req, reply) => {
+  api.get('/customer/getCustomerInfo', (req, reply, { scope }) => {
+    scope.check({ customerId: q(req).customerId });
     const c = customerOf(ctx, q(req).customerId);
     return c ? ok({ tyxRemainQty: c.tyxRemainQty ?? 0 }) : reply.send(fail(5000, '客户不存在'));
   });
-  api.get('/customer/getFollowersByCustomerId', (req) => {
+  api.get('/customer/getFollowersByCustomerId', (req, _r, { scope }) => {
+    scope.check({ customerId: q(req).customerId });
     const c = customerOf(ctx, q(req).customerId);
     const staff = ctx.state.db.employees;
     const follower = (id: string, followType: string) => {
@@ -242,7 +273,8 @@ const customer: RouteModule = (ctx) => {
     };
     return ok(c ? [follower(c.consultantId, '主跟销售'), follower(c.beauticianId, '主跟服务')].filter(Boolean) : []);
   });
-  api.get('/customer/getHistoryExpense', (req) => {
+  api.get('/customer/getHistoryExpense', (req, _r, { scope }) => {
+    scope.check({ customerId: q(req).customerId });
     const cards = cardsOf(ctx, q(req).customerId);
     const paid = cards.reduce((sum, a) => sum + (a.totalPaidAmt ?? 0), 0);
     const used = cards.reduce((sum, a) => sum + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0);
@@ -251,24 +283,28 @@ const customer: RouteModule = (ctx) => {
   });
 
   // ---- history ----
-  api.post('/customer/getCustomerBehaviors', (req) => {
+  api.post('/customer/getCustomerBehaviors', (req, _r, { scope }) => {
     const { customerId, page, pageSize, behaviorType } = body(req);
-    const list = db(ctx).behaviors.filter((b) => (!customerId || b.customerId === customerId) && (!behaviorType || b.behaviorType === behaviorType));
+    scope.check({ customerId });
+    const list = db(ctx).behaviors.filter((b) => scope.hasCustomer(b.customerId) && (!customerId || b.customerId === customerId) && (!behaviorType || b.behaviorType === behaviorType));
     return ok(materialize(pageOf(list, page, pageSize)));
   });
-  api.get('/customer/getArrivelHistory', (req) => {
+  api.get('/customer/getArrivelHistory', (req, _r, { scope }) => {
     const { customerId, page, pageSize } = q(req);
+    scope.check({ customerId });
     return ok(materialize(pageOf(db(ctx).arrivals.filter((v) => v.customerId === customerId), page, pageSize)));
   });
 
   // ---- cards ----
-  api.get('/customer/getCustomerAsset', (req) => {
+  api.get('/customer/getCustomerAsset', (req, _r, { scope }) => {
     const { customerId, status, page, pageSize } = q(req);
+    scope.check({ customerId });
     const tab = TABS[status ?? '正常'] ?? TABS['正常'];
     return ok(pageOf(cardsOf(ctx, customerId).filter(tab), page, pageSize).map(card));
   });
-  api.get('/customer/asset/countAsset', (req) => {
+  api.get('/customer/asset/countAsset', (req, _r, { scope }) => {
     const { customerId } = q(req);
+    scope.check({ customerId });
     const cards = cardsOf(ctx, customerId);
     const live = cards.filter(TABS['正常']);
     return ok({
@@ -279,50 +315,66 @@ const customer: RouteModule = (ctx) => {
       totalConsumptionAmt: cards.reduce((sum, a) => sum + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0),
     });
   });
-  api.get('/customer/asset/getAssetDetailByAssetId', (req, reply) => {
+  api.get('/customer/asset/getAssetDetailByAssetId', (req, reply, { scope }) => {
     const a = assetOf(ctx, q(req).assetId);
     if (!a) return reply.send(fail(5000, '卡项不存在'));
+    scope.check({ customerId: a.customerId });
     const c = card(a);
     return ok({ ...c, name: c.productName, type: c.productType, deadLine: c.deadline });
   });
-  api.get('/customer/asset/getChildAssert', (req, reply) => {
+  api.get('/customer/asset/getChildAssert', (req, reply, { scope }) => {
     const a = assetOf(ctx, q(req).assetId);
     if (!a) return reply.send(fail(5000, '卡项不存在'));
+    scope.check({ customerId: a.customerId });
     const children = db(ctx).assets.filter((x) => x.par_asset_id === a.id);
     return ok({ ...card(a), childAssets: children.map((x) => ({ productName: x.productName, remainQty: x.remainQty, statusCode: x.statusCode })) });
   });
-  api.get('/customer/asset/updateAssetRemark', (req, reply) => {
+  api.get('/customer/asset/updateAssetRemark', (req, reply, { scope }) => {
     const a = assetOf(ctx, q(req).assetId);
     if (!a) return reply.send(fail(5000, '卡项不存在'));
+    scope.check({ customerId: a.customerId });
     a.mergeLog = q(req).remark ?? '';
     return ok(card(a));
   });
-  api.post('/customer/asset/list', (req) => {
+  api.post('/customer/asset/list', (req, _r, { scope }) => {
     const { customerId, shopId, businessType, page, pageSize, keywords } = body(req);
+    scope.check({ customerId, shopId });
     const usable = ASSET_BUSINESS[businessType] ?? ASSET_BUSINESS['收银'];
     const k = String(keywords ?? '').trim();
     const list = cardsOf(ctx, customerId).filter((a) => usable(a) && (!k || a.productName.includes(k)) && (businessType !== '消耗' || consumableIn(ctx, a.productId, shopId)));
+    const entryRow = (a: Row) => {
+      const { id, deadline, ...rest } = card(a);
+      return { ...rest, assetId: id, deadLine: deadline };
+    };
+    // a package's sub-cards are its child cards when it has them, so times consumed show at once
     return ok(
       pageOf(list, page, pageSize).map((a) => {
-        const { id, deadline, ...rest } = card(a);
-        return { ...rest, assetId: id, deadLine: deadline };
+        const children = db(ctx).assets.filter((x) => x.par_asset_id === a.id);
+        const row = entryRow(a);
+        return children.length ? { ...row, subAssets: children.map(entryRow) } : row;
       }),
     );
   });
-  api.get('/customer/asset/getAssetByAssetIdV2', (req, reply) => {
+  api.get('/customer/asset/getAssetByAssetIdV2', (req, reply, { scope }) => {
     const a = assetOf(ctx, q(req).assetId);
     if (!a) return reply.send(fail(5000, '卡项不存在'));
+    scope.check({ customerId: a.customerId });
     return ok({ ...card(a), product: product(ctx, a.productId) ?? null, debtAmount: a.debtAmt });
   });
-  api.get('/customer/getPrepaidCards', (req) => {
+  api.get('/customer/getPrepaidCards', (req, _r, { scope }) => {
     const { customerId, page, pageSize } = q(req);
+    scope.check({ customerId });
     return ok(materialize(pageOf(db(ctx).prepaidCards.filter((p) => p.customerId === customerId), page, pageSize)));
   });
 
   // ---- coupons ----
-  api.get('/customer/getCustomerCoupons', (req) => ok(materialize(couponsOf(ctx, q(req).customerId))));
-  api.get('/customer/asset/coupons', (req) => {
+  api.get('/customer/getCustomerCoupons', (req, _r, { scope }) => {
+    scope.check({ customerId: q(req).customerId });
+    return ok(materialize(couponsOf(ctx, q(req).customerId)));
+  });
+  api.get('/customer/asset/coupons', (req, _r, { scope }) => {
     const { customerId, belongDate } = q(req);
+    scope.check({ customerId });
     const day = belongDate ? new Date(belongDate.replace(/-/g, '/')) : today();
     const valid = (c: Row) => c.status === '未使用' && (c.deadline === null || (daysAhead(c.deadline) ?? 0) >= Math.round((day.getTime() - today().getTime()) / DAY_MS));
     return ok(
@@ -332,26 +384,45 @@ const customer: RouteModule = (ctx) => {
       }),
     );
   });
-  api.get('/customer/asset/getCouponByCode', (req) => {
+  api.get('/customer/asset/getCouponByCode', (req, _r, { scope }) => {
     const { code, type } = q(req);
     const found = db(ctx).coupons.find((c) => c.couponCode === code && (!type || c.couponType === type));
+    // a coupon not yet given to anyone is anyone's to look up
+    scope.check({ customerId: found?.customerId });
     return ok(found ? materialize(found) : null);
   });
 
   // ---- payment checks ----
-  api.get('/customer/password/check', (req) => ok(Boolean(customerOf(ctx, q(req).customerId)?.consumePassword)));
-  api.get('/customer/password/verify', (req) => {
-    const { customerId, consumePassword } = q(req);
-    const c = customerOf(ctx, customerId);
-    return ok(Boolean(c?.consumePassword) && c?.consumePassword === consumePassword);
+  api.get('/customer/password/check', (req, _r, { scope }) => {
+    scope.check({ customerId: q(req).customerId });
+    return ok(Boolean(customerOf(ctx, q(req).customerId)?.consumePassword));
   });
-  api.get('/shareholder/getCustomerShareholder', (req) => ok(db(ctx).shareholders.find((x) => x.customerId === q(req).customerId) ?? null));
+  // the check keeps its GET form; wrong passwords count per customer, and a few in a row lock it
+  api.get('/customer/password/verify', (req, _r, { scope }) => {
+    const { customerId = '', consumePassword } = q(req);
+    scope.check({ customerId });
+    const c = customerOf(ctx, customerId);
+    if (!c?.consumePassword) return ok(false);
+    const attempts = ctx.state.memory.consumePasswordAttempts;
+    if (attempts.locked(c.id)) return PASSWORD_LOCKED;
+    if (c.consumePassword !== consumePassword) {
+      attempts.failed(c.id);
+      return ok(false);
+    }
+    attempts.succeeded(c.id);
+    return ok(true);
+  });
+  api.get('/shareholder/getCustomerShareholder', (req, _r, { scope }) => {
+    scope.check({ customerId: q(req).customerId });
+    return ok(db(ctx).shareholders.find((x) => x.customerId === q(req).customerId) ?? null);
+  });
 
   // ---- the customer detail's debts, from the data centre ----
   datacenter.post(
     '/customer/getCustomerDebtDetail',
-    (req) => {
+    (req, _r, { scope }) => {
       const { customerId, pageIndex, pageSize } = body(req);
+      scope.check({ customerId });
       const debts = cardsOf(ctx, customerId).filter(ASSET_BUSINESS['欠款']);
       return ok(
         pageOf(debts, pageIndex, pageSize).map((a) => ({

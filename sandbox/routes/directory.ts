@@ -82,34 +82,6 @@ export function publicEmployee(db: FixtureData, emp: DemoEmployee): Record<strin
   };
 }
 
-/** The area ids an employee looks after: the brand's for head office, its own area, or its shop's area. */
-function ownAreaIds(db: FixtureData, emp: DemoEmployee): string[] {
-  if (emp.scale === 'brand') return areas(db).map((a) => a.id);
-  if (areas(db).some((a) => a.id === emp.orgId)) return [emp.orgId];
-  const shop = db.shops.find((s) => s.id === emp.orgId);
-  return shop?.areaId ? [shop.areaId] : [];
-}
-
-/** The id lists of the start-up load, by scale and scale type. */
-export function scopeIdList(db: FixtureData, emp: DemoEmployee, scale: string, scaleType: string): string[] {
-  if (scale === 'area' && scaleType === 'list') return ownAreaIds(db, emp);
-  if (scale === 'area') {
-    const own = new Set(ownAreaIds(db, emp));
-    return db.shops.filter((s) => own.has(s.areaId)).map((s) => s.id);
-  }
-  if (scale === 'gxd') return [...emp.chargeShopIds];
-  if (scale === 'brand') return areas(db).map((a) => a.id);
-  return [];
-}
-
-/** The scope id that goes with the employee's own data scope. */
-export function scopeIdOf(db: FixtureData, emp: DemoEmployee): string {
-  if (emp.scale === 'personal') return emp.id;
-  if (emp.scale === 'brand') return db.brand.id;
-  if (emp.scale === 'area') return ownAreaIds(db, emp)[0] ?? '';
-  return emp.orgId;
-}
-
 /** Whether a fixture record that may name `posts` is meant for this employee. */
 export function forPost(record: { posts?: string[] }, emp: DemoEmployee): boolean {
   return !record.posts || record.posts.includes(emp.position);

@@ -8,14 +8,23 @@
 //    nothing more.
 // 3. Routes: register each under its REST base (`api`, `datacenter`, `shop`, `baseUrl`). The
 //    base's session guard runs before every route, answers 401 without a session, and hands
-//    the route its caller (`emp`, the signed-in employee; `session`); `base.open` is only for
-//    what the server answers to anyone. Lists go through `pageOf` / `pagedList`.
+//    the route its caller (`emp`, the signed-in employee; `session`; `scope`, the employee's
+//    data scope); `base.open` is only for what the server answers to anyone. Lists go through
+//    `pageOf` / `pagedList`.
+//    Scope (sandbox/scope.ts): never trust a scale, shop, employee or customer the request names.
+//    `scope.check({ scale, scaleId, shopId, empId, customerId })` refuses what lies outside with
+//    the failure envelope; filter rows with `scope.hasShop` / `hasEmployee` / `hasCustomer`.
+//    Figures and reports use `scope.checkFigures({ scale, scaleId })` and `seesFigures(scale, id)`.
+//    What only the caller may change answers `OUT_OF_SCOPE` for others.
+//    Add the area's reads and writes to the table per post in sandbox/scope.test.ts.
 //
 //      export interface OrderFixtures { orders: Array<{ id: string; shopId: string; [key: string]: any }> }
 //      const orders: RouteModule = ({ api, state }) => {
-//        api.post('/order/queryOrderListV2', async (req, _reply, { emp }) => {
-//          const { page, pageSize } = bodyOf(req);
-//          return ok(pageOf(state.db.orders.orders.filter((o) => o.shopId === emp.orgId), page, pageSize));
+//        api.post('/order/queryOrderListV2', async (req, _reply, { scope }) => {
+//          const { shopId, page, pageSize } = bodyOf(req);
+//          scope.check({ shopId });
+//          const mine = state.db.orders.orders.filter((o) => scope.hasShop(o.shopId) && (!shopId || o.shopId === shopId));
+//          return ok(pageOf(mine, page, pageSize));
 //        });
 //      };
 //      export default orders;
@@ -35,3 +44,5 @@ export { default as widgetsDemo } from './widgets-demo.ts';
 export { default as signin } from './signin.ts';
 export { default as uploads } from './uploads.ts';
 export { default as staff } from './staff.ts';
+export { default as cloud } from './cloud.ts';
+export { default as me } from './me.ts';

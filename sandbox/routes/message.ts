@@ -2,7 +2,8 @@ import { fail, ok } from '../envelope';
 import { queryOf, type RouteModule } from '../context';
 import { pageOf } from '../paging';
 import type { FixtureData } from '../state';
-import { forPost, scopeIdList, type DemoEmployee } from './directory';
+import type { Scope } from '../scope';
+import { forPost, type DemoEmployee } from './directory';
 import { functionItem } from './security';
 import { daysAhead, hasUses, materialize } from './customer';
 
@@ -71,30 +72,20 @@ function myMessages(db: FixtureData, emp: DemoEmployee): MessageFixture[] {
   return db.messages.messages.filter((m) => m.empId === emp.id);
 }
 
-/** The shops whose records the employee sees; null for every shop. */
-function shopsInScope(db: FixtureData, emp: DemoEmployee): string[] | null {
-  if (emp.scale === 'brand') return null;
-  if (emp.scale === 'area') return scopeIdList(db, emp, 'area', '');
-  return [emp.orgId];
-}
-
 /** The customers the employee looks after: their own for a personal scope, else those of the shops in scope. */
-function customersInScope(db: FixtureData, emp: DemoEmployee): Row[] {
-  const shops = shopsInScope(db, emp);
+function customersInScope(db: FixtureData, scope: Scope): Row[] {
   return db.customers.customers.filter((c) =>
-    emp.scale === 'personal'
-      ? c.beauticianId === emp.id || c.consultantId === emp.id
-      : !shops || shops.includes(c.shopId),
+    scope.scale === 'personal' ? c.beauticianId === scope.empId || c.consultantId === scope.empId : scope.hasCustomer(c),
   );
 }
 
 /** The date a card reminder is about: the expiry for "快过期", the stop date for "快停耗". */
 const REMIND_DATE: Record<string, string> = { 快过期: 'deadline', 快停耗: 'disableDate' };
 
-function cardReminders(db: FixtureData, emp: DemoEmployee, status: string): Row[] {
+function cardReminders(db: FixtureData, scope: Scope, status: string): Row[] {
   const field = REMIND_DATE[status];
   if (!field) return [];
-  return customersInScope(db, emp).flatMap((c) =>
+  return customersInScope(db, scope).flatMap((c) =>
     db.customers.assets
       .filter((a) => a.customerId === c.id && !a.par_asset_id && hasUses(a))
       .filter((a) => {
@@ -166,16 +157,15 @@ const message: RouteModule = ({ api, state }) => {
     return ok(null);
   });
 
-  api.get('/message/getCustomersAsset', async (req, _reply, { emp }) => {
+  api.get('/message/getCustomersAsset', async (req, _reply, { scope }) => {
     const { status = '', page, pageSize } = queryOf(req);
-    return ok(pageOf(cardReminders(state.db, emp, status), page, pageSize));
+    return ok(pageOf(cardReminders(state.db, scope, status), page, pageSize));
   });
 
-  api.get('/order/getConsumeRemindList', async (req, _reply, { emp }) => {
+  api.get('/order/getConsumeRemindList', async (req, _reply, { scope }) => {
     const { page, pageSize } = queryOf(req);
-    const shops = shopsInScope(state.db, emp);
     const rows = state.db.messages.consumeReminders
-      .filter((r) => !shops || shops.includes(r.shopId))
+      .filter((r) => scope.hasShop(r.shopId))
       .map(({ shopId, ...r }) => ({
         ...r,
         confirmDate: fixtureTime(r.confirmDate),

@@ -2,6 +2,7 @@
 import { fail, ok } from '../envelope';
 import { bodyOf as body, queryOf as q, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
+import type { FixtureData } from '../state';
 
 type Row = Record<string, any>;
 
@@ -16,12 +17,21 @@ export interface ProductFixture {
   [key: string]: any;
 }
 
+/** A class of the catalogue's class tree. */
+export interface ProductClassFixture {
+  id: string;
+  name: string;
+  children: Array<{ id: string; name: string }>;
+}
+
 /**
- * products.json: the catalogue, and by product id its promotion lines, ingredients, body parts
- * and the shops where a restricted product may be bought ("购买") or consumed ("消耗").
+ * products.json: the catalogue, its class trees by kind ("卡项分类", "储值卡分类"), and by product
+ * id its promotion lines, ingredients, body parts and the shops where a restricted product may
+ * be bought ("购买") or consumed ("消耗").
  */
 export interface ProductFixtures {
   products: ProductFixture[];
+  classes: Record<string, ProductClassFixture[]>;
   promotionLines: Record<string, Row[]>;
   ingredients: Record<string, Row[]>;
   parts: Record<string, string[]>;
@@ -51,11 +61,33 @@ function matches(p: ProductFixture, keywords: unknown): boolean {
   return !k || p.name.includes(k);
 }
 
+/**
+ * The discounts a customer's prepaid cards give on a product: each card with a rate below 1 and
+ * something left on it, limited to the product types it names (all when it names none).
+ */
+export function prepaidCardRates(db: FixtureData, product: Row, customerId: unknown): Row[] {
+  return db.customers.prepaidCards
+    .filter((c) => {
+      const rate = Number(c.discountRate);
+      const types = c.discountTypes as string[] | undefined;
+      return (
+        c.customerId === customerId &&
+        rate > 0 &&
+        rate < 1 &&
+        (c.totalRemainAmt ?? 0) + (c.totalRemainGiftAmt ?? 0) > 0 &&
+        (!types || types.includes(product.type))
+      );
+    })
+    .map((c) => ({ rate: Number(c.discountRate), cardName: c.prepaidCardName, cardId: c.id, remainAmt: c.totalRemainAmt, mergeLog: c.mergeLog ?? '' }));
+}
+
 const product: RouteModule = (ctx) => {
   const { api } = ctx;
 
-  api.post('/product/purchase/list', (req) => {
+  // the catalogue is the brand's; what a shop may sell is asked only for the caller's shops
+  api.post('/product/purchase/list', (req, _r, { scope }) => {
     const { shopId, productClassId, saleable, keywords, page, pageSize } = body(req);
+    scope.check({ shopId });
     const list = products(ctx).filter((p) => {
       const shops = allowedShops(ctx, p.id, '购买');
       return (
@@ -75,6 +107,15 @@ const product: RouteModule = (ctx) => {
     const { type, keywords, page, pageSize } = body(req);
     return ok(pageOf(products(ctx).filter((p) => (!type || p.type === type) && matches(p, keywords)), page, pageSize));
   });
+  api.get('/product/getProductClassList', (req) => ok(catalogue(ctx).classes?.[String(q(req).types ?? '')] ?? []));
+  api.get('/product/discountRate', (req, reply, { scope }) => {
+    const { productId, customerId } = q(req);
+    scope.check({ customerId });
+    const p = productOf(ctx, productId);
+    if (!p) return reply.send(fail(5000, '产品不存在'));
+    if (!ctx.state.db.customers.customers.some((c) => c.id === customerId)) return reply.send(fail(5000, '客户不存在'));
+    return ok(prepaidCardRates(ctx.state.db, p, customerId));
+  });
   api.get('/product/getProductById', (req, reply) => {
     const p = productOf(ctx, q(req).productId);
     return p ? ok(p) : reply.send(fail(5000, '产品不存在'));
@@ -84,8 +125,9 @@ const product: RouteModule = (ctx) => {
     const shops = (business: string) => (allowedShops(ctx, id, business) ?? []).map((s) => ({ org: { id: s, name: shopName(ctx, s) } }));
     return ok({ 购买: shops('购买'), 消耗: shops('消耗') });
   });
-  api.post('/product/judgeShopRestricted', (req, reply) => {
+  api.post('/product/judgeShopRestricted', (req, reply, { scope }) => {
     const { shopId, items, type } = body(req);
+    scope.check({ shopId });
     const business = type === '消耗' ? '消耗' : '购买';
     for (const item of (items ?? []) as Row[]) {
       const shops = allowedShops(ctx, item.productId, business);

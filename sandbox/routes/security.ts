@@ -1,17 +1,25 @@
+import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { bodyOf, queryOf, type RouteModule } from '../context';
 import type { SandboxState } from '../state';
 import { findAccount, forPost, publicEmployee, type DemoEmployee } from './directory';
-import { codeAccepted, deviceToVerify } from './signin.ts';
+import { CODE_VALID_MS, deviceToVerify, takeCode } from './signin.ts';
 
 type Row = Record<string, any>;
 
-/** A function item of menu.json: as the server sends it, plus the menu it belongs to and the posts it is for. */
+// after five wrong passwords in a row the account signs in only by SMS code or after recovery, for 15 minutes
+const LOCKED = fail(4290, '密码错误次数过多，请15分钟后再试或找回密码', '密码错误次数过多，请15分钟后再试或找回密码');
+
+/**
+ * A function item of menu.json: as the server sends it, plus the menu it belongs to, the posts it
+ * is for and, for an item of one generation of the app only, the `belong` it is asked with.
+ */
 export interface MenuItemFixture {
   id: string;
   name: string;
   menu?: string;
   posts?: string[];
+  belong?: string;
   [key: string]: any;
 }
 
@@ -25,8 +33,28 @@ export interface MenuFixtures {
 /** userinfo.json: the start-up load's answer; the employee comes from the directory. */
 export type UserInfoFixtures = Row;
 
+/** Brand settings merged over the fixture's, and tenant properties by code (each one's values). */
+export interface TenantSettings {
+  brandSetting?: Row;
+  lesseeProperties?: Array<{ propertyCode: string; propertyType: 'switch' | 'radio' | 'checkbox' | string; values: string[] }>;
+}
+
+/** Changes what the next user-info load answers (a test's own settings; a reset brings back the fixture's). */
+export function applyTenantSettings(userinfo: UserInfoFixtures, settings: TenantSettings): void {
+  const { brandSetting, lesseeProperties = [] } = settings;
+  if (brandSetting) {
+    const { otherCfg, ...rest } = brandSetting;
+    userinfo.brandSetting = { ...userinfo.brandSetting, ...rest, otherCfg: { ...userinfo.brandSetting?.otherCfg, ...otherCfg } };
+  }
+  for (const { propertyCode, propertyType, values } of lesseeProperties) {
+    const list = (userinfo.lesseePropertyList ?? []).filter((p: Row) => p.propertyCode !== propertyCode);
+    list.push({ propertyCode, propertyType, propertyValue: JSON.stringify(values.map((value) => ({ value }))) });
+    userinfo.lesseePropertyList = list;
+  }
+}
+
 /** A menu item as the server sends it, without the sandbox's own members. */
-export function functionItem({ menu: _menu, posts: _posts, ...item }: MenuItemFixture): Row {
+export function functionItem({ menu: _menu, posts: _posts, belong: _belong, ...item }: MenuItemFixture): Row {
   return item;
 }
 
@@ -47,22 +75,43 @@ const security: RouteModule = ({ api, state }) => {
   api.open.post('/security/doLogin', async (req, reply) => {
     const body = bodyOf(req) as { username?: string; password?: string; loginType?: number; deviceInfo?: unknown };
     const account = findAccount(state.db, String(body.username ?? ''));
+    const attempts = state.memory.signInAttempts;
     if (Number(body.loginType ?? 0) !== 0) {
-      if (!account || !codeAccepted(state, body.password)) return fail(4002, '验证码错误');
-    } else if (!account || account.password !== String(body.password ?? ''))
-      return reply.code(401).send(fail(4001, '用户名密码错误'));
+      // by SMS code: the code sent to the account's own number
+      if (!account) return fail(4002, '验证码错误');
+      const code = String(body.password ?? '');
+      const held = state.memory.heldSignInCodes.get(account.phoneNumber);
+      state.memory.heldSignInCodes.delete(account.phoneNumber);
+      // the repeat of a sign-in the device check stopped may use its code once more
+      const repeat = held && held.code === code && Date.now() - held.at < CODE_VALID_MS;
+      const refused = repeat ? null : takeCode(state, account.phoneNumber, code);
+      if (refused) return refused;
+      const unverified = deviceToVerify(state, account, body.deviceInfo);
+      if (unverified) {
+        state.memory.heldSignInCodes.set(account.phoneNumber, { code, at: Date.now() });
+        return unverified;
+      }
+    } else {
+      if (account && attempts.locked(account.id)) return LOCKED;
+      if (!account || account.password !== String(body.password ?? '')) {
+        if (account) attempts.failed(account.id);
+        return reply.code(401).send(fail(4001, '用户名密码错误'));
+      }
+      attempts.succeeded(account.id);
+    }
     const unverified = deviceToVerify(state, account, body.deviceInfo);
     if (unverified) return unverified;
     const brandId = state.db.brand.id;
     const token = state.openSession(account.id, brandId);
-    return ok({ token, brandId, 'refresh-token': 'rt-' + token, systemVersion: 'V2' });
+    return ok({ token, brandId, 'refresh-token': 'rt-' + randomBytes(24).toString('hex'), systemVersion: 'V2' });
   });
 
   api.get('/security/getUserInfo', async (_req, _reply, { emp }) => ok({ ...state.db.userinfo, employee: publicEmployee(state.db, emp) }));
 
   api.get('/security/getUserApp', async (req, _reply, { emp }) => {
-    const { module = '' } = queryOf(req);
-    return ok(state.db.menu.items.filter((i) => i.menu === module && forPost(i, emp)).map(functionItem));
+    const { module = '', belong = '' } = queryOf(req);
+    const asked = (i: MenuItemFixture) => i.menu === module && (i.belong === undefined || i.belong === belong);
+    return ok(state.db.menu.items.filter((i) => asked(i) && forPost(i, emp)).map(functionItem));
   });
 
   api.get('/security/getUserAppBySelf', async (_req, _reply, { emp }) => {

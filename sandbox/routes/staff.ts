@@ -3,12 +3,14 @@ import { bodyOf, queryOf, type RouteModule } from '../context';
 import { pageOf } from '../paging';
 import { employees } from './directory';
 
-/** The shop and staff directory the pickers read. */
+/** The shop and staff directory the pickers read, within the caller's scope. */
 const staff: RouteModule = ({ api, state }) => {
   for (const path of ['/org/getShopList', '/org/getShopListV2']) {
-    api.get(path, async (req, _reply, { emp }) => {
+    api.get(path, async (req, _reply, { scope }) => {
       const { scale = '' } = queryOf(req);
-      return ok(scale === 'shop' ? state.db.shops.filter((s) => s.id === emp.orgId) : state.db.shops);
+      scope.check({ scale });
+      const shops = state.db.shops.filter((s) => scope.hasShop(s.id));
+      return ok(scale === 'shop' ? shops.filter((s) => s.id === scope.shopId) : shops);
     });
   }
   api.get('/me/getJobTitle', async () => {
@@ -16,9 +18,12 @@ const staff: RouteModule = ({ api, state }) => {
     for (const e of employees(state.db)) if (e.jobTitleId) titles.set(e.jobTitleId, e.jobTitle);
     return ok([...titles].map(([id, jobTitle]) => ({ id, jobTitle })));
   });
-  api.post('/me/searchEmployees', async (req) => {
+  // other shops' staff, and their phone numbers, are not the caller's to see
+  api.post('/me/searchEmployees', async (req, _reply, { scope }) => {
     const q = bodyOf(req) as { shopId?: string; keywords?: string; jobTitleId?: string; page?: number; pageSize?: number };
+    scope.check({ shopId: q.shopId });
     const rows = employees(state.db)
+      .filter((e) => scope.hasEmployee(e.id))
       .filter((e) => !q.shopId || e.orgId === q.shopId)
       .filter((e) => !q.jobTitleId || e.jobTitleId === q.jobTitleId)
       .filter((e) => !q.keywords || [e.name, e.workNumber, e.phoneNumber].some((v) => String(v ?? '').includes(q.keywords!)))

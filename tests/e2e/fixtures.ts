@@ -8,7 +8,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server.ts';
 export const test = base.extend<{ resetSandbox: void }, { sandbox: Sandbox }>({
   sandbox: [
     async ({}, use) => {
-      const sandbox = await startSandbox(0);
+      const sandbox = await startSandbox(0, '127.0.0.1', { testControl: true });
       await use(sandbox);
       await sandbox.close();
     },

@@ -74,7 +74,7 @@ test.describe('menu editor', () => {
     await editor.locator('.edit-app-save').click();
     await closeAlert(page, '首页应用保存失败');
     await expect(editor.locator('.edit-app-title')).toHaveText('首页编辑');
-    await expect(names(page, '.edit-app-home')).toHaveText(['预约管理', '门店数据', '配料提醒']);
+    await expect(names(page, '.edit-app-home')).toHaveText(['预约管理', '门店数据', '配料提醒', '客户管理']);
 
     await editor.locator('.edit-app-cancel').click();
     await editor.locator('.qv-back-button').click();
@@ -83,6 +83,7 @@ test.describe('menu editor', () => {
       '门店数据',
       '客户任务',
       '配料提醒',
+      '客户管理',
       '更多功能',
     ]);
   });

@@ -38,8 +38,9 @@ test.describe('home page', () => {
   test('a tile opens its function over the shell', async ({ page }) => {
     await signInAs(page, 'DZ001');
     await page.locator('.home-tile', { hasText: '预约管理' }).click();
-    const opened = page.locator('.stack-page[data-page="app/appointment/appointment"]');
+    const opened = page.locator('.stack-page[data-page="app/function-module/appointment/apt-shop-list"]');
     await expect(opened).toBeVisible();
+    await expect(opened.locator('.apt-toolbar-title')).toHaveText('请选择门店');
     await expect(page.getByTestId('processing')).toBeHidden();
     // the shell stays underneath, as the base of the page stack
     await expect(page.locator('.shell')).toBeAttached();
@@ -71,9 +72,9 @@ test.describe('tab shell', () => {
     const figureLoads = () => sandbox.state.requests.filter((r) => r.url.startsWith('/v2/employee/dataset/load/')).length;
     await expect.poll(figureLoads).toBe(2);
 
-    await page.locator('.shell-bar-item-1').click();
-    await expect(page.locator('[data-tab="1"]')).toBeVisible();
-    await expect(page.locator('[data-tab="1"] .load-failure')).toHaveText('敬请期待~');
+    await page.locator('.shell-bar-item-2').click();
+    await expect(page.locator('[data-tab="2"]')).toBeVisible();
+    await expect(page.locator('[data-tab="2"] .load-failure')).toHaveText('敬请期待~');
     await expect(page.locator('[data-tab="0"]')).toBeHidden();
 
     await page.locator('.shell-bar-item-0').click();

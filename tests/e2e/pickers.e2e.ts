@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, closeAlert } from './fixtures';
 
 async function openPickerDemo(page: Page, token: string) {
   await page.addInitScript((t) => {
@@ -24,7 +24,8 @@ test.describe('picker pages', () => {
     const { shops, employees } = sandbox.state.db as { shops: any[]; employees: any[] };
     const staff = employees.filter((e) => e.orgId === 'shop-1');
     expect(staff.length).toBeGreaterThanOrEqual(2);
-    await openPickerDemo(page, sandbox.state.openSession('emp-c-0001', 'brand-1'));
+    // the demo asks for the brand's shops: head office's scope
+    await openPickerDemo(page, sandbox.state.openSession('emp-h-0001', 'brand-1'));
 
     await page.locator('.demo-pick-shop').click();
     await expect(page.locator('.qv-picker-title')).toHaveText('选择门店');
@@ -49,6 +50,14 @@ test.describe('picker pages', () => {
     const search = sandbox.state.requests.find((r) => r.url.endsWith('/me/searchEmployees'));
     expect(search?.body).toEqual({ shopId: 'shop-1', keywords: '', jobTitleId: '', page: 1, pageSize: 20 });
     expect(search?.headers).toMatchObject({ brandid: 'brand-1' });
+  });
+
+  test('a consultant asking for the brand\'s shops is refused by the server and sees no shop', async ({ page, sandbox }) => {
+    await openPickerDemo(page, sandbox.state.openSession('emp-c-0001', 'brand-1'));
+    await page.locator('.demo-pick-shop').click();
+    await closeAlert(page, '无权访问该数据');
+    await expect(page.locator('.qv-picker-empty')).toHaveText('暂无数据');
+    await expect(page.locator('.qv-shop-v2-row')).toHaveCount(0);
   });
 
   test('the customer picker lists the customers with their level under its search field', async ({ page, sandbox }) => {

@@ -52,7 +52,7 @@ test.describe('sign-in', () => {
     await expectHome(page);
     await expect(page.locator('.home-card-label')).toHaveText(['营业额（元）', '消耗业绩（元）', '预约数（人）', '客流数（人）']);
     await expect(page.locator('.home-card-value').first()).toHaveText('¥1,8395.16');
-    await expect(page.locator('.home-tile-name')).toHaveText(['预约管理', '门店数据', '客户任务', '配料提醒', '更多功能']);
+    await expect(page.locator('.home-tile-name')).toHaveText(['预约管理', '门店数据', '客户任务', '配料提醒', '客户管理', '更多功能']);
     await expect(page.locator('.shell-bar-item .van-tabbar-item__text')).toHaveText(['首页', '客户舱', '运营舱', '消息', '我的']);
   });
 
@@ -153,22 +153,17 @@ test.describe('sign-in', () => {
     await expect(page.locator('#loginBtn')).toHaveCount(0);
   });
 
-  // still to come: the road runs once the "我的" tab is built; until then it is reported, not run
-  test.fixme(
-    'logging out from the "我的" tab returns to the sign-in page',
-    { annotation: { type: 'still to come', description: 'the "我的" tab screens are not part of this release yet' } },
-    async ({ page }) => {
-      await openSignIn(page);
-      await signIn(page, 'MRS001', 'Demo1234');
-      await expectHome(page);
-      await page.locator('.shell-bar-item-4').click();
-      const meTab = page.locator('[data-tab="4"]');
-      await meTab.getByText('退出登录').click();
-      await page.locator('.van-dialog__confirm').click();
-      await expect(page.locator('#loginBtn')).toBeVisible();
-      expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
-    },
-  );
+  test('logging out from the "我的" tab returns to the sign-in page', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, 'MRS001', 'Demo1234');
+    await expectHome(page);
+    await page.locator('.shell-bar-item-4').click();
+    const meTab = page.locator('[data-tab="4"]');
+    await meTab.getByText('退出登录').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect(page.locator('#loginBtn')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  });
 });
 
 test.describe('password recovery', () => {
@@ -211,14 +206,16 @@ test.describe('password recovery', () => {
     await page.addInitScript(() => localStorage.setItem('private', 'true'));
     await openApp(page, '#/forgot');
     await page.locator('.pw-phone input').fill('13800000001');
+    await page.locator('.pw-send').click();
+    await closeAlert(page);
     await page.locator('.pw-code input').fill(SMS_CODE);
     await page.locator('.pw-new input').fill('New 2026');
     await page.locator('.pw-repeat input').fill('New 2026');
     await page.locator('.pw-submit').click();
     await expect(dialogMessage(page)).toHaveText('密码修改成功！');
     await closeAlert(page);
-    const recovery = sandbox.state.requests.find((r) => r.url.includes('/security/forgetPassword'));
-    expect(recovery?.body).toMatchObject({ newPassword: 'New2026' });
+    // the request log masks passwords: the account shows what was set
+    expect(sandbox.state.db.employees.find((e) => e.workNumber === 'MRS001')?.password).toBe('New2026');
     await expect(page).toHaveURL(/#\/login$/);
     await signIn(page, 'MRS001', 'New 2026');
     await expectHome(page);

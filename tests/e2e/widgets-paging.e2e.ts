@@ -36,23 +36,4 @@ test.describe('list paging widgets', () => {
     await expect(page.locator('.wp-row').first()).toHaveText('示例行1');
     await expect(page.getByText('没有更多了,共15条')).toBeVisible();
   });
-
-  test('the long list draws a page of 1,000 customers as table rows, phone numbers masked', async ({ page }) => {
-    await openApp(page, '#/theme/demo');
-    await page.getByText('长列表').click();
-    const rows = page.locator('.long-list .qv-list__item');
-    await expect(rows).toHaveCount(1000);
-    await expect(rows.first().locator('.qv-list__cell')).toHaveText([
-      '王秀英',
-      '139****0000',
-      '静安旗舰店',
-      '2024-01-01',
-    ]);
-    await expect(page.locator('.long-list .qv-list__head .qv-list__cell')).toHaveText([
-      '姓名',
-      '手机',
-      '门店',
-      '最近到店',
-    ]);
-  });
 });

@@ -4,10 +4,12 @@ import QvCustLevel from './QvCustLevel.vue';
 import QvList from './QvList.vue';
 import QvEmpty from './QvEmpty.vue';
 import WaterMark from './WaterMark.vue';
+import QvTimeGrid from './QvTimeGrid.vue';
 import { vOnFinishRender, vQvImg } from './attributes';
 
 export { FINISH_EVENT } from './attributes';
 export type { ListField } from './listFields';
+export type { GridBlock, GridColumn } from './QvTimeGrid.vue';
 
 /**
  * Registers the display widgets and the directives of the attribute widgets (has-permission
@@ -19,6 +21,7 @@ export function install(app: App): void {
   app.component('qv-list', QvList);
   app.component('qv-empty', QvEmpty);
   app.component('water-mark', WaterMark);
+  app.component('qv-time-grid', QvTimeGrid);
   app.directive('qv-img', vQvImg);
   app.directive('on-finish-render', vOnFinishRender);
 }

@@ -7,8 +7,9 @@ import QvLightMenu from './QvLightMenu.vue';
 import QvScrollCallback from './QvScrollCallback.vue';
 import QvScrollNav from './QvScrollNav.vue';
 import QvBackButton from './QvBackButton.vue';
+import { vQvSwipeLeft } from './swipe';
 
-/** Navigation and tab bars. */
+/** Navigation and tab bars, and the swipe that goes back. */
 export function install(app: App): void {
   app.component('qv-navigation-bar', QvNavigationBar);
   app.component('qv-subnav', QvSubnav);
@@ -18,4 +19,5 @@ export function install(app: App): void {
   app.component('qv-scroll-callback', QvScrollCallback);
   app.component('qv-scroll-nav', QvScrollNav);
   app.component('qv-back-button', QvBackButton);
+  app.directive('qv-swipe-left', vQvSwipeLeft);
 }

@@ -285,3 +285,20 @@ describe('qv-back-button', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('v-qv-swipe-left', () => {
+  const touch = (x: number, y: number) => ({ changedTouches: [{ clientX: x, clientY: y }] });
+
+  it.each([
+    ['a long leftward swipe', [300, 200, 200, 210], 1],
+    ['a short one', [300, 200, 260, 200], 0],
+    ['a rightward one', [100, 200, 300, 200], 0],
+    ['a mostly downward one', [300, 100, 220, 300], 0],
+  ])('%s calls the function %i time(s)', async (_what, [x0, y0, x1, y1], calls) => {
+    const back = vi.fn();
+    const { wrapper: w } = host(`<div class="pane" v-qv-swipe-left="s.back"></div>`, { back });
+    await w.find('.pane').trigger('touchstart', touch(x0, y0));
+    await w.find('.pane').trigger('touchend', touch(x1, y1));
+    expect(back).toHaveBeenCalledTimes(calls);
+  });
+});

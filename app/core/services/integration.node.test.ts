@@ -69,7 +69,8 @@ describe('signing in against the sandbox', () => {
       OrgService.getShopListByScaleType('gxd', ''),
       OrgService.getShopListByScaleType('brand', ''),
     ]);
-    expect(lists.map((l) => l.data)).toEqual([['shop-1', 'shop-2'], ['area-1'], ['shop-1'], ['area-1', 'area-2']]);
+    // a shop manager's scope is its shop: no area or brand lists
+    expect(lists.map((l) => l.data)).toEqual([['shop-1'], [], ['shop-1'], []]);
 
     const pending = await AppointmentService.countAppointment('shop-1', '待确认', '');
     expect(pending).toMatchObject({ success: true, data: 2 });

@@ -235,6 +235,8 @@ export interface StaffSearchConditions {
 }
 
 export interface PhotoRef {
+  /** The server's record id, once saved with its record. */
+  id?: string;
   photoId: string;
   mediaType?: string;
   seq?: number;

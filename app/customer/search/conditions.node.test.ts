@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CustomerFilter } from '../../core';
 import {
   levelOptions,
+  searchSections,
   newerConditionTexts,
   newerSelect,
   newerShopFields,
@@ -62,6 +63,20 @@ describe('choosing an option', () => {
       { value: 1, name: '普通会员' },
       { value: 3, name: '金卡会员' },
     ]);
+  });
+
+  it.each([
+    ['newer', ['¥0', '¥3000以内', '¥5000以内'], ['会员级别', '客户分类', '年消费金额', '年消费次数', '卡项剩余次数', '本月到店次数', '不到店天数', '客户来源', '客户需求']],
+    ['older', ['0元', '3000元以内', '5000元以内', '年消费自定义'], ['会员级别', '客户分类', '年消费金额', '年消费次数', '卡项剩余次数', '本月到店次数', '不到店天数', '客户来源']],
+  ] as const)('the %s search shows its headings in order, the spending tags as %j', (screen, spendingLabels, headings) => {
+    const sections = searchSections(screen, ['', '普通会员'], [{ value: '老带新' }, null, { value: '' }], [{ id: 'dm-1', name: '补水保湿' }]);
+    expect(sections.map((s) => s.heading)).toEqual(headings);
+    expect(sections[0]).toEqual({ heading: '会员级别', field: 'level', options: [{ value: 1, label: '普通会员' }] });
+    expect(sections[2].options.map((o) => o.label)).toEqual(spendingLabels);
+    expect(sections[2].options.slice(0, 3).map((o) => o.value)).toEqual(['0元', '3000元以内', '5000元以内']);
+    expect(sections[2].range?.min).toBe('yearMinExpenseAmt');
+    expect(sections[7]).toEqual({ heading: '客户来源', field: 'source', options: [{ value: '老带新', label: '老带新' }] });
+    if (screen === 'newer') expect(sections[8].options).toEqual([{ value: 'dm-1', label: '补水保湿' }]);
   });
 
   it.each([

@@ -110,6 +110,42 @@ export function levelOptions(levels: readonly (string | undefined)[]): Array<{ v
   return levels.flatMap((name, value) => (value > 0 && name ? [{ value, name }] : []));
 }
 
+/** A heading of option tags that set one filter field; a range condition also has its two bounds. */
+export interface SearchSection {
+  heading: string;
+  field: string;
+  options: Array<{ value: unknown; label: string }>;
+  range?: RangeCondition;
+}
+
+/**
+ * A search's headings in the order they are shown: level, class, the five range conditions (the
+ * newer search labels the spending words and chooses the custom word through its bounds, the
+ * older one offers it as a fourth tag), the source and, on the newer search, the demands.
+ */
+export function searchSections(
+  screen: SearchScreen,
+  levels: readonly (string | undefined)[],
+  sources: ReadonlyArray<{ value?: unknown } | null | undefined>,
+  demands: ReadonlyArray<{ id: string; name: string }> = [],
+): SearchSection[] {
+  const words = (list: readonly string[], labels: readonly string[] = list) => list.map((word, i) => ({ value: word, label: labels[i] ?? word }));
+  const ranges = RANGE_CONDITIONS.map((range) => ({
+    heading: range.heading,
+    field: range.field,
+    range,
+    options: screen === 'newer' ? words(range.words, range.labels) : words([...range.words, range.custom.older]),
+  }));
+  const sections: SearchSection[] = [
+    { heading: '会员级别', field: 'level', options: levelOptions(levels).map((l) => ({ value: l.value, label: l.name })) },
+    { heading: '客户分类', field: 'type', options: words(CUSTOMER_TYPES) },
+    ...ranges,
+    { heading: '客户来源', field: 'source', options: words(sources.map((s) => String(s?.value ?? '')).filter(Boolean)) },
+  ];
+  if (screen === 'newer') sections.push({ heading: '客户需求', field: 'custSolutionDemandId', options: demands.map((d) => ({ value: d.id, label: d.name })) });
+  return sections;
+}
+
 // ---- choosing ----
 
 /**

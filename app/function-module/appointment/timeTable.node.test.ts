@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { slotWindow, TABLE_WINDOW } from '../../core/appointment';
 import type { WorkSchedule } from '../../core/services/types';
-import { countSummary, currentTimeMark, inShift, placeBlocks, sortBySeq } from './timeTable';
+import { blockView, countSummary, currentTimeMark, inShift, placeBlocks, sortBySeq } from './timeTable';
 
 const times = slotWindow(...TABLE_WINDOW).map((s) => s.value);
 
@@ -90,5 +90,55 @@ describe('the counts over the tables', () => {
     [null, { unArrive: 0, arrive: 0, leave: 0 }],
   ])('%j shows %j', (counts, shown) => {
     expect(countSummary(counts)).toEqual(shown);
+  });
+});
+
+describe('what a block shows', () => {
+  const booking = (timeLong: number, appointment: WorkSchedule['appointment']): WorkSchedule => ({
+    id: 'e1',
+    eventType: '预约',
+    startTime: '10:00:00',
+    timeLong,
+    appointment,
+  });
+  const shown = (entry: WorkSchedule, isBooking: boolean, height = Number(entry.timeLong)) => {
+    const { colour, name, hours, room, tag, content } = blockView({ entry, row: 2, height }, isBooking);
+    return { colour, name, hours, room, tag, content };
+  };
+  const tinted = { customerName: '张秀英', aptStatus: '已到店', roomName: '一号房', aptType: '美容' };
+
+  it.each([
+    [
+      'a booking of 1.5 hours',
+      booking(3, tinted),
+      { colour: 'teal', name: '张秀英', hours: '1.5', room: '房间：一号房', tag: '美容' },
+    ],
+    [
+      'a booking without a room',
+      booking(2, { ...tinted, aptStatus: '已确认', roomName: null }),
+      { colour: 'blue', hours: '1', room: '房间：到店分配' },
+    ],
+    [
+      'a booking of one row, without its room line',
+      booking(1, { ...tinted, aptStatus: '待确认' }),
+      { colour: 'red', hours: '0.5', room: '' },
+    ],
+  ])('%s', (_name, entry, expected) => {
+    expect(shown(entry, true)).toMatchObject(expected);
+  });
+
+  it('an occupancy shows its length and reason in the occupancy colour', () => {
+    expect(shown({ id: 'o1', eventType: '常规', startTime: '12:00:00', timeLong: 2, content: '用餐' }, false)).toEqual({
+      colour: 'red',
+      name: '',
+      hours: '1',
+      room: '',
+      tag: '',
+      content: '用餐',
+    });
+  });
+
+  it('a block cut at the foot of the table still shows the whole length', () => {
+    expect(shown(booking(3, tinted), true, 1)).toMatchObject({ hours: '1.5', room: '' });
   });
 });

@@ -2,7 +2,14 @@
  * The staff and room time tables: the current-time mark, the cells within a shift, where the
  * entries' blocks go, and the day's counts. Rows are the "HH:mm" times of the table window.
  */
-import { clockText, REST_DAY_SEQ, slotOf } from '../../core/appointment';
+import {
+  aptBlockColour,
+  clockText,
+  OCCUPANCY_COLOUR,
+  REST_DAY_SEQ,
+  slotOf,
+  type BlockColour,
+} from '../../core/appointment';
 import type { DayCounts, StaffDaySchedule, WorkSchedule } from '../../core/services/types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -68,4 +75,42 @@ export function countSummary(counts: DayCounts | null | undefined): {
 } {
   const n = (v: unknown) => Number(v) || 0;
   return { unArrive: n(counts?.unArrive), arrive: n(counts?.arrive), leave: n(counts?.leave) };
+}
+
+/** A placed block with what it shows. */
+export interface BlockView<T extends WorkSchedule = WorkSchedule> extends PlacedBlock<T> {
+  key: string;
+  booking: boolean;
+  colour: BlockColour;
+  /** the customer of a booking */
+  name: string;
+  /** the length in hours as a plain number ("1.5") */
+  hours: string;
+  /** "房间：" and the room (or "到店分配") on a booking longer than one row; "" otherwise */
+  room: string;
+  /** the booking's type, for the corner tag */
+  tag: string;
+  /** the reason of an occupancy */
+  content: string;
+}
+
+/**
+ * What a block shows: a booking its customer, length, room and type in its state's colour, an
+ * occupancy its length and reason in the occupancy colour.
+ */
+export function blockView<T extends WorkSchedule>(block: PlacedBlock<T>, booking: boolean): BlockView<T> {
+  const { entry } = block;
+  const apt = entry.appointment ?? {};
+  const slots = Number(entry.timeLong) > 0 ? Number(entry.timeLong) : block.height;
+  return {
+    ...block,
+    key: String(entry.id ?? '') + '@' + block.row,
+    booking,
+    colour: booking ? aptBlockColour(apt.aptStatus) : OCCUPANCY_COLOUR,
+    name: booking ? String(apt.customerName ?? '') : '',
+    hours: String(slots * 0.5),
+    room: booking && block.height > 1 ? '房间：' + (apt.roomName || '到店分配') : '',
+    tag: booking ? String(apt.aptType ?? '') : '',
+    content: booking ? '' : String(entry.content ?? ''),
+  };
 }

@@ -1,15 +1,8 @@
-import { Controller } from '../../core';
-
-/** A policy address the dialog may frame: https, or a path on the app's own server. */
-export function framableAddress(address: unknown): string {
-  const text = typeof address === 'string' ? address.trim() : '';
-  if (/^https:\/\//i.test(text)) return text;
-  return /^\/(?!\/)/.test(text) ? text : '';
-}
+import { Controller, outsideAddress } from '../../core';
 
 /** The privacy-policy dialog of the sign-in screen; its two answers go back to the screen. */
 export class PrivateCtrl extends Controller {
-  address = framableAddress(this.options.address);
+  address = outsideAddress(this.options.address);
 
   disagree() {
     this.options.answer?.(false);

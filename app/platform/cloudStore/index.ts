@@ -45,16 +45,27 @@ export class BrowserCloudStore implements CloudStore {
   }
 }
 
-/** The test double: records uploads; `failWith` makes the next ones fail. */
+export interface RecordedCloudUpload {
+  data: Blob;
+  key: string;
+  token: string;
+}
+
+/**
+ * The test double: records uploads and answers each through `answerUpload` (at once, with
+ * its key, unless the test set another); `failWith` makes the next ones fail.
+ */
 export class FakeCloudStore implements CloudStore {
   isSupported = true;
-  readonly uploads: Array<{ data: Blob; key: string; token: string }> = [];
+  readonly uploads: RecordedCloudUpload[] = [];
   failWith: Error | null = null;
+  answerUpload: (upload: RecordedCloudUpload) => Promise<CloudUpload> = async ({ key }) => ({ key });
 
   async upload(data: Blob, key: string, token: string) {
-    this.uploads.push({ data, key, token });
+    const upload = { data, key, token };
+    this.uploads.push(upload);
     if (this.failWith) throw this.failWith;
-    return { key };
+    return this.answerUpload(upload);
   }
 }
 

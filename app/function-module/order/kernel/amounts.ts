@@ -1,15 +1,11 @@
 /** The money helpers the order rules share: readable amounts, line kinds and paid sums. */
-import { addNum, roundTo, sumExact } from '../../../core/money';
+import { addNum, amountOf, roundTo } from '../../../core/money';
 import type { LinePayment, OrderItem } from '../../../core/services/orderTypes';
 
 /** The payment name of a card deduction: counted as paid on screen, never as money received. */
 export const CARD_PAYMENT = '疗程卡支付';
 
-/** The value as an amount: a number or numeric text as it is, anything else (blank, unreadable) as 0. */
-export function amountOf(value: unknown): number {
-  const n = sumExact([value]);
-  return Number.isNaN(n) ? 0 : n;
-}
+export { amountOf };
 
 /** Rounded to whole cents, halves away from zero. */
 export const r2 = (value: unknown): number => roundTo(amountOf(value), 2);

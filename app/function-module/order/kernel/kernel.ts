@@ -12,4 +12,5 @@ export * from './payments';
 export * from './checks';
 export * from './split';
 export * from './orderDate';
-export * from './picker';
+// the item picker's rules live beside the picker, which the widget kit owns
+export * from '../../../components/QvPage/QvOrderProduct/pickerRules';

@@ -2,7 +2,7 @@
  * The order item picker's rules: the discounts a customer may choose for a product, the lines
  * of a package to choose, and the basket of at most ten products and ten cards.
  */
-import { wholeTimes } from '../../../core/money';
+import { amountOf, wholeTimes } from '../../../core/money';
 import type { MemberLevel, ShareholderRule } from '../../../core/types';
 import type {
   CustomerAsset,
@@ -13,7 +13,6 @@ import type {
   Shareholding,
 } from '../../../core/services/customerTypes';
 import type { OrderItemIngredient } from '../../../core/services/orderTypes';
-import { amountOf } from './amounts';
 
 /** A discount the customer may choose; `rate` 1 is none. */
 export interface RateEntry {
@@ -63,7 +62,11 @@ function shareholderRate(product: Product, sources: RateSources): number | null 
   if (!sources.sharesManage || !sources.shareholder || !(n > 0)) return null;
   const rule = sources.shareholderRules.find((r) => r.startSharesNumber <= n && n < r.endSharesNumber);
   if (!rule) return null;
-  const byType = typeRate(product, { 疗程: rule.treatmentDiscount, 促销: rule.promotionDiscount, 产品: rule.productDiscount });
+  const byType = typeRate(product, {
+    疗程: rule.treatmentDiscount,
+    促销: rule.promotionDiscount,
+    产品: rule.productDiscount,
+  });
   const rate = isSet(byType) ? byType : rule.baseDiscount;
   return isSet(rate) && Number(rate) !== 0 ? Number(rate) : null;
 }
@@ -73,7 +76,11 @@ function levelRate(product: Product, sources: RateSources): { rate: number; name
   if (!isSet(sources.level)) return null;
   const level = sources.levelMap[String(sources.level)];
   if (!level) return null;
-  const own = typeRate(product, { 疗程: level.treatmentDiscountRate, 促销: level.promotionDiscountRate, 产品: level.productDiscountRate });
+  const own = typeRate(product, {
+    疗程: level.treatmentDiscountRate,
+    促销: level.promotionDiscountRate,
+    产品: level.productDiscountRate,
+  });
   const rate = isSet(own) && Number(own) >= 0 && Number(own) < 1 ? Number(own) : Number(level.discountRate);
   return rate > 0 && rate < 1 ? { rate, name: level.levelName } : null;
 }

@@ -1,0 +1,75 @@
+import { Controller, EmpService, Paging, cardPhoto, dialogs, empInfo, showAlert, to, type EmployeeWorks } from '../../core';
+import { underPrefix, type PhotoRef } from '../../components/photo';
+import { AvatarSaver, avatarPrefix } from '../../me';
+
+/** The upload screen of a work; options { callBack, words }. */
+export const NEW_WORKS_PAGE = 'app/community/user/new-works';
+
+/**
+ * The work card that customers see: the card photo (the avatar), the self-introduction and the
+ * employee's works. The introduction box edits a copy: the employee's record takes the text
+ * only once "保存" succeeded.
+ */
+export class EmployeeCardCtrl extends Controller {
+  description = String(empInfo.selfDescription ?? '');
+  saving = false;
+  showPhotoMenu = false;
+  /** Every work in one answer: there are no further pages. */
+  works = new Paging(() => this.loadWorks());
+  /** The last load of the works was refused: no empty text then, the list is not known to be empty. */
+  worksFailed = false;
+  private readonly avatarSaver = new AvatarSaver();
+
+  get cardPicture(): string {
+    return underPrefix(cardPhoto(empInfo.photoId));
+  }
+
+  get photoPrefix(): string {
+    return avatarPrefix();
+  }
+
+  async saveDescription() {
+    if (this.saving) return;
+    const label = this.description;
+    this.saving = true;
+    try {
+      const res = await EmpService.saveDescription({ id: String(empInfo.id ?? ''), type: 'self', label });
+      if (!res.success) return;
+      empInfo.selfDescription = label;
+      void showAlert('提示', '保存成功!');
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  pickPhoto() {
+    this.showPhotoMenu = true;
+  }
+
+  onPhoto(photo: PhotoRef) {
+    return this.avatarSaver.save(photo);
+  }
+
+  newWork() {
+    return to(NEW_WORKS_PAGE, { callBack: () => this.works.load(), words: undefined });
+  }
+
+  editWork(work: EmployeeWorks) {
+    return to(NEW_WORKS_PAGE, { callBack: () => this.works.load(), words: work });
+  }
+
+  async deleteWork(work: EmployeeWorks) {
+    const yes = await dialogs().confirm({ title: '删除', message: '您确定要删除吗？', cancelText: '取消', confirmText: '确定' });
+    if (!yes) return;
+    const res = await EmpService.deleteEmployeeWorks(String(work.id ?? ''));
+    if (!res.success) return;
+    void showAlert('提示', '删除成功!');
+    await this.works.load();
+  }
+
+  private async loadWorks() {
+    const res = await EmpService.getEmployeeWorksList(String(empInfo.id ?? ''));
+    this.worksFailed = !res.success;
+    return res;
+  }
+}

@@ -1,0 +1,53 @@
+import { Controller, CustomerService, close, isEmpty, toCustomer, type CustomerListRow } from '../core';
+import { quickSearchFilter } from './filter';
+import { SEARCH_BOUND, recentCustomers, rememberCustomer, type RecentCustomer } from './recentCustomers';
+
+/**
+ * The quick search: with an empty field the customers opened last ("搜索历史"), else the
+ * customers found for the text ("搜索结果"); a row opens the customer. Only the answer to the
+ * newest text is shown.
+ */
+export class CustomerSearchCtrl extends Controller {
+  keywords = '';
+  history: RecentCustomer[] = [];
+  results: CustomerListRow[] = [];
+  searching = false;
+  private seq = 0;
+
+  get showsHistory(): boolean {
+    return isEmpty(this.keywords);
+  }
+
+  onInit() {
+    void this.onKeywords('');
+  }
+
+  back() {
+    close();
+  }
+
+  async onKeywords(text: string) {
+    this.keywords = text;
+    const mine = ++this.seq;
+    this.results = [];
+    if (isEmpty(text)) {
+      this.searching = false;
+      this.history = recentCustomers();
+      return;
+    }
+    this.searching = true;
+    const res = await CustomerService.list(1, 20, quickSearchFilter(text));
+    if (mine !== this.seq) return;
+    this.results = res.success ? (res.data ?? []) : [];
+    this.searching = false;
+  }
+
+  nameOf(row: RecentCustomer | CustomerListRow): string {
+    return String(row.customerName || row.name || '');
+  }
+
+  open(row: RecentCustomer | CustomerListRow) {
+    rememberCustomer(row as CustomerListRow, SEARCH_BOUND);
+    return toCustomer(row.id);
+  }
+}

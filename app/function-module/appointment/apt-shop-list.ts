@@ -1,0 +1,72 @@
+import { AppointmentService, Controller, addDays, formatDate, processing } from '../../core';
+import { openBoard } from './openers';
+import { byAllQty, searchShops, shopTotals, withAllQty, type ShopDay } from './shopList';
+
+/** The four counts of a shop's day, in card order. */
+export const SHOP_COUNTS = Object.freeze([
+  { key: 'unArrive', label: '未到店' },
+  { key: 'arrive', label: '已到店' },
+  { key: 'leave', label: '已离店' },
+  { key: 'cancel', label: '已取消' },
+] as const);
+
+type CountKey = (typeof SHOP_COUNTS)[number]['key'];
+
+/**
+ * The shop list in front of the board: each shop of the user's scope with its bookings of the
+ * chosen day by state, the totals over all of them, a search on the phone. A menu screen:
+ * options `app`, whose `scale` is sent.
+ */
+export class AptShopListCtrl extends Controller {
+  day = new Date();
+  keywords = '';
+  rows: ShopDay[] = [];
+  totals = shopTotals([]);
+  counts = SHOP_COUNTS;
+  private rowsDay = '';
+  private loadRound = 0;
+
+  /** The shops the search keeps, most booked first. */
+  get shops(): ShopDay[] {
+    return byAllQty(searchShops(this.rows, this.keywords));
+  }
+
+  onInit() {
+    void this.load();
+  }
+
+  chooseDay({ day }: { day: Date }) {
+    this.day = day;
+    void this.load();
+  }
+
+  countOf(row: ShopDay, key: CountKey): number {
+    return Number(row[key]) || 0;
+  }
+
+  openShop(row: ShopDay) {
+    return openBoard(row.id, this.day);
+  }
+
+  /** The counts of the chosen day; those of another day are never shown with it. */
+  private async load() {
+    const round = ++this.loadRound;
+    const day = formatDate(this.day, 'yyyy-MM-dd');
+    this.totals = shopTotals([]);
+    const release = processing.hold();
+    try {
+      const scale = String(this.options.app?.scale ?? '');
+      const res = await this.track(() =>
+        AppointmentService.getAppointmentShopDataList(scale, this.day, addDays(this.day, 1)),
+      );
+      if (round !== this.loadRound) return;
+      if (res?.success) {
+        this.rows = withAllQty(res.data);
+        this.rowsDay = day;
+      } else if (day !== this.rowsDay) this.rows = [];
+      this.totals = shopTotals(this.rows);
+    } finally {
+      release();
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import { EmpService, empInfo, empPhoto, showAlert, to } from '../core';
+import { underPrefix, type PhotoRef } from '../components/photo';
+
+/** The password change, opened with the employee's phone number. */
+export const REPASSWORD_PAGE = 'app/me/security/password/repassword';
+
+/** The employee's avatar as the web view loads it; the default picture without a photo. */
+export function avatarAddress(): string {
+  return underPrefix(empPhoto(empInfo.photoId));
+}
+
+/** Where avatar photos go in the media store: the brand's "empphoto" folder. */
+export function avatarPrefix(): string {
+  return String(empInfo.brandId ?? '') + '/empphoto';
+}
+
+/** Opens the password change for the signed-in employee. */
+export function openPasswordChange() {
+  return to(REPASSWORD_PAGE, { phoneNumber: empInfo.phoneNumber });
+}
+
+/**
+ * Saves picked avatar photos one after another, in the order their uploads complete. Each
+ * becomes the employee's photo (every screen showing the avatar follows) only once the server
+ * confirms it, so the last one confirmed stays and a refused one changes nothing.
+ */
+export class AvatarSaver {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  save(photo: PhotoRef): Promise<void> {
+    const next = this.queue.then(() => saveAvatar(photo.photoId));
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+}
+
+async function saveAvatar(photoId: string): Promise<void> {
+  const id = String(empInfo.id ?? '');
+  const res = await EmpService.uploadEmpPhoto({ id, photoId });
+  // a refusal has had its alert from the interceptor; a user who signed out meanwhile keeps nothing
+  if (!res.success || empInfo.id !== id) return;
+  empInfo.photoId = photoId;
+  void showAlert('提示', '头像修改成功');
+}

@@ -1,0 +1,385 @@
+// The appointment store (fixtures/appointments.json): the shops' rooms, the staff with their
+// shifts, the bookings with their served rows, and the occupancies of staff and rooms. Records
+// keep ids, days and spans only; names, times, counts and the schedule days are derived on each
+// read, so a write is one change of one record and every answer follows it.
+import type { FixtureData } from '../state';
+import { employees } from './directory';
+
+/** A shift kind: 0 to 3 the shop's shifts, 4 a rest day. */
+export interface ShiftFixture {
+  seq: number;
+  scheduleName: string;
+  /** "HH:mm:ss"; none on a rest day */
+  startTime: string | null;
+  endTime: string | null;
+}
+
+/** A staff member on a shop's schedule: an account of the directory (by id) or staff who never sign in. */
+export interface StaffFixture {
+  id: string;
+  shopId: string;
+  /** the usual shift */
+  seq: number;
+  /** for staff outside the directory; an account's own fields win */
+  name?: string;
+  jobTitle?: string;
+  /** "在职" for serving staff */
+  status?: string;
+}
+
+/** A day on which a staff member works another shift than the usual one (a rest day, say). */
+export interface RotaFixture {
+  empId: string;
+  /** a day as `dayOf` reads it ("+1d", "2024-03-06") */
+  day: string;
+  seq: number;
+}
+
+export interface RoomFixture {
+  id: string;
+  shopId: string;
+  roomName: string;
+  roomType: string;
+}
+
+/** A serving staff member of a booking, with their own span. */
+export interface ServedFixture {
+  id: string;
+  empId: string;
+  startTimeArea: number;
+  timeLong: number;
+}
+
+/** A booking. Its span covers its served rows; cancelled bookings stay, off the time tables. */
+export interface AppointmentRecord {
+  id: string;
+  shopId: string;
+  customerId: string;
+  /** a day as `dayOf` reads it */
+  aptDate: string;
+  aptStatus: string;
+  aptType: string;
+  source?: string;
+  roomId: string | null;
+  startTimeArea: number;
+  timeLong: number;
+  appointmentEmployee: ServedFixture[];
+  [key: string]: any;
+}
+
+/** An occupancy: a staff member's ("常规") or a room's ("房间") time blocked for a reason. */
+export interface OccupancyRecord {
+  id: string;
+  shopId: string;
+  eventType: '常规' | '房间';
+  /** a day as `dayOf` reads it */
+  eventDate: string;
+  /** "HH:mm:ss" */
+  startTime: string;
+  endTime: string;
+  content: string;
+  comments?: string;
+  empId?: string;
+  roomId?: string;
+}
+
+/** appointments.json */
+export interface AppointmentFixtures {
+  shifts: ShiftFixture[];
+  staff: StaffFixture[];
+  rota: RotaFixture[];
+  rooms: RoomFixture[];
+  appointments: AppointmentRecord[];
+  occupancies: OccupancyRecord[];
+}
+
+type Row = Record<string, any>;
+
+// ---- days and times ----
+
+const DAY_MS = 86_400_000;
+// the chain's days are Asia/Shanghai days (no daylight saving), whatever the sandbox's own zone
+const SHANGHAI_MS = 8 * 3_600_000;
+
+function shanghaiDay(ms: number): string {
+  return new Date(ms + SHANGHAI_MS).toISOString().slice(0, 10);
+}
+
+/**
+ * The day a value names, as "yyyy-MM-dd": a fixture's relative day ("+1d", "-1d", "+0d"), a day
+ * text ("2024-03-06", "2024/03/06", also with a time after it) or a JSON date-time read as an
+ * Asia/Shanghai day ("2024-03-05T16:00:00.000Z" is 2024-03-06). Null when it cannot be read.
+ */
+export function dayOf(value: unknown, now: number = Date.now()): string | null {
+  if (typeof value !== 'string') return null;
+  const relative = /^([+-]\d{1,4})d$/.exec(value);
+  if (relative) return shanghaiDay(now + Number(relative[1]) * DAY_MS);
+  const plain = /^(\d{4})[-/](\d{2})[-/](\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/.exec(value);
+  if (plain) {
+    const [y, m, d] = plain.slice(1).map(Number);
+    const date = new Date(Date.UTC(y, m - 1, d));
+    return date.getUTCMonth() === m - 1 && date.getUTCDate() === d ? date.toISOString().slice(0, 10) : null;
+  }
+  if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/.test(value)) {
+    const ms = Date.parse(value);
+    return Number.isFinite(ms) ? shanghaiDay(ms) : null;
+  }
+  return null;
+}
+
+/** The day `n` days after a "yyyy-MM-dd" day. */
+export function dayAfter(day: string, n: number): string {
+  return new Date(Date.parse(day + 'T00:00:00Z') + n * DAY_MS).toISOString().slice(0, 10);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A slot's start as "HH:mm:ss" (slot 21 → "10:30:00"; an end boundary of 48 → "24:00:00"). */
+export function slotTime(slot: number): string {
+  return pad(Math.floor(slot / 2)) + ':' + (slot % 2 ? '30' : '00') + ':00';
+}
+
+/** The slot an "HH:mm" or "HH:mm:ss" time starts; null off the half-hour grid. */
+export function timeSlot(time: unknown): number | null {
+  const m = /^(\d{2}):(00|30)(?::00)?$/.exec(String(time ?? ''));
+  return m ? Number(m[1]) * 2 + (m[2] === '30' ? 1 : 0) : null;
+}
+
+// ---- reads ----
+
+function store(db: FixtureData): AppointmentFixtures {
+  return db.appointments;
+}
+
+/** A staff member as the schedule shows them: name, job title and status from the directory for an account. */
+export interface StaffMember {
+  id: string;
+  shopId: string;
+  seq: number;
+  name: string;
+  jobTitle: string;
+  status: string;
+}
+
+/** The staff on a shop's schedule, in fixture order. */
+export function staffOf(db: FixtureData, shopId: string): StaffMember[] {
+  const accounts = employees(db);
+  return store(db)
+    .staff.filter((s) => s.shopId === shopId)
+    .map((s) => {
+      const account = accounts.find((e) => e.id === s.id);
+      return {
+        id: s.id,
+        shopId: s.shopId,
+        seq: s.seq,
+        name: account?.name ?? s.name ?? '',
+        jobTitle: account?.jobTitle ?? s.jobTitle ?? '',
+        status: account?.status ?? s.status ?? '在职',
+      };
+    });
+}
+
+/** The shift a staff member works on a day: the rota's, else the usual one. */
+export function shiftOn(db: FixtureData, member: Pick<StaffMember, 'id' | 'seq'>, day: string): ShiftFixture | null {
+  const changed = store(db).rota.find((r) => r.empId === member.id && dayOf(r.day) === day);
+  const seq = changed ? changed.seq : member.seq;
+  return store(db).shifts.find((s) => s.seq === seq) ?? null;
+}
+
+/** A shop's bookings of a day, every state, in store order. */
+export function appointmentsOn(db: FixtureData, shopId: string, day: string): AppointmentRecord[] {
+  return store(db).appointments.filter((a) => a.shopId === shopId && dayOf(a.aptDate) === day);
+}
+
+/** Whether a booking holds its time (a cancelled one frees it). */
+export function holdsTime(apt: AppointmentRecord): boolean {
+  return apt.aptStatus !== '已取消';
+}
+
+/** A shop's occupancies of a day. */
+export function occupanciesOn(db: FixtureData, shopId: string, day: string): OccupancyRecord[] {
+  return store(db).occupancies.filter((o) => o.shopId === shopId && dayOf(o.eventDate) === day);
+}
+
+function customerOf(db: FixtureData, id: string): Row | undefined {
+  return db.customers.customers.find((c) => c.id === id);
+}
+
+function roomOf(db: FixtureData, id: string | null | undefined): RoomFixture | undefined {
+  return id ? store(db).rooms.find((r) => r.id === id) : undefined;
+}
+
+function staffName(db: FixtureData, empId: string): string {
+  const account = employees(db).find((e) => e.id === empId);
+  return account?.name ?? store(db).staff.find((s) => s.id === empId)?.name ?? '';
+}
+
+/** A booking's served rows with the staff's names. */
+export function servedRows(db: FixtureData, apt: AppointmentRecord): Row[] {
+  return apt.appointmentEmployee.map((row) => ({
+    ...row,
+    appointmentId: apt.id,
+    empName: staffName(db, row.empId),
+  }));
+}
+
+/** A booking's start and end as "yyyy-MM-dd HH:mm:ss". */
+function aptTimes(apt: AppointmentRecord): { startTime: string; endTime: string } {
+  const day = dayOf(apt.aptDate) ?? '';
+  return {
+    startTime: day + ' ' + slotTime(apt.startTimeArea),
+    endTime: day + ' ' + slotTime(apt.startTimeArea + apt.timeLong),
+  };
+}
+
+/** A booking as the answers show it: day text, times, customer, room and staff names. */
+export function appointmentView(db: FixtureData, apt: AppointmentRecord): Row {
+  const customer = customerOf(db, apt.customerId);
+  const served = servedRows(db, apt);
+  return {
+    ...apt,
+    aptDate: dayOf(apt.aptDate),
+    ...aptTimes(apt),
+    customerName: customer?.name ?? '',
+    roomName: roomOf(db, apt.roomId)?.roomName ?? null,
+    appointmentEmployee: served,
+    beauticians: served.map((r) => r.empName).join(','),
+  };
+}
+
+/** A row of the day list. */
+export function dayListRow(db: FixtureData, apt: AppointmentRecord): Row {
+  const view = appointmentView(db, apt);
+  return {
+    id: apt.id,
+    name: view.customerName,
+    custLv: customerOf(db, apt.customerId)?.level ?? null,
+    aptStatus: apt.aptStatus,
+    aptType: apt.aptType,
+    startTime: view.startTime,
+    endTime: view.endTime,
+    startTimeArea: apt.startTimeArea,
+    timeLong: apt.timeLong,
+    roomId: apt.roomId,
+    roomName: view.roomName,
+    beauticians: view.beauticians,
+    empList: view.appointmentEmployee.map((r: Row) => ({ empId: r.empId, empName: r.empName })),
+  };
+}
+
+function bookingSummary(db: FixtureData, apt: AppointmentRecord): Row {
+  return {
+    id: apt.id,
+    customerName: customerOf(db, apt.customerId)?.name ?? '',
+    aptStatus: apt.aptStatus,
+    roomName: roomOf(db, apt.roomId)?.roomName ?? null,
+    aptType: apt.aptType,
+  };
+}
+
+function occupancyEntry(db: FixtureData, o: OccupancyRecord, day: string): Row {
+  const start = timeSlot(o.startTime);
+  const end = timeSlot(o.endTime);
+  return {
+    ...o,
+    eventDate: day,
+    timeLong: start !== null && end !== null ? end - start : null,
+    empName: o.empId ? staffName(db, o.empId) : undefined,
+    roomName: o.roomId ? roomOf(db, o.roomId)?.roomName : undefined,
+    aptId: '',
+  };
+}
+
+/**
+ * The staff days of a shop: each staff member's shift and entries (occupancies and served
+ * bookings that hold their time). Null when the shop has no schedule.
+ */
+export function staffDays(db: FixtureData, shopId: string, day: string): Row[] | null {
+  const staff = staffOf(db, shopId);
+  if (!staff.length) return null;
+  const bookings = appointmentsOn(db, shopId, day).filter(holdsTime);
+  const occupancies = occupanciesOn(db, shopId, day);
+  return staff.map((member) => {
+    const shift = shiftOn(db, member, day);
+    const served = bookings.flatMap((apt) =>
+      apt.appointmentEmployee
+        .filter((row) => row.empId === member.id)
+        .map((row) => ({
+          id: row.id,
+          eventType: '预约',
+          shopId,
+          eventDate: day,
+          startTime: slotTime(row.startTimeArea),
+          endTime: slotTime(row.startTimeArea + row.timeLong),
+          timeLong: row.timeLong,
+          empId: member.id,
+          empName: member.name,
+          aptId: apt.id,
+          appointment: bookingSummary(db, apt),
+        })),
+    );
+    const own = occupancies
+      .filter((o) => o.eventType === '常规' && o.empId === member.id)
+      .map((o) => occupancyEntry(db, o, day));
+    return {
+      employeeId: member.id,
+      employeeName: member.name,
+      jobTitle: member.jobTitle,
+      empStatus: member.status,
+      seq: shift?.seq ?? null,
+      scheduleName: shift?.scheduleName ?? '',
+      startTime: shift?.startTime ?? null,
+      endTime: shift?.endTime ?? null,
+      workScheduleList: [...served, ...own].sort((a, b) => a.startTime.localeCompare(b.startTime)),
+    };
+  });
+}
+
+/** The room days of a shop: each room's occupancies and the bookings in it that hold their time. */
+export function roomDays(db: FixtureData, shopId: string, day: string): Row[] {
+  const bookings = appointmentsOn(db, shopId, day).filter(holdsTime);
+  const occupancies = occupanciesOn(db, shopId, day);
+  return store(db)
+    .rooms.filter((r) => r.shopId === shopId)
+    .map((room) => {
+      const booked = bookings
+        .filter((apt) => apt.roomId === room.id)
+        .map((apt) => ({
+          id: apt.id,
+          eventType: '预约',
+          shopId,
+          eventDate: day,
+          startTime: slotTime(apt.startTimeArea),
+          endTime: slotTime(apt.startTimeArea + apt.timeLong),
+          timeLong: apt.timeLong,
+          roomId: room.id,
+          roomName: room.roomName,
+          aptId: apt.id,
+          appointment: bookingSummary(db, apt),
+        }));
+      const own = occupancies
+        .filter((o) => o.eventType === '房间' && o.roomId === room.id)
+        .map((o) => occupancyEntry(db, o, day));
+      return {
+        ...room,
+        workScheduleList: [...booked, ...own].sort((a, b) => a.startTime.localeCompare(b.startTime)),
+      };
+    });
+}
+
+/** A shop's bookings of the days from `first` up to (not including) `end` by state; "未到店" is "已确认". */
+export function dayCounts(db: FixtureData, shopId: string, first: string, end: string = dayAfter(first, 1)) {
+  const counts = { unArrive: 0, arrive: 0, leave: 0, cancel: 0 };
+  const key: Record<string, keyof typeof counts> = {
+    已确认: 'unArrive',
+    已到店: 'arrive',
+    已离店: 'leave',
+    已取消: 'cancel',
+  };
+  for (const apt of store(db).appointments) {
+    const day = dayOf(apt.aptDate);
+    if (apt.shopId !== shopId || !day || day < first || day >= end) continue;
+    if (key[apt.aptStatus]) counts[key[apt.aptStatus]] += 1;
+  }
+  return counts;
+}

@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox } from './server';
+import { OUT_OF_SCOPE, scopeOf } from './scope';
+import { freshFixtures } from './state';
+import { dayOf } from './routes/appointmentStore';
+
+let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+});
+afterAll(() => sandbox.app.close());
+beforeEach(() => sandbox.state.reset());
+
+const API = '/v2/employee/rest/api';
+const DATASET = '/v2/employee/dataset/load/';
+// the month datasets of the home figures, by the unit their rows name
+const MONTH = { personal: '363111698820894720', shop: '346086310747967488', area: '360834551628566528', brand: '346088045860229120' };
+
+const POSTS = [
+  ['beautician', 'emp-b-0001'],
+  ['consultant', 'emp-c-0001'],
+  ['shop manager', 'emp-m-0001'],
+  ['area manager', 'emp-a-0001'],
+  ['head office', 'emp-h-0001'],
+] as const;
+
+const DAY = dayOf('+0d')!;
+
+type Request = [method: 'GET' | 'POST', url: string, payload?: unknown];
+const figures = (dataset: string, params: Record<string, unknown>): Request => ['POST', DATASET + dataset, { params, page: 1, pageSize: -1 }];
+
+async function send(empId: string, [method, url, payload]: Request) {
+  const token = sandbox.state.openSession(empId, 'brand-1');
+  const res = await sandbox.app.inject({ method, url, headers: { token }, payload: payload as any });
+  return res.json() as { code: number; msg: string; data: any };
+}
+
+// What each post may read and change. 静安旗舰店 (shop-1) is the beautician's, consultant's and
+// shop manager's shop; 上海一区 (area-1) holds shop-1 and shop-2 and is the area manager's;
+// shop-3 lies in area-2. "ok" is answered, "no" refused with the failure envelope.
+//                                                                                               美容师 顾问  店长  区域  总部
+const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok' | 'no']> = [
+  ['reads the beautician\'s own figures', figures(MONTH.personal, { emp_id: 'emp-b-0001' }),            'ok', 'no', 'ok', 'ok', 'ok'],
+  ['reads the consultant\'s figures', figures(MONTH.personal, { emp_id: 'emp-c-0001' }),             'no', 'ok', 'ok', 'ok', 'ok'],
+  ['reads shop-1\'s figures', figures(MONTH.shop, { shop_id: 'shop-1' }),                                  'no', 'no', 'ok', 'ok', 'ok'],
+  ['reads shop-3\'s figures', figures(MONTH.shop, { shop_id: 'shop-3' }),                                  'no', 'no', 'no', 'no', 'ok'],
+  ['reads area-1\'s figures', figures(MONTH.area, { area_id: 'area-1' }),                                  'no', 'no', 'no', 'ok', 'ok'],
+  ['reads the brand\'s figures', figures(MONTH.brand, { brand_id: 'brand-1' }),                            'no', 'no', 'no', 'no', 'ok'],
+  ['asks a report for the brand scale', ['POST', DATASET + MONTH.personal, { params: {}, scale: 'brand' }], 'no', 'no', 'no', 'no', 'ok'],
+  ['lists the brand\'s shops', ['GET', API + '/org/getShopList?scale=brand'],                              'no', 'no', 'no', 'no', 'ok'],
+  ['lists the area\'s shops', ['GET', API + '/org/getShopListV2?scale=area'],                              'no', 'no', 'no', 'ok', 'ok'],
+  ['lists shop-1\'s staff', ['POST', API + '/me/searchEmployees', { shopId: 'shop-1' }],                   'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['lists shop-3\'s staff', ['POST', API + '/me/searchEmployees', { shopId: 'shop-3' }],                   'no', 'no', 'no', 'no', 'ok'],
+  ['lists the appointment shops at the shop scale', ['GET', API + `/appointment/getAppointmentShopDataList?scale=shop&startDate=${DAY}&endDate=${DAY}`], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['reads shop-1\'s appointment board', ['GET', API + `/appointment/getAllAppointmentV2?shopId=shop-1&date=${DAY}`],  'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['counts shop-2\'s appointments', ['GET', API + '/appointment/countAppointment?shopId=shop-2&status='], 'no', 'no', 'no', 'ok', 'ok'],
+  ['reads a shop-1 customer', ['GET', API + '/customer/getCustomerById?customerId=cust-0001'],             'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['reads a shop-2 customer\'s cards', ['GET', API + '/customer/getCustomerAsset?customerId=cust-0002'],   'no', 'no', 'no', 'ok', 'ok'],
+  ['reads a shop-3 customer', ['GET', API + '/customer/detail?id=cust-0003'],                              'no', 'no', 'no', 'no', 'ok'],
+  ['lists shop-3\'s customers', ['POST', API + '/customer/advancedList', { shopId: 'shop-3' }],            'no', 'no', 'no', 'no', 'ok'],
+  // the customer lists always send "brand": the answer holds the caller's own customers (see below)
+  ['lists customers as the customer lists ask', ['POST', API + '/customer/advancedList', { scale: 'brand' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['marks a shop-1 customer favourite', ['POST', API + '/customer/favorite', { customerId: 'cust-0004', favoriteFlag: true }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['marks a shop-2 customer favourite', ['POST', API + '/customer/favorite', { customerId: 'cust-0002', favoriteFlag: true }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['changes a shop-3 card\'s remark', ['GET', API + '/customer/asset/updateAssetRemark?assetId=asset-006&remark=x'], 'no', 'no', 'no', 'no', 'ok'],
+  ['checks a shop-2 customer\'s consumption password', ['GET', API + '/customer/password/verify?customerId=cust-0002&consumePassword=1'], 'no', 'no', 'no', 'ok', 'ok'],
+  ['asks what shop-3 may sell', ['POST', API + '/product/purchase/list', { shopId: 'shop-3' }],            'no', 'no', 'no', 'no', 'ok'],
+  ['reads the catalogue\'s classes', ['GET', API + '/product/getProductClassList?types=' + encodeURIComponent('卡项分类')], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['asks a shop-1 customer\'s card discounts', ['GET', API + '/product/discountRate?productId=p-t1&customerId=cust-ord-01'], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['asks a shop-3 customer\'s card discounts', ['GET', API + '/product/discountRate?productId=p-t1&customerId=cust-0003'], 'no', 'no', 'no', 'no', 'ok'],
+  ['lists a shop-1 customer\'s cards for shop-1\'s orders', ['POST', API + '/customer/asset/list', { customerId: 'cust-ord-01', shopId: 'shop-1', businessType: '收银' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+];
+
+describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {
+  it.each(RULES.map(([what, request, ...answers]) => [answers[column] === 'ok' ? 'may' : 'may not', what, request, answers[column]] as const))(
+    '%s: %s',
+    async (_may, _what, request, answer) => {
+      const res = await send(empId, request);
+      if (answer === 'ok') expect([2000, 200]).toContain(res.code);
+      else expect(res).toEqual(OUT_OF_SCOPE);
+    },
+  );
+});
+
+describe('lists hold only the caller\'s rows', () => {
+  const SHOP_1_STAFF = ['emp-b-0001', 'emp-c-0001', 'emp-m-0001'];
+  //                                 the shops of its records   the staff it sees   the units of its month figures
+  const REACH: Array<[string, string, string[], string[], string[]]> = [
+    ['beautician', 'emp-b-0001', ['shop-1'], SHOP_1_STAFF, ['emp-b-0001']],
+    ['consultant', 'emp-c-0001', ['shop-1'], SHOP_1_STAFF, ['emp-c-0001']],
+    ['shop manager', 'emp-m-0001', ['shop-1'], SHOP_1_STAFF, ['emp-b-0001', 'emp-c-0001', 'shop-1']],
+    ['area manager', 'emp-a-0001', ['shop-1', 'shop-2'], ['emp-a-0001', ...SHOP_1_STAFF], ['area-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2']],
+    ['head office', 'emp-h-0001', ['shop-1', 'shop-2', 'shop-3'], ['emp-a-0001', ...SHOP_1_STAFF, 'emp-h-0001'], ['area-1', 'area-2', 'brand-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2', 'shop-3']],
+  ];
+  const shopOf = (name: string) => sandbox.state.db.shops.find((s) => s.name === name)?.id;
+
+  it.each(REACH)('a %s', async (_post, empId, shops, colleagues, units) => {
+    const customers = await send(empId, ['POST', API + '/customer/advancedList', { scale: 'brand', pageIndex: 1, pageSize: 100 }]);
+    const searched = await send(empId, ['GET', API + '/customer/searchCustomer?page=1&pageSize=100&shopId=&keywords=&ownedShop=false']);
+    const staff = await send(empId, ['POST', API + '/me/searchEmployees', { pageSize: 100 }]);
+    const shopList = await send(empId, ['GET', API + '/org/getShopList?scale=']);
+    const unitsSeen = new Set<string>();
+    for (const dataset of Object.values(MONTH)) {
+      const res = await send(empId, figures(dataset, {}));
+      for (const row of res.data.list) unitsSeen.add(row.emp_id ?? row.shop_id ?? row.area_id ?? row.brand_id);
+    }
+    const distinct = (ids: unknown[]) => [...new Set(ids)].sort();
+    expect(distinct(customers.data.map((c: { shopName: string }) => shopOf(c.shopName)))).toEqual(shops);
+    expect(distinct(searched.data.map((c: { shopName: string }) => shopOf(c.shopName)))).toEqual(shops);
+    expect(distinct(shopList.data.map((s: { id: string }) => s.id))).toEqual(shops);
+    expect(distinct(staff.data.map((e: { id: string }) => e.id))).toEqual([...colleagues].sort());
+    expect([...unitsSeen].sort()).toEqual(units);
+  });
+
+  it.each(REACH)('the start-up id lists of a %s name only its own units', async (_post, empId, shops) => {
+    const list = async (scale: string, scaleType = '') =>
+      (await send(empId, ['GET', `${API}/org/getOrgByShopList/scaleType?scale=${scale}&scaleType=${scaleType}`])).data as string[];
+    const scope = scopeOf(freshFixtures(), sandbox.state.db.employees.find((e) => e.id === empId)!);
+    for (const ids of [await list('area'), await list('gxd')]) expect(ids.filter((id) => !shops.includes(id))).toEqual([]);
+    for (const ids of [await list('area', 'list'), await list('brand')]) expect(ids.every((id) => scope.covers('area', id))).toBe(true);
+  });
+});
+
+describe('the scope of a request', () => {
+  const manager = () => scopeOf(freshFixtures(), freshFixtures().employees.find((e) => e.id === 'emp-a-0001')!);
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['its own scale', 'area', undefined, true],
+    ['a narrower scale', 'shop', undefined, true],
+    ['a wider scale', 'brand', undefined, false],
+    ['a scale it does not know', 'galaxy', undefined, false],
+    ['its own area', 'area', 'area-1', true],
+    ['another area', 'area', 'area-2', false],
+    ['a shop of its area, under the area scale', 'area', 'shop-2', true],
+    ['a list of quoted shop ids within', 'gxd', "'shop-1','shop-2'", true],
+    ['a list with one shop beyond', 'gxd', "'shop-1','shop-3'", false],
+    ['all shops of its area, one by one', 'in-area-shop', '-1', true],
+    ['a shop\'s employee, for personal figures', 'personal', 'emp-b-0001', true],
+  ])('an area manager covers %s: %s', (_case, scale, id, covered) => {
+    expect(manager().covers(scale, id)).toBe(covered);
+  });
+
+  it('takes nothing from the request: a beautician stays personal whatever is named', () => {
+    const db = freshFixtures();
+    const scope = scopeOf(db, db.employees.find((e) => e.id === 'emp-b-0001')!);
+    expect([scope.post, scope.scale, scope.scaleId, scope.shopId, scope.shopIds, scope.areaIds]).toEqual(['美容师', 'personal', 'emp-b-0001', 'shop-1', ['shop-1'], ['area-1']]);
+    expect(() => scope.check({ scale: 'personal', shopId: 'shop-1', empId: 'emp-c-0001', customerId: 'cust-0001' })).not.toThrow();
+    expect(() => scope.check({ customerId: 'cust-0002' })).toThrow();
+    expect(() => scope.check({ customerId: 'no-such-customer' })).not.toThrow();
+    // a colleague's records are hers to work with, a colleague's figures are not
+    expect([scope.covers('shop', 'shop-1'), scope.covers('personal', 'emp-c-0001')]).toEqual([true, true]);
+    expect([scope.seesFigures('shop', 'shop-1'), scope.seesFigures('personal', 'emp-c-0001'), scope.seesFigures('personal', 'emp-b-0001')]).toEqual([false, false, true]);
+  });
+});
