@@ -306,7 +306,10 @@ try {
     // back to the fixture customers first, so the long page's rows never count before they are drawn
     prepare: async () => {
       await page.locator(allCustomers).click();
-      await page.waitForFunction(() => document.querySelectorAll('.shell .cust-row').length === 12);
+      await page.waitForFunction((long) => {
+        const rows = document.querySelectorAll('.shell .cust-row').length;
+        return rows > 0 && rows < long;
+      }, LIST_ROWS);
       sandbox.state.faults.push({ path: '/customer/advancedList', code: 2000, data: longCustomerPage, times: 1 });
     },
   });

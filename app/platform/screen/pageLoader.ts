@@ -16,7 +16,7 @@ export class PageLoadError extends Error {
   constructor(
     readonly path: string,
     /** "unreleased": the release has no such page (a function still to come). */
-    readonly reason: 'unreleased' | 'missing' | 'digest' | 'compile' | 'controller' | 'network',
+    readonly reason: 'unreleased' | 'missing' | 'digest' | 'controller' | 'network',
     detail: string,
   ) {
     super(`${path}: ${reason}: ${detail}`);
