@@ -1,6 +1,8 @@
 declare module 'virtual:page-templates' {
   /** Every page of the release, by path ("app/login/login"). */
   export const releasePages: string[];
+  /** Per page, the tags and directives it uses that load lazily (so they load beside its module). */
+  export const pageWidgets: Record<string, [tags: string[], directives: string[]]>;
 }
 declare module 'virtual:widget-kit' {
   import type { App, Component, Plugin } from 'vue';

@@ -52,6 +52,7 @@ interface BuiltPage {
   /** The module the release serves for the page. */
   module: string;
   components: string[];
+  directives: string[];
   helpers: string[];
 }
 
@@ -61,7 +62,8 @@ export function compilePages(root: string): Map<string, BuiltPage> {
   for (const [path, file] of listTemplates(root)) {
     try {
       const compiled = compilePageTemplate(readFileSync(file, 'utf8'), templateTransforms);
-      pages.set(path, { module: templateModule(path, compiled), components: compiled.components, helpers: compiled.helpers });
+      const { components, directives, helpers } = compiled;
+      pages.set(path, { module: templateModule(path, compiled), components, directives, helpers });
     } catch (e) {
       if (e instanceof TemplateCompileError) throw new Error(`${relative(root, file)} does not compile: ${e.message}`);
       throw e;
@@ -93,6 +95,24 @@ export function splitIconFont(css: string): { css: string; font: Buffer } {
   return { css: css.replace(face, ''), font: Buffer.from(data, 'base64') };
 }
 
+/** The widget kit of the release: what the start page registers, and what loads lazily. */
+function planWidgets(root: string, pages: Map<string, BuiltPage>) {
+  const byTag = new Map(vantComponentNames(root).map((n) => ['van-' + kebab(n), n]));
+  const kit = widgetKit(root, new Set(byTag.keys()));
+  const pageVant = [...pages.values()].flatMap((p) => p.components.map(kebab)).filter((t) => byTag.has(t));
+  const used = [...new Set([...pageVant, ...kit.lazy.flatMap((f) => f.vant), ...kit.eagerVant])].sort();
+  const lazy = used.filter((t) => !kit.eagerVant.includes(t));
+  return {
+    kit,
+    byTag,
+    used,
+    eager: kit.eagerVant.map((t) => byTag.get(t)!),
+    lazy,
+    lazyTags: new Set([...lazy, ...kit.lazy.flatMap((f) => f.tags.map(kebab))]),
+    lazyDirectives: new Set(kit.lazy.flatMap((f) => f.directives)),
+  };
+}
+
 export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
   const iconFont = () => splitIconFont(readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8')).font;
   // the release's name of the font: its digest in the name, so a new font is never taken from a cache
@@ -102,6 +122,9 @@ export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
   // compiled once per build (and once per test run)
   let built: Map<string, BuiltPage> | null = null;
   const pages = () => (built ??= compilePages(root));
+  // what loads with the start page and what with the pages (see widget-kit.ts)
+  let widgets: ReturnType<typeof planWidgets> | null = null;
+  const plan = () => (widgets ??= planWidgets(root, pages()));
   return {
     name: 'page-templates',
     enforce: 'pre',
@@ -110,6 +133,7 @@ export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
     },
     buildStart() {
       built = null;
+      widgets = null;
       for (const file of listTemplates(root).values()) this.addWatchFile(file);
       if (!styles) return;
       for (const path of pages().keys()) {
@@ -122,20 +146,25 @@ export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
     },
     load(id) {
       if (id.startsWith(PAGE_PREFIX)) return pages().get(id.slice(PAGE_PREFIX.length))!.module;
-      if (id === '\0' + PAGES_ID) return `export const releasePages = ${JSON.stringify([...pages().keys()])};`;
+      if (id === '\0' + PAGES_ID) {
+        // per page, the widgets that load with it, so they load beside its module rather than after
+        const { lazyTags, lazyDirectives } = plan();
+        const needs = [...pages()].flatMap(([path, page]) => {
+          const tags = page.components.filter((t) => lazyTags.has(kebab(t)));
+          const directives = page.directives.filter((d) => lazyDirectives.has(d));
+          return tags.length || directives.length ? [[path, [tags, directives]]] : [];
+        });
+        return [
+          `export const releasePages = ${JSON.stringify([...pages().keys()])};`,
+          `export const pageWidgets = ${JSON.stringify(Object.fromEntries(needs))};`,
+        ].join('\n');
+      }
       if (id === '\0' + RUNTIME_ID) {
         const helpers = [...new Set([...pages().values()].flatMap((p) => p.helpers))].sort();
         return `import { ${helpers.join(', ')} } from 'vue';\nexport const templateRuntime = { ${helpers.join(', ')} };`;
       }
       if (id === '\0' + WIDGETS_ID) {
-        const names = vantComponentNames(root);
-        const vantTag = (n: string) => 'van-' + kebab(n);
-        const byTag = new Map(names.map((n) => [vantTag(n), n]));
-        const kit = widgetKit(root, new Set(byTag.keys()));
-        const pageVant = [...pages().values()].flatMap((p) => p.components).filter((t) => byTag.has(t));
-        const used = [...new Set([...pageVant, ...kit.lazy.flatMap((f) => f.vant), ...kit.eagerVant])].sort();
-        const eager = kit.eagerVant.map((t) => byTag.get(t)!);
-        const lazy = used.filter((t) => !kit.eagerVant.includes(t));
+        const { kit, byTag, used, eager, lazy } = plan();
         const json = JSON.stringify;
         return [
           eager.length ? `import { ${eager.join(', ')} } from 'vant';` : '',

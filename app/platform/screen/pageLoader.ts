@@ -1,5 +1,5 @@
 import { defineComponent, getCurrentInstance, markRaw, onBeforeUnmount, onMounted, reactive, type Component, type RenderFunction } from 'vue';
-import { releasePages } from 'virtual:page-templates';
+import { pageWidgets, releasePages } from 'virtual:page-templates';
 import { templateRuntime } from 'virtual:template-runtime';
 import { getController, ensureAreaFor } from './registry';
 import { pageScope } from './scope';
@@ -104,6 +104,12 @@ async function refusal(path: string, url: string, error: unknown): Promise<PageL
   return new PageLoadError(path, 'digest', 'refused: ' + (error instanceof Error ? error.message : String(error)));
 }
 
+// the widgets the build found in the page's template, loaded without waiting for its module
+function widgetsOf(path: string): Promise<void> {
+  const [tags, directives] = pageWidgets[path] ?? [[], []];
+  return widgetsReady(tags, directives);
+}
+
 /** Imports the module of a page of the release; a changed, missing or unsealed one is refused. */
 async function importPageModule(path: string): Promise<PageModule> {
   const url = templateUrl(path);
@@ -122,10 +128,12 @@ async function importPageModule(path: string): Promise<PageModule> {
 async function loadPageParts(path: string): Promise<PageModule> {
   if (!released.has(path)) throw new PageLoadError(path, 'unreleased', 'not part of this release');
   const area = ensureAreaFor(path);
-  // a refused module is the failure to report; the area's own failure then matters no more
+  const widgets = widgetsOf(path);
+  // a refused module is the failure to report; the others' failures then matter no more
   area.catch(() => undefined);
+  widgets.catch(() => undefined);
   const mod = await importPageModule(path);
-  await Promise.all([widgetsReady(mod.components, mod.directives), area, mod.rich ? loadSanitizer() : undefined]);
+  await Promise.all([widgets, widgetsReady(mod.components, mod.directives), area, mod.rich ? loadSanitizer() : undefined]);
   return mod;
 }
 
@@ -164,10 +172,9 @@ export function pageComponent(path: string, controllerName: string, render: Rend
  */
 export function prefetchPage(path: string): void {
   if (!released.has(path)) return;
-  importPageModule(path)
-    .then((mod) => widgetsReady(mod.components, mod.directives))
-    // the page's own load reports what went wrong
-    .catch(() => undefined);
+  // the page's own load reports what went wrong
+  importPageModule(path).catch(() => undefined);
+  widgetsOf(path).catch(() => undefined);
 }
 
 const compiled = new Map<string, Promise<Component>>();
