@@ -41,11 +41,33 @@ async function throttle(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
+// Contents whose first frame the page notes by its own clock (performance.now(), from the
+// start of its navigation), so the figure is what the phone draws, not when the tool looks.
+const WATCHED = [READY, '[qv-controller]', '.home-card-value', '.home-tile'];
+const WATCH_SCRIPT = `(() => {
+  const at = (window.benchShownAt = {});
+  new MutationObserver(() => {
+    for (const s of ${JSON.stringify(WATCHED)}) {
+      if (s in at || !document.querySelector(s)) continue;
+      at[s] = -1;
+      requestAnimationFrame(() => setTimeout(() => (at[s] = performance.now()), 0));
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** When the page drew its first frame with each of `selectors`, by its own clock: the latest of them. */
+async function drawnAt(page: Page, selectors: string[]): Promise<number> {
+  const fn = (list: string[]) => {
+    const at = (window as unknown as { benchShownAt: Record<string, number> }).benchShownAt;
+    return list.every((s) => at[s] > 0) ? Math.max(...list.map((s) => at[s])) : 0;
+  };
+  return (await page.waitForFunction(fn, selectors)).jsonValue();
+}
+
+/** Milliseconds from the start of the navigation to the first frame with the content. */
 async function timeTo(page: Page, url: string, selector: string): Promise<number> {
-  const start = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { state: 'visible' });
-  return Date.now() - start;
+  return drawnAt(page, [selector]);
 }
 
 /** What stands for a content: it is shown once every selector matches at least that many elements. */
@@ -228,6 +250,7 @@ const browser = await chromium.launch({
 try {
   const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
   const context = await browser.newContext(phone);
+  await context.addInitScript(WATCH_SCRIPT);
   const page = await context.newPage();
   await throttle(page);
 
@@ -259,11 +282,11 @@ try {
     await page.reload();
     await page.locator('.login-username input').fill('MRS001');
     await page.locator('.login-password input').fill('Demo1234');
-    const start = Date.now();
-    await page.locator('#loginBtn').click();
-    await page.locator('.home-card-value').first().waitFor({ state: 'visible' });
-    await page.waitForFunction(() => document.querySelectorAll('.home-tile').length > 0);
-    signIn.push(Date.now() - start);
+    const start = await page.evaluate(() => {
+      document.querySelector<HTMLElement>('#loginBtn')!.click();
+      return performance.now();
+    });
+    signIn.push((await drawnAt(page, ['.home-card-value', '.home-tile'])) - start);
     if (!homeContent) homeContent = await page.evaluate(staticCopy);
     sandbox.state.memory.static = { bench: content, home: homeContent };
     homeFloor.push(await timeTo(page, sandbox.url + '/__sandbox/static/home', '.home-card-value'));

@@ -33,6 +33,15 @@ test.describe('start page', () => {
       .toContainEqual(expect.stringMatching(/^page load failed: app\/theme\/demo: digest/));
   });
 
+  test('refuses a changed chunk of code: the page that needs it shows the load failure', async ({ page, sandbox }) => {
+    // the styleguide's controllers, loaded with its first page: a changed one that would run
+    const chunk = 'js/' + readdirSync('dist/empv2/js').find((f) => /^theme-[\w-]+\.js$/.test(f));
+    sandbox.state.tampered.set(chunk, 'export default { id: "theme", controllers: { ThemeCtrl: class { title = "hacked"; dispose() {} } } };');
+    await openApp(page, '#/theme/demo');
+    await expect(page.getByText('哎呀！加载超时了，请检查网络')).toBeVisible();
+    await expect(page.locator('.theme-title')).toHaveCount(0);
+  });
+
   test('the reload link says it is loading, then reloads', async ({ page, sandbox }) => {
     sandbox.state.tampered.set('app/theme/demo', 'tampered');
     await openApp(page, '#/theme/demo');
