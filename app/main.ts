@@ -22,6 +22,7 @@ import { installExceptionHooks, logPageError } from './core/telemetry';
 import { setSessionEndHandler } from './core/session-end';
 import { installPageErrorHook } from './platform/pageErrors';
 import { configureLoader, loadPage, prefetchPage } from './platform/screen/pageLoader';
+import { allWidgetsReady } from './platform/screen/widgetKit';
 import { loadIconFont } from './platform/screen/iconFont';
 import { elementById } from './platform/dom';
 import { afterNextFrame } from './platform/browser';
@@ -63,14 +64,21 @@ async function main() {
   app.use(router);
   installScreenLayer(app);
   app.mount('#app');
-  // the icon font and the HTTP client are not needed to show the first page: they follow once
-  // that page is drawn (a request made before then loads the client itself)
+  // what the first page does not need follows once it is drawn: the icon font, the HTTP client
+  // (a request made before then loads it itself), the widgets of later pages, and after the
+  // sign-in page the tab shell it leads to
+  const later = () => [
+    loadIconFont(releaseRoot),
+    httpClient(),
+    allWidgetsReady(),
+    firstPage === fallbackPage ? loadPage(String(router.resolve('/main').meta.page)) : undefined,
+  ];
   void router
     .isReady()
     .then(() => loadPage(String(router.currentRoute.value.meta.page)))
     .catch(() => undefined)
     .then(afterNextFrame)
-    .then(() => Promise.all([loadIconFont(releaseRoot), httpClient()]));
+    .then(() => Promise.allSettled(later()));
   await startUp(router);
 }
 
