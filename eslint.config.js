@@ -12,8 +12,11 @@ const areas = readdirSync(new URL('./app/', import.meta.url), { withFileTypes: t
   .filter((entry) => entry.isDirectory() && !NOT_AREAS.has(entry.name))
   .map((entry) => entry.name);
 
-/** A relative import that climbs into one of these folders. */
-const into = (folders) => `^\\.{1,2}/(?:\\.\\./)*(?:${folders.join('|')})(?:/|$)`;
+/**
+ * A relative import that climbs into one of these folders ("./appointment" stays in the layer's
+ * own folder: the core's appointment model is no screen area of that name).
+ */
+const into = (folders) => `^(?:\\.\\./)+(?:${folders.join('|')})(?:/|$)`;
 
 const testOnly = {
   regex: into(['testing', 'sandbox', 'tests']),
@@ -27,8 +30,9 @@ const bans = {
   core: { regex: into(['components', ...areas]), message: 'The core imports no widget and no screen area.' },
   components: { regex: into(areas), message: 'Widgets import no screen area.' },
   areas: {
-    // another area only through its index.ts; "./home/…" below an area is the area's own folder
-    regex: `^(?:\\.\\./)+(?:${areas.join('|')})/(?!index(?:\\.ts)?$)`,
+    // another area only through its index.ts (an area may sit below a folder, as the order
+    // screens do in "function-module/order"); "./home/…" below an area is the area's own folder
+    regex: `^(?:\\.\\./)+(?:${areas.join('|')})/(?!(?:[\\w-]+/)*index(?:\\.ts)?$)`,
     message: 'Another area is reached only through its index.ts or the core.',
   },
 };

@@ -8,20 +8,26 @@ import { useSandbox } from './testing/sandbox';
 import { rest } from './core/rest';
 import { replaceRecord, empInfo, messageUnReadNumber } from './core/session';
 import type { AppEntry, DeviceInfo } from './core/types';
+import type { CompleteOrder } from './core/services/orderTypes';
 import {
   AppointmentService,
   CommonService,
+  ConsumeService,
   CommunityService,
+  OpenCardService,
   CustomerService,
   DataCenterService,
   EmpService,
   MessageService,
+  OrderService,
   OrgService,
   ProductService,
   ProductServiceV2,
   ScheduleService,
   SecurityService,
 } from './core/services';
+import { CustomerRecommendService } from './customer/services/customerServices';
+import { ContactHistoryService } from './customer/services/ContactHistoryService';
 
 const device = { isDevice: false, uuid: 'browser', appVersion: '2.2.5' } as DeviceInfo;
 // a 1×1 PNG, as the signature board exports it
@@ -31,6 +37,18 @@ const picture = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfF
  * One row per operation: the name the code calls it by ("Service.operation", or
  * "rest METHOD base /path" for a request a screen makes itself) and the call with sample values.
  */
+// a consumption of 张秀英's treatment card at her shop, served by 林小美
+const CONSUMPTION = {
+  order: { id: '', orderType: '消耗', status: '新建', customerId: 'cust-0001', orgId: 'shop-1', belongDate: new Date().toLocaleDateString('sv') },
+  items: [{ id: '', orderId: '', assetId: 'asset-001', product: { id: 'p-t1', name: '深层补水护理' }, qty: 1, origPrice: 398, realPrice: 398, tempAchieves: [{ id: '', orderId: '', orderItemId: '', positionType: '美容师', employeeId: 'emp-b-0001', assign: false, achievementRate: 1, validFlag: true }] }],
+} as unknown as CompleteOrder;
+
+// a card sale of one product to 孙雅琴 at her shop
+const CARD_SALE = {
+  order: { id: '', orderType: '开卡', status: '新建', customerId: 'cust-ord-01', orgId: 'shop-1', belongDate: new Date().toLocaleDateString('sv') },
+  items: [{ id: '', orderId: '', product: { id: 'p-h2', name: '修护面霜' }, qty: 1, origPrice: 420, realPrice: 420, discountRate: 1, discountCardId: '' }],
+} as unknown as CompleteOrder;
+
 const OPERATIONS: Array<[string, () => unknown]> = [
   // sign-in, device verification, recovery, password and phone change
   ['SecurityService.doLogin', () => SecurityService.doLogin({ username: 'ZB001', password: 'Demo1234', clientType: 'emp', loginType: 0, deviceInfo: device })],
@@ -74,6 +92,20 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ScheduleService.getEmpScheduleList', () => ScheduleService.getEmpScheduleList('shop-1', '2024-03-06')],
   ['ScheduleService.getRoomScheduleList', () => ScheduleService.getRoomScheduleList('shop-1', '2024-03-06')],
   ['AppointmentService.getShopAllAppointment', () => AppointmentService.getShopAllAppointment('shop-1', '2024-03-06')],
+  // appointment editor, its pickers and the occupancy editor
+  ['AppointmentService.getAppointmentById', () => AppointmentService.getAppointmentById('apt-0101')],
+  ['AppointmentService.submitAppointment', () => AppointmentService.submitAppointment({ id: null, shopId: 'shop-1', customerId: 'cust-0034', aptDate: new Date(), appointmentEmployee: [{ empId: 'emp-s-0104', empName: '周敏', startTimeArea: 20, timeLong: 3 }] }, '人端')],
+  ['AppointmentService.cancelAppointment', () => AppointmentService.cancelAppointment('apt-0101', '顾客临时取消', '人端')],
+  ['AppointmentService.changAptStatus', () => AppointmentService.changAptStatus('apt-0101', '已到店')],
+  ['AppointmentService.getServiceableBeauticians', () => AppointmentService.getServiceableBeauticians('shop-1', '2024-03-06', 20, 3)],
+  ['AppointmentService.searchRoomListByTime', () => AppointmentService.searchRoomListByTime('shop-1', '2024-03-06', 20, 3)],
+  ['ProductService.getProductByType', () => ProductService.getProductByType('疗程', '', 1, 30)],
+  // the older appointment editor, its pickers, the cancel page and the change history
+  ['AppointmentService.checkAppointment', () => AppointmentService.checkAppointment('cust-0007', '2024-03-06')],
+  ['AppointmentService.getChangeHistory', () => AppointmentService.getChangeHistory('apt-0115')],
+  ['CommonService.getListOfValue', () => CommonService.getListOfValue('KD_CANCEL_APPOINTMENT_REASON')],
+  ['ScheduleService.saveWorkSchedule', () => ScheduleService.saveWorkSchedule({ eventType: '房间', shopId: 'shop-1', eventDate: new Date(), startTime: '14:00:00', endTime: '15:00:00', content: '会议', roomId: 'room-101' })],
+  ['ScheduleService.cancelWorkSchedule', () => ScheduleService.cancelWorkSchedule('ws-0101')],
   // picker pages
   ['OrgService.getShopList', () => OrgService.getShopList('brand')],
   ['OrgService.getShopListV2', () => OrgService.getShopListV2('brand')],
@@ -85,6 +117,46 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.listCnt', () => CustomerService.listCnt({ scale: 'brand', favoriteFlag: true })],
   ['CustomerService.favorite', () => CustomerService.favorite({ favoriteFlag: true, customerId: 'cust-0001' })],
   ['CustomerService.getTags', () => CustomerService.getTags(true)],
+  // a customer's cards, balances, points, coupons and referrals
+  ['CustomerService.getCustomerAsset', () => CustomerService.getCustomerAsset('cust-0022', '即将失效', 1, 20)],
+  ['CustomerService.getChildAssert', () => CustomerService.getChildAssert('asset-g02')],
+  ['CustomerService.getAssetDetailByAssetId', () => CustomerService.getAssetDetailByAssetId('asset-g03')],
+  ['CustomerService.updateAssetRemark', () => CustomerService.updateAssetRemark('asset-g03', '改约到周五')],
+  ['CustomerService.getBalanceHistory', () => CustomerService.getBalanceHistory('cust-0022', 1, 20)],
+  ['CustomerService.getPrepaidCards', () => CustomerService.getPrepaidCards('cust-0022', 1, 20)],
+  ['CustomerService.getCustomerValidYearPoints', () => CustomerService.getCustomerValidYearPoints('cust-0022')],
+  ['CustomerService.getCustomerPointHistory', () => CustomerService.getCustomerPointHistory('cust-0022', 1, 20)],
+  ['CustomerService.getCustomerCoupons', () => CustomerService.getCustomerCoupons('cust-0022')],
+  ['CustomerService.getCustomerInfo', () => CustomerService.getCustomerInfo('cust-0022')],
+  ['CustomerRecommendService.getRecommendList', () => CustomerRecommendService.getRecommendList({ customerId: 'cust-0022', page: 1, pageSize: 10 })],
+  ['CustomerRecommendService.updateTyxRemainQty', () => CustomerRecommendService.updateTyxRemainQty('cust-0022', 1)],
+  // a customer's history and behaviour
+  ['CustomerService.getBehaviorByCustomer', () => CustomerService.getBehaviorByCustomer('cust-0022', 'expense', '2024-01-01', '2025-01-01', 1, 5)],
+  ['CustomerService.getAnalysis', () => CustomerService.getAnalysis('cust-0022')],
+  ['CustomerService.getAnalysisDetail', () => CustomerService.getAnalysisDetail('cust-0022', 'expense', 2024, 3)],
+  ['CustomerService.getRefundHistory', () => CustomerService.getRefundHistory('cust-0022', 1, 10)],
+  ['CustomerService.getArrivelHistory', () => CustomerService.getArrivelHistory('cust-0022', 1, 20)],
+  ['CustomerService.getRatingHistory', () => CustomerService.getRatingHistory('cust-0022', 1, 20)],
+  ['CustomerService.getAppointmentHistory', () => CustomerService.getAppointmentHistory('cust-0022', '', 1, 20)],
+  ['CustomerService.getCustomerBehaviors', () => CustomerService.getCustomerBehaviors({ customerId: 'cust-0022', page: 1, pageSize: 10, behaviorType: '消耗', customerName: '高' })],
+  ['CustomerService.getCustomerBehavers', () => CustomerService.getCustomerBehavers('开卡', 1, 15)],
+  // customer detail, contact log and customer editor
+  ['CustomerService.getCustomerById', () => CustomerService.getCustomerById('cust-0010')],
+  ['CustomerService.countCards', () => CustomerService.countCards('cust-0010')],
+  ['DataCenterService.getCustomerDebtDetail', () => DataCenterService.getCustomerDebtDetail('cust-0010', 1, 999999)],
+  ['AppointmentService.getCustomerAppointmentList', () => AppointmentService.getCustomerAppointmentList('cust-0010', 1, 3)],
+  ['CustomerService.getCustomerTask', () => CustomerService.getCustomerTask({ customerId: 'cust-0010', page: 1, pageSize: 4, taskType: '跟进记录' })],
+  ['CustomerService.getHistoryExpense', () => CustomerService.getHistoryExpense('cust-0010')],
+  ['CustomerService.getCustomerOutline', () => CustomerService.getCustomerOutline('cust-0010')],
+  ['CustomerService.getCustomerDemand', () => CustomerService.getCustomerDemand('cust-0010')],
+  ['CustomerService.getFollowersByCustomerId', () => CustomerService.getFollowersByCustomerId('cust-0010')],
+  ['CustomerService.getCustomerBehaviors', () => CustomerService.getCustomerBehaviors({ customerId: 'cust-0010', page: 1, pageSize: 3 })],
+  ['ContactHistoryService.getContactHistory', () => ContactHistoryService.getContactHistory('cust-0010', 1, 10)],
+  ['ContactHistoryService.saveContactHistory', () => ContactHistoryService.saveContactHistory('cust-0010', 0)],
+  ['CustomerService.getCustomerDetail', () => CustomerService.getCustomerDetail('cust-0010')],
+  ['CommonService.getListOfValue', () => CommonService.getListOfValue('KD_CUSTOMER_SOURCE', 'brand-1')],
+  ['CustomerService.checkPhoneNumber', () => CustomerService.checkPhoneNumber('13912345678')],
+  ['CustomerService.saveCustomerV2', () => CustomerService.saveCustomerV2({ id: '', name: '陆新客', phoneNumber: '13912345678', shopId: 'shop-1' })],
   // the order item picker
   ['ProductServiceV2.getProductClassList', () => ProductServiceV2.getProductClassList('卡项分类')],
   ['CustomerService.getCustomerShareholder', () => CustomerService.getCustomerShareholder('cust-ord-01')],
@@ -104,11 +176,34 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['EmpService.saveEmployeeWorks', () => EmpService.saveEmployeeWorks({ empId: 'emp-h-0001', description: '补水护理', photos: [{ photoId: 'brand-1/empWorks/a.png' }] })],
   ['EmpService.deleteEmployeeWorks', () => EmpService.deleteEmployeeWorks('work-1')],
   ['EmpService.deleteEmpWorksPhoto', () => EmpService.deleteEmpWorksPhoto('wp-1')],
+  // consumption order, its staff split, visits and ingredient stock-out
+  ['CustomerService.getCustomerById', () => CustomerService.getCustomerById('cust-0001')],
+  ['CustomerService.checkConsumePassword', () => CustomerService.checkConsumePassword('cust-0001')],
+  ['CustomerService.verifyConsumePassword', () => CustomerService.verifyConsumePassword('cust-0002', '123456')],
+  ['ConsumeService.submitConsumeOrder', () => ConsumeService.submitConsumeOrder(CONSUMPTION)],
+  ['OrderService.deleteOrderItemV2', () => OrderService.deleteOrderItemV2('ord-0006-i2')],
+  ['OrderService.getCompleteOrder', () => OrderService.getCompleteOrder('ord-0001')],
+  ['EmpService.getAchievementEmployeeList', () => EmpService.getAchievementEmployeeList({ keywords: '', lesseePositionType: '', page: 1, pageSize: 20, shopId: 'shop-1', byShop: true, achievementPathway: '美店' })],
+  ['OrderService.getAchievementSchemeV2', () => OrderService.getAchievementSchemeV2('消耗', '服务岗', 'asset-001', 'p-t1')],
+  ['OrderService.addCustomerFlow', () => OrderService.addCustomerFlow({ id: '', sex: '女', source: '会员', customerName: '张秀英', customerId: 'cust-0001', oldCustomer: true, orderId: 'ord-0001', shopId: 'shop-1', qty: 1 })],
+  ['OrderService.addCustomerFlowEmployeeV2', () => OrderService.addCustomerFlowEmployeeV2({ flowId: 'flow-0002', customerFlowEmployees: [{ employeeId: 'emp-b-0001', employeeName: '林小美', assign: false, achievementFlag: false, positionType: '美容师' }] })],
+  ['ConsumeService.getConsumeOrderWithIngredients', () => ConsumeService.getConsumeOrderWithIngredients('ord-0001')],
+  ['OrderService.saveOrderItemIngredients', () => OrderService.saveOrderItemIngredients('ord-0001-i1', [])],
+  ['ConsumeService.createConsumeOrderWithIngredients', () => ConsumeService.createConsumeOrderWithIngredients('ord-0001', 'shop-1', [])],
+  ['ConsumeService.getConsumeOrderIngredientList', () => ConsumeService.getConsumeOrderIngredientList({ keywords: '', page: 1, pageSize: 20, invLocId: 'loc-1' })],
+  // card-sale and cashier entry, the payment dialog and the privilege
+  ['OpenCardService.saveOpenCardV2', () => OpenCardService.saveOpenCardV2(CARD_SALE)],
+  ['OrderService.getPaymentList', () => OrderService.getPaymentList()],
+  ['CustomerService.GetCustomerCouponAssets', () => CustomerService.GetCustomerCouponAssets('cust-ord-01', new Date().toLocaleDateString('sv'))],
+  ['CustomerService.verifyPrivilegeInfo', () => CustomerService.verifyPrivilegeInfo({ accountCode: 'DZ001', password: 'Demo1234', amount: 20 })],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],
   ['rest GET baseUrl /demo/widgets/rows', () => rest.get('baseUrl', '/demo/widgets/rows', [['page', 1], ['pageSize', 20], ['kind', '']])],
 ];
+
+// operations of the clients that open the phone's dialler or SMS composer and send no request
+const OPENS_THE_PHONE = ['CustomerService.callPhoneDetail', 'CustomerService.sendSMS'];
 
 /** The operations the app's code calls: every source file but the clients (the core's and each area's services/) and the tests. */
 function operationsInSource(): string[] {
@@ -125,7 +220,8 @@ function operationsInSource(): string[] {
         const text = readFileSync(path, 'utf8')
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/(^|[^:])\/\/.*$/gm, '$1');
-        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?)\.(\w+)\(/g)) found.add(`${m[1]}.${m[2]}`);
+        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?)\.(\w+)\(/g))
+          if (!OPENS_THE_PHONE.includes(`${m[1]}.${m[2]}`)) found.add(`${m[1]}.${m[2]}`);
         for (const m of text.matchAll(/\brest\.(get|post|put|delete|upload)\b[^(]*\(\s*'(\w+)',\s*'([^']+)'/g))
           found.add(`rest ${m[1] === 'upload' ? 'POST' : m[1].toUpperCase()} ${m[2]} ${m[3]}`);
       }

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { releasePages } from 'virtual:page-templates';
 import { areaLoaders } from './areas';
 import { Controller } from './platform/screen/controller';
-import { areaOf, setAreaLoaders } from './platform/screen/registry';
+import { areaOf, registerArea, setAreaLoaders } from './platform/screen/registry';
 import { controllerNameOf } from './platform/screen/templateCompiler';
 import { appTemplateWorld, makeController, templateFaults } from './testing/templateCheck';
 
@@ -29,6 +29,8 @@ describe('page templates', () => {
     const folder = areaOf(path);
     expect(folder, 'page lies in an area with an index.ts').toBeTruthy();
     const area = (await areaLoaders[folder!]()).default;
+    // as the page loader does: the area's own widgets are there before its templates compile
+    registerArea(area);
     expect(Object.keys(area.controllers)).toContain(name);
     expect(templateFaults(text, makeController(world, area.controllers[name!], path), world)).toEqual([]);
   });

@@ -9,11 +9,16 @@ import type { DatasetFixtures, FigureFixtures, TenantFixtures } from './routes/c
 import type { MessageFixtures } from './routes/message';
 import type { AppointmentFixtures } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
+import type { CustomerHistoryFixtures } from './routes/customer-history';
+import type { CustomerDetailFixtures } from './routes/customerDetail';
 import type { ProductFixtures } from './routes/product';
+import type { OrderFixtures } from './routes/orders';
+import { materialize } from './routes/customer';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
 import type { SentCode } from './routes/signin';
 import type { MediaObject } from './routes/cloud';
 import type { WorksFixtures } from './routes/me';
+import type { PaymentFixtures, PrivilegeGrant } from './routes/openCard';
 import { AttemptLimit } from './attempts';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -64,8 +69,13 @@ export function freshFixtures() {
     messages: read<MessageFixtures>('messages'),
     appointments: read<AppointmentFixtures>('appointments'),
     customers: read<CustomerFixtures>('customers'),
+    customerHistory: read<CustomerHistoryFixtures>('customerHistory'),
+    customerDetail: read<CustomerDetailFixtures>('customerDetail'),
     products: read<ProductFixtures>('products'),
     works: read<WorksFixtures>('works'),
+    // the order store keeps real dates: its relative ones are written out once, as it is read
+    orders: materialize(read<OrderFixtures>('orders')),
+    payments: read<PaymentFixtures>('payments'),
   };
 }
 
@@ -88,8 +98,14 @@ export function freshMemory() {
     /** an SMS sign-in the device check stopped: its code, by phone number, good once for the repeat after the check */
     heldSignInCodes: new Map<string, { code: string; at: number }>(),
     customerPhoneChanges: [] as Array<Record<string, string>>,
+    /** orders: the customers whose consumption password a session checked (used up by its next submission), the last number given to a new record */
+    consumeVerified: new Set<string>(),
+    orderSequence: { last: 0 },
     /** customers: failed consumption-password checks, by customer */
     consumePasswordAttempts: new AttemptLimit(5, 30 * 60_000),
+    /** order entry: the privileged discounts verified, by session; failed manager passwords, by account */
+    privilegeGrants: [] as PrivilegeGrant[],
+    privilegeAttempts: new AttemptLimit(5, 30 * 60_000),
     /** common: the screenshot reports, with who took them */
     screenshots: [] as Array<{ empId: string; page: string; client: string }>,
     /** security: the own home functions each employee saved (item ids, by employee id) */

@@ -22,6 +22,7 @@ describe('lint keeps the layers apart', () => {
     ['app/core/x.ts', "import { startSandbox } from '../../sandbox/server';"],
     ['app/components/form/x.ts', "import { LoginCtrl } from '../../login/login';"],
     ['app/me/x.ts', "import { LoginCtrl } from '../login/login';"],
+    ['app/theme/x.ts', "import { r2 } from '../function-module/order/kernel/kernel';"],
   ])('%s refuses %s', async (file, code) => {
     expect(await ruleHits(file, code)).toContain('no-restricted-imports');
   });
@@ -30,6 +31,8 @@ describe('lint keeps the layers apart', () => {
     ['app/core/x.ts', "import { appNavigator } from '../platform/screen/navigator';"],
     ['app/components/form/x.ts', "import { to } from '../../core';"],
     ['app/me/x.ts', "import home from '../home';"],
+    // an area below a folder, through its index.ts
+    ['app/theme/x.ts', "import { QvPayments } from '../function-module/order/index';"],
     ['app/me/security/x.ts', "import { x } from './password/forgot-password';"],
     // an area's own folder named like another area
     ['app/message/x.ts', "import { x } from './home/message-list';"],

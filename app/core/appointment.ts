@@ -187,3 +187,31 @@ export function shiftColour(seq: unknown): (typeof SHIFT_COLOURS)[number] | '' {
   const n = slotNumber(seq);
   return (n !== null && SHIFT_COLOURS[n as 0]) || '';
 }
+
+// ---- how far ahead ----
+
+/** A booking's day may lie from today up to this many days ahead, exclusive, on the date wheels. */
+export const DAYS_AHEAD = 60;
+/** The refusal of a booking's day outside the days offered. */
+export const BOOKING_DAYS = '只能预约未来60天的时间';
+
+/** The days the date wheels offer: today to 59 days ahead, as local midnights. */
+export function wheelDays(now: Date = new Date()): { minDate: Date; maxDate: Date } {
+  const today = aptDay(now) as Date;
+  return { minDate: today, maxDate: new Date(today.getFullYear(), today.getMonth(), today.getDate() + DAYS_AHEAD - 1) };
+}
+
+/**
+ * Whether a booking's day may be saved: from today up to 60 days ahead, one day more than the
+ * wheels offer, since a day handed in by an opener may lie there.
+ */
+export function onSaveDays(day: unknown, now: Date = new Date()): boolean {
+  const d = daysFromToday(day, now);
+  return d >= 0 && d <= DAYS_AHEAD;
+}
+
+/** Whether a day chosen on a wheel lies from today to 59 days ahead. */
+export function onWheelDays(day: unknown, now: Date = new Date()): boolean {
+  const d = daysFromToday(day, now);
+  return d >= 0 && d < DAYS_AHEAD;
+}

@@ -1,5 +1,6 @@
 export * from './fakeDialogs';
 export * from './fakeTransport';
+export * from './fakeWheels';
 export * from './pages';
 export { allowConsole, allowRealRequests } from './setup';
 import { dialogs } from '../platform/screen/dialogs';

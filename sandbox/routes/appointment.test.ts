@@ -44,7 +44,7 @@ describe('the appointment board reads', () => {
   it('gives shop-1 its staff of today with shifts, a rest day, a leaver and their entries', async () => {
     const { data } = await get(DZ001, `/schedule/query?shopId=shop-1&day=${today}`);
     const days = Object.fromEntries(data.map((d: any) => [d.employeeName, d]));
-    expect(Object.keys(days)).toEqual(['王丽华', '林小美', '陈思远', '苏晓婷', '何雨欣', '刘佳']);
+    expect(Object.keys(days)).toEqual(['王丽华', '林小美', '陈思远', '苏晓婷', '何雨欣', '刘佳', '周敏']);
     expect(days['何雨欣']).toMatchObject({ seq: 4, scheduleName: '休息', startTime: null });
     expect(days['刘佳'].empStatus).toBe('离职');
     expect(

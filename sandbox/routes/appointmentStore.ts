@@ -83,6 +83,20 @@ export interface OccupancyRecord {
   roomId?: string;
 }
 
+/** One change of a booking, as its change history lists it. */
+export interface HistoryRecord {
+  id: string;
+  appointmentId: string;
+  /** "yyyy-MM-dd HH:mm:ss", or a fixture's relative day with a time ("-1d 15:20:00") */
+  createdTime: string;
+  handlerName: string;
+  /** where the change was made: the request's `source` ("人端"), "小程序" */
+  operationSource: string;
+  /** "新建预约", "修改预约", "取消预约", "修改状态" */
+  operationType: string;
+  comments: string;
+}
+
 /** appointments.json */
 export interface AppointmentFixtures {
   shifts: ShiftFixture[];
@@ -91,6 +105,9 @@ export interface AppointmentFixtures {
   rooms: RoomFixture[];
   appointments: AppointmentRecord[];
   occupancies: OccupancyRecord[];
+  history: HistoryRecord[];
+  /** the occupancy reasons each kind offers */
+  reasons: Record<'常规' | '房间', string[]>;
 }
 
 type Row = Record<string, any>;
@@ -133,6 +150,18 @@ export function dayAfter(day: string, n: number): string {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A date-time as "yyyy-MM-dd HH:mm:ss": a fixture's relative day with a time ("-1d 15:20:00") or such a text itself. */
+export function dateTimeOf(value: string, now: number = Date.now()): string {
+  const m = /^(\S+) (\d{2}:\d{2}:\d{2})$/.exec(value);
+  const day = m ? dayOf(m[1], now) : null;
+  return day ? day + ' ' + m![2] : value;
+}
+
+/** The present moment as the chain's server writes it ("yyyy-MM-dd HH:mm:ss", Asia/Shanghai). */
+export function nowText(now: number = Date.now()): string {
+  return new Date(now + SHANGHAI_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
 
 /** A slot's start as "HH:mm:ss" (slot 21 → "10:30:00"; an end boundary of 48 → "24:00:00"). */
 export function slotTime(slot: number): string {
@@ -382,4 +411,118 @@ export function dayCounts(db: FixtureData, shopId: string, first: string, end: s
     if (key[apt.aptStatus]) counts[key[apt.aptStatus]] += 1;
   }
   return counts;
+}
+
+// ---- a booking's detail and history ----
+
+/** A booking's changes, oldest first; each with its time under both names the screens read. */
+export function historyOf(db: FixtureData, appointmentId: string): Row[] {
+  return store(db)
+    .history.filter((h) => h.appointmentId === appointmentId)
+    .map(({ id: _id, appointmentId: _apt, createdTime, ...entry }) => {
+      const time = dateTimeOf(createdTime);
+      return { ...entry, createdTime: time, handlerTime: time };
+    })
+    .sort((a, b) => a.createdTime.localeCompare(b.createdTime));
+}
+
+/** Records one change of a booking, made now by an employee from a source. */
+export function recordChange(
+  db: FixtureData,
+  apt: AppointmentRecord,
+  change: { handlerName: string; operationSource: string; operationType: string; comments?: string },
+): void {
+  const history = store(db).history;
+  history.push({ id: 'ah-n' + (history.length + 1), appointmentId: apt.id, createdTime: nowText(), comments: '', ...change });
+}
+
+/** A booking as the editor loads it: the view with its customer, linked orders and change history. */
+export function appointmentDetail(db: FixtureData, apt: AppointmentRecord): Row {
+  const customer = customerOf(db, apt.customerId);
+  return {
+    ...appointmentView(db, apt),
+    // the older screens' name for the booking's state
+    orderStatus: apt.aptStatus,
+    customer: customer
+      ? { id: customer.id, name: customer.name, sex: customer.sex, level: customer.level, shopName: customer.shopName }
+      : null,
+    orderList: apt.orderList ?? [],
+    appointmentHistoryList: historyOf(db, apt.id),
+  };
+}
+
+/** A booking by its id. */
+export function appointmentOf(db: FixtureData, id: unknown): AppointmentRecord | undefined {
+  return store(db).appointments.find((a) => a.id === id);
+}
+
+/** An occupancy by its id. */
+export function occupancyOf(db: FixtureData, id: unknown): OccupancyRecord | undefined {
+  return store(db).occupancies.find((o) => o.id === id);
+}
+
+/** Whether a room belongs to a shop. */
+export function isRoomOf(db: FixtureData, roomId: unknown, shopId: string): boolean {
+  return store(db).rooms.some((r) => r.id === roomId && r.shopId === shopId);
+}
+
+// ---- who and what is free in a span ----
+
+const meets = (a: [number, number], b: [number, number]) => a[0] < b[1] && a[1] > b[0];
+
+function occupancySpan(o: OccupancyRecord): [number, number] | null {
+  const start = timeSlot(o.startTime);
+  const end = timeSlot(o.endTime);
+  return start !== null && end !== null ? [start, end] : null;
+}
+
+/**
+ * The serving staff of a shop who are free for a span of a day: on a shift that covers it, with
+ * no served booking and no occupancy of theirs meeting it.
+ */
+export function freeStaff(db: FixtureData, shopId: string, day: string, start: number, length: number): Row[] {
+  const span: [number, number] = [start, start + length];
+  const bookings = appointmentsOn(db, shopId, day).filter(holdsTime);
+  const occupancies = occupanciesOn(db, shopId, day).filter((o) => o.eventType === '常规');
+  return staffOf(db, shopId)
+    .filter((member) => member.status === '在职')
+    .flatMap((member) => {
+      const shift = shiftOn(db, member, day);
+      const from = timeSlot(shift?.startTime);
+      const to = timeSlot(shift?.endTime);
+      if (!shift || from === null || to === null || span[0] < from || span[1] > to) return [];
+      const served = bookings.some((apt) =>
+        apt.appointmentEmployee.some((row) => row.empId === member.id && meets(span, [row.startTimeArea, row.startTimeArea + row.timeLong])),
+      );
+      const blocked = occupancies.some((o) => o.empId === member.id && meets(span, occupancySpan(o) ?? [0, 0]));
+      if (served || blocked) return [];
+      return [{ id: member.id, name: member.name, status: '可约', seq: shift.seq, scheduleName: shift.scheduleName }];
+    });
+}
+
+/** A shop's rooms with the bookings and occupancies that meet a span of a day. */
+export function roomsInSpan(db: FixtureData, shopId: string, day: string, start: number, length: number): Row[] {
+  const span: [number, number] = [start, start + length];
+  const bookings = appointmentsOn(db, shopId, day).filter(holdsTime);
+  const occupancies = occupanciesOn(db, shopId, day).filter((o) => o.eventType === '房间');
+  return store(db)
+    .rooms.filter((r) => r.shopId === shopId)
+    .map((room) => {
+      const booked = bookings
+        .filter((apt) => apt.roomId === room.id && meets(span, [apt.startTimeArea, apt.startTimeArea + apt.timeLong]))
+        .map((apt) => {
+          const view = appointmentView(db, apt);
+          return {
+            customerName: view.customerName,
+            startTime: slotTime(apt.startTimeArea),
+            endTime: slotTime(apt.startTimeArea + apt.timeLong),
+            beauticians: view.beauticians,
+          };
+        });
+      const blocked = occupancies
+        .filter((o) => o.roomId === room.id && meets(span, occupancySpan(o) ?? [0, 0]))
+        .map((o) => ({ customerName: '', startTime: o.startTime, endTime: o.endTime, beauticians: '' }));
+      const useList = [...booked, ...blocked].sort((a, b) => a.startTime.localeCompare(b.startTime));
+      return { ...room, useStatus: useList.length ? '服务中' : '空闲', useList };
+    });
 }

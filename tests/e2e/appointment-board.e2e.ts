@@ -36,12 +36,13 @@ test.describe('appointment board', () => {
     await expect(board.locator('.qv-time-grid__title')).toHaveText([
       '王丽华（3）',
       '陈思远（3）',
+      '周敏',
       '林小美（3）',
       '苏晓婷（2）',
       '刘佳',
       '何雨欣',
     ]);
-    await expect(board.locator('.qv-time-grid__badge')).toHaveText(['早班', '早班', '中班', '晚班', '全天班', '休息']);
+    await expect(board.locator('.qv-time-grid__badge')).toHaveText(['早班', '早班', '早班', '中班', '晚班', '全天班', '休息']);
     await expect(board.locator('.qv-time-grid__block', { hasText: '张秀英' })).toContainText('房间：一号房');
     await expect(board.locator('.qv-time-grid__block', { hasText: '用餐' })).toContainText('1小时');
     await expect(board.locator('.apt-summary')).toContainText('未到店(4)已到店:2已离店: 1已占用');
@@ -79,6 +80,7 @@ test.describe('appointment board', () => {
       '韩娜娜（普通会员）',
       '张秀英（普通会员）',
       '宋婉清（银卡会员）',
+      '张梦瑶（铂金会员）',
     ]);
     await bar.locator('.qv-select-navigation-bar__head', { hasText: '全部预约' }).click();
     await bar.locator('.qv-dropdown__option', { hasText: '已取消' }).click();
@@ -93,9 +95,8 @@ test.describe('appointment board', () => {
     await board.locator('.qv-nb-item', { hasText: '时间表' }).click();
     await (await cellOf(board, '苏晓婷', '14:00')).click();
     const editor = stackPage(page, 'edit');
-    await expect(editor).toBeVisible();
-    // the editor comes with the next piece of work; until then its page shows the load failure
-    await expect(editor.locator('.load-failure')).toHaveText('敬请期待~');
+    await expect(editor.locator('.apt-toolbar-title')).toHaveText('新建预约');
+    await expect(editor.locator('.apt-served')).toHaveText(['苏晓婷（ 14:00~15:30）']);
   });
 
   test('an area manager sees her two shops, most booked first, on each day she picks', async ({ page }) => {

@@ -351,12 +351,13 @@ export interface ServedRow {
 export interface Appointment {
   id?: string | null;
   shopId?: string;
-  customerId?: string;
-  customerName?: string;
+  /** null on a new booking until a customer is picked */
+  customerId?: string | null;
+  customerName?: string | null;
   aptStatus?: AptStatus | string;
   aptType?: '美容' | '美发' | string;
-  /** A date text in answers; the local midnight of the day (a date) in what the editors send. */
-  aptDate?: string | Date;
+  /** A date text in answers; the local midnight of the day (a date) in what the editors send; null while no day is set. */
+  aptDate?: string | Date | null;
   startTime?: string | number | Date;
   endTime?: string | number | Date;
   /** The first slot of the whole booking; null while it has no served row. */

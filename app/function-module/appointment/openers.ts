@@ -9,6 +9,17 @@ export const OCCUPANCY_PAGE = 'app/function-module/appointment/edit-event';
 export const OVERLAP_PAGE = 'app/function-module/appointment/event-carousel';
 export const BOARD_PAGE = 'app/function-module/appointment/index';
 
+/** The views inside the editors' page shells and the overlap detail's tabs. */
+export const EDITOR_VIEW = 'app/function-module/appointment/apt-view';
+export const OCCUPANCY_VIEW = 'app/function-module/appointment/event-view';
+
+/** The editor's pickers; each answers through `callback` and closes itself. */
+export const STAFF_PICKER = 'app/function-module/appointment/select-apt-employee';
+export const SERVED_TIME_PICKER = 'app/function-module/appointment/edit-apt-employee';
+export const ROOM_PICKER = 'app/function-module/appointment/select-apt-room';
+export const PROJECT_PICKER = 'app/function-module/appointment/select-apt-product';
+export const CUSTOMER_PICKER = 'app/components/QvPage/qv-customer-list';
+
 /** What an editor reports back with: the day of what it saved or cancelled. */
 export type DayCallback = (day?: unknown) => unknown;
 

@@ -33,3 +33,19 @@ export function withOverlaps(rooms: readonly RoomDaySchedule[] | null | undefine
 export function isOverlapped(entry: RoomEntry): boolean {
   return entry.overlapList.length > 1;
 }
+
+/** A tab of the overlap detail: a booking (by its `aptId`) or an occupancy (by its `id`). */
+export interface OverlapTab {
+  name: string;
+  value: string;
+  entry: WorkSchedule;
+}
+
+/** One tab per overlapping entry in list order, numbered from 1: "预约信息" for a booking, "占用信息" for an occupancy. */
+export function overlapTabs(entries: readonly WorkSchedule[] | null | undefined): OverlapTab[] {
+  return (entries ?? []).map((entry, i) =>
+    entry.aptId
+      ? { name: '预约信息' + (i + 1), value: String(entry.aptId), entry }
+      : { name: '占用信息' + (i + 1), value: String(entry.id ?? ''), entry },
+  );
+}

@@ -1,11 +1,17 @@
+import type { App, Component } from 'vue';
 import type { ControllerClass } from './controller';
 
 export interface AreaDefinition {
   id: string;
   controllers: Record<string, ControllerClass>;
+  /**
+   * Widgets that only the area's pages use, by element name ("qv-achievement-employee"): they
+   * load with the area's chunk and are registered before any of its templates compiles.
+   */
+  widgets?: Record<string, Component>;
 }
 
-/** An area's `index.ts` declares its controllers by name. */
+/** An area's `index.ts` declares its controllers (and its own widgets) by name. */
 export function defineArea(area: AreaDefinition): AreaDefinition {
   return area;
 }
@@ -14,13 +20,37 @@ const controllers = new Map<string, ControllerClass>();
 type AreaLoader = () => Promise<{ default: AreaDefinition }>;
 let areaLoaders: Record<string, AreaLoader> = {};
 const loadedAreas = new Set<string>();
+// widgets of the loaded areas, and the apps they are registered in
+const areaWidgets = new Map<string, Component>();
+const widgetApps = new Set<App>();
 
 export function registerControllers(map: Record<string, ControllerClass>): void {
   for (const [name, ctrl] of Object.entries(map)) controllers.set(name, ctrl);
 }
 
+function registerWidget(app: App, name: string, widget: Component): void {
+  if (!app.component(name)) app.component(name, widget);
+}
+
+/**
+ * Lets an app take the widgets of areas: those already loaded at once, those of areas loaded
+ * later as each loads. The app is forgotten when it unmounts.
+ */
+export function attachAreaWidgets(app: App): void {
+  if (widgetApps.has(app)) return;
+  widgetApps.add(app);
+  for (const [name, widget] of areaWidgets) registerWidget(app, name, widget);
+  app.onUnmount(() => widgetApps.delete(app));
+}
+
 export function registerArea(area: AreaDefinition): void {
   registerControllers(area.controllers);
+  for (const [name, widget] of Object.entries(area.widgets ?? {})) {
+    // a name keeps the widget it was first registered with
+    if (areaWidgets.has(name)) continue;
+    areaWidgets.set(name, widget);
+    for (const app of widgetApps) registerWidget(app, name, widget);
+  }
   loadedAreas.add(area.id);
 }
 

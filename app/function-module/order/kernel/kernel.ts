@@ -12,5 +12,6 @@ export * from './payments';
 export * from './checks';
 export * from './split';
 export * from './orderDate';
+export * from './entry';
 // the item picker's rules live beside the picker, which the widget kit owns
 export * from '../../../components/QvPage/QvOrderProduct/pickerRules';

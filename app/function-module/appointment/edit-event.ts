@@ -1,0 +1,11 @@
+import { Controller } from '../../core';
+import { OCCUPANCY_VIEW } from './openers';
+
+/** The occupancy editor's page: its title bar over the occupancy view, which gets the page's options. */
+export class AptEditEventCtrl extends Controller {
+  view = OCCUPANCY_VIEW;
+
+  get title(): string {
+    return this.options.event?.id ? '修改占用' : '新建占用';
+  }
+}

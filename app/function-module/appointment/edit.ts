@@ -1,0 +1,11 @@
+import { Controller, isEmpty } from '../../core';
+import { EDITOR_VIEW } from './openers';
+
+/** The appointment editor's page: its title bar over the editor view, which gets the page's options. */
+export class AptEditCtrl extends Controller {
+  view = EDITOR_VIEW;
+
+  get title(): string {
+    return isEmpty(this.options.appointmentId) ? '新建预约' : '预约详情';
+  }
+}

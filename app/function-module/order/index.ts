@@ -1,0 +1,37 @@
+import './order.css';
+import './openCard/open-card.css';
+import { defineArea } from '../../platform/screen/registry';
+import { ConsumeIndexCtrl } from './consume/consume';
+import { employeeTempAchievementV2Ctrl } from './achievement/achievementTempEmployee';
+import { CustomerFlowIndexCtrl } from './customerFlow/customerFlow';
+import { OrderIngredientCtrl } from './ingredient/stockOut';
+import { OrderIngredientEditCtrl } from './ingredient/edit';
+import { openCardIndexCtrl } from './openCard/openCardIndex';
+import QvAchievementEmployee from './components/QvAchievementEmployee.vue';
+import QvIngredient from './components/QvIngredient.vue';
+import QvCoupons from './components/QvCoupons/QvCoupons.vue';
+import QvPayments from './components/QvPayments/QvPayments.vue';
+
+export { ORDER_PAGES } from './pages';
+// the dialogs the styleguide shows too
+export { QvCoupons, QvPayments };
+export type { PaymentEntry } from './kernel/kernel';
+
+/** Order entry and the order records: their screens, and the pickers and dialogs only they use. */
+export default defineArea({
+  id: 'function-module/order',
+  controllers: {
+    ConsumeIndexCtrl,
+    employeeTempAchievementV2Ctrl,
+    CustomerFlowIndexCtrl,
+    OrderIngredientCtrl,
+    OrderIngredientEditCtrl,
+    openCardIndexCtrl,
+  },
+  widgets: {
+    'qv-achievement-employee': QvAchievementEmployee,
+    'qv-ingredient': QvIngredient,
+    'qv-coupons': QvCoupons,
+    'qv-payments': QvPayments,
+  },
+});

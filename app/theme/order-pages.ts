@@ -1,0 +1,114 @@
+import { Controller } from '../platform/screen/controller';
+import { to } from '../core/navigation';
+import { orderAT } from '../core/session';
+import { CustomerService } from '../core/services/CustomerService';
+import { OrderService } from '../core/services/OrderService';
+import { formatDate } from '../core/utils/dates';
+import type { Customer, CustomerCoupon, PrepaidCardRow } from '../core/services/customerTypes';
+import type { CompleteOrder } from '../core/services/orderTypes';
+import type { PaymentEntry } from '../function-module/order/index';
+import type { OrgUnit } from '../core/types';
+
+/**
+ * Styleguide page: opens the order screens with the options their openers pass — the
+ * consumption, card-sale and cashier orders as the customer detail's "开单" does, the visit and
+ * the stock-out as the order detail does for a loaded order — and shows the coupon and payment
+ * dialogs over the chosen customer's coupons, balances and prepaid cards.
+ */
+export class OrderPagesDemoCtrl extends Controller {
+  /** The shop whose customers the picker lists (the user's own shop when none). */
+  shop: OrgUnit | null = null;
+  customer: Customer | null = null;
+  orderId = '';
+  completeOrder: CompleteOrder | null = null;
+  /** The customer's cash coupons and prepaid cards, as order entry offers them. */
+  coupons: CustomerCoupon[] = [];
+  prepaidCards: PrepaidCardRow[] = [];
+  /** What the payment dialog pays, and what it and the coupon dialog handed back. */
+  debt = 1000;
+  payments: PaymentEntry[] = [];
+  chosenCoupons: CustomerCoupon[] = [];
+  paymentsDialog: { showDialog(amount?: number): unknown } | null = null;
+  couponsDialog: { showDialog(): unknown } | null = null;
+
+  pickShop() {
+    return to('app/components/QvPage/shop/select-shop-v2', {
+      scale: '',
+      callBack: (shop: OrgUnit) => {
+        this.shop = shop;
+      },
+    });
+  }
+
+  pickCustomer() {
+    return to('app/components/QvPage/qv-customer-list', {
+      shopId: this.shop?.id,
+      callBack: async (row: { id: string }) => {
+        const res = await CustomerService.getCustomerById(row.id);
+        if (res.success) this.customer = res.data;
+        await this.loadAssets(row.id);
+      },
+    });
+  }
+
+  consume() {
+    const c = this.customer;
+    if (!c) return;
+    return to('app/function-module/order/consume/index', { customer: c, org: { id: c.shopId, name: c.shopName } });
+  }
+
+  openCard(orderType: '开卡' | '收银') {
+    const c = this.customer;
+    if (!c) return;
+    return to('app/function-module/order/openCard/index', { customer: c, org: { id: c.shopId, name: c.shopName }, orderType });
+  }
+
+  showPayments() {
+    this.paymentsDialog?.showDialog();
+  }
+
+  takePayments(list: PaymentEntry[]) {
+    this.payments = list;
+  }
+
+  showCoupons() {
+    this.couponsDialog?.showDialog();
+  }
+
+  takeCoupons(list: CustomerCoupon[]) {
+    this.chosenCoupons = list;
+  }
+
+  async loadOrder() {
+    const res = await OrderService.getCompleteOrder(this.orderId.trim());
+    this.completeOrder = res.success ? res.data : null;
+  }
+
+  addVisit() {
+    const o = this.completeOrder;
+    if (!o) return;
+    return to('app/function-module/order/customerFlow/index', {
+      pathway: orderAT[o.order.orderType] ?? '',
+      customer: o.customer,
+      orderId: o.order.id,
+      orgId: o.order.orgId,
+      callback: () => this.loadOrder(),
+    });
+  }
+
+  /** The stock-out of the loaded order, or of the typed id (the screen loads the order itself). */
+  bookOut() {
+    const o = this.completeOrder;
+    return to('app/function-module/order/ingredient/index', {
+      orderId: o?.order.id ?? this.orderId.trim(),
+      orgId: o?.order.orgId ?? '',
+      callback: () => this.loadOrder(),
+    });
+  }
+
+  private async loadAssets(customerId: string) {
+    const res = await CustomerService.GetCustomerCouponAssets(customerId, formatDate(new Date(), 'yyyy-MM-dd'));
+    this.coupons = res.success ? (res.data?.coupons ?? []).filter((c) => c.couponType === '现金券') : [];
+    this.prepaidCards = res.success ? (res.data?.prepaidCards ?? []) : [];
+  }
+}

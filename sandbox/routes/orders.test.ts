@@ -1,0 +1,216 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox } from '../server';
+
+const API = '/v2/employee/rest/api';
+const MANAGER = 'emp-m-0001';
+let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+let token = '';
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+});
+afterAll(() => sandbox.app.close());
+beforeEach(() => {
+  sandbox.state.reset();
+  token = signIn(MANAGER);
+});
+
+const signIn = (userId: string) => sandbox.state.openSession(userId, 'brand-1');
+
+async function call(method: 'GET' | 'POST', url: string, payload?: unknown, as = token) {
+  const res = await sandbox.app.inject({ method, url: API + url, headers: { token: as }, payload: payload as any });
+  return res.json() as { code: number; msg: string; data: any };
+}
+
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
+};
+const asset = (id: string) => (sandbox.state.db.customers.assets as any[]).find((a) => a.id === id);
+const stored = (id: string) => sandbox.state.db.orders.orders.find((o) => o.order.id === id)!;
+
+const beautician = (employeeId: string, rate: number) => ({ id: '', orderId: '', orderItemId: '', positionType: '美容师', employeeId, achievementRate: rate, assign: false, validFlag: true });
+const line = (assetId: string, qty: number, tempAchieves = [beautician('emp-b-0001', 1)]) => ({
+  id: '',
+  orderId: '',
+  assetId,
+  product: { id: asset(assetId).productId, name: asset(assetId).productName, type: asset(assetId).productType },
+  qty,
+  origPrice: asset(assetId).averagePrice,
+  realPrice: asset(assetId).financialPrice,
+  tempAchieves,
+  orderItemIngredientList: [],
+});
+/** A consumption of 张秀英 (no password) at 静安旗舰店 today. */
+const consumption = (items = [line('asset-001', 2), line('asset-002', 1)], header: Record<string, unknown> = {}) => ({
+  order: { id: '', orderType: '消耗', status: '新建', customerId: 'cust-0001', orgId: 'shop-1', belongDate: day(0), ...header },
+  items,
+  customerFlowList: [],
+  orderExtend: { assign: false, qty: 1 },
+  belongDate: day(0),
+});
+
+describe('consumption submission', () => {
+  it('stores a completed order, lowers the cards and turns the split into saved staff and shop rows', async () => {
+    const res = await call('POST', '/order/consume/submit', consumption());
+    expect(res.code).toBe(2000);
+    expect(asset('asset-001').remainQty).toBe(6);
+    expect(asset('asset-002').remainQty).toBe(8);
+    const detail = (await call('GET', '/order/query/complete/' + res.data)).data;
+    expect(detail.order).toMatchObject({ id: res.data, orderType: '消耗', status: '已完成', belongDate: day(0), ingredientOutStatus: '待出库', organizationName: '静安旗舰店', actualPaidAmt: 1124 });
+    expect(detail.order.confirmDate).toMatch(new RegExp('^' + day(0) + ' \\d{2}:\\d{2}:\\d{2}$'));
+    expect(detail.customer).toMatchObject({ id: 'cust-0001', name: '张秀英' });
+    expect(detail.customer).not.toHaveProperty('consumePassword');
+    const [first] = detail.items;
+    expect(first.tempAchieves).toEqual([]);
+    expect(first.achieves.map((r: any) => [r.positionType, r.employee?.id ?? r.shop.id, r.achievementRate, r.overallAmt])).toEqual([
+      ['美容师', 'emp-b-0001', 1, 796],
+      ['门店', 'shop-1', 1, 796],
+    ]);
+  });
+
+  it('a password customer needs a right check under the same sign-in, used up by one submission', async () => {
+    const order = consumption([line('asset-016', 1)], { customerId: 'cust-0007' });
+    sandbox.state.db.customers.customers.find((c) => c.id === 'cust-0007')!.consumePassword = '246810';
+    const verify = (password: string, as = token) => call('GET', `/customer/password/verify?customerId=cust-0007&consumePassword=${password}`, undefined, as);
+    expect((await call('POST', '/order/consume/submit', order)).msg).toBe('请先验证客户的消费密码');
+    expect((await verify('000000')).data).toBe(false);
+    expect((await verify('246810', signIn('emp-b-0001'))).data).toBe(true);
+    expect((await call('POST', '/order/consume/submit', order)).msg).toBe('请先验证客户的消费密码');
+    expect((await verify('246810')).data).toBe(true);
+    expect((await call('POST', '/order/consume/submit', order)).code).toBe(2000);
+    expect((await call('POST', '/order/consume/submit', order)).msg).toBe('请先验证客户的消费密码');
+    // the password never reaches the request log
+    expect(sandbox.state.requests.map((r) => r.url).filter((u) => u.includes('246810'))).toEqual([]);
+  });
+
+  it.each([
+    ['more times than the card has left', () => consumption([line('asset-016', 2), line('asset-016', 1)], { customerId: 'cust-0007' }), '深层补水护理剩余次数不足'],
+    ["another customer's card", () => consumption([line('asset-016', 1)]), '深层补水护理不是该客户的卡项'],
+    ['a card not usable at the shop', () => (restrict('p-t1', ['shop-2']), consumption()), '深层补水护理不能在静安旗舰店消耗'],
+    ['service shares not summing to 1', () => consumption([line('asset-001', 1, [beautician('emp-b-0001', 0.5), beautician('emp-b-0002', 0.4)])]), '第1行服务岗总的业绩比例不等于100%'],
+    ['a line without staff', () => consumption([line('asset-001', 1, [])]), '第1行服务岗总的业绩比例不等于100%'],
+    ['a day after today', () => consumption(undefined, { belongDate: day(1) }), '订单日期不能大于当前日期'],
+    ['a day before the window', () => consumption(undefined, { belongDate: day(-3) }), '订单日期超出允许的范围'],
+    ['no lines', () => consumption([]), '请选择要消耗的疗程'],
+    ["another shop's customer", () => consumption([line('asset-005', 1)], { customerId: 'cust-0002', orgId: 'shop-2' }), '无权访问该数据'],
+  ])('refuses %s and changes nothing', async (_case, order, message) => {
+    const res = await call('POST', '/order/consume/submit', order());
+    expect(res.code).not.toBe(2000);
+    expect(res.msg).toBe(message);
+    expect(asset('asset-001').remainQty).toBe(8);
+    expect(sandbox.state.db.orders.orders).toHaveLength(6);
+  });
+
+  it.each([
+    ['the area manager', 'emp-a-0001', '当前岗位无消耗开单权限'],
+    ['head office', 'emp-h-0001', '当前岗位无消耗开单权限'],
+  ])('refuses %s, whose post enters no orders', async (_who, userId, message) => {
+    expect((await call('POST', '/order/consume/submit', consumption(), signIn(userId))).msg).toBe(message);
+  });
+
+  it('a re-entered order keeps its id and number, and its saved lines are deleted only while it is new', async () => {
+    expect((await call('GET', '/order/item/delete?orderItemId=ord-0001-i1')).msg).toBe('已提交的订单不能删除明细');
+    expect((await call('GET', '/order/item/delete?orderItemId=ord-0006-i2')).code).toBe(2000);
+    const { items, order } = stored('ord-0006');
+    expect(items.map((i) => i.id)).toEqual(['ord-0006-i1']);
+    const again = consumption([{ ...line('asset-016', 1), id: 'ord-0006-i1', orderId: 'ord-0006' }], { id: order.id, customerId: 'cust-0007' });
+    const res = await call('POST', '/order/consume/submit', again);
+    expect(res.data).toBe('ord-0006');
+    expect(stored('ord-0006').order).toMatchObject({ orderNumber: 'XF0006', status: '已完成' });
+    expect(sandbox.state.db.orders.orders).toHaveLength(6);
+  });
+});
+
+function restrict(productId: string, shops: string[]) {
+  sandbox.state.db.products.restrictions[productId] = { 消耗: shops };
+}
+
+describe('staff for the split and the visit', () => {
+  const list = async (body: Record<string, unknown>) =>
+    (await call('POST', '/me/employee/getAchievementEmployeeList', { keywords: '', lesseePositionType: '', page: 1, pageSize: 20, shopId: 'shop-1', byShop: true, achievementPathway: '美店', ...body })).data.map((e: any) => e.name);
+
+  it.each([
+    ['the shop\'s service staff by the pathway', {}, ['林小美', '周晓雯', '吴佳琪']],
+    ['a post tab', { lesseePositionType: '顾问', achievementPathway: '顾美店' }, ['陈思远', '王丽华', '郑可欣']],
+    ['the resident tab across shops', { lesseePositionType: '驻店', byShop: false }, ['黄美珍']],
+    ['a keyword across shops', { keywords: '小燕', byShop: false }, ['何小燕']],
+    ['pages of the size asked', { page: 2, pageSize: 2 }, ['吴佳琪']],
+  ])('lists %s', async (_case, body, names) => {
+    expect(await list(body)).toEqual(names);
+  });
+
+  it("refuses another shop's staff list, and answers the scheme of the post", async () => {
+    expect((await call('POST', '/me/employee/getAchievementEmployeeList', { shopId: 'shop-3', byShop: true })).msg).toBe('无权访问该数据');
+    const scheme = await call('GET', '/order/achievement/getAchievementSchemeV2?orderType=%E6%B6%88%E8%80%97&achievementType=%E6%9C%8D%E5%8A%A1%E5%B2%97&assetId=asset-001&productId=p-t1');
+    expect(scheme.data).toEqual({ achievementSchemeInfos: [{ positionId: 'jt-beautician-2', achievementRate: 0.4 }] });
+  });
+});
+
+describe('visits', () => {
+  const flow = (orderId: string, extra: Record<string, unknown> = {}) => ({ id: '', sex: '女', source: '会员', customerName: '张秀英', customerId: 'cust-0001', oldCustomer: true, orderId, shopId: 'shop-1', qty: 1, employees: [], ...extra });
+  const staffOf = (employeeId: string) => ({ employeeId, employeeName: '', assign: false, achievementFlag: false, positionType: '美容师' });
+
+  it('saves a visit, then its whole employee list; sent again with its id it is updated, not counted twice', async () => {
+    const saved = await call('POST', '/customer/flow/save', flow('ord-0001'));
+    expect(saved.data.id).toBeTruthy();
+    expect((await call('POST', '/customer/flow/employee/saveV2', { flowId: saved.data.id, customerFlowEmployees: [staffOf('emp-b-0001'), staffOf('emp-b-0002')] })).code).toBe(2000);
+    await call('POST', '/customer/flow/save', flow('ord-0001', { id: saved.data.id, source: '自然流量' }));
+    const visits = stored('ord-0001').customerFlowList;
+    expect(visits).toHaveLength(1);
+    expect(visits[0]).toMatchObject({ source: '自然流量', employees: [{ employeeId: 'emp-b-0001' }, { employeeId: 'emp-b-0002' }] });
+  });
+
+  it.each([
+    ['a new order', 'ord-0006', '只有已完成的订单可以添加客流'],
+    ['an order confirmed before the window', 'ord-0004', '订单已超出可操作的日期范围'],
+    ["another shop's order", 'ord-0005', '无权访问该数据'],
+  ])('refuses a visit on %s', async (_case, orderId, message) => {
+    expect((await call('POST', '/customer/flow/save', flow(orderId))).msg).toBe(message);
+  });
+
+  it('refuses an empty employee list and unknown employees', async () => {
+    expect((await call('POST', '/customer/flow/employee/saveV2', { flowId: 'flow-0002', customerFlowEmployees: [] })).msg).toBe('请选择员工');
+    expect((await call('POST', '/customer/flow/employee/saveV2', { flowId: 'flow-0002', customerFlowEmployees: [staffOf('nobody')] })).msg).toBe('员工不存在');
+  });
+});
+
+describe('ingredient stock-out', () => {
+  const stock = (productId: string) => sandbox.state.db.orders.stock.find((s) => s.invLocId === 'loc-1' && s.productId === productId)!.invAvailableQty;
+
+  it('answers the lines with their standard ingredients, and lists the stock location\'s ingredients', async () => {
+    const res = await call('GET', '/order/consume/ingredient?orderId=ord-0001');
+    expect(res.data.order.ingredientOutStatus).toBe('待出库');
+    expect(res.data.items[0].ingredients).toEqual([
+      { name: '补水面膜粉', auxiliaryUnit: '克', qty: 20 },
+      { name: '按摩膏', auxiliaryUnit: '克', qty: 10 },
+    ]);
+    const list = await call('POST', '/order/consume/getIngredientList', { keywords: '精油', page: 1, pageSize: 20, invLocId: 'loc-1' });
+    expect(list.data).toEqual([{ id: 'p-m2', name: '薰衣草精油', auxiliaryUnit: '毫升', invAvailableQty: 200 }]);
+    expect((await call('POST', '/order/consume/getIngredientList', { page: 1, pageSize: 20, invLocId: 'loc-3' })).msg).toBe('无权访问该数据');
+  });
+
+  it('books the stored ingredients out once, lowering the stock', async () => {
+    const saved = await call('POST', '/order/saveOrderItemIngredients?orderItemId=ord-0001-i1', [
+      { id: '', orderId: 'ord-0001', orderItemId: 'ord-0001-i1', productId: 'p-m2', productName: '薰衣草精油', onceQty: 2, qty: 4, unit: '毫升' },
+      ...stored('ord-0001').items[0].orderItemIngredientList,
+    ]);
+    expect(saved.data.map((g: any) => [g.productId, g.qty, !!g.id])).toEqual([['p-m2', 4, true], ['p-m1', 40, true], ['p-m3', 20, true]]);
+    const out = () => call('POST', '/order/consume/createIngredientOut?orderId=ord-0001&orgId=shop-1', stored('ord-0001').items);
+    expect((await out()).code).toBe(2000);
+    expect([stock('p-m1'), stock('p-m2'), stock('p-m3')]).toEqual([460, 196, 280]);
+    expect(stored('ord-0001').order.ingredientOutStatus).toBe('已完成');
+    expect((await out()).msg).toBe('该订单的配料已出库');
+    expect(stock('p-m1')).toBe(460);
+  });
+
+  it.each([
+    ['a treatment line without ingredients', '/order/consume/createIngredientOut?orderId=ord-0002&orgId=shop-1', [], '请先维护眼部精华护理的配料'],
+    ['a new order', '/order/consume/createIngredientOut?orderId=ord-0006&orgId=shop-1', [], '只有已完成的订单可以配料出库'],
+    ['an order booked out', '/order/saveOrderItemIngredients?orderItemId=ord-0003-i1', [], '该订单的配料已出库'],
+    ['an empty quantity', '/order/saveOrderItemIngredients?orderItemId=ord-0001-i1', [{ productId: 'p-m1', onceQty: 1, qty: null }], '存在实际用量为空或小于1的配料行'],
+  ])('refuses %s', async (_case, url, body, message) => {
+    expect((await call('POST', url, body)).msg).toBe(message);
+  });
+});

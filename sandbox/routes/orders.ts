@@ -1,0 +1,507 @@
+// The order store: orders of every kind with their lines, staff and shop achievement rows,
+// payments, coupons, visits and ingredient stock-out state, from fixtures/orders.json.
+//
+// Shape of `db.orders` (relative dates such as "-1d" are written as real dates when the fixture
+// is read, so the fixture orders never leave the date window):
+//   orders[]   the complete order as the app's wire form has it, without `customer` (joined
+//              from customers.json when an order is answered):
+//     order             the header: id, orderNumber, orderType ("消耗", "收银", "开卡", "补款",
+//                       "充值", "退款", "退换", "购买", …), status ("新建", "待付款", "待提交",
+//                       "待审核", "已完成", "已撤销", "已拒绝"), orgId / organizationName,
+//                       customerId, belongDate ("yyyy-MM-dd"), confirmDate and createdTime
+//                       ("yyyy-MM-dd HH:mm:ss"; confirmDate null until confirmed), creator,
+//                       the amounts, confiscateRate / serviceConfiscateRate, signatureId,
+//                       ingredientOutStatus ("待出库" / "已完成"; "" where nothing is booked out)
+//     items[]           lines: id, orderId, assetId (the card consumed or paid off), product
+//                       {id, name, type, displayType, …}, qty, origPrice, realPrice,
+//                       handicraftFee, achievementAmt, consumeFlag, achieves[] (the saved staff
+//                       rows, positionSeq 1, and shop rows, positionType "门店", positionSeq 3,
+//                       rates as fractions), tempAchieves[] (always empty once stored),
+//                       orderItemIngredientList[] (ingredients with their own ids),
+//                       orderPaymentList[]
+//     achieves[]        order-level rows (splits of "充值" / "退款" orders)
+//     payments[], coupons[], paymentsCollects[], extraInfo, orderExtend {assign, qty}
+//     customerFlowList[] visits: id, sex, source, customerName, customerId, oldCustomer,
+//                       orderId, shopId, qty, employees[] {id, employeeId, employeeName,
+//                       assign, achievementFlag, positionType}
+//   staff[]    employees without a demo account who can be credited (beauticians, consultants,
+//              a resident teacher), in the staff-list form with their post flags
+//   schemes[]  achievement schemes: {orderType, achievementType ("销售岗" / "服务岗"),
+//              productId (null: every product), achievementSchemeInfos [{positionId, achievementRate}]}
+//   stock[]    ingredient stock by stock location: {invLocId, productId, invAvailableQty}
+//
+// Rules the server keeps (refused with a message): orders are entered only by posts that hold
+// "消耗入口", at shops and for customers in the caller's scope; a password customer's
+// consumption needs a successful check of that customer's password under the same sign-in,
+// used up by the submission; times within what each card has left, cards of the customer and
+// usable at the shop; staff shares summing to 1 by the pathway; business days in the window.
+// Visits and stock-out only on completed orders ("已完成"), visits only while the order was
+// confirmed inside the window, one stock-out per order, and no empty ingredient quantities.
+import { fail, ok, type Envelope } from '../envelope';
+import { bodyOf, queryOf, type Caller, type RouteModule, type SandboxContext } from '../context';
+import { pageOf } from '../paging';
+import { employees, holdsButton } from './directory';
+import { daysAhead, verifiedKey } from './customer';
+import { OUT_OF_SCOPE, type Scope } from '../scope';
+
+type Row = Record<string, any>;
+
+/** A stored order: the complete order without its customer. */
+export interface StoredOrder {
+  order: Row & {
+    id: string;
+    orderNumber: string;
+    orderType: string;
+    status: string;
+    orgId: string;
+    customerId: string;
+    belongDate: string | null;
+    confirmDate: string | null;
+    ingredientOutStatus?: string;
+  };
+  items: Array<Row & { id: string; orderId: string; product: Row; qty: number; achieves: Row[]; orderItemIngredientList: Row[] }>;
+  achieves: Row[];
+  payments: Row[];
+  coupons: Row[];
+  customerFlowList: Array<Row & { id: string; employees: Row[] }>;
+  orderExtend: { assign: boolean; qty: number };
+  extraInfo: Row | null;
+  paymentsCollects: Row[];
+}
+
+/** A creditable employee of orders.json in the staff-list form. */
+export interface StaffFixture {
+  id: string;
+  name: string;
+  nickname: string;
+  jobTitle: string;
+  positionId: string;
+  workNumber: string;
+  position: string;
+  orgId: string;
+  expenseFlag: boolean;
+  consumptionFlag: boolean;
+  teacherFlag: boolean;
+  [key: string]: any;
+}
+
+/** orders.json. */
+export interface OrderFixtures {
+  orders: StoredOrder[];
+  staff: StaffFixture[];
+  schemes: Array<{ orderType: string; achievementType: string; productId: string | null; achievementSchemeInfos: Row[] }>;
+  stock: Array<{ invLocId: string; productId: string; invAvailableQty: number }>;
+}
+
+const UNLIMITED = '不限次卡';
+const ENTRY_PERMISSION = '消耗入口';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const dayText = (d: Date) => d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
+export const timeText = (d: Date) => dayText(d) + ' ' + pad(d.getHours()) + ':' + pad(d.getMinutes()) + ':' + pad(d.getSeconds());
+export const r2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
+export const sum = (values: unknown[]) => values.reduce<number>((s, v) => s + (Number(v) || 0), 0);
+const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
+
+
+/** The tenant option "order_belong_date": how many days back an order may be dated (window start, from today). */
+function windowStartDays(ctx: SandboxContext): number {
+  const prop = (ctx.state.db.userinfo.lesseePropertyList as Row[] | undefined)?.find((p) => p.propertyCode === 'order_belong_date');
+  let option = '';
+  try {
+    option = prop ? String(JSON.parse(prop.propertyValue)?.[0]?.value ?? '') : '';
+  } catch {
+    option = '';
+  }
+  const now = new Date();
+  const first = (month: number) => Math.round((new Date(now.getFullYear(), month, 1).getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) / 86_400_000);
+  switch (option) {
+    case '2天':
+      return -1;
+    case '3天':
+      return -2;
+    case '7天':
+      return -6;
+    case '本月':
+      return first(now.getMonth());
+    case '上月':
+      return first(now.getMonth() - 1);
+    default:
+      return 0;
+  }
+}
+/** The refusal of an order's business day: none, after today, or before the window. */
+export function dayFault(ctx: SandboxContext, belongDate: unknown): Envelope<null> | null {
+  const days = daysAhead(belongDate);
+  if (days === null) return fail(5000, '请选择订单日期');
+  if (days > 0) return fail(5000, '订单日期不能大于当前日期');
+  if (days < windowStartDays(ctx)) return fail(5000, '订单日期超出允许的范围');
+  return null;
+}
+/** Whether a day lies in the order-date window (an empty day does not). */
+function inWindow(ctx: SandboxContext, day: unknown): boolean {
+  const days = daysAhead(day);
+  return days !== null && days >= windowStartDays(ctx) && days <= 0;
+}
+
+function store(ctx: SandboxContext): OrderFixtures {
+  return ctx.state.db.orders;
+}
+/** A new record id: the prefix and the store's next number ("ord-n7", "ord-n7-i8"). */
+export function nextId(ctx: SandboxContext, prefix: string): string {
+  return prefix + ++ctx.state.memory.orderSequence.last;
+}
+export function orderOf(ctx: SandboxContext, id: unknown): StoredOrder | undefined {
+  return store(ctx).orders.find((o) => o.order.id === String(id ?? ''));
+}
+function lineOf(ctx: SandboxContext, itemId: unknown): { order: StoredOrder; item: StoredOrder['items'][number] } | undefined {
+  for (const order of store(ctx).orders) {
+    const item = order.items.find((i) => i.id === String(itemId ?? ''));
+    if (item) return { order, item };
+  }
+  return undefined;
+}
+function flowOf(ctx: SandboxContext, flowId: unknown): { order: StoredOrder; flow: StoredOrder['customerFlowList'][number] } | undefined {
+  for (const order of store(ctx).orders) {
+    const flow = order.customerFlowList.find((f) => f.id === String(flowId ?? ''));
+    if (flow) return { order, flow };
+  }
+  return undefined;
+}
+export function shopName(ctx: SandboxContext, id: string): string {
+  return ctx.state.db.shops.find((s) => s.id === id)?.name ?? '';
+}
+
+/** Everyone who may be credited: the demo accounts in the staff-list form and the fixture's staff. */
+function creditable(ctx: SandboxContext): StaffFixture[] {
+  const accounts = employees(ctx.state.db)
+    .filter((e) => ctx.state.db.shops.some((s) => s.id === e.orgId))
+    .map((e) => ({
+      id: e.id,
+      name: e.name,
+      nickname: e.nickname,
+      jobTitle: e.jobTitle,
+      jobTitleId: e.jobTitleId,
+      positionId: e.positionId ?? e.jobTitleId,
+      workNumber: e.workNumber,
+      position: e.position,
+      orgId: e.orgId,
+      expenseFlag: !!e.lesseePosition?.expenseFlag,
+      consumptionFlag: !!e.lesseePosition?.consumptionFlag,
+      teacherFlag: !!e.lesseePosition?.teacherFlag,
+    }));
+  return [...accounts, ...store(ctx).staff];
+}
+
+/** The order as answered: with its customer (never the password or others' marks). */
+export function answered(ctx: SandboxContext, order: StoredOrder): Row {
+  const c = ctx.state.db.customers.customers.find((x) => x.id === order.order.customerId);
+  const customer = c ? (({ consumePassword: _p, favoriteBy: _f, ...rest }) => ({ ...rest, shopName: shopName(ctx, rest.shopId) }))(c) : null;
+  return structuredClone({ ...order, customer });
+}
+
+/** The refusal of a request on an order of a shop outside the caller's scope, or that does not exist. */
+export function reachable(order: StoredOrder | undefined, scope: Scope): Envelope<null> | null {
+  if (!order) return fail(5000, '订单不存在');
+  return scope.hasShop(order.order.orgId) ? null : OUT_OF_SCOPE;
+}
+
+/** Visits and stock-out are for completed orders; visits only while the order's confirmation lies in the window. */
+function completedRefusal(ctx: SandboxContext, order: StoredOrder, what: '客流' | '配料出库'): Envelope<null> | null {
+  if (order.order.status !== '已完成') return fail(5000, '只有已完成的订单可以' + (what === '客流' ? '添加客流' : '配料出库'));
+  if (what === '客流' && !inWindow(ctx, order.order.confirmDate)) return fail(5000, '订单已超出可操作的日期范围');
+  return null;
+}
+
+/** The first fault of lines that consume the customer's cards: the customer's own, usable at the shop, not expired, whole times within what is left. */
+export function cardLinesFault(ctx: SandboxContext, orgId: string, customerId: string, items: Row[]): Envelope<null> | null {
+  const used = new Map<string, number>();
+  for (const item of items) {
+    const asset = ctx.state.db.customers.assets.find((a) => a.id === item.assetId);
+    const name = asset?.productName ?? item.product?.name ?? '';
+    if (!asset || asset.customerId !== customerId) return fail(5000, name + '不是该客户的卡项');
+    const restricted = ctx.state.db.products.restrictions?.[asset.productId]?.['消耗'] as string[] | undefined;
+    if (restricted && !restricted.includes(orgId)) return fail(5000, name + '不能在' + shopName(ctx, orgId) + '消耗');
+    if ((daysAhead(asset.deadline) ?? 0) < 0) return fail(5000, name + '已过期');
+    const qty = Number(item.qty);
+    if (!Number.isInteger(qty) || qty < 1) return fail(5000, name + '的消耗次数不正确');
+    const total = (used.get(asset.id) ?? 0) + qty;
+    used.set(asset.id, total);
+    if (asset.promotionType !== UNLIMITED && total > Number(asset.remainQty)) return fail(5000, name + '剩余次数不足');
+  }
+  return null;
+}
+
+/** The first fault of a consumption submission, as its refusal ("" when it may be stored). */
+function consumptionFault(ctx: SandboxContext, body: Row, { emp, session, scope }: Caller): Envelope<null> | null {
+  const header: Row = body.order ?? {};
+  if (!holdsButton(ctx.state.db, emp, ENTRY_PERMISSION)) return fail(4030, '当前岗位无消耗开单权限');
+  if (!scope.hasShop(header.orgId)) return OUT_OF_SCOPE;
+  const customer = ctx.state.db.customers.customers.find((c) => c.id === header.customerId);
+  if (!customer) return fail(5000, '请选择客户');
+  if (!scope.hasCustomer(customer)) return OUT_OF_SCOPE;
+  if (header.orderType !== '消耗') return fail(5000, '订单类型错误');
+  const day = dayFault(ctx, header.belongDate);
+  if (day) return day;
+  if (header.id) {
+    const saved = orderOf(ctx, header.id);
+    if (!saved || saved.order.orderType !== '消耗' || saved.order.status !== '新建') return fail(5000, '订单不存在或已提交');
+  }
+  const items: Row[] = Array.isArray(body.items) ? body.items : [];
+  if (!items.length) return fail(5000, '请选择要消耗的疗程');
+  const cards = cardLinesFault(ctx, header.orgId, customer.id, items);
+  if (cards) return cards;
+  const pathway = String((ctx.state.db.userinfo.orderAT as Row[] | undefined)?.find((p) => p.type === '消耗')?.achievementPathway ?? '');
+  const staff = creditable(ctx);
+  for (const [i, item] of items.entries()) {
+    const rows: Row[] = Array.isArray(item.tempAchieves) ? item.tempAchieves : [];
+    if (rows.some((r) => !staff.some((s) => s.id === r.employeeId))) return fail(5000, '第' + (i + 1) + '行的员工不存在');
+    for (const [letter, post, text] of [['顾', '顾问', '销售岗'], ['美', '美容师', '服务岗']] as const) {
+      if (!pathway.includes(letter)) continue;
+      const rates = rows.filter((r) => r.positionType === post).map((r) => r.achievementRate);
+      if (Math.abs(sum(rates) - 1) > 0.0001) return fail(5000, '第' + (i + 1) + '行' + text + '总的业绩比例不等于100%');
+    }
+  }
+  if (customer.consumePassword && !ctx.state.memory.consumeVerified.has(verifiedKey(session, customer.id)))
+    return fail(5000, '请先验证客户的消费密码');
+  return null;
+}
+
+/** Stores a submitted consumption: card times lowered, the split turned into saved rows, "已完成" today. */
+function storeConsumption(ctx: SandboxContext, body: Row, { emp, session }: Caller): string {
+  const header: Row = body.order;
+  const saved = header.id ? orderOf(ctx, header.id) : undefined;
+  const id = saved?.order.id ?? nextId(ctx, 'ord-n');
+  const now = new Date();
+  const belongDate = String(header.belongDate).slice(0, 10);
+  const pathway = String((ctx.state.db.userinfo.orderAT as Row[] | undefined)?.find((p) => p.type === '消耗')?.achievementPathway ?? '');
+  const staff = creditable(ctx);
+  const items = (body.items as Row[]).map((item): Row => {
+    const itemId = item.id || nextId(ctx, id + '-i');
+    const asset = ctx.state.db.customers.assets.find((a) => a.id === item.assetId)!;
+    if (asset.promotionType !== UNLIMITED) asset.remainQty = Number(asset.remainQty) - Number(item.qty);
+    asset.totalRemainAmt = r2(Math.max(0, Number(asset.totalRemainAmt ?? 0) - Number(item.realPrice) * Number(item.qty)));
+    const amount = r2(Number(item.realPrice) * Number(item.qty));
+    const achieves: Row[] = (item.tempAchieves ?? []).map((r: Row) => {
+      const e = staff.find((s) => s.id === r.employeeId)!;
+      return {
+        id: nextId(ctx, itemId + '-a'),
+        orderId: id,
+        orderItemId: itemId,
+        businessType: '消耗',
+        positionType: r.positionType,
+        positionSeq: 1,
+        employee: { id: e.id, name: e.name, nickname: e.nickname, jobTitle: e.jobTitle, positionId: e.positionId },
+        empName: e.name,
+        jobTitle: e.jobTitle,
+        assign: !!r.assign,
+        achievementRate: Number(r.achievementRate),
+        overallAmt: r2(amount * Number(r.achievementRate)),
+        validFlag: true,
+        status: '已完成',
+        belongDate,
+      };
+    });
+    if (pathway.includes('店'))
+      achieves.push({ id: nextId(ctx, itemId + '-s'), orderId: id, orderItemId: itemId, businessType: '消耗', positionType: '门店', positionSeq: 3, shop: { id: header.orgId, name: shopName(ctx, header.orgId) }, achievementRate: 1, overallAmt: amount, validFlag: true, status: '已完成', belongDate });
+    return {
+      ...item,
+      id: itemId,
+      orderId: id,
+      achievementAmt: amount,
+      achieves,
+      tempAchieves: [],
+      orderItemIngredientList: (item.orderItemIngredientList ?? []).map((g: Row) => ({ ...g, id: g.id || nextId(ctx, itemId + '-g'), orderId: id, orderItemId: itemId })),
+      orderPaymentList: [],
+    };
+  });
+  const flows = (body.customerFlowList ?? []).map((f: Row) => {
+    const flowId = f.id || nextId(ctx, 'flow-n');
+    return { ...f, id: flowId, orderId: id, shopId: header.orgId, employees: (f.employees ?? []).map((e: Row) => ({ ...e, id: e.id || nextId(ctx, flowId + '-e') })) };
+  });
+  const order: StoredOrder = {
+    order: {
+      ...header,
+      orderType: '消耗',
+      orgId: String(header.orgId),
+      customerId: String(header.customerId),
+      id,
+      orderNumber: saved?.order.orderNumber ?? 'XF' + dayText(now).replace(/-/g, '') + String(ctx.state.memory.orderSequence.last).padStart(4, '0'),
+      status: '已完成',
+      belongDate,
+      confirmDate: timeText(now),
+      confirmedBy: emp.id,
+      createdTime: saved?.order.createdTime ?? timeText(now),
+      creator: saved?.order.creator ?? emp.name,
+      organizationName: shopName(ctx, header.orgId),
+      originalAmt: r2(sum(items.map((i) => Number(i.origPrice) * Number(i.qty)))),
+      actualPaidAmt: r2(sum(items.map((i) => Number(i.realPrice) * Number(i.qty)))),
+      achievementAmt: r2(sum(items.map((i) => i.achievementAmt))),
+      ingredientOutStatus: items.some((i) => i.product?.type === '疗程') ? '待出库' : '',
+    },
+    items: items as StoredOrder['items'],
+    achieves: [],
+    payments: [],
+    coupons: [],
+    customerFlowList: flows,
+    orderExtend: { assign: !!body.orderExtend?.assign, qty: Math.max(1, Number(body.orderExtend?.qty) || 1) },
+    extraInfo: null,
+    paymentsCollects: [],
+  };
+  const list = store(ctx).orders;
+  if (saved) list.splice(list.indexOf(saved), 1, order);
+  else list.push(order);
+  ctx.state.memory.consumeVerified.delete(verifiedKey(session, header.customerId));
+  return id;
+}
+
+/** An ingredient row whose quantity is empty or below 1. */
+const emptyQty = (rows: Row[] | undefined) => (rows ?? []).some((g) => blank(g.qty) || !(Number(g.qty) >= 1));
+
+const orders: RouteModule = (ctx) => {
+  const { api } = ctx;
+
+  api.post('/order/consume/submit', (req, _r, caller) => {
+    const body = bodyOf(req);
+    return consumptionFault(ctx, body, caller) ?? ok(storeConsumption(ctx, body, caller));
+  });
+
+  // a saved line of an order not yet submitted (a re-entered one)
+  api.get('/order/item/delete', (req, _r, { scope }) => {
+    const found = lineOf(ctx, queryOf(req).orderItemId);
+    if (!found) return fail(5000, '订单明细不存在');
+    const refused = reachable(found.order, scope);
+    if (refused) return refused;
+    if (found.order.order.status !== '新建') return fail(5000, '已提交的订单不能删除明细');
+    found.order.items.splice(found.order.items.indexOf(found.item), 1);
+    return ok(null);
+  });
+
+  api.get('/order/query/complete/:id', (req, _r, { scope }) => {
+    const order = orderOf(ctx, (req.params as { id: string }).id);
+    return reachable(order, scope) ?? ok(answered(ctx, order!));
+  });
+
+  // the shop's staff, or with a keyword or on the resident tab those of every shop (no phone numbers)
+  api.post('/me/employee/getAchievementEmployeeList', (req, _r, { scope }) => {
+    const { keywords, lesseePositionType, page, pageSize, shopId, byShop, achievementPathway } = bodyOf(req);
+    scope.check({ shopId });
+    const k = String(keywords ?? '').trim();
+    const pathway = String(achievementPathway ?? '');
+    const post: Record<string, (s: StaffFixture) => boolean> = {
+      顾问: (s) => s.expenseFlag,
+      美容师: (s) => s.consumptionFlag,
+      驻店: (s) => s.teacherFlag,
+    };
+    const list = creditable(ctx).filter(
+      (s) =>
+        (byShop !== true || s.orgId === shopId) &&
+        (!post[lesseePositionType] || post[lesseePositionType](s)) &&
+        (!k || s.name.includes(k) || s.nickname.includes(k) || s.workNumber.includes(k)) &&
+        (!pathway || (pathway.includes('顾') && s.expenseFlag) || (pathway.includes('美') && s.consumptionFlag) || s.teacherFlag),
+    );
+    return ok(pageOf(list, page, pageSize));
+  });
+
+  api.get('/order/achievement/getAchievementSchemeV2', (req) => {
+    const { orderType, achievementType, productId } = queryOf(req);
+    const of = (p: string | null) => store(ctx).schemes.find((s) => s.orderType === orderType && s.achievementType === achievementType && s.productId === p);
+    const scheme = (productId && of(productId)) || of(null);
+    return ok({ achievementSchemeInfos: structuredClone(scheme?.achievementSchemeInfos ?? []) });
+  });
+
+  // ---- visits ----
+  api.post('/customer/flow/save', (req, _r, { scope }) => {
+    const flow = bodyOf(req);
+    const order = orderOf(ctx, flow.orderId);
+    const refused = reachable(order, scope) ?? completedRefusal(ctx, order!, '客流');
+    if (refused) return refused;
+    const list = order!.customerFlowList;
+    const saved = flow.id ? list.find((f) => f.id === flow.id) : undefined;
+    if (flow.id && !saved) return fail(5000, '客流不存在');
+    const record = { ...saved, ...flow, id: saved?.id ?? nextId(ctx, 'flow-n'), orderId: order!.order.id, shopId: order!.order.orgId, employees: saved?.employees ?? [] };
+    if (saved) list.splice(list.indexOf(saved), 1, record);
+    else list.push(record);
+    return ok(structuredClone(record));
+  });
+  // the visit's whole employee list
+  api.post('/customer/flow/employee/saveV2', (req, _r, { scope }) => {
+    const { flowId, customerFlowEmployees } = bodyOf(req);
+    const found = flowOf(ctx, flowId);
+    if (!found) return fail(5000, '客流不存在');
+    const refused = reachable(found.order, scope) ?? completedRefusal(ctx, found.order, '客流');
+    if (refused) return refused;
+    const list: Row[] = Array.isArray(customerFlowEmployees) ? customerFlowEmployees : [];
+    if (!list.length) return fail(5000, '请选择员工');
+    const staff = creditable(ctx);
+    if (list.some((e) => !staff.some((s) => s.id === e.employeeId))) return fail(5000, '员工不存在');
+    found.flow.employees = list.map((e) => ({ ...e, id: e.id || nextId(ctx, found.flow.id + '-e') }));
+    return ok(null);
+  });
+
+  // ---- ingredients and stock-out ----
+  api.get('/order/consume/ingredient', (req, _r, { scope }) => {
+    const order = orderOf(ctx, queryOf(req).orderId);
+    const refused = reachable(order, scope);
+    if (refused) return refused;
+    const standard = ctx.state.db.products.ingredients ?? {};
+    const answer = answered(ctx, order!);
+    answer.items = answer.items.map((item: Row) => ({
+      ...item,
+      ingredients: (standard[item.product?.id] ?? []).map((g: Row) => ({ name: g.name, auxiliaryUnit: g.unit, qty: g.qty })),
+    }));
+    return ok(answer);
+  });
+  api.post('/order/saveOrderItemIngredients', (req, _r, { scope }) => {
+    const found = lineOf(ctx, queryOf(req).orderItemId);
+    if (!found) return fail(5000, '订单明细不存在');
+    const refused = reachable(found.order, scope) ?? completedRefusal(ctx, found.order, '配料出库');
+    if (refused) return refused;
+    if (found.order.order.ingredientOutStatus === '已完成') return fail(5000, '该订单的配料已出库');
+    const list = (Array.isArray(req.body) ? req.body : []) as Row[];
+    if (emptyQty(list)) return fail(5000, '存在实际用量为空或小于1的配料行');
+    found.item.orderItemIngredientList = list.map((g) => ({ ...g, id: g.id || nextId(ctx, found.item.id + '-g'), orderId: found.order.order.id, orderItemId: found.item.id }));
+    return ok(structuredClone(found.item.orderItemIngredientList));
+  });
+  // books the stored ingredients of every treatment line out of the shop's stock location
+  api.post('/order/consume/createIngredientOut', (req, _r, { scope }) => {
+    const { orderId, orgId } = queryOf(req);
+    const order = orderOf(ctx, orderId);
+    const refused = reachable(order, scope) ?? completedRefusal(ctx, order!, '配料出库');
+    if (refused) return refused;
+    const header = order!.order;
+    if (!['消耗', '收银'].includes(header.orderType)) return fail(5000, '该单据不支持配料出库');
+    if (header.ingredientOutStatus === '已完成') return fail(5000, '该订单的配料已出库');
+    if (orgId !== header.orgId) return fail(5000, '出库门店与订单门店不一致');
+    const treatments = order!.items.filter((i) => i.product?.type === '疗程');
+    const missing = treatments.find((i) => !i.orderItemIngredientList?.length);
+    if (missing) return fail(5000, '请先维护' + missing.product.name + '的配料');
+    if (treatments.some((i) => emptyQty(i.orderItemIngredientList))) return fail(5000, '存在实际用量为空或小于1的配料行');
+    const location = (ctx.state.db.tenant.inventoryLocationList as Row[]).find((l) => l.orgId === header.orgId);
+    if (!location) return fail(5000, '门店没有库存仓位');
+    for (const g of treatments.flatMap((i) => i.orderItemIngredientList)) {
+      const entry = store(ctx).stock.find((s) => s.invLocId === location.id && s.productId === g.productId);
+      if (entry) entry.invAvailableQty -= Number(g.qty);
+      else store(ctx).stock.push({ invLocId: location.id, productId: g.productId, invAvailableQty: -Number(g.qty) });
+    }
+    header.ingredientOutStatus = '已完成';
+    return ok(null);
+  });
+  api.post('/order/consume/getIngredientList', (req, _r, { scope }) => {
+    const { keywords, page, pageSize, invLocId } = bodyOf(req);
+    const location = (ctx.state.db.tenant.inventoryLocationList as Row[]).find((l) => l.id === invLocId);
+    if (!location) return fail(5000, '库存仓位不存在');
+    if (!scope.hasShop(location.orgId)) return OUT_OF_SCOPE;
+    const k = String(keywords ?? '').trim();
+    const list = ctx.state.db.products.products
+      .filter((p) => p.type === '配料' && (!k || p.name.includes(k)))
+      .map((p) => ({
+        id: p.id,
+        name: p.name,
+        auxiliaryUnit: p.unit,
+        invAvailableQty: store(ctx).stock.find((s) => s.invLocId === location.id && s.productId === p.id)?.invAvailableQty ?? 0,
+      }));
+    return ok(pageOf(list, page, pageSize));
+  });
+};
+export default orders;
