@@ -10,7 +10,9 @@ import { version } from '../app/core/config.ts';
 import { MAP_SCRIPT_ROOTS } from '../app/core/settings.ts';
 
 const dist = process.argv[2] ?? 'dist';
-const sri = (file: string) => 'sha384-' + createHash('sha384').update(readFileSync(file)).digest('base64');
+// SHA-256: the start page carries one digest for every chunk and page module of the release,
+// so each digest's length counts in the first load
+const sri = (file: string) => 'sha256-' + createHash('sha256').update(readFileSync(file)).digest('base64');
 
 let html = readFileSync(join(dist, 'index.html'), 'utf8');
 html = html

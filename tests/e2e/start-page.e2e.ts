@@ -15,7 +15,7 @@ test.describe('start page', () => {
     await expect(page.locator('.theme-title')).toHaveText('组件示例');
     expect(templates).toEqual(['/empv2/app/theme/demo.js?v=2.2.5']);
     const sealed = JSON.parse((await page.locator('script[type=importmap]').textContent()) ?? '{}').integrity;
-    expect(sealed['/empv2/app/theme/demo.js?v=2.2.5']).toMatch(/^sha384-/);
+    expect(sealed['/empv2/app/theme/demo.js?v=2.2.5']).toMatch(/^sha256-/);
     await expect(page.locator('link[rel=stylesheet][href*="css/app.css?v=2.2.5"]')).toHaveCount(1);
     await expect(page.locator('script[src*="js/app.js?v=2.2.5"][integrity]')).toHaveCount(1);
   });
