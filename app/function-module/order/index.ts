@@ -7,6 +7,9 @@ import { employeeTempAchievementV2Ctrl } from './achievement/achievementTempEmpl
 import { CustomerFlowIndexCtrl } from './customerFlow/customerFlow';
 import { OrderIngredientCtrl } from './ingredient/stockOut';
 import { OrderIngredientEditCtrl } from './ingredient/edit';
+import { OrderDetailV2Ctrl } from './query/detail';
+import { employeeAchievementV2Ctrl } from './achievement/achievementEmployee';
+import { shopAchievementV2Ctrl } from './achievement/achievementShop';
 import { openCardIndexCtrl } from './openCard/openCardIndex';
 import { OrderQueryCtrl } from './query/orderQuery';
 import { OrderListV2Ctrl } from './query/orderList';
@@ -14,7 +17,9 @@ import { DebtListV2Ctrl } from './query/debtList';
 import { ReturnListV2Ctrl } from './query/returnList';
 import { GiftListV2Ctrl, MergeListV2Ctrl, TransferListV2Ctrl } from './query/movementLists';
 import QvAchievementEmployee from './components/QvAchievementEmployee.vue';
+import QvAchievementShop from './components/QvAchievementShop.vue';
 import QvIngredient from './components/QvIngredient.vue';
+import QvSplitHead from './components/QvSplitHead.vue';
 import QvCoupons from './components/QvCoupons/QvCoupons.vue';
 import QvPayments from './components/QvPayments/QvPayments.vue';
 import QvRecordCard from './components/QvRecordCard.vue';
@@ -33,6 +38,9 @@ export default defineArea({
     CustomerFlowIndexCtrl,
     OrderIngredientCtrl,
     OrderIngredientEditCtrl,
+    OrderDetailV2Ctrl,
+    employeeAchievementV2Ctrl,
+    shopAchievementV2Ctrl,
     openCardIndexCtrl,
     OrderQueryCtrl,
     OrderListV2Ctrl,
@@ -44,7 +52,9 @@ export default defineArea({
   },
   widgets: {
     'qv-achievement-employee': QvAchievementEmployee,
+    'qv-achievement-shop': QvAchievementShop,
     'qv-ingredient': QvIngredient,
+    'qv-split-head': QvSplitHead,
     'qv-coupons': QvCoupons,
     'qv-payments': QvPayments,
     'qv-record-card': QvRecordCard,

@@ -13,6 +13,9 @@ export const ORDER_PAGES = {
   stockOut: 'app/function-module/order/ingredient/index',
   ingredientEdit: 'app/function-module/order/ingredient/edit',
   detail: 'app/function-module/order/query/detail',
+  employeeSplit: 'app/function-module/order/achievement/achievementEmployee',
+  shopSplit: 'app/function-module/order/achievement/achievementShop',
+  signature: 'app/components/QvSignatureBoard/smooth-signature',
   itemPicker: 'app/components/QvPage/QvOrderProduct/qv-order-product',
   shopPicker: 'app/components/QvPage/shop/select-shop-v2',
 } as const;

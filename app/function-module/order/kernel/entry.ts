@@ -65,5 +65,5 @@ export function cardLineOf(asset: CustomerAsset, qty: number, ingredients?: Orde
 }
 
 /** The line's tag: the promotion kind of a "促销" product, else its display type. */
-export const lineTag = (item: OrderItem): string =>
+export const lineTag = (item: Pick<OrderItem, 'product'>): string =>
   String((item.product?.type === '促销' ? item.product.displayPromotionType : item.product?.displayType) ?? '');
