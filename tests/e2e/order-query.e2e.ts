@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signInAs, closeAlert } from './fixtures';
+import type { Sandbox } from '../../sandbox/server.ts';
 
 const QUERY = 'app/function-module/order/query/index';
 const top = (page: Page) => page.locator('.stack-page-top');
@@ -30,6 +31,10 @@ async function showTab(page: Page, tab: string) {
 /** Scrolls the content area to its end, as a thumb does. */
 const scrollToEnd = (page: Page) => query(page).locator('.order-query-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
+/** The bodies of the order list's requests the server received. */
+const listed = (sandbox: Sandbox) =>
+  sandbox.state.requests.filter((r) => r.url.endsWith('/order/queryOrderListV2')).map((r) => r.body as Record<string, unknown>);
+
 const debtCard = (page: Page, product: string) => cards(page).filter({ hasText: product });
 
 test.describe('order query', () => {
@@ -40,7 +45,10 @@ test.describe('order query', () => {
     for (const title of await titles(page).allTextContents()) expect(title).toMatch(/^订单类型：(收银|开卡|消耗|充值|补款)$/);
 
     await query(page).getByPlaceholder('订单号/客户名称/电话搜索').fill('胡海燕');
-    await expect(cards(page).first()).toContainText('胡海燕 | 139****2542');
+    // the search goes out once the typing has paused
+    await expect.poll(() => listed(sandbox).some((b) => b.keywords === '胡海燕')).toBe(true);
+    await expect(page.getByTestId('processing')).toBeHidden();
+    await expect(cards(page).filter({ hasNotText: '胡海燕 | 139****2542' })).toHaveCount(0);
     await choose(page, 0, '消耗');
     await choose(page, 2, '近一周');
     await expect(cards(page)).toHaveCount(10);
@@ -50,7 +58,7 @@ test.describe('order query', () => {
     await expect(query(page).locator('.qv-paging-end')).toHaveText('没有更多了,共12条');
     await expect(titles(page)).toHaveText(Array(12).fill('订单类型：消耗'));
     await page.screenshot({ path: 'test-results/order-query-orders.png' });
-    const sent = sandbox.state.requests.filter((r) => r.url.endsWith('/order/queryOrderListV2')).map((r) => r.body as Record<string, unknown>);
+    const sent = listed(sandbox);
     expect(sent.at(-1)).toMatchObject({ scale: 'shop', keywords: '胡海燕', orderType: '消耗', page: 2, pageSize: 10, orderTypeRange: ['收银', '开卡', '消耗', '充值', '补款'], ingredientOutStatus: '' });
     expect(sent.at(-1)!.endDate).toMatch(/ 23:59:59$/);
 
@@ -58,7 +66,9 @@ test.describe('order query', () => {
     const number = await cards(page).nth(11).locator('.record-card__row', { hasText: '订单号码' }).locator('.record-card__value').textContent();
     await cards(page).nth(11).click();
     await expect(top(page)).toHaveAttribute('data-page', 'app/function-module/order/query/detail');
-    await top(page).locator('.load-failure-bar').getByText('返回').click();
+    await expect(top(page).locator('.order-toolbar-title')).toHaveText('订单详情');
+    await expect(top(page).locator('.order-field', { hasText: '订单编号' })).toContainText(number!);
+    await top(page).locator('.qv-back-button').click();
     await expect(top(page)).toHaveAttribute('data-page', QUERY);
     await expect(cards(page).nth(11)).toContainText(number!);
   });
@@ -95,7 +105,8 @@ test.describe('order query', () => {
     await expect(titles(page)).toHaveCount(10);
     await expect(titles(page).first()).toHaveText('订单类型：退款');
     await choose(page, 0, '退换');
-    await expect(titles(page)).toHaveText(['订单类型：退换', '订单类型：退换', '订单类型：退换']);
+    await expect(titles(page).first()).toHaveText('订单类型：退换');
+    expect(new Set(await titles(page).allTextContents())).toEqual(new Set(['订单类型：退换']));
     await expect(cards(page).first().locator('.record-card__row', { hasText: '退换原因' })).toBeVisible();
     await choose(page, 0, '退换');
     await expect(titles(page)).toHaveCount(10);

@@ -3,6 +3,9 @@ import { amountOf, mulExact } from '../../../core/money';
 import { qvcurrency } from '../../../core/formatters/amounts';
 import { qvPhoneHide, subText } from '../../../core/formatters/texts';
 import { displayDateText } from '../../../core/services/dateRules';
+import type { OrderItem } from '../../../core/services/orderTypes';
+import { lineTag } from '../kernel/entry';
+import { targetTitle } from '../kernel/orderView';
 
 type Row = Record<string, any>;
 
@@ -47,11 +50,7 @@ export function badgeOf(type: unknown, displayType: unknown, displayPromotionTyp
   return text(type === '促销' ? displayPromotionType : displayType);
 }
 
-/** Where a recharge or refund went: the prepaid card's name for "储值卡", else the target kind. */
-const targetOf = (r: Row) => text(r.targetType === '储值卡' ? r.prepaidCardName : r.targetType);
-
-const itemLine = (item: Row, notes: string[], amount = '') =>
-  line(subText(item.product?.name, NAME_LENGTH), badgeOf(item.product?.type, item.product?.displayType, item.product?.displayPromotionType), notes, amount);
+const itemLine = (item: Row, notes: string[], amount = '') => line(subText(item.product?.name, NAME_LENGTH), lineTag(item as OrderItem), notes, amount);
 
 /** An order of the order list. */
 export function orderCard(r: Row): RecordCard {
@@ -61,7 +60,7 @@ export function orderCard(r: Row): RecordCard {
         itemLine(item, ['数量：' + times(item.qty)], money(kind === '补款' ? item.realPrice : mulExact(amountOf(item.realPrice), amountOf(item.qty)))),
       )
     : kind === '充值'
-      ? [line(targetOf(r), '', ['充值：' + money(r.actualPaidAmt), '赠送：' + money(r.giftAmt)])]
+      ? [line(targetTitle(r), '', ['充值：' + money(r.actualPaidAmt), '赠送：' + money(r.giftAmt)])]
       : [];
   return {
     title: '订单类型：' + kind,
@@ -122,7 +121,7 @@ export function returnCard(kind: string, r: Row): RecordCard {
   return {
     title: '订单类型：退款',
     status,
-    lines: [line(targetOf(r), '', ['实退：' + money(r.actualPaidAmt), '扣减充值：' + money(r.payableAmt), '扣减赠送：' + money(r.giftAmt)])],
+    lines: [line(targetTitle(r), '', ['实退：' + money(r.actualPaidAmt), '扣减充值：' + money(r.payableAmt), '扣减赠送：' + money(r.giftAmt)])],
     rows: [...by, ...order, row('退款金额', money(r.actualPaidAmt))],
   };
 }
