@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 // part of the first load (their styles come with the app's style sheet): telling the user
 // that something failed must not need the network
-import { showConfirmDialog, showDialog, showToast } from 'vant';
+import { showConfirmDialog, showDialog, showToast, type DialogOptions } from 'vant';
 
 export interface ConfirmOptions {
   title?: string;
@@ -21,28 +21,50 @@ export interface Dialogs {
   toast(message: string): void;
 }
 
-class VantDialogs implements Dialogs {
-  // one dialog at a time: Vant keeps a single dialog, so a second would replace the first unseen
+// the options with a listener for the dialog's popup closing, however it closes (after a button
+// the button's answer has already settled the promise, so this one changes nothing)
+function closable(options: DialogOptions, onClose: () => void): DialogOptions {
+  return { ...options, onClose } as DialogOptions;
+}
+
+export class VantDialogs implements Dialogs {
+  // one dialog at a time: Vant keeps a single dialog, so a second would replace the first unseen;
+  // a dialog closed without a button (the browser's back closes it) settles too, or the queue would stop
   private queue: Promise<unknown> = Promise.resolve();
 
   alert(title: string, message: string, buttonText = '关闭') {
-    return this.next(async () => {
-      await showDialog({ title, message, confirmButtonText: buttonText }).catch(() => undefined);
-    });
+    return this.next(
+      () =>
+        new Promise<void>((done) => {
+          showDialog(closable({ title, message, confirmButtonText: buttonText }, () => done())).then(
+            () => done(),
+            () => done(),
+          );
+        }),
+    );
   }
   confirm(o: ConfirmOptions) {
-    return this.next(() => {
-      return showConfirmDialog({
-        title: o.title,
-        message: o.message,
-        cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonText: o.confirmText ?? '确定',
-        closeOnClickOverlay: o.dismissable === true,
-      }).then(
-        () => true,
-        () => false,
-      );
-    });
+    return this.next(
+      () =>
+        new Promise<boolean>((done) => {
+          showConfirmDialog(
+            closable(
+              {
+                title: o.title,
+                message: o.message,
+                cancelButtonText: o.cancelText ?? '取消',
+                confirmButtonText: o.confirmText ?? '确定',
+                closeOnClickOverlay: o.dismissable === true,
+              },
+              // closed without a button (the browser's back closes it): a dismissal
+              () => done(false),
+            ),
+          ).then(
+            () => done(true),
+            () => done(false),
+          );
+        }),
+    );
   }
   toast(message: string) {
     showToast({ message, position: 'middle' });
