@@ -7,10 +7,14 @@ import { CustomerFlowIndexCtrl } from './customerFlow/customerFlow';
 import { OrderIngredientCtrl } from './ingredient/stockOut';
 import { OrderIngredientEditCtrl } from './ingredient/edit';
 import { openCardIndexCtrl } from './openCard/openCardIndex';
+import { openCardSettlementCtrl } from './openCard/settlement';
+import { SupplementIndexCtrl } from './supplement/supplement';
 import QvAchievementEmployee from './components/QvAchievementEmployee.vue';
 import QvIngredient from './components/QvIngredient.vue';
 import QvCoupons from './components/QvCoupons/QvCoupons.vue';
 import QvPayments from './components/QvPayments/QvPayments.vue';
+import QvSettleSummary from './components/QvSettle/QvSettleSummary.vue';
+import QvSettleLine from './components/QvSettle/QvSettleLine.vue';
 
 export { ORDER_PAGES } from './pages';
 // the dialogs the styleguide shows too
@@ -27,11 +31,15 @@ export default defineArea({
     OrderIngredientCtrl,
     OrderIngredientEditCtrl,
     openCardIndexCtrl,
+    openCardSettlementCtrl,
+    SupplementIndexCtrl,
   },
   widgets: {
     'qv-achievement-employee': QvAchievementEmployee,
     'qv-ingredient': QvIngredient,
     'qv-coupons': QvCoupons,
     'qv-payments': QvPayments,
+    'qv-settle-summary': QvSettleSummary,
+    'qv-settle-line': QvSettleLine,
   },
 });

@@ -1,12 +1,15 @@
 import { to } from '../../core/navigation';
-import type { OrderHeader } from '../../core/services/orderTypes';
+import type { CompleteOrder, OrderHeader, OrderItem, TempAchievement } from '../../core/services/orderTypes';
 import type { OrgUnit } from '../../core/types';
+import { copyOf } from './copy';
+import { rowsForLine } from './kernel/kernel';
 
 /** The pages of order entry and the order records that the order screens open. */
 export const ORDER_PAGES = {
   consume: 'app/function-module/order/consume/index',
   openCard: 'app/function-module/order/openCard/index',
   settlement: 'app/function-module/order/openCard/settlement',
+  supplement: 'app/function-module/order/supplement/index',
   tempSplit: 'app/function-module/order/achievement/achievementTempEmployee',
   visit: 'app/function-module/order/customerFlow/index',
   stockOut: 'app/function-module/order/ingredient/index',
@@ -25,6 +28,26 @@ export function pickOrderShop(order: OrderHeader) {
     callBack: (shop: OrgUnit) => {
       order.orgId = shop.id;
       order.organizationName = shop.name;
+    },
+  });
+}
+
+/**
+ * The staff split of a line while its order is entered: the split screen edits a copy of the
+ * line's rows; with the batch mark every other line takes its own copy (its own line ids, no
+ * row ids), else only this line takes them. `done` runs after the rows have been taken.
+ */
+export function openLineSplit(order: CompleteOrder, item: OrderItem, pathway: string, done?: () => void) {
+  return to(ORDER_PAGES.tempSplit, {
+    orgId: order.order.orgId,
+    orderItem: item,
+    order: order.order,
+    extraInfo: null,
+    achieves: copyOf(item.tempAchieves ?? []),
+    pathway,
+    callback: (batchFlag: boolean, rows: TempAchievement[]) => {
+      for (const line of batchFlag ? order.items : [item]) line.tempAchieves = line === item ? rows : rowsForLine(rows, line);
+      done?.();
     },
   });
 }
