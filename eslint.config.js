@@ -12,8 +12,11 @@ const areas = readdirSync(new URL('./app/', import.meta.url), { withFileTypes: t
   .filter((entry) => entry.isDirectory() && !NOT_AREAS.has(entry.name))
   .map((entry) => entry.name);
 
-/** A relative import that climbs into one of these folders. */
-const into = (folders) => `^\\.{1,2}/(?:\\.\\./)*(?:${folders.join('|')})(?:/|$)`;
+/**
+ * A relative import that climbs into one of these folders ("./appointment" stays in the layer's
+ * own folder: the core's appointment model is no screen area of that name).
+ */
+const into = (folders) => `^(?:\\.\\./)+(?:${folders.join('|')})(?:/|$)`;
 
 const testOnly = {
   regex: into(['testing', 'sandbox', 'tests']),

@@ -26,6 +26,8 @@ import {
   ScheduleService,
   SecurityService,
 } from './core/services';
+import { CustomerRecommendService } from './customer/services/customerServices';
+import { ContactHistoryService } from './customer/services/ContactHistoryService';
 
 const device = { isDevice: false, uuid: 'browser', appVersion: '2.2.5' } as DeviceInfo;
 // a 1×1 PNG, as the signature board exports it
@@ -105,6 +107,10 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['AppointmentService.getServiceableBeauticians', () => AppointmentService.getServiceableBeauticians('shop-1', '2024-03-06', 20, 3)],
   ['AppointmentService.searchRoomListByTime', () => AppointmentService.searchRoomListByTime('shop-1', '2024-03-06', 20, 3)],
   ['ProductService.getProductByType', () => ProductService.getProductByType('疗程', '', 1, 30)],
+  // the older appointment editor, its pickers, the cancel page and the change history
+  ['AppointmentService.checkAppointment', () => AppointmentService.checkAppointment('cust-0007', '2024-03-06')],
+  ['AppointmentService.getChangeHistory', () => AppointmentService.getChangeHistory('apt-0115')],
+  ['CommonService.getListOfValue', () => CommonService.getListOfValue('KD_CANCEL_APPOINTMENT_REASON')],
   ['ScheduleService.saveWorkSchedule', () => ScheduleService.saveWorkSchedule({ eventType: '房间', shopId: 'shop-1', eventDate: new Date(), startTime: '14:00:00', endTime: '15:00:00', content: '会议', roomId: 'room-101' })],
   ['ScheduleService.cancelWorkSchedule', () => ScheduleService.cancelWorkSchedule('ws-0101')],
   // picker pages
@@ -118,6 +124,46 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.listCnt', () => CustomerService.listCnt({ scale: 'brand', favoriteFlag: true })],
   ['CustomerService.favorite', () => CustomerService.favorite({ favoriteFlag: true, customerId: 'cust-0001' })],
   ['CustomerService.getTags', () => CustomerService.getTags(true)],
+  // a customer's cards, balances, points, coupons and referrals
+  ['CustomerService.getCustomerAsset', () => CustomerService.getCustomerAsset('cust-0022', '即将失效', 1, 20)],
+  ['CustomerService.getChildAssert', () => CustomerService.getChildAssert('asset-g02')],
+  ['CustomerService.getAssetDetailByAssetId', () => CustomerService.getAssetDetailByAssetId('asset-g03')],
+  ['CustomerService.updateAssetRemark', () => CustomerService.updateAssetRemark('asset-g03', '改约到周五')],
+  ['CustomerService.getBalanceHistory', () => CustomerService.getBalanceHistory('cust-0022', 1, 20)],
+  ['CustomerService.getPrepaidCards', () => CustomerService.getPrepaidCards('cust-0022', 1, 20)],
+  ['CustomerService.getCustomerValidYearPoints', () => CustomerService.getCustomerValidYearPoints('cust-0022')],
+  ['CustomerService.getCustomerPointHistory', () => CustomerService.getCustomerPointHistory('cust-0022', 1, 20)],
+  ['CustomerService.getCustomerCoupons', () => CustomerService.getCustomerCoupons('cust-0022')],
+  ['CustomerService.getCustomerInfo', () => CustomerService.getCustomerInfo('cust-0022')],
+  ['CustomerRecommendService.getRecommendList', () => CustomerRecommendService.getRecommendList({ customerId: 'cust-0022', page: 1, pageSize: 10 })],
+  ['CustomerRecommendService.updateTyxRemainQty', () => CustomerRecommendService.updateTyxRemainQty('cust-0022', 1)],
+  // a customer's history and behaviour
+  ['CustomerService.getBehaviorByCustomer', () => CustomerService.getBehaviorByCustomer('cust-0022', 'expense', '2024-01-01', '2025-01-01', 1, 5)],
+  ['CustomerService.getAnalysis', () => CustomerService.getAnalysis('cust-0022')],
+  ['CustomerService.getAnalysisDetail', () => CustomerService.getAnalysisDetail('cust-0022', 'expense', 2024, 3)],
+  ['CustomerService.getRefundHistory', () => CustomerService.getRefundHistory('cust-0022', 1, 10)],
+  ['CustomerService.getArrivelHistory', () => CustomerService.getArrivelHistory('cust-0022', 1, 20)],
+  ['CustomerService.getRatingHistory', () => CustomerService.getRatingHistory('cust-0022', 1, 20)],
+  ['CustomerService.getAppointmentHistory', () => CustomerService.getAppointmentHistory('cust-0022', '', 1, 20)],
+  ['CustomerService.getCustomerBehaviors', () => CustomerService.getCustomerBehaviors({ customerId: 'cust-0022', page: 1, pageSize: 10, behaviorType: '消耗', customerName: '高' })],
+  ['CustomerService.getCustomerBehavers', () => CustomerService.getCustomerBehavers('开卡', 1, 15)],
+  // customer detail, contact log and customer editor
+  ['CustomerService.getCustomerById', () => CustomerService.getCustomerById('cust-0010')],
+  ['CustomerService.countCards', () => CustomerService.countCards('cust-0010')],
+  ['DataCenterService.getCustomerDebtDetail', () => DataCenterService.getCustomerDebtDetail('cust-0010', 1, 999999)],
+  ['AppointmentService.getCustomerAppointmentList', () => AppointmentService.getCustomerAppointmentList('cust-0010', 1, 3)],
+  ['CustomerService.getCustomerTask', () => CustomerService.getCustomerTask({ customerId: 'cust-0010', page: 1, pageSize: 4, taskType: '跟进记录' })],
+  ['CustomerService.getHistoryExpense', () => CustomerService.getHistoryExpense('cust-0010')],
+  ['CustomerService.getCustomerOutline', () => CustomerService.getCustomerOutline('cust-0010')],
+  ['CustomerService.getCustomerDemand', () => CustomerService.getCustomerDemand('cust-0010')],
+  ['CustomerService.getFollowersByCustomerId', () => CustomerService.getFollowersByCustomerId('cust-0010')],
+  ['CustomerService.getCustomerBehaviors', () => CustomerService.getCustomerBehaviors({ customerId: 'cust-0010', page: 1, pageSize: 3 })],
+  ['ContactHistoryService.getContactHistory', () => ContactHistoryService.getContactHistory('cust-0010', 1, 10)],
+  ['ContactHistoryService.saveContactHistory', () => ContactHistoryService.saveContactHistory('cust-0010', 0)],
+  ['CustomerService.getCustomerDetail', () => CustomerService.getCustomerDetail('cust-0010')],
+  ['CommonService.getListOfValue', () => CommonService.getListOfValue('KD_CUSTOMER_SOURCE', 'brand-1')],
+  ['CustomerService.checkPhoneNumber', () => CustomerService.checkPhoneNumber('13912345678')],
+  ['CustomerService.saveCustomerV2', () => CustomerService.saveCustomerV2({ id: '', name: '陆新客', phoneNumber: '13912345678', shopId: 'shop-1' })],
   // the order item picker
   ['ProductServiceV2.getProductClassList', () => ProductServiceV2.getProductClassList('卡项分类')],
   ['CustomerService.getCustomerShareholder', () => CustomerService.getCustomerShareholder('cust-ord-01')],
@@ -170,6 +216,9 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['rest GET baseUrl /demo/widgets/rows', () => rest.get('baseUrl', '/demo/widgets/rows', [['page', 1], ['pageSize', 20], ['kind', '']])],
 ];
 
+// operations of the clients that open the phone's dialler or SMS composer and send no request
+const OPENS_THE_PHONE = ['CustomerService.callPhoneDetail', 'CustomerService.sendSMS'];
+
 /** The operations the app's code calls: every source file but the clients (the core's and each area's services/) and the tests. */
 function operationsInSource(): string[] {
   const root = join(process.cwd(), 'app');
@@ -185,7 +234,8 @@ function operationsInSource(): string[] {
         const text = readFileSync(path, 'utf8')
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/(^|[^:])\/\/.*$/gm, '$1');
-        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?)\.(\w+)\(/g)) found.add(`${m[1]}.${m[2]}`);
+        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?)\.(\w+)\(/g))
+          if (!OPENS_THE_PHONE.includes(`${m[1]}.${m[2]}`)) found.add(`${m[1]}.${m[2]}`);
         for (const m of text.matchAll(/\brest\.(get|post|put|delete|upload)\b[^(]*\(\s*'(\w+)',\s*'([^']+)'/g))
           found.add(`rest ${m[1] === 'upload' ? 'POST' : m[1].toUpperCase()} ${m[2]} ${m[3]}`);
       }

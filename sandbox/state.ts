@@ -9,6 +9,8 @@ import type { DatasetFixtures, FigureFixtures, TenantFixtures } from './routes/c
 import type { MessageFixtures } from './routes/message';
 import type { AppointmentFixtures } from './routes/appointment';
 import type { CustomerFixtures } from './routes/customer';
+import type { CustomerHistoryFixtures } from './routes/customer-history';
+import type { CustomerDetailFixtures } from './routes/customerDetail';
 import type { ProductFixtures } from './routes/product';
 import type { OrderFixtures } from './routes/orders';
 import { materialize } from './routes/customer';
@@ -67,6 +69,8 @@ export function freshFixtures() {
     messages: read<MessageFixtures>('messages'),
     appointments: read<AppointmentFixtures>('appointments'),
     customers: read<CustomerFixtures>('customers'),
+    customerHistory: read<CustomerHistoryFixtures>('customerHistory'),
+    customerDetail: read<CustomerDetailFixtures>('customerDetail'),
     products: read<ProductFixtures>('products'),
     works: read<WorksFixtures>('works'),
     // the order store keeps real dates: its relative ones are written out once, as it is read

@@ -10,6 +10,8 @@ import {
   daysFromToday,
   exceedsDay,
   isPastDay,
+  onSaveDays,
+  onWheelDays,
   recomputeSpan,
   shiftColour,
   slotOf,
@@ -147,6 +149,18 @@ describe('days', () => {
   ])('%s is %i whole days from today', (day, days, past) => {
     expect(daysFromToday(day, now)).toBe(days);
     expect(isPastDay(day, now)).toBe(past);
+  });
+
+  it.each([
+    [new Date(2024, 2, 5), false, false],
+    [new Date(2024, 2, 6), true, true],
+    ['2024-05-04', true, true],
+    ['2024-05-05', false, true],
+    ['2024-05-06', false, false],
+    [null, false, false],
+  ])('%s: on the wheels %s, may be saved %s', (day, wheel, save) => {
+    expect(onWheelDays(day, now)).toBe(wheel);
+    expect(onSaveDays(day, now)).toBe(save);
   });
 
   it.each([

@@ -201,6 +201,15 @@ export function wheelDays(now: Date = new Date()): { minDate: Date; maxDate: Dat
   return { minDate: today, maxDate: new Date(today.getFullYear(), today.getMonth(), today.getDate() + DAYS_AHEAD - 1) };
 }
 
+/**
+ * Whether a booking's day may be saved: from today up to 60 days ahead, one day more than the
+ * wheels offer, since a day handed in by an opener may lie there.
+ */
+export function onSaveDays(day: unknown, now: Date = new Date()): boolean {
+  const d = daysFromToday(day, now);
+  return d >= 0 && d <= DAYS_AHEAD;
+}
+
 /** Whether a day chosen on a wheel lies from today to 59 days ahead. */
 export function onWheelDays(day: unknown, now: Date = new Date()): boolean {
   const d = daysFromToday(day, now);

@@ -245,7 +245,7 @@ describe('the back button', () => {
 
   it('on another page it pops that page and never closes the app', async () => {
     device.fire('backbutton');
-    await appNavigator.pushPage('app/customer/customer-detailv2');
+    await appNavigator.pushPage('app/demo/another-page');
     device.fire('backbutton');
     expect(device.exits).toBe(0);
     expect(appNavigator.length).toBe(0);

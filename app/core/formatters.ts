@@ -35,6 +35,7 @@ export {
   computeLevel,
   converStringToDate,
   ages,
+  comparedate,
 } from './formatters/dates';
 
 export type Formatter = (...args: any[]) => unknown;

@@ -9,7 +9,8 @@ import { installPageFunctions } from './pageFunctions';
 
 /** Puts the shared page scope on every template: session records, configuration, helpers. */
 export function installCoreGlobals(): void {
-  const { sessionValues, ...records } = session;
+  // `reasons` is too common a word for a global of every template: the cancel page reads it itself
+  const { sessionValues, reasons: _reasons, ...records } = session;
   setTemplateGlobals({
     ...records,
     appConfig,

@@ -53,6 +53,9 @@ afterEach(() => {
 });
 
 describe('moving on the page stack', () => {
+  // what the pages show is not the concern here: none of their templates can be fetched
+  beforeEach(() => configureLoader({ fetch: async () => ({ ok: false, status: 404, text: async () => '' }) }));
+
   it('to pushes the page with its options and adds the page path', async () => {
     const callBack = () => 'picked';
     await to('app/home/select-shop', { callBack });

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { AppEntry, BrandSetting, DeviceInfo, Employee, LesseeProperty, MemberLevel, OrgUnit, ShareholderRule } from './types';
+import type { ListOfValueItem } from './services/types';
 import { appConfig, version } from './config';
 
 /**
@@ -26,6 +27,8 @@ export const levelMap = reactive<Record<string, MemberLevel>>({});
 export const sources = reactive<any[]>([]);
 export const custSolutionDemand = reactive<any[]>([]);
 export const appointmentLabels = reactive<any[]>([]);
+/** The reasons an appointment is cancelled with, loaded by the first cancel page of the session. */
+export const reasons = reactive<ListOfValueItem[]>([]);
 export const productBrands = reactive<string[]>([]);
 export const customerTaskTag = reactive<any[]>([]);
 export const customerPhotoTag = reactive<any[]>([]);
@@ -85,7 +88,7 @@ export function resetSessionRecords(): void {
   for (const record of [empInfo, userInfo, brandSetting, levelMap, orderAT, lesseePropertyMap, inventoryLocationMap, permissionMap, messageUnReadNumber, userDevice]) {
     replaceRecord(record as object, {});
   }
-  for (const list of [sources, custSolutionDemand, appointmentLabels, productBrands, customerTaskTag, customerPhotoTag, productNatureCodeMapping, lesseePropertyList, shopList, shareholderRuleList, areaShopList, areaList, gxdShopList, areaListByBrandId, shopIds]) {
+  for (const list of [sources, custSolutionDemand, appointmentLabels, reasons, productBrands, customerTaskTag, customerPhotoTag, productNatureCodeMapping, lesseePropertyList, shopList, shareholderRuleList, areaShopList, areaList, gxdShopList, areaListByBrandId, shopIds]) {
     replaceRecord(list as unknown[], []);
   }
   replaceRecord(levels, ['']);

@@ -6,7 +6,30 @@ import { CustomerListController } from './list/customer-list';
 import { CustomerSearchCtrl } from './customer-search';
 import { CustomerAdvanceSearchV2Controller } from './search/customer-advance-searchv2';
 import { Customer2SearchController } from './search/customer-advance-search';
+import { CustomerAssertCtrl } from './asset/customer-asset';
+import { assertDetailController } from './asset/assert-detail';
+import { AssetProductCtrl } from './asset/product/asset-product';
+import { AssetBalanceCtrl } from './asset/balance/asset-balance';
+import { CustomerPointCtrl } from './detail/customer-point';
+import { CustomerCouponCtrl } from './detail/customer-coupon';
+import { CustomerRecommendListCtrl } from './detail/recommend-list';
+import { CustomerHistoryCtrl } from './history/history';
+import { HistoryExpenseCtrl } from './history/expense/history-expense';
+import { HistoryExpenseV2Ctrl } from './history/expense/history-expensev2';
+import { HistoryConsumeCtrl } from './history/consume/history-consume';
+import { AnalysisController } from './history/customer-analysis';
+import { CustomerRefundCtrl } from './history/refund-history';
+import { CustomerArrivelCtrl } from './history/arrivel-history';
+import { RatingHistoryCtrl } from './history/rating-history';
+import { AppointmentHistoryCtrl } from './history/appointment-history';
+import { CustomerFlowerCtrl } from './detail/customer-fowller';
+import { CustomerBehaviorLogCtrl } from './behaviorLog/customer-behavior-log';
+import { CustomerBehaviorCtrl } from './behavior/customer-behavior';
+import { CustomerDetailV2Controller } from './customer-detailv2';
+import { editCustomerCtrl } from './new/edit-customer';
 import './customer.css';
+import './detail.css';
+import './owned.css';
 
 // the customer area's REST clients, for the screens of customer care
 export * from './services/customerServices';
@@ -21,5 +44,26 @@ export default defineArea({
     CustomerSearchCtrl,
     CustomerAdvanceSearchV2Controller,
     Customer2SearchController,
+    CustomerAssertCtrl,
+    assertDetailController,
+    AssetProductCtrl,
+    AssetBalanceCtrl,
+    CustomerPointCtrl,
+    CustomerCouponCtrl,
+    CustomerRecommendListCtrl,
+    CustomerHistoryCtrl,
+    HistoryExpenseCtrl,
+    HistoryExpenseV2Ctrl,
+    HistoryConsumeCtrl,
+    AnalysisController,
+    CustomerRefundCtrl,
+    CustomerArrivelCtrl,
+    RatingHistoryCtrl,
+    AppointmentHistoryCtrl,
+    CustomerFlowerCtrl,
+    CustomerBehaviorLogCtrl,
+    CustomerBehaviorCtrl,
+    CustomerDetailV2Controller,
+    editCustomerCtrl,
   },
 });

@@ -22,6 +22,8 @@ export interface ScriptedAnswer {
   hang?: boolean;
   /** Answers after a delay (ms). */
   delayMs?: number;
+  /** Answers once this settles: the test decides when the answer arrives. */
+  until?: Promise<unknown>;
   /** No answer at all (network failure). */
   networkError?: boolean;
 }
@@ -93,6 +95,7 @@ export class FakeTransport {
     const answer = typeof m.answer === 'function' ? m.answer(req) : m.answer;
     if (answer.hang) return new Promise<never>(() => undefined);
     if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+    if (answer.until) await answer.until.catch(() => undefined);
     if (answer.networkError) {
       const err = Object.assign(new Error('Network Error'), { config, request: {}, isAxiosError: true, code: 'ERR_NETWORK' });
       throw err;

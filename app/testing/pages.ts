@@ -35,7 +35,8 @@ export async function mountPage<C extends Controller>(
   const component = pageComponent(path, name, compileTemplate(path, template));
   const wrapper = mount(component, {
     props: { options, pageId: extra.pageId ?? path },
-    global: { plugins: [{ install: installScreenLayer }, ...(extra.plugins ?? [])] },
+    // real transitions, so a popup or dialog reports that it has opened as it does in the app
+    global: { plugins: [{ install: installScreenLayer }, ...(extra.plugins ?? [])], stubs: { transition: false } },
     attachTo: document.body,
   });
   await flushPromises();

@@ -4,11 +4,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { install as installVant } from 'vant';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { App } from 'vue';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { FakeTransport } from './fakeTransport';
 import { FakeWheels } from './fakeWheels';
+import type { FakeDialogs } from './fakeDialogs';
+import { dialogs } from '../platform/screen/dialogs';
 import { useWheels } from '../components/picker/wheel';
 import { installCoreGlobals } from '../core/globals';
 import { appNavigator } from '../platform/screen/navigator';
@@ -27,6 +29,7 @@ import { areaLoaders } from '../areas';
 import { registerArea } from '../platform/screen/registry';
 import { install as installPhoto } from '../components/photo';
 import { install as installViewer } from '../components/viewer';
+import { install as installCharts } from '../components/chart';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -73,6 +76,8 @@ const widgets = {
     installPicker(app);
     installPhoto(app);
     installViewer(app);
+    // a test that draws a chart mocks the drawing component (components/chart/echarts)
+    installCharts(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },
@@ -156,6 +161,27 @@ export function useScreenTest(clock: { fake?: FakedTimer[]; now?: Date } = {}): 
       const screen = await mountScreen<C>(path, Ctrl, options, '/main', pageId);
       mounted.push(screen as unknown as Screen<Controller>);
       return screen;
+    },
+  };
+}
+
+/**
+ * What a screen test reads and does on the screen `wrapper` gives: the texts of the elements a
+ * selector finds (in another wrapper when given), the requests sent to an address holding
+ * `part`, the messages of the alerts shown, and a tap on the first element found (the one at an
+ * index, or the first holding a text), after which the screen has settled.
+ */
+export function screenProbe(kit: ScreenTest, wrapper: () => VueWrapper) {
+  return {
+    text: (selector: string, on: VueWrapper = wrapper()) => on.findAll(selector).map((e) => e.text()),
+    sent: (part: string) => kit.net.requests.filter((r) => r.path.includes(part)),
+    alerts: () => (dialogs() as FakeDialogs).alerts.map((a) => a.message),
+    async tap(selector: string, which: number | string = 0) {
+      const found = wrapper().findAll(selector);
+      const el = typeof which === 'number' ? found[which] : found.find((e) => e.text().includes(which));
+      if (!el) throw new Error(`nothing to tap: ${selector} ${which}`);
+      await el.trigger('click');
+      await flushPromises();
     },
   };
 }

@@ -7,10 +7,11 @@ import { ChartsCtrl } from './charts';
 import { WidgetsPagingCtrl } from './widgets-paging';
 import { WidgetsPickersCtrl } from './widgets-pickers';
 import { OrderPagesDemoCtrl } from './order-pages';
+import { CustomerPagesDemoCtrl } from './customer-pages';
 import { QvCoupons, QvPayments } from '../function-module/order/index';
 
 export default defineArea({
   id: 'theme',
-  controllers: { ThemeCtrl, PickerPagesDemoCtrl, PhotoWidgetsDemoCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl, WidgetsPickersCtrl, OrderPagesDemoCtrl },
+  controllers: { ThemeCtrl, PickerPagesDemoCtrl, PhotoWidgetsDemoCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl, WidgetsPickersCtrl, OrderPagesDemoCtrl, CustomerPagesDemoCtrl },
   widgets: { 'qv-coupons': QvCoupons, 'qv-payments': QvPayments },
 });

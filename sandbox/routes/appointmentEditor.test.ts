@@ -191,6 +191,74 @@ describe('the cancel and the state', () => {
   });
 });
 
+describe('the duplicate check, the change history and the older save', () => {
+  const check = (user: string, customerId: string, day: string) =>
+    get(user, `/appointment/checkAppointment?customerId=${customerId}&aptDate=${day}`);
+  const inTwoDays = dayAfter(today, 2);
+
+  it.each([
+    ['no booking that day', 'cust-0034', tomorrow, { status: 'ok', aptDate: tomorrow }],
+    ['one booking that day', 'cust-0007', tomorrow, { status: 'warning', aptDate: tomorrow }],
+    ['two bookings that day', 'cust-0019', inTwoDays, { status: 'error', aptDate: inTwoDays }],
+    ['only a cancelled booking that day', 'cust-0028', tomorrow, { status: 'ok', aptDate: tomorrow }],
+  ])('answers a customer with %s', async (_case, customerId, day, data) => {
+    expect(await check(DZ001, customerId, day)).toMatchObject({ code: 2000, data });
+  });
+
+  it('counts a booking made since', async () => {
+    await post(DZ001, '/appointment/submitAppointment?source=人端', newBooking({ aptDate: sent(tomorrow) }));
+    expect((await check(DZ001, 'cust-0031', tomorrow)).data.status).toBe('error');
+  });
+
+  it.each([
+    [DZ001, '/appointment/checkAppointment?customerId=cust-0002&aptDate=TODAY', '无权访问该数据'],
+    [DZ001, '/appointment/checkAppointment?customerId=cust-0034&aptDate=tomorrow', '日期格式不正确'],
+    [DZ001, '/appointment/getAppointmentHistory?appointmentId=apt-0201', '无权访问该数据'],
+    [QY001, '/appointment/getAppointmentHistory?appointmentId=apt-9999', '预约不存在'],
+  ])('%s asking %s is refused with %j', async (user, url, msg) => {
+    expect(await get(user, url.replace('TODAY', today))).toMatchObject(refused(msg));
+  });
+
+  it('lists the changes each write leaves, oldest first', async () => {
+    const history = async () => (await get(MRS001, '/appointment/getAppointmentHistory?appointmentId=apt-0115')).data;
+    expect((await history()).map((h: any) => [h.operationSource, h.operationType, h.handlerName])).toEqual([
+      ['小程序', '新建预约', '张梦瑶'],
+      ['小程序', '修改预约', '张梦瑶'],
+    ]);
+    await post(MRS001, '/appointment/cancelAppointment?id=apt-0115&processingOpinion=临时闭店&source=人端');
+    expect((await history()).at(-1)).toMatchObject({
+      createdTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      handlerName: '林小美',
+      operationSource: '人端',
+      operationType: '取消预约',
+      comments: '临时闭店',
+    });
+  });
+
+  it('gives the state under its older name too, and the cancel reason once cancelled', async () => {
+    expect((await get(DZ001, '/appointment/getAppointmentById?appointmentId=apt-0115')).data).toMatchObject({
+      aptStatus: '待确认',
+      orderStatus: '待确认',
+      labels: '面部护理',
+    });
+    expect((await get(DZ001, '/appointment/getAppointmentById?appointmentId=apt-0112')).data).toMatchObject({
+      orderStatus: '已取消',
+      cancelReason: '多次联系不到顾客',
+    });
+  });
+
+  it.each([
+    ['a pending booking saved as it is is confirmed', 'apt-0118', '待确认', '已确认'],
+    ['a state set on the screen travels with the save', 'apt-0101', '已到店', '已到店'],
+    ['a state staff may not set is not taken', 'apt-0101', '已取消', '已确认'],
+  ])('%s', async (_case, id, aptStatus, after) => {
+    const loaded = (await get(DZ001, '/appointment/getAppointmentById?appointmentId=' + id)).data;
+    const body = { ...loaded, aptDate: sent(tomorrow), aptStatus, labels: '身体护理,面部护理' };
+    expect(await post(DZ001, '/appointment/submitAppointment?source=人端', body)).toMatchObject({ code: 2000 });
+    expect(booking(id)).toMatchObject({ aptStatus: after, aptDate: tomorrow, labels: '身体护理,面部护理' });
+  });
+});
+
 describe('who and what is free in a span', () => {
   it('gives the serving staff on a shift covering the span with nothing else in it', async () => {
     const free = (start: number, length: number, day = today) =>

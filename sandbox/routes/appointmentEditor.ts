@@ -11,6 +11,8 @@ import {
   appointmentOf,
   dayOf,
   freeStaff,
+  historyOf,
+  holdsTime,
   isRoomOf,
   occupancyOf,
   recordChange,
@@ -29,8 +31,8 @@ const EXCEEDS_DAY = '时长超过0点';
 const CANCELLED = '该预约已取消，不可再操作！';
 /** The states a booking may be set to. */
 const SETTABLE = ['已确认', '已到店', '已离店'];
-/** The states in which a booking may still be changed. */
-const CHANGEABLE = ['已确认', '已到店'];
+/** The states in which a booking may still be changed; a pending one is confirmed by the change. */
+const CHANGEABLE = ['待确认', '已确认', '已到店'];
 const LABEL: Record<string, string> = { 已确认: '未到店' };
 
 const refuse = (msg: string) => fail(5000, msg);
@@ -82,6 +84,17 @@ function bookingFor(db: FixtureData, scope: Scope, id: unknown): AppointmentReco
 }
 const isBooking = (v: AppointmentRecord | Row): v is AppointmentRecord => 'appointmentEmployee' in v;
 
+/**
+ * The state a save leaves: a new booking made by staff is confirmed at once; a change keeps the
+ * state unless the body sets one the staff may set (the older editor sends the state with the
+ * save), and confirms a pending booking.
+ */
+function savedStatus(existing: AppointmentRecord | undefined, asked: unknown): string {
+  if (!existing) return '已确认';
+  if (typeof asked === 'string' && SETTABLE.includes(asked)) return asked;
+  return existing.aptStatus === '待确认' ? '已确认' : existing.aptStatus;
+}
+
 /** Whether the caller may change or cancel an occupancy: a staff one only their own, a room one anyone of the shop. */
 function occupancyRefusal(db: FixtureData, scope: Scope, o: Pick<OccupancyRecord, 'eventType' | 'shopId' | 'empId'>) {
   const refusal = shopRefusal(db, scope, o.shopId);
@@ -132,8 +145,7 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
       shopId,
       customerId,
       aptDate: day,
-      // a new booking made by staff is confirmed at once; the state changes only through its own request
-      aptStatus: existing?.aptStatus ?? '已确认',
+      aptStatus: savedStatus(existing, body.aptStatus),
       aptType: body.aptType === '美发' ? '美发' : '美容',
       source: existing?.source ?? source,
       roomId,
@@ -145,6 +157,7 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
       aptQty: slotNumber(body.aptQty, 1, 10) ?? 1,
       empComments: typeof body.empComments === 'string' ? body.empComments.slice(0, 30) : (existing?.empComments ?? ''),
       comments: typeof body.comments === 'string' ? body.comments.slice(0, 30) : (existing?.comments ?? ''),
+      labels: typeof body.labels === 'string' ? body.labels : (existing?.labels ?? ''),
     };
     const list = db().appointments.appointments;
     if (existing) list.splice(list.indexOf(existing), 1, record);
@@ -155,6 +168,24 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
       operationType: existing ? '修改预约' : '新建预约',
     });
     return ok(null);
+  });
+
+  // a customer's live bookings of a day: none "ok", one "warning" (naming the day), two or more "error"
+  api.get('/appointment/checkAppointment', async (req, reply, { scope }) => {
+    const { customerId, aptDate } = queryOf(req);
+    scope.check({ customerId });
+    if (!db().customers.customers.some((c) => c.id === customerId)) return reply.send(refuse('客户不存在'));
+    const day = dayOf(aptDate);
+    if (!day) return reply.send(refuse(UNREADABLE_DAY));
+    const live = db().appointments.appointments.filter(
+      (a) => a.customerId === customerId && dayOf(a.aptDate) === day && holdsTime(a),
+    ).length;
+    return ok({ status: live >= 2 ? 'error' : live === 1 ? 'warning' : 'ok', aptDate: day });
+  });
+
+  api.get('/appointment/getAppointmentHistory', async (req, reply, { scope }) => {
+    const found = bookingFor(db(), scope, queryOf(req).appointmentId);
+    return isBooking(found) ? ok(historyOf(db(), found.id)) : reply.send(found);
   });
 
   api.post('/appointment/cancelAppointment', async (req, reply, { emp, scope }) => {

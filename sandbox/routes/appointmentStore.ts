@@ -441,6 +441,8 @@ export function appointmentDetail(db: FixtureData, apt: AppointmentRecord): Row 
   const customer = customerOf(db, apt.customerId);
   return {
     ...appointmentView(db, apt),
+    // the older screens' name for the booking's state
+    orderStatus: apt.aptStatus,
     customer: customer
       ? { id: customer.id, name: customer.name, sex: customer.sex, level: customer.level, shopName: customer.shopName }
       : null,

@@ -57,8 +57,9 @@ function today(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-// Fixture dates are written relative to today ("+20d", "-3d") so the fixture cards never go stale.
-const RELATIVE = /^([+-]\d+)d$/;
+// Fixture dates are written relative to today ("+20d", "-3d", or with a time: "-3d 14:20") so the
+// fixture cards never go stale.
+const RELATIVE = /^([+-]\d+)d(?: (\d{2}:\d{2}))?$/;
 const TIME_KEYS = new Set(['createdTime', 'confirmDate', 'lastArriveDate', 'lastPurchaseDate', 'lastContactHistory', 'arriveDate']);
 
 /** A copy of a fixture record with its relative dates written as days (times at 10:30). */
@@ -67,6 +68,7 @@ export function materialize<T>(value: T, key = ''): T {
     const m = RELATIVE.exec(value);
     if (!m) return value;
     const day = dayText(new Date(today().getTime() + Number(m[1]) * DAY_MS));
+    if (m[2]) return (day + ' ' + m[2] + ':00') as T;
     return (TIME_KEYS.has(key) ? day + ' 10:30:00' : day) as T;
   }
   if (Array.isArray(value)) return value.map((v) => materialize(v, key)) as T;
@@ -101,6 +103,41 @@ function customerOf(ctx: SandboxContext, id: unknown): CustomerFixture | undefin
 function publicCustomer(ctx: SandboxContext, c: Row, session: Session): Row {
   const { consumePassword: _p, favoriteBy, ...rest } = c;
   return materialize({ ...rest, shopName: shopName(ctx, c.shopId, c.shopName), favoriteFlag: (favoriteBy as string[]).includes(session.userId) ? 1 : 0 });
+}
+
+const addDays = (day: string, n: number) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return dayText(new Date(y, m - 1, d + n));
+};
+
+/** The next period the server expects: the first after the last start that has not ended before today. */
+function periodEstimate(c: Row): Row {
+  const start = materialize(c.customerPrePeriodDate as string, 'customerPrePeriodDate');
+  const length = Number(c.customerPeriodTimes);
+  const interval = Number(c.customerPeriodInterval);
+  if (!start || !(length > 0) || !(interval > 0)) return { estimatedNextPeriodStart: null, estimatedNextPeriodEnd: null };
+  let next = addDays(String(start).slice(0, 10), interval);
+  while ((daysAhead(addDays(next, length - 1)) ?? 0) < 0) next = addDays(next, interval);
+  return { estimatedNextPeriodStart: next, estimatedNextPeriodEnd: addDays(next, length - 1) };
+}
+
+/** The summary form: the record with its counts (live cards, unused coupons) and the period estimate. */
+function summaryOf(ctx: SandboxContext, c: CustomerFixture, session: Session): Row {
+  return {
+    ...publicCustomer(ctx, c, session),
+    assetCnt: cardsOf(ctx, c.id).filter(TABS['正常']).length,
+    couponCnt: couponsOf(ctx, c.id).filter((x) => x.status === '未使用').length,
+    photoNum: c.photoNum ?? 0,
+    ...periodEstimate(c),
+  };
+}
+
+/** The follow-up staff of a record: its lists once saved by the editor, else its main consultant and beautician. */
+export function followUpStaff(c: Row): { sales: string[]; service: string[] } {
+  return {
+    sales: Array.isArray(c.salesPersonIdList) ? c.salesPersonIdList : c.consultantId ? [c.consultantId] : [],
+    service: Array.isArray(c.beauticianIdList) ? c.beauticianIdList : c.beauticianId ? [c.beauticianId] : [],
+  };
 }
 
 function listRow(ctx: SandboxContext, c: Row, session: Session): Row {
@@ -169,6 +206,7 @@ function statusOf(a: Row): number {
 }
 
 const UNLIMITED = '不限次卡';
+const REMARK_LIMIT = 100;
 export const hasUses = (a: Row) => a.promotionType === UNLIMITED || a.remainQty > 0;
 const expired = (a: Row) => (daysAhead(a.deadline) ?? 0) < 0;
 
@@ -181,6 +219,10 @@ const TABS: Record<string, (a: Row) => boolean> = {
 
 function cardsOf(ctx: SandboxContext, customerId: unknown): Row[] {
   return db(ctx).assets.filter((a) => a.customerId === customerId && !a.par_asset_id);
+}
+// the card list's tabs other than "正常" also show the sub-cards the server lists on their own (`listed`)
+function listedCardsOf(ctx: SandboxContext, customerId: unknown, status: string): Row[] {
+  return db(ctx).assets.filter((a) => a.customerId === customerId && (!a.par_asset_id || (a.listed === true && status !== '正常')));
 }
 function assetOf(ctx: SandboxContext, id: unknown): Row | undefined {
   return db(ctx).assets.find((a) => a.id === id);
@@ -242,7 +284,7 @@ const customer: RouteModule = (ctx) => {
   api.get('/customer/getCustomerById', (req, _r, { session: s, scope }) => {
     scope.check({ customerId: q(req).customerId });
     const c = customerOf(ctx, q(req).customerId);
-    return ok(c ? publicCustomer(ctx, c, s) : null);
+    return ok(c ? summaryOf(ctx, c, s) : null);
   });
   api.get('/customer/detail', (req, reply, { session: s, scope }) => {
     scope.check({ customerId: q(req).id });
@@ -251,14 +293,16 @@ const customer: RouteModule = (ctx) => {
     const p = publicCustomer(ctx, c, s);
     const referral = c.referralId ? customerOf(ctx, c.referralId) : undefined;
     const { province, city, county, address, ...rest } = p;
+    const staff = followUpStaff(c);
+    const names = (ids: string[]) => ids.map((id) => ctx.state.db.employees.find((e) => e.id === id)?.name ?? '').join('、');
     return ok({
       ...rest,
       address: { province, city, county, address },
       referralCustomer: referral ? { id: referral.id, name: referral.name } : null,
-      salesPersonIdList: c.consultantId ? [c.consultantId] : [],
-      selectedSalesmanNames: c.consultantName ?? '',
-      beauticianIdList: c.beauticianId ? [c.beauticianId] : [],
-      selectedServiceNames: c.beauticianName ?? '',
+      salesPersonIdList: staff.sales,
+      selectedSalesmanNames: names(staff.sales),
+      beauticianIdList: staff.service,
+      selectedServiceNames: names(staff.service),
     });
   });
   api.get('/customer/getCustomerInfo', (req, reply, { scope }) => {
@@ -274,22 +318,24 @@ const customer: RouteModule = (ctx) => {
       const e = staff.find((x) => x.id === id);
       return e && { id: e.id, name: e.name, nickname: e.nickname, jobTitle: e.jobTitle, jobTitleId: e.jobTitleId, followType, ...e.lesseePosition };
     };
-    return ok(c ? [follower(c.consultantId, '主跟销售'), follower(c.beauticianId, '主跟服务')].filter(Boolean) : []);
+    if (!c) return ok([]);
+    const { sales, service } = followUpStaff(c);
+    return ok([...sales.map((id) => follower(id, '主跟销售')), ...service.map((id) => follower(id, '主跟服务'))].filter(Boolean));
   });
-  api.get('/customer/getHistoryExpense', (req, _r, { scope }) => {
-    scope.check({ customerId: q(req).customerId });
-    const cards = cardsOf(ctx, q(req).customerId);
-    const paid = cards.reduce((sum, a) => sum + (a.totalPaidAmt ?? 0), 0);
-    const used = cards.reduce((sum, a) => sum + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0);
-    const visits = db(ctx).arrivals.filter((v) => v.customerId === q(req).customerId).length;
-    return ok({ yearExpense: paid, lastYearExpense: 0, monthExpense: 0, lastMonthExpense: 0, totalExpense: paid, yearConsume: used, lastYearConsume: 0, monthConsume: 0, lastMonthConsume: 0, monthArrival: visits, lastMonthArrival: 0 });
-  });
+  // the history totals are answered with the trades (customer-history.ts)
 
   // ---- history ----
   api.post('/customer/getCustomerBehaviors', (req, _r, { scope }) => {
-    const { customerId, page, pageSize, behaviorType } = body(req);
+    const { customerId, page, pageSize, behaviorType, customerName } = body(req);
     scope.check({ customerId });
-    const list = db(ctx).behaviors.filter((b) => scope.hasCustomer(b.customerId) && (!customerId || b.customerId === customerId) && (!behaviorType || b.behaviorType === behaviorType));
+    const name = String(customerName ?? '').trim();
+    const list = db(ctx).behaviors.filter(
+      (b) =>
+        scope.hasCustomer(b.customerId) &&
+        (!customerId || b.customerId === customerId) &&
+        (!behaviorType || b.behaviorType === behaviorType) &&
+        (!name || String(b.customerName ?? '').includes(name)),
+    );
     return ok(materialize(pageOf(list, page, pageSize)));
   });
   api.get('/customer/getArrivelHistory', (req, _r, { scope }) => {
@@ -303,7 +349,7 @@ const customer: RouteModule = (ctx) => {
     const { customerId, status, page, pageSize } = q(req);
     scope.check({ customerId });
     const tab = TABS[status ?? '正常'] ?? TABS['正常'];
-    return ok(pageOf(cardsOf(ctx, customerId).filter(tab), page, pageSize).map(card));
+    return ok(pageOf(listedCardsOf(ctx, customerId, status ?? '正常').filter(tab), page, pageSize).map(({ listed: _listed, ...a }) => card(a)));
   });
   api.get('/customer/asset/countAsset', (req, _r, { scope }) => {
     const { customerId } = q(req);
@@ -336,7 +382,9 @@ const customer: RouteModule = (ctx) => {
     const a = assetOf(ctx, q(req).assetId);
     if (!a) return reply.send(fail(5000, '卡项不存在'));
     scope.check({ customerId: a.customerId });
-    a.mergeLog = q(req).remark ?? '';
+    const remark = q(req).remark ?? '';
+    if ([...remark].length > REMARK_LIMIT) return reply.send(fail(5000, '备注不能超过100字'));
+    a.mergeLog = remark;
     return ok(card(a));
   });
   api.post('/customer/asset/list', (req, _r, { scope }) => {

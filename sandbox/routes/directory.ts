@@ -86,3 +86,8 @@ export function publicEmployee(db: FixtureData, emp: DemoEmployee): Record<strin
 export function forPost(record: { posts?: string[] }, emp: DemoEmployee): boolean {
   return !record.posts || record.posts.includes(emp.position);
 }
+
+/** Whether the employee's post holds a button permission ("按钮" functions of menu.json, by name). */
+export function holdsButton(db: FixtureData, emp: DemoEmployee, name: string): boolean {
+  return db.menu.items.some((i) => i.name === name && i.extJson?.module === '按钮' && forPost(i, emp));
+}

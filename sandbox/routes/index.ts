@@ -40,6 +40,8 @@ export { default as appointment } from './appointment.ts';
 export { default as appointmentEditor } from './appointmentEditor.ts';
 export { default as appInfo } from './app-info.ts';
 export { default as customer } from './customer.ts';
+export { default as customerHistory } from './customer-history.ts';
+export { default as customerDetail } from './customerDetail.ts';
 export { default as product } from './product.ts';
 export { default as widgetsDemo } from './widgets-demo.ts';
 export { default as signin } from './signin.ts';

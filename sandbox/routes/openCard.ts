@@ -20,7 +20,7 @@
 import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { OUT_OF_SCOPE } from '../scope';
-import { employees } from './directory';
+import { employees, holdsButton } from './directory';
 import { verifiedKey, type CustomerFixture } from './customer';
 import { prepaidCardRates, type ProductFixture } from './product';
 import {
@@ -28,7 +28,6 @@ import {
   cardLinesFault,
   dayFault,
   dayText,
-  holds,
   nextId,
   orderOf,
   r2,
@@ -149,7 +148,7 @@ function saleFault(ctx: SandboxContext, body: Row, { emp, session, scope }: Call
   const header: Row = body.order ?? {};
   const orderType = header.orderType;
   if (orderType !== '开卡' && orderType !== '收银') return fail(5000, '订单类型错误');
-  if (orderType === '开卡' && !holds(ctx, emp, ENTRY_PERMISSION)) return fail(4030, '当前岗位无开卡权限');
+  if (orderType === '开卡' && !holdsButton(ctx.state.db, emp, ENTRY_PERMISSION)) return fail(4030, '当前岗位无开卡权限');
   if (!scope.hasShop(header.orgId)) return OUT_OF_SCOPE;
   const customer = ctx.state.db.customers.customers.find((c) => c.id === header.customerId);
   if (!customer) return fail(5000, '请选择客户');

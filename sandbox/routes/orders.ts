@@ -40,7 +40,7 @@
 import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, queryOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
-import { employees, type DemoEmployee } from './directory';
+import { employees, holdsButton } from './directory';
 import { daysAhead, verifiedKey } from './customer';
 import { OUT_OF_SCOPE, type Scope } from '../scope';
 
@@ -103,10 +103,6 @@ export const r2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 export const sum = (values: unknown[]) => values.reduce<number>((s, v) => s + (Number(v) || 0), 0);
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
 
-/** Whether the caller's post holds a function of module "按钮" (the permission names of the menu). */
-export function holds(ctx: SandboxContext, emp: DemoEmployee, name: string): boolean {
-  return ctx.state.db.menu.items.some((i) => i.name === name && i.extJson?.module === '按钮' && (!i.posts || i.posts.includes(emp.position)));
-}
 
 /** The tenant option "order_belong_date": how many days back an order may be dated (window start, from today). */
 function windowStartDays(ctx: SandboxContext): number {
@@ -304,7 +300,7 @@ export function useCardTimes(ctx: SandboxContext, item: Row): void {
 /** The first fault of a consumption submission, as its refusal ("" when it may be stored). */
 function consumptionFault(ctx: SandboxContext, body: Row, { emp, session, scope }: Caller): Envelope<null> | null {
   const header: Row = body.order ?? {};
-  if (!holds(ctx, emp, ENTRY_PERMISSION)) return fail(4030, '当前岗位无消耗开单权限');
+  if (!holdsButton(ctx.state.db, emp, ENTRY_PERMISSION)) return fail(4030, '当前岗位无消耗开单权限');
   if (!scope.hasShop(header.orgId)) return OUT_OF_SCOPE;
   const customer = ctx.state.db.customers.customers.find((c) => c.id === header.customerId);
   if (!customer) return fail(5000, '请选择客户');

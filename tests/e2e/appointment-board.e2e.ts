@@ -80,6 +80,7 @@ test.describe('appointment board', () => {
       '韩娜娜（普通会员）',
       '张秀英（普通会员）',
       '宋婉清（银卡会员）',
+      '张梦瑶（铂金会员）',
     ]);
     await bar.locator('.qv-select-navigation-bar__head', { hasText: '全部预约' }).click();
     await bar.locator('.qv-dropdown__option', { hasText: '已取消' }).click();

@@ -69,10 +69,10 @@ test.describe('customer tab', () => {
     await expect(tab.locator('.cust-row-level')).toHaveText(['普通会员', '普通会员', '普通会员', '普通会员']);
     await expect(tab.locator('.cust-filter')).toHaveClass(/is-active/);
 
-    // a row opens the customer detail (still to come)
+    // a row opens the customer detail
     await tab.locator('.cust-row', { hasText: '孙婷' }).locator('.cust-row-name').click();
-    await expect(page.locator('.stack-page-top[data-page="app/customer/customer-detailv2"] .load-failure')).toHaveText('敬请期待~');
-    await top(page).getByText('返回').click();
+    await expect(page.locator('.stack-page-top[data-page="app/customer/customer-detailv2"] .cust-detail-name')).toHaveText('孙婷');
+    await top(page).locator('.qv-back-button').click();
     await expect(page.locator('.stack-page')).toHaveCount(0);
 
     // the older tab, from the home tile: the quick search remembers her; a phone number finds another customer
@@ -91,7 +91,7 @@ test.describe('customer tab', () => {
     await expect(quick.locator('.cust-quick-head')).toHaveText('搜索结果');
     await expect(quick.locator('.cust-quick-row')).toHaveText([/^钱晶晶\(钻石会员\)\s*静安旗舰店$/]);
     await quick.locator('.cust-quick-row').click();
-    await expect(page.locator('.stack-page-top[data-page="app/customer/customer-detailv2"]')).toBeVisible();
+    await expect(page.locator('.stack-page-top[data-page="app/customer/customer-detailv2"] .cust-detail-name')).toHaveText('钱晶晶');
     await page.screenshot({ path: 'test-results/customer-road.png' });
   });
 

@@ -8,9 +8,9 @@ import {
   LAST_END_SLOT,
   aptDay,
   aptTimes,
-  daysFromToday,
   exceedsDay,
   isPastDay,
+  onSaveDays,
   onWheelDays,
   recomputeSpan,
 } from '../../core/appointment';
@@ -114,16 +114,11 @@ export function wheelDayRefusal(day: unknown, now: Date = new Date()): string | 
   return onWheelDays(day, now) ? null : BOOKING_DAYS;
 }
 
-// the save lets day 60 through: the board may pass it, although the wheel stops at 59
-function outsideBookingDays(day: unknown, now: Date): boolean {
-  const d = daysFromToday(day, now);
-  return d > 60 || d < 0;
-}
-
 /** Why the save may not go out, checked in this order; null when it may. */
 export function saveRefusal(apt: WorkingAppointment, now: Date = new Date()): string | null {
   if (!aptDay(apt.aptDate)) return '请选择预约日期';
-  if (outsideBookingDays(apt.aptDate, now)) return BOOKING_DAYS;
+  // the save lets day 60 through: the board may pass it, although the wheel stops at 59
+  if (!onSaveDays(apt.aptDate, now)) return BOOKING_DAYS;
   if (isEmpty(apt.customerId)) return '请选择客户';
   if (!apt.appointmentEmployee.length) return '请选择服务人员';
   if (apt.appointmentEmployee.some((row) => exceedsDay(Number(row.startTimeArea), Number(row.timeLong))))
@@ -151,7 +146,7 @@ export function saveBody(apt: WorkingAppointment): Appointment {
 
 /** Why "取消预约" may not open the reasons; null when it may. */
 export function cancelRefusal(apt: WorkingAppointment, now: Date = new Date()): string | null {
-  if (outsideBookingDays(apt.aptDate, now)) return BOOKING_DAYS;
+  if (!onSaveDays(apt.aptDate, now)) return BOOKING_DAYS;
   if (apt.aptStatus !== '已确认') return '只能取消未到店的预约';
   return null;
 }

@@ -44,8 +44,12 @@ class FakeWindow implements HistoryWindow {
   /** The browser's back (-1) or forward (+1) button. */
   go(delta: number) {
     this.at = Math.min(Math.max(this.at + delta, 0), this.entries.length - 1);
-    const e = { state: this.entries[this.at].state } as PopStateEvent;
-    for (const fn of this.listeners) fn(e);
+    let stopped = false;
+    const stop = () => {
+      stopped = true;
+    };
+    const e = { state: this.entries[this.at].state, stopImmediatePropagation: stop } as unknown as PopStateEvent;
+    for (const fn of [...this.listeners]) if (!stopped) fn(e);
   }
   /** A route change that replaces the current entry's address (as the router does). */
   replaceHref(href: string) {
@@ -91,6 +95,18 @@ describe('the browser\'s back button and the page stack', () => {
     await stack.pushPage('app/t/b');
     win.go(-1);
     expect(stack.length).toBe(0);
+  });
+
+  it("its own step back is heard by no later listener (an alert that closes on back stays), a user's is", async () => {
+    const heard: unknown[] = [];
+    await stack.pushPage('app/t/a');
+    win.addEventListener('popstate', (e) => heard.push(e.state));
+    stack.popPage();
+    win.runTimers();
+    expect([win.at, heard]).toEqual([0, []]);
+    await stack.pushPage('app/t/b');
+    win.go(-1);
+    expect(heard).toHaveLength(1);
   });
 
   it('a route change right after the pages went keeps the entry for the new route', async () => {

@@ -48,6 +48,8 @@ class BrowserHistory implements StackHistory {
   readonly onPopState = (e: PopStateEvent): void => {
     if (this.ownStep) {
       this.ownStep = false;
+      // no one went back: listeners added later (an open alert closing on back) must not hear it
+      e.stopImmediatePropagation();
       return;
     }
     if (marked(e.state)) {

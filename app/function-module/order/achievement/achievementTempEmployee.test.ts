@@ -107,10 +107,13 @@ describe('temporary staff split', () => {
   });
 
   it('employees added before the scheme arrived are shared equally, and not again when it arrives', async () => {
-    kit.net.on('GET', /getAchievementSchemeV2/, () => ({ data: envelope({ achievementSchemeInfos: [{ positionId: 'B', achievementRate: 0.8 }] }), delayMs: 10 }));
+    let arrive = () => {};
+    const until = new Promise<void>((r) => (arrive = r));
+    kit.net.on('GET', /getAchievementSchemeV2/, () => ({ data: envelope({ achievementSchemeInfos: [{ positionId: 'B', achievementRate: 0.8 }] }), until }));
     screen = await kit.mount<employeeTempAchievementV2Ctrl>(PAGE, employeeTempAchievementV2Ctrl, { order: ORDER, orderItem: LINE, achieves: [], pathway: '美店' });
     ctrl().addEmployees({ empList: [beautician('e1'), beautician('e2', 'Y')] });
-    await new Promise((r) => setTimeout(r, 20));
+    arrive();
+    await flushPromises();
     await flushPromises();
     expect(ctrl().rows.map((r) => r.achievementRate)).toEqual([50, 50]);
     ctrl().addEmployees({ empList: [beautician('e3', 'Y')] });

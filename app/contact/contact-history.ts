@@ -1,0 +1,37 @@
+import { Controller, Paging, type PageContext } from '../core';
+import { ContactHistoryService, type ContactRecord } from '../customer';
+
+/** Records per page of the contact log. */
+export const CONTACT_PAGE_SIZE = 10;
+
+/**
+ * The contact log of one customer ("联系历史"): the calls and texts made to the customer, newest
+ * first as the server orders them, 10 a page, from page 1 on every visit. A page that fails, or
+ * gets no answer, says "获取联系历史失败".
+ */
+export class ContactHistoryController extends Controller {
+  customerId: string;
+  /** Whether the last page asked for failed. */
+  historyFailed = false;
+  contacts = new Paging<ContactRecord>((page, pageSize) => this.requestPage(page, pageSize), { pageSize: CONTACT_PAGE_SIZE });
+
+  constructor(ctx: PageContext) {
+    super(ctx);
+    this.customerId = String(this.options.customerId ?? '');
+  }
+
+  get emptyShown(): boolean {
+    return !this.contacts.loading && !this.contacts.list.length && !this.historyFailed;
+  }
+
+  /** "电话" for a call, "短信" for a text. */
+  kindOf(record: ContactRecord): string {
+    return record.type === true ? '短信' : '电话';
+  }
+
+  private async requestPage(page: number, pageSize: number) {
+    const res = await ContactHistoryService.getContactHistory(this.customerId, page, pageSize);
+    this.historyFailed = !res.success;
+    return res;
+  }
+}

@@ -1,0 +1,53 @@
+import { Controller, CustomerService, processing, type CustomerAsset } from '../../../core';
+import type { RemarkDialogHandle } from '../../../components/dialog';
+import { isUnlimited, remainText } from '../cards';
+
+/**
+ * A card's detail ("卡项明细") with its consumptions and an editable remark (up to 100
+ * characters). Options: `customerId`, `assetId`.
+ */
+export class AssetProductCtrl extends Controller {
+  readonly assetId: string = String(this.options.assetId ?? '');
+  detail: CustomerAsset | null = null;
+  remarkDialog: RemarkDialogHandle | null = null;
+
+  get isPackage(): boolean {
+    return this.detail?.type === '促销';
+  }
+
+  get remainShown() {
+    return this.detail ? remainText(this.detail) : '';
+  }
+
+  onInit() {
+    void this.track(() => this.loadDetail());
+  }
+
+  editRemark() {
+    this.remarkDialog?.show();
+  }
+
+  /** The dialog closes only when the remark was stored. */
+  async saveRemark({ obj }: { obj: string }): Promise<boolean> {
+    const release = processing.hold();
+    try {
+      const res = await CustomerService.updateAssetRemark(this.assetId, obj);
+      if (!res.success) return false;
+      if (this.detail) this.detail = { ...this.detail, mergeLog: res.data?.mergeLog ?? obj };
+      void this.track(() => this.loadDetail());
+      return true;
+    } finally {
+      release();
+    }
+  }
+
+  subRemainOf(sub: { remainQty?: number }) {
+    return isUnlimited(this.detail) ? '-' : sub.remainQty;
+  }
+
+  private async loadDetail() {
+    const res = await CustomerService.getAssetDetailByAssetId(this.assetId);
+    if (res.success && res.data) this.detail = res.data;
+    return res;
+  }
+}

@@ -1,0 +1,70 @@
+import { Controller, CustomerService } from '../../core';
+import { sixMonthPoints, type AnalysisType, type MonthPoint } from './analysis';
+import type { TradeCredit } from './trades';
+
+const HEADINGS: Record<AnalysisType, string> = {
+  arrival: '到店明细(同一天算一次)',
+  expense: '消费明细',
+  consumption: '消耗明细',
+};
+
+/**
+ * One measure of the customer month by month (title `typeName`): a chart of the last six
+ * months and the detail of the month chosen, this month first.
+ * Options: `customerId`, `type` ("arrival", "expense" or "consumption"), `typeName`.
+ */
+export class AnalysisController extends Controller {
+  readonly customerId: string = String(this.options.customerId ?? '');
+  readonly type: AnalysisType = (['arrival', 'expense', 'consumption'] as const).find((t) => t === this.options.type) ?? 'expense';
+  readonly typeName: string = String(this.options.typeName ?? '');
+  points: MonthPoint[] = sixMonthPoints([], this.type);
+  chosen: MonthPoint = this.points[this.points.length - 1];
+  detail: Array<Record<string, any>> = [];
+  detailLoading = false;
+  private asked = 0;
+
+  get chartData() {
+    return this.points.map((p) => ({ data: p.value, color: p.color }));
+  }
+
+  get chartLabels(): string[] {
+    return this.points.map(() => '');
+  }
+
+  get heading(): string {
+    return `${this.chosen.year}年${this.chosen.month}月${HEADINGS[this.type]}`;
+  }
+
+  onInit() {
+    void this.track(() => this.loadMonths());
+    void this.chooseMonth(this.chosen);
+  }
+
+  async chooseMonth(point: MonthPoint) {
+    this.chosen = point;
+    // only the answer for the month chosen last is shown
+    const mine = ++this.asked;
+    this.detailLoading = true;
+    this.detail = [];
+    try {
+      const res = await CustomerService.getAnalysisDetail(this.customerId, this.type, point.year, point.month);
+      if (mine === this.asked && res.success) this.detail = res.data ?? [];
+    } finally {
+      if (mine === this.asked) this.detailLoading = false;
+    }
+  }
+
+  linesOf(row: Record<string, any>): Array<Record<string, any>> {
+    return row.order?.orderItmes ?? [];
+  }
+
+  creditOf(credit: TradeCredit): string {
+    return `${credit.employee?.name ?? ''}(${credit.positionType ?? ''})`;
+  }
+
+  private async loadMonths() {
+    const res = await CustomerService.getAnalysis(this.customerId);
+    if (res.success) this.points = sixMonthPoints(res.data, this.type);
+    return res;
+  }
+}

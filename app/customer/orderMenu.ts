@@ -1,0 +1,45 @@
+/** The customer detail's order menu ("开单"): which order pages it offers, and what it opens them with. */
+import type { BrandSetting, Customer } from '../core';
+
+export type OrderKind = '开卡' | '消耗' | '收银';
+
+export interface OrderEntry {
+  name: OrderKind;
+  page: string;
+  /** The button permission the user needs; none for "收银". */
+  permission: string | null;
+}
+
+const ENTRIES: Record<OrderKind, OrderEntry> = {
+  开卡: { name: '开卡', page: 'app/function-module/order/openCard/index', permission: '开卡入口' },
+  消耗: { name: '消耗', page: 'app/function-module/order/consume/index', permission: '消耗入口' },
+  收银: { name: '收银', page: 'app/function-module/order/checkout/index', permission: null },
+};
+
+// the brand's switches arrive as booleans, sometimes as their text
+const switchedOn = (flag: unknown) => flag === true || flag === 'true';
+
+/** Whether the user may use an entry: its permission, when it has one. */
+export function mayOpen(entry: OrderEntry, hasPermission: (name: string) => boolean): boolean {
+  return entry.permission === null || hasPermission(entry.permission);
+}
+
+/**
+ * The menu's entries in order: "开卡" and "消耗" each only with the brand's switch on and the
+ * user's permission, "收银" always.
+ */
+export function orderMenuEntries(brand: Pick<BrandSetting, 'otherCfg'>, hasPermission: (name: string) => boolean): OrderEntry[] {
+  const cfg = brand.otherCfg ?? {};
+  const shown: OrderEntry[] = [];
+  if (switchedOn(cfg.mobileOpenCardFlag)) shown.push(ENTRIES['开卡']);
+  if (switchedOn(cfg.mobileConsumeFlag)) shown.push(ENTRIES['消耗']);
+  shown.push(ENTRIES['收银']);
+  return shown.filter((entry) => mayOpen(entry, hasPermission));
+}
+
+/** A new order of the customer in the customer's own shop; a card sale also names its type. */
+export function orderOptions(entry: OrderEntry, customer: Customer): Record<string, unknown> {
+  const options: Record<string, unknown> = { customer, org: { id: customer.shopId ?? '', name: customer.shopName ?? '' } };
+  if (entry.name === '开卡') options.orderType = '开卡';
+  return options;
+}
