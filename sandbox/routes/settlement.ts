@@ -23,12 +23,12 @@
 import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, queryOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { OUT_OF_SCOPE } from '../scope';
+import { holdsButton } from './directory';
 import { daysAhead, type AssetFixture, type CustomerFixture } from './customer';
 import {
   answered,
   dayFault,
   dayText,
-  holds,
   nextId,
   orderOf,
   pathwayOf,
@@ -189,7 +189,7 @@ function placeFault(ctx: SandboxContext, body: Row, { emp, scope }: Caller, kind
   const header: Row = body.order ?? {};
   if (!kinds.includes(header.orderType)) return fail(5000, '订单类型错误');
   // a cashier order is entered by any post, as its save is
-  if (header.orderType !== '收银' && !holds(ctx, emp, ENTRY_PERMISSION))
+  if (header.orderType !== '收银' && !holdsButton(ctx.state.db, emp, ENTRY_PERMISSION))
     return fail(4030, header.orderType === '补款' ? '当前岗位无补款权限' : '当前岗位无开卡权限');
   if (!scope.hasShop(header.orgId)) return OUT_OF_SCOPE;
   const customer = ctx.state.db.customers.customers.find((c) => c.id === header.customerId);
