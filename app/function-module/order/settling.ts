@@ -108,9 +108,10 @@ export abstract class SettlingCtrl extends Controller {
     return '确认' + this.completeOrder.order.orderType;
   }
 
-  /** Money as the settlement shows it: "￥" and two decimals. */
+  /** Money as the settlement shows it: "￥" and two decimals, a minus in front ("-￥50.00"). */
   yuan(value: unknown): string {
-    return '￥' + (fixedDecimals(amountOf(value), 2) || '0.00');
+    const amount = amountOf(value);
+    return (amount < 0 ? '-' : '') + '￥' + (fixedDecimals(Math.abs(amount), 2) || '0.00');
   }
   typeTag(item: OrderItem): string {
     return lineTag(item);

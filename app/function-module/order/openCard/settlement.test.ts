@@ -116,10 +116,10 @@ describe('opening', () => {
     expect(ctrl().customerCoupons.promotionCoupon.map((c) => c.id)).toEqual(['3']);
     expect(w().find('.settle-payable__value').text()).toBe('￥640.00');
     expect(w().find('.settle-original .order-field__value').text()).toBe('￥700.00');
-    expect(w().find('.settle-discount .order-field__value').text()).toBe('￥-60.00');
+    expect(w().find('.settle-discount .order-field__value').text()).toBe('-￥60.00');
     expect(w().find('.settle-discount-rate').exists()).toBe(false);
     await click('.settle-discount');
-    expect([w().find('.settle-discount-rate').text(), w().find('.settle-discount-coupon').text()]).toEqual(['折扣优惠￥-60.00', '优惠券￥0.00']);
+    expect([w().find('.settle-discount-rate').text(), w().find('.settle-discount-coupon').text()]).toEqual(['折扣优惠-￥60.00', '优惠券￥0.00']);
     expect(texts('.settle-line__name')).toEqual(['面霜', '精华']);
     expect(texts('.settle-line__payable')).toEqual(['应付：￥540.00', '应付：￥100.00']);
     expect(texts('.settle-line__qty')).toEqual(['数量：x2', '数量：x1']);
