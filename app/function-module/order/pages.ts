@@ -1,8 +1,9 @@
 import { to } from '../../core/navigation';
+import { showAlert } from '../../core/alerts';
 import type { CompleteOrder, OrderHeader, OrderItem, TempAchievement } from '../../core/services/orderTypes';
 import type { OrgUnit } from '../../core/types';
 import { copyOf } from './copy';
-import { rowsForLine } from './kernel/kernel';
+import { orderDateAlert, rowsForLine } from './kernel/kernel';
 
 /** The pages of order entry and the order records that the order screens open. */
 export const ORDER_PAGES = {
@@ -30,6 +31,14 @@ export function pickOrderShop(order: OrderHeader) {
       order.organizationName = shop.name;
     },
   });
+}
+
+/** A day picked on the order-date wheel: refused with its alert before the window or after today, else the order's business day. */
+export function takeOrderDay(order: OrderHeader, selectedValues: string[], option: unknown, now: Date): void {
+  const day = selectedValues.join('-');
+  const alert = orderDateAlert(day, option, now);
+  if (alert) return void showAlert('提示', alert);
+  order.belongDate = day;
 }
 
 /**

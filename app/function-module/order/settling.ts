@@ -9,7 +9,6 @@ import {
   fixedDecimals,
   orderAT,
   processing,
-  qvDialogShow,
   replaceto,
   showAlert,
   type PageContext,
@@ -25,7 +24,7 @@ import {
   lineTag,
   paymentRowAlert,
   paymentRows,
-  toPercent,
+  percentText,
   PRIVILEGE_TYPE,
   type AmountInfo,
   type ConfirmRules,
@@ -33,10 +32,7 @@ import {
   type PaymentEntry,
 } from './kernel/kernel';
 import { ORDER_PAGES, openLineSplit } from './pages';
-import type { CouponsHandle } from './components/QvCoupons/QvCoupons.vue';
 import type { PaymentsHandle } from './components/QvPayments/QvPayments.vue';
-
-export const COUPON_DIALOG = 'couponDialog';
 
 type Callback = (...args: unknown[]) => unknown;
 
@@ -67,9 +63,7 @@ export abstract class SettlingCtrl extends Controller {
   selectItem: OrderItem | null = null;
   /** "优惠" shows its breakdown. */
   showDiscounts = false;
-  couponsDialog: CouponsHandle | null = null;
   paymentsDialog: PaymentsHandle | null = null;
-  readonly couponButtons = [{ name: '取消' }, { name: '确定', mainFlag: true }];
   /** A coupon code is being looked up. */
   checkingCode = false;
   /** "确认" waits for its request. */
@@ -92,6 +86,10 @@ export abstract class SettlingCtrl extends Controller {
   /** The order has its lines: the coupon, payment and confirm controls work. */
   get ready(): boolean {
     return this.completeOrder.items.length > 0;
+  }
+  /** The code dialog may open: the order has its lines and no code is being looked up. */
+  get codeAllowed(): boolean {
+    return this.ready && !this.checkingCode;
   }
   get cashCouponText(): string {
     return this.customerCoupons.cashCoupon.length + '张可用';
@@ -117,8 +115,7 @@ export abstract class SettlingCtrl extends Controller {
     return lineTag(item);
   }
   rateText(row: TempAchievement): string {
-    const percent = toPercent(row.achievementRate);
-    return percent === null ? '' : percent.toFixed(2) + '%';
+    return percentText(row.achievementRate);
   }
   /** A privileged discount keeps the amount its manager verified. */
   amountLocked(row: LinePayment): boolean {
@@ -134,10 +131,6 @@ export abstract class SettlingCtrl extends Controller {
 
   // ---- coupons ----
 
-  openCoupons() {
-    if (this.ready) this.couponsDialog?.showDialog();
-  }
-
   /** The coupon dialog's choice (it clears the order's coupons first) or a coupon found by code (added). */
   addCoupons(list: CustomerCoupon[], clear: boolean) {
     if (!this.ready) return;
@@ -145,8 +138,8 @@ export abstract class SettlingCtrl extends Controller {
     this.recalculate();
   }
 
-  openCouponCode() {
-    if (this.ready && !this.checkingCode) qvDialogShow(COUPON_DIALOG);
+  typeCouponCode(text: string) {
+    this.couponParams.couponNumber = text;
   }
 
   /**

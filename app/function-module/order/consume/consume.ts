@@ -19,9 +19,9 @@ import {
 } from '../../../core';
 import type { Customer } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem, OrderItemIngredient, TempAchievement } from '../../../core/services/orderTypes';
-import { cardLineOf, checkPathway, consumeTotals, dayText, ingredientTotals, lineTag, newEntryOrder, orderDateAlert, toPercent } from '../kernel/kernel';
+import { cardLineOf, checkPathway, consumeTotals, dayText, ingredientTotals, lineTag, newEntryOrder, percentText } from '../kernel/kernel';
 import { LineMemory } from '../lineMemory';
-import { ORDER_PAGES, openLineSplit, pickOrderShop } from '../pages';
+import { ORDER_PAGES, openLineSplit, pickOrderShop, takeOrderDay } from '../pages';
 import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
 const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
@@ -82,8 +82,7 @@ export class ConsumeIndexCtrl extends Controller {
   }
 
   rateText(row: TempAchievement): string {
-    const percent = toPercent(row.achievementRate);
-    return percent === null ? '' : percent.toFixed(2) + '%';
+    return percentText(row.achievementRate);
   }
 
   pickShop() {
@@ -98,10 +97,7 @@ export class ConsumeIndexCtrl extends Controller {
   /** A day from the wheel: refused before the window or after today. */
   pickDate({ selectedValues }: { selectedValues: string[] }) {
     this.showDatePicker = false;
-    const day = selectedValues.join('-');
-    const alert = orderDateAlert(day, this.belongOption, this.now);
-    if (alert) return showAlert('提示', alert);
-    this.completeOrder.order.belongDate = day;
+    takeOrderDay(this.completeOrder.order, selectedValues, this.belongOption, this.now);
   }
 
   /** A typed unit value counts at once. */

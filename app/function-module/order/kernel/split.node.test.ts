@@ -8,6 +8,7 @@ import {
   distributeShops,
   rowsForLine,
   tempRow,
+  percentText,
   toFraction,
   toPercent,
   type SplitContext,
@@ -28,6 +29,15 @@ describe('rates on screen and on the wire', () => {
     ['', null],
   ])('toPercent(%j) = %j', (rate, expected) => {
     expect(toPercent(rate)).toBe(expected);
+  });
+
+  it.each([
+    [1, '100.00%'],
+    [0.3333, '33.33%'],
+    [0.01005, '1.01%'],
+    [null, ''],
+  ])('percentText(%j) = %j', (rate, expected) => {
+    expect(percentText(rate)).toBe(expected);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { brandSetting, orderAT, replaceRecord } from '../../../core/session';
 import type { CustomerCoupon } from '../../../core/services/customerTypes';
 import type { CompleteOrder, LinePayment, OrderItem, PaymentType, TempAchievement } from '../../../core/services/orderTypes';
 import { coupon, orderOf, payment } from '../../../testing/orders';
+import { chooseInCouponDialog, payInDialog } from '../../../testing/orderDialogs';
 import { openCardSettlementCtrl } from './settlement';
 import { ORDER_PAGES } from '../pages';
 
@@ -83,20 +84,13 @@ async function click(selector: string, index = 0) {
 /** Marks the coupons by position in the coupon dialog and confirms it. */
 async function chooseCoupons(...positions: number[]) {
   await click('.settle-coupons');
-  for (const p of positions) await click('.qv-coupon', p);
-  await click('.qv-coupon-confirm');
+  await chooseInCouponDialog(w(), ...positions);
 }
 
 /** Opens the payment dialog (for a line, or the whole order), types the amounts by entry label and confirms. */
 async function pay(line: number | 'whole', amounts: Array<[label: string, amount: string]>) {
   await click(line === 'whole' ? '.settle-whole' : '.settle-line__pay', line === 'whole' ? 0 : line);
-  for (const [label, amount] of amounts) {
-    const entry = w()
-      .findAll('.qv-pay-entry')
-      .find((e) => e.find('.qv-pay-label').text() === label)!;
-    await entry.find('.qv-pay-amount').setValue(amount);
-  }
-  await click('.qv-pay-confirm');
+  await payInDialog(w(), amounts);
 }
 const rows = (lineIndex: number) => {
   const card = w().findAll('.settle-line')[lineIndex];

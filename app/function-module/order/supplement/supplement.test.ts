@@ -9,6 +9,7 @@ import { brandSetting, orderAT, replaceRecord } from '../../../core/session';
 import type { Customer, CustomerCoupon, Product } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem, PaymentType, TempAchievement } from '../../../core/services/orderTypes';
 import { payment } from '../../../testing/orders';
+import { chooseInCouponDialog, payInDialog } from '../../../testing/orderDialogs';
 import { SupplementIndexCtrl } from './supplement';
 import { ORDER_PAGES } from '../pages';
 
@@ -58,19 +59,12 @@ async function openFresh(debt: ReturnType<typeof card> | null, coupons: Customer
 
 async function pay(amounts: Array<[label: string, amount: string]>) {
   await click('.settle-line__pay');
-  for (const [label, amount] of amounts) {
-    const entry = w()
-      .findAll('.qv-pay-entry')
-      .find((e) => e.find('.qv-pay-label').text() === label)!;
-    await entry.find('.qv-pay-amount').setValue(amount);
-  }
-  await click('.qv-pay-confirm');
+  await payInDialog(w(), amounts);
 }
 
 async function chooseCoupon() {
   await click('.settle-coupons');
-  await click('.qv-coupon');
-  await click('.qv-coupon-confirm');
+  await chooseInCouponDialog(w(), 0);
 }
 
 async function splitLine() {

@@ -8,9 +8,9 @@ import {
   type PageContext,
 } from '../../../core';
 import type { Customer } from '../../../core/services/customerTypes';
-import { addDebtLine, calculateSupplementPrice, checkSupplement, dayText, newSupplementOrder, orderDateAlert } from '../kernel/kernel';
+import { addDebtLine, calculateSupplementPrice, checkSupplement, dayText, newSupplementOrder } from '../kernel/kernel';
 import { copyOf } from '../copy';
-import { ORDER_PAGES, pickOrderShop } from '../pages';
+import { ORDER_PAGES, pickOrderShop, takeOrderDay } from '../pages';
 import { SettlingCtrl } from '../settling';
 
 /**
@@ -61,10 +61,7 @@ export class SupplementIndexCtrl extends SettlingCtrl {
   /** A day from the wheel: refused before the window or after today. */
   pickDate({ selectedValues }: { selectedValues: string[] }) {
     this.showDatePicker = false;
-    const day = selectedValues.join('-');
-    const alert = orderDateAlert(day, this.belongOption, this.now);
-    if (alert) return void showAlert('提示', alert);
-    this.completeOrder.order.belongDate = day;
+    takeOrderDay(this.completeOrder.order, selectedValues, this.belongOption, this.now);
   }
 
   /**
