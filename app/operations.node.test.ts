@@ -175,7 +175,7 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CommonService.getQiNiuToken', () => CommonService.getQiNiuToken()],
   ['rest POST api /common/deletePhoto', () => rest.post('api', '/common/deletePhoto', undefined, [['photoId', 'p-1']])],
   ['rest POST api /customer/removePhoto', () => rest.post('api', '/customer/removePhoto', undefined, [['photoId', 'p-1']])],
-  ['CommonService.uploadSignatureV2', () => CommonService.uploadSignatureV2('O-1', picture)],
+  ['CommonService.uploadSignatureV2', () => CommonService.uploadSignatureV2('ord-0001', picture)],
   // the "我的" tab: avatar, work card and works
   ['EmpService.uploadEmpPhoto', () => EmpService.uploadEmpPhoto({ id: 'emp-h-0001', photoId: 'brand-1/empphoto/a.png' })],
   ['EmpService.saveDescription', () => EmpService.saveDescription({ id: 'emp-h-0001', type: 'self', label: '从业八年' })],
@@ -198,6 +198,12 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['OrderService.saveOrderItemIngredients', () => OrderService.saveOrderItemIngredients('ord-0001-i1', [])],
   ['ConsumeService.createConsumeOrderWithIngredients', () => ConsumeService.createConsumeOrderWithIngredients('ord-0001', 'shop-1', [])],
   ['ConsumeService.getConsumeOrderIngredientList', () => ConsumeService.getConsumeOrderIngredientList({ keywords: '', page: 1, pageSize: 20, invLocId: 'loc-1' })],
+  // the order detail and its splits
+  ['OrderService.deleteOrder', () => OrderService.deleteOrder('ord-0110')],
+  ['OrderService.cancelV2', () => OrderService.cancelV2('ord-0001', true)],
+  ['OrderService.deleteCustomerFlow', () => OrderService.deleteCustomerFlow('flow-0103')],
+  ['OrderService.getHandicraftFeeByOrderItemIdV2', () => OrderService.getHandicraftFeeByOrderItemIdV2('ord-0001-i1')],
+  ['OrderService.saveOrderAchievementV2', () => OrderService.saveOrderAchievementV2({ orderId: 'ord-0105', orderItemId: null, achievements: [{ id: 'ord-0105-s1', orderId: 'ord-0105', orderItemId: null, positionType: '门店', shop: { id: 'shop-1', name: '静安旗舰店' }, achievementRate: 1, overallAmt: -500 }], belongDate: '' })],
   // card-sale and cashier entry, the payment dialog and the privilege
   ['OpenCardService.saveOpenCardV2', () => OpenCardService.saveOpenCardV2(CARD_SALE)],
   ['OrderService.getPaymentList', () => OrderService.getPaymentList()],

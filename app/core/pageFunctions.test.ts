@@ -5,6 +5,7 @@ import { appNavigator } from '../platform/screen/navigator';
 import { templateGlobals } from '../platform/screen/scope';
 import { restConfig } from './config';
 import { installInterceptor, uninstallInterceptor } from './interceptor';
+import { serveTemplatesFromSource } from '../testing/screens';
 import { countApt, editTask, gotoOrderDetailPage, installPageFunctions, pageValues, showHelp, showPhoto, viewPost } from './pageFunctions';
 
 let net: FakeTransport;
@@ -13,6 +14,8 @@ beforeEach(() => {
   net = new FakeTransport();
   installInterceptor();
   appNavigator.resetToBase();
+  // pages that exist are loaded as they are opened
+  serveTemplatesFromSource();
 });
 
 afterEach(() => {

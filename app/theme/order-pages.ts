@@ -1,6 +1,7 @@
 import { Controller } from '../platform/screen/controller';
 import { to } from '../core/navigation';
 import { orderAT } from '../core/session';
+import { gotoOrderDetailPage } from '../core/pageFunctions';
 import { CustomerService } from '../core/services/CustomerService';
 import { OrderService } from '../core/services/OrderService';
 import { DataCenterService } from '../core/services/DataCenterService';
@@ -12,10 +13,10 @@ import type { OrgUnit } from '../core/types';
 
 /**
  * Styleguide page: opens the order screens with the options their openers pass — the
- * consumption, card-sale and cashier orders as the customer detail's "开单" does, the visit and
- * the stock-out as the order detail does for a loaded order, the debt supplement as a debt row's
- * "补款" does — and shows the coupon and payment dialogs over the chosen customer's coupons,
- * balances and prepaid cards.
+ * consumption, card-sale and cashier orders as the customer detail's "开单" does, the order
+ * detail of a typed order id as the order lists do, the visit and the stock-out as the order
+ * detail does for a loaded order, the debt supplement as a debt row's "补款" does — and shows the
+ * coupon and payment dialogs over the chosen customer's coupons, balances and prepaid cards.
  */
 export class OrderPagesDemoCtrl extends Controller {
   /** The shop whose customers the picker lists (the user's own shop when none). */
@@ -95,6 +96,11 @@ export class OrderPagesDemoCtrl extends Controller {
   async loadOrder() {
     const res = await OrderService.getCompleteOrder(this.orderId.trim());
     this.completeOrder = res.success ? res.data : null;
+  }
+
+  /** The detail of the typed order, as every order list opens it. */
+  openDetail() {
+    return gotoOrderDetailPage('', this.orderId.trim());
   }
 
   addVisit() {

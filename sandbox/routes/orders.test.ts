@@ -5,6 +5,8 @@ const API = '/v2/employee/rest/api';
 const MANAGER = 'emp-m-0001';
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 let token = '';
+/** How many orders the fixture data holds. */
+let fixtureOrders = 0;
 
 beforeAll(async () => {
   sandbox = await buildSandbox();
@@ -12,12 +14,13 @@ beforeAll(async () => {
 afterAll(() => sandbox.app.close());
 beforeEach(() => {
   sandbox.state.reset();
+  fixtureOrders = sandbox.state.db.orders.orders.length;
   token = signIn(MANAGER);
 });
 
 const signIn = (userId: string) => sandbox.state.openSession(userId, 'brand-1');
 
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown, as = token) {
+async function call(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown, as = token) {
   const res = await sandbox.app.inject({ method, url: API + url, headers: { token: as }, payload: payload as any });
   return res.json() as { code: number; msg: string; data: any };
 }
@@ -100,7 +103,7 @@ describe('consumption submission', () => {
     expect(res.code).not.toBe(2000);
     expect(res.msg).toBe(message);
     expect(asset('asset-001').remainQty).toBe(8);
-    expect(sandbox.state.db.orders.orders).toHaveLength(6);
+    expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
   });
 
   it.each([
@@ -119,7 +122,7 @@ describe('consumption submission', () => {
     const res = await call('POST', '/order/consume/submit', again);
     expect(res.data).toBe('ord-0006');
     expect(stored('ord-0006').order).toMatchObject({ orderNumber: 'XF0006', status: '已完成' });
-    expect(sandbox.state.db.orders.orders).toHaveLength(6);
+    expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
   });
 });
 
@@ -212,5 +215,147 @@ describe('ingredient stock-out', () => {
     ['an empty quantity', '/order/saveOrderItemIngredients?orderItemId=ord-0001-i1', [{ productId: 'p-m1', onceQty: 1, qty: null }], '存在实际用量为空或小于1的配料行'],
   ])('refuses %s', async (_case, url, body, message) => {
     expect((await call('POST', url, body)).msg).toBe(message);
+  });
+});
+
+describe('the order detail: delete and cancel', () => {
+  it.each([
+    ['a new order', 'ord-0110'],
+    ['one awaiting payment', 'ord-0112'],
+  ])('deletes %s', async (_case, id) => {
+    expect((await call('DELETE', '/order/delete?orderId=' + id)).code).toBe(2000);
+    expect(sandbox.state.db.orders.orders.map((o) => o.order.id)).not.toContain(id);
+  });
+
+  it.each([
+    ['a completed order', 'ord-0001', '只能删除新建/待付款的订单'],
+    ["another shop's order", 'ord-0005', '无权访问该数据'],
+    ['an unknown order', 'nope', '订单不存在'],
+  ])('refuses to delete %s', async (_case, id, message) => {
+    expect((await call('DELETE', '/order/delete?orderId=' + id)).msg).toBe(message);
+    expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
+  });
+
+  it('a cancelled consumption is answered cancelled and gives its card times back', async () => {
+    const res = await call('GET', '/order/cancelV2?orderId=ord-0001&reentryFlag=false');
+    expect(res.data.order).toMatchObject({ id: 'ord-0001', status: '已撤销' });
+    expect(stored('ord-0001').order.status).toBe('已撤销');
+    expect(asset('asset-001')).toMatchObject({ remainQty: 10, totalRemainAmt: 3980 });
+    expect((await call('GET', '/order/cancelV2?orderId=ord-0001&reentryFlag=false')).msg).toBe('只能撤销已完成/待提交的订单');
+    expect(asset('asset-001').remainQty).toBe(10);
+  });
+
+  it('a cancelled cashier order gives back the times of the cards it consumed, not of its products', async () => {
+    await call('GET', '/order/cancelV2?orderId=ord-0102&reentryFlag=false');
+    expect(asset('asset-ord-04').remainQty).toBe(5);
+  });
+
+  it('a cancel with re-entry answers a new order of the same kind and lines, which the consumption then submits', async () => {
+    const { data } = await call('GET', '/order/cancelV2?orderId=ord-0001&reentryFlag=true');
+    expect(data.order).toMatchObject({ orderType: '消耗', status: '新建', confirmDate: null, customerId: 'cust-0001', orgId: 'shop-1' });
+    expect(data.order.id).not.toBe('ord-0001');
+    expect(data.customer).toMatchObject({ id: 'cust-0001', name: '张秀英' });
+    const [item] = data.items;
+    expect(item).toMatchObject({ orderId: data.order.id, assetId: 'asset-001', qty: 2, achieves: [], orderPaymentList: [] });
+    expect(item.id).not.toBe('ord-0001-i1');
+    expect(item.tempAchieves).toEqual([
+      { id: '', orderId: data.order.id, orderItemId: item.id, positionType: '美容师', positionId: 'jt-beautician', employeeId: 'emp-b-0001', nickname: '林小美', jobTitle: '高级美容师', assign: false, achievementRate: 1, validFlag: true },
+    ]);
+    expect(item.orderItemIngredientList.map((g: any) => [g.id, g.orderItemId, g.productName])).toEqual([['', item.id, '补水面膜粉'], ['', item.id, '按摩膏']]);
+    expect(stored('ord-0001').order.status).toBe('已撤销');
+    // entered again: the new order is submitted under its own id
+    const again = await call('POST', '/order/consume/submit', { ...data, belongDate: day(0), order: { ...data.order, belongDate: day(0) } });
+    expect(again.data).toBe(data.order.id);
+    expect(stored(data.order.id).order.status).toBe('已完成');
+    expect(asset('asset-001').remainQty).toBe(8);
+    expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders + 1);
+  });
+
+  it.each([
+    ['a new order', 'ord-0006', 'false', '只能撤销已完成/待提交的订单'],
+    ['one awaiting review', 'ord-0114', 'false', '只能撤销已完成/待提交的订单'],
+    ['one confirmed before the window', 'ord-0004', 'false', '订单已超出可操作的日期范围'],
+    ['a cashier order to be entered again', 'ord-0102', 'true', '该类型的订单不支持撤销重录'],
+    ['a recharge to be entered again', 'ord-0104', 'true', '该类型的订单不支持撤销重录'],
+    ["another shop's order", 'ord-0005', 'false', '无权访问该数据'],
+  ])('refuses to cancel %s', async (_case, id, reentryFlag, message) => {
+    const before = stored(id)?.order.status;
+    expect((await call('GET', `/order/cancelV2?orderId=${id}&reentryFlag=${reentryFlag}`)).msg).toBe(message);
+    expect(stored(id).order.status).toBe(before);
+    expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
+  });
+
+  it('cancels a card sale awaiting submission', async () => {
+    expect((await call('GET', '/order/cancelV2?orderId=ord-0113&reentryFlag=false')).data.order.status).toBe('已撤销');
+  });
+});
+
+describe('the order detail: splits, fees and visits', () => {
+  const staffRow = (orderId: string, orderItemId: string | null, positionType: string, employeeId: string, rate: number, extra: Record<string, unknown> = {}) => ({
+    id: '', orderId, orderItemId, positionType, employee: { id: employeeId }, achievementRate: rate, overallAmt: 0, status: '新建', ...extra,
+  });
+  const shopRow = (orderId: string, orderItemId: string | null, shopId: string, rate: number, overallAmt: number) => ({
+    id: '', orderId, orderItemId, positionType: '门店', positionSeq: 3, shop: { id: shopId, name: '' }, achievementRate: rate, overallAmt, status: '新建',
+  });
+  const save = (orderId: string, orderItemId: string | null, achievements: unknown[]) => call('POST', '/order/achievement/saveV2', { orderId, orderItemId, achievements, belongDate: '' });
+
+  it("replaces a line's staff rows, keeping its shop rows", async () => {
+    const res = await save('ord-0001', 'ord-0001-i1', [
+      staffRow('ord-0001', 'ord-0001-i1', '美容师', 'emp-b-0001', 0.6, { id: 'ord-0001-i1-a1', overallAmt: 477.6 }),
+      staffRow('ord-0001', 'ord-0001-i1', '美容师', 'emp-b-0002', 0.4, { overallAmt: 318.4 }),
+    ]);
+    expect(res.code).toBe(2000);
+    expect(stored('ord-0001').items[0].achieves.map((r) => [r.positionType, r.employee?.id ?? r.shop.id, r.achievementRate, r.overallAmt, r.status, !!r.id])).toEqual([
+      ['美容师', 'emp-b-0001', 0.6, 477.6, '已完成', true],
+      ['美容师', 'emp-b-0002', 0.4, 318.4, '已完成', true],
+      ['门店', 'shop-1', 1, 796, '已完成', true],
+    ]);
+  });
+
+  it("replaces a refund's shop rows on the order, negative amounts as sent", async () => {
+    expect((await save('ord-0105', null, [shopRow('ord-0105', '', 'shop-1', 0.5, -250), shopRow('ord-0105', '', 'shop-2', 0.5, -250)])).code).toBe(2000);
+    expect(stored('ord-0105').achieves.map((r) => [r.positionType, r.employee?.id ?? r.shop.id, r.overallAmt])).toEqual([
+      ['顾问', 'emp-c-0001', -500],
+      ['门店', 'shop-1', -250],
+      ['门店', 'shop-2', -250],
+    ]);
+  });
+
+  it.each([
+    ['a new order', 'ord-0006', 'ord-0006-i1', () => [staffRow('ord-0006', 'ord-0006-i1', '美容师', 'emp-b-0001', 1)], '只有已完成的订单可以分配业绩'],
+    ['an order confirmed before the window', 'ord-0004', 'ord-0004-i1', () => [staffRow('ord-0004', 'ord-0004-i1', '美容师', 'emp-b-0001', 1)], '订单已超出可操作的日期范围'],
+    ['a row of another line', 'ord-0101', 'ord-0101-i1', () => [staffRow('ord-0101', 'ord-0101-i2', '顾问', 'emp-c-0001', 1), staffRow('ord-0101', 'ord-0101-i1', '美容师', 'emp-b-0001', 1)], '业绩行不属于该订单'],
+    ['a row of another order', 'ord-0001', 'ord-0001-i1', () => [staffRow('ord-0003', 'ord-0001-i1', '美容师', 'emp-b-0001', 1)], '业绩行不属于该订单'],
+    ["a saved row of another line", 'ord-0101', 'ord-0101-i2', () => [staffRow('ord-0101', 'ord-0101-i2', '顾问', 'emp-c-0001', 1, { id: 'ord-0101-i1-a1' })], '业绩行不属于该订单'],
+    ['a whole-order split of a line kind', 'ord-0001', null, () => [staffRow('ord-0001', null, '美容师', 'emp-b-0001', 1)], '该订单的业绩按明细分配'],
+    ['service rates short of 1', 'ord-0001', 'ord-0001-i1', () => [staffRow('ord-0001', 'ord-0001-i1', '美容师', 'emp-b-0001', 0.5)], '服务岗总的业绩比例不等于100%'],
+    ['sales rates short of 1', 'ord-0104', null, () => [staffRow('ord-0104', '', '顾问', 'emp-c-0001', 0.9)], '销售岗总的业绩比例不等于100%'],
+    ['a rate of 0', 'ord-0001', 'ord-0001-i1', () => [staffRow('ord-0001', 'ord-0001-i1', '美容师', 'emp-b-0001', 1), staffRow('ord-0001', 'ord-0001-i1', '驻店', 'emp-x-0001', 0)], '存在业绩比例为空或小于等于0的业绩行'],
+    ['shop rates short of 1', 'ord-0105', null, () => [shopRow('ord-0105', null, 'shop-1', 0.5, -250)], '门店总的业绩比例不等于100%'],
+    ['staff and shops together', 'ord-0001', 'ord-0001-i1', () => [staffRow('ord-0001', 'ord-0001-i1', '美容师', 'emp-b-0001', 1), shopRow('ord-0001', 'ord-0001-i1', 'shop-1', 1, 796)], '员工业绩与门店业绩须分开保存'],
+    ["another shop's order", 'ord-0005', 'ord-0005-i1', () => [staffRow('ord-0005', 'ord-0005-i1', '美容师', 'emp-b-0201', 1)], '无权访问该数据'],
+  ])('refuses a split of %s and keeps the rows', async (_case, orderId, itemId, rows, message) => {
+    const before = structuredClone(stored(orderId));
+    expect((await save(orderId, itemId, rows())).msg).toBe(message);
+    expect(stored(orderId)).toEqual(before);
+  });
+
+  it('sums of fractions sent with 4 decimals pass within a ten-thousandth', async () => {
+    const thirds = ['emp-b-0001', 'emp-b-0002', 'emp-b-0003'].map((e) => staffRow('ord-0001', 'ord-0001-i1', '美容师', e, 0.3333));
+    expect((await save('ord-0001', 'ord-0001-i1', thirds)).code).toBe(2000);
+  });
+
+  it.each([
+    ['the line\'s own fee', 'ord-0102-i1', 25],
+    ['its card\'s fee when the line has none', 'ord-0001-i1', 30],
+  ])('answers the handicraft fee of one unit: %s', async (_case, itemId, fee) => {
+    expect((await call('POST', '/customer/asset/getHandicraftFeeByOrderItemIdV2?orderItemId=' + itemId)).data).toBe(fee);
+  });
+
+  it('deletes a visit of a completed order in the window, not of one before it', async () => {
+    expect((await call('POST', '/customer/flow/delete?id=flow-0103')).code).toBe(2000);
+    expect(stored('ord-0102').customerFlowList.map((f) => f.id)).toEqual(['flow-0102']);
+    expect((await call('POST', '/customer/flow/delete?id=flow-0004')).msg).toBe('订单已超出可操作的日期范围');
+    expect(stored('ord-0004').customerFlowList).toHaveLength(1);
   });
 });

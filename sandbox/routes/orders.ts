@@ -35,12 +35,20 @@
 // consumption needs a successful check of that customer's password under the same sign-in,
 // used up by the submission; times within what each card has left, cards of the customer and
 // usable at the shop; staff shares summing to 1 by the pathway; business days in the window.
-// Visits and stock-out only on completed orders ("已完成"), visits only while the order was
-// confirmed inside the window, one stock-out per order, and no empty ingredient quantities.
+// Visits (and their deletion) and stock-out only on completed orders ("已完成"), visits only
+// while the order was confirmed inside the window, one stock-out per order, and no empty
+// ingredient quantities. Deletes only of "新建" / "待付款" orders. Cancels only of "已完成" /
+// "待提交" orders confirmed inside the window; a cancelled consumption (and the cards consumed
+// in a cashier order) give the times back; a cancel with re-entry, only of "开卡", "消耗" and
+// "补款", answers a new "新建" order of the same kind and lines with new ids, the staff split
+// as the lines' tempAchieves. A split's save only on a completed order confirmed inside the
+// window, for rows of that order and line (order-level only for "充值" / "退款"), staff rows or
+// shop rows apart, rates above 0, shops summing to 1 and staff to 1 per post of the pathway; it
+// replaces the rows of its kind. A signature upload naming an order stores `signatureId` on it.
 import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, queryOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
-import { employees, holdsButton } from './directory';
+import { employees, holdsButton, type DemoEmployee } from './directory';
 import { daysAhead, verifiedKey } from './customer';
 import { OUT_OF_SCOPE, type Scope } from '../scope';
 
@@ -388,6 +396,115 @@ function storeConsumption(ctx: SandboxContext, body: Row, { emp, session }: Call
   return id;
 }
 
+/** The kinds with an entry screen, which a cancel may hand back to be entered again. */
+const REENTRY_KINDS = ['开卡', '消耗', '补款'];
+/** The kinds whose achievement is split on the order rather than per line. */
+const ORDER_LEVEL_KINDS = ['充值', '退款'];
+
+/** Whether fractions add up to 1, to the 4 decimals they are sent with (within one ten-thousandth). */
+const sumsToOne = (rates: unknown[]) => Math.abs(Math.round(sum(rates) * 10_000) - 10_000) <= 1;
+
+/** A cancelled consumption, or the cards consumed inside a cashier order, give their times back. */
+function giveTimesBack(ctx: SandboxContext, order: StoredOrder): void {
+  const kind = order.order.orderType;
+  for (const item of order.items) {
+    if (!(kind === '消耗' || (kind === '收银' && item.consumeFlag))) continue;
+    const asset = ctx.state.db.customers.assets.find((a) => a.id === item.assetId);
+    if (!asset) continue;
+    if (asset.promotionType !== UNLIMITED) asset.remainQty = Number(asset.remainQty) + Number(item.qty);
+    asset.totalRemainAmt = r2(Number(asset.totalRemainAmt ?? 0) + Number(item.realPrice) * Number(item.qty));
+  }
+}
+
+/**
+ * The order a cancel hands back to be entered again: a new "新建" order of the same kind,
+ * customer, shop and lines, with new ids; each line's staff split comes back as the rows the
+ * entry screen edits (tempAchieves), payments and coupons are entered afresh.
+ */
+function reentered(ctx: SandboxContext, old: StoredOrder, emp: DemoEmployee): StoredOrder {
+  const now = new Date();
+  const id = nextId(ctx, 'ord-n');
+  const items = old.items.map((item) => {
+    const itemId = nextId(ctx, id + '-i');
+    const tempAchieves = item.achieves
+      .filter((r) => r.positionType !== '门店')
+      .map((r) => ({ id: '', orderId: id, orderItemId: itemId, positionType: r.positionType, positionId: r.employee?.positionId ?? '', employeeId: r.employee?.id ?? '', nickname: r.employee?.nickname ?? r.empName, jobTitle: r.jobTitle, assign: !!r.assign, achievementRate: r.achievementRate, validFlag: true }));
+    const ingredients = item.orderItemIngredientList.map((g) => ({ ...g, id: '', orderId: id, orderItemId: itemId }));
+    return { ...structuredClone(item), id: itemId, orderId: id, achieves: [], tempAchieves, orderItemIngredientList: ingredients, orderPaymentList: [] };
+  });
+  const order: StoredOrder = {
+    ...structuredClone(old),
+    order: {
+      ...structuredClone(old.order),
+      id,
+      orderNumber: old.order.orderNumber.slice(0, 2) + dayText(now).replace(/-/g, '') + String(ctx.state.memory.orderSequence.last).padStart(4, '0'),
+      status: '新建',
+      confirmDate: null,
+      confirmedBy: '',
+      createdTime: timeText(now),
+      creator: emp.name,
+      signatureId: null,
+      ingredientOutStatus: '',
+    },
+    items,
+    achieves: [],
+    payments: [],
+    coupons: [],
+    paymentsCollects: [],
+    customerFlowList: old.customerFlowList.map((f) => ({ ...structuredClone(f), id: '', orderId: id, employees: f.employees.map((e) => ({ ...e, id: '' })) })),
+  };
+  store(ctx).orders.push(order);
+  return order;
+}
+
+/** The first fault of a split's save, as its refusal: the order, the line, whose rows, and the totals. */
+function splitFault(ctx: SandboxContext, body: Row, order: StoredOrder): Envelope<null> | null {
+  const header = order.order;
+  if (header.status !== '已完成') return fail(5000, '只有已完成的订单可以分配业绩');
+  if (!inWindow(ctx, header.confirmDate)) return fail(5000, '订单已超出可操作的日期范围');
+  const lineId = blank(body.orderItemId) ? '' : String(body.orderItemId);
+  if (!lineId && !ORDER_LEVEL_KINDS.includes(header.orderType)) return fail(5000, '该订单的业绩按明细分配');
+  const holder = lineId ? order.items.find((i) => i.id === lineId) : order;
+  if (!holder) return fail(5000, '订单明细不存在');
+  const rows: Row[] = Array.isArray(body.achievements) ? body.achievements : [];
+  const shops = rows.length > 0 && rows.every((r) => r.positionType === '门店');
+  if (!shops && rows.some((r) => r.positionType === '门店')) return fail(5000, '员工业绩与门店业绩须分开保存');
+  const own = (r: Row) => r.orderId === header.id && (blank(r.orderItemId) ? '' : String(r.orderItemId)) === lineId;
+  const saved = (r: Row) => !r.id || holder.achieves.some((e: Row) => e.id === r.id && (e.positionType === '门店') === shops);
+  if (rows.some((r) => !own(r) || !saved(r))) return fail(5000, '业绩行不属于该订单');
+  if (rows.some((r) => !(Number(r.achievementRate) > 0))) return fail(5000, '存在业绩比例为空或小于等于0的业绩行');
+  if (shops) {
+    if (rows.some((r) => !ctx.state.db.shops.some((s) => s.id === r.shop?.id))) return fail(5000, '门店不存在');
+    return sumsToOne(rows.map((r) => r.achievementRate)) ? null : fail(5000, '门店总的业绩比例不等于100%');
+  }
+  const staff = creditable(ctx);
+  if (rows.some((r) => !staff.some((s) => s.id === r.employee?.id))) return fail(5000, '员工不存在');
+  const pathway = String((ctx.state.db.userinfo.orderAT as Row[] | undefined)?.find((p) => p.type === header.orderType)?.achievementPathway ?? '');
+  for (const [letter, post, text] of [['顾', '顾问', '销售岗'], ['美', '美容师', '服务岗']] as const) {
+    if (pathway.includes(letter) && !sumsToOne(rows.filter((r) => r.positionType === post).map((r) => r.achievementRate)))
+      return fail(5000, text + '总的业绩比例不等于100%');
+  }
+  return null;
+}
+
+/** Stores a split: the sent rows replace the line's (or the order's) rows of their kind, staff or shops. */
+function storeSplit(ctx: SandboxContext, body: Row, order: StoredOrder): void {
+  const lineId = blank(body.orderItemId) ? '' : String(body.orderItemId);
+  const holder = lineId ? order.items.find((i) => i.id === lineId)! : order;
+  const rows: Row[] = body.achievements;
+  const shops = rows.length > 0 && rows.every((r) => r.positionType === '门店');
+  const kept = holder.achieves.filter((e: Row) => (e.positionType === '门店') !== shops);
+  const sent = rows.map((r) => ({
+    ...r,
+    id: r.id || nextId(ctx, (lineId || order.order.id) + (shops ? '-s' : '-a')),
+    positionSeq: r.positionSeq ?? (shops ? 3 : 1),
+    achievementRate: Number(r.achievementRate),
+    overallAmt: Number(r.overallAmt) || 0,
+    status: '已完成',
+  }));
+  holder.achieves = shops ? [...kept, ...sent] : [...sent, ...kept];
+}
+
 /** An ingredient row whose quantity is empty or below 1. */
 const emptyQty = (rows: Row[] | undefined) => (rows ?? []).some((g) => blank(g.qty) || !(Number(g.qty) >= 1));
 
@@ -443,6 +560,52 @@ const orders: RouteModule = (ctx) => {
     return ok({ achievementSchemeInfos: structuredClone(scheme?.achievementSchemeInfos ?? []) });
   });
 
+  // ---- the order detail: delete, cancel (and re-entry), the splits ----
+  api.delete('/order/delete', (req, _r, { scope }) => {
+    const order = orderOf(ctx, queryOf(req).orderId);
+    const refused = reachable(order, scope);
+    if (refused) return refused;
+    if (!['新建', '待付款'].includes(order!.order.status)) return fail(5000, '只能删除新建/待付款的订单');
+    store(ctx).orders.splice(store(ctx).orders.indexOf(order!), 1);
+    return ok(null);
+  });
+
+  // changes data through a GET, as the server does
+  api.get('/order/cancelV2', (req, _r, { scope, emp }) => {
+    const { orderId, reentryFlag } = queryOf(req);
+    const order = orderOf(ctx, orderId);
+    const refused = reachable(order, scope);
+    if (refused) return refused;
+    const header = order!.order;
+    if (!['已完成', '待提交'].includes(header.status)) return fail(5000, '只能撤销已完成/待提交的订单');
+    if (!inWindow(ctx, header.confirmDate)) return fail(5000, '订单已超出可操作的日期范围');
+    const reentry = reentryFlag === 'true';
+    if (reentry && !REENTRY_KINDS.includes(header.orderType)) return fail(5000, '该类型的订单不支持撤销重录');
+    if (header.status === '已完成') giveTimesBack(ctx, order!);
+    header.status = '已撤销';
+    return ok(answered(ctx, reentry ? reentered(ctx, order!, emp) : order!));
+  });
+
+  // the whole set of staff rows, or of shop rows, of a line (or of a recharge or refund order)
+  api.post('/order/achievement/saveV2', (req, _r, { scope }) => {
+    const body = bodyOf(req);
+    const order = orderOf(ctx, body.orderId);
+    const refused = reachable(order, scope) ?? splitFault(ctx, body, order!);
+    if (refused) return refused;
+    storeSplit(ctx, body, order!);
+    return ok(null);
+  });
+
+  // the handicraft fee of one unit of a line: the line's own, else its card's
+  api.post('/customer/asset/getHandicraftFeeByOrderItemIdV2', (req, _r, { scope }) => {
+    const found = lineOf(ctx, queryOf(req).orderItemId);
+    if (!found) return fail(5000, '订单明细不存在');
+    const refused = reachable(found.order, scope);
+    if (refused) return refused;
+    const asset = ctx.state.db.customers.assets.find((a) => a.id === found.item.assetId);
+    return ok(Number(found.item.handicraftFee) || Number(asset?.handicraftFee) || 0);
+  });
+
   // ---- visits ----
   api.post('/customer/flow/save', (req, _r, { scope }) => {
     const flow = bodyOf(req);
@@ -456,6 +619,14 @@ const orders: RouteModule = (ctx) => {
     if (saved) list.splice(list.indexOf(saved), 1, record);
     else list.push(record);
     return ok(structuredClone(record));
+  });
+  api.post('/customer/flow/delete', (req, _r, { scope }) => {
+    const found = flowOf(ctx, queryOf(req).id);
+    if (!found) return fail(5000, '客流不存在');
+    const refused = reachable(found.order, scope) ?? completedRefusal(ctx, found.order, '客流');
+    if (refused) return refused;
+    found.order.customerFlowList.splice(found.order.customerFlowList.indexOf(found.flow), 1);
+    return ok(null);
   });
   // the visit's whole employee list
   api.post('/customer/flow/employee/saveV2', (req, _r, { scope }) => {

@@ -103,22 +103,32 @@ describe('sandbox uploads', () => {
     expect((await upload('a.jpg', 'image/jpeg', JPEG)).statusCode).toBe(401);
   });
 
-  it('keeps a signature with its order and part type and answers its reference', async () => {
-    const res = await sandbox.app.inject({
-      method: 'POST',
-      url: '/v2/employee/rest/api/order/signature/uploadV2?orderId=O-7',
-      ...multipart('imageName', 'blob', 'image/png', PNG),
-    });
-    const body = res.json();
+  const sign = (orderId: string) =>
+    sandbox.app.inject({ method: 'POST', url: '/v2/employee/rest/api/order/signature/uploadV2?orderId=' + orderId, ...multipart('imageName', 'blob', 'image/png', PNG) });
+
+  it('keeps a signature in the private store, on its order, and shows it only to a session', async () => {
+    const body = (await sign('ord-0001')).json();
     expect(body.code).toBe(2000);
-    expect(body.data).toMatch(/^signature\/[0-9a-f]{32}\.png$/);
-    expect(sandbox.state.memory.signatures).toEqual([{ orderId: 'O-7', path: body.data, type: 'image/png', size: PNG.length }]);
+    expect(body.data).toMatch(/^minio:\/\/zezarerori\.private\/signature\/[0-9a-f]{32}\.png$/);
+    expect(sandbox.state.memory.signatures).toEqual([{ orderId: 'ord-0001', path: body.data, type: 'image/png', size: PNG.length }]);
+    expect(sandbox.state.db.orders.orders.find((o) => o.order.id === 'ord-0001')!.order.signatureId).toBe(body.data);
+    const address = '/v2/oss/view/zezarerori/' + body.data.slice('minio://zezarerori.private/'.length);
+    expect((await sandbox.app.inject({ method: 'GET', url: address, headers: { token } })).headers['content-type']).toBe('image/png');
+    expect((await sandbox.app.inject({ method: 'GET', url: address })).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['an unknown order', 'O-7', '订单不存在'],
+    ["another shop's order", 'ord-0005', '无权访问该数据'],
+  ])('refuses a signature for %s', async (_case, orderId, message) => {
+    expect((await sign(orderId)).json().msg).toBe(message);
+    expect(sandbox.state.memory.signatures).toEqual([]);
   });
 
   it('refuses a signature that is not a picture', async () => {
     const res = await sandbox.app.inject({
       method: 'POST',
-      url: '/v2/employee/rest/api/order/signature/uploadV2?orderId=O-7',
+      url: '/v2/employee/rest/api/order/signature/uploadV2?orderId=ord-0001',
       ...multipart('imageName', 'blob', 'image/png', '<svg onload="alert(1)"/>'),
     });
     expect(res.json()).toMatchObject({ code: 4000, msg: '只能上传图片' });

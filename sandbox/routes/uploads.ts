@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { pictureSession, queryOf, type RouteModule } from '../context';
 import { pictureType } from '../pictures';
+import { orderOf, reachable } from './orders';
 
 /** A stored upload, kept in memory under its stored reference. */
 export interface StoredUpload {
@@ -40,7 +41,8 @@ export interface StoredSignature {
  * Photo uploads: the upload-and-judge endpoint (stores the picture, answers its reference and
  * a sensitivity score), the stored pictures themselves, their deletion and the signature upload.
  */
-const uploadRoutes: RouteModule = ({ api, baseUrl, state }) => {
+const uploadRoutes: RouteModule = (ctx) => {
+  const { api, baseUrl, state } = ctx;
   // answered as the file transfer reads it: { success, msg, data } without an envelope code
   baseUrl.post('/oss/uploadAndJudge', async (req, _reply, { emp }) => {
     const { bucket = '', prefix = '', fileName = '' } = queryOf(req);
@@ -64,16 +66,21 @@ const uploadRoutes: RouteModule = ({ api, baseUrl, state }) => {
     return reply.type(stored.type).header('x-content-type-options', 'nosniff').send(stored.bytes);
   });
 
-  api.post('/order/signature/uploadV2', async (req, _reply, { emp }) => {
+  // a customer's signature is private: kept in the private store, and on its order when one is named
+  api.post('/order/signature/uploadV2', async (req, _reply, { emp, scope }) => {
     const { orderId = '' } = queryOf(req);
     const file = await req.file();
     if (!file || file.fieldname !== 'imageName') return fail(4000, '缺少签名');
     const bytes = await file.toBuffer();
+    const order = orderId ? orderOf(ctx, orderId) : undefined;
+    const refused = orderId ? reachable(order, scope) : null;
+    if (refused) return refused;
     const type = pictureType(bytes);
     if (!type) return fail(4000, NOT_A_PICTURE);
-    const path = 'signature/' + randomUUID().replace(/-/g, '') + '.png';
+    const path = 'minio://zezarerori.private/signature/' + randomUUID().replace(/-/g, '') + '.png';
     state.memory.uploads.set(path, { type, bytes, fileName: file.filename, empId: emp.id });
     state.memory.signatures.push({ orderId, path, type: file.mimetype, size: bytes.length });
+    if (order) order.order.signatureId = path;
     return ok(path);
   });
 

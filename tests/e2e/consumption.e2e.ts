@@ -1,52 +1,6 @@
-import type { Page } from '@playwright/test';
-import { test, expect, signInAs, closeAlert } from './fixtures';
+import { test, expect, closeAlert } from './fixtures';
 import type { Sandbox } from '../../sandbox/server.ts';
-
-const top = (page: Page) => page.locator('.stack-page-top');
-
-/** Signed in through the tab shell (tenant settings, stock locations and pathways loaded), then the styleguide's order pages. */
-async function openOrderPages(page: Page, sandbox: Sandbox, user: string) {
-  // the brand keeps its ingredients, so lines carry them and the stock-out books them out
-  sandbox.state.db.userinfo.brandSetting.otherCfg.maintainIngredientFlag = true;
-  await signInAs(page, user);
-  await page.evaluate(() => (location.hash = '#/theme/demo'));
-  await page.getByText('订单页面').click();
-  await expect(page.locator('.theme-picker-pages-title')).toHaveText('订单页面');
-}
-
-async function openOrder(page: Page, orderId: string) {
-  await page.locator('.demo-order-id').fill(orderId);
-  await page.locator('.demo-order-open').click();
-}
-
-/** Picks employees in the open `qv-achievement-employee` dialog by their nicknames, then "确认". */
-async function pickEmployees(page: Page, nicknames: string[]) {
-  const dialog = page.locator('.qv-achievement-employee');
-  await expect(dialog.locator('.order-pick__title')).toHaveText('添加员工');
-  for (const name of nicknames) await dialog.locator('.order-pick__item', { hasText: name }).click();
-  await dialog.locator('.order-pick__confirm').click();
-}
-
-async function consumeFor(page: Page, customer: string) {
-  await page.locator('.demo-order-customer').click();
-  await page.getByPlaceholder('搜索姓名/手机号/会员卡号').fill(customer);
-  await page.locator('.qv-customer-row', { hasText: customer }).click();
-  await expect(page.locator('.demo-order-customer')).toHaveText('客户：' + customer);
-  await page.locator('.demo-order-consume').click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('消耗');
-  await expect(top(page).locator('.order-customer__name')).toHaveText(customer);
-}
-
-/** Splits a line between employees by their nicknames, the batch mark on or off. */
-async function splitLine(page: Page, line: number, nicknames: string[], batch: boolean) {
-  await top(page).locator('.consume-line__staff').nth(line).click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('员工业绩');
-  await top(page).locator('.split-add').click();
-  await pickEmployees(page, nicknames);
-  if (batch) await top(page).locator('.split-batch__mark input').check();
-  await top(page).locator('.split-confirm').click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('消耗');
-}
+import { consumeFor, openOrder, openOrderPages, pickEmployees, splitLine, top } from './orderPages';
 
 const assetOf = (sandbox: Sandbox, id: string) => sandbox.state.db.customers.assets.find((a) => a.id === id)!;
 
@@ -94,6 +48,8 @@ test.describe('consumption order', () => {
 
     // the new order's detail replaces the screen
     await expect(page.locator('.stack-page-top')).toHaveAttribute('data-page', 'app/function-module/order/query/detail');
+    await expect(top(page).locator('.detail-head__status')).toHaveText('已完成');
+    await expect(top(page).locator('.detail-line__name')).toHaveText(['眼部精华护理', '深层补水护理']);
     const stored = sandbox.state.db.orders.orders.at(-1)!;
     expect(stored.order).toMatchObject({ orderType: '消耗', status: '已完成', customerId: 'cust-ord-02', orgId: 'shop-1', ingredientOutStatus: '待出库' });
     expect(stored.items.map((i) => [i.assetId, i.qty])).toEqual([['asset-ord-06', 2], ['asset-ord-07a', 1]]);
@@ -105,11 +61,12 @@ test.describe('consumption order', () => {
     expect(stored.customerFlowList).toMatchObject([{ customerId: 'cust-ord-02', customerName: '周晓婷', source: '会员' }]);
     expect([assetOf(sandbox, 'asset-ord-06').remainQty, assetOf(sandbox, 'asset-ord-07a').remainQty]).toEqual([3, 3]);
     // back from the detail: the consumption screen is gone
-    await page.locator('.load-failure-bar').getByText('返回').click();
+    await top(page).locator('.qv-back-button').click();
     await expect(page.locator('.theme-picker-pages-title')).toHaveText('订单页面');
   });
 
   test('the area manager, whose post enters no orders, is refused at "结算"', async ({ page, sandbox }) => {
+    const fixtureOrders = sandbox.state.db.orders.orders.length;
     await openOrderPages(page, sandbox, 'QY001');
     // the area manager has no shop of its own: the customers of one of its shops
     await page.locator('.demo-order-shop').click();
@@ -123,7 +80,7 @@ test.describe('consumption order', () => {
     await closeAlert(page, '当前岗位无消耗开单权限');
     await expect(top(page).locator('.order-toolbar-title')).toHaveText('消耗');
     expect(assetOf(sandbox, 'asset-ord-01').remainQty).toBe(6);
-    expect(sandbox.state.db.orders.orders).toHaveLength(6);
+    expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
   });
 });
 

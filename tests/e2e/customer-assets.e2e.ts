@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAs } from './fixtures';
+import { test, expect, signInAs, closeAlert } from './fixtures';
 
 const top = (page: Page) => page.locator('.stack-page-top');
 const pageOf = (page: Page, path: string) => page.locator(`.stack-page-top[data-page="${path}"]`);
@@ -131,10 +131,11 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     await detail.locator('.cust-block-head', { hasText: '客户动态' }).locator('.cust-block-more').click();
     const log = pageOf(page, 'app/customer/behaviorLog/customer-behavior-log');
     await expect(log.locator('.behavior-entry')).toHaveCount(5);
-    // a cancelled purchase leads to its order, whose page this release does not have yet
+    // a cancelled purchase leads to its order's detail; the order store holds no order of the behaviour log
     await log.locator('.behavior-entry', { hasText: '撤销购买' }).locator('.behavior-order').click();
-    await expect(top(page).locator('.load-failure-text')).toHaveText('敬请期待~');
-    await top(page).locator('.load-failure-bar').getByText('返回').click();
+    await closeAlert(page, '订单不存在');
+    await expect(top(page).locator('.order-toolbar-title')).toHaveText('订单详情');
+    await top(page).locator('.qv-back-button').click();
     await log.locator('.behavior-type .qv-selector__text').click();
     await page.locator('.van-picker__confirm').click();
     await expect(log.locator('.behavior-type .qv-selector__text')).toHaveText('消耗');

@@ -86,7 +86,7 @@ test.describe('photos and signatures', () => {
     await page.mouse.up();
     await page.getByText('确认签名').click();
 
-    await expect(page.locator('.demo-signature')).toHaveText(/^signature\/[0-9a-f]{32}\.png$/);
+    await expect(page.locator('.demo-signature')).toHaveText(/^minio:\/\/zezarerori\.private\/signature\/[0-9a-f]{32}\.png$/);
     const upload = sandbox.state.requests.find((r) => r.url.includes('/order/signature/uploadV2'));
     expect(upload?.url).toBe('/v2/employee/rest/api/order/signature/uploadV2?orderId=');
     const [stored] = sandbox.state.memory.signatures;

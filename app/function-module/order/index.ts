@@ -6,11 +6,16 @@ import { employeeTempAchievementV2Ctrl } from './achievement/achievementTempEmpl
 import { CustomerFlowIndexCtrl } from './customerFlow/customerFlow';
 import { OrderIngredientCtrl } from './ingredient/stockOut';
 import { OrderIngredientEditCtrl } from './ingredient/edit';
+import { OrderDetailV2Ctrl } from './query/detail';
+import { employeeAchievementV2Ctrl } from './achievement/achievementEmployee';
+import { shopAchievementV2Ctrl } from './achievement/achievementShop';
 import { openCardIndexCtrl } from './openCard/openCardIndex';
 import { openCardSettlementCtrl } from './openCard/settlement';
 import { SupplementIndexCtrl } from './supplement/supplement';
 import QvAchievementEmployee from './components/QvAchievementEmployee.vue';
+import QvAchievementShop from './components/QvAchievementShop.vue';
 import QvIngredient from './components/QvIngredient.vue';
+import QvSplitHead from './components/QvSplitHead.vue';
 import QvCoupons from './components/QvCoupons/QvCoupons.vue';
 import QvPayments from './components/QvPayments/QvPayments.vue';
 import QvSettleSummary from './components/QvSettle/QvSettleSummary.vue';
@@ -30,13 +35,18 @@ export default defineArea({
     CustomerFlowIndexCtrl,
     OrderIngredientCtrl,
     OrderIngredientEditCtrl,
+    OrderDetailV2Ctrl,
+    employeeAchievementV2Ctrl,
+    shopAchievementV2Ctrl,
     openCardIndexCtrl,
     openCardSettlementCtrl,
     SupplementIndexCtrl,
   },
   widgets: {
     'qv-achievement-employee': QvAchievementEmployee,
+    'qv-achievement-shop': QvAchievementShop,
     'qv-ingredient': QvIngredient,
+    'qv-split-head': QvSplitHead,
     'qv-coupons': QvCoupons,
     'qv-payments': QvPayments,
     'qv-settle-summary': QvSettleSummary,

@@ -9,13 +9,16 @@ import { orderDateAlert, rowsForLine } from './kernel/kernel';
 export const ORDER_PAGES = {
   consume: 'app/function-module/order/consume/index',
   openCard: 'app/function-module/order/openCard/index',
-  settlement: 'app/function-module/order/openCard/settlement',
   supplement: 'app/function-module/order/supplement/index',
+  settlement: 'app/function-module/order/openCard/settlement',
   tempSplit: 'app/function-module/order/achievement/achievementTempEmployee',
   visit: 'app/function-module/order/customerFlow/index',
   stockOut: 'app/function-module/order/ingredient/index',
   ingredientEdit: 'app/function-module/order/ingredient/edit',
   detail: 'app/function-module/order/query/detail',
+  employeeSplit: 'app/function-module/order/achievement/achievementEmployee',
+  shopSplit: 'app/function-module/order/achievement/achievementShop',
+  signature: 'app/components/QvSignatureBoard/smooth-signature',
   itemPicker: 'app/components/QvPage/QvOrderProduct/qv-order-product',
   shopPicker: 'app/components/QvPage/shop/select-shop-v2',
 } as const;

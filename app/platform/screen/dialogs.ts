@@ -10,6 +10,8 @@ export interface ConfirmOptions {
   cancelText?: string;
   /** Text of the second (confirming) button. */
   confirmText?: string;
+  /** A tap beside the dialog dismisses it, as "取消" does. */
+  dismissable?: boolean;
 }
 
 /** Dialogs of the screen layer. Tests swap in `FakeDialogs`. */
@@ -35,6 +37,7 @@ class VantDialogs implements Dialogs {
         message: o.message,
         cancelButtonText: o.cancelText ?? '取消',
         confirmButtonText: o.confirmText ?? '确定',
+        closeOnClickOverlay: o.dismissable === true,
       }).then(
         () => true,
         () => false,

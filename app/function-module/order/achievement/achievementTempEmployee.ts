@@ -2,14 +2,12 @@ import { copyOf } from '../copy';
 import { Controller, OrderService, close, dialogs, showAlert, type PageContext } from '../../../core';
 import type { StaffMember } from '../../../core/services/types';
 import type { AchievementSchemeInfo, OrderHeader, OrderItem, OrderExtraInfo, TempAchievement } from '../../../core/services/orderTypes';
-import { addEmployeeRows, checkSplit, distributePost, tempRow, toFraction, toPercent, type SplitContext } from '../kernel/kernel';
+import { LINE_KINDS, addEmployeeRows, checkSplit, distributePost, lineTag, targetTitle, tempRow, toFraction, toPercent, type SplitContext } from '../kernel/kernel';
 import type { AchievementEmployeeHandle } from '../components/QvAchievementEmployee.vue';
 
 /** The help text of the batch mark, line by line. */
 export const BATCH_HELP = ['针对同个订单多个项目时，为方便分配', '业绩，首次添加的员工信息将按此规则', '批量添加到所有项目上，可针对某个项', '目进行修改员工。'];
 
-/** The kinds whose header shows the line; the others show the target of `extraInfo`. */
-const LINE_KINDS = ['购买', '消耗', '领用', '收银', '开卡', '补款', '退换'];
 /** The kinds where a customer asks for an employee ("指定"). */
 const ASSIGN_KINDS = ['消耗', '收银'];
 
@@ -54,8 +52,7 @@ export class employeeTempAchievementV2Ctrl extends Controller {
 
   /** The line's tag: the promotion kind of a "促销" product, else its display type. */
   get tag(): string {
-    const p = this.orderItem.product;
-    return String((p?.type === '促销' ? p?.displayPromotionType : p?.displayType) ?? '');
+    return this.orderItem.product ? lineTag({ product: this.orderItem.product }) : '';
   }
 
   /** realPrice × qty of the line. */
@@ -65,8 +62,7 @@ export class employeeTempAchievementV2Ctrl extends Controller {
 
   /** The target of a recharge or refund: the prepaid card's name, else the target kind. */
   get target(): string {
-    const info = this.extraInfo;
-    return String((info?.targetType === '储值卡' ? info?.prepaidCardName : info?.targetType) ?? '');
+    return targetTitle(this.extraInfo);
   }
 
   onInit() {

@@ -5,11 +5,11 @@ import type { Paging } from '../../../core/paging';
 export const PICK_SEARCH_WAIT_MS = 350;
 
 /**
- * The state of a pick dialog over a `Paging` of rows: opening empties the choice and loads page
- * 1, a search sets the keywords and loads again, a tap picks or unpicks a row (by `id`), "确认"
- * hands the picked rows to `done` and closes.
+ * The state of a pick dialog over a `Paging` of rows (or a fixed list, `null`): opening empties
+ * the choice and loads page 1, a search sets the keywords and loads again, a tap picks or
+ * unpicks a row (by `id`), "确认" hands the picked rows to `done` and closes.
  */
-export function usePicks<T extends { id: string }>(list: Paging<T>, keywords: Ref<string>, done: (picked: T[]) => unknown) {
+export function usePicks<T extends { id: string }>(list: Paging<T> | null, keywords: Ref<string>, done: (picked: T[]) => unknown) {
   const visible = ref(false);
   const picked = ref([]) as Ref<T[]>;
   return {
@@ -18,11 +18,11 @@ export function usePicks<T extends { id: string }>(list: Paging<T>, keywords: Re
     open() {
       picked.value = [];
       visible.value = true;
-      void list.load();
+      if (list) void list.load();
     },
     search(text: string) {
       keywords.value = text;
-      void list.load();
+      if (list) void list.load();
     },
     toggle(row: T) {
       picked.value = picked.value.some((p) => p.id === row.id) ? picked.value.filter((p) => p.id !== row.id) : [...picked.value, row];

@@ -9,6 +9,8 @@ import { install as installNavigation } from '../../../components/navigation';
 import QvAchievementEmployee, { type AchievementEmployeeHandle } from './QvAchievementEmployee.vue';
 import { PICK_SEARCH_WAIT_MS as EMPLOYEE_SEARCH_WAIT_MS } from './pickDialog';
 import QvIngredient, { type IngredientDialogHandle } from './QvIngredient.vue';
+import QvAchievementShop, { type AchievementShopHandle } from './QvAchievementShop.vue';
+import { replaceRecord, shopList } from '../../../core/session';
 import type { StaffMember } from '../../../core/services/types';
 
 const kit = useScreenTest({ fake: ['setTimeout', 'clearTimeout'] });
@@ -139,5 +141,39 @@ describe('qv-ingredient', () => {
     handle!.showDialog();
     await flushPromises();
     expect($$('.order-pick__item.is-picked')).toEqual([]);
+  });
+});
+
+describe('qv-achievement-shop', () => {
+  it("lists the tenant's shops as they stood at its start, with no request and no search; each opening starts with an empty choice", async () => {
+    replaceRecord(shopList, [{ id: 'shop-1', name: '静安旗舰店', orgNumber: 'SH001' }, { id: 'shop-2', name: '徐汇店', orgNumber: 'SH002' }]);
+    let handle: AchievementShopHandle | undefined;
+    const callback = vi.fn();
+    mounted.push(
+      mount(QvAchievementShop, {
+        props: { callback, 'onUpdate:handle': (h: AchievementShopHandle) => (handle = h) },
+        global: { plugins: [vantForTests, { install: installPaging }] },
+        attachTo: document.body,
+      }),
+    );
+    replaceRecord(shopList, []);
+    handle!.showDialog();
+    await flushPromises();
+    expect($('.order-pick__title').textContent).toBe('添加门店');
+    expect($('.order-pick__search')).toBeNull();
+    expect($$('.order-pick__columns span').map((c) => c.textContent)).toEqual(['门店', '门店编码']);
+    expect($$('.order-pick__item').map((r) => r.textContent)).toEqual(['静安旗舰店SH001', '徐汇店SH002']);
+    $$('.order-pick__item')[1].click();
+    $$('.order-pick__item')[0].click();
+    $$('.order-pick__item')[0].click();
+    await flushPromises();
+    $('.order-pick__confirm').click();
+    expect(callback).toHaveBeenCalledWith({ shopList: [{ id: 'shop-2', name: '徐汇店', orgNumber: 'SH002' }] });
+    handle!.showDialog();
+    await flushPromises();
+    expect($$('.order-pick__item.is-picked')).toEqual([]);
+    $('.order-pick__close').click();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(kit.net.requests).toEqual([]);
   });
 });

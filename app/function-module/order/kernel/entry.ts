@@ -65,7 +65,7 @@ export function cardLineOf(asset: CustomerAsset, qty: number, ingredients?: Orde
 }
 
 /** The line's tag: the promotion kind of a "促销" product, else its display type. */
-export const lineTag = (item: OrderItem): string =>
+export const lineTag = (item: Pick<OrderItem, 'product'>): string =>
   String((item.product?.type === '促销' ? item.product.displayPromotionType : item.product?.displayType) ?? '');
 
 /** A new debt supplement of the customer, dated today: its shop and its one line come with the customer and the card. */

@@ -11,7 +11,9 @@ export * from './coupons';
 export * from './payments';
 export * from './checks';
 export * from './split';
+export * from './splitAmounts';
 export * from './orderDate';
+export * from './orderView';
 export * from './entry';
 // the item picker's rules live beside the picker, which the widget kit owns
 export * from '../../../components/QvPage/QvOrderProduct/pickerRules';

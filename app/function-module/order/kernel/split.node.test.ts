@@ -7,10 +7,10 @@ import {
   distributePost,
   distributeShops,
   rowsForLine,
+  shopRow,
+  sortByPost,
+  staffRow,
   tempRow,
-  percentText,
-  toFraction,
-  toPercent,
   type SplitContext,
   type StaffPost,
 } from './split';
@@ -19,36 +19,6 @@ const line = { id: 'i1', orderId: 'o1' };
 const staff = (id: string, flags: Partial<StaffMember> = {}): StaffMember => ({ id, name: id, nickname: '小' + id, positionId: 'A', ...flags });
 const rowsOf = (post: StaffPost, positions: string[]) => positions.map((p, i) => tempRow(staff(post + i, { positionId: p }), post, line));
 const rates = (rows: Array<TempAchievement | AchievementLine>) => rows.map((r) => r.achievementRate);
-
-describe('rates on screen and on the wire', () => {
-  it.each([
-    [0.01005, 1.01],
-    [0.123456, 12.35],
-    [0.3334, 33.34],
-    [null, null],
-    ['', null],
-  ])('toPercent(%j) = %j', (rate, expected) => {
-    expect(toPercent(rate)).toBe(expected);
-  });
-
-  it.each([
-    [1, '100.00%'],
-    [0.3333, '33.33%'],
-    [0.01005, '1.01%'],
-    [null, ''],
-  ])('percentText(%j) = %j', (rate, expected) => {
-    expect(percentText(rate)).toBe(expected);
-  });
-
-  it.each([
-    [33.33, 0.3333],
-    [12.5, 0.125],
-    [33.335, 0.3334],
-    [undefined, null],
-  ])('toFraction(%j) = %j', (percent, expected) => {
-    expect(toFraction(percent)).toBe(expected);
-  });
-});
 
 describe('distributePost', () => {
   it.each<[string, Array<{ positionId: string; achievementRate: number }> | undefined, string[], Array<number | null>]>([
@@ -90,6 +60,12 @@ describe('distributePost', () => {
     const rows = saved(post, 3);
     distributePost(rows, post, ctx);
     expect(rows.map((r) => r[field] ?? undefined)).toEqual(expected);
+  });
+
+  it('with a base, the post\'s amounts follow its new rates over what it may share', () => {
+    const rows = saved('顾问', 3);
+    distributePost(rows, '顾问', { pathway: '顾店', base: { achievementAmt: 200, confiscateRate: 0.1, serviceConfiscateRate: 0 } });
+    expect(rows.map((r) => [r.achievementRate, r.overallAmt])).toEqual([[33.33, 59.99], [33.33, 59.99], [33.34, 60.01]]);
   });
 
   it('keeps the reward adding up when every share rounds upward', () => {
@@ -154,6 +130,53 @@ describe('addEmployeeRows', () => {
   });
 });
 
+describe('rows of a saved order', () => {
+  const order = { id: 'o1', orderType: '开卡' as const, confirmDate: '2026-03-17 10:30:00' };
+
+  it('a staff row copies the employee and belongs to the line on the confirmation day', () => {
+    const e = staff('e1', { version: 3, jobTitle: '顾问', jobTitleId: 'jt-c' });
+    expect(staffRow(e, '顾问', { order, item: { id: 'i1' } })).toEqual({
+      id: '',
+      orderId: 'o1',
+      orderItemId: 'i1',
+      assign: false,
+      businessType: '开卡',
+      positionType: '顾问',
+      jobTitle: '顾问',
+      jobTitleId: 'jt-c',
+      validFlag: true,
+      empName: 'e1',
+      belongDate: '2026-03-17 10:30:00',
+      overallAmt: null,
+      overallAmt2: 0,
+      status: '新建',
+      employee: { id: 'e1', version: 3, name: 'e1', nickname: '小e1', jobTitle: '顾问', jobTitleId: 'jt-c', positionId: 'A' },
+    });
+  });
+
+  it('a shop row of the whole order has no line and sits at seat 3', () => {
+    expect(shopRow({ id: 's1', name: '静安旗舰店' }, { order: { ...order, orderType: '充值' } })).toEqual({
+      id: '',
+      orderId: 'o1',
+      orderItemId: '',
+      businessType: '充值',
+      positionType: '门店',
+      positionSeq: 3,
+      shop: { id: 's1', name: '静安旗舰店' },
+      belongDate: '2026-03-17 10:30:00',
+      overallAmt: null,
+      overallAmt2: 0,
+      status: '新建',
+    });
+  });
+
+  it('sorts by post, an unknown post first, rows of one post in their order', () => {
+    const row = (positionType: string, id: string) => ({ id, orderId: 'o1', positionType }) as AchievementLine;
+    const rows = [row('门店', 's1'), row('驻店', 'r1'), row('顾问', 'c1'), row('美容师', 'b1'), row('督导', 'x1'), row('顾问', 'c2')];
+    expect(sortByPost(rows).map((r) => r.id)).toEqual(['x1', 'c1', 'c2', 'b1', 'r1', 's1']);
+  });
+});
+
 describe('distributeShops', () => {
   const shops = (n: number): AchievementLine[] => Array.from({ length: n }, (_, i) => ({ id: '', orderId: 'o1', positionType: '门店', shop: { id: 's' + i, name: '店' + i }, achievementRate: 12 }));
 
@@ -166,6 +189,12 @@ describe('distributeShops', () => {
     const rows = shops(n);
     distributeShops(rows);
     expect(rates(rows)).toEqual(expected);
+  });
+
+  it('with a base, the amounts follow the shares, row by row', () => {
+    const rows = shops(3);
+    distributeShops(rows, { achievementAmt: 1000, confiscateRate: 0.5, serviceConfiscateRate: 0.5 });
+    expect(rows.map((r) => r.overallAmt)).toEqual([333.3, 333.3, 333.4]);
   });
 });
 

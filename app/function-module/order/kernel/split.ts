@@ -8,11 +8,14 @@ import type { StaffMember } from '../../../core/services/types';
 import type {
   AchievementLine,
   AchievementSchemeInfo,
+  OrderHeader,
   OrderItem,
   PositionType,
   TempAchievement,
 } from '../../../core/services/orderTypes';
+import type { OrgUnit } from '../../../core/types';
 import { amountOf } from './amounts';
+import { isEmptyRate, postAmounts, shopAmounts, toPercent, type SplitBase } from './splitAmounts';
 
 /** The staff posts, in the order rows are listed. */
 export type StaffPost = '顾问' | '美容师' | '驻店';
@@ -34,24 +37,8 @@ export interface SplitContext {
   salesCommission?: number;
   /** The line's handicraft fee (手工), shared among the service post on "疗程" lines of "消耗" and "收银" orders. */
   handicraftFee?: number;
-}
-
-const isEmptyRate = (v: unknown) => v === null || v === undefined || String(v).trim() === '' || Number.isNaN(Number(v));
-
-/** A fraction as the percentage on screen: 100 × rate to 2 decimals, exactly (0.01005 → 1.01); empty stays null. */
-export function toPercent(rate: unknown): number | null {
-  return isEmptyRate(rate) ? null : roundTo(mulExact(rate, 100), 2);
-}
-
-/** A fraction as a split row shows it: the percentage with two decimals and "%" ("33.33%"); "" when empty. */
-export function percentText(rate: unknown): string {
-  const percent = toPercent(rate);
-  return percent === null ? '' : percent.toFixed(2) + '%';
-}
-
-/** A percentage as the fraction on the wire: rate ÷ 100 to 4 decimals; empty stays null. */
-export function toFraction(percent: unknown): number | null {
-  return isEmptyRate(percent) ? null : ratioTo(4, [percent], [100]);
+  /** A split of saved rows: the amounts follow the new rates of the post over this base. */
+  base?: SplitBase;
 }
 
 const employeeIdOf = (row: SplitRow) => ('employeeId' in row ? row.employeeId : row.employee?.id);
@@ -66,10 +53,13 @@ export function postsOf(employee: StaffMember, pathway: string | null | undefine
   return posts;
 }
 
-/** Rows sorted by post ("顾问", "美容师", "驻店"), keeping their order within a post; other posts first. */
+/** Every post, in the order rows are listed. */
+export const POST_ORDER: readonly PositionType[] = [...STAFF_POSTS, '门店'];
+
+/** Rows sorted by post ("顾问", "美容师", "驻店", "门店"), keeping their order within a post; other posts first. */
 export function sortByPost<R extends SplitRow>(rows: readonly R[]): R[] {
   return [...rows].sort(
-    (a, b) => STAFF_POSTS.indexOf(a.positionType as StaffPost) - STAFF_POSTS.indexOf(b.positionType as StaffPost),
+    (a, b) => POST_ORDER.indexOf(a.positionType as PositionType) - POST_ORDER.indexOf(b.positionType as PositionType),
   );
 }
 
@@ -114,6 +104,58 @@ export function tempRow(
     achievementRate: null,
     validFlag: true,
     positionType: post,
+  };
+}
+
+/** Where a split's new rows belong: the order, and the line (none when the whole order is split). */
+export interface SplitTarget {
+  order: Pick<OrderHeader, 'id' | 'orderType' | 'confirmDate'>;
+  item?: Pick<OrderItem, 'id'> | null;
+}
+
+/** A new staff row of a saved order's split for a picked employee on a post; unsaved ("" id, "新建"), its rate empty until shared. */
+export function staffRow(employee: StaffMember, post: StaffPost, { order, item }: SplitTarget): AchievementLine {
+  return {
+    id: '',
+    orderId: order.id,
+    orderItemId: item?.id ?? '',
+    assign: false,
+    businessType: order.orderType,
+    positionType: post,
+    jobTitle: employee.jobTitle,
+    jobTitleId: employee.jobTitleId,
+    validFlag: true,
+    empName: employee.name,
+    belongDate: order.confirmDate ?? null,
+    overallAmt: null,
+    overallAmt2: 0,
+    status: '新建',
+    employee: {
+      id: employee.id,
+      version: employee.version,
+      name: employee.name,
+      nickname: employee.nickname,
+      jobTitle: employee.jobTitle,
+      jobTitleId: employee.jobTitleId,
+      positionId: employee.positionId,
+    },
+  };
+}
+
+/** A new shop row of a saved order's split for a picked shop. */
+export function shopRow(shop: OrgUnit, { order, item }: SplitTarget): AchievementLine {
+  return {
+    id: '',
+    orderId: order.id,
+    orderItemId: item?.id ?? '',
+    businessType: order.orderType,
+    positionType: '门店',
+    positionSeq: 3,
+    shop,
+    belongDate: order.confirmDate ?? null,
+    overallAmt: null,
+    overallAmt2: 0,
+    status: '新建',
   };
 }
 
@@ -179,11 +221,14 @@ export function distributePost(rows: readonly SplitRow[], post: PositionType, ct
   ) {
     shareAmount(lines, 'specialFee', amountOf(ctx.handicraftFee));
   }
+  if (ctx.base) postAmounts(lines, post, ctx.base);
 }
 
-/** Shares 1 equally among the shop rows, overwriting their rates (33.33, 33.33, 33.34). */
-export function distributeShops(rows: readonly AchievementLine[]): void {
-  if (rows.length) spread(rows, 1);
+/** Shares 1 equally among the shop rows, overwriting their rates (33.33, 33.33, 33.34); with a base, the amounts follow. */
+export function distributeShops(rows: readonly AchievementLine[], base?: SplitBase): void {
+  if (!rows.length) return;
+  spread(rows, 1);
+  if (base) shopAmounts(rows, base);
 }
 
 /** What the save checks of a split read besides the rows. */
