@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signInAs, closeAlert } from './fixtures';
 import type { Sandbox } from '../../sandbox/server.ts';
-
-const top = (page: Page) => page.locator('.stack-page-top');
-const DETAIL = 'app/function-module/order/query/detail';
+import { pickEmployees, top } from './orderPages';
 
 /** Signed in, then the styleguide's order pages with the customer chosen (her coupons, balances and debts loaded). */
 async function openOrderPagesFor(page: Page, user: string, customer: string) {
@@ -64,18 +62,22 @@ async function split(page: Page, nicknames: string[], title: string) {
   await top(page).locator('.settle-line__staff').first().click();
   await expect(top(page).locator('.order-toolbar-title')).toHaveText('员工业绩');
   await top(page).locator('.split-add').click();
-  const dialog = page.locator('.qv-achievement-employee');
-  await expect(dialog.locator('.order-pick__title')).toHaveText('添加员工');
-  for (const name of nicknames) await dialog.locator('.order-pick__item', { hasText: name }).click();
-  await dialog.locator('.order-pick__confirm').click();
+  await pickEmployees(page, nicknames);
   await top(page).locator('.split-batch__mark input').check();
   await top(page).locator('.split-confirm').click();
   await expect(top(page).locator('.order-toolbar-title')).toHaveText(title);
 }
 
-/** Back from the order detail (or its load failure) to the page beneath. */
+/** The confirmed order's detail has replaced the screen. */
+async function onDetail(page: Page, lines: string[]) {
+  await expect(top(page).locator('.order-toolbar-title')).toHaveText('订单详情');
+  await expect(top(page).locator('.detail-head__status')).toHaveText('已完成');
+  await expect(top(page).locator('.detail-line__name')).toHaveText(lines);
+}
+
+/** Back from the order detail to the page beneath. */
 async function leaveDetail(page: Page) {
-  await page.locator('.stack-page-top .qv-back-button').or(page.locator('.load-failure-bar').getByText('返回')).first().click();
+  await top(page).locator('.qv-back-button').click();
 }
 
 const lastOrder = (sandbox: Sandbox) => sandbox.state.db.orders.orders.at(-1)!;
@@ -120,7 +122,7 @@ test.describe('card-sale settlement', () => {
       await expect(top(page).locator('.settle-line').nth(line).locator('.settle-staff-row')).toHaveText(['销售岗 思远 | 100.00%', '服务岗 小美 | 100.00%']);
 
     await top(page).getByRole('button', { name: '确认开卡' }).click();
-    await expect(page.locator('.stack-page-top')).toHaveAttribute('data-page', DETAIL);
+    await onDetail(page, ['修护面霜', '深层补水护理']);
     const order = lastOrder(sandbox);
     expect(order.order).toMatchObject({ orderType: '开卡', status: '已完成', payableAmt: 768, actualPaidAmt: 768, customerId: 'cust-ord-01' });
     // the balance and the coupon are used up, the sold cards owe nothing
@@ -144,7 +146,7 @@ test.describe('debt supplement', () => {
     await pay(page, '.settle-line__pay', '现金支付', '100');
     await split(page, ['思远', '小美'], '开卡结算');
     await top(page).getByRole('button', { name: '确认开卡' }).click();
-    await expect(page.locator('.stack-page-top')).toHaveAttribute('data-page', DETAIL);
+    await onDetail(page, ['深层补水护理']);
     const sold = sandbox.state.db.customers.assets.find((a) => a.id === lastOrder(sandbox).items[0].assetId)!;
     expect([sold.debtFlag, sold.debtAmt]).toEqual([true, 298]);
     await leaveDetail(page);
@@ -164,7 +166,7 @@ test.describe('debt supplement', () => {
     await expect(top(page).locator('.settle-line__payable')).toHaveText('应付：￥198.00');
     await split(page, ['思远'], '补款');
     await top(page).getByRole('button', { name: '确认补款' }).click();
-    await expect(page.locator('.stack-page-top')).toHaveAttribute('data-page', DETAIL);
+    await onDetail(page, ['深层补水护理']);
     expect([sold.debtFlag, sold.debtAmt]).toEqual([true, 198]);
     expect(lastOrder(sandbox).order).toMatchObject({ orderType: '补款', status: '已完成', actualPaidAmt: 100 });
     // the debts were reloaded by the opener's callback
