@@ -34,7 +34,11 @@ async function sellAndSubmit(page: Page, products: string[]) {
     await expect(top(page).locator('.qv-order-product-row')).toHaveCount(1);
     await productRow(page, name).locator('.qv-order-row__add').click();
     const dialog = page.locator('.qv-order-discount');
-    await dialog.locator('.qv-order-rate', { hasText: '不使用折扣' }).click();
+    // the customer's rates arrive with the dialog: the choice is made once they are there
+    await expect(dialog.locator('.qv-order-rate').nth(1)).toBeVisible();
+    const none = dialog.locator('.qv-order-rate', { hasText: '不使用折扣' });
+    await none.click();
+    await expect(none).toHaveClass(/is-selected/);
     await dialog.getByRole('button', { name: '确认' }).click();
   }
   await top(page).getByRole('button', { name: '确定' }).click();
