@@ -11,10 +11,6 @@ export default defineConfig({
   root,
   base: '/',
   plugins: [vue({ template: { compilerOptions: { isCustomElement: () => false } } }), templatesPlugin(root)],
-  resolve: {
-    // Page templates are compiled at run time, so the full build with the compiler is needed.
-    alias: { vue: 'vue/dist/vue.esm-bundler.js' },
-  },
   define: {
     __VUE_OPTIONS_API__: 'true',
     __VUE_PROD_DEVTOOLS__: 'false',

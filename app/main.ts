@@ -17,11 +17,15 @@ import { mapScriptRoot } from './core/safeValues';
 import { startUp } from './core/startup';
 import { installStore } from './core/store';
 import { installInterceptor } from './core/interceptor';
+import { httpClient } from './core/httpClient';
 import { installExceptionHooks, logPageError } from './core/telemetry';
 import { setSessionEndHandler } from './core/session-end';
 import { installPageErrorHook } from './platform/pageErrors';
-import { configureLoader } from './platform/screen/pageLoader';
+import { configureLoader, loadPage, prefetchPage } from './platform/screen/pageLoader';
+import { allWidgetsReady } from './platform/screen/widgetKit';
+import { loadIconFont } from './platform/screen/iconFont';
 import { elementById } from './platform/dom';
+import { afterNextFrame } from './platform/browser';
 import { elementLookup } from './core/services/ops';
 import { deviceLifecycle } from './core/device';
 import { useDialogApp } from './core/navigation';
@@ -30,27 +34,51 @@ import { appNavigator } from './platform/screen/navigator';
 import { BrowserCloudStore, useCloudStore } from './platform/cloudStore';
 
 async function main() {
+  const settingsRead = loadDeploymentSettings();
   elementLookup.byId = elementById;
   deviceLifecycle();
   installPageErrorHook(logPageError);
   installExceptionHooks();
   installInterceptor();
-  await loadDeploymentSettings();
+  // pages are modules of the release: they come from where the code came from ("…/empv2/"),
+  // which is what the start page seals
+  const releaseRoot = new URL('../', import.meta.url).href;
+  configureLoader({ prefix: releaseRoot, version });
+  const router = routeConfig();
+  const app = createApp(AppRoot);
+  installComponents(app);
+  // the first page's module and widgets load while the deployment's settings are read, its
+  // area's code (which may read them) right after
+  const firstPage = String(router.resolve(router.options.history.location).meta.page ?? fallbackPage);
+  prefetchPage(firstPage);
+  await settingsRead;
+  installAreas();
   useCloudStore(new BrowserCloudStore({ uploadUrl: appConfig.qnUploadUrl }));
-  configureLoader({ prefix: appConfig.prefix, version });
+  loadPage(firstPage).catch(() => undefined);
   scheduleMapScript(appConfig.mapKey, mapScriptRoot(settings.mapScriptRoot, MAP_SCRIPT_ROOTS));
   installStore();
-  installAreas();
   installCoreGlobals();
-  const router = routeConfig();
   followBrowserHistory(appNavigator);
   setSessionEndHandler({ onSignInPage: () => router.currentRoute.value.meta.page === fallbackPage, toSignIn: () => router.replace('/login') });
-  const app = createApp(AppRoot);
   useDialogApp(app);
   app.use(router);
-  installComponents(app);
   installScreenLayer(app);
   app.mount('#app');
+  // what the first page does not need follows once it is drawn: the icon font, the HTTP client
+  // (a request made before then loads it itself), the widgets of later pages, and after the
+  // sign-in page the tab shell it leads to
+  const later = () => [
+    loadIconFont(releaseRoot),
+    httpClient(),
+    allWidgetsReady(),
+    firstPage === fallbackPage ? loadPage(String(router.resolve('/main').meta.page)) : undefined,
+  ];
+  void router
+    .isReady()
+    .then(() => loadPage(String(router.currentRoute.value.meta.page)))
+    .catch(() => undefined)
+    .then(afterNextFrame)
+    .then(() => Promise.allSettled(later()));
   await startUp(router);
 }
 

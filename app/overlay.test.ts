@@ -6,14 +6,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { Popup } from 'vant';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { allowConsole, envelope } from './testing';
-import { mountPage, type MountedPage } from './testing/pages';
+import { mountPage, servePages, type MountedPage } from './testing/pages';
 import { processing } from './platform/screen/dialogs';
 import { reportError } from './platform/screen/errors';
 import { appNavigator } from './platform/screen/navigator';
-import { configureLoader } from './platform/screen/pageLoader';
 import { Controller } from './platform/screen/controller';
 import { registerControllers } from './platform/screen/registry';
-import { sha256Hex } from './platform/screen/sha256';
 import {
   FakeCamera,
   TRANSFER_CONNECTION_ERR,
@@ -58,13 +56,7 @@ beforeEach(async () => {
   installExceptionHooks();
 
   registerControllers({ PushedCtrl });
-  configureLoader({
-    digests: { 'app/x/pushed': await sha256Hex(PUSHED) },
-    fetch: () =>
-      new Promise(
-        (resolve) => (answer['page loaded'] = () => resolve({ ok: true, status: 200, text: async () => PUSHED })),
-      ),
-  });
+  servePages({ 'app/x/pushed': PUSHED }, { until: () => new Promise((resolve) => (answer['page loaded'] = () => resolve(undefined))) });
   // the tab shell without its tabs: it holds the overlay while a pushed page loads
   shell = await mountPage<NavigationCtrl>(
     'app/home/navigation',

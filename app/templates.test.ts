@@ -1,20 +1,20 @@
-// Every page template of the release is compiled as the app compiles it (same options, node
+// Every page template of the release is compiled as the build compiles it (same options, node
 // transforms and widget families) and checked against what the app registers: each tag is a
 // widget or an element, each name it reads is a member of its controller or a template global,
 // no controller member hides a global, and it never renders markup with v-html (server markup
 // goes only through v-rich).
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { templateDigests } from 'virtual:page-templates';
+import { releasePages } from 'virtual:page-templates';
 import { areaLoaders } from './areas';
 import { Controller } from './platform/screen/controller';
 import { areaOf, registerArea, setAreaLoaders } from './platform/screen/registry';
-import { controllerNameOf } from './platform/screen/pageLoader';
+import { controllerNameOf } from './platform/screen/templateCompiler';
 import { appTemplateWorld, makeController, templateFaults } from './testing/templateCheck';
 
 setAreaLoaders(areaLoaders);
-const paths = Object.keys(templateDigests).sort();
-const world = appTemplateWorld();
+const paths = [...releasePages].sort();
+const world = await appTemplateWorld();
 
 describe('page templates', () => {
   it('the release has templates', () => {

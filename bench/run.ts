@@ -1,25 +1,26 @@
-// Start-up benchmark: headless Chromium, 4x CPU throttling, a phone viewport, against the
-// sandbox. Prints each figure beside a floor measured in the same run (a static HTML page of
-// the same content from the same server, or the same markup put into the same page): start
-// page, sign-in, a large staff table, a 1,000-row customer list, and the gzip sizes of the
-// first load. Asserts nothing.
-import { chromium, type Page } from '@playwright/test';
-import { readFileSync, readdirSync } from 'node:fs';
+// The benchmark: headless Chromium, 4x CPU throttling, a phone viewport, against the sandbox.
+// Each figure is printed beside a floor measured in the same run (the same content as static
+// markup: a static page from the same server, or the markup put into the same page), as a
+// ratio: start page, sign-in, a page push, a large staff table, a 1,000-row customer list;
+// then the bytes of the first load, file by file. Asserts nothing.
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startSandbox } from '../sandbox/server.ts';
+import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 import type { SandboxState } from '../sandbox/state.ts';
 import { slotTime } from '../sandbox/routes/appointmentStore.ts';
 
 const ROUTE = process.env.BENCH_ROUTE ?? '#/login';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const READY = '.route-view [qv-controller]';
+const DIST = join(process.cwd(), 'dist');
 
 function chromiumPath(): string | undefined {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
-/** The page as it stands, without its code: the floor of a figure. */
+/** The page as it stands, without its code: the floor of a start-up figure. */
 function staticCopy(): string {
   const clone = document.documentElement.cloneNode(true) as HTMLElement;
   clone.querySelectorAll('script, link[rel=modulepreload]').forEach((s) => s.remove());
@@ -28,16 +29,119 @@ function staticCopy(): string {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** One figure beside its floor: medians of the runs and their ratio. */
+function report(what: string, app: number[], floor: number[], goal = ''): void {
+  const a = median(app);
+  const f = median(floor);
+  console.log(`${what}: ${a.toFixed(0)} ms (floor ${f.toFixed(0)} ms, ratio ${(a / f).toFixed(2)})${goal && `  [goal ${goal}]`}`);
+}
+
 async function throttle(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
+// Contents whose first frame the page notes by its own clock (performance.now(), from the
+// start of its navigation), so the figure is what the phone draws, not when the tool looks.
+const WATCHED = [READY, '[qv-controller]', '.home-card-value', '.home-tile'];
+const WATCH_SCRIPT = `(() => {
+  const at = (window.benchShownAt = {});
+  new MutationObserver(() => {
+    for (const s of ${JSON.stringify(WATCHED)}) {
+      if (s in at || !document.querySelector(s)) continue;
+      at[s] = -1;
+      requestAnimationFrame(() => setTimeout(() => (at[s] = performance.now()), 0));
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** When the page drew its first frame with each of `selectors`, by its own clock: the latest of them. */
+async function drawnAt(page: Page, selectors: string[]): Promise<number> {
+  const fn = (list: string[]) => {
+    const at = (window as unknown as { benchShownAt: Record<string, number> }).benchShownAt;
+    return list.every((s) => at[s] > 0) ? Math.max(...list.map((s) => at[s])) : 0;
+  };
+  return (await page.waitForFunction(fn, selectors)).jsonValue();
+}
+
+/** Milliseconds from the start of the navigation to the first frame with the content. */
 async function timeTo(page: Page, url: string, selector: string): Promise<number> {
-  const start = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { state: 'visible' });
-  return Date.now() - start;
+  return drawnAt(page, [selector]);
+}
+
+/** What stands for a content: it is shown once every selector matches at least that many elements. */
+type Shown = Record<string, number>;
+/** A tap on the element of `click` (with `text` in it), or `markup` put into the page (a floor). */
+type Act = { click: string; text?: string } | { markup: string };
+
+/** The same content inside the floor's host. */
+const inFloor = (shown: Shown): Shown =>
+  Object.fromEntries(Object.entries(shown).map(([selector, n]) => ['.bench-floor ' + selector.replace(/^\S+\s/, ''), n]));
+
+/** Milliseconds, measured in the page, from the act until the content is there and the next frame drawn. */
+function inPageTime(page: Page, act: Act, shown: Shown): Promise<number> {
+  return page.evaluate(
+    // no named functions in here: the page has no helper for the names tsx keeps
+    async ({ act, shown }) => {
+      const start = performance.now();
+      if ('click' in act) {
+        const target = [...document.querySelectorAll<HTMLElement>(act.click)].find((el) => !act.text || el.textContent?.includes(act.text));
+        if (!target) throw new Error('nothing to tap: ' + act.click + ' ' + (act.text ?? ''));
+        target.click();
+      } else {
+        const host = document.createElement('div');
+        host.className = 'bench-floor';
+        host.innerHTML = act.markup;
+        document.body.appendChild(host);
+      }
+      await new Promise<void>((resolve) => {
+        if (Object.entries(shown).every(([s, n]) => document.querySelectorAll(s).length >= n)) return resolve();
+        const watch = new MutationObserver(() => {
+          if (!Object.entries(shown).every(([s, n]) => document.querySelectorAll(s).length >= n)) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      });
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const ms = performance.now() - start;
+      document.querySelector('.bench-floor')?.remove();
+      return ms;
+    },
+    { act, shown },
+  );
+}
+
+/**
+ * A figure of what users feel after start-up: `prepare` sets the page up before each run, the
+ * tap is timed until `shown`, `undo` takes the page back; the floor is the markup of `markupOf`
+ * (captured after the first run) put into the same page, timed until the same content shows.
+ */
+async function tapFigure(
+  page: Page,
+  tap: { click: string; text?: string },
+  shown: Shown,
+  markupOf: string,
+  steps: { prepare?: () => Promise<unknown>; undo?: () => Promise<unknown> } = {},
+) {
+  const app: number[] = [];
+  const floor: number[] = [];
+  let markup = '';
+  for (let i = 0; i < RUNS; i++) {
+    await steps.prepare?.();
+    await page.locator(tap.click, tap.text ? { hasText: tap.text } : {}).first().waitFor();
+    app.push(await inPageTime(page, tap, shown));
+    markup ||= await page.locator(markupOf).first().evaluate((el) => el.outerHTML);
+    await steps.undo?.();
+  }
+  for (let i = 0; i < RUNS; i++) floor.push(await inPageTime(page, { markup }, inFloor(shown)));
+  return { app, floor };
+}
+
+async function popAll(page: Page) {
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(() => !document.querySelector('.stack-page'));
 }
 
 const BENCH_STAFF = 30;
@@ -82,19 +186,79 @@ function largeShopDay(state: SandboxState): void {
   }));
 }
 
+const LIST_ROWS = 1000;
+
+/** One page of 1,000 customers, as the customer list asks for it. */
+const longCustomerPage = Array.from({ length: LIST_ROWS }, (_, i) => ({
+  id: 'bench-' + i,
+  name: '客户' + i,
+  customerName: '客户' + i,
+  sex: i % 3 ? '女' : '男',
+  level: 1 + (i % 5),
+  phoneNumber: '139' + String(i).padStart(8, '0'),
+  shopName: '静安旗舰店',
+  monthArrival: i % 4,
+  favoriteFlag: i % 7 ? 0 : 1,
+}));
+
+/** The release file a request of the start page reached, if any. */
+function releaseFile(url: string, origin: string): string | null {
+  const u = new URL(url);
+  if (u.origin !== origin) return null;
+  const file = u.pathname === '/' ? 'index.html' : u.pathname.slice(1);
+  return existsSync(join(DIST, file)) ? file : null;
+}
+
+/** The release files a cold start fetches until the sign-in page shows, and those it fetches in the two seconds after. */
+async function firstLoad(context: BrowserContext, sandbox: Sandbox) {
+  const page = await context.newPage();
+  // when the page's content first appears, by the page's own clock
+  await page.addInitScript(`new MutationObserver((_, watch) => {
+    if (!document.querySelector(${JSON.stringify(READY)})) return;
+    window.benchShownAt = performance.now();
+    watch.disconnect();
+  }).observe(document, { childList: true, subtree: true });`);
+  await page.goto(sandbox.url + '/' + ROUTE);
+  await page.waitForSelector(READY, { state: 'visible' });
+  await page.waitForTimeout(2000);
+  const { shownAt, fetched } = await page.evaluate(() => ({
+    shownAt: (window as unknown as { benchShownAt: number }).benchShownAt,
+    fetched: [
+      { name: location.href, start: 0 },
+      ...performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
+    ],
+  }));
+  await page.close();
+  const files = (before: boolean) => [
+    ...new Set(
+      fetched
+        .filter((f) => f.start <= shownAt === before)
+        .map((f) => releaseFile(f.name, sandbox.url))
+        .filter((f): f is string => !!f),
+    ),
+  ];
+  return { before: files(true), after: files(false) };
+}
+
+const gzipKb = (bytes: Buffer | string) => gzipSync(bytes).length / 1024;
+
 const sandbox = await startSandbox(0, '127.0.0.1', { testControl: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update'],
+});
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+  const context = await browser.newContext(phone);
+  await context.addInitScript(WATCH_SCRIPT);
   const page = await context.newPage();
   await throttle(page);
 
-  // the floor: the same content, as a static page
+  // start page to the route's page, beside a static copy of that page
   await page.goto(sandbox.url + '/' + ROUTE);
   await page.waitForSelector(READY);
   const content = await page.evaluate(staticCopy);
   sandbox.state.memory.static = { bench: content };
-
   const app: number[] = [];
   const floor: number[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -102,9 +266,7 @@ try {
     floor.push(await timeTo(page, sandbox.url + '/__sandbox/static/bench', '[qv-controller]'));
     app.push(await timeTo(page, sandbox.url + '/?r=' + i + ROUTE, READY));
   }
-  const a = median(app);
-  const f = median(floor);
-  console.log(`start page → ${ROUTE} shown: ${a} ms (floor ${f} ms, ratio ${(a / f).toFixed(2)})`);
+  report(`start page → ${ROUTE} shown`, app, floor, '≤ 1.3× floor');
 
   // sign-in to an interactive home page, beside a static copy of the home page
   const signIn: number[] = [];
@@ -120,107 +282,81 @@ try {
     await page.reload();
     await page.locator('.login-username input').fill('MRS001');
     await page.locator('.login-password input').fill('Demo1234');
-    const start = Date.now();
-    await page.locator('#loginBtn').click();
-    await page.locator('.home-card-value').first().waitFor({ state: 'visible' });
-    await page.waitForFunction(() => document.querySelectorAll('.home-tile').length > 0);
-    signIn.push(Date.now() - start);
+    const start = await page.evaluate(() => {
+      document.querySelector<HTMLElement>('#loginBtn')!.click();
+      return performance.now();
+    });
+    signIn.push((await drawnAt(page, ['.home-card-value', '.home-tile'])) - start);
     if (!homeContent) homeContent = await page.evaluate(staticCopy);
     sandbox.state.memory.static = { bench: content, home: homeContent };
     homeFloor.push(await timeTo(page, sandbox.url + '/__sandbox/static/home', '.home-card-value'));
   }
-  const si = median(signIn);
-  const hf = median(homeFloor);
-  console.log(`sign-in → home shown: ${si} ms (floor ${hf} ms, ratio ${(si / hf).toFixed(2)})`);
+  report('sign-in → home shown', signIn, homeFloor, '≤ 1.5× floor');
 
-  // the staff time table of a large shop, from the tap on the shop to every block drawn; its floor
-  // is the same table as static markup put into the same page
+  // a push of a page whose template is already loaded, from the tap to its content
+  await page.goto(sandbox.url + '/?p=1#/theme/demo');
+  const pickers = { click: '.theme-links a', text: '选择器与展示' };
+  await page.locator(pickers.click, { hasText: pickers.text }).click();
+  await page.locator('.stack-page .wpk-title').waitFor();
+  await popAll(page);
+  const push = await tapFigure(page, pickers, { '.stack-page .wpk-title': 1 }, '.stack-page-top', { undo: () => popAll(page) });
+  report('push of a loaded page → content shown', push.app, push.floor, '≤ 100 ms');
+
+  // the staff time table of a large shop, from the tap on the shop to every block drawn
   largeShopDay(sandbox.state);
-  const blocks = BENCH_STAFF * 2;
-  const tableShown = (n: number) =>
-    document.querySelectorAll('.qv-time-grid__col-head').length === 30 && document.querySelectorAll('.qv-time-grid__block').length === n;
   await page.goto(sandbox.url + '/?t=1#/main');
   await page.locator('.home-tile', { hasText: '预约管理' }).click();
-  const shop = page.locator('.apt-shop', { hasText: '静安旗舰店' });
-  const table: number[] = [];
-  const tableFloor: number[] = [];
-  let markup = '';
-  for (let i = 0; i < RUNS; i++) {
-    await shop.click({ trial: true });
-    const start = Date.now();
-    await shop.click();
-    await page.waitForFunction(tableShown, blocks);
-    table.push(Date.now() - start);
-    markup ||= await page.locator('.stack-page:has(.apt-board)').evaluate((el) => el.outerHTML);
-    await page.locator('.apt-board .qv-back-button').click();
-    await page.locator('.apt-board').waitFor({ state: 'detached' });
-  }
-  for (let i = 0; i < RUNS; i++) {
-    const start = Date.now();
-    await page.evaluate((html) => document.body.insertAdjacentHTML('beforeend', '<div id="bench-floor">' + html + '</div>'), markup);
-    await page.waitForFunction(tableShown, blocks);
-    tableFloor.push(Date.now() - start);
-    await page.evaluate(() => document.getElementById('bench-floor')?.remove());
-  }
-  const tt = median(table);
-  const tf = median(tableFloor);
-  console.log(`staff table 30 × 29 with ${blocks} blocks shown: ${tt} ms (floor ${tf} ms, ratio ${(tt / tf).toFixed(2)})`);
+  const table = await tapFigure(
+    page,
+    { click: '.apt-shop', text: '静安旗舰店' },
+    { '.stack-page .qv-time-grid__col-head': BENCH_STAFF, '.stack-page .qv-time-grid__block': BENCH_STAFF * 2 },
+    '.stack-page:has(.apt-board)',
+    {
+      undo: async () => {
+        await page.locator('.apt-board .qv-back-button').click();
+        await page.locator('.apt-board').waitFor({ state: 'detached' });
+      },
+    },
+  );
+  report(`staff table ${BENCH_STAFF} × 29 with ${BENCH_STAFF * 2} blocks shown`, table.app, table.floor);
 
-  // a 1,000-row customer list, from the tap on "全部客户" to every row drawn; its floor is the same
-  // list as static markup put into the same page
-  const LIST_ROWS = 1000;
-  const longPage = Array.from({ length: LIST_ROWS }, (_, i) => ({
-    id: 'bench-' + i,
-    name: '客户' + i,
-    customerName: '客户' + i,
-    sex: i % 3 ? '女' : '男',
-    level: 1 + (i % 5),
-    phoneNumber: '139' + String(i).padStart(8, '0'),
-    shopName: '静安旗舰店',
-    monthArrival: i % 4,
-    favoriteFlag: i % 7 ? 0 : 1,
-  }));
-  const rowsShown = ([root, n]: [string, number]) => document.querySelectorAll(root + ' .cust-row').length === n;
+  // the customer list with a page of 1,000 customers (paging widget), from the tap on "全部客户"
+  // to every row drawn
   await page.goto(sandbox.url + '/?c=1#/main');
   await page.locator('.shell-bar-item-1').click();
-  const allCustomers = page.locator('[data-tab="1"] .cust-tab-all');
-  const list: number[] = [];
-  const listFloor: number[] = [];
-  let listMarkup = '';
-  for (let i = 0; i < RUNS; i++) {
+  const allCustomers = '[data-tab="1"] .cust-tab-all';
+  const list = await tapFigure(page, { click: allCustomers }, { '.shell .cust-row': LIST_ROWS }, '[data-tab="1"]', {
     // back to the fixture customers first, so the long page's rows never count before they are drawn
-    await allCustomers.click();
-    await page.waitForFunction(rowsShown, ['.shell', 12] as [string, number]);
-    sandbox.state.faults.push({ path: '/customer/advancedList', code: 2000, data: longPage, times: 1 });
-    const start = Date.now();
-    await allCustomers.click();
-    await page.waitForFunction(rowsShown, ['.shell', LIST_ROWS] as [string, number]);
-    list.push(Date.now() - start);
-    listMarkup ||= await page.locator('[data-tab="1"]').evaluate((el) => el.outerHTML);
-  }
-  for (let i = 0; i < RUNS; i++) {
-    const start = Date.now();
-    await page.evaluate((html) => document.body.insertAdjacentHTML('beforeend', '<div id="bench-floor">' + html + '</div>'), listMarkup);
-    await page.waitForFunction(rowsShown, ['#bench-floor', LIST_ROWS] as [string, number]);
-    listFloor.push(Date.now() - start);
-    await page.evaluate(() => document.getElementById('bench-floor')?.remove());
-  }
-  const lt = median(list);
-  const lf = median(listFloor);
-  console.log(`customer list, ${LIST_ROWS} rows shown: ${lt} ms (floor ${lf} ms, ratio ${(lt / lf).toFixed(2)})`);
+    prepare: async () => {
+      await page.locator(allCustomers).click();
+      await page.waitForFunction((long) => {
+        const rows = document.querySelectorAll('.shell .cust-row').length;
+        return rows > 0 && rows < long;
+      }, LIST_ROWS);
+      sandbox.state.faults.push({ path: '/customer/advancedList', code: 2000, data: longCustomerPage, times: 1 });
+    },
+  });
+  report(`customer list, ${LIST_ROWS} rows shown`, list.app, list.floor, '≤ 200 ms');
 
-  // sizes of what the first load transfers
-  const dist = join(process.cwd(), 'dist');
-  const js = readdirSync(join(dist, 'empv2/js'));
-  const first = ['index.html', 'empv2/css/app.css', 'empv2/js/app.js', ...js.filter((n) => n.startsWith('main-')).map((n) => 'empv2/js/' + n)];
+  // the bytes of the first load
+  const cold = await browser.newContext(phone);
+  const files = await firstLoad(cold, sandbox);
+  await cold.close();
   let total = 0;
-  for (const file of first) {
-    const size = gzipSync(readFileSync(join(dist, file))).length;
+  console.log(`first load, until ${ROUTE} shows:`);
+  for (const file of files.before) {
+    const size = gzipKb(readFileSync(join(DIST, file)));
     total += size;
-    console.log(`  ${file}: ${(size / 1024).toFixed(1)} kB gzip`);
+    console.log(`  ${file}: ${size.toFixed(1)} kB gzip`);
   }
-  const staticSize = gzipSync(content).length;
-  console.log(`first load: ${(total / 1024).toFixed(1)} kB gzip (floor ${(staticSize / 1024).toFixed(1)} kB, ratio ${(total / staticSize).toFixed(1)})`);
+  const staticSize = gzipKb(content);
+  console.log(
+    `first load: ${total.toFixed(1)} kB gzip (floor ${staticSize.toFixed(1)} kB, ratio ${(total / staticSize).toFixed(1)})  [goal ≤ 150 kB]`,
+  );
+  if (files.after.length) {
+    console.log('fetched in the two seconds after it shows:');
+    for (const file of files.after) console.log(`  ${file}: ${gzipKb(readFileSync(join(DIST, file))).toFixed(1)} kB gzip`);
+  }
 } finally {
   await browser.close();
   await sandbox.close();

@@ -188,10 +188,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
     } catch {
       return notFound(reply);
     }
-    const templatePath = rel.replace(/\.html$/, '');
-    if (rel.endsWith('.html') && state.tampered.has(templatePath)) {
-      return reply.type(TYPES['.html']).send(state.tampered.get(templatePath));
-    }
+    const pageModule = /^app\/.*\.js$/.test(rel) ? rel.replace(/\.js$/, '') : undefined;
+    const tampered = state.tampered.get(rel) ?? (pageModule && state.tampered.get(pageModule));
+    if (tampered !== undefined) return reply.type(TYPES[extname(rel)] ?? 'application/octet-stream').send(tampered);
     if (rel === 'settings.json') {
       const settings = join(here, 'settings.json');
       if (!isFile(join(distDir, 'empv2', rel))) return sendFile(settings, reply, true);

@@ -144,7 +144,10 @@ export class SandboxState {
   sessions = new Map<string, Session>();
   faults: Fault[] = [];
   telemetry: Array<{ index: string; record: unknown }> = [];
-  /** Template text served in place of the built file (to test the integrity check). */
+  /**
+   * Text served in place of a built file of the release (to test the integrity checks), keyed
+   * by its path below the prefix ("img/x.woff2"); a page's module also by its page path ("app/login/login").
+   */
   tampered = new Map<string, string>();
   /** The newest requests the app made, newest last. */
   requests: RecordedRequest[] = [];

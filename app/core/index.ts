@@ -6,7 +6,7 @@ export * from './session';
 export * from './store';
 export * from './requestSettings';
 export * from './pickerSettings';
-export * from './http';
+export { httpClient, type HttpClient } from './httpClient';
 export * from './rest';
 export * from './answers';
 export * from './safeValues';

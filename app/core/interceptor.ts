@@ -1,10 +1,10 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { dialogs, processing } from '../platform/screen/dialogs';
 import { appNavigator } from '../platform/screen/navigator';
 import { logError } from '../platform/screen/errors';
 import { coalescedAlert, showRequestAlert } from './alerts';
 import { download } from './device';
-import { http } from './http';
+import { withHttpClient, type HttpClient } from './httpClient';
 import { replaceRecord, userDevice } from './session';
 import { endSession, isOnSignInPage, sessionExpired } from './session-end';
 import { store } from './store';
@@ -173,7 +173,7 @@ export const lorelInterceptor = {
     const err = error as AxiosError<any>;
     releaseOverlay(err?.config);
     // a request the app cancelled itself is nobody's failure
-    if (axios.isCancel(error)) return Promise.reject(error);
+    if (cancelled(error)) return Promise.reject(error);
     const body = err?.response?.data;
     if (hasCode(body)) {
       body.success = false;
@@ -185,21 +185,29 @@ export const lorelInterceptor = {
 };
 
 let installed: { instance: AxiosInstance; request: number; response: number } | null = null;
+// asked for before the client arrived: put on as it arrives, unless taken off meanwhile
+let wanted = false;
+let cancelled: HttpClient['isCancel'] = () => false;
 
 /** Puts `lorelInterceptor` on the app's HTTP client (once); gives back the way to take it off. */
-export function installInterceptor(instance: AxiosInstance = http): () => void {
-  if (!installed) {
+export function installInterceptor(instance?: AxiosInstance): () => void {
+  wanted = true;
+  withHttpClient((client) => {
+    if (!wanted || installed) return;
+    cancelled = client.isCancel;
+    const on = instance ?? client.http;
     installed = {
-      instance,
-      request: instance.interceptors.request.use(lorelInterceptor.request, lorelInterceptor.requestError),
-      response: instance.interceptors.response.use(lorelInterceptor.response, lorelInterceptor.responseError),
+      instance: on,
+      request: on.interceptors.request.use(lorelInterceptor.request, lorelInterceptor.requestError),
+      response: on.interceptors.response.use(lorelInterceptor.response, lorelInterceptor.responseError),
     };
-  }
+  });
   return uninstallInterceptor;
 }
 
 /** Takes the interceptor off again and releases the overlay's holds (tests). */
 export function uninstallInterceptor(): void {
+  wanted = false;
   if (!installed) return;
   installed.instance.interceptors.request.eject(installed.request);
   installed.instance.interceptors.response.eject(installed.response);

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { FakeTransport, envelope, fakeDialogs } from '../testing';
+import { FakeTransport, envelope, fakeDialogs, servePages } from '../testing';
 import { appNavigator } from '../platform/screen/navigator';
 import { onEvent } from '../platform/screen/events';
 import { configureLoader } from '../platform/screen/pageLoader';
 import { registerControllers } from '../platform/screen/registry';
 import { Controller } from '../platform/screen/controller';
-import { sha256Hex } from '../platform/screen/sha256';
 import { BrowserAppShell, FakeAppShell, useAppShell } from '../platform/shell';
 import { installInterceptor, uninstallInterceptor } from './interceptor';
 import { restConfig } from './config';
@@ -223,23 +222,16 @@ describe('createDialog', () => {
     }
   }
 
-  it('fetches its template fresh every time and runs it with the options', async () => {
+  it('loads its template as the release seals it, once, and runs each dialog with its options', async () => {
     const template = '<div qv-controller="DialogTestCtrl"><p class="dlg">{{ options.title }} {{ n }}</p></div>';
-    const urls: string[] = [];
     registerControllers({ DialogTestCtrl });
-    configureLoader({
-      digests: { 'app/theme/dialog-test': await sha256Hex(template) },
-      fetch: async (url) => {
-        urls.push(url);
-        return { ok: true, status: 200, text: async () => template };
-      },
-    });
+    configureLoader({ version: '2.2.5' });
+    const served = servePages({ 'app/theme/dialog-test': template });
     const first = await createDialog('app/theme/dialog-test', { title: '弹窗标题' });
-    await new Promise((r) => setTimeout(r, 2));
     const second = await createDialog('app/theme/dialog-test');
-    expect(urls).toHaveLength(2);
-    expect(urls[0]).toMatch(/app\/theme\/dialog-test\.html\?t=\d+$/);
-    expect(urls[0]).not.toBe(urls[1]);
+    // the same sealed address both times: the browser runs the module it has already checked
+    expect(served.imported).toHaveLength(2);
+    for (const url of served.imported) expect(url).toMatch(/app\/theme\/dialog-test\.js\?v=2\.2\.5$/);
     (first.controller as DialogTestCtrl).initData(3);
     first.show();
     await flushPromises();

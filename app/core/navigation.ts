@@ -154,7 +154,7 @@ export function useDialogApp(app: App | null): void {
   dialogApp = app;
 }
 
-/** Builds a dialog from a template that is fetched fresh each time; its controller gets the options. */
+/** Builds a dialog from its template (loaded once per release, like a page); its controller gets the options. */
 export async function createDialog(page: string, options?: PageOptions | null): Promise<DialogHandle> {
   const { controllerName, render: renderFn } = await loadDialogTemplate(page);
   if (!controllerName) throw new PageLoadError(page, 'controller', 'the root element names no controller');

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosRequestConfig } from 'axios';
-import { http } from './http';
+import { httpClient, loadedHttpClient, type HttpClient } from './httpClient';
 import { restConfig, type RestBaseKey } from './config';
 import { httpHeader, type RequestSettings } from './requestSettings';
 import { cachedRequest } from './cache';
@@ -50,9 +50,13 @@ export function failureAnswer(error: unknown): ApiResponse<null> {
 
 function send<T>(config: AxiosRequestConfig, settings: RequestSettings): Promise<ApiResponse<T>> {
   const { headers, cache: _cache, ...rest } = settings;
-  return http
-    .request<ApiResponse<T>>({ ...rest, ...config, headers: { ...headers, ...(config.headers as object) } })
-    .then((res) => res.data, (e) => failureAnswer(e) as ApiResponse<T>);
+  const issue = ({ http }: HttpClient) =>
+    http.request<ApiResponse<T>>({ ...rest, ...config, headers: { ...headers, ...(config.headers as object) } });
+  const client = loadedHttpClient();
+  return (client ? issue(client) : httpClient().then(issue)).then(
+    (res) => res.data,
+    (e) => failureAnswer(e) as ApiResponse<T>,
+  );
 }
 
 /**

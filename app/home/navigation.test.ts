@@ -4,7 +4,7 @@ import { appNavigator } from '../platform/screen/navigator';
 import { processing } from '../platform/screen/dialogs';
 import { onEvent } from '../platform/screen/events';
 import { hideElement, isElementShown } from '../platform/shell';
-import { configureLoader } from '../platform/screen/pageLoader';
+import { servePages } from '../testing/pages';
 import { empInfo, replaceRecord, resetSessionRecords, sessionValues, version } from '../core';
 import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
 import { NavigationCtrl, unreadBadge } from './navigation';
@@ -87,13 +87,14 @@ describe('tab shell', () => {
   });
 
   it('shows the overlay from a push until the pushed page is there', async () => {
-    let answer: (v: { ok: boolean; status: number; text: () => Promise<string> }) => void = () => undefined;
-    configureLoader({ fetch: () => new Promise((resolve) => (answer = resolve)) });
+    let answer: () => void = () => undefined;
+    // the page is on its way, and then turns out to be missing
+    servePages(() => undefined, { until: () => new Promise<void>((resolve) => (answer = resolve)) });
     const pushed = appNavigator.pushPage('app/me/change-phone-number');
     expect(processing.visible).toBe(true);
     await flushPromises();
     expect(processing.visible).toBe(true);
-    answer({ ok: false, status: 404, text: async () => '' });
+    answer();
     await pushed;
     await flushPromises();
     expect(processing.visible).toBe(false);

@@ -10,6 +10,7 @@ import { PhoneVerifyCtrl } from '../home/phone-verify';
 import { LoginCtrl, SIGN_IN_TEXT, olderGenerationAddress } from './login';
 import { PrivateCtrl } from './dialog/private';
 import { mountScreen, serveTemplatesFromSource, type Screen } from '../testing/screens';
+import { readTemplate, servePages } from '../testing/pages';
 
 const SESSION = { token: 'tk-1', brandId: 'brand-1', 'refresh-token': 'rt-1', systemVersion: 'V2' };
 let net: FakeTransport;
@@ -73,6 +74,18 @@ describe('opening the sign-in screen', () => {
     expect(net.requests).toEqual([]);
   });
 
+  it('left before its privacy dialog arrives, leaves no dialog over the next page', async () => {
+    let arrive: (value?: unknown) => void = () => undefined;
+    const privacyOnItsWay = new Promise((resolve) => (arrive = resolve));
+    servePages(readTemplate, { until: async (path) => path === 'app/login/dialog/private' && privacyOnItsWay });
+    screen = await mountScreen<LoginCtrl>('app/login/login', LoginCtrl, {}, '/login');
+    screen.wrapper.unmount();
+    arrive();
+    await flushPromises();
+    expect(document.querySelector('.privacy-mask')).toBeNull();
+    expect(fakeDialogs().alerts).toEqual([]);
+  });
+
   it('opens the privacy dialog at once when the question was never answered', async () => {
     await openSignIn(null);
     expect(privacyShown()).toBe(true);
@@ -81,7 +94,8 @@ describe('opening the sign-in screen', () => {
 
   it('a privacy dialog that cannot be fetched is a plain message, at once and on each attempt to sign in', async () => {
     allowConsole(/./);
-    configureLoader({ fetch: async () => Promise.reject(new TypeError('Failed to fetch')) });
+    const offline = async () => Promise.reject(new TypeError('Failed to fetch'));
+    configureLoader({ import: offline, fetch: offline });
     screen = await mountScreen<LoginCtrl>('app/login/login', LoginCtrl, {}, '/login');
     await vi.waitFor(() => expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '网络连接失败' }]));
     await type('.login-username', 'MRS001');

@@ -64,6 +64,8 @@ export class LoginCtrl extends Controller {
   version = version;
 
   private privacyDlg: DialogHandle | null = null;
+  // the page went while its privacy dialog was still on its way
+  private left = false;
   // one sign-in request at a time, however often the button is pressed
   private signingIn = false;
   // the credentials of a sign-in that a device verification interrupted; memory only
@@ -91,6 +93,7 @@ export class LoginCtrl extends Controller {
   }
 
   onDestroy() {
+    this.left = true;
     this.interrupted = null;
     setDeviceVerifyOpener(openPlainVerification);
     this.privacyDlg?.remove();
@@ -111,6 +114,7 @@ export class LoginCtrl extends Controller {
 
   async openPrivacy() {
     await this.preparePrivacy();
+    if (this.left) return;
     if (this.privacyDlg) this.privacyDlg.show();
     // the policy could not be fetched (offline): a plain message rather than nothing
     else void showAlert('提示', '网络连接失败');
@@ -219,6 +223,7 @@ export class LoginCtrl extends Controller {
         address: settings.privacyPolicyUrl,
         answer: (agreed: boolean) => this.answerPrivacy(agreed),
       });
+      if (this.left) return dlg.remove();
       this.privacyDlg = markRaw(dlg);
     } catch (e) {
       // built again on the next attempt

@@ -17,3 +17,9 @@ export function currentHref(): string {
 export function openUrl(url: string, target = '_blank'): Window | null {
   return window.open(url, target);
 }
+
+/** Resolves once the page has drawn its next frame (at once where nothing draws). */
+export function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}

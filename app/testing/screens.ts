@@ -1,7 +1,5 @@
 // Unit tests of the shell's screens: pages mounted as the app mounts them, with the app's
 // widgets, a router in memory and templates served from the source tree.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { install as installVant } from 'vant';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
@@ -14,9 +12,8 @@ import { dialogs } from '../platform/screen/dialogs';
 import { useWheels } from '../components/picker/wheel';
 import { installCoreGlobals } from '../core/globals';
 import { appNavigator } from '../platform/screen/navigator';
-import { configureLoader } from '../platform/screen/pageLoader';
 import type { Controller, ControllerClass } from '../platform/screen/controller';
-import { mountPage, type MountedPage } from './pages';
+import { mountPage, serveTemplatesFromSource, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
@@ -40,27 +37,14 @@ import {
   type PageOptions,
 } from '../core';
 
+export { serveTemplatesFromSource };
+
 /** A router with every top-level route, standing at `start`. */
 export async function testRouter(start = '/login'): Promise<Router> {
   const component = { render: () => null };
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component }] });
   await router.push(start);
   return useAppRouter(router);
-}
-
-/** Page and dialog templates come from the source tree; anything else is missing. */
-export function serveTemplatesFromSource(): void {
-  configureLoader({
-    fetch: async (url) => {
-      const path = url.slice(url.indexOf('app/')).split('?')[0];
-      try {
-        const text = readFileSync(join(process.cwd(), path), 'utf8');
-        return { ok: true, status: 200, text: async () => text };
-      } catch {
-        return { ok: false, status: 404, text: async () => '' };
-      }
-    },
-  });
 }
 
 const widgets = {

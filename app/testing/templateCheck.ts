@@ -1,12 +1,11 @@
 // The template check: page templates are outside the type-checker, so each is compiled as the
-// app compiles it and what it names is looked up where the screen layer would look it up.
-import { compile } from '@vue/compiler-dom';
-import { ElementTypes, NodeTypes, type DirectiveNode, type NodeTransform } from '@vue/compiler-core';
+// build compiles it and what it names is looked up where the screen layer would look it up.
 import { camelize, capitalize, createApp, type App } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { installComponents } from '../components';
+import { installAllComponents } from '../components';
 import { installCoreGlobals } from '../core/globals';
-import { compileTemplate, templateCompilerOptions } from '../platform/screen/pageLoader';
+import { templateTransforms } from '../components/templateTransforms';
+import { compilePageTemplate } from '../platform/screen/templateCompiler';
 import { installScreenLayer } from '../platform/screen/install';
 import type { Controller, ControllerClass } from '../platform/screen/controller';
 import { templateGlobals } from '../platform/screen/scope';
@@ -22,8 +21,8 @@ export function makeController(world: TemplateWorld, Ctrl: ControllerClass, path
   return world.app.runWithContext(() => new Ctrl({ path, pageId: path, options: {} }));
 }
 
-/** The app's router, widgets, directives and template globals, installed as the app's start does. */
-export function appTemplateWorld(): TemplateWorld {
+/** The app's router, every widget and directive, and the template globals, installed as the app installs them. */
+export async function appTemplateWorld(): Promise<TemplateWorld> {
   const app = createApp({});
   app.use(
     createRouter({
@@ -31,32 +30,12 @@ export function appTemplateWorld(): TemplateWorld {
       routes: [{ path: '/:rest(.*)*', component: { render: () => null } }],
     }),
   );
-  installComponents(app);
+  await installAllComponents(app);
   installScreenLayer(app);
   installCoreGlobals();
   return { app, globals: templateGlobals };
 }
 
-// tags and directives the compiler itself resolves
-const BUILT_IN_TAGS = new Set(['component', 'transition', 'transition-group', 'keep-alive', 'teleport', 'suspense']);
-const BUILT_IN_DIRECTIVES = new Set([
-  'bind',
-  'on',
-  'if',
-  'else',
-  'else-if',
-  'for',
-  'show',
-  'model',
-  'slot',
-  'text',
-  'html',
-  'cloak',
-  'once',
-  'memo',
-  'pre',
-  'is',
-]);
 // instance names a template may read besides the page's own controller ("$ctrl")
 const INSTANCE_NAMES = new Set([
   '$ctrl',
@@ -83,31 +62,17 @@ export interface TemplateUse {
 }
 
 /**
- * Compiles a template with the compiler options and node transforms of the app, and lists what
- * it uses. Names come from the compiler's own scope analysis (`v-for` aliases and slot props
- * are the template's own), so only what the page scope must serve is listed.
+ * Compiles a template as the build compiles it and lists what it uses. Names come from the
+ * compiler's own scope analysis (`v-for` aliases and slot props are the template's own), so
+ * only what the page scope must serve is listed.
  */
 export function templateUse(template: string): TemplateUse {
-  const use: TemplateUse = { tags: new Set(), directives: new Set(), names: new Set() };
-  const options = templateCompilerOptions();
-  const inspect: NodeTransform = (node) => {
-    if (node.type !== NodeTypes.ELEMENT) return;
-    if (node.tagType === ElementTypes.COMPONENT && !BUILT_IN_TAGS.has(node.tag.toLowerCase())) use.tags.add(node.tag);
-    for (const p of node.props) {
-      if (p.type === NodeTypes.DIRECTIVE && !BUILT_IN_DIRECTIVES.has((p as DirectiveNode).name))
-        use.directives.add(p.name);
-    }
+  const compiled = compilePageTemplate(template, templateTransforms);
+  return {
+    tags: new Set(compiled.components),
+    directives: new Set(compiled.directives),
+    names: new Set([...compiled.code.matchAll(/\b_ctx\.([A-Za-z_$][\w$]*)/g)].map((m) => m[1])),
   };
-  const errors: string[] = [];
-  const { code } = compile(template, {
-    ...options,
-    prefixIdentifiers: true,
-    nodeTransforms: [...(options.nodeTransforms ?? []), inspect],
-    onError: (e) => errors.push(e.message),
-  });
-  if (errors.length) throw new Error(errors.join('; '));
-  for (const m of code.matchAll(/\b_ctx\.([A-Za-z_$][\w$]*)/g)) use.names.add(m[1]);
-  return use;
 }
 
 // the lookup of Vue's resolveComponent / resolveDirective: as written, camelCase, PascalCase
@@ -131,12 +96,12 @@ function membersOf(ctrl: object): Set<string> {
  */
 export function templateFaults(template: string, ctrl: object, world: TemplateWorld): string[] {
   const faults: string[] = [];
+  let use: TemplateUse;
   try {
-    compileTemplate('check', template);
+    use = templateUse(template);
   } catch (e) {
-    return [(e as Error).message];
+    return ['does not compile: ' + (e as Error).message];
   }
-  const use = templateUse(template);
   for (const tag of use.tags) {
     if (!registered(world.app._context.components, tag))
       faults.push(`<${tag}> is neither a registered widget nor an element`);

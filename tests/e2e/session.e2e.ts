@@ -23,8 +23,9 @@ test.describe('session', () => {
     expect(userInfo?.url).toContain('clientType=emp');
     // the log masks the token; the signed-in route answered, so it was the stored one
     expect(userInfo?.headers).toMatchObject({ token: '***' });
-    const scopes = sandbox.state.requests.filter((r) => r.url.includes('/org/getOrgByShopList/scaleType')).map((r) => r.url.split('?')[1]);
-    expect(scopes.sort()).toEqual(['scale=area&scaleType=', 'scale=area&scaleType=list', 'scale=brand&scaleType=', 'scale=gxd&scaleType='].sort());
+    // the scope lists are asked for without waiting for them: they may arrive after the tab shell
+    const scopes = () => sandbox.state.requests.filter((r) => r.url.includes('/org/getOrgByShopList/scaleType')).map((r) => r.url.split('?')[1]).sort();
+    await expect.poll(scopes).toEqual(['scale=area&scaleType=', 'scale=area&scaleType=list', 'scale=brand&scaleType=', 'scale=gxd&scaleType='].sort());
   });
 
   test('without a stored session the tab shell sends the user to sign-in', async ({ page, sandbox }) => {

@@ -1,21 +1,42 @@
+import { readdirSync } from 'node:fs';
 import { test, expect, openApp } from './fixtures';
 
+const iconFontFile = 'img/' + readdirSync('dist/empv2/img').find((f) => /^vant-icon-\w+\.woff2$/.test(f));
+const iconFontIn = () => [...document.fonts].some((f) => f.family === 'vant-icon' && f.status === 'loaded');
+
 test.describe('start page', () => {
-  test('loads the code with its version and shows the route page from a verified template', async ({ page }) => {
+  test('loads the code with its version and shows the route page from its sealed module', async ({ page }) => {
     const templates: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith('/empv2/app/') && url.pathname.endsWith('.html')) templates.push(url.pathname + url.search);
+      if (url.pathname.startsWith('/empv2/app/')) templates.push(url.pathname + url.search);
     });
     await openApp(page, '#/theme/demo');
     await expect(page.locator('.theme-title')).toHaveText('组件示例');
-    expect(templates).toEqual(['/empv2/app/theme/demo.html?v=2.2.5']);
+    expect(templates).toEqual(['/empv2/app/theme/demo.js?v=2.2.5']);
+    const sealed = JSON.parse((await page.locator('script[type=importmap]').textContent()) ?? '{}').integrity;
+    expect(sealed['/empv2/app/theme/demo.js?v=2.2.5']).toMatch(/^sha256-/);
     await expect(page.locator('link[rel=stylesheet][href*="css/app.css?v=2.2.5"]')).toHaveCount(1);
     await expect(page.locator('script[src*="js/app.js?v=2.2.5"][integrity]')).toHaveCount(1);
   });
 
   test('refuses a tampered template and shows the load failure', async ({ page, sandbox }) => {
-    sandbox.state.tampered.set('app/theme/demo', '<div qv-controller="ThemeCtrl"><h1 class="theme-title">hacked</h1></div>');
+    // a page module that would run, were it not checked against the sealed digest
+    const hacked = `export const controller = 'ThemeCtrl'; export const components = []; export const rich = false;
+      export default (Vue) => () => Vue.createElementVNode('h1', { class: 'theme-title' }, 'hacked');`;
+    sandbox.state.tampered.set('app/theme/demo', hacked);
+    await openApp(page, '#/theme/demo');
+    await expect(page.getByText('哎呀！加载超时了，请检查网络')).toBeVisible();
+    await expect(page.locator('.theme-title')).toHaveCount(0);
+    await expect
+      .poll(() => sandbox.state.telemetry.map((t) => (t.record as { message: string }).message))
+      .toContainEqual(expect.stringMatching(/^page load failed: app\/theme\/demo: digest/));
+  });
+
+  test('refuses a changed chunk of code: the page that needs it shows the load failure', async ({ page, sandbox }) => {
+    // the styleguide's controllers, loaded with its first page: a changed one that would run
+    const chunk = 'js/' + readdirSync('dist/empv2/js').find((f) => /^theme-[\w-]+\.js$/.test(f));
+    sandbox.state.tampered.set(chunk, 'export default { id: "theme", controllers: { ThemeCtrl: class { title = "hacked"; dispose() {} } } };');
     await openApp(page, '#/theme/demo');
     await expect(page.getByText('哎呀！加载超时了，请检查网络')).toBeVisible();
     await expect(page.locator('.theme-title')).toHaveCount(0);
@@ -55,8 +76,10 @@ test.describe('start page', () => {
     const violations = () => page.evaluate(() => (window as { violations?: string[] }).violations);
     await openApp(page, '#/login');
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toMatch(/script-src 'self' 'unsafe-eval' ('sha256-[\w+/=]+' )+/);
+    expect(policy).toMatch(/script-src 'self' ('sha256-[\w+/=]+' )+/);
     expect(policy).not.toContain("'unsafe-inline'");
+    // page templates are compiled when the release is built: nothing is compiled in the phone
+    expect(policy).not.toContain("'unsafe-eval'");
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
     expect(policy).toContain('frame-src https:');
@@ -81,5 +104,26 @@ test.describe('start page', () => {
       .map((t) => t.record as { type?: string; message?: string })
       .filter((r) => r.type === 'error' && !/^page load failed: app\/[\w/-]+: unreleased: /.test(r.message ?? ''));
     expect(errors).toEqual([]);
+  });
+
+  test('draws the icons with the font of the release, from its own file, and reports nothing', async ({ page, sandbox }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.woff2')) fonts.push(new URL(request.url()).pathname);
+    });
+    await openApp(page, '#/login');
+    await expect.poll(() => page.evaluate(iconFontIn)).toBe(true);
+    expect(fonts).toEqual(['/empv2/' + iconFontFile]);
+    expect(sandbox.state.telemetry).toEqual([]);
+  });
+
+  test('refuses a changed icon font and reports it', async ({ page, sandbox }) => {
+    sandbox.state.tampered.set(iconFontFile, 'not the release font');
+    await openApp(page, '#/login');
+    await expect
+      .poll(() => sandbox.state.telemetry.map((t) => (t.record as { message: string }).message))
+      .toEqual([`icon font ${iconFontFile} refused: digest mismatch`]);
+    expect(await page.evaluate(iconFontIn)).toBe(false);
+    await expect(page.locator('#loginBtn')).toBeVisible();
   });
 });

@@ -1,6 +1,4 @@
 import { defineAsyncComponent, type App, type Component } from 'vue';
-import { ElementTypes, Namespaces, NodeTypes, type NodeTransform } from '@vue/compiler-core';
-import { registerTemplateTransform } from '../../platform/screen/pageLoader';
 import './chart.css';
 
 type Charts = typeof import('./charts');
@@ -28,13 +26,6 @@ const elements: Record<string, keyof Charts> = {
   'qv-chart-pie': 'QvChartPie',
 };
 
-// The template compiler reads <circle> as the SVG element; outside an <svg> it is the ring chart.
-const circleAsWidget: NodeTransform = (node) => {
-  if (node.type === NodeTypes.ELEMENT && node.tag === 'circle' && node.ns === Namespaces.HTML && node.tagType === ElementTypes.ELEMENT) {
-    (node as { tagType: ElementTypes }).tagType = ElementTypes.COMPONENT;
-  }
-};
-
 /** Registers every chart widget under its element name. */
 export function install(app: App): void {
   let charts: Promise<Charts> | null = null;
@@ -45,5 +36,4 @@ export function install(app: App): void {
     // is what the compiled template looks up as well
     app.component(element === 'circle' ? 'Circle' : element, widget);
   }
-  registerTemplateTransform(circleAsWidget);
 }

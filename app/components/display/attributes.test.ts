@@ -5,7 +5,9 @@ import { onEvent } from '../../platform/screen/events';
 import { appConfig } from '../../core/config';
 import { permissionMap, replaceRecord } from '../../core/session';
 import { mountPage } from '../../testing';
-import { install, installPageAttributes } from './index';
+import { setTemplateGlobals } from '../../platform/screen/scope';
+import { hasPermission } from '../../core/permissions';
+import { install } from './index';
 
 class AttrCtrl extends Controller {
   busy = false;
@@ -13,7 +15,8 @@ class AttrCtrl extends Controller {
 }
 
 async function page(body: string) {
-  installPageAttributes();
+  // has-permission compiles to a call of the template global the core puts on every page
+  setTemplateGlobals({ hasPermission });
   return mountPage<AttrCtrl>('app/theme/attr', AttrCtrl, {}, { template: `<div qv-controller="AttrCtrl">${body}</div>`, plugins: [{ install }] });
 }
 

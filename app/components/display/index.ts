@@ -1,27 +1,20 @@
 import type { App } from 'vue';
-import { registerTemplateTransform } from '../../platform/screen/pageLoader';
-import { setTemplateGlobals, templateGlobals } from '../../platform/screen/scope';
-import { hasPermission } from '../../core/permissions';
 import QvRating from './QvRating.vue';
 import QvCustLevel from './QvCustLevel.vue';
 import QvList from './QvList.vue';
 import QvEmpty from './QvEmpty.vue';
 import WaterMark from './WaterMark.vue';
 import QvTimeGrid from './QvTimeGrid.vue';
-import { pageAttributeTransform, vOnFinishRender, vQvImg } from './attributes';
+import { vOnFinishRender, vQvImg } from './attributes';
 
 export { FINISH_EVENT } from './attributes';
 export type { ListField } from './listFields';
 export type { GridBlock, GridColumn } from './QvTimeGrid.vue';
 
-/** Lets page templates use has-permission, qv-img and on-finish-render (idempotent). */
-export function installPageAttributes(): void {
-  registerTemplateTransform(pageAttributeTransform);
-  // has-permission compiles to a call of the template global
-  if (!('hasPermission' in templateGlobals)) setTemplateGlobals({ hasPermission });
-}
-
-/** Registers the display widgets and the attribute widgets of page templates. */
+/**
+ * Registers the display widgets and the directives of the attribute widgets (has-permission
+ * compiles to a call of the template global `hasPermission`, which the core puts on every page).
+ */
 export function install(app: App): void {
   app.component('qv-rating', QvRating);
   app.component('qv-cust-level', QvCustLevel);
@@ -31,5 +24,4 @@ export function install(app: App): void {
   app.component('qv-time-grid', QvTimeGrid);
   app.directive('qv-img', vQvImg);
   app.directive('on-finish-render', vOnFinishRender);
-  installPageAttributes();
 }

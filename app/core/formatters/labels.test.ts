@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // customerDesc goes through DOMPurify, which needs a faithful HTML parser.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { levelMap, permissionMap, productNatureCodeMapping, replaceRecord, resetSessionRecords } from '../session';
 import type { AppEntry, MemberLevel } from '../types';
 import {
@@ -21,6 +21,9 @@ import {
   statusClass,
   targetFilter,
 } from './labels';
+import { loadSanitizer } from '../../platform/screen/sanitizer';
+
+beforeAll(() => loadSanitizer());
 
 const level = (levelSeq: number, levelName: string): MemberLevel => ({ levelSeq, levelName });
 const loadLevels = () =>

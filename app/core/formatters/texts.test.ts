@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 // DOMPurify needs a faithful HTML parser; happy-dom rewrites some markup.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sanitizeHtml } from '../../platform/screen/directives';
 import { applySettings } from '../config';
 import { emptyFill, noticeImg, qvPhoneHide, splitText, subText, to_trusted, trustSrc, unique } from './texts';
+import { loadSanitizer } from '../../platform/screen/sanitizer';
+
+beforeAll(() => loadSanitizer());
 
 describe('text formatters', () => {
   it.each([

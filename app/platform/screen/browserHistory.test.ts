@@ -65,7 +65,8 @@ let stack: PageStack;
 let unbind: () => void;
 
 beforeEach(() => {
-  configureLoader({ digests: {}, fetch: async () => ({ ok: false, status: 404, text: async () => '' }) });
+  // the release has none of the pushed pages: each shows the load failure at once
+  configureLoader({ pages: [] });
   win = new FakeWindow();
   stack = new PageStack();
   unbind = followBrowserHistory(stack, win);

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 // DOMPurify needs a faithful HTML parser; happy-dom rewrites some markup.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FRAME_SANDBOX, safeImageUrl, sanitizeHtml } from './directives';
+import { loadSanitizer } from './sanitizer';
+
+beforeAll(() => loadSanitizer());
 
 describe('image addresses', () => {
   it.each([

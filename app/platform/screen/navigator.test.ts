@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { Controller } from './controller';
 import { registerControllers } from './registry';
-import { configureLoader } from './pageLoader';
-import { sha256Hex } from './sha256';
+import { servePages } from '../../testing/pages';
 import { PageStack, appNavigator } from './navigator';
 import { onEvent } from './events';
 import PageStackView from './PageStackView.vue';
@@ -25,18 +24,10 @@ const pages: Record<string, string> = {
   'app/t/b': '<div qv-controller="NoteCtrl" class="b">b</div>',
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   registerControllers({ NoteCtrl });
   // "app/t/gone" is in the release, but the server does not have it
-  const digests: Record<string, string> = { 'app/t/gone': 'ab' };
-  for (const [p, t] of Object.entries(pages)) digests[p] = await sha256Hex(t);
-  configureLoader({
-    digests,
-    fetch: async (url) => {
-      const path = url.replace(/^.*?\/empv2\//, '').replace(/\.html\?.*$/, '');
-      return { ok: path in pages, status: path in pages ? 200 : 404, text: async () => pages[path] ?? '' };
-    },
-  });
+  servePages(pages, { released: [...Object.keys(pages), 'app/t/gone'] });
   appNavigator.resetToBase();
 });
 

@@ -1,14 +1,15 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { sha256Hex } from './sha256';
-import { sha256Fallback } from './sha256';
-import { configureLoader, loadPage, templateUrl, controllerNameOf, PageLoadError } from './pageLoader';
+import { sha256Hex, sha256Fallback } from './sha256';
+import { configureLoader, loadPage, templateUrl, PageLoadError } from './pageLoader';
+import { controllerNameOf } from './templateCompiler';
 import { Controller } from './controller';
 import { registerControllers } from './registry';
-import { mountPage } from '../../testing/pages';
+import { mountPage, servePages, type ServedPages } from '../../testing/pages';
 import { allowConsole } from '../../testing/setup';
 import { setErrorLogger } from './errors';
+import { sanitizerLoaded } from './sanitizer';
 import RouteView from './RouteView.vue';
 
 class CounterCtrl extends Controller {
@@ -22,44 +23,43 @@ class CounterCtrl extends Controller {
   }
 }
 
+class NoticeCtrl extends Controller {
+  body = '<p>公告</p>';
+}
+const NOTICE = '<div qv-controller="NoticeCtrl"><div v-rich="body"></div></div>';
+
 const TEMPLATE = '<div qv-controller="CounterCtrl"><span class="n">{{ label }}{{ count }}/{{ doubled }}</span><button @click="add()">+</button></div>';
 
 describe('page loader', () => {
-  let fetched: string[];
-  let served: Record<string, string>;
+  let served: ServedPages;
+  let tampered: string[];
   let logged: string[];
 
-  beforeEach(async () => {
-    fetched = [];
+  beforeEach(() => {
     logged = [];
+    tampered = [];
     setErrorLogger((m) => logged.push(m));
-    served = { 'app/x/counter': TEMPLATE };
-    registerControllers({ CounterCtrl });
-    configureLoader({
-      prefix: 'https://hq.example.test/empv2/',
-      version: '2.2.5',
-      digests: { 'app/x/counter': await sha256Hex(TEMPLATE), 'app/x/missing': 'ab' },
-      fetch: async (url) => {
-        fetched.push(url);
-        const path = url.replace(/^.*?\/empv2\//, '').replace(/\.html\?.*$/, '');
-        const text = served[path];
-        return { ok: text !== undefined, status: text === undefined ? 404 : 200, text: async () => text ?? '' };
-      },
+    registerControllers({ CounterCtrl, NoticeCtrl });
+    configureLoader({ prefix: 'https://hq.example.test/empv2/', version: '2.2.5' });
+    // "app/x/missing" is in the release, but the server does not have it
+    served = servePages({ 'app/x/counter': TEMPLATE, 'app/x/notice': NOTICE }, {
+      released: ['app/x/counter', 'app/x/notice', 'app/x/missing'],
+      tampered,
     });
   });
 
-  it('fetches prefix + path + ".html?v=" + version once per path and release', async () => {
+  it('imports prefix + path + ".js?v=" + version once per path and release', async () => {
     const [a, b] = await Promise.all([loadPage('app/x/counter'), loadPage('app/x/counter')]);
     expect(a).toBe(b);
     await loadPage('app/x/counter');
-    expect(fetched).toEqual([templateUrl('app/x/counter')]);
-    expect(fetched[0]).toMatch(/\/empv2\/app\/x\/counter\.html\?v=2\.2\.5$/);
+    expect(served.imported).toEqual([templateUrl('app/x/counter')]);
+    expect(served.imported[0]).toBe('https://hq.example.test/empv2/app/x/counter.js?v=2.2.5');
   });
 
   it.each([
-    ['a changed template', 'app/x/counter', () => (served['app/x/counter'] = TEMPLATE.replace('+', '-')), 'digest'],
-    ['a template the release does not know', 'app/x/other', () => undefined, 'unreleased'],
-    ['a template the server does not have', 'app/x/missing', () => undefined, 'missing'],
+    ['a changed page, which the browser refuses', 'app/x/counter', () => tampered.push('app/x/counter'), 'digest'],
+    ['a page the release does not know', 'app/x/other', () => undefined, 'unreleased'],
+    ['a page the server does not have', 'app/x/missing', () => undefined, 'missing'],
   ])('refuses %s and logs it', async (_, path, tamper, reason) => {
     tamper();
     const err = await loadPage(path).catch((e) => e);
@@ -69,10 +69,17 @@ describe('page loader', () => {
     expect(logged.join()).toContain(path);
   });
 
+  it('has the sanitizer in before a page with rich text is handed out', async () => {
+    await loadPage('app/x/counter');
+    expect(sanitizerLoaded()).toBe(false);
+    await loadPage('app/x/notice');
+    expect(sanitizerLoaded()).toBe(true);
+  });
+
   it('tries again after a failure instead of keeping it', async () => {
-    delete served['app/x/counter'];
+    tampered.push('app/x/counter');
     await expect(loadPage('app/x/counter')).rejects.toBeInstanceOf(PageLoadError);
-    served['app/x/counter'] = TEMPLATE;
+    tampered.splice(0);
     await expect(loadPage('app/x/counter')).resolves.toBeTruthy();
   });
 
@@ -106,10 +113,10 @@ describe('page loader', () => {
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: {} }, { path: '/x', component: {}, meta: { page: 'app/x/counter' } }] });
     const wrapper = mount(RouteView, { global: { plugins: [router] } });
     await flushPromises();
-    expect(fetched).toEqual([]);
+    expect(served.imported).toEqual([]);
     await router.push('/x');
     await flushPromises();
-    expect(fetched).toEqual([templateUrl('app/x/counter')]);
+    expect(served.imported).toEqual([templateUrl('app/x/counter')]);
     expect(logged).toEqual([]);
     wrapper.unmount();
   });

@@ -1,105 +1,140 @@
-import { compile, defineComponent, getCurrentInstance, markRaw, onBeforeUnmount, onMounted, reactive, type Component, type RenderFunction } from 'vue';
-import type { CompilerOptions, NodeTransform } from '@vue/compiler-core';
-import { templateDigests } from 'virtual:page-templates';
+import { defineComponent, getCurrentInstance, markRaw, onBeforeUnmount, onMounted, reactive, type Component, type RenderFunction } from 'vue';
+import { pageWidgets, releasePages } from 'virtual:page-templates';
+import { templateRuntime } from 'virtual:template-runtime';
 import { getController, ensureAreaFor } from './registry';
-import { sha256Hex } from './sha256';
 import { pageScope } from './scope';
 import { guarded, logError } from './errors';
+import { loadSanitizer } from './sanitizer';
+import { widgetsReady } from './widgetKit';
 import type { Controller, PageContext, PageOptions } from './controller';
+
+// Page templates are compiled when the release is built: each page is a module of the release
+// under the prefix ("app/login/login.js?v=2.2.5") that the start page seals with its digest,
+// so the browser refuses a changed one. See app/platform/screen/templateCompiler.ts.
 
 export class PageLoadError extends Error {
   constructor(
     readonly path: string,
     /** "unreleased": the release has no such page (a function still to come). */
-    readonly reason: 'unreleased' | 'missing' | 'digest' | 'compile' | 'controller' | 'network',
+    readonly reason: 'unreleased' | 'missing' | 'digest' | 'controller' | 'network',
     detail: string,
   ) {
     super(`${path}: ${reason}: ${detail}`);
   }
 }
 
+/** What the module of a page holds (see `templateModule`). */
+export interface PageModule {
+  /** The controller the template's root element names. */
+  controller: string | null;
+  /** The tags and custom directives its render looks up. */
+  components: readonly string[];
+  directives: readonly string[];
+  /** It shows rich text: the sanitizer must be in first. */
+  rich: boolean;
+  /** The render factory: takes Vue's runtime helpers. */
+  default: (runtime: object) => RenderFunction;
+}
+
 type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+type Importer = (url: string) => Promise<PageModule>;
+
+// a page module runs only at an address the start page has sealed with its digest
+let sealedAddresses: Set<string> | null = null;
+function sealed(url: string): boolean {
+  if (!sealedAddresses) {
+    const map = document.querySelector('script[type="importmap"]')?.textContent;
+    const integrity = map ? (JSON.parse(map) as { integrity?: Record<string, string> }).integrity : undefined;
+    sealedAddresses = new Set(Object.keys(integrity ?? {}).map((key) => new URL(key, document.baseURI).href));
+  }
+  return sealedAddresses.has(new URL(url, document.baseURI).href);
+}
+
+const importSealed: Importer = (url) => {
+  if (!sealed(url)) return Promise.reject(new Error('the start page does not seal ' + url));
+  return import(/* @vite-ignore */ url) as Promise<PageModule>;
+};
+
 let fetcher: Fetcher = (url) => fetch(url, { credentials: 'same-origin' });
-let digests: Record<string, string> = templateDigests;
+let importer: Importer = importSealed;
+let released = new Set<string>(releasePages);
 const where = { prefix: '', version: '' };
 
-/** Where templates live: the application prefix and the release version (the module set-up passes them in). */
+/** Where page modules live: the release's prefix and version (the module set-up passes them in). */
 export interface LoaderSettings {
   prefix: string;
   version: string;
 }
 
-/** The module set-up's settings, and the test seam: the transport and the digest table of the release. */
+/**
+ * The module set-up's settings, and the test seams: how a page module is imported, the
+ * transport that reads one back when it was refused, and the pages of the release.
+ */
 export function configureLoader(
-  options: Partial<LoaderSettings> & { fetch?: Fetcher; digests?: Record<string, string> },
+  options: Partial<LoaderSettings> & { import?: Importer; fetch?: Fetcher; pages?: readonly string[] },
 ): void {
+  if (options.import) importer = options.import;
   if (options.fetch) fetcher = options.fetch;
-  if (options.digests) digests = options.digests;
+  if (options.pages) released = new Set(options.pages);
   if (options.prefix !== undefined) where.prefix = options.prefix;
   if (options.version !== undefined) where.version = options.version;
   compiled.clear();
 }
 
-/** The application prefix and release version templates are fetched with. */
+/** The application prefix and release version pages are loaded with. */
 export function loaderSettings(): Readonly<LoaderSettings> {
   return where;
 }
 
-/** Address of a template: prefix + path + ".html" and the release's (or a fresh) query. */
-export function templateUrl(path: string, fresh = false): string {
-  return where.prefix + path + '.html?' + (fresh ? 't=' + Date.now() : 'v=' + where.version);
+/** Address of a page module: prefix + path + ".js?v=" + version. */
+export function templateUrl(path: string): string {
+  return where.prefix + path + '.js?v=' + where.version;
 }
 
-/** Fetches a template and checks it against the digest of the release; never hands back unverified text. */
-export async function fetchVerifiedTemplate(path: string, fresh = false): Promise<string> {
-  const expected = digests[path];
-  if (!expected) throw new PageLoadError(path, 'unreleased', 'not part of this release');
+// Why the browser refused a page module: read back, it is missing or unreachable; when the
+// server has it, the browser refused what it served (not the sealed module).
+async function refusal(path: string, url: string, error: unknown): Promise<PageLoadError> {
   let res;
   try {
-    res = await fetcher(templateUrl(path, fresh));
+    res = await fetcher(url);
   } catch (e) {
-    throw new PageLoadError(path, 'network', String(e));
+    return new PageLoadError(path, 'network', String(e));
   }
-  if (!res.ok) throw new PageLoadError(path, res.status === 404 ? 'missing' : 'network', 'HTTP ' + res.status);
-  const text = await res.text();
-  const actual = await sha256Hex(text);
-  if (actual !== expected) throw new PageLoadError(path, 'digest', 'digest mismatch');
-  return text;
+  if (!res.ok) return new PageLoadError(path, res.status === 404 ? 'missing' : 'network', 'HTTP ' + res.status);
+  return new PageLoadError(path, 'digest', 'refused: ' + (error instanceof Error ? error.message : String(error)));
 }
 
-const CONTROLLER_RE = /^\s*(?:<!--[\s\S]*?-->\s*)*<[a-zA-Z][\w-]*\b[^>]*?\sqv-controller\s*=\s*"([A-Za-z_$][\w$]*)"/;
-
-/** The controller name the template's root element names. */
-export function controllerNameOf(template: string): string | null {
-  return CONTROLLER_RE.exec(template)?.[1] ?? null;
+// the widgets the build found in the page's template, loaded without waiting for its module
+function widgetsOf(path: string): Promise<void> {
+  const [tags, directives] = pageWidgets[path] ?? [[], []];
+  return widgetsReady(tags, directives);
 }
 
-// node transforms of the widget families (the has-permission marker, the ring <circle>, …)
-const nodeTransforms: NodeTransform[] = [];
+/** Imports the module of a page of the release; a changed, missing or unsealed one is refused. */
+async function importPageModule(path: string): Promise<PageModule> {
+  const url = templateUrl(path);
+  try {
+    return await importer(url);
+  } catch (e) {
+    throw await refusal(path, url, e);
+  }
+}
 
 /**
- * Adds a node transform to the compilation of every page and dialog template. Widget families
- * call it from their `install`; adding the same transform again changes nothing.
+ * A page's module and what the page needs before it is shown, loaded side by side: its area's
+ * controllers, the widgets it uses that load with their first page, and the sanitizer when it
+ * shows rich text (so it never draws that text empty first).
  */
-export function registerTemplateTransform(transform: NodeTransform): void {
-  if (!nodeTransforms.includes(transform)) nodeTransforms.push(transform);
-}
-
-/** The compiler options of page templates, with the registered transforms (the template check compiles with these). */
-export function templateCompilerOptions(): CompilerOptions {
-  return { whitespace: 'condense', nodeTransforms: [...nodeTransforms] };
-}
-
-/** Compiles a verified template; a template with errors is refused. */
-export function compileTemplate(path: string, template: string): RenderFunction {
-  const errors: string[] = [];
-  const render = compile(template, {
-    ...templateCompilerOptions(),
-    onError: (e) => errors.push(e.message),
-    onWarn: () => undefined,
-  });
-  if (errors.length) throw new PageLoadError(path, 'compile', errors.join('; '));
-  return render;
+async function loadPageParts(path: string): Promise<PageModule> {
+  if (!released.has(path)) throw new PageLoadError(path, 'unreleased', 'not part of this release');
+  const area = ensureAreaFor(path);
+  const widgets = widgetsOf(path);
+  // a refused module is the failure to report; the others' failures then matter no more
+  area.catch(() => undefined);
+  widgets.catch(() => undefined);
+  const mod = await importPageModule(path);
+  await Promise.all([widgets, widgetsReady(mod.components, mod.directives), area, mod.rich ? loadSanitizer() : undefined]);
+  return mod;
 }
 
 /** Builds the component of a page: a controller instance made reactive, run in the page scope. */
@@ -131,20 +166,30 @@ export function pageComponent(path: string, controllerName: string, render: Rend
   );
 }
 
+/**
+ * Starts loading a page's module and the widgets it draws with, not its area's code (which may
+ * read the deployment's settings as it runs): the first page, while those settings are read.
+ */
+export function prefetchPage(path: string): void {
+  if (!released.has(path)) return;
+  // the page's own load reports what went wrong
+  importPageModule(path).catch(() => undefined);
+  widgetsOf(path).catch(() => undefined);
+}
+
 const compiled = new Map<string, Promise<Component>>();
 
-/** Loads a page once per path and release: fetch, verify, compile, load the area's controllers. */
+/** Loads a page once per path and release: its module, its area's controllers and what it draws with. */
 export function loadPage(path: string): Promise<Component> {
   const key = path + '?v=' + where.version;
   let pending = compiled.get(key);
   if (!pending) {
     pending = (async () => {
-      const template = await fetchVerifiedTemplate(path);
-      const name = controllerNameOf(template);
+      const mod = await loadPageParts(path);
+      const name = mod.controller;
       if (!name) throw new PageLoadError(path, 'controller', 'the root element names no controller');
-      await ensureAreaFor(path);
       if (!getController(name)) throw new PageLoadError(path, 'controller', name + ' is not registered');
-      return pageComponent(path, name, compileTemplate(path, template));
+      return pageComponent(path, name, mod.default(templateRuntime));
     })();
     compiled.set(key, pending);
     pending.catch((e) => {
@@ -155,15 +200,15 @@ export function loadPage(path: string): Promise<Component> {
   return pending;
 }
 
-/** A dialog template: fetched fresh every time (never from cache) and verified the same way. */
-export async function loadDialogTemplate(path: string): Promise<{ controllerName: string | null; render: RenderFunction }> {
+/** A dialog template: loaded like a page (the same sealed module, once per release). */
+export async function loadDialogTemplate(
+  path: string,
+): Promise<{ controllerName: string | null; render: RenderFunction }> {
   try {
-    const template = await fetchVerifiedTemplate(path, true);
-    await ensureAreaFor(path);
-    return { controllerName: controllerNameOf(template), render: compileTemplate(path, template) };
+    const mod = await loadPageParts(path);
+    return { controllerName: mod.controller, render: mod.default(templateRuntime) };
   } catch (e) {
     logError('dialog load failed: ' + (e instanceof Error ? e.message : String(e)), e);
     throw e;
   }
 }
-

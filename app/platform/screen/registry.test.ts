@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { compileTemplate } from './pageLoader';
+import { renderOf } from '../../testing/pages';
 import { ensureAreaFor, registerArea, setAreaLoaders } from './registry';
 import { installScreenLayer } from './install';
 
@@ -9,7 +9,7 @@ const stamp = (text: string) => defineComponent({ render: () => h('em', { class:
 
 // a page that names an area widget, compiled and mounted as the page loader does
 function mountPageUsing(tag: string) {
-  const render = compileTemplate('app/x/page', `<div><${tag} /></div>`);
+  const { render } = renderOf(`<div><${tag} /></div>`);
   return mount({ render }, { global: { plugins: [{ install: installScreenLayer }] } });
 }
 

@@ -1,6 +1,6 @@
-/** SHA-256 of a text as lower-case hex. Uses Web Crypto; falls back where it is absent (plain http). */
-export async function sha256Hex(text: string): Promise<string> {
-  const bytes = new TextEncoder().encode(text);
+/** SHA-256 of a text (as UTF-8) or of bytes, as lower-case hex. Uses Web Crypto; falls back where it is absent (plain http). */
+export async function sha256Hex(data: string | ArrayBuffer): Promise<string> {
+  const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : new Uint8Array(data);
   const subtle = globalThis.crypto?.subtle;
   if (subtle) {
     const digest = await subtle.digest('SHA-256', bytes);
