@@ -51,3 +51,4 @@ export { default as orders } from './orders.ts';
 export { default as cloud } from './cloud.ts';
 export { default as me } from './me.ts';
 export { default as openCard } from './openCard.ts';
+export { default as settlement } from './settlement.ts';

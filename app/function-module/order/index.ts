@@ -10,12 +10,16 @@ import { OrderDetailV2Ctrl } from './query/detail';
 import { employeeAchievementV2Ctrl } from './achievement/achievementEmployee';
 import { shopAchievementV2Ctrl } from './achievement/achievementShop';
 import { openCardIndexCtrl } from './openCard/openCardIndex';
+import { openCardSettlementCtrl } from './openCard/settlement';
+import { SupplementIndexCtrl } from './supplement/supplement';
 import QvAchievementEmployee from './components/QvAchievementEmployee.vue';
 import QvAchievementShop from './components/QvAchievementShop.vue';
 import QvIngredient from './components/QvIngredient.vue';
 import QvSplitHead from './components/QvSplitHead.vue';
 import QvCoupons from './components/QvCoupons/QvCoupons.vue';
 import QvPayments from './components/QvPayments/QvPayments.vue';
+import QvSettleSummary from './components/QvSettle/QvSettleSummary.vue';
+import QvSettleLine from './components/QvSettle/QvSettleLine.vue';
 
 export { ORDER_PAGES } from './pages';
 // the dialogs the styleguide shows too
@@ -35,6 +39,8 @@ export default defineArea({
     employeeAchievementV2Ctrl,
     shopAchievementV2Ctrl,
     openCardIndexCtrl,
+    openCardSettlementCtrl,
+    SupplementIndexCtrl,
   },
   widgets: {
     'qv-achievement-employee': QvAchievementEmployee,
@@ -43,5 +49,7 @@ export default defineArea({
     'qv-split-head': QvSplitHead,
     'qv-coupons': QvCoupons,
     'qv-payments': QvPayments,
+    'qv-settle-summary': QvSettleSummary,
+    'qv-settle-line': QvSettleLine,
   },
 });

@@ -98,6 +98,7 @@ let round = 0;
  *
  *   const release = processing.hold();
  *   try { await work(); } finally { release(); }
+ *   // or: await processing.during(() => work());
  *
  * A release counts once (calling it again does nothing), so nobody can hide the overlay while
  * another hold is open.
@@ -117,6 +118,15 @@ export const processing = {
       open = false;
       if (mine === round) holds.value--;
     };
+  },
+  /** Runs `work` under a hold of its own, released however it ends. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    const release = processing.hold();
+    try {
+      return await work();
+    } finally {
+      release();
+    }
   },
 };
 
