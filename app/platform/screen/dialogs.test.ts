@@ -24,4 +24,16 @@ describe('the dialogs of the screen layer', () => {
     closeDialog();
     await next;
   });
+
+  it.each([
+    ['确定', true],
+    ['取消', false],
+  ])('a confirm answered with "%s" gives %s', async (button, answer) => {
+    const d = new VantDialogs();
+    const pending = d.confirm({ message: '确认取消吗?' });
+    await settle();
+    const buttons = Array.from(document.querySelectorAll<HTMLButtonElement>('.van-dialog button'));
+    buttons.find((b) => b.textContent?.includes(button))!.click();
+    await expect(pending).resolves.toBe(answer);
+  });
 });

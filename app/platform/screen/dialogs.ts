@@ -21,10 +21,10 @@ export interface Dialogs {
   toast(message: string): void;
 }
 
-// the options with a listener for the dialog's popup closing, however it closes (after a button
-// the button's answer has already settled the promise, so this one changes nothing)
+// the options with a listener for the dialog's popup closing, however it closes; the popup says
+// so before a button's answer arrives in the same task, so the closing waits for that answer first
 function closable(options: DialogOptions, onClose: () => void): DialogOptions {
-  return { ...options, onClose } as DialogOptions;
+  return { ...options, onClose: () => queueMicrotask(onClose) } as DialogOptions;
 }
 
 export class VantDialogs implements Dialogs {
