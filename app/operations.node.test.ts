@@ -49,6 +49,13 @@ const CARD_SALE = {
   items: [{ id: '', orderId: '', product: { id: 'p-h2', name: '修护面霜' }, qty: 1, origPrice: 420, realPrice: 420, discountRate: 1, discountCardId: '' }],
 } as unknown as CompleteOrder;
 
+// 孙雅琴 pays 100 of the 600 her treatment card owes
+const DEBT_SUPPLEMENT = {
+  order: { id: '', orderType: '补款', status: '新建', customerId: 'cust-ord-01', orgId: 'shop-1', belongDate: new Date().toLocaleDateString('sv') },
+  items: [{ id: '', orderId: '', assetId: 'asset-ord-04', product: { id: 'p-t2', name: '肩颈舒缓理疗' }, qty: 5, origPrice: 600, orderPaymentList: [{ id: '', orderId: '', orderItemId: '', type: '现金支付', amountType: '现金收款', paymentTypeId: 'pt-cash', amount: 100, status: '待支付' }] }],
+  coupons: [],
+} as unknown as CompleteOrder;
+
 const OPERATIONS: Array<[string, () => unknown]> = [
   // sign-in, device verification, recovery, password and phone change
   ['SecurityService.doLogin', () => SecurityService.doLogin({ username: 'ZB001', password: 'Demo1234', clientType: 'emp', loginType: 0, deviceInfo: device })],
@@ -210,6 +217,13 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.getGiftListV2', () => CustomerService.getGiftListV2({ scale: 'shop', keywords: '', page: 1, pageSize: 10, status: '', startDate: '', endDate: '' })],
   ['CustomerService.getTransferListV2', () => CustomerService.getTransferListV2({ scale: 'shop', keywords: '', page: 1, pageSize: 10, status: '', startDate: '', endDate: '' })],
   ['CustomerService.getMergeListV2', () => CustomerService.getMergeListV2({ scale: 'shop', keywords: '', page: 1, pageSize: 10, status: '', startDate: '', endDate: '' })],
+  // the settlement and the debt supplement
+  ['CustomerService.getCustomerCouponByCode', () => CustomerService.getCustomerCouponByCode('Q900001', '现金券')],
+  ['OrderService.deleteOrderPayment', () => OrderService.deleteOrderPayment('pay-1')],
+  ['OpenCardService.confirmOpenCardV2', () => OpenCardService.confirmOpenCardV2(CARD_SALE)],
+  ['CustomerService.getAssetByAssetIdV2', () => CustomerService.getAssetByAssetIdV2('asset-ord-04')],
+  ['OrderService.confirmSupplementOrderV2', () => OrderService.confirmSupplementOrderV2(DEBT_SUPPLEMENT)],
+  ['DataCenterService.getCustomerDebtDetail', () => DataCenterService.getCustomerDebtDetail('cust-ord-01', 1, 20)],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -112,6 +112,9 @@ const steps: Record<string, () => unknown> = {
       .trigger('click');
   },
   'the upload fails': () => answer['upload fails'](),
+  "a screen's own work starts": () =>
+    void processing.during(() => new Promise((_, reject) => (answer['work fails'] = () => reject(new Error('x'))))).catch(() => undefined),
+  "the screen's work fails": () => answer['work fails'](),
 };
 
 describe('the loading overlay', () => {
@@ -162,6 +165,15 @@ describe('the loading overlay', () => {
         ['POST /a', true],
         ['pick a photo', true],
         ['the upload fails', true],
+        ['answer /a', false],
+      ],
+    ],
+    [
+      "a screen's own failing work beside a POST",
+      [
+        ["a screen's own work starts", true],
+        ['POST /a', true],
+        ["the screen's work fails", true],
         ['answer /a', false],
       ],
     ],

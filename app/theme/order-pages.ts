@@ -4,6 +4,7 @@ import { orderAT } from '../core/session';
 import { gotoOrderDetailPage } from '../core/pageFunctions';
 import { CustomerService } from '../core/services/CustomerService';
 import { OrderService } from '../core/services/OrderService';
+import { DataCenterService } from '../core/services/DataCenterService';
 import { formatDate } from '../core/utils/dates';
 import type { Customer, CustomerCoupon, PrepaidCardRow } from '../core/services/customerTypes';
 import type { CompleteOrder } from '../core/services/orderTypes';
@@ -14,8 +15,9 @@ import type { OrgUnit } from '../core/types';
  * Styleguide page: opens the order screens with the options their openers pass — the
  * consumption, card-sale and cashier orders as the customer detail's "开单" does, the order
  * detail of a typed order id as the order lists do, the visit and the stock-out as the order
- * detail does for a loaded order, the order query as its tile does — and shows the coupon and
- * payment dialogs over the chosen customer's coupons, balances and prepaid cards.
+ * detail does for a loaded order, the debt supplement as a debt row's "补款" does, the order
+ * query as its tile does — and shows the coupon and payment dialogs over the chosen customer's
+ * coupons, balances and prepaid cards.
  */
 export class OrderPagesDemoCtrl extends Controller {
   /** The shop whose customers the picker lists (the user's own shop when none). */
@@ -31,6 +33,8 @@ export class OrderPagesDemoCtrl extends Controller {
   payments: PaymentEntry[] = [];
   chosenCoupons: CustomerCoupon[] = [];
   paymentsDialog: { showDialog(amount?: number): unknown } | null = null;
+  /** The chosen customer's cards that owe money, as the debt lists show them. */
+  debts: Array<{ id: string; customerId: string; productName: string; debtAmt: number }> = [];
   couponsDialog: { showDialog(): unknown } | null = null;
 
   pickShop() {
@@ -48,7 +52,7 @@ export class OrderPagesDemoCtrl extends Controller {
       callBack: async (row: { id: string }) => {
         const res = await CustomerService.getCustomerById(row.id);
         if (res.success) this.customer = res.data;
-        await this.loadAssets(row.id);
+        await Promise.all([this.loadAssets(row.id), this.loadDebts(row.id)]);
       },
     });
   }
@@ -68,6 +72,15 @@ export class OrderPagesDemoCtrl extends Controller {
   /** The order query as its menu tile opens it, at the shop scale, whoever is signed in. */
   openQuery() {
     return to('app/function-module/order/query/index', { app: { id: 'fn-order-query', appName: '订单查询', scale: 'shop' } });
+  }
+
+  /** A debt row's "补款": the supplement of that card, reloading the debts once it is confirmed. */
+  payDebt(row: { id: string; customerId: string }) {
+    return to('app/function-module/order/supplement/index', {
+      callback: () => this.loadDebts(row.customerId),
+      customerId: row.customerId,
+      assetId: row.id,
+    });
   }
 
   showPayments() {
@@ -116,6 +129,11 @@ export class OrderPagesDemoCtrl extends Controller {
       orgId: o?.order.orgId ?? '',
       callback: () => this.loadOrder(),
     });
+  }
+
+  private async loadDebts(customerId: string) {
+    const res = await DataCenterService.getCustomerDebtDetail(customerId, 1, 20);
+    this.debts = res.success ? ((res.data ?? []) as OrderPagesDemoCtrl['debts']) : [];
   }
 
   private async loadAssets(customerId: string) {

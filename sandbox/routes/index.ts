@@ -52,3 +52,4 @@ export { default as cloud } from './cloud.ts';
 export { default as me } from './me.ts';
 export { default as openCard } from './openCard.ts';
 export { default as orderQuery } from './orderQuery.ts';
+export { default as settlement } from './settlement.ts';

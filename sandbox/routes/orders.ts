@@ -240,6 +240,71 @@ export function cardLinesFault(ctx: SandboxContext, orgId: string, customerId: s
   return null;
 }
 
+/** The achievement pathway of an order kind ("顾美店", …; "" when the brand names none). */
+export function pathwayOf(ctx: SandboxContext, orderType: string): string {
+  return String((ctx.state.db.userinfo.orderAT as Row[] | undefined)?.find((p) => p.type === orderType)?.achievementPathway ?? '');
+}
+
+/** The first fault of the lines' staff split: rows of staff who may be credited, and each post of the pathway summing to 1. */
+export function staffSplitFault(ctx: SandboxContext, items: Row[], pathway: string): Envelope<null> | null {
+  const staff = creditable(ctx);
+  for (const [i, item] of items.entries()) {
+    const rows: Row[] = Array.isArray(item.tempAchieves) ? item.tempAchieves : [];
+    if (rows.some((r) => !staff.some((s) => s.id === r.employeeId))) return fail(5000, '第' + (i + 1) + '行的员工不存在');
+    for (const [letter, post, text] of [['顾', '顾问', '销售岗'], ['美', '美容师', '服务岗']] as const) {
+      if (!pathway.includes(letter)) continue;
+      const rates = rows.filter((r) => r.positionType === post).map((r) => r.achievementRate);
+      if (Math.abs(sum(rates) - 1) > 0.0001) return fail(5000, '第' + (i + 1) + '行' + text + '总的业绩比例不等于100%');
+    }
+  }
+  return null;
+}
+
+/** Where a line's split is saved: its order and line, the order's shop, kind and day. */
+interface SplitPlace {
+  orderId: string;
+  itemId: string;
+  orgId: string;
+  businessType: string;
+  belongDate: string;
+}
+
+/** A line's staff split (its tempAchieves) as saved rows of `amount`, and the shop's row when the pathway credits the shop. */
+export function savedSplit(ctx: SandboxContext, rows: Row[] | undefined, place: SplitPlace, amount: number, pathway: string): Row[] {
+  const staff = creditable(ctx);
+  const { orderId, itemId, orgId, businessType, belongDate } = place;
+  const achieves: Row[] = (rows ?? []).map((r: Row) => {
+    const e = staff.find((s) => s.id === r.employeeId)!;
+    return {
+      id: nextId(ctx, itemId + '-a'),
+      orderId,
+      orderItemId: itemId,
+      businessType,
+      positionType: r.positionType,
+      positionSeq: 1,
+      employee: { id: e.id, name: e.name, nickname: e.nickname, jobTitle: e.jobTitle, positionId: e.positionId },
+      empName: e.name,
+      jobTitle: e.jobTitle,
+      assign: !!r.assign,
+      achievementRate: Number(r.achievementRate),
+      overallAmt: r2(amount * Number(r.achievementRate)),
+      validFlag: true,
+      status: '已完成',
+      belongDate,
+    };
+  });
+  if (pathway.includes('店'))
+    achieves.push({ id: nextId(ctx, itemId + '-s'), orderId, orderItemId: itemId, businessType, positionType: '门店', positionSeq: 3, shop: { id: orgId, name: shopName(ctx, orgId) }, achievementRate: 1, overallAmt: amount, validFlag: true, status: '已完成', belongDate });
+  return achieves;
+}
+
+/** The times a line takes from its card (and the value they stand for). */
+export function useCardTimes(ctx: SandboxContext, item: Row): void {
+  const asset = ctx.state.db.customers.assets.find((a) => a.id === item.assetId)!;
+  if (asset.promotionType !== UNLIMITED) asset.remainQty = Number(asset.remainQty) - Number(item.qty);
+  asset.totalRemainAmt = r2(Math.max(0, Number(asset.totalRemainAmt ?? 0) - Number(item.realPrice) * Number(item.qty)));
+}
+
 /** The first fault of a consumption submission, as its refusal ("" when it may be stored). */
 function consumptionFault(ctx: SandboxContext, body: Row, { emp, session, scope }: Caller): Envelope<null> | null {
   const header: Row = body.order ?? {};
@@ -259,17 +324,8 @@ function consumptionFault(ctx: SandboxContext, body: Row, { emp, session, scope 
   if (!items.length) return fail(5000, '请选择要消耗的疗程');
   const cards = cardLinesFault(ctx, header.orgId, customer.id, items);
   if (cards) return cards;
-  const pathway = String((ctx.state.db.userinfo.orderAT as Row[] | undefined)?.find((p) => p.type === '消耗')?.achievementPathway ?? '');
-  const staff = creditable(ctx);
-  for (const [i, item] of items.entries()) {
-    const rows: Row[] = Array.isArray(item.tempAchieves) ? item.tempAchieves : [];
-    if (rows.some((r) => !staff.some((s) => s.id === r.employeeId))) return fail(5000, '第' + (i + 1) + '行的员工不存在');
-    for (const [letter, post, text] of [['顾', '顾问', '销售岗'], ['美', '美容师', '服务岗']] as const) {
-      if (!pathway.includes(letter)) continue;
-      const rates = rows.filter((r) => r.positionType === post).map((r) => r.achievementRate);
-      if (Math.abs(sum(rates) - 1) > 0.0001) return fail(5000, '第' + (i + 1) + '行' + text + '总的业绩比例不等于100%');
-    }
-  }
+  const split = staffSplitFault(ctx, items, pathwayOf(ctx, '消耗'));
+  if (split) return split;
   if (customer.consumePassword && !ctx.state.memory.consumeVerified.has(verifiedKey(session, customer.id)))
     return fail(5000, '请先验证客户的消费密码');
   return null;
@@ -282,36 +338,13 @@ function storeConsumption(ctx: SandboxContext, body: Row, { emp, session }: Call
   const id = saved?.order.id ?? nextId(ctx, 'ord-n');
   const now = new Date();
   const belongDate = String(header.belongDate).slice(0, 10);
-  const pathway = String((ctx.state.db.userinfo.orderAT as Row[] | undefined)?.find((p) => p.type === '消耗')?.achievementPathway ?? '');
-  const staff = creditable(ctx);
+  const pathway = pathwayOf(ctx, '消耗');
   const items = (body.items as Row[]).map((item): Row => {
     const itemId = item.id || nextId(ctx, id + '-i');
-    const asset = ctx.state.db.customers.assets.find((a) => a.id === item.assetId)!;
-    if (asset.promotionType !== UNLIMITED) asset.remainQty = Number(asset.remainQty) - Number(item.qty);
-    asset.totalRemainAmt = r2(Math.max(0, Number(asset.totalRemainAmt ?? 0) - Number(item.realPrice) * Number(item.qty)));
+    useCardTimes(ctx, item);
     const amount = r2(Number(item.realPrice) * Number(item.qty));
-    const achieves: Row[] = (item.tempAchieves ?? []).map((r: Row) => {
-      const e = staff.find((s) => s.id === r.employeeId)!;
-      return {
-        id: nextId(ctx, itemId + '-a'),
-        orderId: id,
-        orderItemId: itemId,
-        businessType: '消耗',
-        positionType: r.positionType,
-        positionSeq: 1,
-        employee: { id: e.id, name: e.name, nickname: e.nickname, jobTitle: e.jobTitle, positionId: e.positionId },
-        empName: e.name,
-        jobTitle: e.jobTitle,
-        assign: !!r.assign,
-        achievementRate: Number(r.achievementRate),
-        overallAmt: r2(amount * Number(r.achievementRate)),
-        validFlag: true,
-        status: '已完成',
-        belongDate,
-      };
-    });
-    if (pathway.includes('店'))
-      achieves.push({ id: nextId(ctx, itemId + '-s'), orderId: id, orderItemId: itemId, businessType: '消耗', positionType: '门店', positionSeq: 3, shop: { id: header.orgId, name: shopName(ctx, header.orgId) }, achievementRate: 1, overallAmt: amount, validFlag: true, status: '已完成', belongDate });
+    const place = { orderId: id, itemId, orgId: String(header.orgId), businessType: '消耗', belongDate };
+    const achieves = savedSplit(ctx, item.tempAchieves, place, amount, pathway);
     return {
       ...item,
       id: itemId,

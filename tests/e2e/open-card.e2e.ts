@@ -96,11 +96,12 @@ test.describe('card-sale entry', () => {
     await expect(top(page).locator('.open-card-date .order-field__value')).toHaveText(dayText(yesterday()));
 
     await top(page).locator('.open-card-submit').click();
-    // the settlement is pushed with the saved order (its page comes with the settlement's own work)
+    // the settlement is pushed with the saved order
     await expect(page.locator('.stack-page-top')).toHaveAttribute(
       'data-page',
       'app/function-module/order/openCard/settlement',
     );
+    await expect(top(page).locator('.settle-payable__value')).toHaveText('￥12451.00');
     const saved = sandbox.state.db.orders.orders.at(-1)!;
     expect(saved.order).toMatchObject({
       orderType: '开卡',
@@ -118,7 +119,7 @@ test.describe('card-sale entry', () => {
     expect(saved.items[1].subItems?.map((s: { product: { name: string } }) => s.product.name)).toHaveLength(2);
 
     // back from the settlement: the entry holds the saved order
-    await page.locator('.load-failure-bar').getByText('返回').click();
+    await top(page).locator('.qv-back-button').click();
     await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
     await expect(top(page).locator('.open-card-line__name')).toHaveText(['5000元储值卡', '任选护理套卡']);
   });

@@ -16,6 +16,8 @@ import { OrderListV2Ctrl } from './query/orderList';
 import { DebtListV2Ctrl } from './query/debtList';
 import { ReturnListV2Ctrl } from './query/returnList';
 import { GiftListV2Ctrl, MergeListV2Ctrl, TransferListV2Ctrl } from './query/movementLists';
+import { openCardSettlementCtrl } from './openCard/settlement';
+import { SupplementIndexCtrl } from './supplement/supplement';
 import QvAchievementEmployee from './components/QvAchievementEmployee.vue';
 import QvAchievementShop from './components/QvAchievementShop.vue';
 import QvIngredient from './components/QvIngredient.vue';
@@ -23,6 +25,8 @@ import QvSplitHead from './components/QvSplitHead.vue';
 import QvCoupons from './components/QvCoupons/QvCoupons.vue';
 import QvPayments from './components/QvPayments/QvPayments.vue';
 import QvRecordCard from './components/QvRecordCard.vue';
+import QvSettleSummary from './components/QvSettle/QvSettleSummary.vue';
+import QvSettleLine from './components/QvSettle/QvSettleLine.vue';
 
 export { ORDER_PAGES } from './pages';
 // the dialogs the styleguide shows too
@@ -49,6 +53,8 @@ export default defineArea({
     GiftListV2Ctrl,
     TransferListV2Ctrl,
     MergeListV2Ctrl,
+    openCardSettlementCtrl,
+    SupplementIndexCtrl,
   },
   widgets: {
     'qv-achievement-employee': QvAchievementEmployee,
@@ -58,5 +64,7 @@ export default defineArea({
     'qv-coupons': QvCoupons,
     'qv-payments': QvPayments,
     'qv-record-card': QvRecordCard,
+    'qv-settle-summary': QvSettleSummary,
+    'qv-settle-line': QvSettleLine,
   },
 });

@@ -1,6 +1,9 @@
 import { to } from '../../core/navigation';
-import type { OrderHeader } from '../../core/services/orderTypes';
+import { showAlert } from '../../core/alerts';
+import type { CompleteOrder, OrderHeader, OrderItem, TempAchievement } from '../../core/services/orderTypes';
 import type { OrgUnit } from '../../core/types';
+import { copyOf } from './copy';
+import { orderDateAlert, rowsForLine } from './kernel/kernel';
 
 /** The pages of order entry and the order records that the order screens open. */
 export const ORDER_PAGES = {
@@ -29,6 +32,34 @@ export function pickOrderShop(order: OrderHeader) {
     callBack: (shop: OrgUnit) => {
       order.orgId = shop.id;
       order.organizationName = shop.name;
+    },
+  });
+}
+
+/** A day picked on the order-date wheel: refused with its alert before the window or after today, else the order's business day. */
+export function takeOrderDay(order: OrderHeader, selectedValues: string[], option: unknown, now: Date): void {
+  const day = selectedValues.join('-');
+  const alert = orderDateAlert(day, option, now);
+  if (alert) return void showAlert('提示', alert);
+  order.belongDate = day;
+}
+
+/**
+ * The staff split of a line while its order is entered: the split screen edits a copy of the
+ * line's rows; with the batch mark every other line takes its own copy (its own line ids, no
+ * row ids), else only this line takes them. `done` runs after the rows have been taken.
+ */
+export function openLineSplit(order: CompleteOrder, item: OrderItem, pathway: string, done?: () => void) {
+  return to(ORDER_PAGES.tempSplit, {
+    orgId: order.order.orgId,
+    orderItem: item,
+    order: order.order,
+    extraInfo: null,
+    achieves: copyOf(item.tempAchieves ?? []),
+    pathway,
+    callback: (batchFlag: boolean, rows: TempAchievement[]) => {
+      for (const line of batchFlag ? order.items : [item]) line.tempAchieves = line === item ? rows : rowsForLine(rows, line);
+      done?.();
     },
   });
 }

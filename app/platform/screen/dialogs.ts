@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 // part of the first load (their styles come with the app's style sheet): telling the user
 // that something failed must not need the network
-import { showConfirmDialog, showDialog, showToast } from 'vant';
+import { showConfirmDialog, showDialog, showToast, type DialogOptions } from 'vant';
 
 export interface ConfirmOptions {
   title?: string;
@@ -21,28 +21,50 @@ export interface Dialogs {
   toast(message: string): void;
 }
 
-class VantDialogs implements Dialogs {
-  // one dialog at a time: Vant keeps a single dialog, so a second would replace the first unseen
+// the options with a listener for the dialog's popup closing, however it closes; the popup says
+// so before a button's answer arrives in the same task, so the closing waits for that answer first
+function closable(options: DialogOptions, onClose: () => void): DialogOptions {
+  return { ...options, onClose: () => queueMicrotask(onClose) } as DialogOptions;
+}
+
+export class VantDialogs implements Dialogs {
+  // one dialog at a time: Vant keeps a single dialog, so a second would replace the first unseen;
+  // a dialog closed without a button (the browser's back closes it) settles too, or the queue would stop
   private queue: Promise<unknown> = Promise.resolve();
 
   alert(title: string, message: string, buttonText = '关闭') {
-    return this.next(async () => {
-      await showDialog({ title, message, confirmButtonText: buttonText }).catch(() => undefined);
-    });
+    return this.next(
+      () =>
+        new Promise<void>((done) => {
+          showDialog(closable({ title, message, confirmButtonText: buttonText }, () => done())).then(
+            () => done(),
+            () => done(),
+          );
+        }),
+    );
   }
   confirm(o: ConfirmOptions) {
-    return this.next(() => {
-      return showConfirmDialog({
-        title: o.title,
-        message: o.message,
-        cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonText: o.confirmText ?? '确定',
-        closeOnClickOverlay: o.dismissable === true,
-      }).then(
-        () => true,
-        () => false,
-      );
-    });
+    return this.next(
+      () =>
+        new Promise<boolean>((done) => {
+          showConfirmDialog(
+            closable(
+              {
+                title: o.title,
+                message: o.message,
+                cancelButtonText: o.cancelText ?? '取消',
+                confirmButtonText: o.confirmText ?? '确定',
+                closeOnClickOverlay: o.dismissable === true,
+              },
+              // closed without a button (the browser's back closes it): a dismissal
+              () => done(false),
+            ),
+          ).then(
+            () => done(true),
+            () => done(false),
+          );
+        }),
+    );
   }
   toast(message: string) {
     showToast({ message, position: 'middle' });
@@ -76,6 +98,7 @@ let round = 0;
  *
  *   const release = processing.hold();
  *   try { await work(); } finally { release(); }
+ *   // or: await processing.during(() => work());
  *
  * A release counts once (calling it again does nothing), so nobody can hide the overlay while
  * another hold is open.
@@ -95,6 +118,15 @@ export const processing = {
       open = false;
       if (mine === round) holds.value--;
     };
+  },
+  /** Runs `work` under a hold of its own, released however it ends. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    const release = processing.hold();
+    try {
+      return await work();
+    } finally {
+      release();
+    }
   },
 };
 

@@ -19,9 +19,9 @@ import {
 } from '../../../core';
 import type { Customer } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem, OrderItemIngredient, TempAchievement } from '../../../core/services/orderTypes';
-import { cardLineOf, checkPathway, consumeTotals, dayText, ingredientTotals, lineTag, newEntryOrder, orderDateAlert, rowsForLine, toPercent } from '../kernel/kernel';
+import { cardLineOf, checkPathway, consumeTotals, dayText, ingredientTotals, lineTag, newEntryOrder, percentText } from '../kernel/kernel';
 import { LineMemory } from '../lineMemory';
-import { ORDER_PAGES, pickOrderShop } from '../pages';
+import { ORDER_PAGES, openLineSplit, pickOrderShop, takeOrderDay } from '../pages';
 import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
 const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
@@ -82,8 +82,7 @@ export class ConsumeIndexCtrl extends Controller {
   }
 
   rateText(row: TempAchievement): string {
-    const percent = toPercent(row.achievementRate);
-    return percent === null ? '' : percent.toFixed(2) + '%';
+    return percentText(row.achievementRate);
   }
 
   pickShop() {
@@ -98,10 +97,7 @@ export class ConsumeIndexCtrl extends Controller {
   /** A day from the wheel: refused before the window or after today. */
   pickDate({ selectedValues }: { selectedValues: string[] }) {
     this.showDatePicker = false;
-    const day = selectedValues.join('-');
-    const alert = orderDateAlert(day, this.belongOption, this.now);
-    if (alert) return showAlert('提示', alert);
-    this.completeOrder.order.belongDate = day;
+    takeOrderDay(this.completeOrder.order, selectedValues, this.belongOption, this.now);
   }
 
   /** A typed unit value counts at once. */
@@ -118,18 +114,7 @@ export class ConsumeIndexCtrl extends Controller {
   }
 
   openSplit(item: OrderItem) {
-    return to(ORDER_PAGES.tempSplit, {
-      orgId: this.completeOrder.order.orgId,
-      orderItem: item,
-      order: this.completeOrder.order,
-      extraInfo: null,
-      achieves: copyOf(item.tempAchieves ?? []),
-      pathway: this.pathway,
-      callback: (batchFlag: boolean, rows: TempAchievement[]) => {
-        // with the batch mark every other line takes its own copy, with its own ids
-        for (const line of batchFlag ? this.completeOrder.items : [item]) line.tempAchieves = line === item ? rows : rowsForLine(rows, line);
-      },
-    });
+    return openLineSplit(this.completeOrder, item, this.pathway);
   }
 
   openIngredients(item: OrderItem) {
@@ -164,7 +149,7 @@ export class ConsumeIndexCtrl extends Controller {
     this.settling = true;
     try {
       if (this.passwordInfo.needPassword) {
-        const res = await this.held(() => CustomerService.checkConsumePassword(this.completeOrder.order.customerId));
+        const res = await processing.during(() => CustomerService.checkConsumePassword(this.completeOrder.order.customerId));
         if (!res.success) return;
         this.passwordInfo.needPassword = res.data === true;
         if (this.passwordInfo.needPassword && !this.passwordInfo.passwordPass) {
@@ -193,7 +178,7 @@ export class ConsumeIndexCtrl extends Controller {
     this.passwordInfo.consumePassword = '';
     this.verifying = true;
     try {
-      const res = await this.held(() => CustomerService.verifyConsumePassword(this.completeOrder.order.customerId, typed));
+      const res = await processing.during(() => CustomerService.verifyConsumePassword(this.completeOrder.order.customerId, typed));
       if (!res.success) return false;
       if (res.data !== true) {
         void showAlert('提示', '密码错误');
@@ -254,7 +239,7 @@ export class ConsumeIndexCtrl extends Controller {
     if (item.id) {
       this.deleting.push(key);
       try {
-        const res = await this.held(() => OrderService.deleteOrderItemV2(item.id));
+        const res = await processing.during(() => OrderService.deleteOrderItemV2(item.id));
         if (!res.success) {
           item.qty = this.lines.settledQty(item) ?? item.qty;
           return;
@@ -267,15 +252,5 @@ export class ConsumeIndexCtrl extends Controller {
     const at = items.findIndex((i) => toRaw(i) === toRaw(item));
     if (at >= 0) items.splice(at, 1);
     consumeTotals(this.completeOrder);
-  }
-
-  // the password check, the verification and a line's deletion are GETs: they hold the overlay themselves
-  private async held<T>(work: () => Promise<T>): Promise<T> {
-    const release = processing.hold();
-    try {
-      return await work();
-    } finally {
-      release();
-    }
   }
 }

@@ -1,6 +1,6 @@
 /** The tests of a coupon looked up by its electronic code. */
 import type { CustomerCoupon } from '../../../core/services/customerTypes';
-import type { CompleteOrder } from '../../../core/services/orderTypes';
+import type { CompleteOrder, OrderCoupon } from '../../../core/services/orderTypes';
 import { dayText } from './orderDate';
 
 /**
@@ -22,4 +22,26 @@ export function couponCodeAlert(
   if (coupon.customerId && coupon.customerId !== order.order.customerId) return '该优惠券的所用者不是当前客户';
   if (cashCoupons.some((c) => c.id === coupon.id)) return '当前优惠券已经添加过了';
   return '';
+}
+
+/** The order's record of a cash coupon applied to it (unsaved: no id, no order). */
+export const orderCouponOf = (coupon: CustomerCoupon): OrderCoupon => ({
+  id: '',
+  orderId: '',
+  couponId: coupon.id,
+  couponType: '现金券',
+  couponName: coupon.couponName,
+  couponCode: coupon.couponCode,
+  paidAmt: coupon.paidAmt,
+  discountAmt: coupon.discountAmt,
+});
+
+/**
+ * Applies coupons to the order: with `clear` the order's coupons are removed first (the coupon
+ * dialog hands back its whole choice), without it they are added to those already applied (a
+ * coupon found by its code). Recompute the amounts afterwards.
+ */
+export function addCoupons(order: CompleteOrder, list: readonly CustomerCoupon[], clear: boolean): void {
+  const kept = clear ? [] : (order.coupons ?? []);
+  order.coupons = [...kept, ...list.map(orderCouponOf)];
 }

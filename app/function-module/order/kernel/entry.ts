@@ -1,4 +1,4 @@
-/** What the entry screens share: a new order, a line consuming a picked card, a line's tag. */
+/** What the entry screens share: a new order, a line consuming a picked card, a debt line, a line's tag. */
 import { formatDate } from '../../../core/utils/dates';
 import type { Customer, CustomerAsset } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem, OrderItemIngredient, OrderType } from '../../../core/services/orderTypes';
@@ -67,3 +67,46 @@ export function cardLineOf(asset: CustomerAsset, qty: number, ingredients?: Orde
 /** The line's tag: the promotion kind of a "促销" product, else its display type. */
 export const lineTag = (item: Pick<OrderItem, 'product'>): string =>
   String((item.product?.type === '促销' ? item.product.displayPromotionType : item.product?.displayType) ?? '');
+
+/** A new debt supplement of the customer, dated today: its shop and its one line come with the customer and the card. */
+export function newSupplementOrder(customerId: string, now: Date): CompleteOrder {
+  const fresh = newEntryOrder('补款', null, null, now);
+  return {
+    ...fresh,
+    customer: {} as Customer,
+    coupons: [],
+    order: { ...fresh.order, customerId, consumeAmt: 0 },
+  };
+}
+
+/** The card whose debt a supplement pays off, as the server answers it. */
+export type DebtCard = Pick<CustomerAsset, 'id' | 'product' | 'paidQty' | 'handicraftFee' | 'debtAmt'>;
+
+/**
+ * The supplement's one line, paying off the card's debt: its price is the debt, with no
+ * discount and no gift until paid. The order's price and payable start at the debt.
+ */
+export function addDebtLine(order: CompleteOrder, card: DebtCard): OrderItem {
+  const debt = card.debtAmt ?? 0;
+  const line: OrderItem = {
+    id: '',
+    orderId: '',
+    assetId: card.id,
+    product: card.product ?? { id: '', name: '' },
+    qty: card.paidQty ?? null,
+    handicraftFee: card.handicraftFee,
+    origPrice: debt,
+    discountPrice: debt,
+    discountRate: 1,
+    unitGiftAmt: 0,
+    realPrice: 0,
+    orderPaymentList: [],
+    subItems: [],
+    achieves: [],
+    tempAchieves: [],
+  };
+  order.items = [line];
+  order.order.originalAmt = debt;
+  order.order.payableAmt = debt;
+  return line;
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AchievementLine, PositionType } from '../../../core/services/orderTypes';
 import {
   openedRows,
+  percentText,
   postAmounts,
   postRates,
   savedRows,
@@ -26,6 +27,15 @@ describe('rates on screen and on the wire', () => {
     ['', null],
   ])('toPercent(%j) = %j', (rate, expected) => {
     expect(toPercent(rate)).toBe(expected);
+  });
+
+  it.each([
+    [1, '100.00%'],
+    [0.3333, '33.33%'],
+    [0.01005, '1.01%'],
+    [null, ''],
+  ])('percentText(%j) = %j', (rate, expected) => {
+    expect(percentText(rate)).toBe(expected);
   });
 
   it.each([

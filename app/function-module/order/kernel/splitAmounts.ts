@@ -19,6 +19,12 @@ export function toPercent(rate: unknown): number | null {
   return isEmptyRate(rate) ? null : roundTo(mulExact(rate, 100), 2);
 }
 
+/** A fraction as a split row shows it: the percentage with two decimals and "%" ("33.33%"); "" when empty. */
+export function percentText(rate: unknown): string {
+  const percent = toPercent(rate);
+  return percent === null ? '' : percent.toFixed(2) + '%';
+}
+
 /** A percentage as the fraction on the wire: rate ÷ 100 to 4 decimals; empty stays null. */
 export function toFraction(percent: unknown): number | null {
   return isEmptyRate(percent) ? null : ratioTo(4, [percent], [100]);

@@ -313,6 +313,8 @@ describe('submitting', () => {
     await w().find('.open-card-submit').trigger('click');
     await flushPromises();
   };
+  // the settlement page loads before "提交" is done
+  const settled = () => vi.waitFor(() => expect(ctrl().submitting).toBe(false));
 
   it('a card sale is saved with its day and numeric prices, never asks for a password, and its settlement is pushed with the saved order', async () => {
     kit.net.on('POST', '/openCard/saveV2', (req) => ({ data: envelope(answer(req.body as CompleteOrder)) }));
@@ -403,6 +405,7 @@ describe('submitting', () => {
     expect(saves()).toHaveLength(1);
     expect(top().path).toBe(ORDER_PAGES.settlement);
 
+    await settled();
     appNavigator.popPage();
     await submit();
     expect(requestsTo('/customer/password/verify')).toHaveLength(2);
@@ -415,6 +418,7 @@ describe('submitting', () => {
     await openSale('收银');
     await pick(picked([cream, 1]));
     await submit();
+    await settled();
     appNavigator.popPage();
     await submit();
     expect(requestsTo('/customer/password/check')).toHaveLength(1);

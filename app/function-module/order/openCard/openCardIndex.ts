@@ -188,7 +188,7 @@ export class openCardIndexCtrl extends Controller {
     this.submitting = true;
     try {
       if (this.isCashier && this.passwordInfo.needPassword) {
-        const res = await holding(() => CustomerService.checkConsumePassword(this.completeOrder.order.customerId));
+        const res = await processing.during(() => CustomerService.checkConsumePassword(this.completeOrder.order.customerId));
         if (!res.success) return;
         this.passwordInfo.needPassword = res.data === true;
         if (this.passwordInfo.needPassword && !this.passwordInfo.passwordPass) {
@@ -210,7 +210,7 @@ export class openCardIndexCtrl extends Controller {
     this.verifying = true;
     this.submitting = true;
     try {
-      const res = await holding(() =>
+      const res = await processing.during(() =>
         CustomerService.verifyConsumePassword(this.completeOrder.order.customerId, typed),
       );
       if (!res.success) return;
@@ -256,7 +256,7 @@ export class openCardIndexCtrl extends Controller {
     if (this.deleting.has(raw)) return;
     this.deleting.add(raw);
     try {
-      const res = await holding(() => OrderService.deleteOrderItemV2(item.id));
+      const res = await processing.during(() => OrderService.deleteOrderItemV2(item.id));
       const at = items.indexOf(item);
       if (res.success) {
         if (at >= 0) items.splice(at, 1);
@@ -281,13 +281,3 @@ export class openCardIndexCtrl extends Controller {
 
 /** Money as the entry shows it: two decimals. */
 const money2 = (value: unknown): string => fixedDecimals(value, 2) || '0.00';
-
-/** A GET the user waits for, under the loading overlay. */
-async function holding<T>(request: () => Promise<T>): Promise<T> {
-  const release = processing.hold();
-  try {
-    return await request();
-  } finally {
-    release();
-  }
-}
