@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signInAs, closeAlert } from './fixtures';
 import type { Sandbox } from '../../sandbox/server.ts';
+import { leaveDetail, onDetail, pay, split, top } from './orderPages';
 
 const QUERY = 'app/function-module/order/query/index';
-const top = (page: Page) => page.locator('.stack-page-top');
 const query = (page: Page) => page.locator(`.stack-page[data-page="${QUERY}"]`);
 const cards = (page: Page) => query(page).locator('.record-card');
 const titles = (page: Page) => cards(page).locator('.record-card__title');
@@ -92,11 +92,21 @@ test.describe('order query', () => {
     await expect(debtCard(page, '胶原蛋白导入')).toHaveCount(0);
     expect(sandbox.state.memory.debtClosings).toEqual([{ assetId: 'asset-oq-05', empId: 'emp-m-0001', comment: '客户已搬离，不再补款', debtAmt: 840, review: false }]);
 
-    // the supplement of 孙雅琴's card, with the card and its customer
-    await debtCard(page, '肩颈舒缓理疗').filter({ hasText: '孙雅琴' }).getByRole('button', { name: '补款' }).click();
-    await expect(top(page)).toHaveAttribute('data-page', 'app/function-module/order/supplement/index');
-    await top(page).locator('.load-failure-bar').getByText('返回').click();
+    // 孙雅琴's card paid off in part: the supplement lands on its detail, and the list reloaded behind it
+    const owing = debtCard(page, '肩颈舒缓理疗').filter({ hasText: '孙雅琴' });
+    await expect(owing.locator('.record-card__row', { hasText: '欠款金额' })).toContainText('¥600.00');
+    await owing.getByRole('button', { name: '补款' }).click();
+    await expect(top(page).locator('.order-toolbar-title')).toHaveText('补款');
+    await expect(top(page).locator('.order-customer__name')).toHaveText('孙雅琴');
+    await expect(top(page).locator('.supplement-line__debt')).toHaveText('欠款：￥600.00');
+    await pay(page, '.settle-line__pay', '现金支付', '200');
+    await split(page, ['思远'], '补款');
+    await top(page).getByRole('button', { name: '确认补款' }).click();
+    await onDetail(page, ['肩颈舒缓理疗']);
+    await leaveDetail(page);
     await expect(top(page)).toHaveAttribute('data-page', QUERY);
+    await expect(owing.locator('.record-card__row', { hasText: '欠款金额' })).toContainText('¥400.00');
+    expect(sandbox.state.db.customers.assets.find((a) => a.id === 'asset-ord-04')!.debtAmt).toBe(400);
   });
 
   test('the refunds list: another kind, then cleared, lists refunds again', async ({ page }) => {

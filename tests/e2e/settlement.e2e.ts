@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signInAs, closeAlert } from './fixtures';
 import type { Sandbox } from '../../sandbox/server.ts';
-import { pickEmployees, top } from './orderPages';
+import { leaveDetail, onDetail, pay, split, top } from './orderPages';
 
 /** Signed in, then the styleguide's order pages with the customer chosen (her coupons, balances and debts loaded). */
 async function openOrderPagesFor(page: Page, user: string, customer: string) {
@@ -45,43 +45,6 @@ async function sellAndSubmit(page: Page, products: string[]) {
   await expect(top(page).locator('.open-card-line__name')).toHaveText(products);
   await top(page).locator('.open-card-submit').click();
   await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡结算');
-}
-
-/** Opens the payment dialog (a line's "支付方式", or "整单支付"), lets the entry fill what is owed or types an amount over it, and confirms. */
-async function pay(page: Page, opener: string, label: string, amount?: string) {
-  await top(page).locator(opener).click();
-  const dialog = page.locator('.stack-page-top .qv-payments-dialog');
-  await expect(dialog.locator('.qv-cd-title')).toHaveText('添加支付');
-  const field = dialog.locator('.qv-pay-entry').filter({ has: page.locator('.qv-pay-label', { hasText: new RegExp('^' + label + '$') }) }).locator('.qv-pay-amount');
-  // a focused entry fills what is owed first
-  await field.focus();
-  await expect(field).not.toHaveValue('');
-  if (amount !== undefined) await field.fill(amount);
-  await dialog.locator('.qv-pay-confirm').click();
-  await expect(dialog.locator('.qv-cd-title')).toBeHidden();
-}
-
-/** The staff split of the first line, picked by nicknames, copied to every line with the batch mark. */
-async function split(page: Page, nicknames: string[], title: string) {
-  await top(page).locator('.settle-line__staff').first().click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('员工业绩');
-  await top(page).locator('.split-add').click();
-  await pickEmployees(page, nicknames);
-  await top(page).locator('.split-batch__mark input').check();
-  await top(page).locator('.split-confirm').click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText(title);
-}
-
-/** The confirmed order's detail has replaced the screen. */
-async function onDetail(page: Page, lines: string[]) {
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('订单详情');
-  await expect(top(page).locator('.detail-head__status')).toHaveText('已完成');
-  await expect(top(page).locator('.detail-line__name')).toHaveText(lines);
-}
-
-/** Back from the order detail to the page beneath. */
-async function leaveDetail(page: Page) {
-  await top(page).locator('.qv-back-button').click();
 }
 
 const lastOrder = (sandbox: Sandbox) => sandbox.state.db.orders.orders.at(-1)!;
