@@ -55,6 +55,13 @@ const newBooking = (changes: Record<string, unknown> = {}) => ({
 });
 
 describe('a booking as the editor loads it', () => {
+  it('comes with how many are booked, as every stored booking has it', async () => {
+    for (const { id } of store().appointments) {
+      const { data } = await get(DZ001, `/appointment/getAppointmentById?appointmentId=${id}`);
+      if (data) expect([id, data.aptQty]).toEqual([id, expect.any(Number)]);
+    }
+  });
+
   it('comes with its customer, linked orders and its changes oldest first', async () => {
     const { data } = await get(DZ001, '/appointment/getAppointmentById?appointmentId=apt-0104');
     expect(data).toMatchObject({

@@ -59,6 +59,8 @@ export interface AppointmentRecord {
   aptDate: string;
   aptStatus: string;
   aptType: string;
+  /** how many come (1 to 10) */
+  aptQty: number;
   source?: string;
   roomId: string | null;
   startTimeArea: number;

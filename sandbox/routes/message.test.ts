@@ -48,6 +48,16 @@ describe('own home functions', () => {
 });
 
 describe('messages', () => {
+  // a booking message opens the older editor on its `objectId`: each must be a booking its reader may open
+  it('each booking message names a booking of the appointment store that its employee may open', async () => {
+    const bookingMessages = sandbox.state.db.messages.messages.filter((m) => m.appId === 'fn-apt');
+    expect(bookingMessages.length).toBeGreaterThan(3);
+    for (const m of bookingMessages) {
+      const res = await call(m.empId, 'GET', `/appointment/getAppointmentById?appointmentId=${m.objectId}`);
+      expect([m.id, res.code, res.data?.customerName]).toEqual([m.id, 2000, expect.any(String)]);
+    }
+  });
+
   it.each([
     [
       'now-40m',

@@ -123,6 +123,7 @@ test.describe('appointment editor', () => {
 
     // 8. another booking cancelled with a reason: it leaves "未到店" and the table
     await (await blockOf(board, '苏晓婷', '郑蓉蓉')).click();
+    await expect(details.locator('.qv-nc-field')).toHaveValue('1');
     await details.locator('.apt-cancel').click();
     await details.locator('.apt-cancel-reason', { hasText: '顾客临时取消' }).click();
     await details.locator('.apt-confirm-cancel').click();

@@ -49,10 +49,18 @@ test.describe('customer detail', () => {
     await expect(detail.locator('.cust-team-row')).toHaveCount(2);
     await page.screenshot({ path: 'test-results/customer-detail.png' });
 
-    // "客户画像" in the bar brings its block below the bar
+    // "客户画像" in the bar brings its block below the bar, and stays marked once the page rests
     await detail.locator('.qv-sn-title', { hasText: '客户画像' }).click();
     const portrait = detail.locator('#portrait');
     await expect(portrait.locator('.cust-portrait-row').first()).toBeInViewport();
+    await expect(detail.locator('.qv-sn-row .qv-sn-active')).toHaveText('客户画像');
+    // scrolling by hand marks the block that comes under the bar
+    await detail.locator('.qv-sn-title', { hasText: '消费分析' }).click();
+    await expect(detail.locator('.qv-sn-row .qv-sn-active')).toHaveText('消费分析');
+    await expect.poll(() => detail.locator('#consumption').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(340);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, (await detail.locator('#usage').boundingBox())!.y - 340);
+    await expect(detail.locator('.qv-sn-row .qv-sn-active')).toHaveText('消耗分析');
     await expect(portrait.locator('.cust-portrait-row')).toContainText(['性别:女', '生日:1985-10-28', '肤质:混合性', '作息:经常熬夜', '过敏史:暂未设置']);
 
     // star her

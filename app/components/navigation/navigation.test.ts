@@ -265,15 +265,44 @@ describe('qv-scroll-nav', () => {
     expect(w.find('.qv-sn-menu').exists()).toBe(false);
   });
 
-  it('marks the section whose top is nearest the top of the viewport while the page scrolls', async () => {
-    const { wrapper: w } = host(page, { sections });
-    const tops: Record<string, number> = { 'sec-a': -400, 'sec-b': -30, 'sec-c': 200 };
+  /** Puts the sections' tops and the bar's lower edge where a scrolled page has them. */
+  function placed(w: VueWrapper, tops: Record<string, number>, barBottom: number) {
     for (const [id, top] of Object.entries(tops))
       document.getElementById(id)!.getBoundingClientRect = () => ({ top }) as DOMRect;
+    w.find('.qv-sn-bar').element.getBoundingClientRect = () => ({ bottom: barBottom }) as DOMRect;
     (w.find('.qv-sn-row').element as HTMLElement).scrollTo = vi.fn() as any;
-    document.body.dispatchEvent(new Event('scroll'));
+  }
+  const scrolled = () => document.body.dispatchEvent(new Event('scroll'));
+
+  // the bar (and a header sticking above it) covers the top of the page: "in view" starts below it
+  it.each([
+    ['nothing above the bar', { 'sec-a': -400, 'sec-b': -30, 'sec-c': 200 }, 0, '卡项'],
+    ['a header and the bar down to 340 px', { 'sec-a': -49, 'sec-b': 340, 'sec-c': 524 }, 340, '卡项'],
+    ['a header and the bar down to 340 px, a section just under it', { 'sec-a': -400, 'sec-b': 84, 'sec-c': 326 }, 340, '照片'],
+  ])('marks the section whose top is nearest the top of what is in view while the page scrolls (%s)', async (_, tops, barBottom, marked) => {
+    const { wrapper: w } = host(page, { sections });
+    placed(w, tops, barBottom);
+    scrolled();
     await flushPromises();
-    expect(w.find('.qv-sn-title.qv-sn-active').text()).toBe('卡项');
+    expect(w.find('.qv-sn-title.qv-sn-active').text()).toBe(marked);
+  });
+
+  it('keeps a tapped title current while its scroll passes other sections, then follows the page again', async () => {
+    vi.useFakeTimers();
+    const { wrapper: w } = host(page, { sections });
+    document.getElementById('sec-c')!.scrollIntoView = vi.fn();
+    placed(w, { 'sec-a': 0, 'sec-b': 300, 'sec-c': 600 }, 0);
+    await w.findAll('.qv-sn-title')[3].trigger('click');
+    for (let i = 0; i < 3; i++) {
+      scrolled();
+      vi.advanceTimersByTime(100);
+    }
+    await flushPromises();
+    expect(w.find('.qv-sn-title.qv-sn-active').text()).toBe('照片');
+    vi.advanceTimersByTime(150);
+    scrolled();
+    await flushPromises();
+    expect(w.find('.qv-sn-title.qv-sn-active').text()).toBe('基本');
   });
 });
 
