@@ -168,6 +168,7 @@ function largeShopDay(state: SandboxState): void {
       aptDate: '+0d',
       aptStatus: statuses[i % 4],
       aptType: '美容',
+      aptQty: 1,
       roomId: null,
       startTimeArea: start,
       timeLong: 3,

@@ -128,6 +128,7 @@ describe('the appointment board reads', () => {
       aptDate: '2099-01-01T16:00:00.000Z',
       aptStatus: '已确认',
       aptType: '美容',
+      aptQty: 1,
       roomId: 'room-103',
       startTimeArea: 24,
       timeLong: 2,
