@@ -62,6 +62,16 @@ describe('the quick search', () => {
     expect([rows(), spinner()]).toEqual([[], showing]);
   });
 
+  it.each([
+    ['no customer matches', true, { data: envelope([]) }],
+    ['the answer is still awaited', false, { hang: true }],
+  ])('when %s, "暂无数据" shows: %s', async (_what, said, answer) => {
+    await open();
+    t.net.on('POST', '/customer/advancedList', answer);
+    await type('无此人');
+    expect(screen.wrapper.text().includes('暂无数据')).toBe(said);
+  });
+
   it('shows only the answer to the newest text', async () => {
     await open();
     t.net.on('POST', '/customer/advancedList', (req) =>
