@@ -127,6 +127,8 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
     if (refusal) return reply.send(refusal);
     const customerId = body.customerId || body.custId;
     if (!customerId) return reply.send(refuse('请选择客户'));
+    // another shop's customer is not the caller's to book, nor to read back through the booking
+    scope.check({ customerId });
     if (!db().customers.customers.some((c) => c.id === customerId)) return reply.send(refuse('客户不存在'));
     const id = existing?.id ?? 'apt-n' + (db().appointments.appointments.length + 1);
     const rows = servedRows(db(), shopId, body.appointmentEmployee, id, existing);
