@@ -13,7 +13,7 @@ import {
   exceedsDay,
   onSaveDays,
   recomputeSpan,
-  timeIndex,
+  spanText,
 } from '../core/appointment';
 import type { ApiResponse, Employee } from '../core/types';
 import type { Appointment, DuplicateCheck, ServedRow } from '../core/services/types';
@@ -60,12 +60,6 @@ export interface EditOptions {
   customer?: { id?: string | null; name?: string | null } | null;
   [key: string]: unknown;
 }
-
-/** The booking's types. */
-export const APT_TYPES = Object.freeze([
-  { name: '美容', value: '美容' },
-  { name: '美发', value: '美发' },
-]);
 
 /** The states the editor may set on an existing booking; each is sent with the next save. */
 export const STATE_CHOICES = Object.freeze([
@@ -228,11 +222,6 @@ export function changeType(apt: Booking, chosenLabels: string[], aptType: string
   apt.labels = '';
   chosenLabels.splice(0, chosenLabels.length);
   return true;
-}
-
-/** A span as the editor shows it: "14:00~15:30". */
-export function spanText(start: unknown, length: unknown): string {
-  return timeIndex(start) + '~' + timeIndex(Number(start) + Number(length));
 }
 
 /** The header over the served rows: "14:00~16:00 共2小时"; "" while there is no span. */

@@ -1,4 +1,5 @@
 import {
+  APT_TYPES,
   AppointmentService,
   Controller,
   appointmentLabels,
@@ -12,13 +13,13 @@ import {
   onWheelDays,
   BOOKING_DAYS,
   showAlert,
+  spanText,
   to,
   toCustomer,
   type ServedRow,
 } from '../core';
 import { openDayWheel } from '../components/picker';
 import {
-  APT_TYPES,
   STATE_CHOICES,
   changeType,
   customerIdOf,
@@ -33,7 +34,6 @@ import {
   saveBody,
   saveLabel,
   saveRefusal,
-  spanText,
   totalText,
   type AptLabel,
   type Booking,

@@ -7,7 +7,7 @@ import {
   schHours,
   shiftColour,
   showAlert,
-  timeIndex,
+  spanText,
   type ServedRow,
 } from '../../core';
 import {
@@ -51,7 +51,7 @@ export class AptSelectEmployeeCtrl extends Controller {
   }
 
   get spanText(): string {
-    return timeIndex(this.start) + '~' + timeIndex(this.start + this.length);
+    return spanText(this.start, this.length);
   }
 
   onInit() {
