@@ -128,11 +128,6 @@ export function loadedBooking(data: Appointment): Booking {
   };
 }
 
-/** The chosen labels of a loaded booking. */
-export function labelChoice(labels: unknown): string[] {
-  return typeof labels === 'string' ? labels.split(',').filter((l) => l !== '') : [];
-}
-
 /**
  * Whether an existing booking may still be saved and cancelled: a pending one always, a
  * cancelled one never, any other from its day on. A new one always.
@@ -236,7 +231,7 @@ export function removeRow(apt: Booking, index: number): void {
   recomputeSpan(apt);
 }
 
-/** The products of the record as a list. */
-export function productNames(products: unknown): string[] {
-  return typeof products === 'string' ? products.split(',').filter((p) => p !== '') : [];
+/** The names of a record's comma list (its products, its labels). */
+export function namesOf(text: unknown): string[] {
+  return typeof text === 'string' ? text.split(',').filter((name) => name !== '') : [];
 }
