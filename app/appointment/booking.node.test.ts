@@ -7,7 +7,7 @@ import {
   customerIdOf,
   duplicateOutcome,
   isEditable,
-  labelChoice,
+  namesOf,
   labelsOf,
   loadedBooking,
   newBooking,
@@ -93,8 +93,8 @@ describe('opening', () => {
       appointmentEmployee: [{ id: 'ae-1', empId: 'e1', empName: '周敏', startTimeArea: 28, timeLong: 2 }],
     };
     expect(loadedBooking(data)).toMatchObject({ aptDate: day(1), custId: 'c1', customerId: 'c1', source: '小程序' });
-    expect(labelChoice(data.labels)).toEqual(['面部护理', '身体护理']);
-    expect(labelChoice(undefined)).toEqual([]);
+    expect(namesOf(data.labels)).toEqual(['面部护理', '身体护理']);
+    expect(namesOf(undefined)).toEqual([]);
   });
 });
 

@@ -13,7 +13,7 @@ import {
   exceedsDay,
   onSaveDays,
   recomputeSpan,
-  timeIndex,
+  spanText,
 } from '../core/appointment';
 import type { ApiResponse, Employee } from '../core/types';
 import type { Appointment, DuplicateCheck, ServedRow } from '../core/services/types';
@@ -60,12 +60,6 @@ export interface EditOptions {
   customer?: { id?: string | null; name?: string | null } | null;
   [key: string]: unknown;
 }
-
-/** The booking's types. */
-export const APT_TYPES = Object.freeze([
-  { name: '美容', value: '美容' },
-  { name: '美发', value: '美发' },
-]);
 
 /** The states the editor may set on an existing booking; each is sent with the next save. */
 export const STATE_CHOICES = Object.freeze([
@@ -132,11 +126,6 @@ export function loadedBooking(data: Appointment): Booking {
     timeLong: isAbsent(data.timeLong) ? null : Number(data.timeLong),
     appointmentEmployee: Array.isArray(data.appointmentEmployee) ? data.appointmentEmployee : [],
   };
-}
-
-/** The chosen labels of a loaded booking. */
-export function labelChoice(labels: unknown): string[] {
-  return typeof labels === 'string' ? labels.split(',').filter((l) => l !== '') : [];
 }
 
 /**
@@ -230,11 +219,6 @@ export function changeType(apt: Booking, chosenLabels: string[], aptType: string
   return true;
 }
 
-/** A span as the editor shows it: "14:00~15:30". */
-export function spanText(start: unknown, length: unknown): string {
-  return timeIndex(start) + '~' + timeIndex(Number(start) + Number(length));
-}
-
 /** The header over the served rows: "14:00~16:00 共2小时"; "" while there is no span. */
 export function totalText(apt: Pick<Booking, 'startTimeArea' | 'timeLong'>): string {
   if (isAbsent(apt.startTimeArea) || isAbsent(apt.timeLong)) return '';
@@ -247,7 +231,7 @@ export function removeRow(apt: Booking, index: number): void {
   recomputeSpan(apt);
 }
 
-/** The products of the record as a list. */
-export function productNames(products: unknown): string[] {
-  return typeof products === 'string' ? products.split(',').filter((p) => p !== '') : [];
+/** The names of a record's comma list (its products, its labels). */
+export function namesOf(text: unknown): string[] {
+  return typeof text === 'string' ? text.split(',').filter((name) => name !== '') : [];
 }

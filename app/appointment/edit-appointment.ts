@@ -1,4 +1,5 @@
 import {
+  APT_TYPES,
   AppointmentService,
   Controller,
   appointmentLabels,
@@ -12,28 +13,26 @@ import {
   onWheelDays,
   BOOKING_DAYS,
   showAlert,
+  spanText,
   to,
   toCustomer,
   type ServedRow,
 } from '../core';
 import { openDayWheel } from '../components/picker';
 import {
-  APT_TYPES,
   STATE_CHOICES,
   changeType,
   customerIdOf,
   duplicateOutcome,
   isEditable,
-  labelChoice,
   labelsOf,
   loadedBooking,
   newBooking,
-  productNames,
+  namesOf,
   removeRow,
   saveBody,
   saveLabel,
   saveRefusal,
-  spanText,
   totalText,
   type AptLabel,
   type Booking,
@@ -85,7 +84,7 @@ export class AppointmentEditCtrl extends Controller {
   }
 
   get products(): string[] {
-    return productNames(this.apt?.products);
+    return namesOf(this.apt?.products);
   }
 
   onInit() {
@@ -216,7 +215,7 @@ export class AppointmentEditCtrl extends Controller {
     const res = await AppointmentService.getAppointmentById(String(this.options.appointmentId));
     if (res.success && res.data) {
       this.apt = loadedBooking(res.data);
-      this.chosenLabels = labelChoice(res.data.labels);
+      this.chosenLabels = namesOf(res.data.labels);
     }
     return res;
   }

@@ -2,11 +2,11 @@
  * The older editor's pickers: a served row's start, length and bound, the staff list and its
  * choice, the products choice, the customer search, and the room's uses.
  */
-import { EXCEEDS_DAY, START_WINDOW, clockText, exceedsDay, slotWindow } from '../core/appointment';
+import { EXCEEDS_DAY, START_WINDOW, clockText, exceedsDay, slotWindow, spanText } from '../core/appointment';
 import type { RoomAvailability, ServedRow } from '../core/services/types';
 import { displayDateText } from '../core/services/dateRules';
 import { isAbsent, isEmpty } from '../core/utils/values';
-import { spanText, type Booking } from './booking';
+import type { Booking } from './booking';
 
 /** A served row while it is picked: its start and length may still be missing. */
 export interface PickedRow extends Omit<ServedRow, 'startTimeArea' | 'timeLong'> {

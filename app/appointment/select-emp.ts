@@ -1,6 +1,15 @@
-import { AppointmentService, Controller, close, recomputeSpan, schHours, showAlert, type ServedRow } from '../core';
+import {
+  AppointmentService,
+  Controller,
+  close,
+  recomputeSpan,
+  schHours,
+  showAlert,
+  spanText,
+  type ServedRow,
+} from '../core';
 import { openChoiceWheel } from '../components/picker';
-import { bookingOf, spanText, type Booking } from './booking';
+import { bookingOf, type Booking } from './booking';
 import { ADDING } from './openers';
 import {
   START_CHOICES,

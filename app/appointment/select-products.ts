@@ -1,6 +1,6 @@
 import { Controller, ProductService, close, showAlert, type Product } from '../core';
 import { rowsOf } from '../core/paging';
-import { bookingOf, productNames, type Booking } from './booking';
+import { bookingOf, namesOf, type Booking } from './booking';
 import { byName, productsChoice } from './pickers';
 
 /** Every treatment product comes in one page. */
@@ -15,7 +15,7 @@ export class SelectItemsCtrl extends Controller {
   products: Product[] = [];
   keywords = '';
   apt: Booking = bookingOf(this.options);
-  marked: string[] = productNames(this.apt.products);
+  marked: string[] = namesOf(this.apt.products);
 
   get shown(): Product[] {
     return byName(this.products, this.keywords);

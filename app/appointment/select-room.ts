@@ -1,5 +1,5 @@
-import { AppointmentService, Controller, close, dialogs, type RoomAvailability } from '../core';
-import { bookingOf, spanText, type Booking } from './booking';
+import { AppointmentService, Controller, close, dialogs, spanText, type RoomAvailability } from '../core';
+import { bookingOf, type Booking } from './booking';
 import { ROOM_IN_USE, inUse, useSpan } from './pickers';
 
 /**

@@ -47,6 +47,11 @@ export function timeIndex(slot: unknown): string {
   return Math.floor(n / 2) + (n % 2 ? ':30' : ':00');
 }
 
+/** A span as the screens show it: "14:00~15:30". */
+export function spanText(startTimeArea: unknown, timeLong: unknown): string {
+  return timeIndex(startTimeArea) + '~' + timeIndex(Number(startTimeArea) + Number(timeLong));
+}
+
 /** Whether a span ends after the last slot of the day (its end boundary above 47). */
 export function exceedsDay(startTimeArea: number, timeLong: number): boolean {
   return startTimeArea + timeLong > LAST_END_SLOT;
@@ -141,7 +146,13 @@ export function curentDisplay(value: unknown): string {
   return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日星期${WEEKDAY_NUMERALS[d.getDay()]}`;
 }
 
-// ---- states and colours ----
+// ---- types, states and colours ----
+
+/** The booking's types. */
+export const APT_TYPES = Object.freeze([
+  { name: '美容', value: '美容' },
+  { name: '美发', value: '美发' },
+]);
 
 /** The label of a booking's state: "已确认" is shown as "未到店", the others as they are. */
 export function aptStatusLabel(status: AptStatus | string | null | undefined): string {

@@ -14,7 +14,8 @@ export function shopRefusal(db: FixtureData, scope: Scope, shopId: string | unde
   return null;
 }
 
-const UNREADABLE_DAY = '日期格式不正确';
+/** The refusal of a day that cannot be read. */
+export const UNREADABLE_DAY = '日期格式不正确';
 
 /** The board's reads: day counts, staff and room days, the day list, the shops' figures, the pending count. */
 const appointment: RouteModule = ({ api, state }) => {

@@ -155,6 +155,7 @@ describe('the save', () => {
     ],
     ['a new booking on a past day', newBooking({ aptDate: sent(yesterday) }), '不能预约今天以前的日期'],
     ['another shop', newBooking({ shopId: 'shop-2' }), '无权访问该数据'],
+    ["another shop's customer", newBooking({ customerId: 'cust-0002' }), '无权访问该数据'],
     ['a room of another shop', newBooking({ roomId: 'room-201' }), '房间不存在'],
     ['a change of a cancelled booking', { ...newBooking(), id: 'apt-0104' }, '该预约已取消，不可再操作！'],
   ])('refuses %s', async (_case, body, msg) => {

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { bodyOf, queryOf, type RouteModule, type SignedInHandler } from '../context';
 import type { FixtureData } from '../state';
 import { OUT_OF_SCOPE, type Scope } from '../scope';
-import { shopRefusal } from './appointment';
+import { UNREADABLE_DAY, shopRefusal } from './appointment';
 import {
   appointmentDetail,
   appointmentOf,
@@ -26,7 +26,6 @@ import {
 
 type Row = Record<string, any>;
 
-const UNREADABLE_DAY = '日期格式不正确';
 const EXCEEDS_DAY = '时长超过0点';
 const CANCELLED = '该预约已取消，不可再操作！';
 /** The states a booking may be set to. */
@@ -127,6 +126,8 @@ const appointmentEditor: RouteModule = ({ api, state }) => {
     if (refusal) return reply.send(refusal);
     const customerId = body.customerId || body.custId;
     if (!customerId) return reply.send(refuse('请选择客户'));
+    // another shop's customer is not the caller's to book, nor to read back through the booking
+    scope.check({ customerId });
     if (!db().customers.customers.some((c) => c.id === customerId)) return reply.send(refuse('客户不存在'));
     const id = existing?.id ?? 'apt-n' + (db().appointments.appointments.length + 1);
     const rows = servedRows(db(), shopId, body.appointmentEmployee, id, existing);

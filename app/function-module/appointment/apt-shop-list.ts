@@ -21,10 +21,14 @@ export class AptShopListCtrl extends Controller {
   day = new Date();
   keywords = '';
   rows: ShopDay[] = [];
-  totals = shopTotals([]);
   counts = SHOP_COUNTS;
   private rowsDay = '';
   private loadRound = 0;
+
+  /** The counts summed over every shop, whatever the search keeps. */
+  get totals() {
+    return shopTotals(this.rows);
+  }
 
   /** The shops the search keeps, most booked first. */
   get shops(): ShopDay[] {
@@ -52,7 +56,6 @@ export class AptShopListCtrl extends Controller {
   private async load() {
     const round = ++this.loadRound;
     const day = formatDate(this.day, 'yyyy-MM-dd');
-    this.totals = shopTotals([]);
     const release = processing.hold();
     try {
       const scale = String(this.options.app?.scale ?? '');
@@ -64,7 +67,6 @@ export class AptShopListCtrl extends Controller {
         this.rows = withAllQty(res.data);
         this.rowsDay = day;
       } else if (day !== this.rowsDay) this.rows = [];
-      this.totals = shopTotals(this.rows);
     } finally {
       release();
     }

@@ -1,4 +1,5 @@
 import {
+  APT_TYPES,
   AppointmentService,
   Controller,
   aptDay,
@@ -11,7 +12,7 @@ import {
   qvDialogHide,
   qvDialogShow,
   showAlert,
-  timeIndex,
+  spanText,
   to,
   toCustomer,
   wheelDays,
@@ -21,7 +22,6 @@ import {
 import { openChoiceWheel, openDayWheel } from '../../components/picker';
 import type { RemarkDialogHandle } from '../../components/dialog';
 import {
-  APT_TYPES,
   STATUS_CHOICES,
   addRows,
   cancelRefusal,
@@ -91,7 +91,7 @@ export class AptEditViewCtrl extends Controller {
 
   /** A served row's span as the list shows it: "10:00~11:30". */
   spanText(row: ServedRow): string {
-    return timeIndex(row.startTimeArea) + '~' + timeIndex(Number(row.startTimeArea) + Number(row.timeLong));
+    return spanText(row.startTimeArea, row.timeLong);
   }
 
   /** When a change was made, as the change list shows it. */

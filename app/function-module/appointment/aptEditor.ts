@@ -34,11 +34,6 @@ export const STATUS_CHOICES = Object.freeze([
   { text: '已离店', value: '已离店' },
 ]);
 
-export const APT_TYPES = Object.freeze([
-  { name: '美容', value: '美容' },
-  { name: '美发', value: '美发' },
-]);
-
 /** The states in which an existing booking may still be saved and cancelled. */
 const OPEN_STATES = ['已确认', '已到店'];
 

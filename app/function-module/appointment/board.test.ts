@@ -572,6 +572,18 @@ describe('the day list', () => {
   });
 });
 
+describe('the current-time mark', () => {
+  it.each([['时间表'], ['房间表']])('on %s moves to now on every reload', async (tab) => {
+    script();
+    await openBoard();
+    if (tab !== '时间表') await showTab(tab);
+    expect(w().find('.qv-time-grid__time.is-mark').text()).toBe('11:00');
+    vi.setSystemTime(new Date(2026, 2, 18, 11, 35));
+    await click('.apt-refresh');
+    expect(w().find('.qv-time-grid__time.is-mark').text()).toBe('12:00');
+  });
+});
+
 describe("failures never show another day's data", () => {
   const TOMORROW = '2026-03-19';
   const refused: ScriptedAnswer = { data: envelope(null, 5000, '系统繁忙') };

@@ -117,8 +117,14 @@ export abstract class TableTab<Column> extends BoardTab {
   /** The staff member or room a new record of this column is for. */
   protected abstract servedOf(column: Column): Served;
 
+  /** Loads the table's day with the day's counts beside it, the current-time mark moved to now. */
+  protected loadTable<T>(load: Omit<DayLoad<T>, 'started'>): Promise<void> {
+    this.mark = currentTimeMark();
+    return this.loadDay({ ...load, started: (round, day) => void this.loadCounts(round, day) });
+  }
+
   /** The day's counts beside the table; a count of another day is never kept. */
-  protected async loadCounts(round: number, day: string) {
+  private async loadCounts(round: number, day: string) {
     const res = await AppointmentService.getAppointmentCountByShop(this.board.shopId, day);
     if (!this.current(round)) return;
     if (res.success) {

@@ -146,6 +146,16 @@ describe('the staff picker', () => {
     expect(visible('.apt-staff-row')).toEqual(rows);
   });
 
+  it.each([
+    ['staff free', STAFF, false],
+    ['nobody free', [], true],
+    ['only those already serving', [STAFF[0]], true],
+  ])('with %s, says whether nobody is left to choose', async (_case, rows, empty) => {
+    answer({ data: envelope(rows) });
+    await open({ startTimeArea: 20, timeLong: 3 });
+    expect(w().find('.apt-scroll .qv-empty').exists()).toBe(empty);
+  });
+
   it('shows only the newest answer', async () => {
     answer((q) =>
       q.get('startTimeArea') === '20' ? { data: envelope(STAFF), delayMs: 20 } : { data: envelope([STAFF[2]]) },
@@ -288,6 +298,15 @@ describe('the project picker', () => {
     await tap('.apt-confirm');
     expect(alerts()).toEqual([refusal]);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['projects', 3, false],
+    ['none', 0, true],
+  ])('with %s found, says whether the list is empty', async (_case, n, empty) => {
+    kit.net.on('POST', '/product/getProductByType', { data: envelope(page(n)) });
+    await mount('select-apt-product', AptSelectProductCtrl, { productList: [] });
+    expect(w().find('.apt-scroll .qv-empty').exists()).toBe(empty);
   });
 
   it('hands back the chosen names in the order chosen', async () => {

@@ -2,7 +2,7 @@ import { ScheduleService } from '../../core';
 import { TableTab } from './boardTab';
 import { openOverlaps } from './openers';
 import { isOverlapped, withOverlaps, type RoomDay, type RoomEntry } from './roomTable';
-import { blockView, currentTimeMark, placeBlocks, type BlockView } from './timeTable';
+import { blockView, placeBlocks, type BlockView } from './timeTable';
 
 /** One room's column: its blocks, each with the size of its overlap list when it overlaps another. */
 export interface RoomColumn {
@@ -26,10 +26,8 @@ export class RoomTableCtrl extends TableTab<RoomDay> {
   protected showsRefusedDay = false;
 
   load() {
-    this.mark = currentTimeMark();
-    return this.loadDay({
+    return this.loadTable({
       ask: (shopId, day) => ScheduleService.getRoomScheduleList(shopId, day),
-      started: (round, day) => void this.loadCounts(round, day),
       apply: (data) => (this.columns = withOverlaps(data).map((room) => this.columnOf(room))),
       clear: () => (this.columns = []),
     });

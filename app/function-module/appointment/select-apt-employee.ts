@@ -7,7 +7,7 @@ import {
   schHours,
   shiftColour,
   showAlert,
-  timeIndex,
+  spanText,
   type ServedRow,
 } from '../../core';
 import {
@@ -45,8 +45,13 @@ export class AptSelectEmployeeCtrl extends Controller {
   private served: ServedRow[] = this.options.appointmentEmployee ?? [];
   private searchRound = 0;
 
+  /** Whether the search left nobody to choose: no staff free, or only those already serving. */
+  get nobodyShown(): boolean {
+    return this.rows.every((row) => row.hide);
+  }
+
   get spanText(): string {
-    return timeIndex(this.start) + '~' + timeIndex(this.start + this.length);
+    return spanText(this.start, this.length);
   }
 
   onInit() {

@@ -1,4 +1,4 @@
-import { AppointmentService, Controller, close, formatDate, qvDialogShow, readDate, timeIndex } from '../../core';
+import { AppointmentService, Controller, close, formatDate, qvDialogShow, readDate, spanText } from '../../core';
 import { isTaken, roomUses, type RoomRow } from './aptPickers';
 
 export const ROOM_WARNING_DIALOG = 'apt-room-warning';
@@ -24,13 +24,8 @@ export class AptSelectRoomCtrl extends Controller {
 
   get spanLine(): string {
     const day = readDate(this.options.aptDate);
-    const start = Number(this.options.startTimeArea);
     return (
-      (day ? formatDate(day, 'yyyy/MM/dd') : '') +
-      ' ' +
-      timeIndex(start) +
-      '~' +
-      timeIndex(start + Number(this.options.timeLong))
+      (day ? formatDate(day, 'yyyy/MM/dd') : '') + ' ' + spanText(this.options.startTimeArea, this.options.timeLong)
     );
   }
 

@@ -28,9 +28,8 @@ export class TimeTableCtrl extends TableTab<StaffDaySchedule> {
   protected readonly occupancyType = '常规';
 
   load() {
-    return this.loadDay({
+    return this.loadTable({
       ask: (shopId, day) => ScheduleService.getEmpScheduleList(shopId, day),
-      started: (round, day) => void this.loadCounts(round, day),
       apply: (data) => {
         this.columns = Array.isArray(data) ? sortBySeq(data).map((day) => this.columnOf(day)) : [];
         if (!Array.isArray(data)) void showAlert('提示', NO_SCHEDULE);
