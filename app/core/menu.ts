@@ -39,6 +39,14 @@ export function createTreeMenu(items: readonly FunctionItem[] | null | undefined
   }));
 }
 
+/** A function's colour as a tile shows it when the menu names none (or none in plain notation). */
+export const DEFAULT_TILE_COLOR = '#1989fa';
+
+/** The background of a function's tile: the menu's colour in plain notation, else the default (it goes into a style). */
+export function tileColor(color: unknown): string {
+  return plainColor(color) || DEFAULT_TILE_COLOR;
+}
+
 /** The icon of a function: one of the icon set's names, else the generic one (server text never becomes an address). */
 export function tileIcon(icon: unknown): string {
   return typeof icon === 'string' && /^[a-z0-9-]+$/.test(icon) ? icon : 'apps-o';

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { bodyOf, queryOf, type RouteModule } from '../context';
+import { timeText } from './orders';
 
 /** A photo of a work, as saved: its record id, the stored key and the sensitivity score it came with. */
 export interface WorkPhoto {
@@ -32,12 +33,6 @@ const FORBIDDEN_SCORE = 0.9;
 
 const newId = (prefix: string) => prefix + randomBytes(6).toString('hex');
 const length = (text: string) => [...text].length;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** Why a work may not be saved as sent; null when it may. */
 function refusalOf(work: Record<string, any>): string | null {
   const description = typeof work.description === 'string' ? work.description : '';

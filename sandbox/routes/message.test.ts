@@ -14,6 +14,7 @@ beforeEach(() => sandbox.state.reset());
 const BEAUTICIAN = 'emp-b-0001';
 const CONSULTANT = 'emp-c-0001';
 const MANAGER = 'emp-m-0001';
+const HEAD_OFFICE = 'emp-h-0001';
 
 async function call(empId: string, method: 'GET' | 'POST', url: string, payload?: unknown) {
   const token = sandbox.state.openSession(empId, 'brand-1');
@@ -148,11 +149,21 @@ describe('reminders', () => {
 
   it('lists the ingredient reminders of the shops in scope, newest first', async () => {
     const rows = (await call(BEAUTICIAN, 'GET', '/order/getConsumeRemindList?page=1&pageSize=20')).data;
-    expect(rows.map((r: any) => r.orderId)).toEqual(['order-0001', 'order-0002', 'order-0003']);
-    expect(rows[0]).toMatchObject({
+    expect(rows.map((r: any) => r.orderId)).toEqual(['ord-0002', 'ord-0001', 'ord-0003']);
+    expect(rows[1]).toMatchObject({
       shopName: '静安旗舰店',
-      productIngredient: [{ productName: '补水精华液', qty: 2, unit: 'ml' }, expect.any(Object)],
+      productIngredient: [{ productName: '补水面膜粉', qty: 40, unit: '克' }, expect.any(Object)],
     });
-    expect(rows[2].productIngredient).toEqual([]);
+    expect(rows[0].productIngredient).toEqual([]);
+  });
+
+  // a row opens the order detail on its `orderId`: each must be an order of its customer
+  it('each ingredient reminder names an order of its customer that the head office may open', async () => {
+    const reminders = sandbox.state.db.messages.consumeReminders;
+    expect(reminders.length).toBeGreaterThan(3);
+    for (const r of reminders) {
+      const res = await call(HEAD_OFFICE, 'GET', `/order/query/complete/${r.orderId}`);
+      expect([r.orderId, res.code, res.data?.order?.customerId]).toEqual([r.orderId, 2000, r.customerId]);
+    }
   });
 });

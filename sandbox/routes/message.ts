@@ -6,6 +6,7 @@ import type { Scope } from '../scope';
 import { forPost, type DemoEmployee } from './directory';
 import { functionItem } from './security';
 import { daysAhead, hasUses, materialize } from './customer';
+import { timeText } from './orders';
 
 type Row = Record<string, any>;
 
@@ -41,11 +42,6 @@ export interface MessageFixtures {
 
 /** Cards count as about to expire or stop within this many days. */
 const REMIND_DAYS = 30;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** A fixture time as the server writes it: "now-40m", "now-2h" and "-1d 18:30" are read against the clock. */
 export function fixtureTime(value: string): string {

@@ -81,3 +81,24 @@ test.describe('card reminders', () => {
     await expect(topPage(page, 'app/customer/customer-detailv2')).toBeVisible();
   });
 });
+
+test.describe('ingredient reminders', () => {
+  test("a shop manager sees her shop's consumption orders with their ingredients, and opens one", async ({ page }) => {
+    await signInAs(page, 'DZ001');
+    await page.locator('.home-tile', { hasText: '配料提醒' }).click();
+    const list = topPage(page, 'app/message/customer-consume-remind');
+    await expect(list.locator('.msg-toolbar-title')).toHaveText('配料提醒');
+    const rows = list.locator('.consume-row');
+    await expect(rows.locator('.consume-when')).toHaveText([/ 钱晶晶$/, / 张秀英$/, / 杨露露$/]);
+    await expect(rows.nth(0).locator('.consume-ingredient')).toHaveCount(0);
+    await expect(rows.nth(1).locator('.consume-product')).toHaveText('深层补水护理 x 2');
+    await expect(rows.nth(1).locator('.consume-ingredient')).toHaveText([/补水面膜粉\s*40克/, /按摩膏\s*20克/]);
+
+    await rows.nth(1).click();
+    const detail = topPage(page, 'app/function-module/order/query/detail');
+    await expect(detail.locator('.order-customer__name')).toHaveText('张秀英');
+    await expect(detail.locator('.detail-line__name')).toHaveText(['深层补水护理']);
+    await detail.locator('.order-toolbar .qv-back-button').click();
+    await expect(list).toBeVisible();
+  });
+});

@@ -169,6 +169,23 @@ describe('the type row', () => {
     expect([sessionValues.UnReadMessageCount, messageUnReadNumber['fn-apt']]).toEqual([1, 0]);
     expect(appNavigator.topPage().options.app).toEqual(APT);
   });
+
+  it.each([
+    ['#f59a23', '#f59a23'],
+    ['url(https://t.test/beacon.gif)', '#1989fa'],
+    ['red;background-image:url(https://t.test/b)', '#1989fa'],
+  ])('a type and its messages show the colour %j of the menu as %s', async (color, shown) => {
+    const before = APT.extJson;
+    APT.extJson = { icon: 'chat-o', color };
+    try {
+      script();
+      const group = await openGroup();
+      const icons = [group.wrapper.find('.msg-type-icon'), row(group, 0).find('.msg-row-icon')];
+      expect(icons.map((icon) => (icon.element as HTMLElement).style.background)).toEqual([shown, shown]);
+    } finally {
+      APT.extJson = before;
+    }
+  });
 });
 
 describe('the message list', () => {

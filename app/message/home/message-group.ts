@@ -5,6 +5,7 @@ import {
   qvPage,
   sessionValues,
   subDate,
+  tileColor,
   tileIcon,
   to,
   type ApiResponse,
@@ -52,7 +53,7 @@ export class MessageGroupCtrl extends Controller {
   }
 
   colorOf(type: MessageTypeOverview): string {
-    return type.sysPermission?.extJson?.color || '#1989fa';
+    return tileColor(type.sysPermission?.extJson?.color);
   }
 
   unreadOf(type: MessageTypeOverview): number | undefined {

@@ -12,6 +12,7 @@ import {
   type ApiResponse,
   type Message,
   type MessageTypeOverview,
+  tileColor,
   tileIcon,
 } from '../../core';
 import { countAllRead, countRead } from './counters';
@@ -80,7 +81,7 @@ export class Message2ListCtrl extends Controller {
   }
 
   colorOf(message: Message): string {
-    return message.sysPermission?.extJson?.color || '#1989fa';
+    return tileColor(message.sysPermission?.extJson?.color);
   }
 
   /** The read mark goes out in the background; the message's screen opens at once. */
