@@ -172,14 +172,6 @@ export function aptBlockColour(status: AptStatus | string | null | undefined): B
 /** The colour of an occupancy block. */
 export const OCCUPANCY_COLOUR: BlockColour = 'red';
 
-/** The legend over the time tables. */
-export const APT_LEGEND: ReadonlyArray<{ label: string; colour: BlockColour }> = Object.freeze([
-  { label: '未到店', colour: 'blue' },
-  { label: '已到店', colour: 'teal' },
-  { label: '已离店', colour: 'orange' },
-  { label: '已占用', colour: 'red' },
-]);
-
 /** The marker colour of a row of the day list. */
 export function aptListColour(status: AptStatus | string | null | undefined): 'teal' | 'amber' | 'grey' | 'blue' {
   if (status === '已到店') return 'teal';
