@@ -322,4 +322,10 @@ describe('sandbox card-sale save', () => {
     sandbox.state.db.orders.orders.find((o) => o.order.id === data.order.id)!.order.status = '已完成';
     expect((await save(data)).msg).toBe('订单不存在或已提交');
   });
+
+  it("refuses to save another customer's order over a saved one", async () => {
+    const { data } = await save(sale([productLine('p-h2')]));
+    expect((await save({ ...data, order: { ...data.order, customerId: 'cust-ord-02' } })).msg).toBe('订单不存在或已提交');
+    expect(sandbox.state.db.orders.orders.find((o) => o.order.id === data.order.id)!.order.customerId).toBe('cust-ord-01');
+  });
 });

@@ -26,12 +26,12 @@ import { prepaidCardRates, type ProductFixture } from './product';
 import {
   answered,
   cardLinesFault,
+  continuedFault,
   dayFault,
   dayText,
   nextId,
   orderOf,
   r2,
-  reachable,
   shopName,
   sum,
   timeText,
@@ -155,13 +155,8 @@ function saleFault(ctx: SandboxContext, body: Row, { emp, session, scope }: Call
   if (!scope.hasCustomer(customer)) return OUT_OF_SCOPE;
   const day = dayFault(ctx, header.belongDate);
   if (day) return day;
-  if (header.id) {
-    const saved = orderOf(ctx, header.id);
-    const refused = reachable(saved, scope);
-    if (refused) return refused;
-    if (saved!.order.orderType !== orderType || !['新建', '待付款'].includes(saved!.order.status))
-      return fail(5000, '订单不存在或已提交');
-  }
+  const continued = continuedFault(ctx, header, scope, ['新建', '待付款'], '订单不存在或已提交');
+  if (continued) return continued;
   const items: Row[] = Array.isArray(body.items) ? body.items : [];
   if (!items.length) return fail(5000, '请选择要商品');
   for (const item of items.filter((i) => !i.consumeFlag)) {

@@ -124,6 +124,16 @@ describe('consumption submission', () => {
     expect(stored('ord-0006').order).toMatchObject({ orderNumber: 'XF0006', status: '已完成' });
     expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
   });
+
+  it.each([
+    ["another shop's saved order", () => (stored('ord-0006').order.orgId = 'shop-2'), () => consumption([line('asset-016', 1)], { id: 'ord-0006', customerId: 'cust-0007' }), '无权访问该数据'],
+    ["another customer's saved order", () => {}, () => consumption([line('asset-001', 1)], { id: 'ord-0006' }), '订单不存在或已提交'],
+  ])('refuses to continue %s, which stays as it was', async (_case, arrange, order, message) => {
+    arrange();
+    const before = structuredClone(stored('ord-0006'));
+    expect((await call('POST', '/order/consume/submit', order())).msg).toBe(message);
+    expect(stored('ord-0006')).toEqual(before);
+  });
 });
 
 function restrict(productId: string, shops: string[]) {

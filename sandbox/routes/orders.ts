@@ -214,6 +214,19 @@ export function reachable(order: StoredOrder | undefined, scope: Scope): Envelop
   return scope.hasShop(order.order.orgId) ? null : OUT_OF_SCOPE;
 }
 
+/**
+ * The refusal of a submission that continues a saved order (`id` in its header): the saved order
+ * lies in the caller's shops, is of the same kind and customer, and is still open.
+ */
+export function continuedFault(ctx: SandboxContext, header: Row, scope: Scope, open: readonly string[], refusal: string): Envelope<null> | null {
+  if (!header.id) return null;
+  const saved = orderOf(ctx, header.id);
+  const refused = reachable(saved, scope);
+  if (refused) return refused;
+  const { orderType, status, customerId } = saved!.order;
+  return orderType === header.orderType && open.includes(status) && customerId === header.customerId ? null : fail(5000, refusal);
+}
+
 /** Visits and stock-out are for completed orders; visits only while the order's confirmation lies in the window. */
 function completedRefusal(ctx: SandboxContext, order: StoredOrder, what: '客流' | '配料出库'): Envelope<null> | null {
   if (order.order.status !== '已完成') return fail(5000, '只有已完成的订单可以' + (what === '客流' ? '添加客流' : '配料出库'));
@@ -316,10 +329,8 @@ function consumptionFault(ctx: SandboxContext, body: Row, { emp, session, scope 
   if (header.orderType !== '消耗') return fail(5000, '订单类型错误');
   const day = dayFault(ctx, header.belongDate);
   if (day) return day;
-  if (header.id) {
-    const saved = orderOf(ctx, header.id);
-    if (!saved || saved.order.orderType !== '消耗' || saved.order.status !== '新建') return fail(5000, '订单不存在或已提交');
-  }
+  const continued = continuedFault(ctx, header, scope, ['新建'], '订单不存在或已提交');
+  if (continued) return continued;
   const items: Row[] = Array.isArray(body.items) ? body.items : [];
   if (!items.length) return fail(5000, '请选择要消耗的疗程');
   const cards = cardLinesFault(ctx, header.orgId, customer.id, items);

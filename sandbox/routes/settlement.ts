@@ -27,6 +27,7 @@ import { holdsButton } from './directory';
 import { daysAhead, type AssetFixture, type CustomerFixture } from './customer';
 import {
   answered,
+  continuedFault,
   dayFault,
   dayText,
   nextId,
@@ -345,12 +346,8 @@ function supplementFault(ctx: SandboxContext, body: Row, caller: Caller): { card
   const placed = placeFault(ctx, body, caller, ['补款']);
   if (placed) return { fault: placed };
   const header: Row = body.order;
-  if (header.id) {
-    const saved = orderOf(ctx, header.id);
-    const refused = reachable(saved, caller.scope);
-    if (refused) return { fault: refused };
-    if (saved!.order.orderType !== '补款' || !UNCONFIRMED.includes(saved!.order.status)) return { fault: fail(5000, '订单不存在或已确认') };
-  }
+  const continued = continuedFault(ctx, header, caller.scope, UNCONFIRMED, '订单不存在或已确认');
+  if (continued) return { fault: continued };
   const items: Row[] = Array.isArray(body.items) ? body.items : [];
   if (items.length !== 1) return { fault: fail(5000, '补款订单只能有一个卡项') };
   const card = ctx.state.db.customers.assets.find((a) => a.id === items[0].assetId);

@@ -1,4 +1,5 @@
-import { to } from '../../core/navigation';
+import { replaceto, to } from '../../core/navigation';
+import { appNavigator } from '../../platform/screen/navigator';
 import { showAlert } from '../../core/alerts';
 import type { CompleteOrder, OrderHeader, OrderItem, TempAchievement } from '../../core/services/orderTypes';
 import type { OrgUnit } from '../../core/types';
@@ -62,4 +63,18 @@ export function openLineSplit(order: CompleteOrder, item: OrderItem, pathway: st
       done?.();
     },
   });
+}
+
+/**
+ * After an order went through: the opener hears of it, the order-flow pages beneath this one
+ * leave the stack (each only when it is the page right beneath), and the order's detail takes
+ * this page's place.
+ */
+export async function landOnDetail(orderId: string, beneath: readonly string[], callback?: (() => unknown) | null) {
+  callback?.();
+  for (const path of beneath) {
+    const below = appNavigator.length - 2;
+    if (below >= 0 && appNavigator.pages[below].path === path) appNavigator.removePage(below);
+  }
+  await replaceto(ORDER_PAGES.detail, { orderId });
 }

@@ -3,13 +3,11 @@ import {
   Controller,
   CustomerService,
   OrderService,
-  appNavigator,
   brandSetting,
   dialogs,
   fixedDecimals,
   orderAT,
   processing,
-  replaceto,
   showAlert,
   type PageContext,
 } from '../../core';
@@ -31,7 +29,7 @@ import {
   type PaymentBalances,
   type PaymentEntry,
 } from './kernel/kernel';
-import { ORDER_PAGES, openLineSplit } from './pages';
+import { openLineSplit } from './pages';
 import type { PaymentsHandle } from './components/QvPayments/QvPayments.vue';
 
 type Callback = (...args: unknown[]) => unknown;
@@ -265,20 +263,6 @@ export abstract class SettlingCtrl extends Controller {
       };
     }
     return res;
-  }
-
-  /**
-   * After a confirmation: the opener hears of it, the order-flow pages beneath this one leave
-   * the stack (each only when it is the page right beneath), and the confirmed order's detail
-   * takes this page's place.
-   */
-  protected async landOnDetail(orderId: string, beneath: string[]) {
-    this.callback?.();
-    for (const path of beneath) {
-      const below = appNavigator.length - 2;
-      if (below >= 0 && appNavigator.pages[below].path === path) appNavigator.removePage(below);
-    }
-    await replaceto(ORDER_PAGES.detail, { orderId });
   }
 
   /** Recomputes the amounts after a change of coupons or payments. */

@@ -165,13 +165,7 @@ export class QvOrderProductCtrl extends Controller {
   async tapProduct(row: Product) {
     if (raiseProduct(this.basket, row)) return;
     const product: Product = { ...row, promotionLines: (row.promotionLines ?? []).map((l) => ({ ...l })) };
-    const release = processing.hold();
-    let res;
-    try {
-      res = await ProductServiceV2.getProductDiscountRates(product.id, this.customer?.id ?? '');
-    } finally {
-      release();
-    }
+    const res = await processing.during(() => ProductServiceV2.getProductDiscountRates(product.id, this.customer?.id ?? ''));
     if (!res.success) return;
     this.selectProduct = product;
     this.rateList = rateList(product, {
@@ -227,13 +221,7 @@ export class QvOrderProductCtrl extends Controller {
     if (tapped.kind === 'alert') return void showAlert('提示', tapped.text);
     if (tapped.kind === 'raised') return;
     if (!tapped.needsIngredients) return this.notify(addCard(this.basket, asset));
-    const release = processing.hold();
-    let res;
-    try {
-      res = await ProductService.getProductIngredientByProductId(asset.productId ?? '');
-    } finally {
-      release();
-    }
+    const res = await processing.during(() => ProductService.getProductIngredientByProductId(asset.productId ?? ''));
     if (res.success) this.notify(addCard(this.basket, asset, toBasketIngredients(res.data ?? [])));
   }
 

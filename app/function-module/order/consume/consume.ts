@@ -5,14 +5,12 @@ import {
   CustomerService,
   ConsumeService,
   OrderService,
-  appNavigator,
   brandSetting,
   dialogs,
   getLesseeProperty,
   orderAT,
   orderBelongDateOption,
   processing,
-  replaceto,
   showAlert,
   to,
   type PageContext,
@@ -21,7 +19,7 @@ import type { Customer } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem, OrderItemIngredient, TempAchievement } from '../../../core/services/orderTypes';
 import { cardLineOf, checkPathway, consumeTotals, dayText, ingredientTotals, lineTag, newEntryOrder, percentText } from '../kernel/kernel';
 import { LineMemory } from '../lineMemory';
-import { ORDER_PAGES, openLineSplit, pickOrderShop, takeOrderDay } from '../pages';
+import { ORDER_PAGES, landOnDetail, openLineSplit, pickOrderShop, takeOrderDay } from '../pages';
 import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
 
 const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
@@ -226,11 +224,9 @@ export class ConsumeIndexCtrl extends Controller {
     const res = await ConsumeService.submitConsumeOrder(order);
     if (!res.success) return;
     dialogs().toast('提交成功');
-    this.options.callback?.();
-    if (this.detailIntoFlag) {
-      appNavigator.removePage(appNavigator.length - 2);
-      await replaceto(ORDER_PAGES.detail, { orderId: order.order.id });
-    } else await replaceto(ORDER_PAGES.detail, { orderId: res.data });
+    // a re-entered order keeps its id; the detail it came from leaves the stack
+    const orderId = this.detailIntoFlag ? order.order.id : String(res.data ?? '');
+    await landOnDetail(orderId, this.detailIntoFlag ? [ORDER_PAGES.detail] : [], this.options.callback);
   }
 
   private async removeLine(item: OrderItem) {

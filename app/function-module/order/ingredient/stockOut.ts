@@ -71,13 +71,8 @@ export class OrderIngredientCtrl extends Controller {
 
   // a GET: the overlay covers the screen while the order loads
   private async load() {
-    const release = processing.hold();
-    try {
-      const res = await ConsumeService.getConsumeOrderWithIngredients(this.orderId);
-      if (res.success) this.completeOrder = res.data;
-      return res;
-    } finally {
-      release();
-    }
+    const res = await processing.during(() => ConsumeService.getConsumeOrderWithIngredients(this.orderId));
+    if (res.success) this.completeOrder = res.data;
+    return res;
   }
 }

@@ -26,10 +26,9 @@ import {
   ingredientTotals,
   lineTag,
   newEntryOrder,
-  orderDateAlert,
 } from '../kernel/kernel';
 import { addPicked, lineAmount, orderToSave, priceAlert, typePrice, type EntryOrderType } from './entry';
-import { ORDER_PAGES, pickOrderShop } from '../pages';
+import { ORDER_PAGES, pickOrderShop, takeOrderDay } from '../pages';
 import { LineMemory } from '../lineMemory';
 import { copyOf } from '../copy';
 import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
@@ -138,12 +137,9 @@ export class openCardIndexCtrl extends Controller {
   }
 
   /** The wheel's confirmation: a day outside the order-date window is refused. */
-  setDateHandler(picked: Date | string[]) {
+  setDateHandler(selectedValues: string[]) {
     this.dateWheel = false;
-    const day = Array.isArray(picked) ? new Date(Number(picked[0]), Number(picked[1]) - 1, Number(picked[2])) : picked;
-    const alert = orderDateAlert(day, this.changeDateRange, new Date());
-    if (alert) return void showAlert('提示', alert);
-    this.completeOrder.order.belongDate = formatDate(day, 'yyyy-MM-dd');
+    takeOrderDay(this.completeOrder.order, selectedValues, this.changeDateRange, new Date());
   }
 
   // ---- adding and changing lines ----

@@ -3,7 +3,7 @@ import type { OrderItem } from '../../../core/services/orderTypes';
 import { amountOf, calculatePrice, checkSettlement } from '../kernel/kernel';
 import { mulExact } from '../../../core/money';
 import { copyOf } from '../copy';
-import { ORDER_PAGES } from '../pages';
+import { ORDER_PAGES, landOnDetail } from '../pages';
 import { SettlingCtrl } from '../settling';
 
 /**
@@ -56,7 +56,7 @@ export class openCardSettlementCtrl extends SettlingCtrl {
       if (!res.success || !res.data) return;
       this.completeOrder = res.data;
       const beneath = this.detailIntoFlag ? [ORDER_PAGES.openCard, ORDER_PAGES.detail] : [ORDER_PAGES.openCard];
-      await this.landOnDetail(res.data.order.id, beneath);
+      await landOnDetail(res.data.order.id, beneath, this.callback);
     } finally {
       this.confirming = false;
     }

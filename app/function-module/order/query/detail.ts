@@ -311,21 +311,18 @@ export class OrderDetailV2Ctrl extends Controller {
   /** Loads the order afresh; only the newest load shows its answer. */
   private async load() {
     const mine = ++this.loads;
-    const release = processing.hold();
     this.completeOrder = null;
     this.loadingIndicator = true;
-    try {
-      await this.track(async () => {
+    await processing.during(() =>
+      this.track(async () => {
         const res = await OrderService.getCompleteOrder(this.orderId);
         if (mine === this.loads && res.success && res.data) {
           this.loadingIndicator = false;
           this.show(res.data);
         }
         return res;
-      });
-    } finally {
-      release();
-    }
+      }),
+    );
   }
 
   // rows listed by post, each line's and the order's, as they came within a post
@@ -351,11 +348,9 @@ export class OrderDetailV2Ctrl extends Controller {
   // a delete, cancel or visit deletion: one at a time, under the overlay (the delete and the cancel are no POSTs)
   private async send<T>(work: () => Promise<T>): Promise<T | undefined> {
     this.pending = true;
-    const release = processing.hold();
     try {
-      return await work();
+      return await processing.during(work);
     } finally {
-      release();
       this.pending = false;
     }
   }

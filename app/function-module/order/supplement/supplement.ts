@@ -10,7 +10,7 @@ import {
 import type { Customer } from '../../../core/services/customerTypes';
 import { addDebtLine, calculateSupplementPrice, checkSupplement, dayText, newSupplementOrder } from '../kernel/kernel';
 import { copyOf } from '../copy';
-import { ORDER_PAGES, pickOrderShop, takeOrderDay } from '../pages';
+import { ORDER_PAGES, landOnDetail, pickOrderShop, takeOrderDay } from '../pages';
 import { SettlingCtrl } from '../settling';
 
 /**
@@ -77,7 +77,7 @@ export class SupplementIndexCtrl extends SettlingCtrl {
     try {
       const res = await OrderService.confirmSupplementOrderV2(this.sent);
       if (!res.success) return;
-      await this.landOnDetail(String(res.data ?? ''), this.detailIntoFlag ? [ORDER_PAGES.detail] : []);
+      await landOnDetail(String(res.data ?? ''), this.detailIntoFlag ? [ORDER_PAGES.detail] : [], this.callback);
     } finally {
       this.confirming = false;
     }
