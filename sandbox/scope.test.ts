@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from './server';
 import { OUT_OF_SCOPE, scopeOf } from './scope';
-import { freshFixtures } from './state';
+import { freshFixtures } from './areas/index.ts';
 import { dayOf } from './routes/appointmentStore';
 
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;

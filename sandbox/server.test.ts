@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BODY_LIMIT, buildSandbox, startConfig } from './server';
 import { pageOf, pagedList } from './paging';
-import { freshFixtures, LOG_SIZE } from './state';
+import { LOG_SIZE } from './state';
+import { freshFixtures } from './areas/index.ts';
 
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 

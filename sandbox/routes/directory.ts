@@ -1,47 +1,9 @@
 // The sandbox's staff directory: demo accounts, their units and data scopes, from the fixture data
 // (brand.json, areas.json, shops.json, employees.json).
 import type { FixtureData } from '../state';
+import type { DemoEmployee } from '../areas/org/fixtures';
 
-export interface Brand {
-  id: string;
-  name: string;
-}
-
-/** A region with its areas (the small shop families). */
-export interface Region {
-  id: string;
-  name: string;
-  managerName: string;
-  child: Array<{ id: string; name: string; managerName: string }>;
-}
-
-export interface Shop {
-  id: string;
-  name: string;
-  orgNumber: string;
-  orgType: string;
-  brandType: string;
-  region: string;
-  regionId: string;
-  areaId: string;
-  [key: string]: any;
-}
-
-export interface DemoEmployee {
-  id: string;
-  workNumber: string;
-  password: string;
-  phoneNumber: string;
-  /** Device uuids this employee has verified. */
-  verifiedDevices: string[];
-  name: string;
-  position: string;
-  orgId: string;
-  /** The data scope of the real-time figures. */
-  scale: 'personal' | 'shop' | 'area' | 'brand';
-  chargeShopIds: string[];
-  [key: string]: any;
-}
+export type { Brand, DemoEmployee, Region, Shop } from '../areas/org/fixtures';
 
 export function employees(db: FixtureData): DemoEmployee[] {
   return db.employees;
