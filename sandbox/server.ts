@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { fail } from './envelope';
 import { makeContext, mountRoutes } from './context';
 import { registry } from './areas/index.ts';
-import { DOWNLOAD_PAGE } from './routes/app-info.ts';
+import { DOWNLOAD_PAGE } from './areas/app-info/routes.ts';
 import { applyTenantSettings, type TenantSettings } from './routes/security.ts';
 import { OUT_OF_SCOPE, OutOfScope } from './scope';
 import { SandboxState, type Fault } from './state';

@@ -1,5 +1,5 @@
 import { defineArea } from '../registry';
-import appInfo from '../../routes/app-info';
+import routes from './routes';
 
 declare module '../../state' {
   interface AreaMemory {
@@ -8,4 +8,5 @@ declare module '../../state' {
   }
 }
 
-export default defineArea({ name: 'app-info', memory: { appInfo: () => ({}) }, routes: [appInfo] });
+/** What the server answers about the app's releases. */
+export default defineArea({ name: 'app-info', memory: { appInfo: () => ({}) }, routes: [routes] });

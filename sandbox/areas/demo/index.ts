@@ -1,5 +1,6 @@
 import { defineArea } from '../registry';
-import requestsDemo from '../../routes/requests-demo';
-import widgetsDemo from '../../routes/widgets-demo';
+import requests from './requests';
+import widgets from './widgets';
 
-export default defineArea({ name: 'demo', routes: [requestsDemo, widgetsDemo] });
+/** What the styleguide's demo pages call. */
+export default defineArea({ name: 'demo', routes: [requests, widgets] });

@@ -1,4 +1,5 @@
 import { defineArea } from '../registry';
-import telemetry from '../../routes/telemetry';
+import routes from './routes';
 
-export default defineArea({ name: 'telemetry', routes: [telemetry] });
+/** The log index the app's telemetry goes to. */
+export default defineArea({ name: 'telemetry', routes: [routes] });

@@ -1,5 +1,5 @@
-import { ok } from '../envelope';
-import type { RouteModule } from '../context';
+import { ok } from '../../envelope';
+import type { RouteModule } from '../../context';
 
 /** Two signed-in endpoints for the styleguide's request demo page. */
 const requestsDemo: RouteModule = ({ baseUrl }) => {

@@ -1,6 +1,6 @@
-import { ok } from '../envelope';
-import { queryOf, type RouteModule } from '../context';
-import { pagedList } from '../paging';
+import { ok } from '../../envelope';
+import { queryOf, type RouteModule } from '../../context';
+import { pagedList } from '../../paging';
 
 interface DemoRow {
   id: number;

@@ -1,5 +1,5 @@
-import { ok } from '../envelope';
-import type { RouteModule } from '../context';
+import { ok } from '../../envelope';
+import type { OpenHandler, RouteModule } from '../../context';
 
 /** What the server answers about the app's releases; a test may put its own under `memory.appInfo`. */
 const DEFAULT_APP_INFO = {
@@ -16,7 +16,9 @@ export const DOWNLOAD_PAGE = `<!doctype html>
 <body><h1>禾泊通</h1><p id="android">安卓版：请在应用市场搜索“禾泊通”安装。</p><p id="ios">iPhone 版：请在 App Store 搜索“禾泊通”安装。</p></body></html>`;
 
 /** The app version information, asked for without a session (the sign-in page offers the download). */
-const appInfo: RouteModule = ({ baseUrl, state }) => {
-  baseUrl.open.get('/oss/app/info', async () => ok({ ...DEFAULT_APP_INFO, ...state.memory.appInfo }));
+const info: OpenHandler = async (_req, _reply, { state }) => ok({ ...DEFAULT_APP_INFO, ...state.memory.appInfo });
+
+const appInfo: RouteModule = ({ baseUrl }) => {
+  baseUrl.open.get('/oss/app/info', info);
 };
 export default appInfo;

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { sandboxHarness } from '../../harness';
 
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
+const sandbox = sandboxHarness();
 
 describe('sandbox app information', () => {
   it('every install address it answers opens a page', async () => {
