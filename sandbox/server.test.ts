@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BODY_LIMIT, buildSandbox, startConfig } from './server';
 import { pageOf, pagedList } from './paging';
@@ -55,10 +55,10 @@ describe('the session guard of each REST base', () => {
 
 describe('the fixture data', () => {
   it('reads every fixture file', () => {
-    // the fixture pictures of the media root lie beside them in fixtures/media/
-    const files = readdirSync(new URL('./fixtures/', import.meta.url))
-      .filter((f) => f.endsWith('.json'))
-      .map((f) => f.replace(/\.json$/, ''));
+    // each area's files lie in its folder; the ones not yet moved, in fixtures/ (with the media root's pictures)
+    const jsonIn = (dir: string, recursive = false) =>
+      (readdirSync(new URL(dir, import.meta.url), { recursive }) as string[]).filter((f) => f.endsWith('.json')).map((f) => basename(f, '.json'));
+    const files = [...jsonIn('./areas/', true), ...jsonIn('./fixtures/')];
     expect(Object.keys(freshFixtures()).sort()).toEqual(files.sort());
   });
 

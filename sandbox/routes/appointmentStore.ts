@@ -3,7 +3,7 @@
 // keep ids, days and spans only; names, times, counts and the schedule days are derived on each
 // read, so a write is one change of one record and every answer follows it.
 import type { FixtureData } from '../state';
-import { employees } from './directory';
+import { employees } from '../areas/org/directory';
 
 /** A shift kind: 0 to 3 the shop's shifts, 4 a rest day. */
 export interface ShiftFixture {

@@ -5,7 +5,7 @@ import { queryOf as q, type RouteModule, type SandboxContext } from '../context'
 import { pageOf } from '../paging';
 import { dayOf } from './appointmentStore';
 import { materialize } from './customer';
-import { holdsButton } from './directory';
+import { holdsButton } from '../permissions';
 
 type Row = Record<string, any>;
 

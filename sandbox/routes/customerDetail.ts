@@ -4,7 +4,7 @@
 import { fail, ok } from '../envelope';
 import { bodyOf as body, queryOf as q, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
-import { holdsButton } from './directory';
+import { holdsButton } from '../permissions';
 import { appointmentView } from './appointmentStore';
 import { materialize, type CustomerFixture } from './customer';
 

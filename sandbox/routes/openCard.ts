@@ -20,7 +20,8 @@
 import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { OUT_OF_SCOPE } from '../scope';
-import { employees, holdsButton } from './directory';
+import { employees } from '../areas/org/directory';
+import { holdsButton } from '../permissions';
 import { verifiedKey, type CustomerFixture } from './customer';
 import { prepaidCardRates, type ProductFixture } from './product';
 import {

@@ -48,7 +48,9 @@
 import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, queryOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
-import { employees, holdsButton, type DemoEmployee } from './directory';
+import { employees } from '../areas/org/directory';
+import type { DemoEmployee } from '../areas/org/fixtures';
+import { holdsButton } from '../permissions';
 import { daysAhead, verifiedKey } from './customer';
 import { OUT_OF_SCOPE, type Scope } from '../scope';
 

@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { bodyOf, queryOf, type RouteModule } from '../context';
 import type { SandboxState } from '../state';
-import { findAccount, forPost, publicEmployee, type DemoEmployee } from './directory';
+import { findAccount, publicEmployee } from '../areas/org/directory';
+import type { DemoEmployee } from '../areas/org/fixtures';
+import { forPost } from '../permissions';
 import { CODE_VALID_MS, deviceToVerify, takeCode } from './signin.ts';
 
 type Row = Record<string, any>;

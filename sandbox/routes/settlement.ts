@@ -23,7 +23,7 @@
 import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, queryOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { OUT_OF_SCOPE } from '../scope';
-import { holdsButton } from './directory';
+import { holdsButton } from '../permissions';
 import { daysAhead, type AssetFixture, type CustomerFixture } from './customer';
 import {
   answered,

@@ -3,7 +3,8 @@ import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, queryOf, type RouteModule } from '../context';
 import type { SandboxState } from '../state';
 import { OUT_OF_SCOPE } from '../scope';
-import { employees, type DemoEmployee } from './directory';
+import { employees } from '../areas/org/directory';
+import type { DemoEmployee } from '../areas/org/fixtures';
 
 const PHONE = /^\d{11}$/;
 

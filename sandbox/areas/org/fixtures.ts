@@ -1,5 +1,6 @@
 // The staff directory's fixture data: the brand, its regions and areas, the shops and the demo
 // accounts (brand.json, areas.json, shops.json, employees.json).
+import { readFixture } from '../../fixtures';
 
 export interface Brand {
   id: string;
@@ -50,3 +51,12 @@ declare module '../../state' {
     employees: DemoEmployee[];
   }
 }
+
+const file = (name: string) => new URL(`./${name}.json`, import.meta.url);
+
+export const fixtures = {
+  brand: () => readFixture<Brand>(file('brand')),
+  areas: () => readFixture<Region[]>(file('areas')),
+  shops: () => readFixture<Shop[]>(file('shops')),
+  employees: () => readFixture<DemoEmployee[]>(file('employees')),
+};

@@ -1,9 +1,7 @@
 // The sandbox's staff directory: demo accounts, their units and data scopes, from the fixture data
 // (brand.json, areas.json, shops.json, employees.json).
-import type { FixtureData } from '../state';
-import type { DemoEmployee } from '../areas/org/fixtures';
-
-export type { Brand, DemoEmployee, Region, Shop } from '../areas/org/fixtures';
+import type { FixtureData } from '../../state';
+import type { DemoEmployee } from './fixtures';
 
 export function employees(db: FixtureData): DemoEmployee[] {
   return db.employees;
@@ -42,14 +40,4 @@ export function publicEmployee(db: FixtureData, emp: DemoEmployee): Record<strin
     expenseFlag: !!flags.expenseFlag,
     consumptionFlag: !!flags.consumptionFlag,
   };
-}
-
-/** Whether a fixture record that may name `posts` is meant for this employee. */
-export function forPost(record: { posts?: string[] }, emp: DemoEmployee): boolean {
-  return !record.posts || record.posts.includes(emp.position);
-}
-
-/** Whether the employee's post holds a button permission ("按钮" functions of menu.json, by name). */
-export function holdsButton(db: FixtureData, emp: DemoEmployee, name: string): boolean {
-  return db.menu.items.some((i) => i.name === name && i.extJson?.module === '按钮' && forPost(i, emp));
 }
