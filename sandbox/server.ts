@@ -7,7 +7,7 @@ import { fail } from './envelope';
 import { makeContext, mountRoutes } from './context';
 import { registry } from './areas/index.ts';
 import { DOWNLOAD_PAGE } from './areas/app-info/routes.ts';
-import { applyTenantSettings, type TenantSettings } from './routes/security.ts';
+import { applyTenantSettings, type TenantSettings } from './areas/security/menu.ts';
 import { OUT_OF_SCOPE, OutOfScope } from './scope';
 import { SandboxState, type Fault } from './state';
 

@@ -5,7 +5,7 @@ import type { FixtureData } from '../state';
 import type { Scope } from '../scope';
 import type { DemoEmployee } from '../areas/org/fixtures';
 import { forPost } from '../permissions';
-import { functionItem } from './security';
+import { functionItem } from '../areas/security/menu';
 import { daysAhead, hasUses, materialize } from './customer';
 import { timeText } from './orders';
 

@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
-import { CODE_VALID_MS } from './signin';
+import { describe, expect, it } from 'vitest';
+import { sandboxHarness, type Client } from '../../harness';
+import { CODE_VALID_MS } from './codes';
 
 const API = '/v2/employee/rest/api';
 const CODE = '246810';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+const sandbox = sandboxHarness();
 
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
-
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown, token = '') {
-  const res = await sandbox.app.inject({ method, url: API + url, headers: token ? { token } : {}, payload: payload as any });
-  return { status: res.statusCode, ...(res.json() as { code: number; msg: string; data: any }) };
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: unknown, as: Client = sandbox.anonymous()) => as.answer(method, url, payload);
 
 const signIn = (username: string, password: string, loginType = 0, uuid = 'browser') =>
   call('POST', '/security/doLogin', { username, password, clientType: 'emp', loginType, deviceInfo: { uuid } });
 const sendCode = (phoneNumber: string) => call('GET', '/security/getVerifyCode?phoneNumber=' + phoneNumber);
-const session = (empId: string) => sandbox.state.openSession(empId, 'brand-1');
+const session = (empId: string) => sandbox.signIn(empId);
 
 describe('sandbox sign-in', () => {
   it.each([
@@ -128,16 +119,16 @@ describe('sandbox passwords and phone numbers', () => {
   });
 
   it('changes the password of the signed-in employee only with the right old one', async () => {
-    const token = session('emp-m-0001');
-    expect((await call('POST', '/security/updatePassword', { oldpassword: 'nope', password: 'Fresh999' }, token)).code).toBe(4005);
-    expect((await call('POST', '/security/updatePassword', { oldpassword: 'Demo1234', password: 'Fresh999' }, token)).code).toBe(2000);
+    const manager = session('emp-m-0001');
+    expect((await call('POST', '/security/updatePassword', { oldpassword: 'nope', password: 'Fresh999' }, manager)).code).toBe(4005);
+    expect((await call('POST', '/security/updatePassword', { oldpassword: 'Demo1234', password: 'Fresh999' }, manager)).code).toBe(2000);
     expect((await signIn('DZ001', 'Fresh999')).code).toBe(2000);
   });
 
   it('changes the signed-in phone number only after the code proved the new number', async () => {
-    const token = session('emp-b-0001');
-    const change = (phone: string) => call('GET', '/security/changePhoneNumber?phoneNumber=' + phone, undefined, token);
-    const check = (phone: string) => call('GET', `/security/checkVerifyCode?phoneNumber=${phone}&verifyCode=${CODE}`, undefined, token);
+    const beautician = session('emp-b-0001');
+    const change = (phone: string) => call('GET', '/security/changePhoneNumber?phoneNumber=' + phone, undefined, beautician);
+    const check = (phone: string) => call('GET', `/security/checkVerifyCode?phoneNumber=${phone}&verifyCode=${CODE}`, undefined, beautician);
     expect(await change('13900000009')).toMatchObject({ code: 4002, msg: '请先验证新手机号' });
 
     await sendCode('13900000008');
@@ -157,9 +148,9 @@ describe('sandbox passwords and phone numbers', () => {
   });
 
   it('takes the customer master data\'s phone change report only for the signed-in employee', async () => {
-    const token = session('emp-b-0001');
+    const employee = session('emp-b-0001');
     const report = (empId: string) =>
-      sandbox.app.inject({ method: 'POST', url: `/v2/shop/maindata/public/customer/saveEmpChangeCustomer?empId=${empId}&phoneNumber=1&newPhoneNumber=2`, headers: { token } });
+      employee.inject({ method: 'POST', url: `/v2/shop/maindata/public/customer/saveEmpChangeCustomer?empId=${empId}&phoneNumber=1&newPhoneNumber=2` });
     expect((await report('emp-c-0001')).json()).toMatchObject({ code: 4030, msg: '无权访问该数据' });
     expect((await report('emp-b-0001')).json()).toMatchObject({ code: 2000 });
     expect(sandbox.state.memory.customerPhoneChanges).toEqual([{ empId: 'emp-b-0001', phoneNumber: '1', newPhoneNumber: '2' }]);
