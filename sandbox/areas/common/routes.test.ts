@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { sandboxHarness } from '../../harness';
 
 type Row = Record<string, unknown>;
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+const sandbox = sandboxHarness();
 
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
-
-async function call(emp: string, url: string, payload: unknown) {
-  const token = sandbox.state.openSession(emp, 'brand-1');
-  return (await sandbox.app.inject({ method: 'POST', url, headers: { token }, payload: payload as any })).json();
-}
+/** A POST to a full address, as the employee. */
+const call = (emp: string, url: string, payload: unknown) => sandbox.signIn(emp, '').post(url, payload);
 
 // the home page's day and month datasets, by data scope, with the column of their unit
 const PAIRS: Array<[string, string, string, string]> = [
