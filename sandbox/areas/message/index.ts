@@ -1,15 +1,6 @@
-import { readFixture } from '../../fixtures';
 import { defineArea } from '../registry';
-import message, { type MessageFixtures } from '../../routes/message';
+import { fixtures } from './fixtures';
+import routes from './routes';
 
-declare module '../../state' {
-  interface FixtureData {
-    messages: MessageFixtures;
-  }
-}
-
-export default defineArea({
-  name: 'message',
-  fixtures: { messages: () => readFixture<MessageFixtures>(new URL('../../fixtures/messages.json', import.meta.url)) },
-  routes: [message],
-});
+/** The message centre, its reminders and the home page's backlog. */
+export default defineArea({ name: 'message', fixtures, routes: [routes] });
