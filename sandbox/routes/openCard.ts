@@ -23,7 +23,8 @@ import { OUT_OF_SCOPE } from '../scope';
 import { employees } from '../areas/org/directory';
 import { holdsButton } from '../permissions';
 import { verifiedKey, type CustomerFixture } from './customer';
-import { prepaidCardRates, type ProductFixture } from './product';
+import { prepaidCardRates } from '../areas/product/catalogue';
+import type { ProductFixture } from '../areas/product/fixtures';
 import {
   answered,
   cardLinesFault,

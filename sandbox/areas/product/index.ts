@@ -1,15 +1,6 @@
-import { readFixture } from '../../fixtures';
 import { defineArea } from '../registry';
-import product, { type ProductFixtures } from '../../routes/product';
+import { fixtures } from './fixtures';
+import routes from './routes';
 
-declare module '../../state' {
-  interface FixtureData {
-    products: ProductFixtures;
-  }
-}
-
-export default defineArea({
-  name: 'product',
-  fixtures: { products: () => readFixture<ProductFixtures>(new URL('../../fixtures/products.json', import.meta.url)) },
-  routes: [product],
-});
+/** The product catalogue of order entry. */
+export default defineArea({ name: 'product', fixtures, routes: [routes] });

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxHarness, type Client } from '../../harness';
 
-const API = '/v2/employee/rest/api';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-let token = '';
-
-beforeAll(async () => {
-  sandbox = await buildSandbox({ testControl: true });
-});
-afterAll(() => sandbox.app.close());
+const sandbox = sandboxHarness({ testControl: true });
+let manager: Client;
 beforeEach(() => {
-  sandbox.state.reset();
-  token = sandbox.state.openSession('emp-m-0001', 'brand-1');
+  manager = sandbox.signIn('emp-m-0001');
 });
 
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const res = await sandbox.app.inject({ method, url: API + url, headers: { token }, payload: payload as any });
-  return { status: res.statusCode, ...(res.json() as { code: number; msg: string; data: any }) };
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: unknown) => manager.answer(method, url, payload);
 const get = (url: string) => call('GET', url);
 
 describe('sandbox catalogue for order entry', () => {
@@ -125,7 +115,7 @@ describe('the test control of tenant settings', () => {
     expect(property('order_belong_date')).toEqual(['[{"value":"本月"}]']);
 
     sandbox.state.reset();
-    token = sandbox.state.openSession('emp-m-0001', 'brand-1');
+    manager = sandbox.signIn('emp-m-0001');
     expect((await get('/security/getUserInfo?clientType=emp')).data.brandSetting.sharesPrice).toBe(10000);
   });
 });
