@@ -1,15 +1,6 @@
-import { readFixture } from '../../fixtures';
 import { defineArea } from '../registry';
-import me, { type WorksFixtures } from '../../routes/me';
+import { fixtures } from './fixtures';
+import routes from './routes';
 
-declare module '../../state' {
-  interface FixtureData {
-    works: WorksFixtures;
-  }
-}
-
-export default defineArea({
-  name: 'me',
-  fixtures: { works: () => readFixture<WorksFixtures>(new URL('../../fixtures/works.json', import.meta.url)) },
-  routes: [me],
-});
+/** The employee's own record and work card. */
+export default defineArea({ name: 'me', fixtures, routes: [routes] });

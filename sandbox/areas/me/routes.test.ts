@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxHarness, type Client } from '../../harness';
 
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-let token = '';
+const sandbox = sandboxHarness();
+let me: Client;
 const ME = 'emp-b-0001';
 const OTHER = 'emp-m-0001';
 
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
 beforeEach(() => {
-  sandbox.state.reset();
-  token = sandbox.state.openSession(ME, 'brand-1');
+  me = sandbox.signIn(ME);
 });
 
-const api = '/v2/employee/rest/api';
-async function call(method: 'GET' | 'POST', path: string, payload?: object) {
-  const res = await sandbox.app.inject({ method, url: api + path, headers: { token }, payload: method === 'POST' ? (payload ?? {}) : undefined });
-  return res.json() as { code: number; msg: string; data: any };
-}
+// a POST without a body sends an empty one, as the app does
+const call = (method: 'GET' | 'POST', path: string, payload?: object) => me.call(method, path, method === 'POST' ? (payload ?? {}) : undefined);
 const employee = async () => (await call('GET', '/security/getUserInfo')).data.employee;
 const works = async (empId = ME) => (await call('GET', '/me/getEmployeeWorksList?empId=' + empId)).data;
 const photo = (photoId: string, score?: number) => (score === undefined ? { photoId } : { photoId, score });
