@@ -1,27 +1,7 @@
 import { defineArea } from '../registry';
-import uploads, { type StoredSignature, type StoredUpload } from '../../routes/uploads';
-import cloud, { type MediaObject } from '../../routes/cloud';
+import { memory } from './fixtures';
+import routes from './routes';
+import cloud from './cloud';
 
-declare module '../../state' {
-  interface AreaMemory {
-    /** stored pictures by stored reference */
-    uploads: Map<string, StoredUpload>;
-    /** the signatures with their order */
-    signatures: StoredSignature[];
-    /** the cloud road's upload tokens issued, each with its session and employee */
-    cloudTokens: Map<string, { session: string; empId: string }>;
-    /** the media store's objects by key */
-    media: Map<string, MediaObject>;
-  }
-}
-
-export default defineArea({
-  name: 'uploads',
-  memory: {
-    uploads: () => new Map(),
-    signatures: () => [],
-    cloudTokens: () => new Map(),
-    media: () => new Map(),
-  },
-  routes: [uploads, cloud],
-});
+/** The upload roads: upload-and-judge with the stored pictures and signatures, and the cloud road's media store. */
+export default defineArea({ name: 'uploads', memory, routes: [routes, cloud] });

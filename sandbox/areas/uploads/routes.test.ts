@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
-import { pictureType } from '../pictures';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxHarness } from '../../harness';
+import { pictureType } from '../../pictures';
 
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+const sandbox = sandboxHarness();
 let token = '';
 
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
 beforeEach(() => {
-  sandbox.state.reset();
-  token = sandbox.state.openSession('emp-c-0001', 'brand-1');
+  token = sandbox.signIn('emp-c-0001').token;
 });
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
@@ -90,7 +85,7 @@ describe('sandbox uploads', () => {
     await upload('a.jpg', 'image/jpeg', JPEG, 'u3.jpg');
     const photoId = encodeURIComponent('minio://zezarerori.private/custphoto/goal/u3.jpg');
     const remove = (empId: string) =>
-      sandbox.app.inject({ method: 'POST', url: `/v2/employee/rest/api/common/deletePhoto?photoId=${photoId}`, headers: { token: sandbox.state.openSession(empId, 'brand-1') } });
+      sandbox.app.inject({ method: 'POST', url: `/v2/employee/rest/api/common/deletePhoto?photoId=${photoId}`, headers: { token: sandbox.signIn(empId).token } });
     sandbox.state.memory.uploads.get('minio://zezarerori.private/custphoto/goal/u3.jpg')!.empId = 'emp-h-0001';
     expect((await remove('emp-c-0001')).json()).toMatchObject({ code: 4030 });
     expect(sandbox.state.memory.uploads.size).toBe(1);

@@ -1,20 +1,15 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxHarness } from '../../harness';
 
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+const sandbox = sandboxHarness();
 let token = '';
 
-const PNG = readFileSync(new URL('../../public/empv2/img/photo.png', import.meta.url));
+const PNG = readFileSync(new URL('../../../public/empv2/img/photo.png', import.meta.url));
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
 beforeEach(() => {
-  sandbox.state.reset();
-  token = sandbox.state.openSession('emp-b-0001', 'brand-1');
+  token = sandbox.signIn('emp-b-0001').token;
 });
 
 async function uploadToken(session = token): Promise<string> {
@@ -42,7 +37,7 @@ describe('the cloud road\'s media store', () => {
     const first = await uploadToken();
     expect(first).toMatch(/^qn-[0-9a-f]{24}$/);
     expect(await uploadToken()).toBe(first);
-    expect(await uploadToken(sandbox.state.openSession('emp-m-0001', 'brand-1'))).not.toBe(first);
+    expect(await uploadToken(sandbox.signIn('emp-m-0001').token)).not.toBe(first);
   });
 
   it.each([
