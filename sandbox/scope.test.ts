@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from './server';
 import { OUT_OF_SCOPE, scopeOf } from './scope';
 import { freshFixtures } from './areas/index.ts';
-import { dayOf } from './routes/appointmentStore';
+import { dayOf } from './areas/appointment/store';
 
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 

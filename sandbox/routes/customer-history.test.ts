@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
-import { dayOf } from './appointmentStore';
+import { dayOf } from '../areas/appointment/store';
 
 const API = '/v2/employee/rest/api';
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;

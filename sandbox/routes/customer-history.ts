@@ -3,7 +3,7 @@
 import { fail, ok } from '../envelope';
 import { queryOf as q, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
-import { dayOf } from './appointmentStore';
+import { dayOf } from '../areas/appointment/store';
 import { materialize } from './customer';
 import { holdsButton } from '../permissions';
 

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { bodyOf as body, queryOf as q, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
 import { holdsButton } from '../permissions';
-import { appointmentView } from './appointmentStore';
+import { appointmentView } from '../areas/appointment/store';
 import { materialize, type CustomerFixture } from './customer';
 
 type Row = Record<string, any>;

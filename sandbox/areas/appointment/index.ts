@@ -1,16 +1,7 @@
-import { readFixture } from '../../fixtures';
 import { defineArea } from '../registry';
-import appointment, { type AppointmentFixtures } from '../../routes/appointment';
-import appointmentEditor from '../../routes/appointmentEditor';
+import { fixtures } from './fixtures';
+import board from './board';
+import editor from './editor';
 
-declare module '../../state' {
-  interface FixtureData {
-    appointments: AppointmentFixtures;
-  }
-}
-
-export default defineArea({
-  name: 'appointment',
-  fixtures: { appointments: () => readFixture<AppointmentFixtures>(new URL('../../fixtures/appointments.json', import.meta.url)) },
-  routes: [appointment, appointmentEditor],
-});
+/** The appointment store: the board's reads and the editors' reads and writes. */
+export default defineArea({ name: 'appointment', fixtures, routes: [board, editor] });

@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
-import { dayAfter, dayOf } from './appointmentStore';
+import { describe, expect, it } from 'vitest';
+import { sandboxHarness } from '../../harness';
+import { dayAfter, dayOf } from './store';
 
-const API = '/v2/employee/rest/api';
 const DZ001 = 'emp-m-0001';
 const QY001 = 'emp-a-0001';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = sandboxHarness();
 
 const today = dayOf('+0d')!;
 const tomorrow = dayAfter(today, 1);
 
-async function get(userId: string, url: string) {
-  const token = sandbox.state.openSession(userId, 'brand-1');
-  const res = await sandbox.app.inject({ method: 'GET', url: API + url, headers: { token } });
-  return res.json() as { code: number; msg: string; data: any };
-}
+const get = (userId: string, url: string) => sandbox.signIn(userId).get(url);
 
 describe('the appointment store reads days', () => {
   const noon = Date.UTC(2024, 2, 6, 4);

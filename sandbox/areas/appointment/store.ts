@@ -1,116 +1,10 @@
-// The appointment store (fixtures/appointments.json): the shops' rooms, the staff with their
-// shifts, the bookings with their served rows, and the occupancies of staff and rooms. Records
-// keep ids, days and spans only; names, times, counts and the schedule days are derived on each
-// read, so a write is one change of one record and every answer follows it.
-import type { FixtureData } from '../state';
-import { employees } from '../areas/org/directory';
-
-/** A shift kind: 0 to 3 the shop's shifts, 4 a rest day. */
-export interface ShiftFixture {
-  seq: number;
-  scheduleName: string;
-  /** "HH:mm:ss"; none on a rest day */
-  startTime: string | null;
-  endTime: string | null;
-}
-
-/** A staff member on a shop's schedule: an account of the directory (by id) or staff who never sign in. */
-export interface StaffFixture {
-  id: string;
-  shopId: string;
-  /** the usual shift */
-  seq: number;
-  /** for staff outside the directory; an account's own fields win */
-  name?: string;
-  jobTitle?: string;
-  /** "在职" for serving staff */
-  status?: string;
-}
-
-/** A day on which a staff member works another shift than the usual one (a rest day, say). */
-export interface RotaFixture {
-  empId: string;
-  /** a day as `dayOf` reads it ("+1d", "2024-03-06") */
-  day: string;
-  seq: number;
-}
-
-export interface RoomFixture {
-  id: string;
-  shopId: string;
-  roomName: string;
-  roomType: string;
-}
-
-/** A serving staff member of a booking, with their own span. */
-export interface ServedFixture {
-  id: string;
-  empId: string;
-  startTimeArea: number;
-  timeLong: number;
-}
-
-/** A booking. Its span covers its served rows; cancelled bookings stay, off the time tables. */
-export interface AppointmentRecord {
-  id: string;
-  shopId: string;
-  customerId: string;
-  /** a day as `dayOf` reads it */
-  aptDate: string;
-  aptStatus: string;
-  aptType: string;
-  /** how many come (1 to 10) */
-  aptQty: number;
-  source?: string;
-  roomId: string | null;
-  startTimeArea: number;
-  timeLong: number;
-  appointmentEmployee: ServedFixture[];
-  [key: string]: any;
-}
-
-/** An occupancy: a staff member's ("常规") or a room's ("房间") time blocked for a reason. */
-export interface OccupancyRecord {
-  id: string;
-  shopId: string;
-  eventType: '常规' | '房间';
-  /** a day as `dayOf` reads it */
-  eventDate: string;
-  /** "HH:mm:ss" */
-  startTime: string;
-  endTime: string;
-  content: string;
-  comments?: string;
-  empId?: string;
-  roomId?: string;
-}
-
-/** One change of a booking, as its change history lists it. */
-export interface HistoryRecord {
-  id: string;
-  appointmentId: string;
-  /** "yyyy-MM-dd HH:mm:ss", or a fixture's relative day with a time ("-1d 15:20:00") */
-  createdTime: string;
-  handlerName: string;
-  /** where the change was made: the request's `source` ("人端"), "小程序" */
-  operationSource: string;
-  /** "新建预约", "修改预约", "取消预约", "修改状态" */
-  operationType: string;
-  comments: string;
-}
-
-/** appointments.json */
-export interface AppointmentFixtures {
-  shifts: ShiftFixture[];
-  staff: StaffFixture[];
-  rota: RotaFixture[];
-  rooms: RoomFixture[];
-  appointments: AppointmentRecord[];
-  occupancies: OccupancyRecord[];
-  history: HistoryRecord[];
-  /** the occupancy reasons each kind offers */
-  reasons: Record<'常规' | '房间', string[]>;
-}
+// The appointment store (appointments.json): the shops' rooms, the staff with their shifts, the
+// bookings with their served rows, and the occupancies of staff and rooms. Records keep ids,
+// days and spans only; names, times, counts and the schedule days are derived on each read, so
+// a write is one change of one record and every answer follows it.
+import type { FixtureData } from '../../state';
+import { employees } from '../org/directory';
+import type { AppointmentFixtures, AppointmentRecord, OccupancyRecord, RoomFixture, ShiftFixture } from './fixtures';
 
 type Row = Record<string, any>;
 
@@ -528,3 +422,58 @@ export function roomsInSpan(db: FixtureData, shopId: string, day: string, start:
       return { ...room, useStatus: useList.length ? '服务中' : '空闲', useList };
     });
 }
+
+// ---- writes: each one change of one record, and its entry in the booking's history ----
+
+/** Who makes a change and from where, as the booking's history names them. */
+export interface ChangedBy {
+  handlerName: string;
+  operationSource: string;
+}
+
+/** How the history writes a state: "已确认" reads "未到店". */
+const STATE_LABEL: Record<string, string> = { 已确认: '未到店' };
+
+/** Stores a booking as an editor saves it, in place of the one it changes (`existing`), and records the change. */
+export function saveBooking(db: FixtureData, record: AppointmentRecord, existing: AppointmentRecord | undefined, by: ChangedBy): void {
+  const list = store(db).appointments;
+  if (existing) list.splice(list.indexOf(existing), 1, record);
+  else list.push(record);
+  recordChange(db, record, { ...by, operationType: existing ? '修改预约' : '新建预约' });
+}
+
+/** Cancels a booking for a reason; it frees its time and stays in the store. */
+export function cancelBooking(db: FixtureData, apt: AppointmentRecord, reason: string, by: ChangedBy): void {
+  apt.aptStatus = '已取消';
+  apt.cancelReason = reason;
+  recordChange(db, apt, { ...by, operationType: '取消预约', comments: reason });
+}
+
+/** Sets a booking's state; the history names the state before and after. */
+export function changeStatus(db: FixtureData, apt: AppointmentRecord, status: string, by: ChangedBy): void {
+  const before = apt.aptStatus;
+  apt.aptStatus = status;
+  recordChange(db, apt, { ...by, operationType: '修改状态', comments: `${STATE_LABEL[before] ?? before} → ${STATE_LABEL[status] ?? status}` });
+}
+
+/** A new booking's id and its served rows' ids come from the store's count. */
+export function newBookingId(db: FixtureData): string {
+  return 'apt-n' + (store(db).appointments.length + 1);
+}
+
+/** Stores an occupancy, in place of the one it changes (`existing`). */
+export function saveOccupancy(db: FixtureData, record: OccupancyRecord, existing: OccupancyRecord | undefined): void {
+  const list = store(db).occupancies;
+  if (existing) list.splice(list.indexOf(existing), 1, record);
+  else list.push(record);
+}
+
+export function newOccupancyId(db: FixtureData): string {
+  return 'ws-n' + (store(db).occupancies.length + 1);
+}
+
+export function removeOccupancy(db: FixtureData, occupancy: OccupancyRecord): void {
+  const list = store(db).occupancies;
+  list.splice(list.indexOf(occupancy), 1);
+}
+

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
-import { dayAfter, dayOf } from './appointmentStore';
+import { describe, expect, it } from 'vitest';
+import { sandboxHarness } from '../../harness';
+import { dayAfter, dayOf } from './store';
 
-const API = '/v2/employee/rest/api';
 const DZ001 = 'emp-m-0001';
 const MRS001 = 'emp-b-0001';
 const QY001 = 'emp-a-0001';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = sandboxHarness();
 
 const today = dayOf('+0d')!;
 const tomorrow = dayAfter(today, 1);
@@ -20,16 +13,7 @@ const yesterday = dayAfter(today, -1);
 /** A local midnight as the editors send it: the standard JSON form, in UTC. */
 const sent = (day: string) => new Date(Date.parse(day + 'T00:00:00+08:00')).toISOString();
 
-async function call(userId: string, method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const token = sandbox.state.openSession(userId, 'brand-1');
-  const res = await sandbox.app.inject({
-    method,
-    url: API + encodeURI(url),
-    headers: { token },
-    payload: payload as object,
-  });
-  return res.json() as { code: number; msg: string; data: any };
-}
+const call = (userId: string, method: 'GET' | 'POST', url: string, payload?: unknown) => sandbox.signIn(userId).call(method, encodeURI(url), payload);
 const get = (userId: string, url: string) => call(userId, 'GET', url);
 const post = (userId: string, url: string, body?: unknown) => call(userId, 'POST', url, body);
 const store = () => sandbox.state.db.appointments;
