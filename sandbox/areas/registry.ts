@@ -35,12 +35,14 @@ function build<T>(parts: Array<Record<string, (() => unknown) | undefined> | und
  */
 export class AreaRegistry implements StateSources {
   constructor(readonly areas: readonly Area[]) {
+    const names = new Set<string>();
     const owners = new Map<string, string>();
     for (const area of areas) {
-      const keys = ['area ' + area.name, ...Object.keys(area.fixtures ?? {}).map((k) => 'db.' + k), ...Object.keys(area.memory ?? {}).map((k) => 'memory.' + k)];
-      for (const key of keys) {
+      if (names.has(area.name)) throw new Error(`two areas are named ${area.name}`);
+      names.add(area.name);
+      for (const key of [...Object.keys(area.fixtures ?? {}).map((k) => 'db.' + k), ...Object.keys(area.memory ?? {}).map((k) => 'memory.' + k)]) {
         const owner = owners.get(key);
-        if (owner) throw new Error(`${key} of the area ${area.name} is the area ${owner}'s already`);
+        if (owner) throw new Error(`${key} is the area ${owner}'s, not the area ${area.name}'s`);
         owners.set(key, area.name);
       }
     }
