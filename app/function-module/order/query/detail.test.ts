@@ -289,7 +289,8 @@ describe('order detail: content and money', () => {
   it('hides the payments of consumption lines and of card lines of a cashier order', async () => {
     await open(orderOf('收银', '已完成', { items: [line({ id: 'L1', consumeFlag: true }), line({ id: 'L2' })] }));
     expect(screen.wrapper.findAll('.detail-line').map((l) => l.find('.detail-line__payments').exists())).toEqual([false, true]);
-    expect($('.detail-line__payment').text()).toBe('现金：¥200.00');
+    // a line's payment is its kind and its amount as the server holds it
+    expect($('.detail-line__payment').text()).toBe('现金：200');
     await open(orderOf('消耗'));
     expect($('.detail-line__payments').exists()).toBe(false);
   });
