@@ -170,6 +170,28 @@ describe('the load', () => {
     expect(screen.wrapper.findAll('#consumption .cust-figures b').map((b) => b.text())).toEqual(['--', '--', '--', '--']);
   });
 
+  it('leaves the expiring cards out when there are none, and numbers the other items from 1', async () => {
+    answers.set('/customer/asset/countAsset', () => ({ data: envelope({ toDead: 0 }) }));
+    await open();
+    expect(screen.wrapper.findAll('.cust-attention').map((a) => a.text())).toEqual([
+      '1客户当前有欠款：2笔去补款>',
+      '2距离客户生日还有1天',
+      '3生理期预计在06/17~06/21修改>',
+    ]);
+  });
+
+  it.each([
+    ['later today', '2024-06-10 18:00:00', '0'],
+    ['tomorrow', '2024-06-11 10:30:00', '0'],
+    ['earlier today', '2024-06-10 09:00:00', '0'],
+    ['yesterday evening', '2024-06-09 20:00:00', '0'],
+    ['two days ago', '2024-06-08 10:00:00', '2'],
+  ])('an arrival %s is never a negative number of days since the visit', async (_case, lastArriveDate, shown) => {
+    answers.set('/customer/getCustomerById', () => ({ data: envelope({ ...RECORD, lastArriveDate }) }));
+    await open();
+    expect(text('.cust-since-visit')).toBe(shown);
+  });
+
   it('shows a customer without birthday, period or any section data as such', async () => {
     answers = defaults();
     answers.set('/customer/getCustomerById', () => ({

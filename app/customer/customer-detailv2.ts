@@ -163,6 +163,16 @@ export class CustomerDetailV2Controller extends Controller {
     return this.customer?.expiringCardCount === null || this.customer?.expiringCardCount === undefined ? '--' : String(this.customer.expiringCardCount);
   }
 
+  /** The expiring cards' item is left out when there are none; an unknown count ("--") still shows. */
+  get hasExpiringCards(): boolean {
+    return this.customer?.expiringCardCount !== 0;
+  }
+
+  /** The number of the first attention item after the expiring cards' one. */
+  get attentionAfterCards(): number {
+    return this.hasExpiringCards ? 2 : 1;
+  }
+
   get debtCountText(): string {
     return this.debtList ? String(this.debtList.length) : '--';
   }
@@ -177,7 +187,8 @@ export class CustomerDetailV2Controller extends Controller {
 
   get daysSinceVisit(): number | string {
     const n = days(this.customer?.lastArriveDate);
-    return n === '' ? '--' : n;
+    // an arrival recorded later than this phone's clock is no visit in the future: 0 days
+    return n === '' ? '--' : Math.max(0, Number(n));
   }
 
   get lastVisitDate(): string {
