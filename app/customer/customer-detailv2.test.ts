@@ -311,13 +311,24 @@ describe('the pages the detail opens', () => {
     ['#portrait .cust-block-more', 'app/customer/demand/basic-info', { callBack: expect.any(Function), customerId: 'c-1' }],
     ['#demands .cust-block-more', 'app/customer/demand/SolutionDemandMapping', { callBack: expect.any(Function), customerId: 'c-1' }],
     ['#team .cust-block-more', 'app/customer/detail/customer-fowller', { customerId: 'c-1' }],
-    ['.cust-bottom-book', 'app/appointment/edit-appointment', { customer: summary, source: 'customer' }],
+    ['.cust-bottom-book', 'app/appointment/edit-appointment', { customer: summary, source: 'customer', callback: expect.any(Function) }],
   ])('%s opens %s', async (selector, path, options) => {
     await open();
     await screen.wrapper.find(selector).trigger('click');
     await flushPromises();
     expect(top().path).toBe(path);
     expect(top().options).toEqual({ ...options, page: path });
+  });
+
+  it('a booking made through "预约" shows in the booking list once the editor calls back', async () => {
+    await open();
+    await screen.wrapper.find('.cust-bottom-book').trigger('click');
+    const booked = { id: 'a-2', startTime: '2024-06-15 10:00:00', shopName: '静安旗舰店', aptStatus: '待确认' };
+    answers.set('/appointment/list', () => ({ data: envelope({ content: [booked], totalPages: 1, pageIndex: 1 }) }));
+    await (top().options.callback as (day: string) => unknown)('2024-06-15');
+    await flushPromises();
+    expect(sent('/appointment/list')).toHaveLength(2);
+    expect(text('.cust-apt-row')).toBe('24/06/15 10:00静安旗舰店待确认');
   });
 
   it('the birthday item\'s "去设置>" opens the editor, the period\'s opens a new period', async () => {

@@ -327,7 +327,8 @@ export class CustomerDetailV2Controller extends Controller {
 
   book() {
     if (!this.customer) return;
-    return to(DETAIL_PAGES.appointment, { customer: this.copyOfCustomer(), source: 'customer' });
+    // a booking made there shows in the booking list at once
+    return to(DETAIL_PAGES.appointment, { customer: this.copyOfCustomer(), source: 'customer', callback: this.reload });
   }
 
   openOrderMenu() {
