@@ -290,7 +290,8 @@ describe('qv-photo-picker', () => {
         { photoId: cloud.uploads[0].key, mediaType: 'image/jpeg', seq: 1, location: 'qiniu' },
         { photoId: cloud.uploads[1].key, mediaType: 'image/jpeg', seq: 2, location: 'qiniu' },
       ]);
-      expect(fakeDialogs().alerts.map((a) => a.message)).toEqual([cloud.uploads[0].key, cloud.uploads[1].key]);
+      // nothing is shown on success: the storage key means nothing to the user
+      expect(fakeDialogs().alerts).toEqual([]);
       expect(sheetOpen()).toBe(false);
     });
 
