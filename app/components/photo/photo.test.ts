@@ -309,6 +309,18 @@ describe('qv-photo-picker', () => {
       expect(processing.visible).toBe(false);
     });
 
+    it.each(['相册', '拍照'])('without an upload address, %s says the road is not available and asks the server nothing', async (entry) => {
+      cloud.isSupported = false;
+      cam.gallery = ['file:///a/1.jpg'];
+      open({ location: 'qiniu', prefix: 'p' });
+      await tap(entry);
+      await flushPromises();
+      expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '不支持云端上传功能' }]);
+      expect(transport.requests).toEqual([]);
+      expect([cam.cameraCalls, cam.galleryCalls]).toEqual([[], []]);
+      expect(refs).toEqual([]);
+    });
+
     it('an unreadable file is reported in the sheet', async () => {
       transport.on('GET', '/common/getQiNiuToken', { data: envelope('upload-token') });
       cam.gallery = ['file:///gone.jpg'];
