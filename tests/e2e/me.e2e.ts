@@ -121,6 +121,20 @@ test.describe('the "我的" tab', () => {
     await expect(card.locator('.card-work-time')).toHaveText('05月18日 15:30发布');
     await expect.poll(() => loaded(card.locator('.card-work-photo img'))).toBe(true);
   });
+
+  test('without a cloud upload address, the avatar\'s picker says so and asks the server nothing', async ({ page, sandbox }) => {
+    await page.route('**/empv2/settings.json*', async (route) => {
+      const settings = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...settings, qnUploadUrl: '' } });
+    });
+    await signInAs(page, 'MRS001');
+    await page.locator('.shell-bar-item-4').click();
+    await page.locator('[data-tab="4"] .me-head').click();
+    await page.locator('.stack-page[data-page="app/me/homepage"] .mh-photo').click();
+    await page.locator('.qv-photo-picker').getByText('相册').click();
+    await closeAlert(page, '不支持云端上传功能');
+    expect(sandbox.state.requests.filter((r) => r.url.includes('/common/getQiNiuToken'))).toEqual([]);
+  });
 });
 
 test.describe('pages the server\'s menu names', () => {
