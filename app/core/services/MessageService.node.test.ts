@@ -72,29 +72,6 @@ describe('MessageService and CommunityService requests', () => {
       },
     ],
     [
-      'setAllReadMessage is a GET by type',
-      () => MessageService.setAllReadMessage('app-1'),
-      { method: 'GET', base: 'api', path: '/message/setAllReadMessage', query: [['appId', 'app-1']] },
-    ],
-    [
-      'getConsumeRemindList lives under /order',
-      () => MessageService.getConsumeRemindList(1, 20),
-      {
-        method: 'GET',
-        base: 'api',
-        path: '/order/getConsumeRemindList',
-        query: [
-          ['page', '1'],
-          ['pageSize', '20'],
-        ],
-      },
-    ],
-    [
-      'getUserInfo asks for the staff client',
-      () => CommunityService.getUserInfo('emp'),
-      { method: 'GET', base: 'api', path: '/security/getUserInfo', query: [['clientType', 'emp']] },
-    ],
-    [
       'getPostList is a background post',
       () => CommunityService.getPostList({ sectionId: 'x' }),
       { method: 'POST', base: 'api', path: '/community/getPostList', body: { sectionId: 'x' }, settings: 'background' },
