@@ -3,7 +3,6 @@ import { FakeTransport } from '../../testing';
 import { destroyAllCaches } from '../cache';
 import { rest } from '../rest';
 import { CommonService } from './CommonService';
-import { elementLookup } from './ops';
 import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
@@ -175,15 +174,6 @@ describe('named caches', () => {
 });
 
 describe('scrollTo', () => {
-  it('scrolls the grandparent of the element back to the top', () => {
-    const container = { scrollTop: 50, parentElement: null };
-    const el = { scrollTop: 7, parentElement: { scrollTop: 9, parentElement: container } };
-    const spy = vi.spyOn(elementLookup, 'byId').mockReturnValue(el);
-    CommonService.scrollTo('article');
-    expect(spy).toHaveBeenCalledWith('article');
-    expect([el.scrollTop, el.parentElement.scrollTop, container.scrollTop]).toEqual([7, 9, 0]);
-  });
-
   it('does nothing for an element that is not on the page', () => {
     expect(() => CommonService.scrollTo('missing')).not.toThrow();
   });

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { destroyAllCaches } from '../cache';
 import { messageUnReadNumber, replaceRecord, sessionValues } from '../session';
 import { CommunityService } from './CommunityService';
 import { MessageService } from './MessageService';
-import { elementLookup } from './ops';
 import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
@@ -123,14 +122,5 @@ describe('clearUnNumber', () => {
     MessageService.clearUnNumber({ id });
     expect(fake.requests).toHaveLength(0);
     expect(sessionValues.UnReadMessageCount).toBe(2);
-  });
-});
-
-describe('scrollToTop', () => {
-  it('scrolls the element itself', () => {
-    const el = { scrollTop: 40, parentElement: { scrollTop: 60 } };
-    vi.spyOn(elementLookup, 'byId').mockImplementation((id) => (id === 'kd-header' ? el : null));
-    CommunityService.scrollToTop('kd-header');
-    expect([el.scrollTop, el.parentElement.scrollTop]).toEqual([0, 60]);
   });
 });

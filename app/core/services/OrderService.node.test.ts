@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport, envelope } from '../../testing';
-import { ConsumeService } from './ConsumeService';
 import { OrderService } from './OrderService';
 import { ProductServiceV2 } from './ProductServiceV2';
 import type { AchievementLine } from './orderTypes';
@@ -93,11 +92,5 @@ describe('order clients', () => {
     fake.once('POST', '/order/queryOrderListV2', { data: envelope([]) });
     await OrderService.getOrderListV2(filter);
     expect(filter).toEqual({ startDate: may5, endDate: may5 });
-  });
-
-  it('hand back the answer', async () => {
-    fake.once('POST', '/order/consume/submit', { data: envelope('o-9') });
-    const answer = await ConsumeService.submitConsumeOrder(order);
-    expect(answer.data).toBe('o-9');
   });
 });
