@@ -311,6 +311,36 @@ export function savedSplit(ctx: SandboxContext, rows: Row[] | undefined, place: 
   return achieves;
 }
 
+/** A plain decimal as an exact scaled integer (value = int / 10^scale); null for anything else. */
+function decimalOf(value: unknown): { int: bigint; scale: number } | null {
+  const m = /^([+-]?)(\d+)(?:\.(\d+))?$/.exec(typeof value === 'string' ? value.trim() : String(value ?? ''));
+  if (!m) return null;
+  const frac = m[3] ?? '';
+  const int = BigInt(m[2] + frac);
+  return { int: m[1] === '-' ? -int : int, scale: frac.length };
+}
+
+/**
+ * r2(unit × qty) worked on the decimal texts, halves away from zero, as the app's money rules
+ * do (0.305 × 7 is 2.14, where binary floating point would give 2.13).
+ */
+export function lineValue(unit: unknown, qty: unknown): number {
+  const a = decimalOf(unit);
+  const b = decimalOf(qty);
+  if (!a || !b) return r2(Number(unit) * Number(qty));
+  const int = a.int * b.int;
+  const scale = a.scale + b.scale;
+  if (scale <= 2) return Number(int * 10n ** BigInt(2 - scale)) / 100;
+  const divisor = 10n ** BigInt(scale - 2);
+  const magnitude = int < 0n ? -int : int;
+  const cents = magnitude / divisor + (2n * (magnitude % divisor) >= divisor ? 1n : 0n);
+  return Number(int < 0n ? -cents : cents) / 100;
+}
+
+/** The value a consumption's lines take from the cards: Σ r2(realPrice × qty), summed in whole cents. */
+export const consumedValue = (items: readonly Row[]): number =>
+  items.reduce((cents, i) => cents + Math.round(lineValue(i.realPrice, i.qty) * 100), 0) / 100;
+
 /** The times a line takes from its card (and the value they stand for). */
 export function useCardTimes(ctx: SandboxContext, item: Row): void {
   const asset = ctx.state.db.customers.assets.find((a) => a.id === item.assetId)!;
@@ -353,7 +383,7 @@ function storeConsumption(ctx: SandboxContext, body: Row, { emp, session }: Call
   const items = (body.items as Row[]).map((item): Row => {
     const itemId = item.id || nextId(ctx, id + '-i');
     useCardTimes(ctx, item);
-    const amount = r2(Number(item.realPrice) * Number(item.qty));
+    const amount = lineValue(item.realPrice, item.qty);
     const place = { orderId: id, itemId, orgId: String(header.orgId), businessType: '消耗', belongDate };
     const achieves = savedSplit(ctx, item.tempAchieves, place, amount, pathway);
     return {
@@ -387,7 +417,9 @@ function storeConsumption(ctx: SandboxContext, body: Row, { emp, session }: Call
       creator: saved?.order.creator ?? emp.name,
       organizationName: shopName(ctx, header.orgId),
       originalAmt: r2(sum(items.map((i) => Number(i.origPrice) * Number(i.qty)))),
-      actualPaidAmt: r2(sum(items.map((i) => Number(i.realPrice) * Number(i.qty)))),
+      // the value consumed from the cards: what the detail shows as "消耗金额" and the lists as paid
+      actualPaidAmt: consumedValue(items),
+      consumeAmt: consumedValue(items),
       achievementAmt: r2(sum(items.map((i) => i.achievementAmt))),
       ingredientOutStatus: items.some((i) => i.product?.type === '疗程') ? '待出库' : '',
     },
