@@ -65,10 +65,10 @@ const couponOf = (id: string) => {
 };
 
 /** Saves a card sale (or cashier order) of the products at their catalogue prices, as the entry does, and answers the saved order. */
-async function saved(productIds: string[], orderType = '开卡', customerId = 'cust-ord-01'): Promise<Body> {
+async function saved(productIds: string[], orderType = '开卡', customerId = 'cust-ord-01', qty = 1): Promise<Body> {
   const items = productIds.map((id) => {
     const product = db().products.products.find((p) => p.id === id)!;
-    return { id: '', orderId: '', product, qty: 1, origPrice: product.price, realPrice: product.price, discountRate: 1, discountCardId: '', subItems: [], achieves: [], tempAchieves: [] };
+    return { id: '', orderId: '', product, qty, origPrice: product.price, realPrice: product.price, discountRate: 1, discountCardId: '', subItems: [], achieves: [], tempAchieves: [] };
   });
   const order = { id: '', orderNumber: '', orderType, status: '新建', belongDate: today(), customerId, orgId: 'shop-1', empOrderFlag: false, originalAmt: 0, payableAmt: 0, actualPaidAmt: 0 };
   const res = await call('POST', '/openCard/saveV2', { order, items, payments: [], customerFlowList: [], orderExtend: { assign: false, qty: 1 }, belongDate: today() });
@@ -131,6 +131,20 @@ describe('sandbox card-sale confirmation', () => {
     expect(orderOf(id).order.status).toBe('已完成');
     // a confirmed order is confirmed once
     expect(await confirm(body)).toMatchObject({ msg: '订单不存在或已确认' });
+  });
+
+  it.each([
+    ['a package, its times for each one sold', 'p-pr2', 1, [10, 10, 328]],
+    ['two packages', 'p-pr2', 2, [20, 20, 328]],
+    ['a treatment, a time for each unit', 'p-t1', 3, [3, 3, 398]],
+    ['an unlimited card, no times to count', 'p-pr3', 1, [0, 1, 6800]],
+    ['a prepaid card, once', 'p-s1', 1, [1, 1, 5000]],
+  ] as const)('a sold card holds the product\'s times: %s', async (_, productId, qty, [remainQty, paidQty, averagePrice]) => {
+    const order = await saved([productId], '开卡', 'cust-ord-01', qty);
+    const price = order.items[0].origPrice * qty;
+    const res = await confirm(settled(order, { payments: [[pay('现金支付', price)]] }));
+    expect(res.code).toBe(2000);
+    expect(assetOf(res.data.items[0].assetId)).toMatchObject({ remainQty, paidQty, averagePrice, debtAmt: 0 });
   });
 
   it('takes a coupon nobody owns yet, and makes it the customer\'s', async () => {
