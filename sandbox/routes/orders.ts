@@ -459,6 +459,58 @@ function giveTimesBack(ctx: SandboxContext, order: StoredOrder): void {
   }
 }
 
+/** The kinds a settlement confirms (card sale, cashier order), spending balances and coupons and selling cards. */
+const SETTLED_KINDS = ['开卡', '收银'];
+/** Orders that count as having used a card: any but the cancelled, the refused and the still open. */
+const LIVE = (status: string) => !['已撤销', '已拒绝', '新建', '待付款'].includes(status);
+
+/** The cards a completed card sale or cashier order made of its product lines. */
+function soldCardIds(order: StoredOrder): string[] {
+  if (!SETTLED_KINDS.includes(order.order.orderType) || order.order.status !== '已完成') return [];
+  return order.items.filter((i) => !i.consumeFlag && i.assetId).map((i) => String(i.assetId));
+}
+
+/** The refusal of a cancel whose sale made a card that another order has used since (consumed, paid off, returned). */
+function usedCardFault(ctx: SandboxContext, order: StoredOrder): Envelope<null> | null {
+  for (const id of soldCardIds(order)) {
+    const user = store(ctx).orders.find((o) => o !== order && LIVE(o.order.status) && o.items.some((i) => i.assetId === id));
+    if (!user) continue;
+    const name = ctx.state.db.customers.assets.find((a) => a.id === id)?.productName ?? '';
+    return fail(5000, name + '已被使用（' + user.order.orderNumber + '），不能撤销该订单');
+  }
+  return null;
+}
+
+/**
+ * A cancelled card sale or cashier order gives back what its confirmation took: the charge and
+ * gift balances, each prepaid card's, the managers' privileged discounts and the coupons (unused
+ * again); the cards it sold are taken away.
+ */
+function giveSpendingBack(ctx: SandboxContext, order: StoredOrder): void {
+  if (!SETTLED_KINDS.includes(order.order.orderType)) return;
+  const sold = new Set(soldCardIds(order));
+  const customers = ctx.state.db.customers;
+  const customer = customers.customers.find((c) => c.id === order.order.customerId);
+  const back = (value: unknown, amount: number) => r2(Number(value ?? 0) + amount);
+  for (const row of order.items.flatMap((i) => i.orderPaymentList ?? []) as Row[]) {
+    const amount = Number(row.amount) || 0;
+    const card = customers.prepaidCards.find((p) => p.assetId === String(row.prepaidCardId ?? '') && p.customerId === order.order.customerId);
+    if (row.type === '充值余额' && customer) customer.chargeBalance = back(customer.chargeBalance, amount);
+    else if (row.type === '赠送余额' && customer) customer.giftBalance = back(customer.giftBalance, amount);
+    else if (row.type === '储值卡-充值' && card) card.totalRemainAmt = back(card.totalRemainAmt, amount);
+    else if (row.type === '储值卡-赠送' && card) card.totalRemainGiftAmt = back(card.totalRemainGiftAmt, amount);
+    else if (row.type === '店长权限-赠送') {
+      const account = ctx.state.db.payments.privilegeAccounts.find((a) => a.empId === String(row.posId ?? ''));
+      if (account) account.giftBalance = back(account.giftBalance, amount);
+    }
+  }
+  for (const used of order.coupons) {
+    const coupon = customers.coupons.find((c) => c.id === used.couponId);
+    if (coupon) coupon.status = '未使用';
+  }
+  customers.assets = customers.assets.filter((a) => !sold.has(a.id) && !sold.has(String(a.par_asset_id ?? '')));
+}
+
 /**
  * The order a cancel hands back to be entered again: a new "新建" order of the same kind,
  * customer, shop and lines, with new ids; each line's staff split comes back as the rows the
@@ -624,7 +676,12 @@ const orders: RouteModule = (ctx) => {
     if (!inWindow(ctx, header.confirmDate)) return fail(5000, '订单已超出可操作的日期范围');
     const reentry = reentryFlag === 'true';
     if (reentry && !REENTRY_KINDS.includes(header.orderType)) return fail(5000, '该类型的订单不支持撤销重录');
-    if (header.status === '已完成') giveTimesBack(ctx, order!);
+    const used = usedCardFault(ctx, order!);
+    if (used) return used;
+    if (header.status === '已完成') {
+      giveTimesBack(ctx, order!);
+      giveSpendingBack(ctx, order!);
+    }
     header.status = '已撤销';
     return ok(answered(ctx, reentry ? reentered(ctx, order!, emp) : order!));
   });

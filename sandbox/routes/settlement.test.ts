@@ -216,6 +216,78 @@ describe('sandbox card-sale confirmation', () => {
   });
 });
 
+describe('sandbox card-sale cancel', () => {
+  const cancel = (orderId: string, reentry = false) => call('GET', `/order/cancelV2?orderId=${orderId}&reentryFlag=${reentry}`);
+  const cardsOf = async () => (await call('GET', '/customer/getCustomerAsset?customerId=cust-ord-01&status=正常&page=1&pageSize=50')).data.map((c: Body) => c.id);
+  /** A confirmed sale of 修护面霜 and 深层补水护理: a coupon of 50, the charge balance, a prepaid card and cash. */
+  async function sold(): Promise<Body> {
+    const order = await saved(['p-h2', 'p-t1']);
+    const res = await confirm(
+      settled(order, {
+        coupons: ['coupon-ord-01'],
+        shares: [25.67, 24.33],
+        payments: [[pay('充值余额', 394.33)], [pay('储值卡-充值', 200, { prepaidCardId: 'asset-ord-21' }), pay('现金支付', 173.67)]],
+      }),
+    );
+    expect(res.code).toBe(2000);
+    return res.data;
+  }
+  /** A consumption of one time of a card, as the consumption screen submits it. */
+  const consume = (assetId: string) =>
+    call('POST', '/order/consume/submit', {
+      order: { id: '', orderType: '消耗', status: '新建', customerId: 'cust-ord-01', orgId: 'shop-1', belongDate: today() },
+      items: [{ id: '', orderId: '', assetId, product: { id: 'p-t1', name: '深层补水护理' }, qty: 1, origPrice: 398, realPrice: 373.67, tempAchieves: [split()[1]], orderItemIngredientList: [] }],
+      customerFlowList: [],
+      orderExtend: { assign: false, qty: 1 },
+      belongDate: today(),
+    });
+
+  it('gives back the balance, the prepaid card and the coupon it used, and takes away the cards it sold', async () => {
+    const sale = await sold();
+    const cards = sale.items.map((i: Body) => i.assetId);
+    expect(await cardsOf()).toEqual(expect.arrayContaining(cards));
+    expect(customer().chargeBalance).toBe(2605.67);
+
+    const res = await cancel(sale.order.id);
+    expect(res.data.order).toMatchObject({ id: sale.order.id, status: '已撤销' });
+    expect(customer()).toMatchObject({ chargeBalance: 3000, giftBalance: 500 });
+    expect(db().customers.prepaidCards.find((p) => p.assetId === 'asset-ord-21')!.totalRemainAmt).toBe(12000);
+    expect(couponRecord('coupon-ord-01').status).toBe('未使用');
+    expect(db().customers.assets.filter((a) => cards.includes(a.id))).toEqual([]);
+    expect(await cardsOf()).not.toEqual(expect.arrayContaining([cards[0]]));
+    // a sold card is no longer the customer's to consume
+    expect((await consume(cards[1])).msg).toBe('深层补水护理不是该客户的卡项');
+  });
+
+  it("gives back a manager's privileged discount and the gift balance", async () => {
+    const order = await saved(['p-h2']);
+    await call('POST', '/customer/privilege/verify', { amount: 100, accountCode: 'DZ001', password: 'Demo1234' });
+    const body = settled(order, { payments: [[pay('店长权限-赠送', 100, { posId: DZ001 }), pay('赠送余额', 200), pay('现金支付', 120)]] });
+    expect((await confirm(body)).code).toBe(2000);
+    expect(customer().giftBalance).toBe(300);
+    await cancel(order.order.id);
+    expect(customer().giftBalance).toBe(500);
+    expect(db().payments.privilegeAccounts.find((a) => a.empId === DZ001)!.giftBalance).toBe(800);
+  });
+
+  it('is refused with the card named while a card it sold has been used since, and gives nothing back; once that use is cancelled it passes', async () => {
+    const sale = await sold();
+    const used = await consume(sale.items[1].assetId);
+    expect(used.code).toBe(2000);
+    const res = await cancel(sale.order.id);
+    expect(res).toMatchObject({ code: 5000, data: null, msg: `深层补水护理已被使用（${orderOf(used.data).order.orderNumber}），不能撤销该订单` });
+    expect(orderOf(sale.order.id).order.status).toBe('已完成');
+    expect(customer().chargeBalance).toBe(2605.67);
+    expect(couponRecord('coupon-ord-01').status).toBe('已使用');
+    // nor is it entered again
+    expect((await cancel(sale.order.id, true)).code).toBe(5000);
+
+    expect((await cancel(used.data)).code).toBe(2000);
+    expect((await cancel(sale.order.id)).code).toBe(2000);
+    expect(customer().chargeBalance).toBe(3000);
+  });
+});
+
 describe('sandbox payment deletion', () => {
   it('deletes a saved payment of an unconfirmed order only', async () => {
     const order = await saved(['p-h2']);
