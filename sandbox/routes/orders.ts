@@ -321,15 +321,15 @@ function decimalOf(value: unknown): { int: bigint; scale: number } | null {
 }
 
 /**
- * r2(unit × qty) worked on the decimal texts, halves away from zero, as the app's money rules
- * do (0.305 × 7 is 2.14, where binary floating point would give 2.13).
+ * r2 of the product (unit × qty, or × a discount rate too) worked on the decimal texts, halves
+ * away from zero, as the app's money rules do (0.305 × 7 is 2.14, where binary floating point
+ * would give 2.13).
  */
-export function lineValue(unit: unknown, qty: unknown): number {
-  const a = decimalOf(unit);
-  const b = decimalOf(qty);
-  if (!a || !b) return r2(Number(unit) * Number(qty));
-  const int = a.int * b.int;
-  const scale = a.scale + b.scale;
+export function lineValue(...factors: unknown[]): number {
+  const ds = factors.map(decimalOf);
+  if (ds.some((d) => !d)) return r2(factors.reduce<number>((p, f) => p * Number(f), 1));
+  const int = ds.reduce((p, d) => p * d!.int, 1n);
+  const scale = ds.reduce((p, d) => p + d!.scale, 0);
   if (scale <= 2) return Number(int * 10n ** BigInt(2 - scale)) / 100;
   const divisor = 10n ** BigInt(scale - 2);
   const magnitude = int < 0n ? -int : int;
@@ -511,6 +511,32 @@ function giveSpendingBack(ctx: SandboxContext, order: StoredOrder): void {
   customers.assets = customers.assets.filter((a) => !sold.has(a.id) && !sold.has(String(a.par_asset_id ?? '')));
 }
 
+/** A sale line's payable before coupons: r2(origPrice × qty × discountRate). */
+const grossOf = (item: Row) => lineValue(item.origPrice, item.qty, blank(item.discountRate) ? 1 : item.discountRate);
+
+/**
+ * A sale's product line entered again as it was entered first: nothing paid, no coupon share,
+ * no achievement, owing its whole payable, and not yet a card (the cancel took that away).
+ */
+function enteredLine<T extends Row>(kind: string, item: T): T {
+  if (!SETTLED_KINDS.includes(kind) || item.consumeFlag) return item;
+  const { assetId: _card, ...line } = item;
+  const gross = grossOf(item);
+  return { ...line, actualPaidAmt: 0, achievementAmt: 0, couponAmt: 0, payableAmt: gross, debtAmount: gross } as unknown as T;
+}
+
+/** The amounts of an order entered again, worked out from its own lines: no coupon, nothing paid. */
+function enteredTotals(kind: string, items: readonly Row[]): Row {
+  const cents = (values: number[]) => values.reduce((s, v) => s + Math.round(v * 100), 0) / 100;
+  const originalAmt = cents(items.map((i) => lineValue(i.origPrice, i.qty)));
+  const unpaid = { originalAmt, actualPaidAmt: 0, currentPaidAmt: 0, achievementAmt: 0 };
+  if (kind === '消耗') return { ...unpaid, payableAmt: 0, giftAmt: 0, actualPaidAmt: consumedValue(items), consumeAmt: consumedValue(items) };
+  if (kind === '补款') return { ...unpaid, payableAmt: originalAmt, giftAmt: 0, consumeAmt: 0 };
+  const giftAmt = cents(items.filter((i) => !i.consumeFlag).map(grossOf));
+  const consumeAmt = cents(items.filter((i) => i.consumeFlag).map((i) => lineValue(i.origPrice, i.qty)));
+  return { ...unpaid, giftAmt, payableAmt: giftAmt, consumeAmt };
+}
+
 /**
  * The order a cancel hands back to be entered again: a new "新建" order of the same kind,
  * customer, shop and lines, with new ids; each line's staff split comes back as the rows the
@@ -525,7 +551,8 @@ function reentered(ctx: SandboxContext, old: StoredOrder, emp: DemoEmployee): St
       .filter((r) => r.positionType !== '门店')
       .map((r) => ({ id: '', orderId: id, orderItemId: itemId, positionType: r.positionType, positionId: r.employee?.positionId ?? '', employeeId: r.employee?.id ?? '', nickname: r.employee?.nickname ?? r.empName, jobTitle: r.jobTitle, assign: !!r.assign, achievementRate: r.achievementRate, validFlag: true }));
     const ingredients = item.orderItemIngredientList.map((g) => ({ ...g, id: '', orderId: id, orderItemId: itemId }));
-    return { ...structuredClone(item), id: itemId, orderId: id, achieves: [], tempAchieves, orderItemIngredientList: ingredients, orderPaymentList: [] };
+    const line = { ...structuredClone(item), id: itemId, orderId: id, achieves: [], tempAchieves, orderItemIngredientList: ingredients, orderPaymentList: [] };
+    return enteredLine(old.order.orderType, line);
   });
   const order: StoredOrder = {
     ...structuredClone(old),
@@ -540,6 +567,7 @@ function reentered(ctx: SandboxContext, old: StoredOrder, emp: DemoEmployee): St
       creator: emp.name,
       signatureId: null,
       ingredientOutStatus: '',
+      ...enteredTotals(old.order.orderType, items),
     },
     items,
     achieves: [],

@@ -259,6 +259,24 @@ describe('sandbox card-sale cancel', () => {
     expect((await consume(cards[1])).msg).toBe('深层补水护理不是该客户的卡项');
   });
 
+  it('entered again, the sale is a new unpaid order worked out from its own lines: no coupon, nothing paid, no card yet', async () => {
+    const sale = await sold();
+    const { data } = await cancel(sale.order.id, true);
+    expect(data.order).toMatchObject({ status: '新建', originalAmt: 818, giftAmt: 818, payableAmt: 818, actualPaidAmt: 0, consumeAmt: 0, achievementAmt: 0 });
+    expect(data.coupons).toEqual([]);
+    expect(data.items.map((i: Body) => [i.payableAmt, i.couponAmt, i.actualPaidAmt, i.debtAmount, i.orderPaymentList])).toEqual([
+      [420, 0, 0, 420, []],
+      [398, 0, 0, 398, []],
+    ]);
+    expect(data.items.some((i: Body) => 'assetId' in i)).toBe(false);
+    // what the server holds is what the cancel answered
+    expect((await call('GET', '/order/query/complete/' + data.order.id)).data.order).toMatchObject({ payableAmt: 818, actualPaidAmt: 0 });
+    // and it settles afresh, taking the coupon again
+    const again = await call('POST', '/openCard/saveV2', { ...data, belongDate: today() });
+    const res = await confirm(settled(again.data, { coupons: ['coupon-ord-01'], shares: [25.67, 24.33], payments: [[pay('现金支付', 394.33)], [pay('现金支付', 373.67)]] }));
+    expect(res.data.order).toMatchObject({ status: '已完成', payableAmt: 768, actualPaidAmt: 768 });
+  });
+
   it("gives back a manager's privileged discount and the gift balance", async () => {
     const order = await saved(['p-h2']);
     await call('POST', '/customer/privilege/verify', { amount: 100, accountCode: 'DZ001', password: 'Demo1234' });
