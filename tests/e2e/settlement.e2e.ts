@@ -126,6 +126,26 @@ async function findCustomer(page: Page, name: string) {
 /** The customer detail's tiles: balance, points, coupons, cards. */
 const tiles = (page: Page) => top(page).locator('.cust-detail-tile b');
 
+/** On the settlement of 修护面霜 and 深层补水护理: "满300减50", line 1 from the charge balance, the rest in cash, the staff, "确认开卡". */
+async function settleWithCoupon(page: Page) {
+  await top(page).locator('.settle-coupons').click();
+  const coupons = page.locator('.stack-page-top .qv-coupons');
+  await coupons.locator('.qv-coupon', { hasText: '满300减50' }).click();
+  await coupons.locator('.qv-coupon-confirm').click();
+  await expect(top(page).locator('.settle-payable__value')).toHaveText('￥768.00');
+  await pay(page, '.settle-line__pay >> nth=0', '充值余额');
+  await pay(page, '.settle-whole', '现金支付');
+  await split(page, ['思远', '小美'], '开卡结算');
+  await top(page).getByRole('button', { name: '确认开卡' }).click();
+  await onDetail(page, ['修护面霜', '深层补水护理']);
+}
+
+/** Answers the open confirmation with "确定". */
+async function confirmDialog(page: Page, message: string) {
+  await expect(page.locator('.van-dialog__message')).toHaveText(message);
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+}
+
 test.describe('cancelling a settled card sale', () => {
   test('the shop manager cancels a sale she has just settled: the balance and the coupon come back, the sold cards go', async ({ page, sandbox }) => {
     await openCustomer(page, 'DZ001', '孙雅琴');
@@ -135,16 +155,7 @@ test.describe('cancelling a settled card sale', () => {
     await top(page).locator('.cust-bottom-order').click();
     await page.locator('#orderMenuDialog .cust-order-entry', { hasText: '开卡' }).click();
     await pickAndSubmit(page, ['修护面霜', '深层补水护理']);
-    await top(page).locator('.settle-coupons').click();
-    const coupons = page.locator('.stack-page-top .qv-coupons');
-    await coupons.locator('.qv-coupon', { hasText: '满300减50' }).click();
-    await coupons.locator('.qv-coupon-confirm').click();
-    await expect(top(page).locator('.settle-payable__value')).toHaveText('￥768.00');
-    await pay(page, '.settle-line__pay >> nth=0', '充值余额');
-    await pay(page, '.settle-whole', '现金支付');
-    await split(page, ['思远', '小美'], '开卡结算');
-    await top(page).getByRole('button', { name: '确认开卡' }).click();
-    await onDetail(page, ['修护面霜', '深层补水护理']);
+    await settleWithCoupon(page);
     const sale = lastOrder(sandbox);
     const sold = sale.items.map((i) => i.assetId);
     expect(customerOf(sandbox).chargeBalance).toBe(2605.67);
@@ -153,8 +164,7 @@ test.describe('cancelling a settled card sale', () => {
 
     // "撤销" on the detail it landed on
     await top(page).locator('.detail-cancel').click();
-    await expect(page.locator('.van-dialog__message')).toHaveText('确定要撤销该订单吗？');
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+    await confirmDialog(page, '确定要撤销该订单吗？');
     await expect(page.getByText('撤销成功')).toBeVisible();
     await expect(top(page).locator('.detail-head__status')).toHaveText('已撤销');
 
@@ -167,6 +177,36 @@ test.describe('cancelling a settled card sale', () => {
     expect(customerOf(sandbox).chargeBalance).toBe(3000);
     expect(couponOf(sandbox, 'coupon-ord-01').status).toBe('未使用');
     expect(sandbox.state.db.customers.assets.filter((a) => sold.includes(a.id))).toEqual([]);
+  });
+});
+
+test.describe('entering a settled card sale again', () => {
+  test('the entry, the settlement and the new order agree on a total worked out from the lines, without the old coupon or payments', async ({ page, sandbox }) => {
+    await openOrderPagesFor(page, 'DZ001', '孙雅琴');
+    await sellAndSubmit(page, ['修护面霜', '深层补水护理']);
+    await settleWithCoupon(page);
+
+    await top(page).locator('.detail-reentry').click();
+    await confirmDialog(page, '确定要撤销该订单吗？');
+    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+    await expect(top(page).locator('.open-card-line__name')).toHaveText(['修护面霜', '深层补水护理']);
+    await expect(top(page).locator('.order-bar__total b')).toHaveText('￥818.00');
+    const again = lastOrder(sandbox);
+    expect(again.order).toMatchObject({ status: '新建', payableAmt: 818, actualPaidAmt: 0 });
+    expect(again.coupons).toEqual([]);
+
+    await top(page).locator('.open-card-submit').click();
+    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡结算');
+    await expect(top(page).locator('.settle-payable__value')).toHaveText('￥818.00');
+    // the coupon the cancel gave back is offered again
+    await expect(top(page).locator('.settle-coupons .order-tag')).toHaveText('2张可用');
+
+    // back on the detail beneath: the new unpaid order, as the server holds it
+    await top(page).locator('.qv-back-button').click();
+    await top(page).locator('.qv-back-button').click();
+    await expect(top(page).locator('.detail-head__status')).toHaveText('新建');
+    await expect(top(page).locator('.detail-money__row', { hasText: '已付金额' }).locator('.detail-money__value')).toHaveText('¥0');
+    await expect(top(page).locator('.detail-money__row', { hasText: '应付金额' }).locator('.detail-money__value')).toHaveText('¥818.00');
   });
 });
 
