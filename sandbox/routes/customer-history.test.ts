@@ -172,10 +172,12 @@ describe('sandbox histories and the behaviour log', () => {
     expect(appointments[0]).toEqual({ id: 'apt-0108', orderStatus: '已到店', aptDate: day(0), shopName: '静安旗舰店' });
   });
 
-  it('filters the behaviour log by type and by customer name', async () => {
+  it('filters the behaviour log by type and by customer name, newest first', async () => {
     const log = async (behaviorType: string, customerName: string) =>
       (await post('/customer/getCustomerBehaviors', { customerId: 'cust-0022', page: 1, pageSize: 10, behaviorType, customerName })).data.map((b: any) => b.behaviorType);
-    expect(await log('', '')).toEqual(['购买', '消耗', '充值', '撤销购买', '跟进记录']);
+    expect(await log('', '')).toEqual(['购买', '撤销购买', '跟进记录', '消耗', '充值']);
+    const days = (await post('/customer/getCustomerBehaviors', { customerId: 'cust-0022', page: 1, pageSize: 3 })).data.map((b: any) => b.belongDate);
+    expect(days).toEqual([day(-3), day(-5) + ' 16:10:00', day(-6) + ' 10:00:00']);
     expect(await log('消耗', '')).toEqual(['消耗']);
     expect(await log('消耗', '晓燕')).toEqual(['消耗']);
     expect(await log('', '王芳')).toEqual([]);

@@ -329,14 +329,18 @@ const customer: RouteModule = (ctx) => {
     const { customerId, page, pageSize, behaviorType, customerName } = body(req);
     scope.check({ customerId });
     const name = String(customerName ?? '').trim();
-    const list = db(ctx).behaviors.filter(
-      (b) =>
-        scope.hasCustomer(b.customerId) &&
-        (!customerId || b.customerId === customerId) &&
-        (!behaviorType || b.behaviorType === behaviorType) &&
-        (!name || String(b.customerName ?? '').includes(name)),
-    );
-    return ok(materialize(pageOf(list, page, pageSize)));
+    const list = db(ctx)
+      .behaviors.filter(
+        (b) =>
+          scope.hasCustomer(b.customerId) &&
+          (!customerId || b.customerId === customerId) &&
+          (!behaviorType || b.behaviorType === behaviorType) &&
+          (!name || String(b.customerName ?? '').includes(name)),
+      )
+      .map((b) => materialize(b))
+      // newest first, as a feed reads
+      .sort((a, b) => String(b.belongDate).localeCompare(String(a.belongDate)));
+    return ok(pageOf(list, page, pageSize));
   });
   api.get('/customer/getArrivelHistory', (req, _r, { scope }) => {
     const { customerId, page, pageSize } = q(req);
