@@ -48,8 +48,17 @@ describe('sandbox trades of a customer', () => {
     // today's cashier row is in this month and this year, whatever today is
     expect(totals.monthExpense).toBeGreaterThanOrEqual(360);
     expect(totals.yearExpense).toBeGreaterThanOrEqual(totals.monthExpense);
+    // without trades: the cards she bought, each in the period it was bought, and her visits this month
     const cards = (await get('/customer/getHistoryExpense?customerId=cust-0001')).data;
-    expect(cards).toMatchObject({ monthExpense: 0, yearExpense: cards.totalExpense });
+    const bought = sandbox.state.db.customers.assets.filter((a) => a.customerId === 'cust-0001' && !a.par_asset_id).map((a) => [dayOf(a.createdTime)!, a.totalPaidAmt] as const);
+    const within = (period: string) => bought.filter(([d]) => d.startsWith(period)).reduce((total, [, paid]) => total + paid, 0);
+    const visits = sandbox.state.db.customers.arrivals.filter((v) => v.customerId === 'cust-0001').map((v) => dayOf(v.arriveDate)!);
+    expect(cards).toMatchObject({
+      totalExpense: within(''),
+      yearExpense: within(day(0).slice(0, 4)),
+      monthExpense: within(day(0).slice(0, 7)),
+      monthArrival: visits.filter((d) => d.startsWith(day(0).slice(0, 7))).length,
+    });
   });
 
   it('sums each month\'s figures and lists a month\'s rows with their lines under "orderItmes"', async () => {
