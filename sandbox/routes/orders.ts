@@ -39,9 +39,11 @@
 // while the order was confirmed inside the window, one stock-out per order, and no empty
 // ingredient quantities. Deletes only of "新建" / "待付款" orders. Cancels only of "已完成" /
 // "待提交" orders confirmed inside the window; a cancelled consumption (and the cards consumed
-// in a cashier order) give the times back; a cancel with re-entry, only of "开卡", "消耗" and
-// "补款", answers a new "新建" order of the same kind and lines with new ids, the staff split
-// as the lines' tempAchieves. A split's save only on a completed order confirmed inside the
+// in a cashier order) give the times back; a cancelled card sale or cashier order gives back
+// what its confirmation spent and takes away the cards it sold, unless another order has used
+// one of them since; a cancel with re-entry, only of "开卡", "消耗" and "补款", answers a new
+// "新建" order of the same kind and lines with new ids, the staff split as the lines'
+// tempAchieves, its totals from its own lines. A split's save only on a completed order confirmed inside the
 // window, for rows of that order and line (order-level only for "充值" / "退款"), staff rows or
 // shop rows apart, rates above 0, shops summing to 1 and staff to 1 per post of the pathway; it
 // replaces the rows of its kind. A signature upload naming an order stores `signatureId` on it.
