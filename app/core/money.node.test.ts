@@ -10,6 +10,7 @@ import {
   mulNum,
   ratioTo,
   roundTo,
+  shareByWeights,
   subExact,
   subNum,
   sumExact,
@@ -163,5 +164,29 @@ describe('exact results at any scale', () => {
     ['wholeTimes by 0', () => wholeTimes(10, 0), 0],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
+  });
+});
+
+describe('shareByWeights', () => {
+  const fen = (xs: number[]) => xs.reduce((s, x) => s + Math.round(x * 100), 0);
+
+  it.each<[string, unknown, unknown[], number[]]>([
+    ['10 in three equal rows: the fen left over to the later row of a tie', 10, [1, 1, 1], [3.33, 3.33, 3.34]],
+    ['0.1 in three equal rows', 0.1, [1, 1, 1], [0.03, 0.03, 0.04]],
+    ['10 by rates of 33.33, 33.33 and 33.34 %', 10, [33.33, 33.33, 33.34], [3.33, 3.33, 3.34]],
+    ['0.1 by those rates', 0.1, [33.33, 33.33, 33.34], [0.03, 0.03, 0.04]],
+    ['99.99 by those rates: the largest remainders, not the largest rate', 99.99, [33.33, 33.33, 33.34], [33.33, 33.33, 33.33]],
+    ['a rate with four decimals weighs exactly', 1, [33.3333, 66.6667], [0.33, 0.67]],
+    ['an amount below 0', -10, [1, 1, 1], [-3.34, -3.33, -3.33]],
+    ['an amount of more than two decimals is taken to the fen, halves away from zero', 10.005, [1, 1], [5, 5.01]],
+    ['a weight that is no number or empty counts as 0', 10, ['', 'x', null, 2], [0, 0, 0, 10]],
+    ['a negative weight takes its part below 0', 100, [70, 50, -20], [70, 50, -20]],
+    ['weights adding up to 0 share nothing', 10, [0, 0], [0, 0]],
+    ['no amount', 0, [1, 2], [0, 0]],
+    ['no rows', 10, [], []],
+  ])('%s', (_case, amount, weights, expected) => {
+    const shares = shareByWeights(amount, weights);
+    expect(shares).toEqual(expected);
+    if (weights.some((w) => Number(w))) expect(fen(shares)).toBe(Math.round(roundTo(amount, 2) * 100));
   });
 });

@@ -255,3 +255,33 @@ export function wholeTimes(a: unknown, b: unknown): number {
   if (y.int === 0n) return 0;
   return Number(divide(x.int * 10n ** BigInt(y.scale), y.int * 10n ** BigInt(x.scale), 'floor'));
 }
+
+/**
+ * `amount` divided in proportion to `weights`, in whole fen by largest remainder: each share
+ * is its exact part cut down to the fen, and the fen left over go one each to the largest cut
+ * remainders (a tie to the later row), so the shares add up to the amount (to the fen) exactly.
+ * A weight that is no number counts as 0; with weights adding up to 0 every share is 0.
+ */
+export function shareByWeights(amount: unknown, weights: readonly unknown[]): number[] {
+  const total = parseDecimal(amount);
+  const ws = weights.map((w) => parseDecimal(w) ?? { int: 0n, scale: 0 });
+  const scale = Math.max(0, ...ws.map((w) => w.scale));
+  let parts = ws.map((w) => rescale(w, scale));
+  let sum = parts.reduce((s, w) => s + w, 0n);
+  if (!total || sum === 0n) return weights.map(() => 0);
+  if (sum < 0n) {
+    parts = parts.map((w) => -w);
+    sum = -sum;
+  }
+  const fen = divide(total.int * 100n, 10n ** BigInt(total.scale), 'half');
+  const shares = parts.map((w) => divide(fen * w, sum, 'floor'));
+  const rests = parts.map((w, i) => ({ i, rest: fen * w - shares[i] * sum }));
+  let left = fen - shares.reduce((s, c) => s + c, 0n);
+  rests.sort((a, b) => (a.rest === b.rest ? b.i - a.i : a.rest > b.rest ? -1 : 1));
+  for (const { i } of rests) {
+    if (left <= 0n) break;
+    shares[i] += 1n;
+    left -= 1n;
+  }
+  return shares.map((c) => asNumber({ int: c, scale: 2 }));
+}

@@ -170,6 +170,28 @@ describe('the load', () => {
     expect(screen.wrapper.findAll('#consumption .cust-figures b').map((b) => b.text())).toEqual(['--', '--', '--', '--']);
   });
 
+  it('leaves the expiring cards out when there are none, and numbers the other items from 1', async () => {
+    answers.set('/customer/asset/countAsset', () => ({ data: envelope({ toDead: 0 }) }));
+    await open();
+    expect(screen.wrapper.findAll('.cust-attention').map((a) => a.text())).toEqual([
+      '1客户当前有欠款：2笔去补款>',
+      '2距离客户生日还有1天',
+      '3生理期预计在06/17~06/21修改>',
+    ]);
+  });
+
+  it.each([
+    ['later today', '2024-06-10 18:00:00', '0'],
+    ['tomorrow', '2024-06-11 10:30:00', '0'],
+    ['earlier today', '2024-06-10 09:00:00', '0'],
+    ['yesterday evening', '2024-06-09 20:00:00', '0'],
+    ['two days ago', '2024-06-08 10:00:00', '2'],
+  ])('an arrival %s is never a negative number of days since the visit', async (_case, lastArriveDate, shown) => {
+    answers.set('/customer/getCustomerById', () => ({ data: envelope({ ...RECORD, lastArriveDate }) }));
+    await open();
+    expect(text('.cust-since-visit')).toBe(shown);
+  });
+
   it('shows a customer without birthday, period or any section data as such', async () => {
     answers = defaults();
     answers.set('/customer/getCustomerById', () => ({
@@ -202,6 +224,27 @@ describe('the load', () => {
     expect(text('.cust-detail-name')).toBe('新的');
     // the first load's ten, the superseded record alone, the newest load's ten
     expect(reads()).toHaveLength(21);
+  });
+
+  it('never shows a block of a superseded load, even one that answers before the newer record', async () => {
+    await open();
+    await screen.wrapper.find('.cust-detail-edit').trigger('click');
+    const reload = appNavigator.topPage().options.callBack as () => void;
+    let debts = 0;
+    answers.set('/customer/getCustomerDebtDetail', () => (++debts === 1 ? { data: envelope([{ id: 'old' }]), delayMs: 20 } : { data: envelope([{ id: 'd-1' }, { id: 'd-2' }, { id: 'd-3' }]) }));
+    let records = 0;
+    answers.set('/customer/getCustomerById', () => (++records === 2 ? { data: envelope(RECORD), delayMs: 60 } : { data: envelope(RECORD) }));
+    reload();
+    await flushPromises();
+    expect(debts).toBe(1);
+    reload();
+    await new Promise((r) => setTimeout(r, 40));
+    await flushPromises();
+    // the older debt answer came while the newer record was still on its way
+    expect(text('.cust-attention-debts')).toContain('客户当前有欠款：2笔');
+    await new Promise((r) => setTimeout(r, 40));
+    await flushPromises();
+    expect(text('.cust-attention-debts')).toContain('客户当前有欠款：3笔');
   });
 });
 
@@ -289,13 +332,24 @@ describe('the pages the detail opens', () => {
     ['#portrait .cust-block-more', 'app/customer/demand/basic-info', { callBack: expect.any(Function), customerId: 'c-1' }],
     ['#demands .cust-block-more', 'app/customer/demand/SolutionDemandMapping', { callBack: expect.any(Function), customerId: 'c-1' }],
     ['#team .cust-block-more', 'app/customer/detail/customer-fowller', { customerId: 'c-1' }],
-    ['.cust-bottom-book', 'app/appointment/edit-appointment', { customer: summary, source: 'customer' }],
+    ['.cust-bottom-book', 'app/appointment/edit-appointment', { customer: summary, source: 'customer', callback: expect.any(Function) }],
   ])('%s opens %s', async (selector, path, options) => {
     await open();
     await screen.wrapper.find(selector).trigger('click');
     await flushPromises();
     expect(top().path).toBe(path);
     expect(top().options).toEqual({ ...options, page: path });
+  });
+
+  it('a booking made through "预约" shows in the booking list once the editor calls back', async () => {
+    await open();
+    await screen.wrapper.find('.cust-bottom-book').trigger('click');
+    const booked = { id: 'a-2', startTime: '2024-06-15 10:00:00', shopName: '静安旗舰店', aptStatus: '待确认' };
+    answers.set('/appointment/list', () => ({ data: envelope({ content: [booked], totalPages: 1, pageIndex: 1 }) }));
+    await (top().options.callback as (day: string) => unknown)('2024-06-15');
+    await flushPromises();
+    expect(sent('/appointment/list')).toHaveLength(2);
+    expect(text('.cust-apt-row')).toBe('24/06/15 10:00静安旗舰店待确认');
   });
 
   it('the birthday item\'s "去设置>" opens the editor, the period\'s opens a new period', async () => {

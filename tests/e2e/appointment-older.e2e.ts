@@ -70,6 +70,7 @@ test.describe('older appointment editor', () => {
     const tomorrow = inDays(1);
     // 1. "预约" on the customer's detail
     const detail = await openCustomer(page, sandbox, '张梦瑶');
+    await expect(detail.locator('.cust-apt-row')).toHaveCount(2);
     await detail.locator('.cust-bottom-book').click();
     const editor = aptPage(page, 'edit-appointment');
     await expect(editor.locator('.bk-customer-line')).toContainText('预约客人张梦瑶');
@@ -117,7 +118,7 @@ test.describe('older appointment editor', () => {
     );
     await page.locator('.van-dialog').getByText('确定').click();
 
-    // 7. booked: the detail is on top again, and lists the booking once opened again
+    // 7. booked: the detail is on top again, and lists the booking at once
     await closeAlert(page, '预约成功');
     await expect(editor).toHaveCount(0);
     await expect(detailOnTop(page).locator('.cust-detail-name')).toHaveText('张梦瑶');
@@ -132,8 +133,6 @@ test.describe('older appointment editor', () => {
       labels: '面部护理',
       comments: '下午三点前到店',
     });
-    await detailOnTop(page).locator('.qv-back-button').click();
-    await page.locator('[data-tab="1"] .cust-row', { hasText: '张梦瑶' }).locator('.cust-row-name').click();
     await expect(detailOnTop(page).locator('.cust-apt-row')).toHaveCount(3);
   });
 

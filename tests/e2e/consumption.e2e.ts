@@ -1,6 +1,7 @@
 import { test, expect, closeAlert } from './fixtures';
 import type { Sandbox } from '../../sandbox/server.ts';
 import { consumeFor, openOrder, openOrderPages, pickEmployees, splitLine, top } from './orderPages';
+import { expectTapTargets } from './tapTargets';
 
 const assetOf = (sandbox: Sandbox, id: string) => sandbox.state.db.customers.assets.find((a) => a.id === id)!;
 
@@ -20,6 +21,7 @@ test.describe('consumption order', () => {
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(top(page).locator('.consume-line__name')).toHaveText(['眼部精华护理', '深层补水护理']);
     await expect(top(page).locator('.consume-line .qv-nc-field').first()).toHaveValue('2');
+    await expectTapTargets(top(page).locator('.consume-line .qv-nc-minus, .consume-line .qv-nc-plus'));
     await expect(top(page).locator('.consume-ingredient-row').first()).toHaveText('按摩膏 | 10克');
 
     // line 1 split between two beauticians by the scheme, copied to every line

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, closeAlert, signInAs } from './fixtures';
+import { expectTapTargets } from './tapTargets';
 
 const top = (page: Page) => page.locator('.stack-page-top');
 
@@ -151,6 +152,15 @@ test.describe('customer detail', () => {
     expect(created).toMatchObject({ phoneNumber: '13912345678', shopId: 'shop-1', source: '常带新', referralId: 'cust-0004', birthType: '1', birthYear: 1990, beauticianIdList: ['emp-b-0001', 'emp-c-0001'] });
     await tab.locator('.cust-list .cust-search input').fill('陆新客');
     await expect(tab.locator('.cust-row-name')).toHaveText(['陆新客']);
+  });
+
+  test('the small links and buttons of the detail and "添加客户" are tap targets of at least 32 × 32 px', async ({ page }) => {
+    const detail = await openCustomer(page, 'DZ001', '杨露露');
+    await expect(detail.locator('.cust-attention a')).toContainText(['去补款>', /^(修改|去设置)>$/]);
+    await expectTapTargets(detail.locator('.cust-attention a'));
+    await expectTapTargets(detail.locator('.cust-contact-call, .cust-contact-text'));
+    await detail.locator('.qv-back-button').click();
+    await expectTapTargets(page.locator('[data-tab="1"] .cust-add'));
   });
 
   test('an area manager, who may not call, sees no "电话" or "短信"', async ({ page }) => {

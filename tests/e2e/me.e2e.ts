@@ -7,16 +7,11 @@ const picture = readFileSync(new URL('../../sandbox/areas/uploads/media/brand-1/
 
 const dialog = (page: Page) => page.locator('.van-dialog');
 
-/** Picks one picture through the photo picker's gallery; the cloud road names the stored key first. */
-async function pickPicture(page: Page, prefix: string): Promise<string> {
+/** Picks one picture through the photo picker's gallery; the cloud road stores it without a word. */
+async function pickPicture(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.qv-photo-picker').getByText('相册').click();
   await (await chooser).setFiles([{ name: 'result.png', mimeType: 'image/png', buffer: picture }]);
-  const notice = dialog(page).locator('.van-dialog__message');
-  await expect(notice).toHaveText(new RegExp('^' + prefix + '/[0-9a-f]{32}\\.png$'));
-  const key = (await notice.textContent())!;
-  await closeAlert(page, key);
-  return key;
 }
 
 const loaded = (img: ReturnType<Page['locator']>) => img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0);
@@ -43,10 +38,12 @@ test.describe('the "我的" tab', () => {
     await expect(data.locator('.mh-debug')).toHaveText('打开调试');
     await page.screenshot({ path: 'test-results/personal-data.png' });
     await data.locator('.mh-photo').click();
-    const key = await pickPicture(page, 'brand-1/empphoto');
+    await pickPicture(page);
+    // the only alert: the stored key is not shown
     await closeAlert(page, '头像修改成功');
+    const key = sandbox.state.db.employees.find((e) => e.workNumber === 'MRS001')?.photoId ?? '';
+    expect(key).toMatch(/^brand-1\/empphoto\/[0-9a-f]{32}\.png$/);
     await expect(data.locator('.mh-photo-img')).toHaveAttribute('src', new RegExp('/v2/media/' + key + '$'));
-    expect(sandbox.state.db.employees.find((e) => e.workNumber === 'MRS001')?.photoId).toBe(key);
     // a plain browser has no debug console: the row says so and stores nothing
     await data.locator('.mh-debug').click();
     await closeAlert(page, '不支持调试功能');
@@ -72,8 +69,10 @@ test.describe('the "我的" tab', () => {
     await closeAlert(page, '作品简介不能为空!');
     await upload.locator('.works-description textarea').fill('深层补水护理，肌肤水润透亮');
     await upload.locator('.works-add').click();
-    await pickPicture(page, 'brand-1/empWorks');
+    await pickPicture(page);
     await expect(upload.locator('.works-photo')).toHaveCount(1);
+    await expect(upload.locator('.works-photo img')).toHaveAttribute('src', /\/v2\/media\/brand-1\/empWorks\/[0-9a-f]{32}\.png/);
+    // nothing is shown on success
     await expect(dialog(page)).toBeHidden();
     await page.screenshot({ path: 'test-results/new-works.png' });
     await upload.locator('.works-publish').click();
@@ -121,6 +120,20 @@ test.describe('the "我的" tab', () => {
     await expect(card.locator('.card-work-text')).toHaveText(['深层补水面部护理，护理后肌肤水润透亮。']);
     await expect(card.locator('.card-work-time')).toHaveText('05月18日 15:30发布');
     await expect.poll(() => loaded(card.locator('.card-work-photo img'))).toBe(true);
+  });
+
+  test('without a cloud upload address, the avatar\'s picker says so and asks the server nothing', async ({ page, sandbox }) => {
+    await page.route('**/empv2/settings.json*', async (route) => {
+      const settings = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...settings, qnUploadUrl: '' } });
+    });
+    await signInAs(page, 'MRS001');
+    await page.locator('.shell-bar-item-4').click();
+    await page.locator('[data-tab="4"] .me-head').click();
+    await page.locator('.stack-page[data-page="app/me/homepage"] .mh-photo').click();
+    await page.locator('.qv-photo-picker').getByText('相册').click();
+    await closeAlert(page, '不支持云端上传功能');
+    expect(sandbox.state.requests.filter((r) => r.url.includes('/common/getQiNiuToken'))).toEqual([]);
   });
 });
 

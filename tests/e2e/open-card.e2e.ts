@@ -162,6 +162,17 @@ test.describe('payment dialog', () => {
       '微信支付',
     ]);
 
+    // a tap fills what is still to pay and selects it: typing replaces it, and "待付" never shows below 0
+    const balance = entry('充值余额').locator('.qv-pay-amount');
+    await balance.click();
+    await expect(balance).toHaveValue('1000');
+    await page.keyboard.type('2000');
+    await expect(balance).toHaveValue('2000');
+    await expect(dialog.locator('.qv-pay-remain b')).toHaveText('￥0.00');
+    await balance.fill('');
+    await expect(dialog.locator('.qv-pay-remain b')).toHaveText('￥1000.00');
+    await balance.blur();
+
     // focus fills what is still to pay
     await entry('充值余额').locator('.qv-pay-amount').focus();
     await expect(entry('充值余额').locator('.qv-pay-amount')).toHaveValue('1000');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, signInAs, closeAlert } from './fixtures';
 import type { Sandbox } from '../../sandbox/server.ts';
 import { leaveDetail, onDetail, pay, split, top } from './orderPages';
+import { expectTapTargets, gapsBetween } from './tapTargets';
 
 const QUERY = 'app/function-module/order/query/index';
 const query = (page: Page) => page.locator(`.stack-page[data-page="${QUERY}"]`);
@@ -81,6 +82,10 @@ test.describe('order query', () => {
 
     const card = debtCard(page, '胶原蛋白导入');
     await expect(card.locator('.record-card__row', { hasText: '欠款金额' })).toContainText('¥840.00');
+    // "关单" and "补款": thumb-sized, with room between them
+    const actions = card.locator('.query-debt-actions button');
+    await expectTapTargets(actions);
+    expect((await gapsBetween(actions))[0]).toBeGreaterThanOrEqual(8);
     await card.getByRole('button', { name: '关单' }).click();
     const dialog = page.locator('.query-debt-dialog');
     await expect(dialog.locator('.van-dialog__header')).toHaveText('欠款关单');

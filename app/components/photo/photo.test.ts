@@ -290,7 +290,8 @@ describe('qv-photo-picker', () => {
         { photoId: cloud.uploads[0].key, mediaType: 'image/jpeg', seq: 1, location: 'qiniu' },
         { photoId: cloud.uploads[1].key, mediaType: 'image/jpeg', seq: 2, location: 'qiniu' },
       ]);
-      expect(fakeDialogs().alerts.map((a) => a.message)).toEqual([cloud.uploads[0].key, cloud.uploads[1].key]);
+      // nothing is shown on success: the storage key means nothing to the user
+      expect(fakeDialogs().alerts).toEqual([]);
       expect(sheetOpen()).toBe(false);
     });
 
@@ -306,6 +307,18 @@ describe('qv-photo-picker', () => {
       expect(refs).toEqual([]);
       expect(sheetOpen()).toBe(true);
       expect(processing.visible).toBe(false);
+    });
+
+    it.each(['相册', '拍照'])('without an upload address, %s says the road is not available and asks the server nothing', async (entry) => {
+      cloud.isSupported = false;
+      cam.gallery = ['file:///a/1.jpg'];
+      open({ location: 'qiniu', prefix: 'p' });
+      await tap(entry);
+      await flushPromises();
+      expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '不支持云端上传功能' }]);
+      expect(transport.requests).toEqual([]);
+      expect([cam.cameraCalls, cam.galleryCalls]).toEqual([[], []]);
+      expect(refs).toEqual([]);
     });
 
     it('an unreadable file is reported in the sheet', async () => {

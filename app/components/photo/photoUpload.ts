@@ -28,8 +28,6 @@ export interface PictureOutcome {
   status?: string;
   /** An alert for the user. */
   alert?: string;
-  /** A short notice of the stored key (cloud road). */
-  notice?: string;
 }
 
 /** The location that chooses the direct cloud upload; any other names a bucket of the server road. */
@@ -172,7 +170,8 @@ async function viaCloud(uri: string, seq: number | undefined, prefix: string): P
   try {
     const stored = await cloudStore().upload(new Blob([bytes], { type: 'image/jpeg' }), key, String(token.data ?? ''));
     const ref: PhotoRef = { photoId: stored.key, mediaType: 'image/jpeg' };
-    return { ref: { ...withSeq(ref, seq), location: CLOUD_LOCATION }, status: '', notice: stored.key };
+    // a stored picture shows as the screen's photo; its key means nothing to the user
+    return { ref: { ...withSeq(ref, seq), location: CLOUD_LOCATION }, status: '' };
   } catch (e) {
     const failure = JSON.stringify(failureRecord(e));
     qvLog('QvPhotoPicker->uploadToQinNiu:上传出错' + failure, 'error');

@@ -122,7 +122,7 @@ describe('an existing occupancy', () => {
   it('opens with its times cut to "HH:mm", the room reasons only, and both buttons', async () => {
     await open({ event: roomEntry, startTime: null, org: ORG, eventType: '房间', eventDate: day(0) });
     expect(line('.apt-toolbar-title')).toBe('修改占用');
-    expect([line('.apt-start-line'), line('.apt-end-line')]).toEqual(['开始时间10:30', '时结束间12:00']);
+    expect([line('.apt-start-line'), line('.apt-end-line')]).toEqual(['开始时间10:30', '结束时间12:00']);
     expect(w().text()).toContain('占用房间一号房');
     expect(
       w()

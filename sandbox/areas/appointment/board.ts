@@ -26,10 +26,10 @@ const shopDay =
     return day ? ok(read(state.db, q.shopId!, day)) : reply.send(fail(5000, UNREADABLE_DAY));
   };
 
-// the shops of the caller's own scope; a narrower `scale` lists them too, a wider one is refused; the end day is not included
+// the shops of the caller's own scope, whatever `scale` the menu entry sends (a wider one never
+// widens it, and is not refused either); the end day is not included
 const shopFigures: SignedInHandler = async (req, reply, { state, scope }) => {
-  const { scale, startDate, endDate } = queryOf(req);
-  scope.check({ scale });
+  const { startDate, endDate } = queryOf(req);
   const first = dayOf(startDate);
   const end = dayOf(endDate);
   if (!first || !end) return reply.send(fail(5000, UNREADABLE_DAY));

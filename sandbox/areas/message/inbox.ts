@@ -70,6 +70,8 @@ export function cardReminders(db: FixtureData, scope: Scope, status: string): Ro
           status,
           deadline: card.deadline,
           disableDate: card.disableDate ?? null,
+          // an unlimited card has no count of uses: its kind says so
+          promotionType: card.promotionType ?? null,
           remainQty: card.remainQty,
         };
       }),

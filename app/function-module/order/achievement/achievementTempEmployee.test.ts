@@ -149,6 +149,15 @@ describe('temporary staff split', () => {
     expect(screen.wrapper.find('.split-row__assign').exists()).toBe(assign);
   });
 
+  it.each([
+    [19.9, 3, '59.7￥'],
+    [0.1, 3, '0.3￥'],
+    [199.5, '', '0￥'],
+  ])('the header multiplies %s × %j exactly: %s', async (realPrice, qty, amount) => {
+    await open({ orderItem: { ...LINE, realPrice, qty } });
+    expect(screen.wrapper.find('.split-head__amount').text()).toBe(amount);
+  });
+
   it('"指定" toggles the row; "操作说明" explains the batch mark', async () => {
     await open();
     ctrl().addEmployees({ empList: [beautician('e1')] });

@@ -1,4 +1,5 @@
 import { copyOf } from '../copy';
+import { amountOf, mulExact } from '../../../core/money';
 import { Controller, OrderService, close, dialogs, showAlert, type PageContext } from '../../../core';
 import type { StaffMember } from '../../../core/services/types';
 import type { AchievementSchemeInfo, OrderHeader, OrderItem, OrderExtraInfo, TempAchievement } from '../../../core/services/orderTypes';
@@ -55,9 +56,9 @@ export class employeeTempAchievementV2Ctrl extends Controller {
     return this.orderItem.product ? lineTag({ product: this.orderItem.product }) : '';
   }
 
-  /** realPrice × qty of the line. */
+  /** realPrice × qty of the line, exactly (19.9 × 3 is 59.7). */
   get lineAmount(): number {
-    return Number(this.orderItem.realPrice ?? 0) * Number(this.orderItem.qty ?? 0);
+    return mulExact(amountOf(this.orderItem.realPrice), amountOf(this.orderItem.qty));
   }
 
   /** The target of a recharge or refund: the prepaid card's name, else the target kind. */

@@ -62,16 +62,17 @@ describe('distributePost', () => {
     expect(rows.map((r) => r[field] ?? undefined)).toEqual(expected);
   });
 
-  it('with a base, the post\'s amounts follow its new rates over what it may share', () => {
+  it('with a base, the post\'s amounts follow its new rates over what it may share, adding up to it', () => {
     const rows = saved('顾问', 3);
     distributePost(rows, '顾问', { pathway: '顾店', base: { achievementAmt: 200, confiscateRate: 0.1, serviceConfiscateRate: 0 } });
-    expect(rows.map((r) => [r.achievementRate, r.overallAmt])).toEqual([[33.33, 59.99], [33.33, 59.99], [33.34, 60.01]]);
+    expect(rows.map((r) => [r.achievementRate, r.overallAmt])).toEqual([[33.33, 59.99], [33.33, 60], [33.34, 60.01]]);
   });
 
   it('keeps the reward adding up when every share rounds upward', () => {
     const rows = saved('顾问', 3);
     distributePost(rows, '顾问', { pathway: '顾店', orderType: '购买', salesCommission: 0.02 });
-    expect(rows.map((r) => r.salesCommission)).toEqual([0.01, 0.01, 0]);
+    // the fen go to the largest remainders: the row of 33.34 % first
+    expect(rows.map((r) => r.salesCommission)).toEqual([0, 0.01, 0.01]);
   });
 });
 
@@ -191,10 +192,14 @@ describe('distributeShops', () => {
     expect(rates(rows)).toEqual(expected);
   });
 
-  it('with a base, the amounts follow the shares, row by row', () => {
+  it.each([
+    [1000, [333.3, 333.3, 333.4]],
+    [10, [3.33, 3.33, 3.34]],
+    [99.99, [33.33, 33.33, 33.33]],
+  ])('with a base of %s, the amounts follow the shares and add up to it', (achievementAmt, amounts) => {
     const rows = shops(3);
-    distributeShops(rows, { achievementAmt: 1000, confiscateRate: 0.5, serviceConfiscateRate: 0.5 });
-    expect(rows.map((r) => r.overallAmt)).toEqual([333.3, 333.3, 333.4]);
+    distributeShops(rows, { achievementAmt, confiscateRate: 0.5, serviceConfiscateRate: 0.5 });
+    expect(rows.map((r) => r.overallAmt)).toEqual(amounts);
   });
 });
 

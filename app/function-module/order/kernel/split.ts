@@ -15,7 +15,7 @@ import type {
 } from '../../../core/services/orderTypes';
 import type { OrgUnit } from '../../../core/types';
 import { amountOf } from './amounts';
-import { isEmptyRate, postAmounts, shopAmounts, toPercent, type SplitBase } from './splitAmounts';
+import { isEmptyRate, postAmounts, rateShares, shopAmounts, toPercent, type SplitBase } from './splitAmounts';
 
 /** The staff posts, in the order rows are listed. */
 export type StaffPost = '顾问' | '美容师' | '驻店';
@@ -167,14 +167,10 @@ export function rowsForLine(
   return rows.map((r) => ({ ...r, id: '', orderId: item.orderId, orderItemId: item.id }));
 }
 
-/** Shares `total` among the rows by their percentages, to whole cents; the last row takes the rounding rest so the rows add up. */
+/** Shares `total` among the rows by their percentages, in whole fen adding up exactly. */
 function shareAmount(rows: readonly AchievementLine[], field: 'salesCommission' | 'specialFee', total: number): void {
-  const exact = rows.map((r) => ratioTo(10, [total, amountOf(r.achievementRate)], [100]));
-  const rounded = exact.map((v) => roundTo(v, 2));
-  const rest = subExact(sumExact(exact), sumExact(rounded));
-  rows.forEach((r, i) => (r[field] = rounded[i]));
-  const last = rows[rows.length - 1];
-  last[field] = roundTo(sumExact([rounded[rounded.length - 1], rest]), 2);
+  const shares = rateShares(total, rows.map((r) => r.achievementRate));
+  rows.forEach((r, i) => (r[field] = shares[i]));
 }
 
 /** Gives every row the share and the last one share + rest, as percentages. */

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { ratioTo } from '../../../core/money';
 import type { AchievementLine, PositionType } from '../../../core/services/orderTypes';
 import {
   openedRows,
   percentText,
   postAmounts,
   postRates,
+  rateShares,
   savedRows,
   shopAmounts,
   shopRates,
@@ -110,6 +112,40 @@ describe('staff rates and amounts', () => {
     const rows = [row(post, { overallAmt: amount, achievementRate: 99 }), row(post, { overallAmt: amount, achievementRate: 99 })];
     postRates(rows, post, b);
     expect(rows.map((r) => r.achievementRate)).toEqual([rate, rate]);
+  });
+});
+
+describe('amounts that add up to what is shared', () => {
+  const fen = (xs: unknown[]) => xs.reduce<number>((s, x) => s + Math.round(Number(x) * 100), 0);
+  const thirds = [33.33, 33.33, 33.34];
+
+  it.each<[number, number[]]>([
+    [10, [3.33, 3.33, 3.34]],
+    [0.1, [0.03, 0.03, 0.04]],
+    [99.99, [33.33, 33.33, 33.33]],
+    [200, [66.66, 66.66, 66.68]],
+  ])('%s in three rows of 33.33, 33.33 and 33.34 %% gives %j', (amount, expected) => {
+    expect(rateShares(amount, thirds)).toEqual(expected);
+    const staff = thirds.map((rate) => row('美容师', { achievementRate: rate }));
+    postAmounts(staff, '美容师', base(amount));
+    expect(staff.map((r) => r.overallAmt)).toEqual(expected);
+    const shops = thirds.map((rate) => row('门店', { achievementRate: rate }));
+    shopAmounts(shops, base(amount));
+    expect(shops.map((r) => r.overallAmt)).toEqual(expected);
+    expect(fen(expected)).toBe(Math.round(amount * 100));
+  });
+
+  it('rates that do not add up to 100 credit their sum of the base, to the fen', () => {
+    const rows = [50, 30, 12.5].map((rate) => row('驻店', { achievementRate: rate }));
+    postAmounts(rows, '驻店', base(33.33));
+    expect(rows.map((r) => r.overallAmt)).toEqual([16.66, 10, 4.17]);
+    expect(fen(rows.map((r) => r.overallAmt))).toBe(fen([ratioTo(2, [33.33, 92.5], [100])]));
+  });
+
+  it("shares the post's rows only, over what the post may share", () => {
+    const rows = [row('顾问', { achievementRate: 50 }), row('美容师', { achievementRate: 100, overallAmt: 7 }), row('顾问', { achievementRate: 50 })];
+    postAmounts(rows, '顾问', base(0.15, 0.1));
+    expect(rows.map((r) => r.overallAmt)).toEqual([0.07, 7, 0.07]);
   });
 });
 

@@ -2,10 +2,11 @@
  * Rates and amounts of the achievement splits. A row's rate is a fraction on the wire and a
  * percentage on screen; its amount is its rate of what the post may share (the base less the
  * post's confiscation), and a typed amount gives the rate back. Everything is rounded on the
- * decimal text, halves away from zero. Rows of refunds and exchanges are stored negative and
+ * decimal text, halves away from zero; the rows' amounts are whole fen that add up exactly to
+ * what their rates give together. Rows of refunds and exchanges are stored negative and
  * edited without the sign.
  */
-import { amountOf, mulExact, ratioTo, roundTo, subExact } from '../../../core/money';
+import { amountOf, mulExact, ratioTo, roundTo, shareByWeights, subExact, sumExact } from '../../../core/money';
 import type { AchievementSave } from '../../../core/services/OrderService';
 import type { AchievementLine, OrderHeader, OrderItem, PositionType } from '../../../core/services/orderTypes';
 import { copyOf } from '../copy';
@@ -72,10 +73,20 @@ export function openedRows(rows: readonly AchievementLine[] | null | undefined, 
   });
 }
 
-/** Every row of the post gets its rate of what the post may share, to whole cents; rows are rounded one by one. */
+/**
+ * The rows' rates (percentages) of `total` in whole fen: together they take the sum of the rates
+ * of it, rounded once, shared among the rows by largest remainder, so no fen is lost or doubled.
+ */
+export function rateShares(total: unknown, rates: readonly unknown[]): number[] {
+  const weights = rates.map((rate) => amountOf(rate));
+  return shareByWeights(ratioTo(2, [total, sumExact(weights)], [100]), weights);
+}
+
+/** Every row of the post gets its rate of what the post may share, in whole fen adding up exactly. */
 export function postAmounts(rows: readonly AchievementLine[], post: PositionType, base: SplitBase): void {
-  const d = distributable(base, post);
-  for (const r of rows) if (r.positionType === post) r.overallAmt = ratioTo(2, [d, amountOf(r.achievementRate)], [100]);
+  const own = rows.filter((r) => r.positionType === post);
+  const amounts = rateShares(distributable(base, post), own.map((r) => r.achievementRate));
+  own.forEach((r, i) => (r.overallAmt = amounts[i]));
 }
 
 /** Every row of the post gets the rate of its amount, 2 decimals; all 0 when the post has nothing to share. */
@@ -84,9 +95,10 @@ export function postRates(rows: readonly AchievementLine[], post: PositionType, 
   for (const r of rows) if (r.positionType === post) r.achievementRate = ratioTo(2, [100, amountOf(r.overallAmt)], [d]);
 }
 
-/** Every shop row gets its rate of the base, to whole cents. */
+/** Every shop row gets its rate of the base, in whole fen adding up exactly. */
 export function shopAmounts(rows: readonly AchievementLine[], base: SplitBase): void {
-  for (const r of rows) r.overallAmt = ratioTo(2, [base.achievementAmt, amountOf(r.achievementRate)], [100]);
+  const amounts = rateShares(base.achievementAmt, rows.map((r) => r.achievementRate));
+  rows.forEach((r, i) => (r.overallAmt = amounts[i]));
 }
 
 /**

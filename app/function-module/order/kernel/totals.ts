@@ -1,5 +1,5 @@
 /** Order totals of the entry screens and the coupon shares of the lines. */
-import { addNum, mulExact, ratioTo, subNum, sumExact } from '../../../core/money';
+import { addNum, mulExact, ratioTo, shareByWeights, subNum, sumExact } from '../../../core/money';
 import type { CompleteOrder, OrderCoupon, OrderItem, OrderItemIngredient } from '../../../core/services/orderTypes';
 import { amountOf, isProductLine, r2, rateOf } from './amounts';
 
@@ -73,24 +73,9 @@ export function calculateTotalPrice(
  * is negative or above its line. A coupon above the payables is cut to them.
  */
 export function couponShares(payables: readonly number[], coupon: number): number[] {
-  const cents = payables.map((p) => toCents(Math.max(0, amountOf(p))));
-  const total = cents.reduce((s, c) => s + c, 0n);
-  if (total === 0n) return payables.map(() => 0);
-  let coupon_ = toCents(Math.max(0, amountOf(coupon)));
-  if (coupon_ > total) coupon_ = total;
-  const shares = cents.map((c) => (coupon_ * c) / total);
-  const rests = cents.map((c, i) => ({ i, rest: (coupon_ * c) % total }));
-  let left = coupon_ - shares.reduce((s, c) => s + c, 0n);
-  rests.sort((a, b) => (a.rest === b.rest ? b.i - a.i : a.rest > b.rest ? -1 : 1));
-  for (const { i } of rests) {
-    if (left === 0n) break;
-    shares[i] += 1n;
-    left -= 1n;
-  }
-  return shares.map((c) => Number(c) / 100);
+  const lines = payables.map((p) => r2(Math.max(0, amountOf(p))));
+  return shareByWeights(Math.min(r2(Math.max(0, amountOf(coupon))), sumExact(lines)), lines);
 }
-
-const toCents = (value: number): bigint => BigInt(Math.round(mulExact(r2(value), 100)));
 
 const isSet = (v: unknown) => v !== null && v !== undefined && v !== '';
 

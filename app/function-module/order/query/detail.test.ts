@@ -289,7 +289,8 @@ describe('order detail: content and money', () => {
   it('hides the payments of consumption lines and of card lines of a cashier order', async () => {
     await open(orderOf('收银', '已完成', { items: [line({ id: 'L1', consumeFlag: true }), line({ id: 'L2' })] }));
     expect(screen.wrapper.findAll('.detail-line').map((l) => l.find('.detail-line__payments').exists())).toEqual([false, true]);
-    expect($('.detail-line__payment').text()).toBe('现金：¥200.00');
+    // a line's payment is its kind and its amount as the server holds it
+    expect($('.detail-line__payment').text()).toBe('现金：200');
     await open(orderOf('消耗'));
     expect($('.detail-line__payments').exists()).toBe(false);
   });
@@ -384,6 +385,22 @@ describe('order detail: the pages it opens', () => {
     await flushPromises();
     expect(loads()).toBe(3);
     expect(appNavigator.pages.map((p) => p.path)).toEqual([PAGE, ORDER_PAGES.signature, ORDER_PAGES.stockOut, ORDER_PAGES.visit, ORDER_PAGES.visit]);
+  });
+
+  it('of two reloads in flight only the newer one shows, whatever answers last', async () => {
+    await open(orderOf('消耗', '已完成'));
+    let reloads = 0;
+    kit.net.on('GET', '/order/query/complete/O1', () =>
+      ++reloads === 1 ? { delayMs: 30, data: envelope(orderOf('消耗', '新建')) } : { data: envelope(orderOf('消耗', '已完成')) },
+    );
+    await $('.detail-sign').trigger('click');
+    const reload = appNavigator.topPage().options.callBack!;
+    reload();
+    reload();
+    await new Promise((r) => setTimeout(r, 60));
+    await flushPromises();
+    expect(loads()).toBe(3);
+    expect([$('.detail-head__status').text(), processing.visible]).toEqual(['已完成', false]);
   });
 
   it('a visit is deleted after "确认删除这条客流信息吗?", then the order is loaded again', async () => {

@@ -76,7 +76,7 @@ describe('qv-coupons', () => {
       '有效期至：2026-06-30',
       '有效期至：2026-07-01',
     ]);
-    expect($$('.qv-coupon-limit').map((n) => n.textContent)).toEqual(['全部客户', '仅限新客领取']);
+    expect($$('.qv-coupon-limit').map((n) => n.textContent)).toEqual(['全部客户领取', '仅限新客领取']);
   });
 
   it("marks the order's coupons on opening, keeps earlier marks, and hands back the marked ones in list order", async () => {

@@ -162,6 +162,20 @@ describe('qv-payments amounts', () => {
     expect(remain()).toBe(left);
   });
 
+  it('selects the amount a focus fills, so what is typed replaces it; "待付" never shows below 0', async () => {
+    await open({ customer: { chargeBalance: 300, giftBalance: 0 } });
+    const field = amountField('充值余额');
+    field.focus();
+    await flushPromises();
+    expect([field.value, field.selectionStart, field.selectionEnd]).toEqual(['100', 0, 3]);
+    // typing over the selection, as a keyboard does
+    field.setRangeText('2000', field.selectionStart!, field.selectionEnd!, 'end');
+    field.dispatchEvent(new Event('input'));
+    await flushPromises();
+    expect(field.value).toBe('2000');
+    expect(remain()).toBe('￥0.00');
+  });
+
   it('a regular kind takes what is still to pay; a field already filled keeps its amount; nothing is filled once all is paid', async () => {
     await open();
     await type('现金支付', '30');
