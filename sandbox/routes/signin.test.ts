@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
 import { CODE_VALID_MS } from './signin';
+import { clock, TEST_INSTANT } from '../clock';
 
 const API = '/v2/employee/rest/api';
 const CODE = '246810';
@@ -10,7 +11,11 @@ beforeAll(async () => {
   sandbox = await buildSandbox();
 });
 afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
+beforeEach(() => {
+  // a stopped clock: the codes and locks age only as a test moves it on
+  clock.pin(TEST_INSTANT, { stopped: true });
+  sandbox.state.reset();
+});
 
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown, token = '') {
   const res = await sandbox.app.inject({ method, url: API + url, headers: token ? { token } : {}, payload: payload as any });
@@ -91,7 +96,7 @@ describe('sandbox SMS codes', () => {
 
   it('refuses a code past its validity', async () => {
     await sendCode('13800000001');
-    sandbox.state.memory.sentCodes.get('13800000001')!.at -= CODE_VALID_MS + 1;
+    clock.advance(CODE_VALID_MS + 1);
     expect((await signIn('13800000001', CODE, 1)).msg).toBe('验证码已失效，请重新获取');
   });
 
