@@ -46,6 +46,14 @@ describe('sandbox sign-in', () => {
     expect((await signIn('13800000001', CODE, 1)).code).toBe(2000);
   });
 
+  it('takes the right password again 15 minutes after the fifth wrong one', async () => {
+    for (let i = 0; i < 5; i++) await signIn('MRS001', 'wrong-' + i);
+    clock.advance(15 * 60_000 - 1);
+    expect((await signIn('MRS001', 'Demo1234')).code).toBe(4290);
+    clock.advance(1);
+    expect((await signIn('MRS001', 'Demo1234')).code).toBe(2000);
+  });
+
   it('asks a watched account to verify a new phone, then lets it in on that phone', async () => {
     const first = await signIn('GW001', 'Demo1234');
     expect(first).toMatchObject({ code: 5007, data: { phoneNumber: '13800000002' } });
