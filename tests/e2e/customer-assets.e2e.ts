@@ -63,7 +63,8 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     await card.locator('.asset-remark-edit').click();
     const dialog = page.locator('.qv-remark-dialog');
     await expect(dialog.locator('.van-dialog__header')).toHaveText('修改备注');
-    // a tap waits for the dialog to stand still: it takes text once it has opened
+    // it takes text once it has opened: its opening transition is over, not only still
+    await expect(dialog).not.toHaveClass(/-enter-/);
     await dialog.locator('textarea').click();
     await dialog.locator('textarea').fill('改约到周五');
     await dialog.locator('.van-dialog__confirm').click();
