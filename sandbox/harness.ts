@@ -2,6 +2,7 @@
 // clients that call its routes as a signed-in employee (or without a session).
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { clock, TEST_INSTANT } from './clock';
 import { BASES } from './context';
 import { buildSandbox, type Sandbox, type SandboxOptions } from './server';
 
@@ -62,21 +63,36 @@ function clientOf(sandbox: () => Omit<Sandbox, 'url'>, token: string, base: stri
   };
 }
 
+export interface HarnessOptions extends SandboxOptions {
+  /**
+   * The sandbox clock, pinned at `TEST_INSTANT` from the harness's start and again before each
+   * test: running on from there, or stopped there until a test moves it on (`clock.advance`).
+   */
+  clock?: 'running' | 'stopped';
+}
+
 /**
  * Starts a sandbox for the test file (built, not listening), closes it after the last test and
- * brings back its fixture data before each test (sessions, memory and faults go too).
+ * brings back its fixture data before each test (sessions, memory and faults go too). Every date
+ * of the tests follows from one instant, whatever the machine's clock and zone: the clock is
+ * pinned at once, so what the file works out from it at its start holds for its tests too.
  *
  *     const sandbox = sandboxHarness();
  *     const manager = () => sandbox.signIn(POSTS.manager);
  *     it('…', async () => expect((await manager().get('/customer/getCustomerById?customerId=cust-0001')).code).toBe(2000));
  */
-export function sandboxHarness(options: SandboxOptions = {}) {
+export function sandboxHarness({ clock: mode = 'running', ...options }: HarnessOptions = {}) {
+  const pin = () => clock.pin(TEST_INSTANT, { stopped: mode === 'stopped' });
+  pin();
   let sandbox: Omit<Sandbox, 'url'> | undefined;
   beforeAll(async () => {
     sandbox = await buildSandbox(options);
   });
   afterAll(() => sandbox?.close());
-  beforeEach(() => sandbox!.state.reset());
+  beforeEach(() => {
+    pin();
+    sandbox!.state.reset();
+  });
   const running = () => {
     if (!sandbox) throw new Error('the sandbox starts before the first test');
     return sandbox;

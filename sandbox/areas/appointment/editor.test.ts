@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxHarness } from '../../harness';
-import { dayAfter, dayOf } from './store';
+import { dayAfter } from '../../dates';
+import { dayOf } from './store';
 
 const DZ001 = 'emp-m-0001';
 const MRS001 = 'emp-b-0001';

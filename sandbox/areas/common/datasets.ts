@@ -3,6 +3,7 @@
 import { pageOf } from '../../paging';
 import type { Scope } from '../../scope';
 import type { FixtureData } from '../../state';
+import { reportPeriod } from '../../relative';
 
 type Row = Record<string, any>;
 
@@ -13,22 +14,6 @@ export interface DatasetQuery {
   pageSize?: number;
   orderBy?: Record<string, string>;
   scale?: string;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A relative period ("@0" now, "@-1" the one before) as the report writes it. */
-function period(value: unknown, column: string): unknown {
-  const m = typeof value === 'string' ? /^@(-?\d+)$/.exec(value) : null;
-  if (!m) return value;
-  const now = new Date();
-  const shift = Number(m[1]);
-  if (column === 'month_id') {
-    const d = new Date(now.getFullYear(), now.getMonth() + shift, 1);
-    return `${d.getFullYear()}${pad(d.getMonth() + 1)}`;
-  }
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + shift);
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 }
 
 /** One column filter of a dataset query: a value, a list of values, ["range", from, to] or "*text*". */
@@ -72,8 +57,8 @@ export function checkUnits(scope: Scope, scale: unknown, params: Row): void {
 export function datasetRows(db: FixtureData, scope: Scope, id: string, query: DatasetQuery): { list: Row[]; total: number } {
   const rows: Row[] = (db.datasets[id] ?? []).map((row: Row) => ({
     ...row,
-    ...(row.day_id !== undefined ? { day_id: period(row.day_id, 'day_id') } : {}),
-    ...(row.month_id !== undefined ? { month_id: period(row.month_id, 'month_id') } : {}),
+    ...(row.day_id !== undefined ? { day_id: reportPeriod(row.day_id, 'day_id') } : {}),
+    ...(row.month_id !== undefined ? { month_id: reportPeriod(row.month_id, 'month_id') } : {}),
   }));
   const filtered = rows.filter((row) => inScope(scope, row) && Object.entries(query.params ?? {}).every(([col, f]) => matches(row, col, f)));
   const [orderCol, direction] = Object.entries(query.orderBy ?? {})[0] ?? [];

@@ -1,7 +1,7 @@
 // An employee's works: the rules of a work as sent, and its save, which gives ids to what is new.
 import { randomBytes } from 'node:crypto';
 import type { FixtureData } from '../../state';
-import { timeText } from '../../routes/orders';
+import { timeText } from '../../dates';
 import type { Work } from './fixtures';
 
 type Row = Record<string, any>;
@@ -38,7 +38,7 @@ export function saveWork(db: FixtureData, empId: string, sent: Row, before: Work
     id: before?.id ?? newId('work-'),
     empId,
     description: sent.description,
-    createdTime: before?.createdTime ?? timeText(new Date()),
+    createdTime: before?.createdTime ?? timeText(),
     photos: sent.photos.map((p: any) => ({
       id: p.id || newId('wp-'),
       photoId: p.photoId,

@@ -2,7 +2,8 @@ import { fail, ok } from '../../envelope';
 import { queryOf, type RouteModule, type SignedInHandler } from '../../context';
 import { pageOf } from '../../paging';
 import { forPost } from '../../permissions';
-import { cardReminders, consumeReminders, fixtureTime, myMessages, permissionOf } from './inbox';
+import { fixtureTime } from '../../relative';
+import { cardReminders, consumeReminders, myMessages, permissionOf } from './inbox';
 
 const typeList: SignedInHandler = async (_req, _reply, { state, emp }) => {
   const mine = myMessages(state.db, emp);

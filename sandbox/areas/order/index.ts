@@ -1,7 +1,7 @@
 import { readFixture } from '../../fixtures';
 import { AttemptLimit } from '../../attempts';
 import { defineArea } from '../registry';
-import { materialize } from '../../routes/customer';
+import { materialize } from '../../relative';
 import orders, { type OrderFixtures } from '../../routes/orders';
 import openCard, { type PaymentFixtures, type PrivilegeGrant } from '../../routes/openCard';
 import orderQuery, { type DebtClosing, type OrderRecordFixtures } from '../../routes/orderQuery';

@@ -1,5 +1,6 @@
 // The SMS codes and device checks of sign-in, recovery and the phone change.
 import { fail, type Envelope } from '../../envelope';
+import { clock } from '../../clock';
 import type { SandboxData } from '../../state';
 import type { DemoEmployee } from '../org/fixtures';
 
@@ -20,7 +21,7 @@ export function passwordAllowed(password: string): boolean {
 export function takeCode(data: SandboxData, phoneNumber: unknown, code: unknown): Envelope<null> | null {
   const phone = String(phoneNumber ?? '');
   const sent = data.memory.sentCodes.get(phone);
-  if (!sent || Date.now() - sent.at > CODE_VALID_MS) {
+  if (!sent || clock.now() - sent.at > CODE_VALID_MS) {
     data.memory.sentCodes.delete(phone);
     return fail(4002, '验证码已失效，请重新获取', '验证码已失效，请重新获取');
   }

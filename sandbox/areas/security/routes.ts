@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type Envelope } from '../../envelope';
+import { clock } from '../../clock';
 import { bodyOf, queryOf, type OpenHandler, type RouteModule, type SignedInHandler } from '../../context';
 import { forPost } from '../../permissions';
 import type { SandboxData } from '../../state';
@@ -20,11 +21,11 @@ function codeRefusal(data: SandboxData, account: DemoEmployee | undefined, code:
   const held = data.memory.heldSignInCodes.get(account.phoneNumber);
   data.memory.heldSignInCodes.delete(account.phoneNumber);
   // the repeat of a sign-in the device check stopped may use its code once more
-  const repeat = held && held.code === code && Date.now() - held.at < CODE_VALID_MS;
+  const repeat = held && held.code === code && clock.now() - held.at < CODE_VALID_MS;
   const refused = repeat ? null : takeCode(data, account.phoneNumber, code);
   if (refused) return refused;
   const unverified = deviceToVerify(data, account, deviceInfo);
-  if (unverified) data.memory.heldSignInCodes.set(account.phoneNumber, { code, at: Date.now() });
+  if (unverified) data.memory.heldSignInCodes.set(account.phoneNumber, { code, at: clock.now() });
   return unverified;
 }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { clock } from '../../clock';
 import { sandboxHarness, type Client } from '../../harness';
 import { CODE_VALID_MS } from './codes';
 
 const API = '/v2/employee/rest/api';
 const CODE = '246810';
-const sandbox = sandboxHarness();
+const sandbox = sandboxHarness({ clock: 'stopped' });
 
 const call = (method: 'GET' | 'POST', url: string, payload?: unknown, as: Client = sandbox.anonymous()) => as.answer(method, url, payload);
 
@@ -30,6 +31,14 @@ describe('sandbox sign-in', () => {
     expect(await signIn('MRS001', 'Demo1234')).toMatchObject({ status: 200, code: 4290, msg: '密码错误次数过多，请15分钟后再试或找回密码' });
     await sendCode('13800000001');
     expect((await signIn('13800000001', CODE, 1)).code).toBe(2000);
+  });
+
+  it('takes the right password again 15 minutes after the fifth wrong one', async () => {
+    for (let i = 0; i < 5; i++) await signIn('MRS001', 'wrong-' + i);
+    clock.advance(15 * 60_000 - 1);
+    expect((await signIn('MRS001', 'Demo1234')).code).toBe(4290);
+    clock.advance(1);
+    expect((await signIn('MRS001', 'Demo1234')).code).toBe(2000);
   });
 
   it('asks a watched account to verify a new phone, then lets it in on that phone', async () => {
@@ -82,7 +91,7 @@ describe('sandbox SMS codes', () => {
 
   it('refuses a code past its validity', async () => {
     await sendCode('13800000001');
-    sandbox.state.memory.sentCodes.get('13800000001')!.at -= CODE_VALID_MS + 1;
+    clock.advance(CODE_VALID_MS + 1);
     expect((await signIn('13800000001', CODE, 1)).msg).toBe('验证码已失效，请重新获取');
   });
 

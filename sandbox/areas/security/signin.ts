@@ -1,5 +1,6 @@
 // The SMS codes, device verification, password recovery and change, the phone change.
 import { fail, ok } from '../../envelope';
+import { clock } from '../../clock';
 import { bodyOf, queryOf, type OpenHandler, type RouteModule, type SignedInHandler } from '../../context';
 import { OUT_OF_SCOPE } from '../../scope';
 import { byPhone, CODE_VALID_MS, passwordAllowed, takeCode } from './codes';
@@ -9,7 +10,7 @@ const PHONE = /^\d{11}$/;
 const sendCode: OpenHandler = async (req, _reply, { state }) => {
   const { phoneNumber = '' } = queryOf(req);
   if (!PHONE.test(phoneNumber)) return fail(4000, '手机号格式不正确');
-  state.memory.sentCodes.set(phoneNumber, { at: Date.now(), wrong: 0 });
+  state.memory.sentCodes.set(phoneNumber, { at: clock.now(), wrong: 0 });
   return ok('验证码已发送，请注意查收');
 };
 
@@ -51,7 +52,7 @@ const proveNewPhone: SignedInHandler = async (req, _reply, { state, session }) =
   const { phoneNumber = '', verifyCode = '' } = queryOf(req);
   const refused = takeCode(state, phoneNumber, verifyCode);
   if (refused) return refused;
-  state.memory.provedPhones.set(session.token, { phoneNumber, at: Date.now(), wrong: 0 });
+  state.memory.provedPhones.set(session.token, { phoneNumber, at: clock.now(), wrong: 0 });
   return ok(null);
 };
 
@@ -59,7 +60,7 @@ const changePhone: SignedInHandler = async (req, _reply, { state, emp, session }
   const { phoneNumber = '' } = queryOf(req);
   if (!PHONE.test(phoneNumber)) return fail(4000, '手机号格式不正确');
   const proved = state.memory.provedPhones.get(session.token);
-  if (!proved || proved.phoneNumber !== phoneNumber || Date.now() - proved.at > CODE_VALID_MS)
+  if (!proved || proved.phoneNumber !== phoneNumber || clock.now() - proved.at > CODE_VALID_MS)
     return fail(4002, '请先验证新手机号', '请先验证新手机号');
   const holder = byPhone(state, phoneNumber);
   if (holder && holder.id !== emp.id) return fail(4003, '该手机号已被使用');
