@@ -22,7 +22,7 @@ import { bodyOf, type Caller, type RouteModule, type SandboxContext } from '../c
 import { OUT_OF_SCOPE } from '../scope';
 import { employees } from '../areas/org/directory';
 import { holdsButton } from '../permissions';
-import { verifiedKey, type CustomerFixture } from './customer';
+import { verifiedKey, type CustomerFixture } from '../areas/customer/fixtures';
 import { prepaidCardRates } from '../areas/product/catalogue';
 import type { ProductFixture } from '../areas/product/fixtures';
 import {

@@ -53,7 +53,7 @@ import { pageOf } from '../paging';
 import { employees } from '../areas/org/directory';
 import type { DemoEmployee } from '../areas/org/fixtures';
 import { holdsButton } from '../permissions';
-import { verifiedKey } from './customer';
+import { verifiedKey } from '../areas/customer/fixtures';
 import { daysAhead } from '../relative';
 import { clock } from '../clock';
 import { dayText, daysBetween, monthAfter, timeText, today } from '../dates';

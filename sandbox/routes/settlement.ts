@@ -24,7 +24,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, queryOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { OUT_OF_SCOPE } from '../scope';
 import { holdsButton } from '../permissions';
-import type { AssetFixture, CustomerFixture } from './customer';
+import type { AssetFixture, CustomerFixture } from '../areas/customer/fixtures';
 import { daysAhead } from '../relative';
 import {
   answered,

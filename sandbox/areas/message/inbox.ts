@@ -4,7 +4,7 @@ import type { Scope } from '../../scope';
 import type { FixtureData } from '../../state';
 import { functionItem } from '../security/menu';
 import type { DemoEmployee } from '../org/fixtures';
-import { hasUses } from '../../routes/customer';
+import { hasUses } from '../customer/cards';
 import { daysAhead, fixtureTime, materialize } from '../../relative';
 import type { MessageFixture } from './fixtures';
 

@@ -1,38 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
-import { clock, TEST_INSTANT } from '../clock';
-import { dayAfter as daysAfter } from '../dates';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxHarness, type Client } from '../../harness';
+import { dayAfter as daysAfter } from '../../dates';
 
-// every date of these tests follows from one instant, whatever the machine's clock and zone
-clock.pin(TEST_INSTANT);
-
-const API = '/v2/employee/rest/api';
 const ZB001 = 'emp-h-0001';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-let token = '';
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
+const sandbox = sandboxHarness();
+let caller: Client;
 // head office sees every shop's customers; the scope rules have their own table (sandbox/scope.test.ts)
-const signInAs = (empId: string) => (token = sandbox.state.openSession(empId, 'brand-1'));
+const signInAs = (empId: string) => (caller = sandbox.signIn(empId));
 beforeEach(() => {
-  sandbox.state.reset();
   signInAs('emp-h-0001');
 });
 
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const res = await sandbox.app.inject({ method, url: API + url, headers: { token }, payload: payload as any });
-  return { status: res.statusCode, ...(res.json() as { code: number; msg: string; data: any }) };
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: unknown) => caller.answer(method, url, payload);
 
 // the pinned instant's day in the chain's zone
 const dayAfter = (days: number) => daysAfter('2027-01-01', days);
 
 describe('sandbox customers', () => {
   it('refuses a request without a session', async () => {
-    token = '';
+    caller = sandbox.anonymous();
     const res = await call('GET', '/customer/getCustomerById?customerId=cust-0001');
     expect(res.status).toBe(401);
   });

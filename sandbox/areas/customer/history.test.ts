@@ -1,34 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
-import { dayOf } from '../areas/appointment/store';
-import { clock, TEST_INSTANT } from '../clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxHarness, type Client } from '../../harness';
+import { dayOf } from '../appointment/store';
 
-// every date of these tests follows from one instant, whatever the machine's clock and zone
-clock.pin(TEST_INSTANT);
-
-const API = '/v2/employee/rest/api';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-let token = '';
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
-const signInAs = (empId: string) => (token = sandbox.state.openSession(empId, 'brand-1'));
+const sandbox = sandboxHarness();
+let caller: Client;
+const signInAs = (empId: string) => (caller = sandbox.signIn(empId));
 // the shop manager of 静安旗舰店, where 高晓燕 (cust-0022) is a customer
 beforeEach(() => {
-  sandbox.state.reset();
   signInAs('emp-m-0001');
 });
 
-async function get(url: string) {
-  const res = await sandbox.app.inject({ method: 'GET', url: API + url, headers: { token } });
-  return res.json() as { code: number; msg: string; data: any };
-}
-async function post(url: string, payload: unknown) {
-  const res = await sandbox.app.inject({ method: 'POST', url: API + url, headers: { token }, payload: payload as any });
-  return res.json() as { code: number; msg: string; data: any };
-}
+const get = (url: string) => caller.get(url);
+const post = (url: string, payload: unknown) => caller.post(url, payload);
 const day = (offset: number) => dayOf(`${offset >= 0 ? '+' : ''}${offset}d`)!;
 const trades = (type: string, start: string, end: string) =>
   get(`/customer/getBehaviorByCustomer?type=${type}&customerId=cust-0022&startDate=${start}&endDate=${end}&page=1&pageSize=50`);
