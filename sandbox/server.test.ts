@@ -50,10 +50,10 @@ describe('the session guard of each REST base', () => {
 
 describe('the fixture data', () => {
   it('reads every fixture file', () => {
-    // each area's files lie in its folder; the ones not yet moved, in fixtures/ (with the media root's pictures)
-    const jsonIn = (dir: string, recursive = false) =>
-      (readdirSync(new URL(dir, import.meta.url), { recursive }) as string[]).filter((f) => f.endsWith('.json')).map((f) => basename(f, '.json'));
-    const files = [...jsonIn('./areas/', true), ...jsonIn('./fixtures/')];
+    // each area's files lie in its folder (sandbox/areas/<area>/), beside their loader
+    const files = (readdirSync(new URL('./areas/', import.meta.url), { recursive: true }) as string[])
+      .filter((f) => f.endsWith('.json'))
+      .map((f) => basename(f, '.json'));
     expect(Object.keys(freshFixtures()).sort()).toEqual(files.sort());
   });
 

@@ -1,7 +1,7 @@
 import { fail, ok } from '../../envelope';
 import { pictureSession, queryOf, type OpenHandler, type RouteModule, type SignedInHandler } from '../../context';
 import { pictureType } from '../../pictures';
-import { reachable } from '../../routes/orders';
+import { reachable } from '../order/rules';
 import { referenceOf, scoreOf, storeSignature, storeUpload } from './store';
 
 // an upload whose bytes are no picture (HTML, SVG, text) is refused, whatever its name and declared type

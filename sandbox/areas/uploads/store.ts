@@ -2,7 +2,7 @@
 // the signatures kept with their orders.
 import { randomUUID } from 'node:crypto';
 import type { SandboxData } from '../../state';
-import type { StoredOrder } from '../../routes/orders';
+import type { StoredOrder } from '../order/fixtures';
 import type { StoredUpload } from './fixtures';
 
 /** Visibility part of a bucket's references ("minio://zezarerori.private/…"). */

@@ -1,31 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
-import { clock, TEST_INSTANT } from '../clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxHarness, type Client } from '../../harness';
 
-// every date of these tests follows from one instant, whatever the machine's clock and zone
-clock.pin(TEST_INSTANT);
-
-const API = '/v2/employee/rest/api';
 const DZ001 = 'emp-m-0001';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-let token = '';
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
-const signInAs = (empId: string) => (token = sandbox.state.openSession(empId, 'brand-1'));
+const sandbox = sandboxHarness();
+let caller: Client;
+const signInAs = (empId: string) => (caller = sandbox.signIn(empId));
 beforeEach(() => {
-  sandbox.state.reset();
   signInAs(DZ001);
 });
 
 type Body = Record<string, any>;
 
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const res = await sandbox.app.inject({ method, url: API + url, headers: { token }, payload: payload as any });
-  return res.json() as { code: number; msg: string; data: any };
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: unknown) => caller.call(method, url, payload);
 
 // the pinned instant's day in the chain's zone
 const today = () => '2027-01-01';

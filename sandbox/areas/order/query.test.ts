@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
-import { OUT_OF_SCOPE } from '../scope';
-import { clock, TEST_INSTANT } from '../clock';
-import { dayAfter as daysAfter } from '../dates';
+import { describe, expect, it } from 'vitest';
+import { dayAfter as daysAfter } from '../../dates';
+import { sandboxHarness } from '../../harness';
+import { OUT_OF_SCOPE } from '../../scope';
 
-// every date of these tests follows from one instant, whatever the machine's clock and zone
-clock.pin(TEST_INSTANT);
-
-const API = '/v2/employee/rest/api';
 const MANAGER = 'emp-m-0001';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+const sandbox = sandboxHarness({ testControl: true });
 
-beforeAll(async () => {
-  sandbox = await buildSandbox({ testControl: true });
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
-
-async function post(url: string, payload: Record<string, unknown>, as = MANAGER) {
-  const token = sandbox.state.openSession(as, 'brand-1');
-  const res = await sandbox.app.inject({ method: 'POST', url: API + url, headers: { token }, payload });
-  return res.json() as { code: number; msg: string; data: any };
-}
+const post = (url: string, payload: Record<string, unknown>, as = MANAGER) => sandbox.signIn(as).post(url, payload);
 
 // the pinned instant's day in the chain's zone
 const day = (offset: number) => daysAfter('2027-01-01', offset);

@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
-import { clock, TEST_INSTANT } from '../clock';
-import { dayAfter as daysAfter } from '../dates';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { dayAfter as daysAfter } from '../../dates';
+import { sandboxHarness, type Client } from '../../harness';
 
-// every date of these tests follows from one instant, whatever the machine's clock and zone
-clock.pin(TEST_INSTANT);
-
-const API = '/v2/employee/rest/api';
 const DZ001 = 'emp-m-0001';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+const sandbox = sandboxHarness();
+let caller: Client;
 let token = '';
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
-const signInAs = (empId: string) => (token = sandbox.state.openSession(empId, 'brand-1'));
+const signInAs = (empId: string) => {
+  caller = sandbox.signIn(empId);
+  token = caller.token;
+};
 beforeEach(() => {
-  sandbox.state.reset();
   signInAs('emp-c-0001');
 });
 
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const res = await sandbox.app.inject({ method, url: API + url, headers: { token }, payload: payload as any });
-  return { status: res.statusCode, ...(res.json() as { code: number; msg: string; data: any }) };
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: unknown) => caller.answer(method, url, payload);
 const verify = (accountCode: string, password: string, amount: unknown = 20) =>
   call('POST', '/customer/privilege/verify', { amount, accountCode, password });
 
@@ -83,7 +73,7 @@ describe('sandbox privilege verification', () => {
   });
 
   it('refuses a caller without a session', async () => {
-    token = '';
+    caller = sandbox.anonymous();
     expect((await verify('DZ001', 'Demo1234')).status).toBe(401);
   });
 });

@@ -1,34 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
-import { clock, TEST_INSTANT } from '../clock';
-import { dayAfter as daysAfter } from '../dates';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clock, TEST_INSTANT } from '../../clock';
+import { dayAfter as daysAfter } from '../../dates';
+import { sandboxHarness, type Client } from '../../harness';
 
-// every date of these tests follows from one instant, whatever the machine's clock and zone
-clock.pin(TEST_INSTANT);
-
-const API = '/v2/employee/rest/api';
 const MANAGER = 'emp-m-0001';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-let token = '';
+const sandbox = sandboxHarness();
+let caller: Client;
 /** How many orders the fixture data holds. */
 let fixtureOrders = 0;
 
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
 beforeEach(() => {
-  sandbox.state.reset();
   fixtureOrders = sandbox.state.db.orders.orders.length;
-  token = signIn(MANAGER);
+  caller = signIn(MANAGER);
 });
 
-const signIn = (userId: string) => sandbox.state.openSession(userId, 'brand-1');
+const signIn = (userId: string) => sandbox.signIn(userId);
 
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown, as = token) {
-  const res = await sandbox.app.inject({ method, url: API + url, headers: { token: as }, payload: payload as any });
-  return res.json() as { code: number; msg: string; data: any };
-}
+const call = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown, as = caller) => as.call(method, url, payload);
 
 // the pinned instant's day in the chain's zone
 const day = (offset: number) => daysAfter('2027-01-01', offset);
@@ -95,7 +83,7 @@ describe('consumption submission', () => {
   it('a password customer needs a right check under the same sign-in, used up by one submission', async () => {
     const order = consumption([line('asset-016', 1)], { customerId: 'cust-0007' });
     sandbox.state.db.customers.customers.find((c) => c.id === 'cust-0007')!.consumePassword = '246810';
-    const verify = (password: string, as = token) => call('GET', `/customer/password/verify?customerId=cust-0007&consumePassword=${password}`, undefined, as);
+    const verify = (password: string, as = caller) => call('GET', `/customer/password/verify?customerId=cust-0007&consumePassword=${password}`, undefined, as);
     expect((await call('POST', '/order/consume/submit', order)).msg).toBe('请先验证客户的消费密码');
     expect((await verify('000000')).data).toBe(false);
     expect((await verify('246810', signIn('emp-b-0001'))).data).toBe(true);
@@ -129,7 +117,7 @@ describe('consumption submission', () => {
     beforeEach(() => {
       clock.pin('2026-12-31T17:20:00Z', { stopped: true });
       sandbox.state.reset();
-      token = signIn(MANAGER);
+      caller = signIn(MANAGER);
     });
     afterEach(() => clock.pin(TEST_INSTANT));
     const window = (option: string) =>
