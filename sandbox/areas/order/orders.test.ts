@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { roundTo } from '../../../app/core/money';
 import { clock, TEST_INSTANT } from '../../clock';
 import { dayAfter as daysAfter } from '../../dates';
 import { sandboxHarness, type Client } from '../../harness';
@@ -68,6 +69,18 @@ describe('consumption submission', () => {
     const res = await call('POST', '/order/consume/submit', consumption([{ ...line('asset-001', 7), realPrice: 0.305 }, line('asset-002', 1)]));
     const { order } = (await call('GET', '/order/query/complete/' + res.data)).data;
     expect(order).toMatchObject({ consumeAmt: 330.14, actualPaidAmt: 330.14 });
+  });
+
+  it('works a line and its split shares out to the cent as the app does, halves away from zero', async () => {
+    // 20.15 × 0.5 is 10.075: the app's money module gives 10.08, a binary product 10.07
+    const split = [beautician('emp-b-0001', 0.5), beautician('emp-b-0002', 0.5)];
+    const res = await call('POST', '/order/consume/submit', consumption([{ ...line('asset-002', 1, split), realPrice: 20.15 }, { ...line('asset-001', 1), realPrice: 10.075 }]));
+    const { order, items } = (await call('GET', '/order/query/complete/' + res.data)).data;
+    expect(items.map((i: any) => [i.achievementAmt, i.achieves.filter((r: any) => r.positionType === '美容师').map((r: any) => r.overallAmt)])).toEqual([
+      [20.15, [roundTo(10.075, 2), 10.08]],
+      [10.08, [10.08]],
+    ]);
+    expect(order).toMatchObject({ consumeAmt: 30.23, achievementAmt: 30.23 });
   });
 
   it('every fixture consumption carries its value as consumeAmt, as the lists show it paid', () => {
