@@ -2,6 +2,7 @@
 // card list's tabs, what each order kind may use, and the remark, the one write of a card here.
 import type { FixtureData } from '../../state';
 import { daysAhead, materialize } from '../../relative';
+import { minus } from '../../money';
 import type { AssetFixture } from './fixtures';
 
 type Row = Record<string, any>;
@@ -99,6 +100,9 @@ export function debtRow(db: FixtureData, a: AssetFixture): Row {
     debtAmt: a.debtAmt,
   };
 }
+
+/** What was used of a card: what was paid for it less what it still holds (never below 0). */
+export const usedOf = (a: Row): number => Math.max(0, minus(a.totalPaidAmt, a.totalRemainAmt));
 
 /** Keeps a card's remark. */
 export function setRemark(a: AssetFixture, remark: string): void {

@@ -10,6 +10,7 @@ import { materialize } from '../../relative';
 import { instantOf, monthAfter, today } from '../../dates';
 import { dayOf } from '../appointment/store';
 import type { CustomerHistoryFixtures } from './fixtures';
+import { usedOf } from './cards';
 import { spendingOf } from './records';
 
 type Row = Record<string, any>;
@@ -57,7 +58,7 @@ function totalsFromCards(db: FixtureData, customerId: unknown, arrivals: (period
   const cards = db.customers.assets.filter((a) => a.customerId === customerId && !a.par_asset_id);
   const bought = spendingOf(db, customerId);
   const spent = (period?: string) => r2(sum(bought.filter((b) => !period || b.when.startsWith(period)).map((b) => b.amount)));
-  const used = cards.reduce((total, a) => total + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0);
+  const used = sum(cards.map(usedOf));
   return {
     yearExpense: spent(year),
     lastYearExpense: spent(lastYear),

@@ -172,6 +172,14 @@ describe('sandbox cards', () => {
     for (const card of lists[3].data) expect(card.statusCode).toBe(1);
   });
 
+  it('sums what was used of the cards exactly, as money adds up', async () => {
+    const cards = sandbox.state.db.customers.assets.filter((a) => a.customerId === 'cust-0004' && !a.par_asset_id);
+    expect(cards).toHaveLength(3);
+    // 0.6 + 0.1 + 0.2 is 0.9; summed in binary floating point it is 0.8999999999999999
+    for (const [card, [paid, left]] of cards.map((c, i) => [c, [[0.7, 0.1], [0.1, 0], [0.2, 0]][i]] as const)) Object.assign(card, { totalPaidAmt: paid, totalRemainAmt: left });
+    expect((await call('GET', '/customer/asset/countAsset?customerId=cust-0004')).data.totalConsumptionAmt).toBe(0.9);
+  });
+
   it('shows a parent card with its child cards', async () => {
     const parent = (sandbox.state.db.customers.assets as any[]).find((a) => sandbox.state.db.customers.assets.some((c: any) => c.par_asset_id === a.id));
     const res = await call('GET', '/customer/asset/getChildAssert?assetId=' + parent.id);

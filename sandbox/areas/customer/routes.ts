@@ -6,7 +6,8 @@ import { bodyOf as body, queryOf as q, type Call, type RouteModule, type SignedI
 import { pageOf } from '../../paging';
 import { daysBetween, today } from '../../dates';
 import { materialize } from '../../relative';
-import { ASSET_BUSINESS, assetOf, card, cardsOf, childrenOf, consumableIn, couponsOf, debtRow, listedCardsOf, REMARK_LIMIT, setRemark, TABS, usableOn } from './cards';
+import { sum } from '../../money';
+import { ASSET_BUSINESS, assetOf, card, cardsOf, childrenOf, consumableIn, couponsOf, debtRow, listedCardsOf, REMARK_LIMIT, setRemark, TABS, usableOn, usedOf } from './cards';
 import { verifiedKey, type AssetFixture } from './fixtures';
 import { advancedList, customerOf, followUpStaff, listRow, matchesKeywords, publicCustomer, setFavorite, summaryOf } from './records';
 
@@ -151,8 +152,8 @@ const cardCounts: SignedInHandler = (req, _r, { state, scope }) => {
     coupon: couponsOf(state.db, customerId).filter((c) => c.status === '未使用').length,
     toDead: cards.filter(TABS['即将失效']).length,
     dead: cards.filter(TABS['已失效']).length,
-    totalRemainAmt: live.reduce((sum, a) => sum + (a.totalRemainAmt ?? 0), 0),
-    totalConsumptionAmt: cards.reduce((sum, a) => sum + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0),
+    totalRemainAmt: sum(live.map((a) => a.totalRemainAmt)),
+    totalConsumptionAmt: sum(cards.map(usedOf)),
   });
 };
 
