@@ -134,7 +134,7 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     // a cancelled purchase leads to its order's detail; the order store holds no order of the behaviour log
     await log.locator('.behavior-entry', { hasText: '撤销购买' }).locator('.behavior-order').click();
     await closeAlert(page, '订单不存在');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('订单详情');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('订单详情');
     await top(page).locator('.qv-back-button').click();
     await log.locator('.behavior-type .qv-selector__text').click();
     await page.locator('.van-picker__confirm').click();

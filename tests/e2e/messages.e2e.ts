@@ -98,7 +98,7 @@ test.describe('ingredient reminders', () => {
     const detail = topPage(page, 'app/function-module/order/query/detail');
     await expect(detail.locator('.order-customer__name')).toHaveText('张秀英');
     await expect(detail.locator('.detail-line__name')).toHaveText(['深层补水护理']);
-    await detail.locator('.order-toolbar .qv-back-button').click();
+    await detail.locator('.qv-page-frame__bar .qv-back-button').click();
     await expect(list).toBeVisible();
   });
 });

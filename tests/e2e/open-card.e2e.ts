@@ -25,7 +25,7 @@ async function openOrderPagesFor(page: Page, user: string, customer: string) {
 
 async function openCardSale(page: Page, customer: string) {
   await page.locator('.demo-order-open-card').click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
   await expect(top(page).locator('.order-customer__name')).toHaveText(customer);
 }
 
@@ -120,7 +120,7 @@ test.describe('card-sale entry', () => {
 
     // back from the settlement: the entry holds the saved order
     await top(page).locator('.qv-back-button').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
     await expect(top(page).locator('.open-card-line__name')).toHaveText(['5000元储值卡', '任选护理套卡']);
   });
 
@@ -136,7 +136,7 @@ test.describe('card-sale entry', () => {
     const before = sandbox.state.db.orders.orders.length;
     await top(page).locator('.open-card-submit').click();
     await closeAlert(page, '当前岗位无开卡权限');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
     expect(sandbox.state.db.orders.orders).toHaveLength(before);
   });
 });

@@ -113,7 +113,7 @@ const savedLine = (id: string, price: number, qty: number): OrderItem => ({
 describe('a new card sale', () => {
   it('shows the customer, the shop and today, opens the picker with its options and lists the lines with the total', async () => {
     await openSale();
-    expect(w().find('.order-toolbar-title').text()).toBe('开卡');
+    expect(w().find('.qv-page-frame__title').text()).toBe('开卡');
     expect(w().find('.order-customer__name').text()).toContain('王芳');
     expect(w().find('.order-customer__sub').text()).toBe('138****5678 | 静安店');
     expect([
@@ -163,7 +163,7 @@ describe('a new card sale', () => {
         propertyValue: JSON.stringify([{ value: String(flowEmployee) }]),
       } as never);
       await openSale(orderType);
-      expect(w().find('.order-toolbar-title').text()).toBe(orderType);
+      expect(w().find('.qv-page-frame__title').text()).toBe(orderType);
       expect(w().find('.open-card-visitors').exists()).toBe(visitors);
       await w().find('.open-card-add').trigger('click');
       await flushPromises();
@@ -432,7 +432,7 @@ describe('a continued order', () => {
       order: { ...saved([]).order, orderType: '开卡', belongDate: '2026-05-04', payableAmt: 123 },
     });
     await open({ completeOrder: order, detailIntoFlag: true });
-    expect(w().find('.order-toolbar-title').text()).toBe('开卡');
+    expect(w().find('.qv-page-frame__title').text()).toBe('开卡');
     expect([
       w().find('.open-card-shop .order-field__value').text(),
       w().find('.open-card-date .order-field__value').text(),

@@ -89,7 +89,7 @@ describe('a fresh supplement', () => {
   it('takes its shop from the customer and builds the debt line from the card: the payable is the debt', async () => {
     await openFresh(card(1000));
     expect(query(requestsTo('/customer/asset/coupons')[0])).toEqual({ customerId: 'c1', belongDate: '2026-05-05' });
-    expect(w().find('.order-toolbar-title').text()).toBe('补款');
+    expect(w().find('.qv-page-frame__title').text()).toBe('补款');
     expect(text('.order-customer__name')).toBe('王芳');
     expect(text('.supplement-shop .order-field__value')).toBe('静安店');
     expect(text('.supplement-date .order-field__value')).toBe('2026-05-05');
