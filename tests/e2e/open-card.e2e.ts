@@ -73,7 +73,7 @@ test.describe('card-sale entry', () => {
 
     // the picker offers products only; the package's two projects are chosen
     await top(page).locator('.open-card-add').click();
-    await expect(top(page).locator('.qv-picker-title')).toHaveText('选择商品');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('选择商品');
     await pickProduct(page, '5000元储值卡', '不使用折扣');
     await expect(page.getByText('商品添加成功')).toBeVisible();
     await pickProduct(page, '任选护理套卡', '金卡会员');

@@ -13,13 +13,14 @@ import { install as paging } from '../paging';
 import { install as navigation } from '../navigation';
 import { install as selector } from '../selector';
 import { install as picker } from '../picker';
+import { install as frame } from '../frame';
 import { qvCustomerListCtrl } from './qv-customer-list';
 import { qvShopListCtrl } from './qv-shop-list';
 import { ShopListV2Ctrl } from './shop/select-shop-v2';
 import { selectEmployeeByShopCtrl } from './select-employee-byshop';
 import { qvSelectShopCtrl, ORDER_LIST_PAGE } from './qv-select-shop';
 
-const plugins = [paging, navigation, selector, picker, (app: App) => [Icon, Loading, Picker, Popup].forEach((c) => app.use(c))].map((install) => ({ install }));
+const plugins = [paging, navigation, frame, selector, picker, (app: App) => [Icon, Loading, Picker, Popup].forEach((c) => app.use(c))].map((install) => ({ install }));
 
 let transport: FakeTransport;
 let page: MountedPage<any> | null = null;
