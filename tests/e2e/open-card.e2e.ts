@@ -46,7 +46,7 @@ async function pickProduct(page: Page, name: string, discount: string) {
 
 /** Picks a day on the order-date wheel, column by column, and confirms it. */
 async function pickDay(page: Page, day: Date) {
-  await top(page).locator('.open-card-date').click();
+  await top(page).locator('.order-head__day').click();
   const columns = page.locator('.van-popup .van-picker .van-picker-column');
   const parts = [
     String(day.getFullYear()),
@@ -68,8 +68,8 @@ test.describe('card-sale entry', () => {
   }) => {
     await openOrderPagesFor(page, 'DZ001', '孙雅琴');
     await openCardSale(page, '孙雅琴');
-    await expect(top(page).locator('.open-card-shop .order-field__value')).toHaveText('静安旗舰店');
-    await expect(top(page).locator('.open-card-date .order-field__value')).toHaveText(dayText(new Date()));
+    await expect(top(page).locator('.order-head__shop .order-field__value')).toHaveText('静安旗舰店');
+    await expect(top(page).locator('.order-head__day .order-field__value')).toHaveText(dayText(new Date()));
 
     // the picker offers products only; the package's two projects are chosen
     await top(page).locator('.open-card-add').click();
@@ -93,7 +93,7 @@ test.describe('card-sale entry', () => {
     await top(page).locator('.open-card-line').first().locator('.qv-nc-plus').click();
     await expect(top(page).locator('.order-bar__total b')).toHaveText('￥12451.00');
     await pickDay(page, yesterday());
-    await expect(top(page).locator('.open-card-date .order-field__value')).toHaveText(dayText(yesterday()));
+    await expect(top(page).locator('.order-head__day .order-field__value')).toHaveText(dayText(yesterday()));
 
     await top(page).locator('.open-card-submit').click();
     // the settlement is pushed with the saved order

@@ -125,7 +125,7 @@ test.describe('debt supplement', () => {
     await debt.locator('.demo-order-pay-debt').click();
     await expect(top(page).locator('.qv-page-frame__title')).toHaveText('补款');
     await expect(top(page).locator('.order-customer__name')).toHaveText('孙雅琴');
-    await expect(top(page).locator('.supplement-shop .order-field__value')).toHaveText('静安旗舰店');
+    await expect(top(page).locator('.order-head__shop .order-field__value')).toHaveText('静安旗舰店');
     await expect(top(page).locator('.settle-line__payable')).toHaveText('应付：￥298.00');
     await expect(top(page).locator('.supplement-line__debt')).toHaveText('欠款：￥298.00');
 
