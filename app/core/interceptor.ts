@@ -8,6 +8,7 @@ import { withHttpClient, type HttpClient } from './httpClient';
 import { replaceRecord, userDevice } from './session';
 import { endSession, isOnSignInPage, sessionExpired } from './session-end';
 import { store } from './store';
+import { PHONE_VERIFY } from './pages';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -60,7 +61,7 @@ export type DeviceVerifyOpener = (device: Record<string, any>) => void;
 
 let openInstall: InstallOpener = () => void download();
 let openDeviceVerify: DeviceVerifyOpener = (device) => {
-  appNavigator.pushPage('app/home/phone-verify', { userDevice: device }).catch((e) => logError('device verification failed to open', e));
+  appNavigator.pushPage(PHONE_VERIFY, { userDevice: device }).catch((e) => logError('device verification failed to open', e));
 };
 
 /** Installs the action that opens the install address after "您的版本过低请重新下载". */
