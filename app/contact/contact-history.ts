@@ -1,5 +1,5 @@
 import { Controller, Paging, type PageContext } from '../core';
-import { ContactHistoryService, type ContactRecord } from '../customer';
+import { ContactHistoryService, type ContactRecord } from '@/customer/public';
 
 /** Records per page of the contact log. */
 export const CONTACT_PAGE_SIZE = 10;

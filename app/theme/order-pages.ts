@@ -8,7 +8,7 @@ import { DataCenterService } from '../core/services/DataCenterService';
 import { formatDate } from '../core/utils/dates';
 import type { Customer, CustomerCoupon, PrepaidCardRow } from '../core/services/customerTypes';
 import type { CompleteOrder } from '../core/services/orderTypes';
-import type { PaymentEntry } from '../function-module/order/index';
+import type { PaymentEntry } from '@/function-module/order/public';
 import type { OrgUnit } from '../core/types';
 
 /**

@@ -3,7 +3,7 @@ import { to } from '../core/navigation';
 import { empInfo } from '../core/session';
 import type { OrgUnit } from '../core/types';
 import type { CustomerListRow } from '../core/services/customerTypes';
-import type { AssetPick, Basket } from '../components/QvPage/QvOrderProduct/pickerRules';
+import type { AssetPick, Basket } from '@/function-module/order/public';
 
 /** Styleguide page: opens the picker pages and shows what each handed back. */
 export class PickerPagesDemoCtrl extends Controller {

@@ -1,6 +1,6 @@
 import { Controller, EmpService, Paging, cardPhoto, dialogs, empInfo, showAlert, to, type EmployeeWorks } from '../../core';
 import { underPrefix, type PhotoRef } from '../../components/photo';
-import { AvatarSaver, avatarPrefix } from '../../me';
+import { AvatarSaver, avatarPrefix } from '@/me/public';
 
 /** The upload screen of a work; options { callBack, words }. */
 export const NEW_WORKS_PAGE = 'app/community/user/new-works';

@@ -1,5 +1,5 @@
 import { Controller, doLogout, empInfo, onServerRoot, settings, to, outsideAddress, webViewOpen } from '../../core';
-import { avatarAddress, openPasswordChange } from '../../me';
+import { avatarAddress, openPasswordChange } from '@/me/public';
 
 /** The "我的" tab: who is signed in, their personal data and work card, the privacy policy, the password change and the logout. */
 export class UserInfoCtrl extends Controller {

@@ -37,7 +37,7 @@ import {
   type Basket,
   type PickNotice,
   type RateEntry,
-} from './pickerRules';
+} from '@/function-module/order/public';
 import type { BarItem, SecondaryOption } from '../../selector';
 import { pickerCallback } from '../pickerOptions';
 

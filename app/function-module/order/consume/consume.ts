@@ -20,7 +20,7 @@ import type { CompleteOrder, OrderItem, OrderItemIngredient, TempAchievement } f
 import { cardLineOf, checkPathway, consumeTotals, dayText, ingredientTotals, lineTag, newEntryOrder, percentText } from '../kernel/kernel';
 import { LineMemory } from '../lineMemory';
 import { ORDER_PAGES, landOnDetail, openLineSplit, pickOrderShop, takeOrderDay } from '../pages';
-import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
+import type { Basket } from '../kernel/pickerRules';
 
 const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
 

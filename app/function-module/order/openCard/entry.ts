@@ -4,7 +4,7 @@
  */
 import { mulExact } from '../../../core/money';
 import type { CompleteOrder, OrderItem, OrderSubItem } from '../../../core/services/orderTypes';
-import type { AssetPick, Basket, ProductPick } from '../../../components/QvPage/QvOrderProduct/pickerRules';
+import type { AssetPick, Basket, ProductPick } from '../kernel/pickerRules';
 import { amountOf, cardLineOf, entryUnitGift, isProductLine, rateOf } from '../kernel/kernel';
 
 /** The kinds of order this screen enters. */

@@ -31,7 +31,7 @@ import { addPicked, lineAmount, orderToSave, priceAlert, typePrice, type EntryOr
 import { ORDER_PAGES, pickOrderShop, takeOrderDay } from '../pages';
 import { LineMemory } from '../lineMemory';
 import { copyOf } from '../copy';
-import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
+import type { Basket } from '../kernel/pickerRules';
 
 export const PASSWORD_DIALOG = 'passwordDialog';
 

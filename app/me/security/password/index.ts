@@ -3,6 +3,4 @@ import { ForgotPasswordCtrl } from './forgot-password';
 import { RepasswordCtrl } from './repassword';
 import './password.css';
 
-export { ruleMarks, ruleRefusal, startCodeCountdown, type CodeButton, type RuleMarks } from './rules';
-
 export default defineArea({ id: 'me/security/password', controllers: { ForgotPasswordCtrl, RepasswordCtrl } });

@@ -1,0 +1,2 @@
+// What other areas use of the employee's own pages: the avatar and the password change.
+export { AvatarSaver, avatarAddress, avatarPrefix, openPasswordChange } from './personal';
