@@ -21,6 +21,7 @@ import { cardLineOf, checkPathway, consumeTotals, dayText, ingredientTotals, lin
 import { LineMemory } from '../lineMemory';
 import { ORDER_PAGES, landOnDetail, openLineSplit, pickOrderShop, takeOrderDay } from '../pages';
 import type { Basket } from '../kernel/pickerRules';
+import type { OptionsOf } from '@/core';
 
 const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
 
@@ -30,7 +31,7 @@ const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() 
  * on the new order's detail. Options: {`customer`, `org`} for a new order, or {`completeOrder`,
  * `detailIntoFlag`, `callback`} to continue a re-entered one.
  */
-export class ConsumeIndexCtrl extends Controller {
+export class ConsumeIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.consume>> {
   now = new Date();
   completeOrder: CompleteOrder;
   detailIntoFlag = false;

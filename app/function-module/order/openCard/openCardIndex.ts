@@ -32,6 +32,7 @@ import { ORDER_PAGES, pickOrderShop, takeOrderDay } from '../pages';
 import { LineMemory } from '../lineMemory';
 import { copyOf } from '../copy';
 import type { Basket } from '../kernel/pickerRules';
+import type { OptionsOf } from '@/core';
 
 export const PASSWORD_DIALOG = 'passwordDialog';
 
@@ -43,7 +44,7 @@ type Callback = (...args: unknown[]) => unknown;
  * and pushes its settlement. Options: a new order's `customer`, `org` and `orderType`, or a
  * saved order to continue (`completeOrder`, `detailIntoFlag`, `callback`), used as it came.
  */
-export class openCardIndexCtrl extends Controller {
+export class openCardIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.openCard>> {
   customer: Customer | null = null;
   org: { id: string; name: string } = { id: '', name: '' };
   callback: Callback | null = null;
