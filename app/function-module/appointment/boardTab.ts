@@ -13,7 +13,8 @@ import {
   type WorkSchedule,
 } from '../../core';
 import type { AptBoard } from './board';
-import { openEditor, openOccupancy, type Served } from './openers';
+import { openEditor, openOccupancy, type BOARD_TAB_PAGES, type Served } from './pages';
+import type { OptionsOf } from '@/core';
 import { countSummary, currentTimeMark } from './timeTable';
 
 /** What a cell of a past day answers. */
@@ -39,7 +40,7 @@ export interface DayLoad<T> {
  * day empties the view, a failed reload of the same day keeps what is shown, and a load that
  * got no envelope hides the view until the next load.
  */
-export abstract class BoardTab extends Controller {
+export abstract class BoardTab extends Controller<OptionsOf<(typeof BOARD_TAB_PAGES)['时间表']>> {
   board: AptBoard = this.options.board;
   /** Whether the view shows: hidden while its load is under way and after one got no envelope. */
   shown = false;

@@ -14,7 +14,7 @@ import {
 import { contentList } from '../../core/codeTables';
 import type { WorkSchedule } from '../../core/services/types';
 import { isEmpty } from '../../core/utils/values';
-import type { OccupancyOptions } from './openers';
+import type { OccupancyOptions } from './pages';
 
 /** The occupancy the editor works on; times as "HH:mm". */
 export interface WorkingOccupancy extends WorkSchedule {
