@@ -38,26 +38,47 @@ import {
 import { isFavorite, favoriteMessage } from './filter';
 import { mayOpen, orderMenuEntries, orderOptions, type OrderEntry } from './orderMenu';
 import { shownBalance } from './record';
+import type { OptionsOf } from '@/core';
+import { BOOKING_EDITOR } from '@/appointment/public';
+import { CONTACT_LOG } from '@/contact/public';
+import {
+  BALANCES,
+  BEHAVIOUR_LOG,
+  CARDS,
+  CONSUMPTION,
+  COUPONS,
+  CUSTOMER_DETAIL,
+  DEBTS,
+  DEMANDS,
+  EDITOR,
+  FOLLOWERS,
+  FOLLOW_UPS,
+  PERIOD,
+  PHOTOS,
+  POINTS,
+  PORTRAIT,
+  SPENDING,
+} from './pages';
 
 /** The pages the detail opens. */
 export const DETAIL_PAGES = {
-  editor: 'app/customer/new/edit-customer',
-  balance: 'app/customer/asset/balance/asset-balance',
-  points: 'app/customer/detail/customer-point',
-  coupons: 'app/customer/detail/customer-coupon',
-  cards: 'app/customer/asset/customer-asset',
-  debts: 'app/discover/debt/customer-debt-detailv2',
-  period: 'app/customer/period/customer-period',
-  contacts: 'app/contact/contact-history',
-  expense: 'app/customer/history/expense/history-expensev2',
-  consume: 'app/customer/history/consume/history-consumev2',
-  followUps: 'app/customer/task/customer-task',
-  behaviour: 'app/customer/behaviorLog/customer-behavior-log',
-  photos: 'app/customer/photo/customer-photo',
-  portrait: 'app/customer/demand/basic-info',
-  demands: 'app/customer/demand/SolutionDemandMapping',
-  team: 'app/customer/detail/customer-fowller',
-  appointment: 'app/appointment/edit-appointment',
+  editor: EDITOR,
+  balance: BALANCES,
+  points: POINTS,
+  coupons: COUPONS,
+  cards: CARDS,
+  debts: DEBTS,
+  period: PERIOD,
+  contacts: CONTACT_LOG,
+  expense: SPENDING,
+  consume: CONSUMPTION,
+  followUps: FOLLOW_UPS,
+  behaviour: BEHAVIOUR_LOG,
+  photos: PHOTOS,
+  portrait: PORTRAIT,
+  demands: DEMANDS,
+  team: FOLLOWERS,
+  appointment: BOOKING_EDITOR,
 } as const;
 
 /** The id of the order menu's common dialog. */
@@ -119,7 +140,7 @@ const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [
  * filling its own block. A sub-screen's reload sends all ten again, and answers of a load
  * superseded by a newer one are dropped.
  */
-export class CustomerDetailV2Controller extends Controller {
+export class CustomerDetailV2Controller extends Controller<OptionsOf<typeof CUSTOMER_DETAIL>> {
   customerId: string;
   customer: DetailCustomer | null = null;
   daysUntilBirthday: number | null = null;

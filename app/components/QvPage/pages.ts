@@ -10,7 +10,7 @@ import type { QvOrderProductCtrl } from './QvOrderProduct/qv-order-product';
 type Answer<T> = { callBack?: (answer: T, params?: unknown) => unknown; callback?: (answer: T, params?: unknown) => unknown };
 
 /** The customers of a shop (the employee's own when `shopId` is left out), or of every shop. */
-export const CUSTOMER_PICKER = page<Answer<CustomerListRow> & { shopId?: string }>('app/components/QvPage/qv-customer-list');
+export const CUSTOMER_PICKER = page<Answer<CustomerListRow> & { shopId?: string | null }>('app/components/QvPage/qv-customer-list');
 
 /** The whole shop list of a data scope (`scale`, "brand" when left out). */
 export const SHOP_LIST_PICKER = page<Answer<OrgUnit> & { scale?: string }>('app/components/QvPage/qv-shop-list');
@@ -29,7 +29,7 @@ export const SHOP_PICKER = page<
  */
 export const EMPLOYEE_PICKER = page<
   Answer<ChosenEmployee[]> & {
-    shopId?: string;
+    shopId?: string | null;
     multiple?: boolean | string;
     selectedIds?: Array<string | { id?: unknown; name?: unknown }>;
     selectedNames?: string[] | string;
