@@ -23,6 +23,7 @@ import {
 } from '../core';
 import { appShell } from '../platform/shell';
 import { backlogTotal, figureText, openBacklog, readFigures, versionLine } from './home-common';
+import { SETTINGS } from '@/setting/public';
 
 type Row = Record<string, any>;
 
@@ -142,7 +143,7 @@ export class HomeCtrl extends Controller {
   }
 
   openSettings() {
-    return to('app/setting/system');
+    return to(SETTINGS);
   }
 
   onScroll(scrollTop: number) {
