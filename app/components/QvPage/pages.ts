@@ -51,7 +51,7 @@ export const OLDER_ORDER_LIST = page<{ shopId: string }>('app/order/list/order-l
 export const ITEM_PICKER = page<
   Answer<Basket> & {
     type?: '卡项' | '商品' | '全部';
-    customer?: Partial<Customer> | null;
+    customer?: Partial<Customer> | CustomerListRow | null;
     orgId?: string | null;
     openOrderFlg?: boolean;
     ingredientFlag?: boolean;

@@ -81,7 +81,7 @@ export const ORDER_PAGES = {
   itemPicker: ITEM_PICKER,
   shopPicker: SHOP_PICKER,
   /** The order query, a menu function opened with its entry. */
-  query: page<{ app?: AppEntry | null }>('app/function-module/order/query/index'),
+  query: page<{ app?: Partial<AppEntry> | null }>('app/function-module/order/query/index'),
   /** The cashier screen of the customer detail's "收银"; not built. */
   checkout: page<NewOrder>('app/function-module/order/checkout/index'),
 } as const;
