@@ -20,6 +20,7 @@ import {
   type PageContext,
 } from '../core';
 import { ContactHistoryService } from './services/ContactHistoryService';
+import { callPhoneDetail, sendSMS } from './contact';
 import type { ContactType } from './services/types';
 import {
   activityDate,
@@ -464,8 +465,8 @@ export class CustomerDetailV2Controller extends Controller<OptionsOf<typeof CUST
     } else {
       this.lastContactDays = 0;
     }
-    if (type === 0) CustomerService.callPhoneDetail(c.phoneNumber);
-    else CustomerService.sendSMS(c.phoneNumber);
+    if (type === 0) callPhoneDetail(c.phoneNumber);
+    else sendSMS(c.phoneNumber);
   }
 
   private copyOfCustomer(): DetailCustomer {
