@@ -4,7 +4,7 @@ import type { OptionsOf } from '@/core';
 import type { CONTACT_LOG } from './pages';
 
 /** Records per page of the contact log. */
-export const CONTACT_PAGE_SIZE = 10;
+const CONTACT_PAGE_SIZE = 10;
 
 /**
  * The contact log of one customer ("联系历史"): the calls and texts made to the customer, newest

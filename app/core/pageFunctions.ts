@@ -25,7 +25,7 @@ export async function countApt(shopId: string, status: string, date?: unknown): 
   if (res.success) pageValues.unReadApt = Number(res.data) || 0;
 }
 
-/** Opens the follow-up post editor; it calls `callBack` with the saved post. */
+/** Opens the follow-up post editor; it calls `callBack` with the saved post (for the follow-up screens of customer care, not built). */
 export function editTask(task: unknown, callBack?: (...args: any[]) => unknown) {
   return to(FOLLOW_UP_EDITOR, { callBack, task });
 }
@@ -44,7 +44,7 @@ export function gotoOrderDetailPage(_orderType: unknown, orderId: string, list?:
   return to(ORDER_DETAIL, { orderId, list, index });
 }
 
-/** Opens a community post, or says it was deleted. */
+/** Opens a community post, or says it was deleted (for the community screens, not built). */
 export async function viewPost(postId: string): Promise<void> {
   const release = processing.hold();
   try {
@@ -57,6 +57,7 @@ export async function viewPost(postId: string): Promise<void> {
   }
 }
 
+/** Opens the help of the business figures (for the dashboards, not built). */
 export function showHelp() {
   return to(FIGURES_HELP);
 }

@@ -62,7 +62,7 @@ import {
 } from './pages';
 
 /** The pages the detail opens. */
-export const DETAIL_PAGES = {
+const DETAIL_PAGES = {
   editor: EDITOR,
   balance: BALANCES,
   points: POINTS,
@@ -83,10 +83,10 @@ export const DETAIL_PAGES = {
 } as const;
 
 /** The id of the order menu's common dialog. */
-export const ORDER_MENU = 'orderMenuDialog';
+const ORDER_MENU = 'orderMenuDialog';
 
 /** The section bar's entries, in page order; the behaviour block between 跟客日报 and 客户相册 has none. */
-export const SECTIONS = Object.freeze([
+const SECTIONS = Object.freeze([
   { id: 'attention', title: '特别关注' },
   { id: 'appointment', title: '预约到店' },
   { id: 'consumption', title: '消费分析' },

@@ -12,7 +12,7 @@ export interface ShellTab {
 }
 
 /** The five tabs of the shell, in the order of their indices ("activeTabChange" carries the index). */
-export const SHELL_TABS: readonly ShellTab[] = Object.freeze([
+const SHELL_TABS: readonly ShellTab[] = Object.freeze([
   { label: '首页', page: HOME, icon: 'wap-home' },
   { label: '客户舱', page: CUSTOMER_TAB, icon: 'friends' },
   { label: '运营舱', page: OPERATIONS_TAB, icon: 'cluster' },

@@ -31,8 +31,8 @@ import { PRIVACY_DIALOG } from './pages';
 
 /** The sign-in button's idle text: the two characters with a no-break space between them. */
 export const SIGN_IN_TEXT = '登\u00a0录';
-export const SIGN_IN_BUSY_TEXT = '登录中...';
-export const CODE_IDLE_TEXT = '获取验证码';
+const SIGN_IN_BUSY_TEXT = '登录中...';
+const CODE_IDLE_TEXT = '获取验证码';
 const CODE_SECONDS = 60;
 
 /** The start page of the older generation: "v1" beside the start page, under "/empv2/" when the address runs there. */

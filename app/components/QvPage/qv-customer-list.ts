@@ -9,7 +9,7 @@ import type { OptionsOf } from '../../platform/screen/pageRef';
 import type { CUSTOMER_PICKER } from './pages';
 
 /** Wait after the last keystroke before the search goes out. */
-export const KEYWORD_WAIT_MS = 350;
+const KEYWORD_WAIT_MS = 350;
 
 /**
  * Customer picker: searches the customers of a shop (or of every shop) and hands the tapped

@@ -26,13 +26,13 @@ import { CUSTOMER_PICKER, EMPLOYEE_PICKER, SHOP_PICKER } from '@/components/QvPa
 import type { EDITOR } from '../pages';
 
 /** The pickers the editor opens. */
-export const EDITOR_PICKERS = { shop: SHOP_PICKER, referrer: CUSTOMER_PICKER, staff: EMPLOYEE_PICKER } as const;
+const EDITOR_PICKERS = { shop: SHOP_PICKER, referrer: CUSTOMER_PICKER, staff: EMPLOYEE_PICKER } as const;
 
 /** How long "保存成功" shows before the editor closes. */
-export const CLOSE_AFTER_SAVE_MS = 500;
+const CLOSE_AFTER_SAVE_MS = 500;
 
 /** The first year of the birthday wheel. */
-export const FIRST_BIRTH_YEAR = 1960;
+const FIRST_BIRTH_YEAR = 1960;
 
 const SOURCE_LIST = 'KD_CUSTOMER_SOURCE';
 

@@ -4,7 +4,7 @@ import type { OptionsOf } from '@/core';
 import { byAllQty, searchShops, shopTotals, withAllQty, type ShopDay } from './shopList';
 
 /** The four counts of a shop's day, in card order. */
-export const SHOP_COUNTS = Object.freeze([
+const SHOP_COUNTS = Object.freeze([
   { key: 'unArrive', label: '未到店' },
   { key: 'arrive', label: '已到店' },
   { key: 'leave', label: '已离店' },

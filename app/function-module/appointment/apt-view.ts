@@ -48,7 +48,7 @@ import type { ChosenRoom } from './select-apt-room';
 import type { OptionsOf } from '@/core';
 
 /** The element id of the cancel reasons' dialog. */
-export const CANCEL_DIALOG = 'apt-cancel-dialog';
+const CANCEL_DIALOG = 'apt-cancel-dialog';
 
 /**
  * The appointment editor's view: books a new appointment from the board's options, or loads an

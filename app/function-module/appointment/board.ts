@@ -3,7 +3,7 @@ import { BOARD_TAB_PAGES, openEditor, type BOARD_PAGE } from './pages';
 import type { OptionsOf } from '@/core';
 
 /** The board's tabs in bar order: the page of each view and the event that reloads it. */
-export const BOARD_TABS = Object.freeze([
+const BOARD_TABS = Object.freeze([
   { name: '时间表', value: '时间表', page: BOARD_TAB_PAGES.时间表, event: 'loadTimeTableData' },
   { name: '预约表', value: '预约表', page: BOARD_TAB_PAGES.预约表, event: 'loadAptListData' },
   { name: '房间表', value: '房间表', page: BOARD_TAB_PAGES.房间表, event: 'loadRoomTableData' },

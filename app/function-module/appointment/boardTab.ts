@@ -18,10 +18,10 @@ import type { OptionsOf } from '@/core';
 import { countSummary, currentTimeMark } from './timeTable';
 
 /** What a cell of a past day answers. */
-export const PAST_DAY = '只能修改今天及以后的日程';
+const PAST_DAY = '只能修改今天及以后的日程';
 /** The element id of the tables' "新建预约" / "新建占用" dialog. */
-export const CELL_DIALOG = 'apt-cell-dialog';
-export const CELL_BUTTONS = Object.freeze([{ name: '新建预约', mainFlag: true }, { name: '新建占用' }]);
+const CELL_DIALOG = 'apt-cell-dialog';
+const CELL_BUTTONS = Object.freeze([{ name: '新建预约', mainFlag: true }, { name: '新建占用' }]);
 
 /** One load of the board's day: the request, and what to do with its answer. */
 export interface DayLoad<T> {

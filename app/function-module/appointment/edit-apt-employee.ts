@@ -13,7 +13,7 @@ import { START_CHOICES, chooseLength } from './aptPickers';
 import type { SERVED_TIME_PICKER } from './pages';
 import type { OptionsOf } from '@/core';
 
-export const SERVED_STARTS_DIALOG = 'apt-served-starts';
+const SERVED_STARTS_DIALOG = 'apt-served-starts';
 
 /**
  * The served time picker: changes the start and the length of one served row, working on a copy;

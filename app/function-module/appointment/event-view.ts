@@ -29,7 +29,7 @@ import type { OCCUPANCY_VIEW } from './pages';
 import type { OptionsOf } from '@/core';
 
 /** The element id of the reasons' dialog. */
-export const REASON_DIALOG = 'apt-reason-dialog';
+const REASON_DIALOG = 'apt-reason-dialog';
 
 /**
  * The occupancy editor's view: blocks a span of a staff member's or a room's day with a reason,

@@ -24,8 +24,8 @@ import {
 import type { STAFF_PICKER } from './pages';
 import type { OptionsOf } from '@/core';
 
-export const STAFF_STARTS_DIALOG = 'apt-staff-starts';
-export const STAFF_CHOSEN_DIALOG = 'apt-staff-chosen';
+const STAFF_STARTS_DIALOG = 'apt-staff-starts';
+const STAFF_CHOSEN_DIALOG = 'apt-staff-chosen';
 
 const sameStaff = (a: StaffRow, b: StaffRow) => a.id === b.id;
 

@@ -12,7 +12,7 @@ import { PROJECT_PAGE_SIZE, PROJECT_WAIT_MS, projectMinutes, projectRefusal, tog
 import type { PROJECT_PICKER } from './pages';
 import type { OptionsOf } from '@/core';
 
-export const PROJECTS_CHOSEN_DIALOG = 'apt-projects-chosen';
+const PROJECTS_CHOSEN_DIALOG = 'apt-projects-chosen';
 
 /**
  * The project picker: the treatment projects by name, 30 a page, searched 800 ms after the last

@@ -3,8 +3,8 @@ import { isTaken, roomUses, type RoomRow } from './aptPickers';
 import type { ROOM_PICKER } from './pages';
 import type { OptionsOf } from '@/core';
 
-export const ROOM_WARNING_DIALOG = 'apt-room-warning';
-export const ROOM_WARNING_BUTTONS = Object.freeze([{ name: '取消' }, { name: '仍占用', mainFlag: true }]);
+const ROOM_WARNING_DIALOG = 'apt-room-warning';
+const ROOM_WARNING_BUTTONS = Object.freeze([{ name: '取消' }, { name: '仍占用', mainFlag: true }]);
 
 /** The room the picker hands back. */
 export interface ChosenRoom {

@@ -44,11 +44,11 @@ import type { OptionsOf } from '../../../platform/screen/pageRef';
 import { ITEM_PICKER_LISTS, type ITEM_PICKER } from '../pages';
 
 /** Wait after the last keystroke before the visible list reloads. */
-export const ORDER_SEARCH_WAIT_MS = 350;
+const ORDER_SEARCH_WAIT_MS = 350;
 /** Tells the visible list to reload from page 1; the payload is the picker's page id. */
-export const REFRESH_LIST = 'refreshOrderProductList';
+const REFRESH_LIST = 'refreshOrderProductList';
 /** Tells the visible list to load its next page; the payload is the picker's page id. */
-export const LOAD_MORE_LIST = 'loadMoreOrderProductList';
+const LOAD_MORE_LIST = 'loadMoreOrderProductList';
 
 export type PickerTab = '商品' | '卡项';
 

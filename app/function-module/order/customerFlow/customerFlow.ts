@@ -8,10 +8,10 @@ import type { OptionsOf } from '@/core';
 import type { ORDER_PAGES } from '../pages';
 
 /** The entry channels of the wheel. */
-export const FLOW_SOURCES = ['会员', '自然流量'];
+const FLOW_SOURCES = ['会员', '自然流量'];
 
 /** A new visit of the order's customer (a walk-in without a customer). */
-export function newVisit(customer: Partial<Customer> | null | undefined, orderId: string, orgId: string): CustomerFlow {
+function newVisit(customer: Partial<Customer> | null | undefined, orderId: string, orgId: string): CustomerFlow {
   return {
     id: '',
     sex: customer?.sex || '女',

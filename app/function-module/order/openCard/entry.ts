@@ -39,7 +39,7 @@ export function productLineOf({ product, qty, discount }: ProductPick): OrderIte
 }
 
 /** A consumption line of a picked card inside a card sale or cashier order. */
-export const consumptionLineOf = ({ asset, qty, ingredientList }: AssetPick): OrderItem => ({
+const consumptionLineOf = ({ asset, qty, ingredientList }: AssetPick): OrderItem => ({
   ...cardLineOf(asset, qty, ingredientList),
   consumeFlag: true,
 });

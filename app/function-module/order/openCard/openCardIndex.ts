@@ -34,7 +34,7 @@ import { copyOf } from '../copy';
 import type { Basket } from '../kernel/pickerRules';
 import type { OptionsOf } from '@/core';
 
-export const PASSWORD_DIALOG = 'passwordDialog';
+const PASSWORD_DIALOG = 'passwordDialog';
 
 type Callback = (...args: unknown[]) => unknown;
 

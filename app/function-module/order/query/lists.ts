@@ -28,7 +28,7 @@ export function hintOf(kind: ListKind): string {
 }
 
 /** The kinds of order the order list asks for, whatever the brand's switches say. */
-export const ORDER_KINDS = ['收银', '开卡', '消耗', '充值', '补款'] as const;
+const ORDER_KINDS = ['收银', '开卡', '消耗', '充值', '补款'] as const;
 /** The kinds of the refunds-and-exchanges list; the first is chosen at start and again when cleared. */
 export const RETURN_KINDS = ['退款', '退换', '替换'] as const;
 const ORDER_STATUSES = ['新建', '已完成', '已撤销'];
