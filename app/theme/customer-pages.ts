@@ -1,6 +1,6 @@
 import { Controller } from '../platform/screen/controller';
 import { to } from '../core/navigation';
-import type { PageRef } from '../platform/screen/pageRef';
+import type { PageRef } from '@/core';
 import { CUSTOMER_PICKER } from '@/components/QvPage/public';
 import { ANALYSIS, BEHAVIOURS, BOOKINGS, HISTORY, RATINGS, REFERRALS, REFUNDS, VISITS } from '@/customer/public';
 

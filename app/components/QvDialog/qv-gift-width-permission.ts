@@ -1,5 +1,5 @@
 import { Controller, CustomerService, showAlert, type DialogHandle } from '../../core';
-import type { OptionsOf } from '../../platform/screen/pageRef';
+import type { OptionsOf } from '@/core';
 import type { GIFT_PERMISSION_DIALOG } from './pages';
 
 /** The account a verified privilege grants, as the host keeps it. */

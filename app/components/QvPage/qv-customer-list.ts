@@ -5,7 +5,7 @@ import { close } from '../../core/navigation';
 import { empInfo } from '../../core/session';
 import type { BarItem } from '../selector';
 import { pickerCallback } from './pickerOptions';
-import type { OptionsOf } from '../../platform/screen/pageRef';
+import type { OptionsOf } from '@/core';
 import type { CUSTOMER_PICKER } from './pages';
 
 /** Wait after the last keystroke before the search goes out. */

@@ -3,7 +3,7 @@ import { OrgService } from '../../core/services/OrgService';
 import { to } from '../../core/navigation';
 import type { OrgUnit } from '../../core/types';
 import { containsText } from './pickerOptions';
-import type { OptionsOf } from '../../platform/screen/pageRef';
+import type { OptionsOf } from '@/core';
 import { OLDER_ORDER_LIST, type MENU_SHOP_LIST } from './pages';
 
 /**

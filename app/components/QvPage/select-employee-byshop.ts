@@ -5,7 +5,7 @@ import type { StaffMember } from '../../core/services/types';
 import { showAlert } from '../../core/alerts';
 import { close } from '../../core/navigation';
 import { pickerCallback } from './pickerOptions';
-import type { OptionsOf } from '../../platform/screen/pageRef';
+import type { OptionsOf } from '@/core';
 import type { EMPLOYEE_PICKER } from './pages';
 
 export interface JobTitle {

@@ -1,5 +1,5 @@
 import { Controller, type PageContext } from '../../platform/screen/controller';
-import type { OptionsOf } from '../../platform/screen/pageRef';
+import type { OptionsOf } from '@/core';
 import { processing } from '../../platform/screen/dialogs';
 import { gallery } from '../../platform/gallery';
 import { rest } from '../../core/rest';

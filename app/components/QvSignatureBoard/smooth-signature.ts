@@ -1,5 +1,5 @@
 import { Controller } from '../../platform/screen/controller';
-import type { OptionsOf } from '../../platform/screen/pageRef';
+import type { OptionsOf } from '@/core';
 import { CommonService } from '../../core/services/CommonService';
 import { showAlert } from '../../core/alerts';
 import { close } from '../../core/navigation';

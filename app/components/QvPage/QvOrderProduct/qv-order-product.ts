@@ -40,7 +40,7 @@ import {
 } from '@/function-module/order/public';
 import type { BarItem, SecondaryOption } from '../../selector';
 import { pickerCallback } from '../pickerOptions';
-import type { OptionsOf } from '../../../platform/screen/pageRef';
+import type { OptionsOf } from '@/core';
 import { ITEM_PICKER_LISTS, type ITEM_PICKER } from '../pages';
 
 /** Wait after the last keystroke before the visible list reloads. */

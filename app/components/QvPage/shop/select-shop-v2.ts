@@ -3,7 +3,7 @@ import { OrgService } from '../../../core/services/OrgService';
 import { close } from '../../../core/navigation';
 import type { OrgUnit } from '../../../core/types';
 import { containsText, pickerCallback, rowsOf } from '../pickerOptions';
-import type { OptionsOf } from '../../../platform/screen/pageRef';
+import type { OptionsOf } from '@/core';
 import type { SHOP_PICKER } from '../pages';
 
 /**
