@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { releasePages } from 'virtual:page-templates';
 
-const PAGE_FILES = import.meta.glob<Record<string, unknown>>('./**/pages.ts', { eager: true });
+const PAGE_FILES = import.meta.glob<Record<string, unknown>>(['./**/pages.ts', '!./testing/**'], { eager: true });
 
 /** The pages the app names but does not build, each with the README's words for it. */
 const NOT_BUILT: Record<string, string> = {
