@@ -12,7 +12,7 @@ import {
   type Message,
   type MessageTypeOverview,
 } from '../../core';
-import { useScreenTest, type Screen } from '../../testing/screens';
+import { topPageShown, useScreenTest, type Screen } from '../../testing/screens';
 import { MessageGroupCtrl } from './message-group';
 import { MessageCtrl } from './message';
 import { Message2ListCtrl } from './message-list';
@@ -156,6 +156,7 @@ describe('the type row', () => {
     expect(requests('clearMessage')).toEqual([]);
     expect(appNavigator.topPage()).toMatchObject({ path: 'app/message/home/message', options: { app: CARD } });
 
+    await topPageShown();
     await group.wrapper.findAll('.msg-type')[0].trigger('click');
     await flushPromises();
     expect(telemetry.pages).toEqual([

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { envelope, fakeDialogs } from '../../../testing';
-import { useScreenTest, type Screen } from '../../../testing/screens';
+import { topPageShown, useScreenTest, type Screen } from '../../../testing/screens';
 import { appNavigator } from '../../../platform/screen/navigator';
 import { processing } from '../../../platform/screen/dialogs';
 import { lesseePropertyList, orderAT, replaceRecord } from '../../../core/session';
@@ -379,6 +379,7 @@ describe('order detail: the pages it opens', () => {
     const visit = appNavigator.topPage();
     expect(visit).toMatchObject({ path: ORDER_PAGES.visit, options: { customerFlow: { id: 'f1' }, pathway: '美店', customer: { id: 'c1' }, orderId: 'O1', orgId: 'shop-1' } });
     expect(visit.options.customerFlow).not.toBe(ctrl().completeOrder!.customerFlowList![0]);
+    await topPageShown();
     await $('.detail-flow-add').trigger('click');
     expect(appNavigator.topPage().options.customerFlow).toBeUndefined();
     appNavigator.topPage().options.callback!();
