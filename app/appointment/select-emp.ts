@@ -47,7 +47,6 @@ export class SelectEmpCtrl extends Controller {
   /** The staff member tapped. */
   chosenId = '';
   staffLoading = false;
-  private searchRound = 0;
 
   get rowSpan(): string {
     return spanText(this.row.startTimeArea, this.row.timeLong);
@@ -122,18 +121,20 @@ export class SelectEmpCtrl extends Controller {
   /** Asks for the staff free in the row's span; only the newest answer is shown, a failed one changes nothing. */
   private async search() {
     if (!hasSpan(this.row)) return;
-    const round = ++this.searchRound;
     this.staffLoading = true;
-    try {
-      const res = await AppointmentService.getServiceableBeauticians(
-        this.apt.shopId,
-        this.apt.aptDate,
-        Number(this.row.startTimeArea),
-        Number(this.row.timeLong),
-      );
-      if (round === this.searchRound && res.success) this.staff = Array.isArray(res.data) ? res.data : [];
-    } finally {
-      if (round === this.searchRound) this.staffLoading = false;
-    }
+    await this.latest(
+      'staff',
+      () =>
+        AppointmentService.getServiceableBeauticians(
+          this.apt.shopId,
+          this.apt.aptDate,
+          Number(this.row.startTimeArea),
+          Number(this.row.timeLong),
+        ),
+      (res) => {
+        this.staffLoading = false;
+        if (res?.success) this.staff = Array.isArray(res.data) ? res.data : [];
+      },
+    );
   }
 }

@@ -11,9 +11,10 @@ export const CONTACT_PAGE_SIZE = 10;
  */
 export class ContactHistoryController extends Controller {
   customerId: string;
-  /** Whether the last page asked for failed. */
-  historyFailed = false;
-  contacts = new Paging<ContactRecord>((page, pageSize) => this.requestPage(page, pageSize), { pageSize: CONTACT_PAGE_SIZE });
+  contacts = new Paging<ContactRecord>(
+    (page, pageSize) => ContactHistoryService.getContactHistory(this.customerId, page, pageSize),
+    { pageSize: CONTACT_PAGE_SIZE },
+  );
 
   constructor(ctx: PageContext) {
     super(ctx);
@@ -21,17 +22,11 @@ export class ContactHistoryController extends Controller {
   }
 
   get emptyShown(): boolean {
-    return !this.contacts.loading && !this.contacts.list.length && !this.historyFailed;
+    return !this.contacts.loading && !this.contacts.list.length && !this.contacts.failed;
   }
 
   /** "电话" for a call, "短信" for a text. */
   kindOf(record: ContactRecord): string {
     return record.type === true ? '短信' : '电话';
-  }
-
-  private async requestPage(page: number, pageSize: number) {
-    const res = await ContactHistoryService.getContactHistory(this.customerId, page, pageSize);
-    this.historyFailed = !res.success;
-    return res;
   }
 }

@@ -97,6 +97,11 @@ function runSuccess(scope: PagingScope): void {
   }
 }
 
+// a `Paging` says whether its last page failed; a screen paged on itself keeps its own `failed`
+function noteOutcome(scope: PagingScope, res: ApiResponse | null): void {
+  if (isPaging(scope)) scope.failed = !res?.success;
+}
+
 /** (Re)loads the first page. A newer `load` wins over any pending request. */
 export function loadFirstPage(scope: PagingScope, form: ListForm): Promise<void> {
   const mine = nextGeneration(scope);
@@ -107,6 +112,7 @@ export function loadFirstPage(scope: PagingScope, form: ListForm): Promise<void>
   scope.list = [];
   return request(scope).then((res) => {
     if (generation(scope) !== mine) return;
+    noteOutcome(scope, res);
     if (res?.success) {
       const rows = rowsOf(res.data, form);
       scope.list = rows;
@@ -131,6 +137,7 @@ export function loadNextPage(scope: PagingScope, form: ListForm): Promise<void> 
   scope.loadingMore = true;
   return request(scope).then((res) => {
     if (generation(scope) !== mine) return;
+    noteOutcome(scope, res);
     if (res?.success) {
       const rows = rowsOf(res.data, form);
       scope.list = [...(Array.isArray(scope.list) ? scope.list : []), ...rows];
@@ -204,9 +211,10 @@ export type PageRequest<D> = (page: number, pageSize: number) => PromiseLike<Api
  * `hv-load` shows the spinner and loads the first page when the page opens (unless
  * `unAutoLoadFlag`); `hv-load-more` is the footer, whose end line also stands for an empty
  * list. A screen that shows the empty picture instead adds
- * `<qv-empty v-if="!customers.loading && !customers.list.length">暂无数据</qv-empty>`. Answers in the `PageObject` form:
- * `new Paging<Course>(request, { form: 'page' })`, usually with `page-hv-load`, which waits
- * for the screen's `load()`. The object knows its form, so either loader pages it right.
+ * `<qv-empty v-if="!customers.loading && !customers.list.length">暂无数据</qv-empty>`, and one
+ * that says a page failed shows its text on `customers.failed` (and no empty picture then).
+ * Answers in the `PageObject` form: `new Paging<Course>(request, { form: 'page' })`, usually
+ * with `page-hv-load`, which waits for the screen's `load()`. The object knows its form, so either loader pages it right.
  * `load` and `loadMore` are bound: they can be handed to a directive or a widget as they are.
  */
 export class Paging<T> {
@@ -221,6 +229,11 @@ export class Paging<T> {
   loading = false;
   /** True while a next page is on its way. */
   loadingMore = false;
+  /**
+   * Whether the last page that answered (first or next) was refused or got no answer: the list
+   * is then not known to be empty. The next page that answers decides again.
+   */
+  failed = false;
   readonly unAutoLoadFlag: boolean;
   readonly form: ListForm;
   /** (Re)loads from the first page. */

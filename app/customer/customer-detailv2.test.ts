@@ -225,6 +225,27 @@ describe('the load', () => {
     // the first load's ten, the superseded record alone, the newest load's ten
     expect(reads()).toHaveLength(21);
   });
+
+  it('never shows a block of a superseded load, even one that answers before the newer record', async () => {
+    await open();
+    await screen.wrapper.find('.cust-detail-edit').trigger('click');
+    const reload = appNavigator.topPage().options.callBack as () => void;
+    let debts = 0;
+    answers.set('/customer/getCustomerDebtDetail', () => (++debts === 1 ? { data: envelope([{ id: 'old' }]), delayMs: 20 } : { data: envelope([{ id: 'd-1' }, { id: 'd-2' }, { id: 'd-3' }]) }));
+    let records = 0;
+    answers.set('/customer/getCustomerById', () => (++records === 2 ? { data: envelope(RECORD), delayMs: 60 } : { data: envelope(RECORD) }));
+    reload();
+    await flushPromises();
+    expect(debts).toBe(1);
+    reload();
+    await new Promise((r) => setTimeout(r, 40));
+    await flushPromises();
+    // the older debt answer came while the newer record was still on its way
+    expect(text('.cust-attention-debts')).toContain('客户当前有欠款：2笔');
+    await new Promise((r) => setTimeout(r, 40));
+    await flushPromises();
+    expect(text('.cust-attention-debts')).toContain('客户当前有欠款：3笔');
+  });
 });
 
 describe('the favourite switch', () => {

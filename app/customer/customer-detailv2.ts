@@ -140,7 +140,6 @@ export class CustomerDetailV2Controller extends Controller {
   orderEntries: OrderEntry[] = [];
   /** The reload handed to the sub-screens that change the customer. */
   readonly reload = () => void this.load();
-  private loadRound = 0;
 
   constructor(ctx: PageContext) {
     super(ctx);
@@ -356,74 +355,57 @@ export class CustomerDetailV2Controller extends Controller {
 
   // ---- loading ----
 
-  private async load(): Promise<void> {
-    const round = ++this.loadRound;
-    const res = await this.track(() => CustomerService.getCustomerById(this.customerId));
-    if (round !== this.loadRound || !res) return;
-    if (!res.success) {
-      // a lost connection has had the interceptor's message; nothing is added to it
-      if (!res.transportFailure) void showAlert('提示', '获取客户信息失败');
-      return;
-    }
-    if (isEmpty(res.data)) {
-      void showAlert('提示', '客户未找到');
-      return;
-    }
-    this.applyRecord(res.data as Customer);
+  // the record's load is the page's: a new one drops every answer of the older load
+  private load(): Promise<void> {
+    return this.latest('customer', () => CustomerService.getCustomerById(this.customerId), (res) => {
+      if (!res) return;
+      if (!res.success) {
+        // a lost connection has had the interceptor's message; nothing is added to it
+        if (!res.transportFailure) void showAlert('提示', '获取客户信息失败');
+        return;
+      }
+      if (isEmpty(res.data)) {
+        void showAlert('提示', '客户未找到');
+        return;
+      }
+      this.applyRecord(res.data as Customer);
+      this.loadBlocks();
+    }, { reload: true });
+  }
+
+  // the nine blocks, all at once, each from its own answer
+  private loadBlocks() {
     const id = this.customerId;
-    const own = <T>(request: () => Promise<ApiResponse<T>>, apply: (res: ApiResponse<T>) => void) =>
-      void this.track(async () => {
-        const answer = await request();
-        if (round === this.loadRound) apply(answer);
-        return answer;
-      });
-    own(
-      () => CustomerService.countCards(id),
-      (r) => {
-        if (this.customer) this.customer.expiringCardCount = r.success ? Number(r.data?.toDead) || 0 : null;
-      },
-    );
-    own(
-      () => DataCenterService.getCustomerDebtDetail(id, 1, 999999),
-      (r) => (this.debtList = r.success ? rows<Row>(r.data) : null),
-    );
-    own(
-      () => AppointmentService.getCustomerAppointmentList(id, 1, 3),
-      (r) => {
-        this.appointmentList = r.success ? rows<Row>(r.data?.content) : [];
-        if (!r.success && !r.transportFailure) void showAlert('提示', '获取预约记录失败');
-      },
-    );
-    own(
-      () => CustomerService.getCustomerTask({ customerId: id, page: 1, pageSize: 4, taskType: '跟进记录' }),
-      (r) => {
-        this.followupRecords = r.success ? rows<FollowUpRecord>(Array.isArray(r.data) ? r.data : r.data?.list) : [];
-        if (!r.success && !r.transportFailure) void showAlert('提示', '获取跟客日报失败');
-      },
-    );
-    own(
-      () => CustomerService.getHistoryExpense(id),
-      (r) => {
-        this.consumption = r.success ? figuresOf(r.data ?? {}, CONSUMPTION_KEYS) : null;
-        this.usage = r.success ? figuresOf(r.data ?? {}, USAGE_KEYS) : null;
-      },
-    );
-    own(
-      () => CustomerService.getCustomerOutline(id),
-      (r) => (this.outline = r.success ? portraitRows(r.data) : []),
-    );
-    own(
-      () => CustomerService.getCustomerDemand(id),
-      (r) => (this.demands = r.success ? demandGroups(r.data) : []),
-    );
-    own(
-      () => CustomerService.getFollowersByCustomerId(id),
-      (r) => (this.followers = r.success ? rows<CustomerFollower>(r.data) : []),
-    );
-    own(
-      () => CustomerService.getCustomerBehaviors({ customerId: id, page: 1, pageSize: 3 }),
-      (r) => (this.behaviorLogs = r.success ? rows<Row>(Array.isArray(r.data) ? r.data : r.data?.list) : []),
-    );
+    void this.latest('cards', () => CustomerService.countCards(id), (r) => {
+      if (this.customer) this.customer.expiringCardCount = r?.success ? Number(r.data?.toDead) || 0 : null;
+    });
+    void this.latest('debts', () => DataCenterService.getCustomerDebtDetail(id, 1, 999999), (r) => {
+      this.debtList = r?.success ? rows<Row>(r.data) : null;
+    });
+    void this.latest('appointments', () => AppointmentService.getCustomerAppointmentList(id, 1, 3), (r) => {
+      this.appointmentList = r?.success ? rows<Row>(r.data?.content) : [];
+      if (r && !r.success && !r.transportFailure) void showAlert('提示', '获取预约记录失败');
+    });
+    void this.latest('followUps', () => CustomerService.getCustomerTask({ customerId: id, page: 1, pageSize: 4, taskType: '跟进记录' }), (r) => {
+      this.followupRecords = r?.success ? rows<FollowUpRecord>(Array.isArray(r.data) ? r.data : r.data?.list) : [];
+      if (r && !r.success && !r.transportFailure) void showAlert('提示', '获取跟客日报失败');
+    });
+    void this.latest('figures', () => CustomerService.getHistoryExpense(id), (r) => {
+      this.consumption = r?.success ? figuresOf(r.data ?? {}, CONSUMPTION_KEYS) : null;
+      this.usage = r?.success ? figuresOf(r.data ?? {}, USAGE_KEYS) : null;
+    });
+    void this.latest('outline', () => CustomerService.getCustomerOutline(id), (r) => {
+      this.outline = r?.success ? portraitRows(r.data) : [];
+    });
+    void this.latest('demands', () => CustomerService.getCustomerDemand(id), (r) => {
+      this.demands = r?.success ? demandGroups(r.data) : [];
+    });
+    void this.latest('followers', () => CustomerService.getFollowersByCustomerId(id), (r) => {
+      this.followers = r?.success ? rows<CustomerFollower>(r.data) : [];
+    });
+    void this.latest('behaviours', () => CustomerService.getCustomerBehaviors({ customerId: id, page: 1, pageSize: 3 }), (r) => {
+      this.behaviorLogs = r?.success ? rows<Row>(Array.isArray(r.data) ? r.data : r.data?.list) : [];
+    });
   }
 
   private applyRecord(record: Customer) {

@@ -12,7 +12,6 @@ export class CustomerSearchCtrl extends Controller {
   history: RecentCustomer[] = [];
   results: CustomerListRow[] = [];
   searching = false;
-  private seq = 0;
 
   get showsHistory(): boolean {
     return isEmpty(this.keywords);
@@ -28,18 +27,18 @@ export class CustomerSearchCtrl extends Controller {
 
   async onKeywords(text: string) {
     this.keywords = text;
-    const mine = ++this.seq;
     this.results = [];
     if (isEmpty(text)) {
       this.searching = false;
       this.history = recentCustomers();
-      return;
+      // a search still on its way is dropped with the text
+      return this.latest('results', () => null, () => undefined);
     }
     this.searching = true;
-    const res = await CustomerService.list(1, 20, quickSearchFilter(text));
-    if (mine !== this.seq) return;
-    this.results = res.success ? (res.data ?? []) : [];
-    this.searching = false;
+    await this.latest('results', () => CustomerService.list(1, 20, quickSearchFilter(text)), (res) => {
+      this.results = res?.success ? (res.data ?? []) : [];
+      this.searching = false;
+    });
   }
 
   nameOf(row: RecentCustomer | CustomerListRow): string {

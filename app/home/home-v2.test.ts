@@ -158,6 +158,19 @@ describe('figures', () => {
     expect(dayLoads).toBe(2);
     expect(home.ctrl.dayData?.sales_amt).toBe(2);
   });
+
+  it('a newer load whose scope fails drops the figures the older one still waits for', async () => {
+    script();
+    await openHome();
+    let scales = 0;
+    rescript().on('GET', '/common/app/getScale', () => (++scales === 1 ? { data: envelope({ scale: 'shop', scaleId: 'shop-1' }) } : { status: 500, data: {} }));
+    net.on('POST', /dataset\/load\//, { delayMs: 50, data: envelope({ list: [{ sales_amt: 1 }] }, 200) });
+    const older = home.ctrl.loadAch();
+    await vi.waitFor(() => expect(datasetRequests()).toHaveLength(2), { interval: 1 });
+    await home.ctrl.loadAch();
+    await older;
+    expect([home.ctrl.dayData, home.ctrl.monthData]).toEqual([null, null]);
+  });
 });
 
 describe('figures that cannot be shown', () => {

@@ -91,7 +91,6 @@ export class newHomeCtrl extends Controller {
   dayData: Row | null = null;
   monthData: Row | null = null;
   datasetIds = HOME_DATASETS;
-  private achSeq = 0;
 
   get cards(): FigureCard[] {
     const set = this.kpiScale === 'personal' ? CARDS.personal : CARDS.scope;
@@ -117,11 +116,11 @@ export class newHomeCtrl extends Controller {
     replaceRecord(permissionMap, {});
     Object.assign(this, figureDay(new Date()));
     this.on('activeTabChange', (index: unknown) => {
-      if (index === 0) void this.track(() => this.loadAch());
+      if (index === 0) void this.loadAch();
     });
-    this.on('onResume', () => void this.track(() => this.loadAch()));
+    this.on('onResume', () => void this.loadAch());
     void this.track(() => this.loadSelfApps());
-    void this.track(() => this.loadAch());
+    void this.loadAch();
     void this.track(() => this.loadBacklog());
     void this.track(() => this.loadPermissions());
   }
@@ -166,43 +165,41 @@ export class newHomeCtrl extends Controller {
     return res;
   }
 
-  /** The day's and the month's figures of the user's scope; only the newest load writes. */
-  async loadAch(): Promise<ApiResponse> {
-    const seq = ++this.achSeq;
-    const scaleRes = await CommonService.getScale('实时业绩');
-    if (seq !== this.achSeq) return scaleRes;
-    if (!scaleRes.success) {
-      // a failure is never shown as figures
-      this.dayData = null;
-      this.monthData = null;
-      return scaleRes;
-    }
-    const scale = String(scaleRes.data?.scale ?? '');
-    const scaleId = String(scaleRes.data?.scaleId ?? '');
-    this.kpiScale = scale;
-    const dayId = this.datasetIds.day[scale];
-    const monthId = this.datasetIds.month[scale];
-    this.hasFigures = !!(dayId && monthId);
-    if (!this.hasFigures) {
-      // never another scope's figures
-      this.dayData = {};
-      this.monthData = {};
-      return scaleRes;
-    }
-    const load = async (period: Period, id: string) => {
-      const res = await CommonService.loadDataSet(id, { params: figureFilters(period, this.currentDay, scale, scaleId) });
-      if (seq !== this.achSeq) return res;
-      const previous = period === 'day' ? this.dayData : this.monthData;
-      const first = res.data?.list?.[0];
-      // a failed load shows "--"; an answer without a row keeps the figures there were
-      const next = !res.success ? null : first ? readFigures(first, FIGURE_FIELDS, 'home ' + period + ' figures') : (previous ?? {});
-      if (period === 'day') this.dayData = next;
-      else this.monthData = next;
-      return res;
-    };
-    const answers = await Promise.all([load('day', dayId), load('month', monthId)]);
-    // a refused figure answer makes the load count as failed
-    return answers.find((res) => !res.success) ?? scaleRes;
+  /**
+   * The day's and the month's figures of the user's scope; only the newest load writes. The
+   * scope's load is what the page reloads: a new one drops the figures the older one asked for.
+   */
+  loadAch(): Promise<void> {
+    return this.latest('scale', () => CommonService.getScale('实时业绩'), (scaleRes) => {
+      if (!scaleRes?.success) {
+        // a failure is never shown as figures
+        this.dayData = null;
+        this.monthData = null;
+        return;
+      }
+      const scale = String(scaleRes.data?.scale ?? '');
+      const scaleId = String(scaleRes.data?.scaleId ?? '');
+      this.kpiScale = scale;
+      const dayId = this.datasetIds.day[scale];
+      const monthId = this.datasetIds.month[scale];
+      this.hasFigures = !!(dayId && monthId);
+      if (!this.hasFigures) {
+        // never another scope's figures
+        this.dayData = {};
+        this.monthData = {};
+        return;
+      }
+      const load = (period: Period, id: string) =>
+        this.latest(period, () => CommonService.loadDataSet(id, { params: figureFilters(period, this.currentDay, scale, scaleId) }), (res) => {
+          const previous = period === 'day' ? this.dayData : this.monthData;
+          const first = res?.data?.list?.[0];
+          // a failed load shows "--"; an answer without a row keeps the figures there were
+          const next = !res?.success ? null : first ? readFigures(first, FIGURE_FIELDS, 'home ' + period + ' figures') : (previous ?? {});
+          if (period === 'day') this.dayData = next;
+          else this.monthData = next;
+        });
+      return Promise.all([load('day', dayId), load('month', monthId)]);
+    }, { reload: true });
   }
 
   private async loadBacklog(): Promise<ApiResponse> {

@@ -81,7 +81,6 @@ export class HomeCtrl extends Controller {
   shownHeadline = 0;
   headerOpacity = 1;
   barOpacity = 0;
-  private figureSeq = 0;
   private stopCount: (() => void) | null = null;
 
   get scale(): string {
@@ -134,9 +133,9 @@ export class HomeCtrl extends Controller {
 
   onInit() {
     this.on('activeTabChange', (index: unknown) => {
-      if (index === 0) void this.track(() => this.loadFigures());
+      if (index === 0) void this.loadFigures();
     });
-    this.on('onResume', () => void this.track(() => this.loadFigures()));
+    this.on('onResume', () => void this.loadFigures());
     void this.track(() => this.loadMenu());
     void this.track(() => this.loadBacklog());
   }
@@ -177,22 +176,20 @@ export class HomeCtrl extends Controller {
   }
 
   /** The month's figures of the user's scope, when the menu grants the real-time figures. */
-  async loadFigures(): Promise<ApiResponse | undefined> {
-    if (!this.scale) return undefined;
-    const seq = ++this.figureSeq;
-    const res = await DataCenterService.getCurrentMonthData('month', 1, 1, getMonthFirstDay(), new Date());
-    if (seq !== this.figureSeq) return res;
-    if (!res.success) {
-      // a failure is never shown as figures
-      this.stopCount?.();
-      this.figures = null;
-      return res;
-    }
-    const row = readFigures(res.data, FIGURE_FIELDS, 'home month figures');
-    this.figures = row;
-    this.headlineRaw = this.personal ? sum(row, 'expense_beau', 'expense_cons') : Number.isNaN(row.expense) ? NaN : Number(row.expense) || 0;
-    if (!Number.isNaN(this.headlineRaw)) this.countUp(brandSetting.dataReduce ? divNum(this.headlineRaw, 10) : this.headlineRaw);
-    return res;
+  async loadFigures(): Promise<void> {
+    if (!this.scale) return;
+    await this.latest('figures', () => DataCenterService.getCurrentMonthData('month', 1, 1, getMonthFirstDay(), new Date()), (res) => {
+      if (!res?.success) {
+        // a failure is never shown as figures
+        this.stopCount?.();
+        this.figures = null;
+        return;
+      }
+      const row = readFigures(res.data, FIGURE_FIELDS, 'home month figures');
+      this.figures = row;
+      this.headlineRaw = this.personal ? sum(row, 'expense_beau', 'expense_cons') : Number.isNaN(row.expense) ? NaN : Number(row.expense) || 0;
+      if (!Number.isNaN(this.headlineRaw)) this.countUp(brandSetting.dataReduce ? divNum(this.headlineRaw, 10) : this.headlineRaw);
+    });
   }
 
   private async loadMenu(): Promise<ApiResponse> {

@@ -14,10 +14,8 @@ export class EmployeeCardCtrl extends Controller {
   description = String(empInfo.selfDescription ?? '');
   saving = false;
   showPhotoMenu = false;
-  /** Every work in one answer: there are no further pages. */
-  works = new Paging(() => this.loadWorks());
-  /** The last load of the works was refused: no empty text then, the list is not known to be empty. */
-  worksFailed = false;
+  /** Every work in one answer: there are no further pages. A failed load shows no empty text. */
+  works = new Paging(() => EmpService.getEmployeeWorksList(String(empInfo.id ?? '')));
   private readonly avatarSaver = new AvatarSaver();
 
   get cardPicture(): string {
@@ -65,11 +63,5 @@ export class EmployeeCardCtrl extends Controller {
     if (!res.success) return;
     void showAlert('提示', '删除成功!');
     await this.works.load();
-  }
-
-  private async loadWorks() {
-    const res = await EmpService.getEmployeeWorksList(String(empInfo.id ?? ''));
-    this.worksFailed = !res.success;
-    return res;
   }
 }

@@ -317,6 +317,40 @@ describe('a Paging the controller owns', () => {
     expect([view.list.length, view.hasMore]).toEqual([20, true]);
   });
 
+  it('says whether the last page that answered failed, first or next; a superseded failure says nothing', async () => {
+    const { ctrl, view } = await open('orders');
+    const orders = view as unknown as Paging<Row>;
+    // the request, its answer, the flag while it is on its way and once it answered
+    const steps: Array<[() => unknown, ApiResponse, boolean, boolean]> = [
+      [() => undefined, failed, false, true],
+      [() => orders.load(), ok(rows(20)), true, false],
+      [() => orders.loadMore(), failed, false, true],
+      [() => orders.loadMore(), ok(rows(20, 21)), true, false],
+      [() => orders.loadMore(), failed, false, true],
+      [() => orders.load(), ok(rows(3)), true, false],
+    ];
+    const seen: boolean[][] = [];
+    for (const [index, [ask, reply]] of steps.entries()) {
+      void ask();
+      const waiting = orders.failed;
+      await answer(ctrl, index, reply);
+      seen.push([waiting, orders.failed]);
+    }
+    expect(seen).toEqual(steps.map(([, , waiting, answered]) => [waiting, answered]));
+
+    void orders.load();
+    void orders.load();
+    await answer(ctrl, 7, ok(rows(2)));
+    await answer(ctrl, 6, failed);
+    expect([orders.failed, orders.list.length]).toEqual([false, 2]);
+  });
+
+  it('leaves the failure of a screen paged on itself to the screen', async () => {
+    const { ctrl } = await open('$ctrl');
+    await answer(ctrl, 0, failed);
+    expect(ctrl.failed).toBe(false);
+  });
+
   it('pages without any widget, the screen calling load and loadMore itself', async () => {
     const screen = new PagedCtrl({ path: 'app/test/list', pageId: 'p', options: {} });
     const orders = screen.orders;

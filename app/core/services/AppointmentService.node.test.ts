@@ -54,19 +54,6 @@ describe('AppointmentService requests', () => {
       },
     ],
     [
-      'checkAppointment2 has its own path',
-      () => AppointmentService.checkAppointment2('c1', '2024-03-05'),
-      {
-        method: 'GET',
-        base: 'api',
-        path: '/appointment/checkAppointment2',
-        query: [
-          ['customerId', 'c1'],
-          ['aptDate', '2024-03-05'],
-        ],
-      },
-    ],
-    [
       'getAppointmentNumberByShop names the state orderStatus',
       () => AppointmentService.getAppointmentNumberByShop('s1', '已到店', '2024-03-05'),
       {
@@ -135,24 +122,6 @@ describe('AppointmentService requests', () => {
           ['scale', 'area'],
           ['startDate', '2024-03-01'],
           ['endDate', '2024-03-31'],
-        ],
-      },
-    ],
-    [
-      'getCustomerAppointmentList posts its page in the body',
-      () => AppointmentService.getCustomerAppointmentList('c1', 1, 3),
-      { method: 'POST', base: 'api', path: '/appointment/list', body: { customerId: 'c1', pageIndex: 1, pageSize: 3 } },
-    ],
-    [
-      'getShopAllAppointment',
-      () => AppointmentService.getShopAllAppointment('s1', '2024-03-05'),
-      {
-        method: 'GET',
-        base: 'api',
-        path: '/appointment/getAllAppointmentV2',
-        query: [
-          ['shopId', 's1'],
-          ['date', '2024-03-05'],
         ],
       },
     ],

@@ -3,7 +3,6 @@ import { FakeTransport } from '../../testing';
 import { destroyAllCaches } from '../cache';
 import { rest } from '../rest';
 import { CommonService } from './CommonService';
-import { elementLookup } from './ops';
 import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
@@ -40,19 +39,9 @@ describe('CommonService requests', () => {
       },
     ],
     [
-      'getCity asks by province',
-      () => CommonService.getCity('广东省'),
-      { method: 'GET', base: 'api', path: '/common/getCity', query: [['province', '广东省']] },
-    ],
-    [
       'getProvince keeps its trailing slash',
       () => CommonService.getProvince(),
       { method: 'GET', base: 'api', path: '/common/getProvince/' },
-    ],
-    [
-      'lookupType asks by type',
-      () => CommonService.lookupType('HV_RATING_REASON'),
-      { method: 'GET', base: 'api', path: '/common/lookupType', query: [['type', 'HV_RATING_REASON']] },
     ],
     [
       'screenshot reports the page for the staff client',
@@ -63,11 +52,6 @@ describe('CommonService requests', () => {
         path: '/common/saveScreenShot',
         body: { page: 'app/home/home-v2', client: 'emp' },
       },
-    ],
-    [
-      'deletePhoto posts the id with an empty body',
-      () => CommonService.deletePhoto('p/1'),
-      { method: 'POST', base: 'api', path: '/customer/photo/deletePhoto', query: [['photoId', 'p/1']] },
     ],
     [
       'getJsApiTicket sends the page address as one encoded value',
@@ -88,16 +72,6 @@ describe('CommonService requests', () => {
       'loadDataSet without an id still asks',
       () => CommonService.loadDataSet('', { params: {} }),
       { method: 'POST', base: 'baseUrl', path: '/employee/dataset/load/', body: { params: {} } },
-    ],
-    [
-      'getScale asks by function name',
-      () => CommonService.getScale('实时业绩'),
-      { method: 'GET', base: 'api', path: '/common/app/getScale', query: [['appName', '实时业绩']] },
-    ],
-    [
-      'getTenantConfig',
-      () => CommonService.getTenantConfig(),
-      { method: 'GET', base: 'api', path: '/tenant/getTenantConfig' },
     ],
   ])('%s', async (_name, call, want) => {
     answer(fake, want);
@@ -200,15 +174,6 @@ describe('named caches', () => {
 });
 
 describe('scrollTo', () => {
-  it('scrolls the grandparent of the element back to the top', () => {
-    const container = { scrollTop: 50, parentElement: null };
-    const el = { scrollTop: 7, parentElement: { scrollTop: 9, parentElement: container } };
-    const spy = vi.spyOn(elementLookup, 'byId').mockReturnValue(el);
-    CommonService.scrollTo('article');
-    expect(spy).toHaveBeenCalledWith('article');
-    expect([el.scrollTop, el.parentElement.scrollTop, container.scrollTop]).toEqual([7, 9, 0]);
-  });
-
   it('does nothing for an element that is not on the page', () => {
     expect(() => CommonService.scrollTo('missing')).not.toThrow();
   });

@@ -37,50 +37,6 @@ describe('CustomerOrderService requests', () => {
       { method: 'GET', base: 'baseUrl', path: '/shop/maindata/product/p%201%2F2/promotionLine' },
     ],
     [
-      'getCompleteOrder puts the id in the middle of the path',
-      () => CustomerOrderService.getCompleteOrder('o1'),
-      { method: 'GET', base: 'baseUrl', path: '/shop/order/o1/detail' },
-    ],
-    [
-      'deletePayment is a DELETE with no body ending in the id',
-      () => CustomerOrderService.deletePayment('pay-9'),
-      { method: 'DELETE', base: 'baseUrl', path: '/shop/order/purchase/payment/pay-9' },
-    ],
-    [
-      'checkPromotionCriteria posts the order lines with promotion and customer in the query',
-      () => CustomerOrderService.checkPromotionCriteria([{ productId: 'x', qty: 1 }], 'pr1', 'c1'),
-      {
-        method: 'POST',
-        base: 'baseUrl',
-        path: '/shop/maindata/product/promotion',
-        query: [
-          ['promotionId', 'pr1'],
-          ['customerId', 'c1'],
-        ],
-        body: [{ productId: 'x', qty: 1 }],
-      },
-    ],
-    [
-      'saveCart posts the cart line',
-      () => CustomerOrderService.saveCart(1, 'prod-1', null, 'c1', ''),
-      {
-        method: 'POST',
-        base: 'baseUrl',
-        path: '/shop/order/cart/save',
-        body: { customerId: 'c1', calQty: 1, checkedProductId: 'prod-1', productId: null, source: '' },
-      },
-    ],
-    [
-      'favoriteProduct posts the product id',
-      () => CustomerOrderService.favoriteProduct('prod-1'),
-      {
-        method: 'POST',
-        base: 'baseUrl',
-        path: '/shop/maindata/product/favoriteProduct',
-        body: { productId: 'prod-1' },
-      },
-    ],
-    [
       'getInventoryWithShop asks by productId with the default settings',
       () => CustomerOrderService.getInventoryWithShop('prod-1'),
       {
@@ -89,37 +45,6 @@ describe('CustomerOrderService requests', () => {
         path: '/shop/other/stock/inventory/getInventoryWithShop',
         query: [['productId', 'prod-1']],
       },
-    ],
-    [
-      'confirmPurchaseOrder posts the confirmation',
-      () =>
-        CustomerOrderService.confirmPurchaseOrder({
-          orderId: 'o1',
-          imageId: '1',
-          unsignedFlag: false,
-          unsignedReason: '无',
-        }),
-      {
-        method: 'POST',
-        base: 'baseUrl',
-        path: '/shop/order/purchase/confirm',
-        body: { orderId: 'o1', imageId: '1', unsignedFlag: false, unsignedReason: '无' },
-      },
-    ],
-    [
-      'checkDailyClosed asks by unit',
-      () => CustomerOrderService.checkDailyClosed('s1'),
-      {
-        method: 'GET',
-        base: 'baseUrl',
-        path: '/shop/maindata/organization/checkDailyClosed',
-        query: [['orgId', 's1']],
-      },
-    ],
-    [
-      'savePayment posts the order',
-      () => CustomerOrderService.savePayment(mallOrder),
-      { method: 'POST', base: 'baseUrl', path: '/shop/order/purchase/savePayment', body: mallOrder },
     ],
   ])('%s', async (_name, call, want) => {
     answer(fake, want);

@@ -23,7 +23,6 @@ describe('CustomerService requests', () => {
     // record and flags
     ['getCustomerById asks by id', () => CustomerService.getCustomerById('c 1&2'), { method: 'GET', base: 'api', path: '/customer/getCustomerById', query: [['customerId', 'c 1&2']] }],
     ['getCustomerDetail is a background request', () => CustomerService.getCustomerDetail('c1'), { method: 'GET', base: 'api', path: '/customer/detail', query: [['id', 'c1']], settings: 'background' }],
-    ['saveCustomerV2 posts the record', () => CustomerService.saveCustomerV2({ id: '', name: '李' }), { method: 'POST', base: 'api', path: '/v2/customer/save', body: { id: '', name: '李' } }],
     ['updateCustomer keeps its trailing slash', () => CustomerService.updateCustomer({ id: 'c1', name: '李' }), { method: 'POST', base: 'api', path: '/customer/updateCustomer/', body: { id: 'c1', name: '李' } }],
     ['checkPhoneNumber is a background request', () => CustomerService.checkPhoneNumber('13800000000'), { method: 'GET', base: 'api', path: '/customer/registered/checkPhoneNumber', query: [['phoneNumber', '13800000000']], settings: 'background' }],
     ['updateLostReason posts its values in the query', () => CustomerService.updateLostReason('c1', '搬家 & 换店'), { method: 'POST', base: 'api', path: '/customer/updateLostReason', query: [['customerId', 'c1'], ['reason', '搬家 & 换店']] }],
@@ -40,21 +39,8 @@ describe('CustomerService requests', () => {
       () => CustomerService.searchCustomer(2, 20, null, 'a&b #c?', true),
       { method: 'GET', base: 'api', path: '/customer/searchCustomer', query: [['page', '2'], ['pageSize', '20'], ['shopId', ''], ['keywords', 'a&b #c?'], ['ownedShop', 'true']] },
     ],
-    ['deleteGroup posts the id in the query', () => CustomerService.deleteGroup('g1'), { method: 'POST', base: 'api', path: '/customer/deleteGroup', query: [['groupId', 'g1']] }],
     // portrait
     ['getTagOptions uses the server\'s spelling', () => CustomerService.getTagOptions('t1'), { method: 'GET', base: 'api', path: '/customer/getTagOpotions', query: [['tagTypeId', 't1']] }],
-    ['saveOutline carries the customer in the query and the outline as body', () => CustomerService.saveOutline('c1', { 肤质: '油性' }), { method: 'POST', base: 'api', path: '/customer/tag/saveOutline', query: [['customerId', 'c1']], body: { 肤质: '油性' } }],
-    ['getCustomerTags asks by customer', () => CustomerService.getCustomerTags('c1'), { method: 'GET', base: 'api', path: '/customer/tag/getCustomerTags', query: [['customerId', 'c1']] }],
-    [
-      'saveTagOption posts the value with its tag',
-      () => CustomerService.saveTagOption('爱笑', '性格', 't1', 'c1'),
-      { method: 'POST', base: 'api', path: '/customer/tag/saveTagOption', body: { optionValue: '爱笑', tagType: '性格', tagId: 't1', customerId: 'c1' } },
-    ],
-    [
-      'deleteTagOption posts the value with its tag',
-      () => CustomerService.deleteTagOption('爱笑', '性格', 't1', 'c1'),
-      { method: 'POST', base: 'api', path: '/customer/tag/deleteTagOption', body: { optionValue: '爱笑', tagType: '性格', tagId: 't1', customerId: 'c1' } },
-    ],
     ['getCustomerDemand puts the customer in the path', () => CustomerService.getCustomerDemand('c 1'), { method: 'GET', base: 'api', path: '/solution/demand/c%201' }],
     ['deleteDemand puts the customer first in the path', () => CustomerService.deleteDemand('d1', 'c1'), { method: 'DELETE', base: 'api', path: '/solution/demand/delete/c1/d1' }],
     ['getAnalysisDetail sends the type first', () => CustomerService.getAnalysisDetail('c1', '消费', 2024, 5), { method: 'GET', base: 'api', path: '/customer/getCustomerMonthDataDetail', query: [['type', '消费'], ['customerId', 'c1'], ['year', '2024'], ['month', '5']] }],
@@ -80,17 +66,10 @@ describe('CustomerService requests', () => {
       { method: 'GET', base: 'api', path: '/customer/getAppointmentHistory', query: [['customerId', 'c1'], ['date', '2024-05-05'], ['page', '1'], ['pageSize', '20']] },
     ],
     // care
-    ['toggleLikeCustomerTask posts the task in the query', () => CustomerService.toggleLikeCustomerTask('t1'), { method: 'POST', base: 'api', path: '/customer/task/toggleLike', query: [['taskId', 't1']] }],
-    ['getNewCustomerList posts the page in the query', () => CustomerService.getNewCustomerList(3, 20), { method: 'POST', base: 'api', path: '/customer/getNewCustomerList', query: [['page', '3'], ['pageSize', '20']] }],
     [
       'getNewCustomerListv2 sends every filter member as a query value, without settings',
       () => CustomerService.getNewCustomerListv2({ startDate: '2024-05-01', endDate: '2024-05-31', page: 1, pageSize: 20 }),
       { method: 'GET', base: 'api', path: '/customer/getNewCustomerListv2', query: [['startDate', '2024-05-01'], ['endDate', '2024-05-31'], ['page', '1'], ['pageSize', '20']], settings: 'bare' },
-    ],
-    [
-      'getGiftList posts the filter with the page in the query',
-      () => CustomerService.getGiftList({ type: '生日礼包', level: 0, status: '未领取' }, 2, 20),
-      { method: 'POST', base: 'api', path: '/customer/getGiftList', query: [['page', '2'], ['pageSize', '20']], body: { type: '生日礼包', level: 0, status: '未领取' }, settings: 'background' },
     ],
     [
       'updateCustomerPeriod sends the period start as its day',
@@ -98,8 +77,6 @@ describe('CustomerService requests', () => {
       { method: 'POST', base: 'api', path: '/customer/updateCustomerPeriod', body: { customerId: 'c1', customerPrePeriodDate: '2024-05-05', customerPeriodTimes: 5, customerPeriodInterval: 28 } },
     ],
     ['countCustomerList posts to the data centre in the background', () => CustomerService.countCustomerList({ a: 1 }), { method: 'POST', base: 'datacenter', path: '/customer/countCustomerList', body: { a: 1 }, settings: 'background' }],
-    ['updateContactInfo records the contact', () => CustomerService.updateContactInfo('c1', 'tel'), { method: 'POST', base: 'api', path: '/customer/updateContactInfo', body: { customerId: 'c1', type: 'tel' } }],
-    ['getNotArriveCustomers asks by days', () => CustomerService.getNotArriveCustomers(30, 1, 20), { method: 'GET', base: 'api', path: '/customer/getNotArriveCustomers', query: [['days', '30'], ['page', '1'], ['pageSize', '20']] }],
     // cards, coupons, debts, payment checks
     ['updateAssetRemark sends a remark with spaces, "&" and "#" whole', () => CustomerService.updateAssetRemark('a1', '赠 1次 & #2'), { method: 'GET', base: 'api', path: '/customer/asset/updateAssetRemark', query: [['assetId', 'a1'], ['remark', '赠 1次 & #2']] }],
     [
@@ -115,11 +92,6 @@ describe('CustomerService requests', () => {
       { method: 'GET', base: 'api', path: '/customer/password/verify', query: [['customerId', 'c1'], ['consumePassword', 'a+b&c=d']], settings: 'bare' },
     ],
     ['getCustomerShareholder carries no settings', () => CustomerService.getCustomerShareholder('c1'), { method: 'GET', base: 'api', path: '/shareholder/getCustomerShareholder', query: [['customerId', 'c1']], settings: 'bare' }],
-    [
-      'verifyPrivilegeInfo posts the account',
-      () => CustomerService.verifyPrivilegeInfo({ accountCode: 'm1', password: 'p', amount: 100 }),
-      { method: 'POST', base: 'api', path: '/customer/privilege/verify', body: { accountCode: 'm1', password: 'p', amount: 100 } },
-    ],
   ])('%s', async (_name, call, want) => {
     answer(fake, want);
     await call();

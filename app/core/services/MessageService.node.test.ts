@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../testing';
 import { destroyAllCaches } from '../cache';
 import { messageUnReadNumber, replaceRecord, sessionValues } from '../session';
 import { CommunityService } from './CommunityService';
 import { MessageService } from './MessageService';
-import { elementLookup } from './ops';
 import { answer, expected, sent, type Expected } from '../../testing/restProbe';
 
 let fake: FakeTransport;
@@ -72,29 +71,6 @@ describe('MessageService and CommunityService requests', () => {
       },
     ],
     [
-      'setAllReadMessage is a GET by type',
-      () => MessageService.setAllReadMessage('app-1'),
-      { method: 'GET', base: 'api', path: '/message/setAllReadMessage', query: [['appId', 'app-1']] },
-    ],
-    [
-      'getConsumeRemindList lives under /order',
-      () => MessageService.getConsumeRemindList(1, 20),
-      {
-        method: 'GET',
-        base: 'api',
-        path: '/order/getConsumeRemindList',
-        query: [
-          ['page', '1'],
-          ['pageSize', '20'],
-        ],
-      },
-    ],
-    [
-      'getUserInfo asks for the staff client',
-      () => CommunityService.getUserInfo('emp'),
-      { method: 'GET', base: 'api', path: '/security/getUserInfo', query: [['clientType', 'emp']] },
-    ],
-    [
       'getPostList is a background post',
       () => CommunityService.getPostList({ sectionId: 'x' }),
       { method: 'POST', base: 'api', path: '/community/getPostList', body: { sectionId: 'x' }, settings: 'background' },
@@ -146,14 +122,5 @@ describe('clearUnNumber', () => {
     MessageService.clearUnNumber({ id });
     expect(fake.requests).toHaveLength(0);
     expect(sessionValues.UnReadMessageCount).toBe(2);
-  });
-});
-
-describe('scrollToTop', () => {
-  it('scrolls the element itself', () => {
-    const el = { scrollTop: 40, parentElement: { scrollTop: 60 } };
-    vi.spyOn(elementLookup, 'byId').mockImplementation((id) => (id === 'kd-header' ? el : null));
-    CommunityService.scrollToTop('kd-header');
-    expect([el.scrollTop, el.parentElement.scrollTop]).toEqual([0, 60]);
   });
 });

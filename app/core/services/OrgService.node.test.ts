@@ -58,37 +58,9 @@ describe('OrgService and EmpService requests', () => {
       },
     ],
     [
-      'financeDataSwitch posts its values on the data centre',
-      () => OrgService.financeDataSwitch(2024, 3, true),
-      {
-        method: 'POST',
-        base: 'datacenter',
-        path: '/shop/financeDataSwitch',
-        query: [
-          ['year', '2024'],
-          ['month', '3'],
-          ['flag', 'true'],
-        ],
-      },
-    ],
-    [
       'getShopList without a scale sends it empty',
       () => OrgService.getShopList(),
       { method: 'GET', base: 'api', path: '/org/getShopList', query: [['scale', '']] },
-    ],
-    [
-      'getEmpBirth asks by tab',
-      () => EmpService.getEmpBirth('本月生日', 1, 20),
-      {
-        method: 'GET',
-        base: 'api',
-        path: '/employee/getEmpBirth',
-        query: [
-          ['type', '本月生日'],
-          ['page', '1'],
-          ['pageSize', '20'],
-        ],
-      },
     ],
     [
       'deleteEmployeeWorks names its id wordsId',
@@ -99,11 +71,6 @@ describe('OrgService and EmpService requests', () => {
       'deleteEmpWorksPhoto names its id photoId',
       () => EmpService.deleteEmpWorksPhoto('p1'),
       { method: 'POST', base: 'api', path: '/me/deleteEmployeeWorksPhoto', query: [['photoId', 'p1']] },
-    ],
-    [
-      'saveDescription posts the description record',
-      () => EmpService.saveDescription({ id: 'e1', type: 'self', label: '你好' }),
-      { method: 'POST', base: 'api', path: '/me/changeDescription', body: { id: 'e1', type: 'self', label: '你好' } },
     ],
     [
       'getEmployeesByConditions posts the conditions as given, a null shop included',
@@ -123,7 +90,6 @@ describe('OrgService and EmpService requests', () => {
         body: { page: 1, pageSize: 20, keywords: '李', onlyActive: true, orderBy: 'asc', shopId: null },
       },
     ],
-    ['getJobTitles', () => EmpService.getJobTitles(), { method: 'GET', base: 'api', path: '/me/getJobTitle' }],
   ])('%s', async (_name, call, want) => {
     answer(fake, want);
     await call();

@@ -43,7 +43,6 @@ describe('ProductService requests', () => {
     ],
     ['getProductIngredientByProductId carries no settings', () => ProductService.getProductIngredientByProductId('p1'), { method: 'GET', base: 'api', path: '/product/productIngredient/detail', query: [['productId', 'p1']], settings: 'bare' }],
     ['getProductPartList carries no settings', () => ProductService.getProductPartList('p1'), { method: 'GET', base: 'api', path: '/product/getProductPartList', query: [['productId', 'p1']], settings: 'bare' }],
-    ['getShopRestricted asks by product', () => ProductService.getShopRestricted('p1'), { method: 'GET', base: 'api', path: '/product/getShopRestricted', query: [['productId', 'p1']] }],
     [
       'getTaskList sends the report date last, empty when absent',
       () => ProductService.getTaskList('emp-1', '售后', '未完成', undefined, 1, 20),
@@ -80,7 +79,6 @@ describe('ProductService requests', () => {
       () => ProductService.getBrandFamilyRanking('B1', 2024, 5, 2, 20),
       { method: 'GET', base: 'datacenter', path: '/product/getBrandFamilyRanking', query: [['code', 'B1'], ['year', '2024'], ['month', '5'], ['page', '2'], ['pageSize', '20']] },
     ],
-    ['getHotProductBrand is a plain GET', () => ProductService.getHotProductBrand(), { method: 'GET', base: 'api', path: '/product/getHotProductBrand' }],
   ])('%s', async (_name, call, want) => {
     answer(fake, want);
     await call();

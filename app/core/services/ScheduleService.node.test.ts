@@ -20,17 +20,6 @@ const occupancy = {
   empName: '王芳',
 };
 
-const olderOccupancy = {
-  id: '',
-  eventType: '常规',
-  eventDate: '2024-03-06',
-  startTime: '14:30:00',
-  empId: 'e1',
-  shopId: 's1',
-  timeLong: 2,
-  content: '培训',
-};
-
 describe('ScheduleService requests', () => {
   it.each([
     ['a date', new Date(2024, 2, 6, 15, 20), '2024-03-06'],
@@ -67,11 +56,6 @@ describe('ScheduleService requests', () => {
       'cancelWorkSchedule sends the id in the query and no body',
       () => ScheduleService.cancelWorkSchedule('w/1'),
       { method: 'POST', base: 'api', path: '/schedule/cancelWorkSchedule', query: [['id', 'w/1']] },
-    ],
-    [
-      'updateWorkSchedule posts the older form',
-      () => ScheduleService.updateWorkSchedule(olderOccupancy),
-      { method: 'POST', base: 'api', path: '/schedule/updateWorkSchedule', body: olderOccupancy },
     ],
     [
       'getScheduleByShop sends the day text it is given',

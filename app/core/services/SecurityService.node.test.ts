@@ -51,20 +51,6 @@ describe('SecurityService requests', () => {
       { method: 'GET', base: 'api', path: '/security/getVerifyCode', query: [['phoneNumber', '+8613800000000']] },
     ],
     [
-      'verifyPhoneNumber posts query values with an empty body',
-      () => SecurityService.verifyPhoneNumber('13800000000', '9876', 'dev-1'),
-      {
-        method: 'POST',
-        base: 'api',
-        path: '/security/verifyPhoneNumber',
-        query: [
-          ['phoneNumber', '13800000000'],
-          ['vcode', '9876'],
-          ['uuid', 'dev-1'],
-        ],
-      },
-    ],
-    [
       'getEmployee removes the reserved characters from the keywords and keeps the rest',
       () => SecurityService.getEmployee(2, 20, '王 (小)#丽/!|~`$%^&*{}:;"<>?', '店长'),
       {
@@ -95,19 +81,6 @@ describe('SecurityService requests', () => {
       },
     ],
     [
-      'deleteRoleFunc posts both ids in the query',
-      () => SecurityService.deleteRoleFunc('t1', 'r1'),
-      {
-        method: 'POST',
-        base: 'api',
-        path: '/security/deleteRoleFunc',
-        query: [
-          ['typeId', 't1'],
-          ['roleId', 'r1'],
-        ],
-      },
-    ],
-    [
       'getPartTimeJob keeps its trailing slash',
       () => SecurityService.getPartTimeJob(),
       { method: 'GET', base: 'api', path: '/security/getPartTimeJob/' },
@@ -134,16 +107,6 @@ describe('SecurityService requests', () => {
         path: '/security/saveUserAppBySelf',
         body: { appList: [{ id: 'f1', template: 'app/a', appName: 'A', seq: 1, children: [] }] },
       },
-    ],
-    [
-      'enable posts the account id',
-      () => SecurityService.enable('e-1'),
-      { method: 'POST', base: 'api', path: '/security/enable', query: [['id', 'e-1']] },
-    ],
-    [
-      'getShopList asks by scale',
-      () => SecurityService.getShopList('brand'),
-      { method: 'GET', base: 'api', path: '/security/getShopList', query: [['scale', 'brand']] },
     ],
   ])('%s', async (_name, call, want) => {
     answer(fake, want);

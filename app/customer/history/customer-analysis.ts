@@ -21,7 +21,6 @@ export class AnalysisController extends Controller {
   chosen: MonthPoint = this.points[this.points.length - 1];
   detail: Array<Record<string, any>> = [];
   detailLoading = false;
-  private asked = 0;
 
   get chartData() {
     return this.points.map((p) => ({ data: p.value, color: p.color }));
@@ -40,18 +39,15 @@ export class AnalysisController extends Controller {
     void this.chooseMonth(this.chosen);
   }
 
-  async chooseMonth(point: MonthPoint) {
+  /** Only the answer for the month chosen last is shown. */
+  chooseMonth(point: MonthPoint) {
     this.chosen = point;
-    // only the answer for the month chosen last is shown
-    const mine = ++this.asked;
     this.detailLoading = true;
     this.detail = [];
-    try {
-      const res = await CustomerService.getAnalysisDetail(this.customerId, this.type, point.year, point.month);
-      if (mine === this.asked && res.success) this.detail = res.data ?? [];
-    } finally {
-      if (mine === this.asked) this.detailLoading = false;
-    }
+    return this.latest('detail', () => CustomerService.getAnalysisDetail(this.customerId, this.type, point.year, point.month), (res) => {
+      if (res?.success) this.detail = res.data ?? [];
+      this.detailLoading = false;
+    });
   }
 
   linesOf(row: Record<string, any>): Array<Record<string, any>> {

@@ -17,7 +17,6 @@ export class CustomerListV2Controller extends CustomerListPage {
   sortOpen = false;
   /** Lit once a search handed back a filter with a condition. */
   hasFilter = false;
-  private favoriteSeq = 0;
 
   constructor(ctx: PageContext) {
     super(ctx, newerListFilter());
@@ -40,7 +39,7 @@ export class CustomerListV2Controller extends CustomerListPage {
   }
 
   onInit() {
-    void this.track(() => this.loadFavoriteCount());
+    void this.loadFavoriteCount();
   }
 
   /** Every change reloads; a cleared field drops the keyword from the filter. */
@@ -90,10 +89,9 @@ export class CustomerListV2Controller extends CustomerListPage {
     return res;
   }
 
-  private async loadFavoriteCount(): Promise<ApiResponse> {
-    const seq = ++this.favoriteSeq;
-    const res = await CustomerService.listCnt(favoriteCountFilter());
-    if (seq === this.favoriteSeq) this.favoriteCount = res.success ? Number(res.data?.cnt ?? 0) : null;
-    return res;
+  private loadFavoriteCount() {
+    return this.latest('favoriteCount', () => CustomerService.listCnt(favoriteCountFilter()), (res) => {
+      this.favoriteCount = res?.success ? Number(res.data?.cnt ?? 0) : null;
+    });
   }
 }

@@ -29,7 +29,6 @@ export abstract class CustomerListPage extends Controller {
   });
   // whether the newest load asks for the total when its first page is in
   private countNext = true;
-  private totalSeq = 0;
 
   constructor(ctx: ConstructorParameters<typeof Controller>[0], start: CustomerFilter) {
     super(ctx);
@@ -95,10 +94,9 @@ export abstract class CustomerListPage extends Controller {
     if (this.customers.page === 1 && this.countNext) void this.loadTotal();
   }
 
-  private async loadTotal(): Promise<ApiResponse> {
-    const seq = ++this.totalSeq;
-    const res = await CustomerService.listCnt({ ...this.filter });
-    if (seq === this.totalSeq) this.total = res.success ? Number(res.data?.cnt ?? 0) : null;
-    return res;
+  private loadTotal() {
+    return this.latest('total', () => CustomerService.listCnt({ ...this.filter }), (res) => {
+      this.total = res?.success ? Number(res.data?.cnt ?? 0) : null;
+    });
   }
 }

@@ -23,7 +23,6 @@ export class AptShopListCtrl extends Controller {
   rows: ShopDay[] = [];
   counts = SHOP_COUNTS;
   private rowsDay = '';
-  private loadRound = 0;
 
   /** The counts summed over every shop, whatever the search keeps. */
   get totals() {
@@ -54,19 +53,16 @@ export class AptShopListCtrl extends Controller {
 
   /** The counts of the chosen day; those of another day are never shown with it. */
   private async load() {
-    const round = ++this.loadRound;
     const day = formatDate(this.day, 'yyyy-MM-dd');
     const release = processing.hold();
     try {
       const scale = String(this.options.app?.scale ?? '');
-      const res = await this.track(() =>
-        AppointmentService.getAppointmentShopDataList(scale, this.day, addDays(this.day, 1)),
-      );
-      if (round !== this.loadRound) return;
-      if (res?.success) {
-        this.rows = withAllQty(res.data);
-        this.rowsDay = day;
-      } else if (day !== this.rowsDay) this.rows = [];
+      await this.latest('rows', () => AppointmentService.getAppointmentShopDataList(scale, this.day, addDays(this.day, 1)), (res) => {
+        if (res?.success) {
+          this.rows = withAllQty(res.data);
+          this.rowsDay = day;
+        } else if (day !== this.rowsDay) this.rows = [];
+      });
     } finally {
       release();
     }

@@ -29,8 +29,8 @@ export interface DayLoad<T> {
   apply: (data: T | null | undefined) => void;
   /** Empties the view (a refused answer for a newly chosen day). */
   clear: () => void;
-  /** Starts what loads beside it, in the same round. */
-  started?: (round: number, day: string) => void;
+  /** Starts what loads beside it, for the same day. */
+  started?: (day: string) => void;
 }
 
 /**
@@ -47,7 +47,6 @@ export abstract class BoardTab extends Controller {
   shownDay = '';
   /** Whether a refused answer for a newly chosen day shows the emptied view (else it stays hidden). */
   protected showsRefusedDay = true;
-  private loadRound = 0;
 
   /** The broadcast event that reloads this view. */
   protected abstract readonly event: string;
@@ -63,32 +62,27 @@ export abstract class BoardTab extends Controller {
   /** The reload handed to editors opened from this view: the board stays on its day. */
   protected reloadView = () => void this.load();
 
-  /** Whether the load that started this round is still the newest. */
-  protected current(round: number): boolean {
-    return round === this.loadRound;
-  }
-
   /**
    * One load of the board's day under the overlay. The view hides while it is under way; only
    * the newest round's answer is used. A refused answer keeps what is shown of the same day, and
    * empties the view for a new day; a request that got no envelope leaves the view hidden.
    */
   protected async loadDay<T>({ ask, apply, clear, started }: DayLoad<T>): Promise<void> {
-    const round = ++this.loadRound;
     const day = this.board.dayText;
     this.shown = false;
-    started?.(round, day);
+    started?.(day);
     const release = processing.hold();
     try {
-      const res = await this.track(() => ask(this.board.shopId, day));
-      if (!this.current(round) || !res || res.transportFailure) return;
-      if (res.success) apply(res.data);
-      else if (day !== this.shownDay) {
-        clear();
-        if (!this.showsRefusedDay) return;
-      }
-      this.shownDay = day;
-      this.shown = true;
+      await this.latest('day', () => ask(this.board.shopId, day), (res) => {
+        if (!res || res.transportFailure) return;
+        if (res.success) apply(res.data);
+        else if (day !== this.shownDay) {
+          clear();
+          if (!this.showsRefusedDay) return;
+        }
+        this.shownDay = day;
+        this.shown = true;
+      });
     } finally {
       release();
     }
@@ -120,20 +114,20 @@ export abstract class TableTab<Column> extends BoardTab {
   /** Loads the table's day with the day's counts beside it, the current-time mark moved to now. */
   protected loadTable<T>(load: Omit<DayLoad<T>, 'started'>): Promise<void> {
     this.mark = currentTimeMark();
-    return this.loadDay({ ...load, started: (round, day) => void this.loadCounts(round, day) });
+    return this.loadDay({ ...load, started: (day) => void this.loadCounts(day) });
   }
 
   /** The day's counts beside the table; a count of another day is never kept. */
-  private async loadCounts(round: number, day: string) {
-    const res = await AppointmentService.getAppointmentCountByShop(this.board.shopId, day);
-    if (!this.current(round)) return;
-    if (res.success) {
-      this.counts = countSummary(res.data);
-      this.countsDay = day;
-    } else if (this.countsDay !== day) {
-      this.counts = countSummary(null);
-      this.countsDay = '';
-    }
+  private loadCounts(day: string) {
+    return this.latest('counts', () => AppointmentService.getAppointmentCountByShop(this.board.shopId, day), (res) => {
+      if (res?.success) {
+        this.counts = countSummary(res.data);
+        this.countsDay = day;
+      } else if (this.countsDay !== day) {
+        this.counts = countSummary(null);
+        this.countsDay = '';
+      }
+    });
   }
 
   /** Refuses a cell of a past day; true when the tap may go on. */

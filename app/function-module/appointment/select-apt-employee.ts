@@ -40,10 +40,9 @@ export class AptSelectEmployeeCtrl extends Controller {
   lengths = schHours;
   rows: StaffRow[] = [];
   chosen: StaffRow[] = [];
-  /** The spinner (`lr-loading`): on while a search is under way, and after one that got no envelope. */
+  /** The spinner (`lr-loading`): on while a search is under way. */
   loadingIndicator = false;
   private served: ServedRow[] = this.options.appointmentEmployee ?? [];
-  private searchRound = 0;
 
   /** Whether the search left nobody to choose: no staff free, or only those already serving. */
   get nobodyShown(): boolean {
@@ -115,24 +114,19 @@ export class AptSelectEmployeeCtrl extends Controller {
   private async search() {
     const refusal = searchRefusal(this.start, this.length);
     if (refusal) return showAlert('提示', refusal);
-    const round = ++this.searchRound;
     this.loadingIndicator = true;
-    try {
-      const res = await AppointmentService.getServiceableBeauticians(
-        String(this.options.shopId ?? ''),
-        this.options.aptDate,
-        this.start,
-        this.length,
-      );
-      if (round !== this.searchRound) return;
-      if (res.success) {
-        this.rows = staffRows(res.data, this.served);
-        this.chosen = [];
-      } else if (res.transportFailure) {
-        this.rows = [];
-      }
-    } finally {
-      if (round === this.searchRound) this.loadingIndicator = false;
-    }
+    await this.latest(
+      'staff',
+      () => AppointmentService.getServiceableBeauticians(String(this.options.shopId ?? ''), this.options.aptDate, this.start, this.length),
+      (res) => {
+        this.loadingIndicator = false;
+        if (res?.success) {
+          this.rows = staffRows(res.data, this.served);
+          this.chosen = [];
+        } else if (res?.transportFailure) {
+          this.rows = [];
+        }
+      },
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { Controller, type PageContext } from './controller';
-import { setErrorReporter } from './errors';
+import { setErrorLogger, setErrorReporter } from './errors';
 import { mountPage, type MountedPage } from '../../testing';
 
 const ctx: PageContext = { path: 'app/test/track', pageId: 'p', options: {} };
@@ -9,6 +9,10 @@ const ctx: PageContext = { path: 'app/test/track', pageId: 'p', options: {} };
 class LoadingCtrl extends Controller {
   load<T>(work: () => T | PromiseLike<T>) {
     return this.track(work);
+  }
+
+  newest<T>(key: string, work: () => T | PromiseLike<T>, apply: (answer: T | undefined) => unknown, reload = false) {
+    return this.latest(key, work, apply, { reload });
   }
 }
 
@@ -113,6 +117,87 @@ describe('exclusive', () => {
       }),
     ).rejects.toBe(boom);
     await expect(ctrl.save(() => 'again')).resolves.toBe('again');
+  });
+});
+
+describe('latest', () => {
+  const boom = new Error('boom');
+  const REFUSED = { success: false };
+  // "key:answer"; "refused" and "throws" fail, a leading "*" marks a reload of the page
+  const started = (call: string) => {
+    const [key, answer] = call.replace('*', '').split(':');
+    const outcome = answer === 'refused' ? REFUSED : answer === 'throws' ? boom : answer;
+    return { key, outcome, reload: call.startsWith('*') };
+  };
+
+  it.each<[string, string[], number[], string[], [boolean, number, number]]>([
+    ['answers out of order: the older one is dropped', ['a:x1', 'a:x2'], [1, 0], ['a x2'], [false, 0, 0]],
+    ['each key has its own round', ['a:x1', 'b:y1'], [1, 0], ['b y1', 'a x1'], [false, 0, 0]],
+    ['a superseded refusal does not fail the round', ['a:refused', 'a:x2'], [1, 0], ['a x2'], [false, 0, 0]],
+    [
+      'a superseded throw is not shown nor reported, only logged',
+      ['a:throws', 'a:x2'],
+      [0, 1],
+      ['a x2'],
+      [false, 0, 1],
+    ],
+    ['the newest refusal is shown and fails the round', ['a:x1', 'a:refused'], [0, 1], ['a refused'], [true, 0, 0]],
+    [
+      'the newest throw is reported once, shown as nothing',
+      ['a:x1', 'a:throws'],
+      [0, 1],
+      ['a undefined'],
+      [true, 1, 0],
+    ],
+    ['a reload supersedes the calls of every key', ['a:x1', 'b:y1', '*page:p1'], [0, 1, 2], ['page p1'], [false, 0, 0]],
+    [
+      'a call started after a reload is not superseded',
+      ['*page:p1', 'a:x1'],
+      [1, 0],
+      ['a x1', 'page p1'],
+      [false, 0, 0],
+    ],
+  ])('%s', async (_, script, settleOrder, applied, [failed, reports, logged]) => {
+    listen();
+    const logs: string[] = [];
+    setErrorLogger((message) => logs.push(message));
+    const ctrl = new LoadingCtrl(ctx);
+    const calls = script.map(started);
+    const pending = calls.map(() => deferred<unknown>());
+    const shown: string[] = [];
+    const show = (key: string) => (answer: unknown) => shown.push(`${key} ${answer === REFUSED ? 'refused' : answer}`);
+    const done = calls.map(({ key, reload }, i) => ctrl.newest(key, () => pending[i].promise, show(key), reload));
+    expect(ctrl.loading).toBe(true);
+    for (const i of settleOrder) {
+      const { outcome } = calls[i];
+      if (outcome === boom) pending[i].fail(boom);
+      else pending[i].settle(outcome);
+      await flushPromises();
+    }
+    await Promise.all(done);
+    setErrorLogger(() => undefined);
+    expect([shown, ctrl.loading]).toEqual([applied, false]);
+    expect([ctrl.failed, reported.length, logs.length]).toEqual([failed, reports, logged]);
+    if (reports) expect(reported[0]).toEqual({ error: boom, source: 'app/test/track#latest:a' });
+  });
+
+  it('resolves once apply and the loads it waits for are done, loading on throughout', async () => {
+    const ctrl = new LoadingCtrl(ctx);
+    const part = deferred<unknown>();
+    const shown: unknown[] = [];
+    const showPart = () =>
+      ctrl.newest(
+        'part',
+        () => part.promise,
+        (answer) => shown.push(answer),
+      );
+    let settled = false;
+    const done = ctrl.newest('record', () => 'r1', showPart).then(() => (settled = true));
+    await flushPromises();
+    expect([settled, ctrl.loading]).toEqual([false, true]);
+    part.settle('p1');
+    await done;
+    expect([shown, ctrl.loading]).toEqual([['p1'], false]);
   });
 });
 

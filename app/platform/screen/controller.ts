@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { onEvent, type Listener } from './events';
-import { reportError } from './errors';
+import { logError, reportError } from './errors';
 
 /** Options of a pushed page. Functions travel here, so options live in memory only. */
 export interface PageOptions {
@@ -33,6 +33,9 @@ export class Controller {
   failed = false;
   private readonly disposers: Array<() => void> = [];
   private tracking = 0;
+  // the ticket of the newest call of each key of `latest`; a call writes only while it is there
+  private readonly newestTickets = new Map<string, number>();
+  private lastTicket = 0;
   // the runs of `exclusive` under way, by name
   private running: string[] = [];
 
@@ -85,18 +88,83 @@ export class Controller {
    * ```
    */
   protected async track<T>(work: () => T | PromiseLike<T>): Promise<T | undefined> {
-    if (this.tracking++ === 0) this.failed = false;
-    this.loading = true;
+    this.startLoad();
     try {
       const result = await work();
       if (refused(result)) this.failed = true;
       return result;
     } catch (e) {
-      this.failed = true;
-      reportError(e, `${this.pagePath}#track`);
+      this.loadFailed(e, `${this.pagePath}#track`);
       return undefined;
     } finally {
-      if (--this.tracking === 0) this.loading = false;
+      this.endLoad();
+    }
+  }
+
+  /**
+   * A load of which only the newest call under `key` shows its answer: `track`, plus a round per
+   * key. `work` asks; `apply` writes what was asked for to the screen, and runs only while no
+   * newer call under the same key has started, with the answer (or `undefined` after a throw,
+   * reported as `track` reports it). A superseded call writes nothing and never sets `failed`
+   * (a throw of it is only logged); it counts in `loading` until it settles. Resolves once `apply`
+   * is done: an `apply` may start the loads that follow and wait for them.
+   * Each request that writes its own part of the screen gets its own key. `{ reload: true }`
+   * marks the page's whole load, run again when a page it opened hands back (the reload given
+   * as `callBack`) or on the event the page reloads on: it supersedes the calls under way of
+   * every key, so nothing of the older load writes. A call that asks for nothing (a cleared
+   * search field) still supersedes: `this.latest('results', () => null, () => undefined)`.
+   *
+   * ```ts
+   * private search() {
+   *   this.staffLoading = true;
+   *   return this.latest('staff', () => AppointmentService.getServiceableBeauticians(shopId, day, start, length), (res) => {
+   *     this.staffLoading = false;
+   *     if (res?.success) this.staff = res.data ?? [];
+   *   });
+   * }
+   * ```
+   * Parts that follow a record: the record's load is the page's, each part has its own key.
+   * ```ts
+   * private load() {
+   *   const id = this.customerId;
+   *   return this.latest('customer', () => CustomerService.getCustomerById(id), (res) => {
+   *     if (!res?.success) return;
+   *     this.customer = res.data;
+   *     void this.latest('followers', () => CustomerService.getFollowersByCustomerId(id), (r) => {
+   *       this.followers = r?.success ? (r.data ?? []) : [];
+   *     });
+   *   }, { reload: true });
+   * }
+   * ```
+   */
+  protected async latest<T>(
+    key: string,
+    work: () => T | PromiseLike<T>,
+    apply: (answer: T | undefined) => unknown,
+    { reload = false }: { reload?: boolean } = {},
+  ): Promise<void> {
+    const ticket = ++this.lastTicket;
+    if (reload) this.newestTickets.clear();
+    this.newestTickets.set(key, ticket);
+    const current = () => this.newestTickets.get(key) === ticket;
+    const source = `${this.pagePath}#latest:${key}`;
+    this.startLoad();
+    try {
+      let answer: T | undefined;
+      try {
+        answer = await work();
+      } catch (e) {
+        // nobody waits for a superseded answer: its failure is only recorded
+        if (!current()) return logError(source + ' superseded and failed', e);
+        this.loadFailed(e, source);
+      }
+      if (!current()) return;
+      if (refused(answer)) this.failed = true;
+      await apply(answer);
+    } catch (e) {
+      this.loadFailed(e, source);
+    } finally {
+      this.endLoad();
     }
   }
 
@@ -153,6 +221,21 @@ export class Controller {
   /** Called by the screen layer when the page is destroyed. */
   dispose(): void {
     for (const stop of this.disposers.splice(0)) stop();
+  }
+
+  // a round of loads: its first clears `failed`; `loading` ends with its last
+  private startLoad(): void {
+    if (this.tracking++ === 0) this.failed = false;
+    this.loading = true;
+  }
+
+  private endLoad(): void {
+    if (--this.tracking === 0) this.loading = false;
+  }
+
+  private loadFailed(e: unknown, source: string): void {
+    this.failed = true;
+    reportError(e, source);
   }
 }
 

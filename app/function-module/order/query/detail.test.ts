@@ -388,6 +388,22 @@ describe('order detail: the pages it opens', () => {
     expect(appNavigator.pages.map((p) => p.path)).toEqual([PAGE, ORDER_PAGES.signature, ORDER_PAGES.stockOut, ORDER_PAGES.visit, ORDER_PAGES.visit]);
   });
 
+  it('of two reloads in flight only the newer one shows, whatever answers last', async () => {
+    await open(orderOf('消耗', '已完成'));
+    let reloads = 0;
+    kit.net.on('GET', '/order/query/complete/O1', () =>
+      ++reloads === 1 ? { delayMs: 30, data: envelope(orderOf('消耗', '新建')) } : { data: envelope(orderOf('消耗', '已完成')) },
+    );
+    await $('.detail-sign').trigger('click');
+    const reload = appNavigator.topPage().options.callBack!;
+    reload();
+    reload();
+    await new Promise((r) => setTimeout(r, 60));
+    await flushPromises();
+    expect(loads()).toBe(3);
+    expect([$('.detail-head__status').text(), processing.visible]).toEqual(['已完成', false]);
+  });
+
   it('a visit is deleted after "确认删除这条客流信息吗?", then the order is loaded again', async () => {
     const answer = orderOf('消耗', '已完成', { customerFlowList: [{ id: 'f1', sex: '女', source: '会员', customerName: '孙雅琴', customerId: 'c1', oldCustomer: true, employees: [] }] });
     await open(answer, { next: { ...answer, customerFlowList: [] } });

@@ -97,12 +97,14 @@ export class OrderDetailV2Ctrl extends Controller {
   readonly pathways: Readonly<Record<string, string>> = { ...orderAT };
   readonly customerFlowEmployeeFlag: boolean = getLesseeProperty('customer_flow_employee') === true;
   completeOrder: CompleteOrder | null = null;
-  /** True until a load succeeds: the body stays hidden meanwhile, and after a failed load. */
-  loadingIndicator = true;
   batchingOutFlag = false;
   /** A delete, cancel or visit deletion waits for its answer. */
   pending = false;
-  private loads = 0;
+
+  /** True until a load succeeds: the body stays hidden meanwhile, and after a failed load. */
+  get loadingIndicator(): boolean {
+    return !this.completeOrder;
+  }
 
   get order(): OrderHeader | null {
     return this.completeOrder?.order ?? null;
@@ -310,17 +312,10 @@ export class OrderDetailV2Ctrl extends Controller {
 
   /** Loads the order afresh; only the newest load shows its answer. */
   private async load() {
-    const mine = ++this.loads;
     this.completeOrder = null;
-    this.loadingIndicator = true;
     await processing.during(() =>
-      this.track(async () => {
-        const res = await OrderService.getCompleteOrder(this.orderId);
-        if (mine === this.loads && res.success && res.data) {
-          this.loadingIndicator = false;
-          this.show(res.data);
-        }
-        return res;
+      this.latest('order', () => OrderService.getCompleteOrder(this.orderId), (res) => {
+        if (res?.success && res.data) this.show(res.data);
       }),
     );
   }
