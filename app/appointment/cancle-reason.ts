@@ -1,4 +1,5 @@
 import {
+  ActionKey,
   AppointmentService,
   CommonService,
   Controller,
@@ -22,6 +23,7 @@ import { EDITOR } from './openers';
 export class CancelAppointmentCtrl extends Controller {
   apt: Booking = bookingOf(this.options);
   cancelling = false;
+  private readonly cancelKey = new ActionKey();
 
   /** The session's cancel reasons. */
   get reasons(): ListOfValueItem[] {
@@ -49,7 +51,8 @@ export class CancelAppointmentCtrl extends Controller {
     this.apt.processingOpinion = reason.value;
     this.cancelling = true;
     try {
-      const res = await AppointmentService.cancelAppointment(String(this.apt.id), reason.value, '人端');
+      const id = String(this.apt.id);
+      const res = await this.cancelKey.send([id, reason.value], () => AppointmentService.cancelAppointment(id, reason.value, '人端'));
       if (!res.success) return;
       void this.options.callback?.(this.apt.aptDate);
       this.removeEditor();

@@ -1,5 +1,6 @@
 import {
   APT_TYPES,
+  ActionKey,
   AppointmentService,
   Controller,
   appointmentLabels,
@@ -62,6 +63,7 @@ export class AppointmentEditCtrl extends Controller {
   aptTypes = APT_TYPES;
   stateChoices = STATE_CHOICES;
   saving = false;
+  private readonly submitKey = new ActionKey();
 
   get isNew(): boolean {
     return isEmpty(this.options.appointmentId);
@@ -203,7 +205,8 @@ export class AppointmentEditCtrl extends Controller {
   }
 
   private async submit(apt: Booking) {
-    const res = await AppointmentService.submitAppointment(saveBody(apt, this.chosenLabels), '人端');
+    const body = saveBody(apt, this.chosenLabels);
+    const res = await this.submitKey.send(body, () => AppointmentService.submitAppointment(body, '人端'));
     if (!res.success) return;
     void showAlert('提示', '预约成功');
     close();

@@ -1,4 +1,5 @@
 import {
+  ActionKey,
   AppointmentService,
   Controller,
   CustomerService,
@@ -136,6 +137,8 @@ export class CustomerDetailV2Controller extends Controller {
   demands: DemandGroup[] = [];
   followers: CustomerFollower[] = [];
   sections = SECTIONS;
+  private readonly favoriteKey = new ActionKey();
+  private readonly contactKey = new ActionKey();
   /** The order menu's entries, built when it opens. */
   orderEntries: OrderEntry[] = [];
   /** The reload handed to the sub-screens that change the customer. */
@@ -218,10 +221,15 @@ export class CustomerDetailV2Controller extends Controller {
   }
 
   /** The star: the server's answer decides the flag shown. */
-  async toggleFavorite(): Promise<ApiResponse | undefined> {
+  toggleFavorite(): Promise<ApiResponse | undefined> {
+    return this.exclusive('favorite', () => this.sendFavorite());
+  }
+
+  private async sendFavorite(): Promise<ApiResponse | undefined> {
     const c = this.customer;
     if (!c) return;
-    const res = await CustomerService.favorite({ favoriteFlag: !c.isFavorite, customerId: c.id });
+    const sent = { favoriteFlag: !c.isFavorite, customerId: c.id };
+    const res = await this.favoriteKey.send(sent, () => CustomerService.favorite(sent));
     if (res.success) {
       const flag = isFavorite(res.data?.favoriteFlag);
       dialogs().toast(favoriteMessage(flag));
@@ -260,11 +268,11 @@ export class CustomerDetailV2Controller extends Controller {
   }
 
   call() {
-    return this.contact(0);
+    return this.exclusive('contact', () => this.contact(0));
   }
 
   text() {
-    return this.contact(1);
+    return this.exclusive('contact', () => this.contact(1));
   }
 
   // ---- blocks ----
@@ -430,7 +438,7 @@ export class CustomerDetailV2Controller extends Controller {
       return;
     }
     if (!hasPermission('拨打电话')) return;
-    const res = await ContactHistoryService.saveContactHistory(c.id, type);
+    const res = await this.contactKey.send([c.id, type], () => ContactHistoryService.saveContactHistory(c.id, type));
     if (!res.success) {
       dialogs().toast('记录联系历史失败');
       if (!res.transportFailure) return;

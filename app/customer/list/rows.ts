@@ -1,5 +1,6 @@
 // What both customer lists do with a row: open the customer, and star or unstar it.
 import {
+  ActionKey,
   CustomerService,
   dialogs,
   displayArriveDate,
@@ -10,6 +11,8 @@ import {
 } from '../../core';
 import { favoriteMessage, favoriteToggle, isFavorite } from '../filter';
 import { LIST_BOUND, rememberCustomer } from '../recentCustomers';
+
+const favoriteKey = new ActionKey();
 
 /** The customer detail a row opens. */
 export const DETAIL_PAGE = 'app/customer/customer-detailv2';
@@ -30,7 +33,8 @@ export function starred(row: CustomerListRow): boolean {
  * the row. A refusal changes nothing (the interceptor has shown its alert).
  */
 export async function toggleFavorite(row: CustomerListRow): Promise<ApiResponse> {
-  const res = await CustomerService.favorite(favoriteToggle(row));
+  const sent = favoriteToggle(row);
+  const res = await favoriteKey.send(sent, () => CustomerService.favorite(sent));
   if (res.success) {
     const flag = res.data?.favoriteFlag;
     dialogs().toast(favoriteMessage(flag));

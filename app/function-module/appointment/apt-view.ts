@@ -1,5 +1,6 @@
 import {
   APT_TYPES,
+  ActionKey,
   AppointmentService,
   Controller,
   aptDay,
@@ -67,6 +68,9 @@ export class AptEditViewCtrl extends Controller {
   saving = false;
   cancelling = false;
   changingStatus = false;
+  private readonly saveKey = new ActionKey();
+  private readonly cancelKey = new ActionKey();
+  private readonly statusKey = new ActionKey();
 
   get isNew(): boolean {
     return isEmpty(this.options.appointmentId);
@@ -213,7 +217,8 @@ export class AptEditViewCtrl extends Controller {
     if (refusal) return showAlert('提示', refusal);
     this.saving = true;
     try {
-      const res = await AppointmentService.submitAppointment(saveBody(apt), '人端');
+      const body = saveBody(apt);
+      const res = await this.saveKey.send(body, () => AppointmentService.submitAppointment(body, '人端'));
       if (!res.success) return;
       void showAlert('提示', '预约成功');
       this.finish(apt.aptDate);
@@ -241,7 +246,9 @@ export class AptEditViewCtrl extends Controller {
     if (refusal) return showAlert('提示', refusal);
     this.cancelling = true;
     try {
-      const res = await AppointmentService.cancelAppointment(String(apt.id), this.cancelReason, '人端');
+      const id = String(apt.id);
+      const reason = this.cancelReason;
+      const res = await this.cancelKey.send([id, reason], () => AppointmentService.cancelAppointment(id, reason, '人端'));
       if (!res.success) return;
       qvDialogHide(CANCEL_DIALOG);
       void showAlert('提示', '取消成功');
@@ -259,7 +266,8 @@ export class AptEditViewCtrl extends Controller {
     apt.aptStatus = status;
     this.changingStatus = true;
     try {
-      const res = await AppointmentService.changAptStatus(String(apt.id), status);
+      const id = String(apt.id);
+      const res = await this.statusKey.send([id, status], () => AppointmentService.changAptStatus(id, status));
       if (!res.success) {
         apt.aptStatus = previous;
         return;

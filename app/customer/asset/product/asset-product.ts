@@ -1,4 +1,4 @@
-import { Controller, CustomerService, processing, type CustomerAsset } from '../../../core';
+import { ActionKey, Controller, CustomerService, processing, type CustomerAsset } from '../../../core';
 import type { RemarkDialogHandle } from '../../../components/dialog';
 import { isUnlimited, remainText } from '../cards';
 
@@ -10,6 +10,7 @@ export class AssetProductCtrl extends Controller {
   readonly assetId: string = String(this.options.assetId ?? '');
   detail: CustomerAsset | null = null;
   remarkDialog: RemarkDialogHandle | null = null;
+  private readonly remarkKey = new ActionKey();
 
   get isPackage(): boolean {
     return this.detail?.type === '促销';
@@ -31,7 +32,7 @@ export class AssetProductCtrl extends Controller {
   async saveRemark({ obj }: { obj: string }): Promise<boolean> {
     const release = processing.hold();
     try {
-      const res = await CustomerService.updateAssetRemark(this.assetId, obj);
+      const res = await this.remarkKey.send([this.assetId, obj], () => CustomerService.updateAssetRemark(this.assetId, obj));
       if (!res.success) return false;
       if (this.detail) this.detail = { ...this.detail, mergeLog: res.data?.mergeLog ?? obj };
       void this.track(() => this.loadDetail());

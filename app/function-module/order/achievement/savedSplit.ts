@@ -1,4 +1,4 @@
-import { Controller, OrderService, close, dialogs, showAlert, type PageContext } from '../../../core';
+import { ActionKey, Controller, OrderService, close, dialogs, showAlert, type PageContext } from '../../../core';
 import type { AchievementLine, OrderExtraInfo, OrderHeader, OrderItem } from '../../../core/services/orderTypes';
 import { openedRows, splitBase, splitSave, type SplitBase } from '../kernel/kernel';
 
@@ -16,6 +16,7 @@ export class SavedSplitCtrl extends Controller {
   achieves: AchievementLine[];
   readonly base: SplitBase;
   saving = false;
+  private readonly saveKey = new ActionKey();
 
   constructor(ctx: PageContext) {
     super(ctx);
@@ -33,7 +34,8 @@ export class SavedSplitCtrl extends Controller {
     if (alert) return showAlert('提示', alert);
     this.saving = true;
     try {
-      const res = await OrderService.saveOrderAchievementV2(splitSave(this.order, this.orderItem, this.achieves));
+      const rows = splitSave(this.order, this.orderItem, this.achieves);
+      const res = await this.saveKey.send(rows, () => OrderService.saveOrderAchievementV2(rows));
       if (!res.success) return;
     } finally {
       this.saving = false;
