@@ -93,6 +93,14 @@ describe('the key of an action', () => {
     expect(c).not.toBe(a);
   });
 
+  it('remembers its input without a copy of it (a password)', () => {
+    const key = new ActionKey();
+    const first = key.for({ oldpassword: 'hunter2', password: 'n3wPass1' });
+    expect(JSON.stringify(key)).not.toMatch(/hunter2|n3wPass1/);
+    expect(key.for({ oldpassword: 'hunter2', password: 'n3wPass1' })).toBe(first);
+    expect(key.for({ oldpassword: 'hunter2', password: 'n3wPass2' })).not.toBe(first);
+  });
+
   it('keys of two controls are their own', async () => {
     const save = new ActionKey();
     const cancel = new ActionKey();

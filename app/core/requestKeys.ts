@@ -36,13 +36,26 @@ export function newRequestKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-// the input as text; an input that cannot be written never counts as the same again
+// A digest of the input's JSON text (53 bits, two multiplicative hashes): the key remembers
+// whether the input changed without keeping a copy of it (a password, a signature's picture).
+// An input that cannot be written never counts as the same again.
 function fingerprint(input: unknown): string | undefined {
+  let text: string;
   try {
-    return JSON.stringify(input) ?? '';
+    text = JSON.stringify(input) ?? '';
   } catch {
     return undefined;
   }
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36) + ':' + text.length;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import { Controller, EmpService, close, empInfo, showAlert, type EmployeeWorks } from '../../core';
+import { ActionKey, Controller, EmpService, close, empInfo, showAlert, type EmployeeWorks } from '../../core';
 import { checkPhotos, type PhotoRef } from '../../components/photo';
 
 /** A copy of the work handed in, so that "取消" leaves the card's own record as it was. */
@@ -15,6 +15,7 @@ export class NewWorksCtrl extends Controller {
   work: EmployeeWorks = copyOf(this.options.words) ?? { empId: String(empInfo.id ?? ''), description: '', photos: [] };
   showPhotoMenu = false;
   publishing = false;
+  private readonly publishKey = new ActionKey();
 
   get photoPrefix(): string {
     return String(empInfo.brandId ?? '') + '/empWorks';
@@ -47,7 +48,7 @@ export class NewWorksCtrl extends Controller {
     if (!checkPhotos(work.photos)) return;
     this.publishing = true;
     try {
-      const res = await EmpService.saveEmployeeWorks(work);
+      const res = await this.publishKey.send(work, () => EmpService.saveEmployeeWorks(work));
       // a refusal keeps the screen open with the work as typed
       if (!res.success) return;
       if (res.data) this.work = res.data;

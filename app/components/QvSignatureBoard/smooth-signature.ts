@@ -1,6 +1,7 @@
 import { Controller } from '../../platform/screen/controller';
 import { CommonService } from '../../core/services/CommonService';
 import { showAlert } from '../../core/alerts';
+import { ActionKey } from '../../core/requestKeys';
 import { close } from '../../core/navigation';
 import type { SignatureHandle } from '../signature';
 
@@ -12,6 +13,7 @@ import type { SignatureHandle } from '../signature';
 export class QvSmoothSignatureCtrl extends Controller {
   pad: SignatureHandle | null = null;
   sending = false;
+  private readonly uploadKey = new ActionKey();
 
   /** "重签": removes every stroke. */
   clear() {
@@ -34,7 +36,8 @@ export class QvSmoothSignatureCtrl extends Controller {
     const options = this.getPageParams();
     this.sending = true;
     try {
-      const answer = await CommonService.uploadSignatureV2(options.orderId ?? '', picture);
+      const orderId = options.orderId ?? '';
+      const answer = await this.uploadKey.send([orderId, picture], () => CommonService.uploadSignatureV2(orderId, picture));
       if (!answer.success) return;
       const callBack = options.callBack ?? options.callback;
       if (typeof callBack === 'function') callBack(answer.data);
