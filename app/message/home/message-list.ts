@@ -88,7 +88,7 @@ export class Message2ListCtrl extends Controller {
 
   /** The read mark goes out in the background; the message's screen opens at once. */
   openMessage(message: Message) {
-    if (!message.readFlag) void this.markRead(message);
+    if (!message.readFlag) void this.exclusive('read:' + message.id, () => this.markRead(message));
     const target = messageTarget(message);
     if (!target) return;
     if ('alert' in target) return showAlert('提示', target.alert);

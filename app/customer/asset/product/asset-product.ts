@@ -28,8 +28,16 @@ export class AssetProductCtrl extends Controller {
     this.remarkDialog?.show();
   }
 
-  /** The dialog closes only when the remark was stored. */
+  /** The dialog closes only when the remark was stored; taps while it is on its way send nothing. */
   async saveRemark({ obj }: { obj: string }): Promise<boolean> {
+    return (await this.exclusive('remark', () => this.sendRemark(obj))) === true;
+  }
+
+  subRemainOf(sub: { remainQty?: number }) {
+    return isUnlimited(this.detail) ? '-' : sub.remainQty;
+  }
+
+  private async sendRemark(obj: string): Promise<boolean> {
     const release = processing.hold();
     try {
       const res = await this.remarkKey.send([this.assetId, obj], () => CustomerService.updateAssetRemark(this.assetId, obj));
@@ -40,10 +48,6 @@ export class AssetProductCtrl extends Controller {
     } finally {
       release();
     }
-  }
-
-  subRemainOf(sub: { remainQty?: number }) {
-    return isUnlimited(this.detail) ? '-' : sub.remainQty;
   }
 
   private async loadDetail() {
