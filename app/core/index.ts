@@ -24,6 +24,7 @@ export * from './oss';
 export * from './formatters';
 export * from './codeTables';
 export * from './appointment';
+export * from './cardUses';
 export * from './kpiDict';
 export * from './navigation';
 export * from './pageFunctions';

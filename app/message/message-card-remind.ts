@@ -1,4 +1,4 @@
-import { Controller, MessageService, Paging, formatDateFilter, toCustomer, waiting, type CardReminder } from '../core';
+import { Controller, MessageService, Paging, formatDateFilter, remainText, toCustomer, waiting, type CardReminder } from '../core';
 import { customerHeaders } from './customerHeaders';
 
 /** The two tabs; the chosen tab's text is the status asked for. */
@@ -28,6 +28,11 @@ export class MessageCardRemindCtrl extends Controller {
   changeStatus({ checkedType }: { checkedType: unknown }) {
     this.status = String(checkedType);
     void this.cards.load();
+  }
+
+  /** What is left of a card: "不限" for an unlimited one. */
+  remainOf(card: CardReminder) {
+    return remainText(card);
   }
 
   /** "停耗日期：…" for a card about to stop, else "过期日期：…", with the time left. */

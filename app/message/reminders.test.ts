@@ -100,6 +100,17 @@ describe('card reminders', () => {
     expect(screen.wrapper.find('.msg-toolbar-title').text()).toBe(title);
   });
 
+  it('an unlimited card reads "不限" as what is left, as the card list does; others their count', async () => {
+    const unlimited = { customerId: 'c3', customerName: '孙雅琴', name: '肩颈不限次年卡', status: '快过期', deadline: '2026-04-01', promotionType: '不限次卡', remainQty: 0 };
+    CARDS.快过期.push(unlimited);
+    try {
+      await open();
+      expect(texts('.remind-qty')).toEqual(['剩余9次', '剩余1次', '剩余3次', '剩余不限次']);
+    } finally {
+      CARDS.快过期.pop();
+    }
+  });
+
   it('a row opens the customer detail', async () => {
     await open();
     await screen.wrapper.findAll('.remind-row')[2].trigger('click');

@@ -98,7 +98,10 @@ describe('the appointment board reads', () => {
     ['emp-b-0001', 'shop', ['静安旗舰店']],
     [QY001, 'shop', ['静安旗舰店', '徐汇店']],
     ['emp-h-0001', 'personal', ['静安旗舰店', '徐汇店', '西湖店']],
-  ])('%s gets the shops of its own scope for its own or a narrower scale %j', async (user, scale, names) => {
+    [DZ001, 'brand', ['静安旗舰店']],
+    ['emp-b-0001', 'area', ['静安旗舰店']],
+    [QY001, 'brand', ['静安旗舰店', '徐汇店']],
+  ])('%s gets the shops of its own scope for any scale %j, a wider one included', async (user, scale, names) => {
     const { data } = await get(
       user,
       `/appointment/getAppointmentShopDataList?scale=${scale}&startDate=${tomorrow}&endDate=${dayAfter(tomorrow, 1)}`,
@@ -110,7 +113,6 @@ describe('the appointment board reads', () => {
   it.each([
     [DZ001, '/schedule/query?shopId=shop-2&day=' + today, 4030, '无权访问该数据'],
     ['emp-b-0001', '/appointment/getAllAppointmentV2?shopId=shop-3&date=' + today, 4030, '无权访问该数据'],
-    [DZ001, `/appointment/getAppointmentShopDataList?scale=brand&startDate=${tomorrow}&endDate=${tomorrow}`, 4030, '无权访问该数据'],
     [QY001, '/schedule/room/query?shopId=shop-9&day=' + today, 5000, '门店不存在'],
     [QY001, '/appointment/getAppointmentCountByShop?shopId=shop-1&date=tomorrow', 5000, '日期格式不正确'],
     [QY001, '/appointment/getAppointmentShopDataList?scale=area&startDate=&endDate=', 5000, '日期格式不正确'],

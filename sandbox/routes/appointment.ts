@@ -47,10 +47,10 @@ const appointment: RouteModule = ({ api, state }) => {
     shopDay('date', (shopId, day) => appointmentsOn(state.db, shopId, day).map((a) => dayListRow(state.db, a))),
   );
 
-  // the shops of the caller's own scope; a narrower `scale` lists them too, a wider one is refused; the end day is not included
+  // the shops of the caller's own scope, whatever `scale` the menu entry sends (a wider one never
+  // widens it, and is not refused either); the end day is not included
   api.get('/appointment/getAppointmentShopDataList', async (req, reply, { scope }) => {
-    const { scale, startDate, endDate } = queryOf(req);
-    scope.check({ scale });
+    const { startDate, endDate } = queryOf(req);
     const first = dayOf(startDate);
     const end = dayOf(endDate);
     if (!first || !end) return reply.send(fail(5000, UNREADABLE_DAY));

@@ -48,8 +48,17 @@ describe('sandbox trades of a customer', () => {
     // today's cashier row is in this month and this year, whatever today is
     expect(totals.monthExpense).toBeGreaterThanOrEqual(360);
     expect(totals.yearExpense).toBeGreaterThanOrEqual(totals.monthExpense);
+    // without trades: the cards she bought, each in the period it was bought, and her visits this month
     const cards = (await get('/customer/getHistoryExpense?customerId=cust-0001')).data;
-    expect(cards).toMatchObject({ monthExpense: 0, yearExpense: cards.totalExpense });
+    const bought = sandbox.state.db.customers.assets.filter((a) => a.customerId === 'cust-0001' && !a.par_asset_id).map((a) => [dayOf(a.createdTime)!, a.totalPaidAmt] as const);
+    const within = (period: string) => bought.filter(([d]) => d.startsWith(period)).reduce((total, [, paid]) => total + paid, 0);
+    const visits = sandbox.state.db.customers.arrivals.filter((v) => v.customerId === 'cust-0001').map((v) => dayOf(v.arriveDate)!);
+    expect(cards).toMatchObject({
+      totalExpense: within(''),
+      yearExpense: within(day(0).slice(0, 4)),
+      monthExpense: within(day(0).slice(0, 7)),
+      monthArrival: visits.filter((d) => d.startsWith(day(0).slice(0, 7))).length,
+    });
   });
 
   it('sums each month\'s figures and lists a month\'s rows with their lines under "orderItmes"', async () => {
@@ -172,10 +181,12 @@ describe('sandbox histories and the behaviour log', () => {
     expect(appointments[0]).toEqual({ id: 'apt-0108', orderStatus: '已到店', aptDate: day(0), shopName: '静安旗舰店' });
   });
 
-  it('filters the behaviour log by type and by customer name', async () => {
+  it('filters the behaviour log by type and by customer name, newest first', async () => {
     const log = async (behaviorType: string, customerName: string) =>
       (await post('/customer/getCustomerBehaviors', { customerId: 'cust-0022', page: 1, pageSize: 10, behaviorType, customerName })).data.map((b: any) => b.behaviorType);
-    expect(await log('', '')).toEqual(['购买', '消耗', '充值', '撤销购买', '跟进记录']);
+    expect(await log('', '')).toEqual(['购买', '撤销购买', '跟进记录', '消耗', '充值']);
+    const days = (await post('/customer/getCustomerBehaviors', { customerId: 'cust-0022', page: 1, pageSize: 3 })).data.map((b: any) => b.belongDate);
+    expect(days).toEqual([day(-3), day(-5) + ' 16:10:00', day(-6) + ' 10:00:00']);
     expect(await log('消耗', '')).toEqual(['消耗']);
     expect(await log('消耗', '晓燕')).toEqual(['消耗']);
     expect(await log('', '王芳')).toEqual([]);

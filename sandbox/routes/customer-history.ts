@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { queryOf as q, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
 import { dayOf } from './appointmentStore';
-import { materialize } from './customer';
+import { materialize, spendingOf } from './customer';
 import { holdsButton } from './directory';
 
 type Row = Record<string, any>;
@@ -87,10 +87,24 @@ const customerHistory: RouteModule = (ctx) => {
     const days = visits(customerId).map((v) => String(v.arriveDate));
     const arrivals = (period: string) => days.filter((d) => d.startsWith(period)).length;
     if (!mine.length) {
+      // without trades her spending is the cards she bought, each in the period it was bought
       const cards = state.db.customers.assets.filter((a) => a.customerId === customerId && !a.par_asset_id);
-      const paid = cards.reduce((total, a) => total + (a.totalPaidAmt ?? 0), 0);
+      const bought = spendingOf(ctx, customerId);
+      const spent = (period?: string) => round2(bought.filter((b) => !period || b.when.startsWith(period)).reduce((total, b) => total + b.amount, 0));
       const used = cards.reduce((total, a) => total + Math.max(0, (a.totalPaidAmt ?? 0) - (a.totalRemainAmt ?? 0)), 0);
-      return ok({ yearExpense: paid, lastYearExpense: 0, monthExpense: 0, lastMonthExpense: 0, totalExpense: paid, yearConsume: used, lastYearConsume: 0, monthConsume: 0, lastMonthConsume: 0, monthArrival: days.length, lastMonthArrival: 0 });
+      return ok({
+        yearExpense: spent(year),
+        lastYearExpense: spent(lastYear),
+        monthExpense: spent(month),
+        lastMonthExpense: spent(lastMonth),
+        totalExpense: spent(),
+        yearConsume: used,
+        lastYearConsume: 0,
+        monthConsume: 0,
+        lastMonthConsume: 0,
+        monthArrival: arrivals(month),
+        lastMonthArrival: arrivals(lastMonth),
+      });
     }
     return ok({
       monthExpense: sum('expense', month),

@@ -148,6 +148,21 @@ describe('sandbox customers', () => {
     expect(owned.data.every((r: any) => r.shopName === '西湖店')).toBe(true);
   });
 
+  it.each([
+    // 高晓燕 has trades: her last spending is today's cashier order
+    ['cust-0022', dayAfter(-1) + ' 10:30:00', dayAfter(0) + ' 09:30:00'],
+    // 张秀英 has none: her last spending is the newer of the cards she bought
+    ['cust-0001', dayAfter(-1) + ' 10:30:00', dayAfter(-40) + ' 10:30:00'],
+  ])("%s's record agrees with her history: the last visit, this month's visits and the last spending", async (id, lastVisit, lastSpending) => {
+    const record = (await call('GET', '/customer/getCustomerById?customerId=' + id)).data;
+    const totals = (await call('GET', '/customer/getHistoryExpense?customerId=' + id)).data;
+    expect(record).toMatchObject({ lastArriveDate: lastVisit, lastPurchaseDate: lastSpending, monthArrival: totals.monthArrival });
+    const row = (await call('POST', '/customer/advancedList', { scale: 'brand', keywords: record.name, pageIndex: 1, pageSize: 5 })).data[0];
+    expect(row).toMatchObject({ lastArriveDate: lastVisit, monthArrival: totals.monthArrival });
+    // spending this month shows only when the last spending lies in this month
+    expect(totals.monthExpense > 0).toBe(lastSpending.slice(0, 7) === dayAfter(0).slice(0, 7));
+  });
+
   it('answers the summary form, null for an unknown customer, and the detail form with a nested address', async () => {
     expect((await call('GET', '/customer/getCustomerById?customerId=nobody')).data).toBeNull();
     const detail = await call('GET', '/customer/detail?id=cust-0001');

@@ -99,10 +99,39 @@ function customerOf(ctx: SandboxContext, id: unknown): CustomerFixture | undefin
   return db(ctx).customers.find((c) => c.id === id);
 }
 
+/** A fixture date as comparable text: "yyyy-MM-dd HH:mm:ss" (a bare day at 10:30). */
+const whenOf = (value: unknown) => String(materialize(String(value ?? ''), 'createdTime'));
+
+/**
+ * The customer's spending as her history holds it, each {when, amount}: her spending rows
+ * (customerHistory.json), or, for a customer without any trades there, the cards she bought.
+ */
+export function spendingOf(ctx: SandboxContext, customerId: unknown): Array<{ when: string; amount: number }> {
+  const trades = ctx.state.db.customerHistory.trades.filter((t) => t.customerId === customerId);
+  if (trades.length) return trades.filter((t) => t.type === 'expense').map((t) => ({ when: whenOf(t.belongDate), amount: Number(t.validAmt ?? 0) }));
+  return cardsOf(ctx, customerId).map((a) => ({ when: whenOf(a.createdTime), amount: Number(a.totalPaidAmt ?? 0) }));
+}
+
+/**
+ * A record's activity figures, worked out from her own history rather than kept beside it: the
+ * last visit and this month's visits from her visits (`arrivals`), the last spending from
+ * `spendingOf`.
+ */
+function activityOf(ctx: SandboxContext, customerId: unknown): Row {
+  const newestFirst = (days: string[]) => [...days].sort().reverse();
+  const visits = newestFirst(db(ctx).arrivals.filter((v) => v.customerId === customerId).map((v) => whenOf(v.arriveDate)));
+  const month = dayText(today()).slice(0, 7);
+  return {
+    lastArriveDate: visits[0] ?? null,
+    monthArrival: visits.filter((day) => day.startsWith(month)).length,
+    lastPurchaseDate: newestFirst(spendingOf(ctx, customerId).map((x) => x.when))[0] ?? null,
+  };
+}
+
 // never leaves the server: the consumption password and the favourite marks of other users
 function publicCustomer(ctx: SandboxContext, c: Row, session: Session): Row {
   const { consumePassword: _p, favoriteBy, ...rest } = c;
-  return materialize({ ...rest, shopName: shopName(ctx, c.shopId, c.shopName), favoriteFlag: (favoriteBy as string[]).includes(session.userId) ? 1 : 0 });
+  return materialize({ ...rest, ...activityOf(ctx, c.id), shopName: shopName(ctx, c.shopId, c.shopName), favoriteFlag: (favoriteBy as string[]).includes(session.userId) ? 1 : 0 });
 }
 
 const addDays = (day: string, n: number) => {
@@ -192,7 +221,8 @@ function advancedList(ctx: SandboxContext, filter: Row, { session, scope }: Call
   const key = SORT_KEYS[filter.orderBy];
   if (key) {
     const sign = filter.order === 'asc' ? 1 : -1;
-    list = [...list].sort((a, b) => sign * (key(a) - key(b)));
+    const keyOf = new Map(list.map((c) => [c, key({ ...c, ...activityOf(ctx, c.id) })]));
+    list = [...list].sort((a, b) => sign * (keyOf.get(a)! - keyOf.get(b)!));
   }
   return list;
 }
@@ -329,14 +359,18 @@ const customer: RouteModule = (ctx) => {
     const { customerId, page, pageSize, behaviorType, customerName } = body(req);
     scope.check({ customerId });
     const name = String(customerName ?? '').trim();
-    const list = db(ctx).behaviors.filter(
-      (b) =>
-        scope.hasCustomer(b.customerId) &&
-        (!customerId || b.customerId === customerId) &&
-        (!behaviorType || b.behaviorType === behaviorType) &&
-        (!name || String(b.customerName ?? '').includes(name)),
-    );
-    return ok(materialize(pageOf(list, page, pageSize)));
+    const list = db(ctx)
+      .behaviors.filter(
+        (b) =>
+          scope.hasCustomer(b.customerId) &&
+          (!customerId || b.customerId === customerId) &&
+          (!behaviorType || b.behaviorType === behaviorType) &&
+          (!name || String(b.customerName ?? '').includes(name)),
+      )
+      .map((b) => materialize(b))
+      // newest first, as a feed reads
+      .sort((a, b) => String(b.belongDate).localeCompare(String(a.belongDate)));
+    return ok(pageOf(list, page, pageSize));
   });
   api.get('/customer/getArrivelHistory', (req, _r, { scope }) => {
     const { customerId, page, pageSize } = q(req);

@@ -140,6 +140,12 @@ describe('reminders', () => {
     });
   });
 
+  it('a card names its promotion kind, so an unlimited one is not read as used up', async () => {
+    const expiring = await cards(MANAGER, '快过期');
+    expect(expiring.find((c: any) => c.name === '全年不限次护理卡')).toMatchObject({ promotionType: '不限次卡', remainQty: 0 });
+    expect(expiring.find((c: any) => c.name !== '全年不限次护理卡')).toHaveProperty('promotionType');
+  });
+
   it('a shop manager sees the cards of the shop, not of other shops', async () => {
     const names = (await cards(MANAGER, '快过期')).map((c: any) => c.customerId);
     const shopOf = new Map(sandbox.state.db.customers.customers.map((c) => [c.id, c.shopId]));

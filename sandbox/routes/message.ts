@@ -98,6 +98,8 @@ function cardReminders(db: FixtureData, scope: Scope, status: string): Row[] {
           status,
           deadline: card.deadline,
           disableDate: card.disableDate ?? null,
+          // an unlimited card has no count of uses: its kind says so
+          promotionType: card.promotionType ?? null,
           remainQty: card.remainQty,
         };
       }),

@@ -73,6 +73,23 @@ describe('consumption submission', () => {
     ]);
   });
 
+  it('keeps the value consumed as consumeAmt, each line worked to whole cents on its decimal text', async () => {
+    // 0.305 × 7 is 2.135 exactly: 2.14, where a binary product rounds to 2.13
+    const res = await call('POST', '/order/consume/submit', consumption([{ ...line('asset-001', 7), realPrice: 0.305 }, line('asset-002', 1)]));
+    const { order } = (await call('GET', '/order/query/complete/' + res.data)).data;
+    expect(order).toMatchObject({ consumeAmt: 330.14, actualPaidAmt: 330.14 });
+  });
+
+  it('every fixture consumption carries its value as consumeAmt, as the lists show it paid', () => {
+    const consumptions = sandbox.state.db.orders.orders.filter((o) => o.order.orderType === '消耗');
+    expect(consumptions.length).toBeGreaterThan(10);
+    for (const { order, items } of consumptions) {
+      const value = items.reduce((cents, i) => cents + Math.round(Number(i.realPrice) * Number(i.qty) * 100), 0) / 100;
+      expect([order.id, order.consumeAmt]).toEqual([order.id, value]);
+      expect(order.consumeAmt).toBe(order.actualPaidAmt);
+    }
+  });
+
   it('a password customer needs a right check under the same sign-in, used up by one submission', async () => {
     const order = consumption([line('asset-016', 1)], { customerId: 'cust-0007' });
     sandbox.state.db.customers.customers.find((c) => c.id === 'cust-0007')!.consumePassword = '246810';

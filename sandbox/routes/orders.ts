@@ -39,9 +39,11 @@
 // while the order was confirmed inside the window, one stock-out per order, and no empty
 // ingredient quantities. Deletes only of "新建" / "待付款" orders. Cancels only of "已完成" /
 // "待提交" orders confirmed inside the window; a cancelled consumption (and the cards consumed
-// in a cashier order) give the times back; a cancel with re-entry, only of "开卡", "消耗" and
-// "补款", answers a new "新建" order of the same kind and lines with new ids, the staff split
-// as the lines' tempAchieves. A split's save only on a completed order confirmed inside the
+// in a cashier order) give the times back; a cancelled card sale or cashier order gives back
+// what its confirmation spent and takes away the cards it sold, unless another order has used
+// one of them since; a cancel with re-entry, only of "开卡", "消耗" and "补款", answers a new
+// "新建" order of the same kind and lines with new ids, the staff split as the lines'
+// tempAchieves, its totals from its own lines. A split's save only on a completed order confirmed inside the
 // window, for rows of that order and line (order-level only for "充值" / "退款"), staff rows or
 // shop rows apart, rates above 0, shops summing to 1 and staff to 1 per post of the pathway; it
 // replaces the rows of its kind. A signature upload naming an order stores `signatureId` on it.
@@ -311,6 +313,36 @@ export function savedSplit(ctx: SandboxContext, rows: Row[] | undefined, place: 
   return achieves;
 }
 
+/** A plain decimal as an exact scaled integer (value = int / 10^scale); null for anything else. */
+function decimalOf(value: unknown): { int: bigint; scale: number } | null {
+  const m = /^([+-]?)(\d+)(?:\.(\d+))?$/.exec(typeof value === 'string' ? value.trim() : String(value ?? ''));
+  if (!m) return null;
+  const frac = m[3] ?? '';
+  const int = BigInt(m[2] + frac);
+  return { int: m[1] === '-' ? -int : int, scale: frac.length };
+}
+
+/**
+ * r2 of the product (unit × qty, or × a discount rate too) worked on the decimal texts, halves
+ * away from zero, as the app's money rules do (0.305 × 7 is 2.14, where binary floating point
+ * would give 2.13).
+ */
+export function lineValue(...factors: unknown[]): number {
+  const ds = factors.map(decimalOf);
+  if (ds.some((d) => !d)) return r2(factors.reduce<number>((p, f) => p * Number(f), 1));
+  const int = ds.reduce((p, d) => p * d!.int, 1n);
+  const scale = ds.reduce((p, d) => p + d!.scale, 0);
+  if (scale <= 2) return Number(int * 10n ** BigInt(2 - scale)) / 100;
+  const divisor = 10n ** BigInt(scale - 2);
+  const magnitude = int < 0n ? -int : int;
+  const cents = magnitude / divisor + (2n * (magnitude % divisor) >= divisor ? 1n : 0n);
+  return Number(int < 0n ? -cents : cents) / 100;
+}
+
+/** The value a consumption's lines take from the cards: Σ r2(realPrice × qty), summed in whole cents. */
+export const consumedValue = (items: readonly Row[]): number =>
+  items.reduce((cents, i) => cents + Math.round(lineValue(i.realPrice, i.qty) * 100), 0) / 100;
+
 /** The times a line takes from its card (and the value they stand for). */
 export function useCardTimes(ctx: SandboxContext, item: Row): void {
   const asset = ctx.state.db.customers.assets.find((a) => a.id === item.assetId)!;
@@ -353,7 +385,7 @@ function storeConsumption(ctx: SandboxContext, body: Row, { emp, session }: Call
   const items = (body.items as Row[]).map((item): Row => {
     const itemId = item.id || nextId(ctx, id + '-i');
     useCardTimes(ctx, item);
-    const amount = r2(Number(item.realPrice) * Number(item.qty));
+    const amount = lineValue(item.realPrice, item.qty);
     const place = { orderId: id, itemId, orgId: String(header.orgId), businessType: '消耗', belongDate };
     const achieves = savedSplit(ctx, item.tempAchieves, place, amount, pathway);
     return {
@@ -387,7 +419,9 @@ function storeConsumption(ctx: SandboxContext, body: Row, { emp, session }: Call
       creator: saved?.order.creator ?? emp.name,
       organizationName: shopName(ctx, header.orgId),
       originalAmt: r2(sum(items.map((i) => Number(i.origPrice) * Number(i.qty)))),
-      actualPaidAmt: r2(sum(items.map((i) => Number(i.realPrice) * Number(i.qty)))),
+      // the value consumed from the cards: what the detail shows as "消耗金额" and the lists as paid
+      actualPaidAmt: consumedValue(items),
+      consumeAmt: consumedValue(items),
       achievementAmt: r2(sum(items.map((i) => i.achievementAmt))),
       ingredientOutStatus: items.some((i) => i.product?.type === '疗程') ? '待出库' : '',
     },
@@ -427,6 +461,84 @@ function giveTimesBack(ctx: SandboxContext, order: StoredOrder): void {
   }
 }
 
+/** The kinds a settlement confirms (card sale, cashier order), spending balances and coupons and selling cards. */
+const SETTLED_KINDS = ['开卡', '收银'];
+/** Orders that count as having used a card: any but the cancelled, the refused and the still open. */
+const LIVE = (status: string) => !['已撤销', '已拒绝', '新建', '待付款'].includes(status);
+
+/** The cards a completed card sale or cashier order made of its product lines. */
+function soldCardIds(order: StoredOrder): string[] {
+  if (!SETTLED_KINDS.includes(order.order.orderType) || order.order.status !== '已完成') return [];
+  return order.items.filter((i) => !i.consumeFlag && i.assetId).map((i) => String(i.assetId));
+}
+
+/** The refusal of a cancel whose sale made a card that another order has used since (consumed, paid off, returned). */
+function usedCardFault(ctx: SandboxContext, order: StoredOrder): Envelope<null> | null {
+  for (const id of soldCardIds(order)) {
+    const user = store(ctx).orders.find((o) => o !== order && LIVE(o.order.status) && o.items.some((i) => i.assetId === id));
+    if (!user) continue;
+    const name = ctx.state.db.customers.assets.find((a) => a.id === id)?.productName ?? '';
+    return fail(5000, name + '已被使用（' + user.order.orderNumber + '），不能撤销该订单');
+  }
+  return null;
+}
+
+/**
+ * A cancelled card sale or cashier order gives back what its confirmation took: the charge and
+ * gift balances, each prepaid card's, the managers' privileged discounts and the coupons (unused
+ * again); the cards it sold are taken away.
+ */
+function giveSpendingBack(ctx: SandboxContext, order: StoredOrder): void {
+  if (!SETTLED_KINDS.includes(order.order.orderType)) return;
+  const sold = new Set(soldCardIds(order));
+  const customers = ctx.state.db.customers;
+  const customer = customers.customers.find((c) => c.id === order.order.customerId);
+  const back = (value: unknown, amount: number) => r2(Number(value ?? 0) + amount);
+  for (const row of order.items.flatMap((i) => i.orderPaymentList ?? []) as Row[]) {
+    const amount = Number(row.amount) || 0;
+    const card = customers.prepaidCards.find((p) => p.assetId === String(row.prepaidCardId ?? '') && p.customerId === order.order.customerId);
+    if (row.type === '充值余额' && customer) customer.chargeBalance = back(customer.chargeBalance, amount);
+    else if (row.type === '赠送余额' && customer) customer.giftBalance = back(customer.giftBalance, amount);
+    else if (row.type === '储值卡-充值' && card) card.totalRemainAmt = back(card.totalRemainAmt, amount);
+    else if (row.type === '储值卡-赠送' && card) card.totalRemainGiftAmt = back(card.totalRemainGiftAmt, amount);
+    else if (row.type === '店长权限-赠送') {
+      const account = ctx.state.db.payments.privilegeAccounts.find((a) => a.empId === String(row.posId ?? ''));
+      if (account) account.giftBalance = back(account.giftBalance, amount);
+    }
+  }
+  for (const used of order.coupons) {
+    const coupon = customers.coupons.find((c) => c.id === used.couponId);
+    if (coupon) coupon.status = '未使用';
+  }
+  customers.assets = customers.assets.filter((a) => !sold.has(a.id) && !sold.has(String(a.par_asset_id ?? '')));
+}
+
+/** A sale line's payable before coupons: r2(origPrice × qty × discountRate). */
+const grossOf = (item: Row) => lineValue(item.origPrice, item.qty, blank(item.discountRate) ? 1 : item.discountRate);
+
+/**
+ * A sale's product line entered again as it was entered first: nothing paid, no coupon share,
+ * no achievement, owing its whole payable, and not yet a card (the cancel took that away).
+ */
+function enteredLine<T extends Row>(kind: string, item: T): T {
+  if (!SETTLED_KINDS.includes(kind) || item.consumeFlag) return item;
+  const { assetId: _card, ...line } = item;
+  const gross = grossOf(item);
+  return { ...line, actualPaidAmt: 0, achievementAmt: 0, couponAmt: 0, payableAmt: gross, debtAmount: gross } as unknown as T;
+}
+
+/** The amounts of an order entered again, worked out from its own lines: no coupon, nothing paid. */
+function enteredTotals(kind: string, items: readonly Row[]): Row {
+  const cents = (values: number[]) => values.reduce((s, v) => s + Math.round(v * 100), 0) / 100;
+  const originalAmt = cents(items.map((i) => lineValue(i.origPrice, i.qty)));
+  const unpaid = { originalAmt, actualPaidAmt: 0, currentPaidAmt: 0, achievementAmt: 0 };
+  if (kind === '消耗') return { ...unpaid, payableAmt: 0, giftAmt: 0, actualPaidAmt: consumedValue(items), consumeAmt: consumedValue(items) };
+  if (kind === '补款') return { ...unpaid, payableAmt: originalAmt, giftAmt: 0, consumeAmt: 0 };
+  const giftAmt = cents(items.filter((i) => !i.consumeFlag).map(grossOf));
+  const consumeAmt = cents(items.filter((i) => i.consumeFlag).map((i) => lineValue(i.origPrice, i.qty)));
+  return { ...unpaid, giftAmt, payableAmt: giftAmt, consumeAmt };
+}
+
 /**
  * The order a cancel hands back to be entered again: a new "新建" order of the same kind,
  * customer, shop and lines, with new ids; each line's staff split comes back as the rows the
@@ -441,7 +553,8 @@ function reentered(ctx: SandboxContext, old: StoredOrder, emp: DemoEmployee): St
       .filter((r) => r.positionType !== '门店')
       .map((r) => ({ id: '', orderId: id, orderItemId: itemId, positionType: r.positionType, positionId: r.employee?.positionId ?? '', employeeId: r.employee?.id ?? '', nickname: r.employee?.nickname ?? r.empName, jobTitle: r.jobTitle, assign: !!r.assign, achievementRate: r.achievementRate, validFlag: true }));
     const ingredients = item.orderItemIngredientList.map((g) => ({ ...g, id: '', orderId: id, orderItemId: itemId }));
-    return { ...structuredClone(item), id: itemId, orderId: id, achieves: [], tempAchieves, orderItemIngredientList: ingredients, orderPaymentList: [] };
+    const line = { ...structuredClone(item), id: itemId, orderId: id, achieves: [], tempAchieves, orderItemIngredientList: ingredients, orderPaymentList: [] };
+    return enteredLine(old.order.orderType, line);
   });
   const order: StoredOrder = {
     ...structuredClone(old),
@@ -456,6 +569,7 @@ function reentered(ctx: SandboxContext, old: StoredOrder, emp: DemoEmployee): St
       creator: emp.name,
       signatureId: null,
       ingredientOutStatus: '',
+      ...enteredTotals(old.order.orderType, items),
     },
     items,
     achieves: [],
@@ -592,7 +706,12 @@ const orders: RouteModule = (ctx) => {
     if (!inWindow(ctx, header.confirmDate)) return fail(5000, '订单已超出可操作的日期范围');
     const reentry = reentryFlag === 'true';
     if (reentry && !REENTRY_KINDS.includes(header.orderType)) return fail(5000, '该类型的订单不支持撤销重录');
-    if (header.status === '已完成') giveTimesBack(ctx, order!);
+    const used = usedCardFault(ctx, order!);
+    if (used) return used;
+    if (header.status === '已完成') {
+      giveTimesBack(ctx, order!);
+      giveSpendingBack(ctx, order!);
+    }
     header.status = '已撤销';
     return ok(answered(ctx, reentry ? reentered(ctx, order!, emp) : order!));
   });

@@ -65,10 +65,10 @@ const couponOf = (id: string) => {
 };
 
 /** Saves a card sale (or cashier order) of the products at their catalogue prices, as the entry does, and answers the saved order. */
-async function saved(productIds: string[], orderType = '开卡', customerId = 'cust-ord-01'): Promise<Body> {
+async function saved(productIds: string[], orderType = '开卡', customerId = 'cust-ord-01', qty = 1): Promise<Body> {
   const items = productIds.map((id) => {
     const product = db().products.products.find((p) => p.id === id)!;
-    return { id: '', orderId: '', product, qty: 1, origPrice: product.price, realPrice: product.price, discountRate: 1, discountCardId: '', subItems: [], achieves: [], tempAchieves: [] };
+    return { id: '', orderId: '', product, qty, origPrice: product.price, realPrice: product.price, discountRate: 1, discountCardId: '', subItems: [], achieves: [], tempAchieves: [] };
   });
   const order = { id: '', orderNumber: '', orderType, status: '新建', belongDate: today(), customerId, orgId: 'shop-1', empOrderFlag: false, originalAmt: 0, payableAmt: 0, actualPaidAmt: 0 };
   const res = await call('POST', '/openCard/saveV2', { order, items, payments: [], customerFlowList: [], orderExtend: { assign: false, qty: 1 }, belongDate: today() });
@@ -131,6 +131,20 @@ describe('sandbox card-sale confirmation', () => {
     expect(orderOf(id).order.status).toBe('已完成');
     // a confirmed order is confirmed once
     expect(await confirm(body)).toMatchObject({ msg: '订单不存在或已确认' });
+  });
+
+  it.each([
+    ['a package, its times for each one sold', 'p-pr2', 1, [10, 10, 328]],
+    ['two packages', 'p-pr2', 2, [20, 20, 328]],
+    ['a treatment, a time for each unit', 'p-t1', 3, [3, 3, 398]],
+    ['an unlimited card, no times to count', 'p-pr3', 1, [0, 1, 6800]],
+    ['a prepaid card, once', 'p-s1', 1, [1, 1, 5000]],
+  ] as const)('a sold card holds the product\'s times: %s', async (_, productId, qty, [remainQty, paidQty, averagePrice]) => {
+    const order = await saved([productId], '开卡', 'cust-ord-01', qty);
+    const price = order.items[0].origPrice * qty;
+    const res = await confirm(settled(order, { payments: [[pay('现金支付', price)]] }));
+    expect(res.code).toBe(2000);
+    expect(assetOf(res.data.items[0].assetId)).toMatchObject({ remainQty, paidQty, averagePrice, debtAmt: 0 });
   });
 
   it('takes a coupon nobody owns yet, and makes it the customer\'s', async () => {
@@ -199,6 +213,96 @@ describe('sandbox card-sale confirmation', () => {
     signInAs(DZ001);
     orderOf(order.order.id).order.orgId = 'shop-2';
     expect(await confirm(settled({ ...order, order: { ...order.order, orgId: 'shop-2' } }, withRows([pay('现金支付', 420)])))).toMatchObject({ code: 4030, msg: '无权访问该数据' });
+  });
+});
+
+describe('sandbox card-sale cancel', () => {
+  const cancel = (orderId: string, reentry = false) => call('GET', `/order/cancelV2?orderId=${orderId}&reentryFlag=${reentry}`);
+  const cardsOf = async () => (await call('GET', '/customer/getCustomerAsset?customerId=cust-ord-01&status=正常&page=1&pageSize=50')).data.map((c: Body) => c.id);
+  /** A confirmed sale of 修护面霜 and 深层补水护理: a coupon of 50, the charge balance, a prepaid card and cash. */
+  async function sold(): Promise<Body> {
+    const order = await saved(['p-h2', 'p-t1']);
+    const res = await confirm(
+      settled(order, {
+        coupons: ['coupon-ord-01'],
+        shares: [25.67, 24.33],
+        payments: [[pay('充值余额', 394.33)], [pay('储值卡-充值', 200, { prepaidCardId: 'asset-ord-21' }), pay('现金支付', 173.67)]],
+      }),
+    );
+    expect(res.code).toBe(2000);
+    return res.data;
+  }
+  /** A consumption of one time of a card, as the consumption screen submits it. */
+  const consume = (assetId: string) =>
+    call('POST', '/order/consume/submit', {
+      order: { id: '', orderType: '消耗', status: '新建', customerId: 'cust-ord-01', orgId: 'shop-1', belongDate: today() },
+      items: [{ id: '', orderId: '', assetId, product: { id: 'p-t1', name: '深层补水护理' }, qty: 1, origPrice: 398, realPrice: 373.67, tempAchieves: [split()[1]], orderItemIngredientList: [] }],
+      customerFlowList: [],
+      orderExtend: { assign: false, qty: 1 },
+      belongDate: today(),
+    });
+
+  it('gives back the balance, the prepaid card and the coupon it used, and takes away the cards it sold', async () => {
+    const sale = await sold();
+    const cards = sale.items.map((i: Body) => i.assetId);
+    expect(await cardsOf()).toEqual(expect.arrayContaining(cards));
+    expect(customer().chargeBalance).toBe(2605.67);
+
+    const res = await cancel(sale.order.id);
+    expect(res.data.order).toMatchObject({ id: sale.order.id, status: '已撤销' });
+    expect(customer()).toMatchObject({ chargeBalance: 3000, giftBalance: 500 });
+    expect(db().customers.prepaidCards.find((p) => p.assetId === 'asset-ord-21')!.totalRemainAmt).toBe(12000);
+    expect(couponRecord('coupon-ord-01').status).toBe('未使用');
+    expect(db().customers.assets.filter((a) => cards.includes(a.id))).toEqual([]);
+    expect(await cardsOf()).not.toEqual(expect.arrayContaining([cards[0]]));
+    // a sold card is no longer the customer's to consume
+    expect((await consume(cards[1])).msg).toBe('深层补水护理不是该客户的卡项');
+  });
+
+  it('entered again, the sale is a new unpaid order worked out from its own lines: no coupon, nothing paid, no card yet', async () => {
+    const sale = await sold();
+    const { data } = await cancel(sale.order.id, true);
+    expect(data.order).toMatchObject({ status: '新建', originalAmt: 818, giftAmt: 818, payableAmt: 818, actualPaidAmt: 0, consumeAmt: 0, achievementAmt: 0 });
+    expect(data.coupons).toEqual([]);
+    expect(data.items.map((i: Body) => [i.payableAmt, i.couponAmt, i.actualPaidAmt, i.debtAmount, i.orderPaymentList])).toEqual([
+      [420, 0, 0, 420, []],
+      [398, 0, 0, 398, []],
+    ]);
+    expect(data.items.some((i: Body) => 'assetId' in i)).toBe(false);
+    // what the server holds is what the cancel answered
+    expect((await call('GET', '/order/query/complete/' + data.order.id)).data.order).toMatchObject({ payableAmt: 818, actualPaidAmt: 0 });
+    // and it settles afresh, taking the coupon again
+    const again = await call('POST', '/openCard/saveV2', { ...data, belongDate: today() });
+    const res = await confirm(settled(again.data, { coupons: ['coupon-ord-01'], shares: [25.67, 24.33], payments: [[pay('现金支付', 394.33)], [pay('现金支付', 373.67)]] }));
+    expect(res.data.order).toMatchObject({ status: '已完成', payableAmt: 768, actualPaidAmt: 768 });
+  });
+
+  it("gives back a manager's privileged discount and the gift balance", async () => {
+    const order = await saved(['p-h2']);
+    await call('POST', '/customer/privilege/verify', { amount: 100, accountCode: 'DZ001', password: 'Demo1234' });
+    const body = settled(order, { payments: [[pay('店长权限-赠送', 100, { posId: DZ001 }), pay('赠送余额', 200), pay('现金支付', 120)]] });
+    expect((await confirm(body)).code).toBe(2000);
+    expect(customer().giftBalance).toBe(300);
+    await cancel(order.order.id);
+    expect(customer().giftBalance).toBe(500);
+    expect(db().payments.privilegeAccounts.find((a) => a.empId === DZ001)!.giftBalance).toBe(800);
+  });
+
+  it('is refused with the card named while a card it sold has been used since, and gives nothing back; once that use is cancelled it passes', async () => {
+    const sale = await sold();
+    const used = await consume(sale.items[1].assetId);
+    expect(used.code).toBe(2000);
+    const res = await cancel(sale.order.id);
+    expect(res).toMatchObject({ code: 5000, data: null, msg: `深层补水护理已被使用（${orderOf(used.data).order.orderNumber}），不能撤销该订单` });
+    expect(orderOf(sale.order.id).order.status).toBe('已完成');
+    expect(customer().chargeBalance).toBe(2605.67);
+    expect(couponRecord('coupon-ord-01').status).toBe('已使用');
+    // nor is it entered again
+    expect((await cancel(sale.order.id, true)).code).toBe(5000);
+
+    expect((await cancel(used.data)).code).toBe(2000);
+    expect((await cancel(sale.order.id)).code).toBe(2000);
+    expect(customer().chargeBalance).toBe(3000);
   });
 });
 

@@ -48,6 +48,7 @@ type Row = Record<string, any>;
 
 const ENTRY_PERMISSION = '开卡入口';
 const PRIVILEGE = '店长权限-赠送';
+const UNLIMITED = '不限次卡';
 const UNCONFIRMED = ['新建', '待付款'];
 
 const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
@@ -247,13 +248,25 @@ function saleFault(ctx: SandboxContext, body: Row, caller: Caller): { saved?: St
   return { saved, spending, fault: null };
 }
 
+/**
+ * The times a sold card holds: a prepaid card one; an unlimited card none to count (it is never
+ * used up); a package its product's times (`consumeAbleQty`) for each one sold; anything else
+ * one for each unit sold.
+ */
+function cardTimes(product: Row, qty: number): number {
+  if (product.type === '储值卡') return 1;
+  if (product.promotionType === UNLIMITED) return 0;
+  const each = Number(product.consumeAbleQty);
+  return each > 0 ? each * qty : qty;
+}
+
 /** A confirmed card sale's product line as the customer's card, with what the line still owes as its debt. */
 function soldCard(ctx: SandboxContext, order: StoredOrder, item: Row, paid: number): AssetFixture {
   const product: Row = ctx.state.db.products.products.find((p) => p.id === item.product?.id) ?? item.product ?? {};
   const payable = r2(Number(item.payableAmt));
   const debt = r2(payable - paid);
   const qty = Number(item.qty);
-  const times = product.type === '储值卡' ? 1 : qty;
+  const times = cardTimes(product, qty);
   return {
     id: nextId(ctx, 'asset-n'),
     customerId: order.order.customerId,
@@ -267,7 +280,7 @@ function soldCard(ctx: SandboxContext, order: StoredOrder, item: Row, paid: numb
     promotionType: product.promotionType ?? null,
     displayPromotionType: product.displayPromotionType ?? null,
     remainQty: times,
-    paidQty: times,
+    paidQty: times || qty,
     averagePrice: times ? r2(payable / times) : payable,
     financialPrice: times ? r2(paid / times) : paid,
     handicraftFee: item.handicraftFee ?? 0,

@@ -114,4 +114,14 @@ test.describe('appointment board', () => {
     await expect(names).toHaveText(['徐汇店']);
     await expect(list.locator('.apt-shop-all .apt-shop-total')).toHaveText('已约7人');
   });
+
+  test("a menu entry naming a wider scale than the shop manager's lists her own shop, with no refusal", async ({ page, sandbox }) => {
+    const entry = sandbox.state.db.menu.items.find((i) => i.id === 'fn-apt')!;
+    entry.extJson = { ...entry.extJson, scale: 'brand' };
+    const list = await openShopList(page, 'DZ001');
+    await expect(list.locator('.apt-shop .apt-shop-name')).toHaveText(['静安旗舰店']);
+    await expect(list.locator('.apt-shop-all .apt-shop-total')).toHaveText('已约8人');
+    await expect(page.locator('.van-dialog__message')).toHaveCount(0);
+    expect(sandbox.state.requests.some((r) => r.url.includes('getAppointmentShopDataList?scale=brand'))).toBe(true);
+  });
 });

@@ -46,6 +46,8 @@ test.describe('order detail', () => {
     await expect(top(page).locator('.detail-line__name')).toHaveText(['深层补水护理']);
     await expect(rowsOf(page).locator('.detail-achieve__who')).toHaveText([/林小美\s*服务岗/, '静安旗舰店']);
     await expect(top(page).locator('.detail-flow__name')).toHaveText(['孙雅琴（老客）']);
+    // the value taken from the card, as the order lists show it paid
+    await expect(top(page).locator('.detail-money__row', { hasText: '消耗金额' }).locator('.detail-money__value')).toHaveText('¥360.00');
     expect(assetOf(sandbox, 'asset-ord-01').remainQty).toBe(5);
 
     // 2. the service row's split: one more beautician by the scheme, the handicraft fee shared

@@ -47,6 +47,8 @@ test.describe('order item picker', () => {
     await expect(page.getByText('添加成功')).toBeVisible();
     await search(page, '');
     await expect(top(page).locator('.qv-order-asset-row')).toHaveCount(5);
+    // an unlimited card is never used up: it and its sub-card read "不限", as the card list does
+    await expect(row(page, 'asset', '肩颈不限次年卡').locator('.qv-order-row__remain')).toHaveText(['剩余：不限', '剩余：不限']);
     await row(page, 'asset', '深层补水护理')
       .locator('.qv-order-row__head')
       .first()

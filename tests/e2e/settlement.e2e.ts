@@ -27,6 +27,11 @@ const productRow = (page: Page, name: string) =>
 /** A card sale of catalogue products without a discount, submitted to its settlement. */
 async function sellAndSubmit(page: Page, products: string[]) {
   await page.locator('.demo-order-open-card').click();
+  await pickAndSubmit(page, products);
+}
+
+/** On the card-sale entry: catalogue products without a discount, submitted to the settlement. */
+async function pickAndSubmit(page: Page, products: string[]) {
   await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
   await top(page).locator('.open-card-add').click();
   for (const name of products) {
@@ -103,6 +108,105 @@ test.describe('card-sale settlement', () => {
     // the entry and the settlement are gone: back from the detail is the styleguide
     await leaveDetail(page);
     await expect(page.locator('.theme-picker-pages-title')).toHaveText('订单页面');
+  });
+});
+
+/** Signs in, opens "客户舱" and the customer from its list; hands back her detail. */
+async function openCustomer(page: Page, user: string, name: string) {
+  await signInAs(page, user);
+  await page.locator('.shell-bar-item-1').click();
+  await findCustomer(page, name);
+}
+async function findCustomer(page: Page, name: string) {
+  const tab = page.locator('[data-tab="1"]');
+  await tab.locator('.cust-list .cust-search input').fill(name);
+  await tab.locator('.cust-row', { hasText: name }).locator('.cust-row-name').click();
+  await expect(top(page).locator('.cust-detail-name')).toHaveText(name);
+}
+/** The customer detail's tiles: balance, points, coupons, cards. */
+const tiles = (page: Page) => top(page).locator('.cust-detail-tile b');
+
+/** On the settlement of 修护面霜 and 深层补水护理: "满300减50", line 1 from the charge balance, the rest in cash, the staff, "确认开卡". */
+async function settleWithCoupon(page: Page) {
+  await top(page).locator('.settle-coupons').click();
+  const coupons = page.locator('.stack-page-top .qv-coupons');
+  await coupons.locator('.qv-coupon', { hasText: '满300减50' }).click();
+  await coupons.locator('.qv-coupon-confirm').click();
+  await expect(top(page).locator('.settle-payable__value')).toHaveText('￥768.00');
+  await pay(page, '.settle-line__pay >> nth=0', '充值余额');
+  await pay(page, '.settle-whole', '现金支付');
+  await split(page, ['思远', '小美'], '开卡结算');
+  await top(page).getByRole('button', { name: '确认开卡' }).click();
+  await onDetail(page, ['修护面霜', '深层补水护理']);
+}
+
+/** Answers the open confirmation with "确定". */
+async function confirmDialog(page: Page, message: string) {
+  await expect(page.locator('.van-dialog__message')).toHaveText(message);
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+}
+
+test.describe('cancelling a settled card sale', () => {
+  test('the shop manager cancels a sale she has just settled: the balance and the coupon come back, the sold cards go', async ({ page, sandbox }) => {
+    await openCustomer(page, 'DZ001', '孙雅琴');
+    await expect(tiles(page)).toHaveText(['16500.00', '1200', '4', '5']);
+
+    // sold from her detail: a coupon, line 1 from the charge balance, the rest in cash
+    await top(page).locator('.cust-bottom-order').click();
+    await page.locator('#orderMenuDialog .cust-order-entry', { hasText: '开卡' }).click();
+    await pickAndSubmit(page, ['修护面霜', '深层补水护理']);
+    await settleWithCoupon(page);
+    const sale = lastOrder(sandbox);
+    const sold = sale.items.map((i) => i.assetId);
+    expect(customerOf(sandbox).chargeBalance).toBe(2605.67);
+    expect(couponOf(sandbox, 'coupon-ord-01').status).toBe('已使用');
+    expect(sandbox.state.db.customers.assets.filter((a) => sold.includes(a.id))).toHaveLength(2);
+
+    // "撤销" on the detail it landed on
+    await top(page).locator('.detail-cancel').click();
+    await confirmDialog(page, '确定要撤销该订单吗？');
+    await expect(page.getByText('撤销成功')).toBeVisible();
+    await expect(top(page).locator('.detail-head__status')).toHaveText('已撤销');
+
+    // her detail, opened again, holds what it held before the sale
+    await leaveDetail(page);
+    await top(page).locator('.qv-back-button').click();
+    await expect(page.locator('.stack-page')).toHaveCount(0);
+    await findCustomer(page, '孙雅琴');
+    await expect(tiles(page)).toHaveText(['16500.00', '1200', '4', '5']);
+    expect(customerOf(sandbox).chargeBalance).toBe(3000);
+    expect(couponOf(sandbox, 'coupon-ord-01').status).toBe('未使用');
+    expect(sandbox.state.db.customers.assets.filter((a) => sold.includes(a.id))).toEqual([]);
+  });
+});
+
+test.describe('entering a settled card sale again', () => {
+  test('the entry, the settlement and the new order agree on a total worked out from the lines, without the old coupon or payments', async ({ page, sandbox }) => {
+    await openOrderPagesFor(page, 'DZ001', '孙雅琴');
+    await sellAndSubmit(page, ['修护面霜', '深层补水护理']);
+    await settleWithCoupon(page);
+
+    await top(page).locator('.detail-reentry').click();
+    await confirmDialog(page, '确定要撤销该订单吗？');
+    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+    await expect(top(page).locator('.open-card-line__name')).toHaveText(['修护面霜', '深层补水护理']);
+    await expect(top(page).locator('.order-bar__total b')).toHaveText('￥818.00');
+    const again = lastOrder(sandbox);
+    expect(again.order).toMatchObject({ status: '新建', payableAmt: 818, actualPaidAmt: 0 });
+    expect(again.coupons).toEqual([]);
+
+    await top(page).locator('.open-card-submit').click();
+    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡结算');
+    await expect(top(page).locator('.settle-payable__value')).toHaveText('￥818.00');
+    // the coupon the cancel gave back is offered again
+    await expect(top(page).locator('.settle-coupons .order-tag')).toHaveText('2张可用');
+
+    // back on the detail beneath: the new unpaid order, as the server holds it
+    await top(page).locator('.qv-back-button').click();
+    await top(page).locator('.qv-back-button').click();
+    await expect(top(page).locator('.detail-head__status')).toHaveText('新建');
+    await expect(top(page).locator('.detail-money__row', { hasText: '已付金额' }).locator('.detail-money__value')).toHaveText('¥0');
+    await expect(top(page).locator('.detail-money__row', { hasText: '应付金额' }).locator('.detail-money__value')).toHaveText('¥818.00');
   });
 });
 

@@ -310,6 +310,8 @@ export interface CardReminder {
   /** "快过期" or "快停耗" */
   status?: string;
   name: string;
+  /** The card's promotion kind: "不限次卡" has no count of uses. */
+  promotionType?: string | null;
   remainQty: number;
   deadline?: string;
   disableDate?: string;

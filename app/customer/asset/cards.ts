@@ -1,5 +1,8 @@
 import { comparedate, isEmpty, type AssetStatusCode, type CustomerAsset } from '../../core';
 
+// the remaining uses are shown by one rule wherever a card appears
+export { isUnlimited, remainText } from '../../core';
+
 /** The tabs of the card list, with the count of the card counts each shows. */
 export const CARD_TABS = [
   { name: '正常', count: null },
@@ -10,7 +13,6 @@ export const CARD_TABS = [
 
 export type CardTab = (typeof CARD_TABS)[number]['name'];
 
-const UNLIMITED = '不限次卡';
 const CHOOSE_N = 'M选N';
 
 /** A card state's badge; none for a normal card. */
@@ -34,15 +36,6 @@ export function cardBadge(code: unknown): { text: string; tone: 'grey' | 'pink' 
 /** The card with its state taken from its deadline (sub-cards keep the server's). */
 export function withDeadlineState<T extends { deadline?: unknown; statusCode?: AssetStatusCode }>(card: T): T {
   return { ...card, statusCode: comparedate(card.deadline) };
-}
-
-/** The remaining uses as shown: "不限" for an unlimited-times card. */
-export function remainText(card: Pick<CustomerAsset, 'promotionType' | 'remainQty'>): string | number | undefined {
-  return isUnlimited(card) ? '不限' : card.remainQty;
-}
-
-export function isUnlimited(card: Pick<CustomerAsset, 'promotionType'> | null | undefined): boolean {
-  return card?.promotionType === UNLIMITED;
 }
 
 export function isChooseN(card: Pick<CustomerAsset, 'promotionType'> | null | undefined): boolean {

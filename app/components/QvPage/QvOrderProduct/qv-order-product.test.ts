@@ -387,6 +387,14 @@ describe('order item picker: cards', () => {
     expect(cardRow('深层补水护理').find('.qv-order-row__payments').text()).toBe('现金支付：￥2000︱充值余额：￥1600');
   });
 
+  it('an unlimited card and its sub-cards read "不限" as what is left, as the card list does; other cards their count', async () => {
+    await open({ type: '卡项' });
+    const remains = (name: string) => cardRow(name).findAll('.qv-order-row__remain').map((r) => r.text());
+    expect(remains('不限次年卡')).toEqual(['剩余：不限', '剩余：不限']);
+    expect(remains('三选二次卡')).toEqual(['剩余：3', '剩余：2']);
+    expect(remains('深层补水护理')).toEqual(['剩余：3']);
+  });
+
   it('a treatment card brings its standard ingredients, loaded under the overlay; a sub-card is added as it is', async () => {
     const overlay: boolean[] = [];
     answers.ingredients = () => {

@@ -427,7 +427,7 @@ describe('submitting', () => {
 });
 
 describe('a continued order', () => {
-  it('is used as it came: its type, shop, day and lines', async () => {
+  it('is used as it came: its type, shop, day and lines; its total is worked out from the lines', async () => {
     const order = saved([savedLine('i1', 100, 2)], {
       order: { ...saved([]).order, orderType: '开卡', belongDate: '2026-05-04', payableAmt: 123 },
     });
@@ -438,6 +438,20 @@ describe('a continued order', () => {
       w().find('.open-card-date .order-field__value').text(),
     ]).toEqual(['徐汇店', '2026-05-04']);
     expect(texts('.open-card-line__name')).toEqual(['商品i1']);
-    expect(w().find('.order-bar__total b').text()).toBe('￥123.00');
+    expect(w().find('.order-bar__total b').text()).toBe('￥200.00');
+  });
+
+  it.each([
+    // entered again: the cancel left the old coupon-reduced total and paid sum on the header
+    ['entered again, without the old coupon', [], '￥3485.60'],
+    ['continued with its coupon', [{ id: 'k1', orderId: 'ord-1', couponId: 'cc1', couponType: '现金券', discountAmt: 50 }], '￥3435.60'],
+  ])('%s, shows the total the settlement will ask for', async (_, coupons, total) => {
+    const order = saved([savedLine('i1', 3116, 1), savedLine('i2', 369.6, 1)], {
+      order: { ...saved([]).order, payableAmt: 3435.6, actualPaidAmt: 3435.6 },
+      coupons,
+    });
+    await open({ completeOrder: order, detailIntoFlag: true });
+    expect(w().find('.order-bar__total b').text()).toBe(total);
+    expect(ctrl().completeOrder.order).toMatchObject({ originalAmt: 3485.6, giftAmt: 3485.6 });
   });
 });

@@ -42,7 +42,8 @@ type Callback = (...args: unknown[]) => unknown;
  * The card-sale ("开卡") and cashier ("收银") entry: the customer, shop and day, lines from the
  * item picker with their quantities and prices, and "提交", which saves the unconfirmed order
  * and pushes its settlement. Options: a new order's `customer`, `org` and `orderType`, or a
- * saved order to continue (`completeOrder`, `detailIntoFlag`, `callback`), used as it came.
+ * saved order to continue (`completeOrder`, `detailIntoFlag`, `callback`), used as it came but
+ * for its totals, which are worked out from its lines.
  */
 export class openCardIndexCtrl extends Controller {
   customer: Customer | null = null;
@@ -75,6 +76,8 @@ export class openCardIndexCtrl extends Controller {
     const saved = o.completeOrder as CompleteOrder | undefined;
     if (saved) {
       this.completeOrder = copyOf(saved);
+      // the total follows from the lines and coupons, by the settlement's own rule, whatever the header still says
+      calculateTotalPrice(this.completeOrder);
       this.customer = saved.customer ?? null;
       this.org = { id: saved.order.orgId ?? '', name: saved.order.organizationName ?? '' };
       this.orderType = saved.order.orderType;

@@ -1,3 +1,4 @@
+import { remainText } from '../../../../core/cardUses';
 import { Paging } from '../../../../core/paging';
 import { CustomerService } from '../../../../core/services/CustomerService';
 import type { CustomerAsset, SubAsset } from '../../../../core/services/customerTypes';
@@ -41,6 +42,11 @@ export class QvOrderAssetListCtrl extends OrderPickerListCtrl {
 
   subAssetsOf(asset: CustomerAsset): SubAsset[] {
     return visibleSubAssets(asset);
+  }
+
+  /** "剩余：" of a card, or of a sub-card of `card`: an unlimited card's uses (and its sub-cards') are not counted. */
+  remainOf(asset: CustomerAsset | SubAsset, card?: CustomerAsset): unknown {
+    return remainText({ promotionType: card?.promotionType ?? asset.promotionType, remainQty: asset.remainQty });
   }
 
   /** The card's payments: "type：￥amount", separated by "︱". */
