@@ -1,4 +1,5 @@
 import { rest, type QueryValue } from '../rest';
+import { readAs, readPage } from '../answers';
 import { bare, noLoadingHeader } from '../requestSettings';
 import type { PagedList } from '../types';
 import { isEmpty } from '../utils/values';
@@ -17,7 +18,7 @@ export const customerCare = {
   /** Writes `date` of the caller's filter as "yyyy-MM-dd" (empty text when empty), then posts it. */
   getCustomerTask(params: Row) {
     params.date = displayDateText(params.date);
-    return rest.post<PagedList<FollowUpRecord>>('api', '/customer/task/getCustomerTask', params);
+    return rest.post('api', '/customer/task/getCustomerTask', params).then(readAs('getCustomerTask', readPage<FollowUpRecord>));
   },
   getCustomerTaskView(taskId: string) {
     return rest.get<PagedList<FollowUpRecord>>('api', '/customer/getCustomerTaskView', [['taskId', taskId]]);
