@@ -102,7 +102,13 @@ export interface Usage {
 
 type Row = Record<string, any>;
 
-const figure = (data: Row, key: string) => Number(data?.[key]) || 0;
+// an absent figure is 0; one that is no number is unknown (NaN, shown as "--")
+function figure(data: Row, key: string): number {
+  const value = data[key];
+  if (value === undefined || value === null || value === '') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : NaN;
+}
 
 function figuresOf<K extends string>(data: Row, keys: readonly K[]): Record<K, number> {
   return Object.fromEntries(keys.map((k) => [k, figure(data, k)])) as Record<K, number>;
@@ -353,12 +359,13 @@ export class CustomerDetailV2Controller extends Controller {
 
   /** An amount of the analyses, or "--" when its answer failed. */
   amountOf(figures: Consumption | Usage | null, key: string): string {
-    return figures ? '¥' + amountText((figures as unknown as Row)[key]) : '--';
+    const value = figures ? (figures as unknown as Row)[key] : NaN;
+    return Number.isFinite(value) ? '¥' + amountText(value) : '--';
   }
 
   /** A count of the analyses, or "--" when its answer failed. */
   countOf(figures: Usage | null, key: keyof Usage): string {
-    return figures ? String(figures[key]) : '--';
+    return figures && Number.isFinite(figures[key]) ? String(figures[key]) : '--';
   }
 
   // ---- loading ----
@@ -399,8 +406,9 @@ export class CustomerDetailV2Controller extends Controller {
       if (r && !r.success && !r.transportFailure) void showAlert('提示', '获取跟客日报失败');
     });
     void this.latest('figures', () => CustomerService.getHistoryExpense(id), (r) => {
-      this.consumption = r?.success ? figuresOf(r.data ?? {}, CONSUMPTION_KEYS) : null;
-      this.usage = r?.success ? figuresOf(r.data ?? {}, USAGE_KEYS) : null;
+      // without a record of figures nothing is known of them
+      this.consumption = r?.success && r.data ? figuresOf(r.data, CONSUMPTION_KEYS) : null;
+      this.usage = r?.success && r.data ? figuresOf(r.data, USAGE_KEYS) : null;
     });
     void this.latest('outline', () => CustomerService.getCustomerOutline(id), (r) => {
       this.outline = r?.success ? portraitRows(r.data) : [];
