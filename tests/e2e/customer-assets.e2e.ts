@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAs, closeAlert } from './fixtures';
+import { test, expect, signInAs, closeAlert, pinnedDay } from './fixtures';
 
 const top = (page: Page) => page.locator('.stack-page-top');
 const pageOf = (page: Page, path: string) => page.locator(`.stack-page-top[data-page="${path}"]`);
@@ -17,8 +17,6 @@ async function openCustomer(page: Page, username: string): Promise<Locator> {
   return detail;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** The periods the spending rows were asked for, in order. */
 function askedPeriods(requests: Array<{ url: string }>): string[] {
   return requests
@@ -36,7 +34,7 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     // cards: the normal ones first, then those about to lapse with their count
     await detail.locator('.cust-tile-card').click();
     const cards = pageOf(page, 'app/customer/asset/customer-asset');
-    await expect(cards.locator('.cust-bar-title')).toHaveText('卡项明细');
+    await expect(cards.locator('.qv-page-frame__title')).toHaveText('卡项明细');
     await expect(cards.locator('.asset-row-normal', { hasText: '全年不限次护理卡' }).locator('.asset-row-qty')).toHaveText('不限');
     await expect(cards.locator('.asset-row-normal', { hasText: '补水体验疗程' })).toContainText('备注:新客体验');
     await cards.locator('.cust-tab-item', { hasText: '即将失效' }).click();
@@ -50,7 +48,7 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     // a sub-card row opens the card it belongs to
     await cards.locator('.asset-row-state', { hasText: '全年不限次护理卡(子卡)' }).click();
     const course = pageOf(page, 'app/customer/asset/assert-detail');
-    await expect(course.locator('.cust-bar-title')).toHaveText('疗程明细');
+    await expect(course.locator('.qv-page-frame__title')).toHaveText('疗程明细');
     await expect(course.locator('.asset-card-name')).toHaveText('全年不限次护理卡');
     await expect(course.locator('.asset-card .asset-badge')).toHaveText('快过期');
     await expect(course.locator('.asset-child')).toContainText(['全年不限次护理卡(子卡)']);
@@ -65,7 +63,8 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     await card.locator('.asset-remark-edit').click();
     const dialog = page.locator('.qv-remark-dialog');
     await expect(dialog.locator('.van-dialog__header')).toHaveText('修改备注');
-    // a tap waits for the dialog to stand still: it takes text once it has opened
+    // it takes text once it has opened: its opening transition is over, not only still
+    await expect(dialog).not.toHaveClass(/-enter-/);
     await dialog.locator('textarea').click();
     await dialog.locator('textarea').fill('改约到周五');
     await dialog.locator('.van-dialog__confirm').click();
@@ -88,7 +87,7 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     // points: the accounts with points left, the one expiring within 90 days in red
     await detail.locator('.cust-tile-point').click();
     const points = pageOf(page, 'app/customer/detail/customer-point');
-    const year = new Date().getFullYear();
+    const year = Number(pinnedDay().slice(0, 4));
     await expect(points.locator('.point-account .point-year')).toHaveText([`${year - 1}年剩余积分`, `${year}年剩余积分`]);
     await expect(points.locator('.point-account.is-red .point-year')).toHaveText([`${year - 1}年剩余积分`]);
     await expect(points.locator('.point-change').first()).toContainText('消费赠送');
@@ -110,17 +109,15 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     await expect(spending.locator('.hist-row').first()).toContainText('收银');
     await spending.locator('.hist-tab', { hasText: '本月消费' }).click();
     await expect(spending.locator('.hist-tab.is-active .hist-tab-label')).toHaveText('本月消费');
-    const today = new Date();
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     await expect
       .poll(() => askedPeriods(sandbox.state.requests))
-      .toEqual([`expense ${year}-01-01 ${dayText(today)}`, `expense ${dayText(new Date(year, today.getMonth(), 1))} ${dayText(tomorrow)}`]);
+      .toEqual([`expense ${year}-01-01 ${pinnedDay()}`, `expense ${pinnedDay().slice(0, 8)}01 ${pinnedDay(1)}`]);
     await back(page);
 
     // consumption, newer layout: this month's rows with their shop
     await detail.locator('.cust-block-head', { hasText: '消耗分析' }).locator('.cust-block-more').click();
     const consumption = pageOf(page, 'app/customer/history/consume/history-consumev2');
-    await expect(consumption.locator('.cust-bar-title')).toHaveText('消耗历史');
+    await expect(consumption.locator('.qv-page-frame__title')).toHaveText('消耗历史');
     await expect(consumption.locator('.hist-tab.is-active .hist-tab-label')).toHaveText('本月消耗');
     await expect(consumption.locator('.hist-total-label')).toHaveText('累计消耗');
     // a cashier row counts what its order consumed
@@ -134,7 +131,7 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     // a cancelled purchase leads to its order's detail; the order store holds no order of the behaviour log
     await log.locator('.behavior-entry', { hasText: '撤销购买' }).locator('.behavior-order').click();
     await closeAlert(page, '订单不存在');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('订单详情');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('订单详情');
     await top(page).locator('.qv-back-button').click();
     await log.locator('.behavior-type .qv-selector__text').click();
     await page.locator('.van-picker__confirm').click();

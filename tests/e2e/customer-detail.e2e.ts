@@ -1,8 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, closeAlert, signInAs } from './fixtures';
+import { test, expect, closeAlert, signInAs, PINNED } from './fixtures';
 import { expectTapTargets } from './tapTargets';
+import type { Sandbox } from '../../sandbox/server.ts';
+import { DAY_MS, instantOf } from '../../sandbox/dates.ts';
+import { materialize } from '../../sandbox/relative.ts';
 
 const top = (page: Page) => page.locator('.stack-page-top');
+
+/**
+ * The header's contact line at the pinned instant, from the customer's last contact in the
+ * fixture data: whole days since then, "今天" under 24 hours, "天内" up to 7 days.
+ */
+function contactLine(sandbox: Sandbox, name: string): string {
+  const customer = sandbox.state.db.customers.customers.find((c) => c.name === name)!;
+  const days = Math.floor((PINNED - instantOf(materialize(customer.lastContactHistory, 'lastContactHistory'))) / DAY_MS);
+  return days === 0 ? '今天联系过' : days <= 7 ? days + '天内联系过' : days + '天前电话联系过';
+}
 
 /**
  * The phone's dialler and SMS composer are the system's: a browser hands them "tel:" and "sms:"
@@ -43,7 +56,8 @@ test.describe('customer detail', () => {
     await expect(detail.locator('.cust-detail-phone')).toHaveText('139****1271');
     await expect(detail.locator('.cust-detail-shop')).toHaveText('静安旗舰店');
     await expect(detail.locator('.cust-detail-tile b')).toHaveText(['880.00', '1233', '0', '2']);
-    await expect(detail.locator('.cust-contact-line')).toHaveText('9天前电话联系过');
+    // 9 days before the pinned day at 10:30: 8 whole days before 00:05
+    await expect(detail.locator('.cust-contact-line')).toHaveText(contactLine(sandbox, '杨露露'));
     await expect(detail.locator('.cust-attention-debts')).toContainText('客户当前有欠款：1笔');
     await expect(detail.locator('.cust-followup-row')).toHaveCount(4);
     await expect(detail.locator('.cust-demand-row')).toHaveText(['面部护理:补水保湿、祛斑美白']);
@@ -94,7 +108,7 @@ test.describe('customer detail', () => {
     // "编辑": a new name shows on the detail once saved
     await detail.locator('.cust-detail-edit').click();
     const editor = page.locator('.stack-page-top[data-page="app/customer/new/edit-customer"]');
-    await expect(editor.locator('.cust-bar-title')).toHaveText('编辑客户');
+    await expect(editor.locator('.qv-page-frame__title')).toHaveText('编辑客户');
     await expect(editor.locator('.cust-editor-name input')).toHaveValue('杨露露');
     await editor.locator('.cust-editor-name input').fill('杨露');
     await editor.locator('.cust-editor-save').click();
@@ -108,7 +122,7 @@ test.describe('customer detail', () => {
     const tab = page.locator('[data-tab="1"]');
     await tab.locator('.cust-add').click();
     const adder = page.locator('.stack-page-top[data-page="app/customer/new/edit-customer"]');
-    await expect(adder.locator('.cust-bar-title')).toHaveText('新建客户');
+    await expect(adder.locator('.qv-page-frame__title')).toHaveText('新建客户');
     await expect(adder.locator('.cust-editor-shop .cust-editor-value')).toHaveText('静安旗舰店');
     await adder.locator('.cust-editor-save').click();
     await closeAlert(page, '客户手机号不能为空');
@@ -163,9 +177,10 @@ test.describe('customer detail', () => {
     await expectTapTargets(page.locator('[data-tab="1"] .cust-add'));
   });
 
-  test('an area manager, who may not call, sees no "电话" or "短信"', async ({ page }) => {
+  test('an area manager, who may not call, sees no "电话" or "短信"', async ({ page, sandbox }) => {
     const detail = await openCustomer(page, 'QY001', '赵佳慧');
-    await expect(detail.locator('.cust-contact-line')).toHaveText('1天内联系过');
+    // the day before the pinned day at 10:30: under 24 hours before 00:05
+    await expect(detail.locator('.cust-contact-line')).toHaveText(contactLine(sandbox, '赵佳慧'));
     await expect(detail.locator('.cust-contact-history')).toBeVisible();
     await expect(detail.locator('.cust-contact-call')).toHaveCount(0);
     await expect(detail.locator('.cust-contact-text')).toHaveCount(0);

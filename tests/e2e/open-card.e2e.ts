@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signInAs, closeAlert } from './fixtures';
+import { test, expect, signInAs, closeAlert, pinnedDay } from './fixtures';
 
 const top = (page: Page) => page.locator('.stack-page-top');
 
-const dayText = (d: Date) =>
-  d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
-const yesterday = () => {
-  const d = new Date();
-  d.setDate(d.getDate() - 1);
-  return d;
-};
 
 /** Signed in, then the styleguide's order pages with a customer chosen, as the customer detail would hand her over. */
 async function openOrderPagesFor(page: Page, user: string, customer: string) {
@@ -25,7 +18,7 @@ async function openOrderPagesFor(page: Page, user: string, customer: string) {
 
 async function openCardSale(page: Page, customer: string) {
   await page.locator('.demo-order-open-card').click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
   await expect(top(page).locator('.order-customer__name')).toHaveText(customer);
 }
 
@@ -44,15 +37,11 @@ async function pickProduct(page: Page, name: string, discount: string) {
   await dialog.getByRole('button', { name: '确认' }).click();
 }
 
-/** Picks a day on the order-date wheel, column by column, and confirms it. */
-async function pickDay(page: Page, day: Date) {
-  await top(page).locator('.open-card-date').click();
+/** Picks a day ("yyyy-MM-dd") on the order-date wheel, column by column, and confirms it. */
+async function pickDay(page: Page, day: string) {
+  await top(page).locator('.order-head__day').click();
   const columns = page.locator('.van-popup .van-picker .van-picker-column');
-  const parts = [
-    String(day.getFullYear()),
-    String(day.getMonth() + 1).padStart(2, '0'),
-    String(day.getDate()).padStart(2, '0'),
-  ];
+  const parts = day.split('-');
   for (const [i, text] of parts.entries())
     await columns
       .nth(i)
@@ -68,12 +57,12 @@ test.describe('card-sale entry', () => {
   }) => {
     await openOrderPagesFor(page, 'DZ001', '孙雅琴');
     await openCardSale(page, '孙雅琴');
-    await expect(top(page).locator('.open-card-shop .order-field__value')).toHaveText('静安旗舰店');
-    await expect(top(page).locator('.open-card-date .order-field__value')).toHaveText(dayText(new Date()));
+    await expect(top(page).locator('.order-head__shop .order-field__value')).toHaveText('静安旗舰店');
+    await expect(top(page).locator('.order-head__day .order-field__value')).toHaveText(pinnedDay());
 
     // the picker offers products only; the package's two projects are chosen
     await top(page).locator('.open-card-add').click();
-    await expect(top(page).locator('.qv-picker-title')).toHaveText('选择商品');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('选择商品');
     await pickProduct(page, '5000元储值卡', '不使用折扣');
     await expect(page.getByText('商品添加成功')).toBeVisible();
     await pickProduct(page, '任选护理套卡', '金卡会员');
@@ -92,8 +81,8 @@ test.describe('card-sale entry', () => {
 
     await top(page).locator('.open-card-line').first().locator('.qv-nc-plus').click();
     await expect(top(page).locator('.order-bar__total b')).toHaveText('￥12451.00');
-    await pickDay(page, yesterday());
-    await expect(top(page).locator('.open-card-date .order-field__value')).toHaveText(dayText(yesterday()));
+    await pickDay(page, pinnedDay(-1));
+    await expect(top(page).locator('.order-head__day .order-field__value')).toHaveText(pinnedDay(-1));
 
     await top(page).locator('.open-card-submit').click();
     // the settlement is pushed with the saved order
@@ -108,7 +97,7 @@ test.describe('card-sale entry', () => {
       status: '新建',
       customerId: 'cust-ord-01',
       orgId: 'shop-1',
-      belongDate: dayText(yesterday()),
+      belongDate: pinnedDay(-1),
       originalAmt: 12580,
       payableAmt: 12451,
     });
@@ -120,7 +109,7 @@ test.describe('card-sale entry', () => {
 
     // back from the settlement: the entry holds the saved order
     await top(page).locator('.qv-back-button').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
     await expect(top(page).locator('.open-card-line__name')).toHaveText(['5000元储值卡', '任选护理套卡']);
   });
 
@@ -136,7 +125,7 @@ test.describe('card-sale entry', () => {
     const before = sandbox.state.db.orders.orders.length;
     await top(page).locator('.open-card-submit').click();
     await closeAlert(page, '当前岗位无开卡权限');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
     expect(sandbox.state.db.orders.orders).toHaveLength(before);
   });
 });
