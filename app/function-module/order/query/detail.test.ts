@@ -201,6 +201,23 @@ describe('order detail: delete, cancel and continue', () => {
     expect(appNavigator.pages).toHaveLength(0);
   });
 
+  it.each([
+    ['"删除"', '.detail-delete', orderOf('开卡', '新建'), 'DELETE', '/order/delete'],
+    ['"撤销"', '.detail-cancel', orderOf('消耗', '已完成'), 'GET', '/order/cancelV2'],
+  ])('three taps in one task on %s ask once and send once, with the request key of the action', async (_button, selector, answer, method, path) => {
+    await open(answer);
+    kit.net.once(method, path, { data: envelope(null, 5000, '操作失败') });
+    fakeDialogs().answers.push(true);
+    const button = $(selector).element as HTMLElement;
+    for (let i = 0; i < 3; i++) button.click();
+    expect(ctrl().pending).toBe(true);
+    await flushPromises();
+    expect(fakeDialogs().confirms).toHaveLength(1);
+    expect(requested(path)).toHaveLength(1);
+    expect(requested(path)[0].headers['X-Request-Key']).toMatch(/^[0-9a-f]{32}$/);
+    expect(ctrl().pending).toBe(false);
+  });
+
   it('a refused delete changes nothing; one of a completed order alerts and sends nothing', async () => {
     const callback = await open(orderOf('开卡', '待付款'));
     kit.net.once('DELETE', '/order/delete', { data: envelope(null, 5000, '只能删除新建/待付款的订单') });
