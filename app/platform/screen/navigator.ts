@@ -2,6 +2,7 @@ import { markRaw, reactive, type Component } from 'vue';
 import type { PageOptions } from './controller';
 import { broadcast } from './events';
 import { loadPage, PageLoadError } from './pageLoader';
+import type { OptionsArg, PageRef, PlainPath } from './pageRef';
 
 export interface PageEntry {
   id: string;
@@ -70,10 +71,12 @@ export class PageStack {
    * top page is still loading, a push of the same page is answered with it and pushes nothing:
    * the user still sees the page beneath, so several taps on one control open one page.
    */
-  pushPage(path: string, options: PageOptions = {}): Promise<PageEntry> {
+  pushPage<O extends object>(page: PageRef<O>, ...options: OptionsArg<O>): Promise<PageEntry>;
+  pushPage<P extends string>(path: PlainPath<P>, options?: PageOptions): Promise<PageEntry>;
+  pushPage(path: string, options?: PageOptions | null): Promise<PageEntry> {
     const top = this.pages[this.pages.length - 1];
     if (this.loading && top?.id === this.loading.id && top.path === path) return this.loading.done;
-    const entry = this.entry(path, options);
+    const entry = this.entry(path, options ?? {});
     this.pages.push(entry);
     this.history?.pushed();
     const loaded = this.fill(entry);
@@ -89,8 +92,10 @@ export class PageStack {
   }
 
   /** Replaces the top page (the base when nothing is pushed is not replaced but covered). */
-  async replacePage(path: string, options: PageOptions = {}): Promise<PageEntry> {
-    const entry = this.entry(path, options);
+  async replacePage<O extends object>(page: PageRef<O>, ...options: OptionsArg<O>): Promise<PageEntry>;
+  async replacePage<P extends string>(path: PlainPath<P>, options?: PageOptions): Promise<PageEntry>;
+  async replacePage(path: string, options?: PageOptions | null): Promise<PageEntry> {
+    const entry = this.entry(path, options ?? {});
     if (this.pages.length) this.pages.splice(this.pages.length - 1, 1, entry);
     else this.pages.push(entry);
     await this.fill(entry);
