@@ -59,3 +59,9 @@ export function onScrollOf(id: string, fn: (scrollTop: number) => void): () => v
   document.addEventListener('scroll', listener, true);
   return () => document.removeEventListener('scroll', listener, true);
 }
+
+/** The value of a custom property of the page's root style ("--qv-red" → "#e4393c"); "" outside a page. */
+export function cssVariable(name: string): string {
+  if (typeof document === 'undefined') return '';
+  return getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+}
