@@ -26,7 +26,6 @@ export class UIDemoController extends Controller {
   );
   readonly paneId = CATALOGUE_PANE;
   readonly colours = demo.COLOUR_TOKENS.map((token) => ({ token, hex: cssVariable(token) }));
-  readonly levelOpinions = demo.levelOpinions(levels);
   selectedLevel: string | null = null;
   readonly tabs = demo.TAB_ITEMS;
   tab = 'rating';
@@ -36,7 +35,6 @@ export class UIDemoController extends Controller {
   sort = demo.SORT_ITEMS[0];
   readonly filterBar = demo.filterBarItems(new Date());
   filterChoice: unknown = null;
-  readonly conditions = demo.filterConditions(levels);
   filter: Record<string, unknown> = { ...demo.FIRST_FILTER };
   readonly ownPeriods = demo.OWN_PERIODS;
   period: unknown = null;
@@ -80,6 +78,15 @@ export class UIDemoController extends Controller {
   /** The filter sheet's open operation, handed over by the sheet. */
   openTopFilter: (() => void) | null = null;
   private dialog: DialogHandle | null = null;
+
+  /** The levels come with the sign-in: read when shown. */
+  get levelOpinions() {
+    return demo.levelOpinions(levels);
+  }
+
+  get conditions() {
+    return demo.filterConditions(levels);
+  }
 
   onInit() {
     this.changeNum = 1;

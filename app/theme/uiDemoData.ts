@@ -87,10 +87,14 @@ export function filterBarItems(today: Date) {
   ];
 }
 
-/** The member levels as the catalogue offers them: "全部级别", then each level, highest first, with "会员". */
+/**
+ * The member levels as the catalogue offers them: "全部级别", then each level, highest first,
+ * with "会员" (once: this chain's level names mostly carry it already).
+ */
 export function levelOpinions(levels: readonly string[]) {
   const named = [...levels].reverse().filter((name) => name);
-  return [{ name: '全部级别', value: '' }, ...named.map((name) => ({ name: name + '会员', value: name }))];
+  const member = (name: string) => (name.endsWith('会员') ? name : name + '会员');
+  return [{ name: '全部级别', value: '' }, ...named.map((name) => ({ name: member(name), value: name }))];
 }
 
 /** The filter sheet's conditions (one choice or several, "全部" excluding the rest). */

@@ -49,7 +49,7 @@ export function clipboard(): ClipboardService {
   return current;
 }
 
-export function useClipboard(next: ClipboardService): ClipboardService {
+export function useClipboard<T extends ClipboardService>(next: T): T {
   current = next;
   return next;
 }
