@@ -47,7 +47,7 @@ export const SAMPLES: Record<string, string> = {
   'ui-dialog-1': `<qv-write-dialog title="标题" message="这个是字段说明" max-length="500" content-name="备注:" v-model:content="remark" :callback="save">\n  <van-button>标准填写框</van-button>\n</qv-write-dialog>`,
   'ui-dialog-2': `<qv-index-dialog :colums-list="columns" :data="rows" title="指标说明" />\n<!-- 输入：colums-list [{ label, prop, width, textAlign }]、data、title、text-align、content-height -->\n\n<qv-common-dialog id="dlg" title="标题" cancelable="true" :buttons="[{ name: '取消' }, { name: '确定', mainFlag: true }]" :callback="tapped">…</qv-common-dialog>\nqvDialogShow('dlg');`,
   'ui-dialog-3': `<qv-common-dialog id="full" width="100%" full-height="50">…</qv-common-dialog>\n\n// 自定义弹窗：一个有自己模板的弹窗，父页面作为其选项\nthis.dialog = await createDialog(DIALOG_TEST, { parent: this });\nthis.dialog.show();`,
-  'ui-dialog-4': `<filter-dropdown :search-conditions="conditions" v-model:result-params="filter" v-model:show-dig="openFilter" :callback="keepFilter" />\n// conditions: [{ name, value, chooseNumber (1 = 单选), existHuChi, options: [{ name, value, huChi }] }]`,
+  'ui-dialog-4': `<!-- filter-dropdown 总是从右侧滑出：没有“相对定位”或“顶部”的输入，两个按钮打开的是同一种筛选框 -->\n<filter-dropdown :search-conditions="conditions" v-model:result-params="filter" v-model:show-dig="openFilter" :callback="keepFilter" />\n// conditions: [{ name, value, chooseNumber (1 = 单选), existHuChi, options: [{ name, value, huChi }] }]`,
   'ui-image-0': `// html 生成图片：把一个元素画成图片再保存到相册\n// 浏览器里没有原生壳：用 gallery() 的下载代替保存到相册`,
   'ui-animation-0': `<span :class="playing">示例标语</span>\nplay(name) { this.playing = 'animate__animated ' + name; this.later(() => (this.playing = ''), 1000); }`,
   'ui-home-0': `<!-- 主页通用组件（只有说明，不在此渲染） -->\n<version-display />      版本号显示\n<hot-update-remind />    热更新提醒\n<multi-role-display />   多角色显示`,
@@ -60,5 +60,13 @@ export const SAMPLES: Record<string, string> = {
 
 /** The sample of a chart's variant: its changes on the template. */
 export function variantSample(variant: string): string {
-  return variant === '默认' ? '' : `// ${variant}：在模板的副本上改\nthis.charts[kind] = chartVariant(kind, '${variant}');\nthis.changeNum++;`;
+  if (variant === '默认') return '';
+  const own = VARIANT_NOTES[variant] ? '\n' + VARIANT_NOTES[variant] : '';
+  return `// ${variant}：在模板的副本上改\nthis.charts[kind] = chartVariant(kind, '${variant}');\nthis.changeNum++;${own}`;
 }
+
+// where a variant asks for more than the widget takes, what the widget takes instead
+const VARIANT_NOTES: Record<string, string> = {
+  '自定义颜色&折线图宽度和点的大小': "// line-chart 的一条线与它的点同一个颜色（series[i].color），没有单独的线颜色\nseries: [{ color: '#07c5af', width: 10, symbolSize: 15, labelColor: '#999' }]",
+  显示图例: "series: [{ name: '销量' }, { name: '库存' }], legend: { show: true, bottom: 0 }, grid: { top: 20, left: 30, right: 0, bottom: 60 }",
+};

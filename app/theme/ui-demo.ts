@@ -75,7 +75,8 @@ export class UIDemoController extends Controller {
   ];
   readonly samples = SAMPLES;
   readonly variantSample = variantSample;
-  /** The filter sheet's open operation, handed over by the sheet. */
+  /** The filter sheets' open operations, handed over by the sheets. */
+  openNearFilter: (() => void) | null = null;
   openTopFilter: (() => void) | null = null;
   private dialog: DialogHandle | null = null;
 

@@ -241,12 +241,8 @@ export const CHART_VARIANTS: Record<ChartKind, Record<string, Change>> = {
     },
     隐藏Y轴: hideY,
     容器的位置: noGrid,
-    '自定义颜色&折线图宽度和点的大小': (c) => {
-      // the line's own colour is red, its points and texts the chosen colour
-      c.color = '#07c5af';
-      c.colors = ['#07c5af'];
-      c.series = [{ width: 10, symbolSize: 15, color: 'red', labelColor: '#999' }];
-    },
+    // the widget colours a line and its points alike: no separate line colour
+    '自定义颜色&折线图宽度和点的大小': (c) => void (c.series = [{ color: '#07c5af', width: 10, symbolSize: 15, labelColor: '#999' }]),
   },
 };
 
