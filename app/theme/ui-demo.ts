@@ -31,8 +31,9 @@ export class UIDemoController extends Controller {
   tab = 'rating';
   readonly orderTabs = demo.ORDER_TABS;
   orderTab = 0;
-  readonly sortItems = demo.SORT_ITEMS;
-  sort = demo.SORT_ITEMS[0];
+  // the sort bar flips the chosen record's order in place: the page's own copies
+  readonly sortItems = demo.SORT_ITEMS.map((item) => ({ ...item }));
+  sort = this.sortItems[0];
   readonly filterBar = demo.filterBarItems(new Date());
   filterChoice: unknown = null;
   filter: Record<string, unknown> = { ...demo.FIRST_FILTER };
@@ -79,6 +80,7 @@ export class UIDemoController extends Controller {
   openNearFilter: (() => void) | null = null;
   openTopFilter: (() => void) | null = null;
   private dialog: DialogHandle | null = null;
+  private gone = false;
 
   /** The levels come with the sign-in: read when shown. */
   get levelOpinions() {
@@ -95,12 +97,8 @@ export class UIDemoController extends Controller {
   }
 
   onDestroy() {
+    this.gone = true;
     this.dialog?.remove();
-  }
-
-  /** Where the section of a group's entry is anchored. */
-  anchor(key: string, i: number): string {
-    return demo.anchorOf(key, i);
   }
 
   /** A tap on a chart's variant: a fresh copy of its template with the variant, and every chart drawn again. */
@@ -154,6 +152,9 @@ export class UIDemoController extends Controller {
   }
 
   private async openDialog() {
-    this.dialog = await createDialog(DIALOG_TEST, { parent: this });
+    const dialog = await createDialog(DIALOG_TEST, { parent: this });
+    // a catalogue left before its dialog was built takes it along
+    if (this.gone) dialog.remove();
+    else this.dialog = dialog;
   }
 }

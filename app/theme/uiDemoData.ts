@@ -2,6 +2,7 @@
 import type { ChartConfig } from '../components/chart/configurable';
 import type { MenuGroup } from './anchored';
 
+// an entry's anchor is its section's id in the template: "ui-" + group key + "-" + position
 const entry = (group: string, name: string, i: number) => ({ name, anchor: `ui-${group}-${i}` });
 const group = (key: string, title: string, names: string[]): MenuGroup => ({
   title,
@@ -26,9 +27,6 @@ export const UI_MENU: MenuGroup[] = [
   group('home', '主页通用组件', ['主页通用组件']),
   group('chart', '图形', ['柱形图', '堆叠柱形图', '多维柱形图', '折线图', '饼图']),
 ];
-
-/** The anchor of a menu entry by its group key and position (the template's section ids). */
-export const anchorOf = (key: string, i: number) => `ui-${key}-${i}`;
 
 /** The colour tokens the swatches show, by what they are for, then the palette's steps. */
 export const COLOUR_TOKENS = [
