@@ -65,3 +65,8 @@ export function cssVariable(name: string): string {
   if (typeof document === 'undefined') return '';
   return getComputedStyle(document.documentElement).getPropertyValue(name).trim();
 }
+
+/** How far the element with that id is scrolled down; 0 when it is not there. */
+export function scrollTopOf(id: string): number {
+  return elementById(id)?.scrollTop ?? 0;
+}

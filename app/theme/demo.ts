@@ -1,5 +1,5 @@
 import { Controller, outsideAddress, settings, version, webViewOpen } from '../core';
-import { onScrollOf, scrollPaneTo } from '../platform/dom';
+import { onScrollOf, scrollPaneTo, scrollTopOf } from '../platform/dom';
 import { topButtonShown } from './anchored';
 import { CATALOGUE, COMMON_PAGES, GUIDE, PLUGIN_GUIDE } from './pages';
 
@@ -64,7 +64,10 @@ export class ThemeCtrl extends Controller {
 
   onInit() {
     this.later(() => {
-      this.stopWatching = onScrollOf(CATALOGUE_PANE, (top) => (this.topShown = topButtonShown(top)));
+      const watch = (top: number) => (this.topShown = topButtonShown(top));
+      this.stopWatching = onScrollOf(CATALOGUE_PANE, watch);
+      // a pane scrolled before the watch began shows the button at once
+      watch(scrollTopOf(CATALOGUE_PANE));
     }, WATCH_AFTER_MS);
   }
 

@@ -100,7 +100,11 @@ describe('the styleguide frame', () => {
       theme.onInit();
       scrollTo(400);
       expect(theme.topShown).toBe(false);
-      vi.advanceTimersByTime(WATCH_AFTER_MS);
+      vi.advanceTimersByTime(WATCH_AFTER_MS - 1);
+      expect(theme.topShown).toBe(false);
+      // the watch begins: the pane is already down
+      vi.advanceTimersByTime(1);
+      expect(theme.topShown).toBe(true);
       scrollTo(151);
       expect(theme.topShown).toBe(true);
       scrollTo(150);

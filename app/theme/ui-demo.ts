@@ -47,6 +47,7 @@ export class UIDemoController extends Controller {
   cardMenu = '卡项';
   group = '组1';
   radioOn = false;
+  listOpen = false;
   checks = { 选项1: true, 选项2: false };
   readonly brandTags = demo.BRAND_TAGS;
   brandTag = '';

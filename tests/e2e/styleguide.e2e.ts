@@ -28,7 +28,7 @@ test.describe('styleguide', () => {
     const title = page.locator('#ui-chart-4');
     await expect.poll(() => belowPaneTop(title)).toBeCloseTo(20, 0);
     await expect(page.locator('.theme-menu-marked')).toHaveText('饼图');
-    const top = page.getByRole('button', { name: '顶部' });
+    const top = page.getByRole('button', { name: '顶部', exact: true });
     await expect(top).toBeVisible();
     await top.click();
     await expect.poll(() => page.locator('#ui-demo-pane').evaluate((el) => el.scrollTop)).toBe(0);
