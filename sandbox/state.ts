@@ -72,7 +72,8 @@ export function freshFixtures() {
     customers: read<CustomerFixtures>('customers'),
     customerHistory: read<CustomerHistoryFixtures>('customerHistory'),
     customerDetail: read<CustomerDetailFixtures>('customerDetail'),
-    products: read<ProductFixtures>('products'),
+    // the catalogue's sale and consumption days are relative, written out as it is read
+    products: materialize(read<ProductFixtures>('products')),
     works: read<WorksFixtures>('works'),
     // the order store keeps real dates: its relative ones are written out once, as it is read
     orders: materialize(read<OrderFixtures>('orders')),

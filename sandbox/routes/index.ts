@@ -43,6 +43,7 @@ export { default as customer } from './customer.ts';
 export { default as customerHistory } from './customer-history.ts';
 export { default as customerDetail } from './customerDetail.ts';
 export { default as product } from './product.ts';
+export { default as productLookup } from './productLookup.ts';
 export { default as widgetsDemo } from './widgets-demo.ts';
 export { default as signin } from './signin.ts';
 export { default as uploads } from './uploads.ts';

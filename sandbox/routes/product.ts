@@ -27,7 +27,9 @@ export interface ProductClassFixture {
 /**
  * products.json: the catalogue, its class trees by kind ("卡项分类", "储值卡分类"), and by product
  * id its promotion lines, ingredients, body parts and the shops where a restricted product may
- * be bought ("购买") or consumed ("消耗").
+ * be bought ("购买") or consumed ("消耗"); the brand list and the intros of the product lookup.
+ * A product's sale and consumption days (`startDate`, `endDate`, `disableDate`,
+ * `stopConsumeDate`) are written relative to today.
  */
 export interface ProductFixtures {
   products: ProductFixture[];
@@ -36,6 +38,10 @@ export interface ProductFixtures {
   ingredients: Record<string, Row[]>;
   parts: Record<string, string[]>;
   restrictions: Record<string, Record<string, string[]>>;
+  /** The brand list: each brand with the group it belongs to (`items`). */
+  brands: Array<{ name: string; items: string }>;
+  /** Product intros by product id: the specs and the intro pictures (media keys). */
+  intros: Record<string, { specs?: Row[]; intro?: Array<{ imgPath: string }> }>;
 }
 
 function catalogue(ctx: SandboxContext): ProductFixtures {
@@ -101,10 +107,6 @@ const product: RouteModule = (ctx) => {
   });
   api.post('/product/getProductByType', (req) => {
     const { type, keywords, page, pageSize } = q(req);
-    return ok(pageOf(products(ctx).filter((p) => (!type || p.type === type) && matches(p, keywords)), page, pageSize));
-  });
-  api.post('/product/getProductList', (req) => {
-    const { type, keywords, page, pageSize } = body(req);
     return ok(pageOf(products(ctx).filter((p) => (!type || p.type === type) && matches(p, keywords)), page, pageSize));
   });
   api.get('/product/getProductClassList', (req) => ok(catalogue(ctx).classes?.[String(q(req).types ?? '')] ?? []));
