@@ -8,10 +8,11 @@ import { WidgetsPagingCtrl } from './widgets-paging';
 import { WidgetsPickersCtrl } from './widgets-pickers';
 import { OrderPagesDemoCtrl } from './order-pages';
 import { CustomerPagesDemoCtrl } from './customer-pages';
+import { ProductPagesDemoCtrl } from './product-pages';
 import { QvCoupons, QvPayments } from '../function-module/order/index';
 
 export default defineArea({
   id: 'theme',
-  controllers: { ThemeCtrl, PickerPagesDemoCtrl, PhotoWidgetsDemoCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl, WidgetsPickersCtrl, OrderPagesDemoCtrl, CustomerPagesDemoCtrl },
+  controllers: { ThemeCtrl, PickerPagesDemoCtrl, PhotoWidgetsDemoCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl, WidgetsPickersCtrl, OrderPagesDemoCtrl, CustomerPagesDemoCtrl, ProductPagesDemoCtrl },
   widgets: { 'qv-coupons': QvCoupons, 'qv-payments': QvPayments },
 });
