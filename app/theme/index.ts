@@ -9,7 +9,7 @@ import { WidgetsPickersCtrl } from './widgets-pickers';
 import { OrderPagesDemoCtrl } from './order-pages';
 import { CustomerPagesDemoCtrl } from './customer-pages';
 import { ProductPagesDemoCtrl } from './product-pages';
-import { QvCoupons, QvPayments } from '../function-module/order/index';
+import { QvCoupons, QvPayments } from '@/function-module/order/public';
 
 export default defineArea({
   id: 'theme',

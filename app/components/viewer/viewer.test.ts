@@ -11,8 +11,9 @@ import { processing } from '../../platform/screen/dialogs';
 import { FakeGallery, useGallery } from '../../platform/gallery';
 import { PhotoViewPlusCtrl } from '../QvPhotoViewer/photo-viewer-plus';
 import { PhotoViewCtrl } from '../QvPhotoViewer/photo-viewer';
-import { install, PHOTO_VIEWER_PAGE, type ViewerPhoto } from './index';
+import { install, PHOTO_VIEWER, type ViewerPhoto } from './index';
 import { install as installNavigation } from '../navigation';
+import { install as installFrame } from '../frame';
 
 vi.mock('../../core/telemetry', async (original) => ({ ...(await original<object>()), qvLog: vi.fn() }));
 
@@ -32,7 +33,7 @@ describe('qv-photo-viewer', () => {
     expect(wrapper.html()).toBe('<img class="thumb">');
     await wrapper.find('img.thumb').trigger('click');
     const [path, options] = push.mock.calls[0];
-    expect(path).toBe(PHOTO_VIEWER_PAGE);
+    expect(path).toBe(PHOTO_VIEWER);
     expect(options).toMatchObject({ index: 2, deletable: true, deletableFunc: remove });
     expect(options!.photosList).toBe(photos);
     push.mockRestore();
@@ -198,7 +199,7 @@ describe('older photo viewer page', () => {
     transport.on('POST', '/customer/removePhoto', { data: envelope(null) });
     fakeDialogs().answers.push(true);
     const list = saved(3);
-    page = await mountPage<PhotoViewCtrl>(PAGE, PhotoViewCtrl, { photosList: list, index: 1, deletable: true, prefix: 'https://m/' }, { plugins: [{ install }, { install: installNavigation }, vant] });
+    page = await mountPage<PhotoViewCtrl>(PAGE, PhotoViewCtrl, { photosList: list, index: 1, deletable: true, prefix: 'https://m/' }, { plugins: [{ install }, { install: installNavigation }, { install: installFrame }, vant] });
     expect(page.wrapper.find('.qv-old-photo-viewer__title').text()).toBe('2/3');
     expect(page.ctrl.slides[0].pictures).toEqual(['https://m/k1.jpg']);
     await page.wrapper.find('.qv-old-photo-viewer__delete').trigger('click');
@@ -213,7 +214,7 @@ describe('older photo viewer page', () => {
       { photoUrl: 'p.jpg', origninalUrl: 'o.jpg', target: 2, type: 1 },
       { photoUrl: 'q.jpg', target: 3, type: 5 },
     ];
-    page = await mountPage<PhotoViewCtrl>(PAGE, PhotoViewCtrl, { photosList: photos, source: 'tq' }, { plugins: [{ install }, { install: installNavigation }, vant] });
+    page = await mountPage<PhotoViewCtrl>(PAGE, PhotoViewCtrl, { photosList: photos, source: 'tq' }, { plugins: [{ install }, { install: installNavigation }, { install: installFrame }, vant] });
     expect(page.ctrl.slides.map((s) => [s.label, s.pictures.length])).toEqual([
       ['左脸(原图)', 2],
       ['右脸(预测图)', 1],

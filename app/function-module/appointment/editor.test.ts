@@ -9,7 +9,7 @@ import { AptEditCtrl } from './edit';
 import { AptEditViewCtrl } from './apt-view';
 import { AptEventViewCtrl } from './event-view';
 import { AptEventCarouselCtrl } from './event-carousel';
-import { CUSTOMER_PICKER, PROJECT_PICKER, ROOM_PICKER, SERVED_TIME_PICKER, STAFF_PICKER } from './openers';
+import { CUSTOMER_PICKER, PROJECT_PICKER, ROOM_PICKER, SERVED_TIME_PICKER, STAFF_PICKER } from './pages';
 
 const NOW = new Date(2026, 2, 18, 10, 40);
 const day = (n: number) => new Date(2026, 2, 18 + n);
@@ -120,7 +120,7 @@ describe('the editor page', () => {
       callback,
     });
     await vi.waitFor(() => expect(w().find('.apt-save').exists()).toBe(true));
-    expect(w().find('.apt-toolbar-title').text()).toBe(title);
+    expect(w().find('.qv-page-frame__title').text()).toBe(title);
     expect(w().find('.apt-save').text()).toBe(appointmentId ? '保存修改' : '确认预约');
   });
 });

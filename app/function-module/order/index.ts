@@ -22,16 +22,12 @@ import QvAchievementEmployee from './components/QvAchievementEmployee.vue';
 import QvAchievementShop from './components/QvAchievementShop.vue';
 import QvIngredient from './components/QvIngredient.vue';
 import QvSplitHead from './components/QvSplitHead.vue';
+import QvOrderHead from './components/QvOrderHead.vue';
 import QvCoupons from './components/QvCoupons/QvCoupons.vue';
 import QvPayments from './components/QvPayments/QvPayments.vue';
 import QvRecordCard from './components/QvRecordCard.vue';
 import QvSettleSummary from './components/QvSettle/QvSettleSummary.vue';
 import QvSettleLine from './components/QvSettle/QvSettleLine.vue';
-
-export { ORDER_PAGES } from './pages';
-// the dialogs the styleguide shows too
-export { QvCoupons, QvPayments };
-export type { PaymentEntry } from './kernel/kernel';
 
 /** Order entry and the order records: their screens, and the pickers and dialogs only they use. */
 export default defineArea({
@@ -61,6 +57,7 @@ export default defineArea({
     'qv-achievement-shop': QvAchievementShop,
     'qv-ingredient': QvIngredient,
     'qv-split-head': QvSplitHead,
+    'qv-order-head': QvOrderHead,
     'qv-coupons': QvCoupons,
     'qv-payments': QvPayments,
     'qv-record-card': QvRecordCard,

@@ -20,7 +20,8 @@ import type { CompleteOrder, OrderItem, OrderItemIngredient, TempAchievement } f
 import { cardLineOf, checkPathway, consumeTotals, dayText, ingredientTotals, lineTag, newEntryOrder, percentText } from '../kernel/kernel';
 import { LineMemory } from '../lineMemory';
 import { ORDER_PAGES, landOnDetail, openLineSplit, pickOrderShop, takeOrderDay } from '../pages';
-import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
+import type { Basket } from '../kernel/pickerRules';
+import type { OptionsOf } from '@/core';
 
 const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
 
@@ -30,7 +31,7 @@ const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() 
  * on the new order's detail. Options: {`customer`, `org`} for a new order, or {`completeOrder`,
  * `detailIntoFlag`, `callback`} to continue a re-entered one.
  */
-export class ConsumeIndexCtrl extends Controller {
+export class ConsumeIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.consume>> {
   now = new Date();
   completeOrder: CompleteOrder;
   detailIntoFlag = false;
@@ -38,7 +39,8 @@ export class ConsumeIndexCtrl extends Controller {
   passwordInfo = { consumePassword: '', needPassword: true, passwordPass: false };
   showPassword = false;
   showDatePicker = false;
-  pickerDate: string[] = [];
+  /** The day wheel's value: year, month and day. */
+  date: string[] = [];
   readonly pathway: string = orderAT['消耗'] ?? '';
   readonly belongOption: unknown = orderBelongDateOption();
   readonly flowEmployee: boolean = getLesseeProperty('customer_flow_employee') === true;
@@ -88,12 +90,12 @@ export class ConsumeIndexCtrl extends Controller {
   }
 
   openDatePicker() {
-    this.pickerDate = this.belongDateText.split('-');
+    this.date = this.belongDateText.split('-');
     this.showDatePicker = true;
   }
 
   /** A day from the wheel: refused before the window or after today. */
-  pickDate({ selectedValues }: { selectedValues: string[] }) {
+  setDateHandler({ selectedValues }: { selectedValues: string[] }) {
     this.showDatePicker = false;
     takeOrderDay(this.completeOrder.order, selectedValues, this.belongOption, this.now);
   }

@@ -31,9 +31,10 @@ import { addPicked, lineAmount, orderToSave, priceAlert, typePrice, type EntryOr
 import { ORDER_PAGES, pickOrderShop, takeOrderDay } from '../pages';
 import { LineMemory } from '../lineMemory';
 import { copyOf } from '../copy';
-import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
+import type { Basket } from '../kernel/pickerRules';
+import type { OptionsOf } from '@/core';
 
-export const PASSWORD_DIALOG = 'passwordDialog';
+const PASSWORD_DIALOG = 'passwordDialog';
 
 type Callback = (...args: unknown[]) => unknown;
 
@@ -44,7 +45,7 @@ type Callback = (...args: unknown[]) => unknown;
  * saved order to continue (`completeOrder`, `detailIntoFlag`, `callback`), used as it came but
  * for its totals, which are worked out from its lines.
  */
-export class openCardIndexCtrl extends Controller {
+export class openCardIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.openCard>> {
   customer: Customer | null = null;
   org: { id: string; name: string } = { id: '', name: '' };
   callback: Callback | null = null;
@@ -55,7 +56,7 @@ export class openCardIndexCtrl extends Controller {
   readonly passwordButtons = [{ name: '取消' }, { name: '确定', mainFlag: true }];
   /** The day wheel's value: year, month and day. */
   date: string[] = [];
-  dateWheel = false;
+  showDatePicker = false;
   readonly minDate = new Date(Number(pickerSettings('daySettings').startYear ?? 2000), 0, 1);
   changeDateRange: unknown = orderBelongDateOption();
   customerFlowEmployeeFlag = getLesseeProperty('customer_flow_employee') === true;
@@ -100,7 +101,7 @@ export class openCardIndexCtrl extends Controller {
   get showVisitors(): boolean {
     return this.isCashier && !this.customerFlowEmployeeFlag;
   }
-  get belongDay(): string {
+  get belongDateText(): string {
     return dayText(this.completeOrder.order.belongDate);
   }
 
@@ -129,19 +130,19 @@ export class openCardIndexCtrl extends Controller {
 
   // ---- shop and day ----
 
-  chooseShop() {
+  pickShop() {
     return pickOrderShop(this.completeOrder.order);
   }
 
-  openDate() {
-    const day = this.belongDay || formatDate(new Date(), 'yyyy-MM-dd');
+  openDatePicker() {
+    const day = this.belongDateText || formatDate(new Date(), 'yyyy-MM-dd');
     this.date = day.split('-');
-    this.dateWheel = true;
+    this.showDatePicker = true;
   }
 
   /** The wheel's confirmation: a day outside the order-date window is refused. */
-  setDateHandler(selectedValues: string[]) {
-    this.dateWheel = false;
+  setDateHandler({ selectedValues }: { selectedValues: string[] }) {
+    this.showDatePicker = false;
     takeOrderDay(this.completeOrder.order, selectedValues, this.changeDateRange, new Date());
   }
 

@@ -105,7 +105,7 @@ describe('opening', () => {
       cash('3', 99, { couponType: '体验券' }),
     ]);
     expect(query(requestsTo('/customer/asset/coupons')[0])).toEqual({ customerId: 'c1', belongDate: '2024-05-05' });
-    expect(w().find('.order-toolbar-title').text()).toBe('开卡结算');
+    expect(w().find('.qv-page-frame__title').text()).toBe('开卡结算');
     expect(w().find('.settle-coupons .order-tag').text()).toBe('2张可用');
     expect(ctrl().customerCoupons.promotionCoupon.map((c) => c.id)).toEqual(['3']);
     expect(w().find('.settle-payable__value').text()).toBe('￥640.00');
@@ -384,8 +384,8 @@ describe('confirming', () => {
   ])('confirmed with detailIntoFlag %s, the opener hears of it, the entry (and the detail) beneath leave and the detail of the confirmed order replaces the page', async (detailIntoFlag, stack) => {
     const callback = vi.fn();
     await appNavigator.pushPage(ORDER_PAGES.detail, { orderId: 'old' });
-    await appNavigator.pushPage(ORDER_PAGES.openCard, {});
-    await appNavigator.pushPage(PAGE, {});
+    await appNavigator.pushPage(ORDER_PAGES.openCard as string, {});
+    await appNavigator.pushPage(PAGE as string, {});
     kit.net.once('POST', '/openCard/confirmV2', (req) => {
       const body = req.body as CompleteOrder;
       return { data: envelope({ ...body, order: { ...body.order, id: 'o9', status: '已完成' } }) };
