@@ -3,8 +3,9 @@ import { close, qvDialogHide, qvDialogShow, to } from '../../core/navigation';
 import { ProductService, type BrandRow } from '../../core/services/ProductService';
 import { startsGroup } from './groups';
 import { PRODUCT_PAGES } from './pages';
-import { listBrand, type ProductQuery } from './query';
+import { listBrand } from './query';
 import { KEYWORD_WAIT_MS, TypingCtrl } from './typing';
+import type { OptionsOf } from '@/core';
 
 /** The dialog a brand opens when the list was handed a product query. */
 export const BRAND_LIST_DIALOG = 'brandListDialog';
@@ -15,7 +16,7 @@ export const BRAND_LIST_DIALOG = 'brandListDialog';
  * name and closes; with a product query as `params` the query becomes the brand's and a dialog
  * offers its products or its buyers; opened from the menu, with neither, a tap does nothing.
  */
-export class BrandListCtrl extends TypingCtrl {
+export class BrandListCtrl extends TypingCtrl<OptionsOf<typeof PRODUCT_PAGES.brandList>> {
   keywords = '';
   /** The brand the dialog is about. */
   chosen = '';
@@ -42,7 +43,7 @@ export class BrandListCtrl extends TypingCtrl {
       return;
     }
     if (!params || typeof params !== 'object') return;
-    listBrand(params as ProductQuery, brand.name);
+    listBrand(params, brand.name);
     this.chosen = brand.name;
     qvDialogShow(BRAND_LIST_DIALOG);
   }
@@ -50,7 +51,8 @@ export class BrandListCtrl extends TypingCtrl {
   /** "所有项目": the brand's products, through the query the list was handed. */
   openProducts() {
     qvDialogHide(BRAND_LIST_DIALOG);
-    return to(PRODUCT_PAGES.search, { params: this.options.params });
+    const params = this.options.params;
+    if (params) return to(PRODUCT_PAGES.search, { params });
   }
 
   /** "购买客户": the brand's buyers. */

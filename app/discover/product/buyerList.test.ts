@@ -11,7 +11,7 @@ import { PRODUCT_PAGES } from './pages';
 import { KEYWORD_WAIT_MS } from './typing';
 
 const t = useScreenTest({ fake: ['setTimeout', 'clearTimeout'] });
-let screen: Screen<BuyerListCtrl>;
+let screen: Screen<BuyerListCtrl<object>>;
 const { text, sent, alerts, tap } = screenProbe(t, () => screen.wrapper);
 
 const buyer = (n: number) => ({ customerId: 'c' + n, customerName: '顾客' + n, level: 2, consumptionLevel: 'B', name: '深层补水护理', qty: n, createdTime: '2026-11-22 10:30:00' });
@@ -33,7 +33,7 @@ describe.each(PAGES)('the buyers of %s', (_case, path, Ctrl, options, whose, cus
       const { page } = req.body as { page: number };
       return { data: envelope(Array.from({ length: page === 1 ? 20 : 3 }, (_, i) => buyer((page - 1) * 20 + i + 1))) };
     });
-    screen = await t.mount<BuyerListCtrl>(path, Ctrl, { ...options });
+    screen = await t.mount<BuyerListCtrl<object>>(path, Ctrl, { ...options });
     await flushPromises();
   }
 
@@ -108,7 +108,7 @@ describe.each(PAGES)('the buyers of %s', (_case, path, Ctrl, options, whose, cus
 describe('a buyer list without buyers', () => {
   it('says "未查到数据"', async () => {
     t.net.on('POST', '/product/getCustomerBuyInfo', { data: envelope([]) });
-    screen = await t.mount<BuyerListCtrl>(PRODUCT_PAGES.brandBuyers, BrandBuyInfoCtrl, { brand: '暖芯' });
+    screen = await t.mount<BuyerListCtrl<object>>(PRODUCT_PAGES.brandBuyers, BrandBuyInfoCtrl, { brand: '暖芯' });
     await flushPromises();
     expect(text('.qv-empty')).toEqual(['未查到数据']);
   });

@@ -13,7 +13,7 @@ import { KEYWORD_WAIT_MS, TypingCtrl } from './typing';
  * of the two days: "取消" leaves the list's period as it was, "确定" takes the days (never an
  * end before the start) and reloads from page 1. A row opens the customer.
  */
-export abstract class BuyerListCtrl extends TypingCtrl {
+export abstract class BuyerListCtrl<O extends object> extends TypingCtrl<O> {
   readonly remainChoices = REMAIN_CHOICES;
   query: BuyerQuery;
   /** The days being picked in the period dialog. */

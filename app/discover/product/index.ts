@@ -11,8 +11,6 @@ import { BrandBuyInfoCtrl } from './brand-detail';
 import { ProductPriceListCtrl } from './price-list';
 import { ProductRemindController } from './product-remind';
 
-export { PRODUCT_PAGES } from './pages';
-
 /** The product lookup: best-sellers, the product list and pages, brands, the price list and the expiry reminders. */
 export default defineArea({
   id: 'discover/product',

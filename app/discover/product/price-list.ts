@@ -3,13 +3,15 @@ import { productImg } from '../../core/formatters';
 import { ProductService, type PriceListProduct } from '../../core/services/ProductService';
 import { groupBy, type Group } from '../../core/utils/values';
 import { KEYWORD_WAIT_MS, TypingCtrl } from './typing';
+import { PRODUCT_PAGES } from './pages';
+import type { OptionsOf } from '@/core';
 
 /**
  * The treatment price list ("护理大全"): the products found for the keyword, one section per run
  * of the same brand, each with its thumbnail. It searches once on opening and 350 ms after each
  * change; only the newest search shows, and a failed one leaves the list as it was.
  */
-export class ProductPriceListCtrl extends TypingCtrl {
+export class ProductPriceListCtrl extends TypingCtrl<OptionsOf<typeof PRODUCT_PAGES.priceList>> {
   keywords = '';
   sections: Group<PriceListProduct>[] = [];
   searching = false;

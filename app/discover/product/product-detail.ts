@@ -1,5 +1,6 @@
 import { Controller, type PageContext } from '../../platform/screen/controller';
 import { PRODUCT_PAGES } from './pages';
+import type { OptionsOf } from '@/core';
 
 export type ProductTab = 'basic' | 'buy';
 
@@ -8,7 +9,7 @@ export type ProductTab = 'basic' | 'buy';
  * each embeds. A tab's page is made when it is first shown and kept, so switching tabs keeps
  * each tab's list. `menuType` chooses the tab it opens on ("basic" when absent).
  */
-export class ProductDetailCtrl extends Controller {
+export class ProductDetailCtrl extends Controller<OptionsOf<typeof PRODUCT_PAGES.detail>> {
   readonly tabs: ReadonlyArray<{ name: string; value: ProductTab }> = [
     { name: '基本信息', value: 'basic' },
     { name: '购买信息', value: 'buy' },

@@ -2,12 +2,14 @@ import { Controller, type PageContext } from '../../platform/screen/controller';
 import { ProductService, type ProductRecord, type ProductRestrictions } from '../../core/services/ProductService';
 import type { ProductPromotionLine } from '../../core/services/customerTypes';
 import { consumeShops, hasRestrictions, paymentLine, priceLine, salePeriod, saleShops, staffPurchase, type PriceLine } from './productLines';
+import { PRODUCT_PAGES } from './pages';
+import type { OptionsOf } from '@/core';
 
 /**
  * The product page's "基本信息" of its `productId`: the product, then the lines of a promotion
  * card and the shops a restricted product is kept to. A failed part leaves what it shows as it was.
  */
-export class ProductBasicInfoCtrl extends Controller {
+export class ProductBasicInfoCtrl extends Controller<OptionsOf<typeof PRODUCT_PAGES.info>> {
   productId: string;
   product: ProductRecord | null = null;
   lines: ProductPromotionLine[] = [];

@@ -6,13 +6,14 @@ import { groupFieldOf, startsGroup } from './groups';
 import { PRODUCT_PAGES } from './pages';
 import { productListBody, productQuery, type ProductQuery } from './query';
 import { SEARCH_WAIT_MS, TypingCtrl } from './typing';
+import type { OptionsOf } from '@/core';
 
 /**
  * The product list ("项目查询") of the query its opener hands it as `params`: pages of 20, with a
  * group header wherever the brand, series or nature changes from the row before. The keyword is
  * the query's own, so the opener keeps it; the list reloads 500 ms after the last change.
  */
-export class ProductSearchCtrl extends TypingCtrl {
+export class ProductSearchCtrl extends TypingCtrl<OptionsOf<typeof PRODUCT_PAGES.search>> {
   params: ProductQuery;
   products = new Paging<ProductListRow>((page, pageSize) => ProductService.getProductList(page, pageSize, productListBody(this.params)));
 

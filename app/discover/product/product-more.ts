@@ -1,12 +1,14 @@
 import { Controller, type PageContext } from '../../platform/screen/controller';
 import { ProductService, type ProductIntro } from '../../core/services/ProductService';
 import { isEmpty } from '../../core/utils/values';
+import { PRODUCT_PAGES } from './pages';
+import type { OptionsOf } from '@/core';
 
 /**
  * The intro panel of the `productId` its host page hands it: service time, prices of the single
  * and of each spec, and the intro pictures at full width. Without a product it says "暂无数据".
  */
-export class ProductIntroCtrl extends Controller {
+export class ProductIntroCtrl extends Controller<OptionsOf<typeof PRODUCT_PAGES.intro>> {
   productId: string;
   intro: ProductIntro | null = null;
 

@@ -4,13 +4,14 @@ import { to } from '../../core/navigation';
 import { ProductService, type ProductRemindRow } from '../../core/services/ProductService';
 import { PRODUCT_PAGES } from './pages';
 import { REMIND_CHOICES, remindDate, remindStatusOf, toggleLabel, type RemindStatus } from './reminders';
+import type { OptionsOf } from '@/core';
 
 /**
  * The expiry reminders ("过期提醒"): the products about to stop selling ("即将停售") or being
  * consumed ("即将停耗"), 20 a page, with the lines of their cards, which one toolbar tap folds
  * away or shows again. Opened without `status` (from the menu) it starts on "快停售".
  */
-export class ProductRemindController extends Controller {
+export class ProductRemindController extends Controller<OptionsOf<typeof PRODUCT_PAGES.remind>> {
   readonly choices = REMIND_CHOICES;
   status: RemindStatus;
   linesShown = true;

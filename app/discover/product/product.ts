@@ -4,6 +4,7 @@ import { qvDialogHide, qvDialogShow, to } from '../../core/navigation';
 import type { QueryType } from './groups';
 import { PRODUCT_PAGES } from './pages';
 import { listAll, listBrand, productQuery, type ProductQuery } from './query';
+import type { OptionsOf } from '@/core';
 
 /** The dialog a best-selling brand opens. */
 export const BRAND_DIALOG = 'productBrandDialog';
@@ -16,7 +17,7 @@ export const HOT_ROWS = 10;
  * `scale`. Every way in hands the search list the same query record, so a keyword typed there is
  * still there the next time. A refused or failed best-seller list stays empty.
  */
-export class ProductListCtrl extends Controller {
+export class ProductListCtrl extends Controller<OptionsOf<typeof PRODUCT_PAGES.home>> {
   params: ProductQuery = productQuery();
   scale: string;
   hotBrands: HotBrand[] = [];

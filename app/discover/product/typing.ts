@@ -1,4 +1,4 @@
-import { Controller } from '../../platform/screen/controller';
+import { Controller, type PageOptions } from '../../platform/screen/controller';
 
 /** The search list waits this long after the last keystroke. */
 export const SEARCH_WAIT_MS = 500;
@@ -6,7 +6,7 @@ export const SEARCH_WAIT_MS = 500;
 export const KEYWORD_WAIT_MS = 350;
 
 /** A screen with a keyword box whose search goes out once the typing stops. */
-export abstract class TypingCtrl extends Controller {
+export abstract class TypingCtrl<O extends object = PageOptions> extends Controller<O> {
   private stopWait: (() => void) | null = null;
 
   /** Each call restarts the wait; `run` goes once the calls have stopped for `ms`. */
