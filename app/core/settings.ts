@@ -23,6 +23,8 @@ export interface Settings {
    */
   qnUploadUrl: string;
   qnPrivateImagePath: string;
+  /** Root of the product thumbnails, ending in "/"; empty = the media store root. A path from "/" is on the server root. */
+  productThumbPath: string;
   qnVideoPath: string;
   qnPrivateVideoPath: string;
   aliossImagePath: string;
@@ -59,6 +61,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   qnImagePath: '',
   qnUploadUrl: '',
   qnPrivateImagePath: '',
+  productThumbPath: '',
   qnVideoPath: '',
   qnPrivateVideoPath: '',
   aliossImagePath: '',

@@ -13,6 +13,7 @@ import { WidgetsPagingCtrl } from './widgets-paging';
 import { WidgetsPickersCtrl } from './widgets-pickers';
 import { OrderPagesDemoCtrl } from './order-pages';
 import { CustomerPagesDemoCtrl } from './customer-pages';
+import { ProductPagesDemoCtrl } from './product-pages';
 import { QvCoupons, QvPayments } from '@/function-module/order/public';
 // the styleguide's styles come with its chunk, not with the start page's style sheet
 import styles from './theme.css?inline';
@@ -36,6 +37,7 @@ export default defineArea({
     WidgetsPickersCtrl,
     OrderPagesDemoCtrl,
     CustomerPagesDemoCtrl,
+    ProductPagesDemoCtrl,
   },
   widgets: { 'qv-coupons': QvCoupons, 'qv-payments': QvPayments },
 });

@@ -23,4 +23,5 @@ export const DEMO_PAGES = {
   photoWidgets: page('app/theme/photo-widgets'),
   orderPages: page('app/theme/order-pages'),
   customerPages: page('app/theme/customer-pages'),
+  productPages: page('app/theme/product-pages'),
 } as const;
