@@ -21,6 +21,7 @@ import type { MediaObject } from './routes/cloud';
 import type { WorksFixtures } from './routes/me';
 import type { PaymentFixtures, PrivilegeGrant } from './routes/openCard';
 import { AttemptLimit } from './attempts';
+import { freshKnowledge } from './areas/knowledge/fixtures';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -78,6 +79,7 @@ export function freshFixtures() {
     orders: materialize(read<OrderFixtures>('orders')),
     payments: read<PaymentFixtures>('payments'),
     orderRecords: materialize(read<OrderRecordFixtures>('orderRecords')),
+    knowledge: freshKnowledge(),
   };
 }
 

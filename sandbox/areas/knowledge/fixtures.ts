@@ -1,0 +1,95 @@
+// The knowledge base's fixture data (knowledge.json): the folder tree, the courses with the
+// ratings, likes and collections of each employee, comments and replies, learning records.
+import { readFileSync } from 'node:fs';
+
+/** A folder of the tree; the root's folders have the `parentId` "". */
+export interface FolderFixture {
+  id: string;
+  parentId: string;
+  fileName: string;
+  updatedTime: string;
+}
+
+/**
+ * A course: 1 text (`content`), 2 video and 3 courseware (`fileUrl`), 4 link (`link`). `top`
+ * pins it to the entry screen's carousel; `ratings` holds each employee's stars, `likes` and
+ * `collects` the employees who liked and collected it.
+ */
+export interface CourseFixture {
+  id: string;
+  parentId: string;
+  title: string;
+  fileType: 1 | 2 | 3 | 4;
+  fileName: string;
+  coverUrl: string;
+  createdBy: string;
+  createdTime: string;
+  updatedTime: string;
+  content?: string;
+  fileUrl?: string;
+  link?: string;
+  top?: boolean;
+  ratings: Record<string, number>;
+  likes: string[];
+  collects: string[];
+}
+
+export interface CommentFixture {
+  id: string;
+  courseId: string;
+  empId: string;
+  content: string;
+  createTime: string;
+}
+
+/** A reply: `commentId` is the top-level comment it is filed under, `replyTo` the comment or reply it answers. */
+export interface ReplyFixture {
+  id: string;
+  commentId: string;
+  replyTo: string;
+  empId: string;
+  content: string;
+  createTime: string;
+}
+
+/** Who studied a course, how far (percent) and when last. */
+export interface WatchFixture {
+  courseId: string;
+  empId: string;
+  progress: number;
+  lastWatchTime: string;
+}
+
+/** knowledge.json. Times are written relative to now ("now-26h", "now-3d", "now-50m"). */
+export interface KnowledgeFixtures {
+  folders: FolderFixture[];
+  courses: CourseFixture[];
+  comments: CommentFixture[];
+  replies: ReplyFixture[];
+  watches: WatchFixture[];
+}
+
+/** The fixture data afresh, as the state reads it at start and on each reset. */
+export function freshKnowledge(): KnowledgeFixtures {
+  return JSON.parse(readFileSync(new URL('./knowledge.json', import.meta.url), 'utf8')) as KnowledgeFixtures;
+}
+
+const UNIT_MS: Record<string, number> = { d: 86_400_000, h: 3_600_000, m: 60_000, s: 1000 };
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** An instant as the server writes it, "yyyy-MM-dd HH:mm:ss". */
+export function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Now, as the sandbox keeps it. */
+export function now(): number {
+  return Date.now();
+}
+
+/** A fixture time written out: "now-26h" is 26 hours before now; a written time stays as it is. */
+export function shownTime(value: string): string {
+  const ago = /^now-(\d+)([dhms])$/.exec(value);
+  return ago ? timeText(now() - Number(ago[1]) * UNIT_MS[ago[2]]) : value;
+}
