@@ -55,7 +55,11 @@ describe('the session guard of each REST base', () => {
 describe('the fixture data', () => {
   it('reads every fixture file', () => {
     // the fixture pictures of the media root lie beside them in fixtures/media/
-    const files = readdirSync(new URL('./fixtures/', import.meta.url))
+    // an area of its own (areas/<area>/) keeps its fixture file beside its routes
+    const areaFiles = readdirSync(new URL('./areas/', import.meta.url)).flatMap((area) =>
+      readdirSync(new URL(`./areas/${area}/`, import.meta.url)),
+    );
+    const files = [...readdirSync(new URL('./fixtures/', import.meta.url)), ...areaFiles]
       .filter((f) => f.endsWith('.json'))
       .map((f) => f.replace(/\.json$/, ''));
     expect(Object.keys(freshFixtures()).sort()).toEqual(files.sort());
