@@ -5,6 +5,10 @@ import { templatesPlugin } from './scripts/templates-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+// the app's dates are the phone's local time, Asia/Shanghai in the tests; a zone given
+// outside (TZ=UTC) is kept, under which the sandbox's tests hold too
+process.env.TZ ??= 'Asia/Shanghai';
+
 // Two projects, by file name:
 // - node: the Node programs (sandbox/, scripts/) and the app's tests that need no DOM, named
 //   `name.node.test.ts`: pure modules (formatters, money, utilities, code tables, chart

@@ -249,7 +249,8 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update'],
 });
 try {
-  const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+  // the phone in the chain's zone, as the sandbox is whatever the machine's: they agree on today
+  const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, timezoneId: 'Asia/Shanghai' };
   const context = await browser.newContext(phone);
   await context.addInitScript(WATCH_SCRIPT);
   const page = await context.newPage();

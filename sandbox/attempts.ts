@@ -1,3 +1,5 @@
+import { clock } from './clock';
+
 /**
  * Failed attempts at a secret (an account's password, a customer's consumption password), by
  * whose secret it is: after `limit` failures in a row the secret is refused, even when right,
@@ -11,7 +13,7 @@ export class AttemptLimit {
     readonly lockMs: number,
   ) {}
 
-  locked(key: string, now = Date.now()): boolean {
+  locked(key: string, now = clock.now()): boolean {
     const f = this.failures.get(key);
     if (!f || f.count < this.limit) return false;
     if (now - f.last < this.lockMs) return true;
@@ -19,7 +21,7 @@ export class AttemptLimit {
     return false;
   }
 
-  failed(key: string, now = Date.now()): void {
+  failed(key: string, now = clock.now()): void {
     const f = this.failures.get(key);
     this.failures.set(key, { count: (f?.count ?? 0) + 1, last: now });
   }

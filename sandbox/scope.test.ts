@@ -3,6 +3,10 @@ import { buildSandbox } from './server';
 import { OUT_OF_SCOPE, scopeOf } from './scope';
 import { freshFixtures } from './state';
 import { dayOf } from './routes/appointmentStore';
+import { clock, TEST_INSTANT } from './clock';
+
+// every date of these tests follows from one instant, whatever the machine's clock and zone
+clock.pin(TEST_INSTANT);
 
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 

@@ -67,7 +67,7 @@ describe('the fixture data', () => {
 
   it('comes back whole on reset, and the areas\' memory starts empty', () => {
     sandbox.state.db.customers.customers.splice(0);
-    sandbox.state.memory.sentCodes.set('13800000001', { at: Date.now(), wrong: 0 });
+    sandbox.state.memory.sentCodes.set('13800000001', { at: 0, wrong: 0 });
     sandbox.state.reset();
     expect(sandbox.state.db.customers.customers.length).toBeGreaterThan(0);
     expect(sandbox.state.memory.sentCodes.size).toBe(0);

@@ -11,6 +11,7 @@ import { previewPage } from './areas/knowledge/routes.ts';
 import { applyTenantSettings, type TenantSettings } from './routes/security.ts';
 import { OUT_OF_SCOPE, OutOfScope } from './scope';
 import { SandboxState, type Fault } from './state';
+import { clock, type SandboxClock } from './clock';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -24,6 +25,8 @@ export interface SandboxOptions {
 export interface Sandbox {
   app: FastifyInstance;
   state: SandboxState;
+  /** The sandbox's "now" (the process's one clock): real unless a test pins it. */
+  clock: SandboxClock;
   url: string;
   close(): Promise<void>;
 }
@@ -207,7 +210,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
 
   app.setNotFoundHandler((_req, reply) => notFound(reply));
 
-  return { app, state, close: () => app.close() };
+  return { app, state, clock, close: () => app.close() };
 }
 
 /** Builds and listens; port 0 picks a free one. */

@@ -14,7 +14,7 @@ import type { CustomerDetailFixtures } from './routes/customerDetail';
 import type { ProductFixtures } from './routes/product';
 import type { OrderFixtures } from './routes/orders';
 import type { DebtClosing, OrderRecordFixtures } from './routes/orderQuery';
-import { materialize } from './routes/customer';
+import { materialize } from './relative';
 import type { StoredSignature, StoredUpload } from './routes/uploads';
 import type { SentCode } from './routes/signin';
 import type { MediaObject } from './routes/cloud';

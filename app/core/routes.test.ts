@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { pushRoute, replaceRoute, routeConfig, useAppRouter } from './routes';
+import { appNavigator } from '../platform/screen/navigator';
 
 describe('routes', () => {
   it.each([
@@ -29,5 +30,24 @@ describe('routes', () => {
     router.back();
     await flushPromises();
     expect(router.currentRoute.value.path).toBe('/login');
+  });
+
+  it('a route change waits until the browser\'s history has caught up with a page just closed', async () => {
+    const router = useAppRouter(
+      createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] }),
+    );
+    await router.push('/login');
+    let land = () => {};
+    appNavigator.followedBy({ pushed() {}, popped() {}, settled: () => new Promise<void>((resolve) => (land = resolve)) });
+    try {
+      const going = replaceRoute('/main');
+      await flushPromises();
+      expect(router.currentRoute.value.path).toBe('/login');
+      land();
+      await going;
+      expect(router.currentRoute.value.path).toBe('/main');
+    } finally {
+      appNavigator.followedBy(null);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router';
+import { appNavigator } from '../platform/screen/navigator';
 
 /** The top-level routes and the page each shows; anything else shows sign-in. */
 export const routeTable: ReadonlyArray<{ path: string; page: string }> = [
@@ -41,10 +42,13 @@ function router(): Router {
 
 /** Shows a top-level route ("/forgot") on top of the current one, so the browser's back returns. */
 export async function pushRoute(path: string): Promise<void> {
+  // after the history has caught up with a page just closed, else its step back takes the route back
+  await appNavigator.historySettled();
   await router().push(path);
 }
 
 /** Shows a top-level route ("/main", "/login") in place of the current one. */
 export async function replaceRoute(path: string): Promise<void> {
+  await appNavigator.historySettled();
   await router().replace(path);
 }

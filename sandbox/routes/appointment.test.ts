@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
-import { dayAfter, dayOf } from './appointmentStore';
+import { dayOf } from './appointmentStore';
+import { dayAfter } from '../dates';
+import { clock, TEST_INSTANT } from '../clock';
+
+// every date of these tests follows from one instant, whatever the machine's clock and zone
+clock.pin(TEST_INSTANT);
 
 const API = '/v2/employee/rest/api';
 const DZ001 = 'emp-m-0001';

@@ -4,6 +4,8 @@
 // read, so a write is one change of one record and every answer follows it.
 import type { FixtureData } from '../state';
 import { employees } from './directory';
+import { clock } from '../clock';
+import { DAY_MS, dayAfter, dayText, timeText } from '../dates';
 
 /** A shift kind: 0 to 3 the shop's shifts, 4 a rest day. */
 export interface ShiftFixture {
@@ -116,23 +118,15 @@ type Row = Record<string, any>;
 
 // ---- days and times ----
 
-const DAY_MS = 86_400_000;
-// the chain's days are Asia/Shanghai days (no daylight saving), whatever the sandbox's own zone
-const SHANGHAI_MS = 8 * 3_600_000;
-
-function shanghaiDay(ms: number): string {
-  return new Date(ms + SHANGHAI_MS).toISOString().slice(0, 10);
-}
-
 /**
  * The day a value names, as "yyyy-MM-dd": a fixture's relative day ("+1d", "-1d", "+0d"), a day
  * text ("2024-03-06", "2024/03/06", also with a time after it) or a JSON date-time read as an
  * Asia/Shanghai day ("2024-03-05T16:00:00.000Z" is 2024-03-06). Null when it cannot be read.
  */
-export function dayOf(value: unknown, now: number = Date.now()): string | null {
+export function dayOf(value: unknown, now: number = clock.now()): string | null {
   if (typeof value !== 'string') return null;
   const relative = /^([+-]\d{1,4})d$/.exec(value);
-  if (relative) return shanghaiDay(now + Number(relative[1]) * DAY_MS);
+  if (relative) return dayText(now + Number(relative[1]) * DAY_MS);
   const plain = /^(\d{4})[-/](\d{2})[-/](\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/.exec(value);
   if (plain) {
     const [y, m, d] = plain.slice(1).map(Number);
@@ -141,28 +135,18 @@ export function dayOf(value: unknown, now: number = Date.now()): string | null {
   }
   if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/.test(value)) {
     const ms = Date.parse(value);
-    return Number.isFinite(ms) ? shanghaiDay(ms) : null;
+    return Number.isFinite(ms) ? dayText(ms) : null;
   }
   return null;
-}
-
-/** The day `n` days after a "yyyy-MM-dd" day. */
-export function dayAfter(day: string, n: number): string {
-  return new Date(Date.parse(day + 'T00:00:00Z') + n * DAY_MS).toISOString().slice(0, 10);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A date-time as "yyyy-MM-dd HH:mm:ss": a fixture's relative day with a time ("-1d 15:20:00") or such a text itself. */
-export function dateTimeOf(value: string, now: number = Date.now()): string {
+export function dateTimeOf(value: string, now: number = clock.now()): string {
   const m = /^(\S+) (\d{2}:\d{2}:\d{2})$/.exec(value);
   const day = m ? dayOf(m[1], now) : null;
   return day ? day + ' ' + m![2] : value;
-}
-
-/** The present moment as the chain's server writes it ("yyyy-MM-dd HH:mm:ss", Asia/Shanghai). */
-export function nowText(now: number = Date.now()): string {
-  return new Date(now + SHANGHAI_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** A slot's start as "HH:mm:ss" (slot 21 → "10:30:00"; an end boundary of 48 → "24:00:00"). */
@@ -435,7 +419,7 @@ export function recordChange(
   change: { handlerName: string; operationSource: string; operationType: string; comments?: string },
 ): void {
   const history = store(db).history;
-  history.push({ id: 'ah-n' + (history.length + 1), appointmentId: apt.id, createdTime: nowText(), comments: '', ...change });
+  history.push({ id: 'ah-n' + (history.length + 1), appointmentId: apt.id, createdTime: timeText(), comments: '', ...change });
 }
 
 /** A booking as the editor loads it: the view with its customer, linked orders and change history. */

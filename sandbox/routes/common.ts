@@ -2,6 +2,7 @@ import { ok } from '../envelope';
 import { bodyOf, type RouteModule } from '../context';
 import { pageOf } from '../paging';
 import type { Scope } from '../scope';
+import { reportPeriod } from '../relative';
 
 type Row = Record<string, any>;
 
@@ -13,22 +14,6 @@ export type DatasetFixtures = Record<string, Row[]>;
 
 /** figures.json: the month's figures by scope id (an employee's own, a shop, an area, the brand). */
 export type FigureFixtures = Record<string, Row>;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A relative period ("@0" now, "@-1" the one before) as the report writes it. */
-function period(value: unknown, column: string): unknown {
-  const m = typeof value === 'string' ? /^@(-?\d+)$/.exec(value) : null;
-  if (!m) return value;
-  const now = new Date();
-  const shift = Number(m[1]);
-  if (column === 'month_id') {
-    const d = new Date(now.getFullYear(), now.getMonth() + shift, 1);
-    return `${d.getFullYear()}${pad(d.getMonth() + 1)}`;
-  }
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + shift);
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-}
 
 /** One column filter of a dataset query: a value, a list of values, ["range", from, to] or "*text*". */
 function matches(row: Row, column: string, filter: unknown): boolean {
@@ -97,8 +82,8 @@ const common: RouteModule = ({ api, datacenter, baseUrl, state }) => {
     };
     const rows: Row[] = (state.db.datasets[id] ?? []).map((row: Row) => ({
       ...row,
-      ...(row.day_id !== undefined ? { day_id: period(row.day_id, 'day_id') } : {}),
-      ...(row.month_id !== undefined ? { month_id: period(row.month_id, 'month_id') } : {}),
+      ...(row.day_id !== undefined ? { day_id: reportPeriod(row.day_id, 'day_id') } : {}),
+      ...(row.month_id !== undefined ? { month_id: reportPeriod(row.month_id, 'month_id') } : {}),
     }));
     checkUnits(scope, query.scale, query.params ?? {});
     const filtered = rows.filter((row) => inScope(scope, row) && Object.entries(query.params ?? {}).every(([col, f]) => matches(row, col, f)));

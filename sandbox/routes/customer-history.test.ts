@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
 import { dayOf } from './appointmentStore';
+import { clock, TEST_INSTANT } from '../clock';
+
+// every date of these tests follows from one instant, whatever the machine's clock and zone
+clock.pin(TEST_INSTANT);
 
 const API = '/v2/employee/rest/api';
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
@@ -98,13 +102,13 @@ describe('sandbox balances, points and referrals', () => {
 
   it('answers the yearly accounts with their years and expiry in milliseconds: one at 0, one near expiry', async () => {
     const accounts = (await get('/customer/getCustomerValidYearPoints?customerId=cust-0022')).data;
-    const year = new Date().getFullYear();
+    const year = 2027;
     expect(accounts.map((a: any) => [a.year, a.availablePoint])).toEqual([
       [year - 2, 0],
       [year - 1, 300],
       [year, 577],
     ]);
-    const inDays = (ms: number) => Math.round((ms - new Date(day(0).replace(/-/g, '/')).getTime()) / 86_400_000);
+    const inDays = (ms: number) => Math.round((ms - Date.parse(day(0) + 'T00:00:00+08:00')) / 86_400_000);
     expect(accounts.map((a: any) => inDays(a.expirationDate))).toEqual([-20, 45, 400]);
   });
 

@@ -4,7 +4,9 @@ import { fail, ok } from '../envelope';
 import { queryOf as q, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
 import { dayOf } from './appointmentStore';
-import { materialize, spendingOf } from './customer';
+import { spendingOf } from './customer';
+import { materialize } from '../relative';
+import { instantOf, monthAfter, today } from '../dates';
 import { holdsButton } from './directory';
 
 type Row = Record<string, any>;
@@ -40,11 +42,6 @@ function ofCustomer(rows: readonly Row[], customerId: unknown, key: string, idKe
 }
 
 const monthOf = (value: unknown) => String(value ?? '').slice(0, 7);
-/** "yyyy-MM" of a month index that may run past the year's ends. */
-const monthText = (year: number, monthIndex: number) => {
-  const d = new Date(year, monthIndex, 1);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-};
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** What a trade counts for its kind: a cashier row's consumption includes what its order consumed. */
@@ -77,11 +74,10 @@ const customerHistory: RouteModule = (ctx) => {
   api.get('/customer/getHistoryExpense', (req, _r, { scope }) => {
     const { customerId } = q(req);
     scope.check({ customerId });
-    const now = new Date();
-    const month = monthText(now.getFullYear(), now.getMonth());
-    const lastMonth = monthText(now.getFullYear(), now.getMonth() - 1);
-    const year = String(now.getFullYear());
-    const lastYear = String(now.getFullYear() - 1);
+    const month = today().slice(0, 7);
+    const lastMonth = monthAfter(month, -1);
+    const year = today().slice(0, 4);
+    const lastYear = String(Number(year) - 1);
     const mine = db(ctx).trades.filter((t) => t.customerId === customerId).map((t) => ({ ...t, day: String(materialize(t.belongDate)) }));
     const sum = (type: string, period?: string) => round2(mine.filter((t) => t.type === type && (!period || t.day.startsWith(period))).reduce((total, t) => total + counted(t), 0));
     const days = visits(customerId).map((v) => String(v.arriveDate));
@@ -169,13 +165,12 @@ const customerHistory: RouteModule = (ctx) => {
   api.get('/customer/getCustomerValidYearPoints', (req, _r, { scope }) => {
     const { customerId } = q(req);
     scope.check({ customerId });
-    const thisYear = new Date().getFullYear();
+    const thisYear = Number(today().slice(0, 4));
     return ok(
       db(ctx)
         .yearPoints.filter((p) => p.customerId === customerId)
         .map((p) => {
-          const [y, m, d] = String(materialize(p.expirationDate)).split('-').map(Number);
-          return { year: thisYear - p.yearsBack, availablePoint: p.availablePoint, expirationDate: new Date(y, m - 1, d).getTime() };
+          return { year: thisYear - p.yearsBack, availablePoint: p.availablePoint, expirationDate: instantOf(String(materialize(p.expirationDate))) };
         }),
     );
   });

@@ -3,8 +3,8 @@ import { fail, ok } from '../envelope';
 import { bodyOf as body, queryOf as q, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
 import type { Session } from '../state';
-
-const DAY_MS = 86_400_000;
+import { dayAfter, daysBetween, today } from '../dates';
+import { daysAhead, materialize } from '../relative';
 
 // after five wrong consumption passwords in a row the customer's password is refused for 30 minutes
 const PASSWORD_LOCKED = fail(4290, '消费密码错误次数过多，请30分钟后再试', '消费密码错误次数过多，请30分钟后再试');
@@ -48,46 +48,8 @@ export interface CustomerFixtures {
   valueLists: Record<string, Array<{ id: string; value: string }>>;
 }
 
-const pad = (n: number) => (n < 10 ? '0' : '') + n;
-function dayText(date: Date): string {
-  return date.getFullYear() + '-' + pad(date.getMonth() + 1) + '-' + pad(date.getDate());
-}
-function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-// Fixture dates are written relative to today ("+20d", "-3d", or with a time: "-3d 14:20") so the
-// fixture cards never go stale.
-const RELATIVE = /^([+-]\d+)d(?: (\d{2}:\d{2}))?$/;
-const TIME_KEYS = new Set(['createdTime', 'confirmDate', 'lastArriveDate', 'lastPurchaseDate', 'lastContactHistory', 'arriveDate']);
-
-/** A copy of a fixture record with its relative dates written as days (times at 10:30). */
-export function materialize<T>(value: T, key = ''): T {
-  if (typeof value === 'string') {
-    const m = RELATIVE.exec(value);
-    if (!m) return value;
-    const day = dayText(new Date(today().getTime() + Number(m[1]) * DAY_MS));
-    if (m[2]) return (day + ' ' + m[2] + ':00') as T;
-    return (TIME_KEYS.has(key) ? day + ' 10:30:00' : day) as T;
-  }
-  if (Array.isArray(value)) return value.map((v) => materialize(v, key)) as T;
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, materialize(v, k)])) as T;
-  }
-  return value;
-}
-
 /** A customer's consumption password was checked under this sign-in; the next consumption submission uses it up. */
 export const verifiedKey = (session: Session, customerId: string) => session.token + '|' + customerId;
-
-/** Days from today to a fixture date; null without one. */
-export function daysAhead(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const text = String(materialize(value as string));
-  const [y, mo, d] = text.slice(0, 10).split('-').map(Number);
-  return Math.round((new Date(y, mo - 1, d).getTime() - today().getTime()) / DAY_MS);
-}
 
 function db(ctx: SandboxContext): CustomerFixtures {
   return ctx.state.db.customers;
@@ -120,7 +82,7 @@ export function spendingOf(ctx: SandboxContext, customerId: unknown): Array<{ wh
 function activityOf(ctx: SandboxContext, customerId: unknown): Row {
   const newestFirst = (days: string[]) => [...days].sort().reverse();
   const visits = newestFirst(db(ctx).arrivals.filter((v) => v.customerId === customerId).map((v) => whenOf(v.arriveDate)));
-  const month = dayText(today()).slice(0, 7);
+  const month = today().slice(0, 7);
   return {
     lastArriveDate: visits[0] ?? null,
     monthArrival: visits.filter((day) => day.startsWith(month)).length,
@@ -134,20 +96,15 @@ function publicCustomer(ctx: SandboxContext, c: Row, session: Session): Row {
   return materialize({ ...rest, ...activityOf(ctx, c.id), shopName: shopName(ctx, c.shopId, c.shopName), favoriteFlag: (favoriteBy as string[]).includes(session.userId) ? 1 : 0 });
 }
 
-const addDays = (day: string, n: number) => {
-  const [y, m, d] = day.split('-').map(Number);
-  return dayText(new Date(y, m - 1, d + n));
-};
-
 /** The next period the server expects: the first after the last start that has not ended before today. */
 function periodEstimate(c: Row): Row {
   const start = materialize(c.customerPrePeriodDate as string, 'customerPrePeriodDate');
   const length = Number(c.customerPeriodTimes);
   const interval = Number(c.customerPeriodInterval);
   if (!start || !(length > 0) || !(interval > 0)) return { estimatedNextPeriodStart: null, estimatedNextPeriodEnd: null };
-  let next = addDays(String(start).slice(0, 10), interval);
-  while ((daysAhead(addDays(next, length - 1)) ?? 0) < 0) next = addDays(next, interval);
-  return { estimatedNextPeriodStart: next, estimatedNextPeriodEnd: addDays(next, length - 1) };
+  let next = dayAfter(String(start).slice(0, 10), interval);
+  while ((daysAhead(dayAfter(next, length - 1)) ?? 0) < 0) next = dayAfter(next, interval);
+  return { estimatedNextPeriodStart: next, estimatedNextPeriodEnd: dayAfter(next, length - 1) };
 }
 
 /** The summary form: the record with its counts (live cards, unused coupons) and the period estimate. */
@@ -460,8 +417,8 @@ const customer: RouteModule = (ctx) => {
   api.get('/customer/asset/coupons', (req, _r, { scope }) => {
     const { customerId, belongDate } = q(req);
     scope.check({ customerId });
-    const day = belongDate ? new Date(belongDate.replace(/-/g, '/')) : today();
-    const valid = (c: Row) => c.status === '未使用' && (c.deadline === null || (daysAhead(c.deadline) ?? 0) >= Math.round((day.getTime() - today().getTime()) / DAY_MS));
+    const offset = belongDate ? daysBetween(today(), belongDate.replace(/\//g, '-')) : 0;
+    const valid = (c: Row) => c.status === '未使用' && (c.deadline === null || (daysAhead(c.deadline) ?? 0) >= offset);
     return ok(
       materialize({
         coupons: couponsOf(ctx, customerId).filter(valid),

@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
+import { clock, TEST_INSTANT } from '../clock';
+import { dayAfter } from '../dates';
+
+// every date of these tests follows from one instant, whatever the machine's clock and zone
+clock.pin(TEST_INSTANT);
 
 const API = '/v2/employee/rest/api';
 const DZ001 = 'emp-m-0001';
@@ -21,11 +26,8 @@ async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
   return res.json() as { code: number; msg: string; data: any };
 }
 
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
-};
+// the pinned instant's day in the chain's zone
+const day = (offset: number) => dayAfter('2027-01-01', offset);
 
 /** A new customer's detail form as the editor sends it. */
 const newCustomer = (change: Record<string, unknown> = {}) => ({

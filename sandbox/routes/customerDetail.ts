@@ -6,7 +6,9 @@ import { bodyOf as body, queryOf as q, type RouteModule, type SandboxContext } f
 import { pageOf } from '../paging';
 import { holdsButton } from './directory';
 import { appointmentView } from './appointmentStore';
-import { materialize, type CustomerFixture } from './customer';
+import type { CustomerFixture } from './customer';
+import { materialize } from '../relative';
+import { timeText } from '../dates';
 
 type Row = Record<string, any>;
 
@@ -46,11 +48,6 @@ const ELEVEN_DIGITS = /^[0-9]{11}$/;
 const REFERRAL_SOURCE = '常带新';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** Now as the server writes a point in time. */
-function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
 
 function contactTime(c: ContactFixture): string {
@@ -132,7 +129,7 @@ function newRecord(ctx: SandboxContext): CustomerFixture {
     cardGiftBalance: 0,
     freezBalance: 0,
     point: 0,
-    createdTime: nowText(),
+    createdTime: timeText(),
     lastArriveDate: null,
     lastPurchaseDate: null,
     lastContactHistory: null,
@@ -226,7 +223,7 @@ const customerDetail: RouteModule = (ctx) => {
     scope.check({ customerId: custId });
     if (!holdsButton(state.db, emp, CALL_PERMISSION)) return reply.send(fail(4030, '没有拨打电话的权限'));
     if (type !== 0 && type !== 1) return reply.send(fail(5000, '联系方式不正确'));
-    const time = nowText();
+    const time = timeText();
     fixtures().contacts.push({ customerId: c.id, empId: emp.id, type: type === 1, time });
     c.lastContactHistory = time;
     return ok(null);

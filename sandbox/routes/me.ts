@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { bodyOf, queryOf, type RouteModule } from '../context';
-import { timeText } from './orders';
+import { timeText } from '../dates';
 
 /** A photo of a work, as saved: its record id, the stored key and the sensitivity score it came with. */
 export interface WorkPhoto {
@@ -89,7 +89,7 @@ const me: RouteModule = ({ api, state }) => {
       id: before?.id ?? newId('work-'),
       empId: emp.id,
       description: body.description,
-      createdTime: before?.createdTime ?? timeText(new Date()),
+      createdTime: before?.createdTime ?? timeText(),
       photos: body.photos.map((p: any) => ({
         id: p.id || newId('wp-'),
         photoId: p.photoId,

@@ -5,8 +5,8 @@ import type { FixtureData } from '../state';
 import type { Scope } from '../scope';
 import { forPost, type DemoEmployee } from './directory';
 import { functionItem } from './security';
-import { daysAhead, hasUses, materialize } from './customer';
-import { timeText } from './orders';
+import { hasUses } from './customer';
+import { daysAhead, fixtureTime, materialize } from '../relative';
 
 type Row = Record<string, any>;
 
@@ -42,22 +42,6 @@ export interface MessageFixtures {
 
 /** Cards count as about to expire or stop within this many days. */
 const REMIND_DAYS = 30;
-
-/** A fixture time as the server writes it: "now-40m", "now-2h" and "-1d 18:30" are read against the clock. */
-export function fixtureTime(value: string): string {
-  const now = new Date();
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const ago = /^now-(\d+)([mh])$/.exec(value);
-  if (ago) {
-    const ms = Number(ago[1]) * (ago[2] === 'h' ? 3_600_000 : 60_000);
-    return timeText(new Date(Math.max(midnight.getTime(), now.getTime() - ms)));
-  }
-  const day = /^([+-]\d+)d (\d\d):(\d\d)$/.exec(value);
-  if (!day) return value;
-  return timeText(
-    new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(day[1]), Number(day[2]), Number(day[3])),
-  );
-}
 
 function permissionOf(db: FixtureData, id: string) {
   const item = db.menu.items.find((i) => i.id === id);

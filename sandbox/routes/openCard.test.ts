@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
+import { clock, TEST_INSTANT } from '../clock';
+import { dayAfter as daysAfter } from '../dates';
+
+// every date of these tests follows from one instant, whatever the machine's clock and zone
+clock.pin(TEST_INSTANT);
 
 const API = '/v2/employee/rest/api';
 const DZ001 = 'emp-m-0001';
@@ -83,11 +88,8 @@ describe('sandbox privilege verification', () => {
   });
 });
 
-const dayAfter = (days: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
-};
+// the pinned instant's day in the chain's zone
+const dayAfter = (days: number) => daysAfter('2027-01-01', days);
 
 /** A product line as the entry makes it, from the catalogue. */
 function productLine(productId: string, extra: Record<string, unknown> = {}) {

@@ -28,15 +28,15 @@ import {
   cardLinesFault,
   continuedFault,
   dayFault,
-  dayText,
   nextId,
   orderOf,
   r2,
   shopName,
   sum,
-  timeText,
   type StoredOrder,
 } from './orders';
+import { clock } from '../clock';
+import { dayText, timeText } from '../dates';
 
 type Row = Record<string, any>;
 
@@ -178,7 +178,7 @@ function storeSale(ctx: SandboxContext, body: Row, { emp }: Caller): Row {
   const header: Row = body.order;
   const saved = header.id ? orderOf(ctx, header.id) : undefined;
   const id = saved?.order.id ?? nextId(ctx, 'ord-n');
-  const now = new Date();
+  const now = clock.now();
   const items = (body.items as Row[]).map((item): Row => {
     const itemId = item.id || nextId(ctx, id + '-i');
     const before = saved?.items.find((i) => i.id === item.id);

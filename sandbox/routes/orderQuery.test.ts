@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
 import { OUT_OF_SCOPE } from '../scope';
+import { clock, TEST_INSTANT } from '../clock';
+import { dayAfter as daysAfter } from '../dates';
+
+// every date of these tests follows from one instant, whatever the machine's clock and zone
+clock.pin(TEST_INSTANT);
 
 const API = '/v2/employee/rest/api';
 const MANAGER = 'emp-m-0001';
@@ -18,11 +23,8 @@ async function post(url: string, payload: Record<string, unknown>, as = MANAGER)
   return res.json() as { code: number; msg: string; data: any };
 }
 
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
-};
+// the pinned instant's day in the chain's zone
+const day = (offset: number) => daysAfter('2027-01-01', offset);
 const RANGE = ['收银', '开卡', '消耗', '充值', '补款'];
 const orders = (body: Record<string, unknown> = {}, as = MANAGER) =>
   post('/order/queryOrderListV2', { scale: 'shop', keywords: '', page: 1, pageSize: 10, orderTypeRange: RANGE, orderType: '', ingredientOutStatus: '', startDate: '', endDate: '', ...body }, as);

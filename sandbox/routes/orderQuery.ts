@@ -23,7 +23,7 @@ import { fail, ok } from '../envelope';
 import { bodyOf, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
 import { OutOfScope, OUT_OF_SCOPE, type Scope } from '../scope';
-import { materialize } from './customer';
+import { materialize } from '../relative';
 import { shopName, type StoredOrder } from './orders';
 
 type Row = Record<string, any>;

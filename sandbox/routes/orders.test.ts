@@ -1,5 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
+import { clock, TEST_INSTANT } from '../clock';
+import { dayAfter as daysAfter } from '../dates';
+
+// every date of these tests follows from one instant, whatever the machine's clock and zone
+clock.pin(TEST_INSTANT);
 
 const API = '/v2/employee/rest/api';
 const MANAGER = 'emp-m-0001';
@@ -25,11 +30,8 @@ async function call(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: un
   return res.json() as { code: number; msg: string; data: any };
 }
 
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
-};
+// the pinned instant's day in the chain's zone
+const day = (offset: number) => daysAfter('2027-01-01', offset);
 const asset = (id: string) => (sandbox.state.db.customers.assets as any[]).find((a) => a.id === id);
 const stored = (id: string) => sandbox.state.db.orders.orders.find((o) => o.order.id === id)!;
 
@@ -121,6 +123,37 @@ describe('consumption submission', () => {
     expect(res.msg).toBe(message);
     expect(asset('asset-001').remainQty).toBe(8);
     expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
+  });
+
+  describe("at 01:20 on 1 January in Asia/Shanghai, still 31 December in UTC", () => {
+    beforeEach(() => {
+      clock.pin('2026-12-31T17:20:00Z', { stopped: true });
+      sandbox.state.reset();
+      token = signIn(MANAGER);
+    });
+    afterEach(() => clock.pin(TEST_INSTANT));
+    const window = (option: string) =>
+      ((sandbox.state.db.userinfo.lesseePropertyList as any[]).find((p) => p.propertyCode === 'order_belong_date').propertyValue = JSON.stringify([{ value: option }]));
+
+    it("takes the chain's day as today: a consumption of 1 January is stored, dated and numbered that day", async () => {
+      const res = await call('POST', '/order/consume/submit', consumption(undefined, { belongDate: '2027-01-01' }));
+      expect(res.code).toBe(2000);
+      expect(stored(res.data).order).toMatchObject({ belongDate: '2027-01-01', confirmDate: '2027-01-01 01:20:00', createdTime: '2027-01-01 01:20:00' });
+      expect(stored(res.data).order.orderNumber).toMatch(/^XF20270101/);
+    });
+
+    it.each([
+      ['3天', '2027-01-02', '订单日期不能大于当前日期'],
+      ['3天', '2026-12-29', '订单日期超出允许的范围'],
+      ['本月', '2026-12-31', '订单日期超出允许的范围'],
+      ['上月', '2026-11-30', '订单日期超出允许的范围'],
+      ['3天', '2026-12-30', 'stored'],
+      ['上月', '2026-12-01', 'stored'],
+    ])('with the window "%s" a consumption of %s is %s', async (option, belongDate, outcome) => {
+      window(option);
+      const res = await call('POST', '/order/consume/submit', consumption(undefined, { belongDate }));
+      expect(res.code === 2000 ? 'stored' : res.msg).toBe(outcome);
+    });
   });
 
   it.each([

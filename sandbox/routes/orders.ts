@@ -51,7 +51,10 @@ import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, queryOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { pageOf } from '../paging';
 import { employees, holdsButton, type DemoEmployee } from './directory';
-import { daysAhead, verifiedKey } from './customer';
+import { verifiedKey } from './customer';
+import { daysAhead } from '../relative';
+import { clock } from '../clock';
+import { dayText, daysBetween, monthAfter, timeText, today } from '../dates';
 import { OUT_OF_SCOPE, type Scope } from '../scope';
 
 type Row = Record<string, any>;
@@ -106,9 +109,6 @@ export interface OrderFixtures {
 const UNLIMITED = '不限次卡';
 const ENTRY_PERMISSION = '消耗入口';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) => d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
-export const timeText = (d: Date) => dayText(d) + ' ' + pad(d.getHours()) + ':' + pad(d.getMinutes()) + ':' + pad(d.getSeconds());
 export const r2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 export const sum = (values: unknown[]) => values.reduce<number>((s, v) => s + (Number(v) || 0), 0);
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
@@ -123,8 +123,8 @@ function windowStartDays(ctx: SandboxContext): number {
   } catch {
     option = '';
   }
-  const now = new Date();
-  const first = (month: number) => Math.round((new Date(now.getFullYear(), month, 1).getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) / 86_400_000);
+  // days from today back to the first of this month (shift 0) or of the one before (-1)
+  const first = (shift: number) => daysBetween(today(), monthAfter(today(), shift) + '-01');
   switch (option) {
     case '2天':
       return -1;
@@ -133,9 +133,9 @@ function windowStartDays(ctx: SandboxContext): number {
     case '7天':
       return -6;
     case '本月':
-      return first(now.getMonth());
+      return first(0);
     case '上月':
-      return first(now.getMonth() - 1);
+      return first(-1);
     default:
       return 0;
   }
@@ -379,7 +379,7 @@ function storeConsumption(ctx: SandboxContext, body: Row, { emp, session }: Call
   const header: Row = body.order;
   const saved = header.id ? orderOf(ctx, header.id) : undefined;
   const id = saved?.order.id ?? nextId(ctx, 'ord-n');
-  const now = new Date();
+  const now = clock.now();
   const belongDate = String(header.belongDate).slice(0, 10);
   const pathway = pathwayOf(ctx, '消耗');
   const items = (body.items as Row[]).map((item): Row => {
@@ -545,7 +545,7 @@ function enteredTotals(kind: string, items: readonly Row[]): Row {
  * entry screen edits (tempAchieves), payments and coupons are entered afresh.
  */
 function reentered(ctx: SandboxContext, old: StoredOrder, emp: DemoEmployee): StoredOrder {
-  const now = new Date();
+  const now = clock.now();
   const id = nextId(ctx, 'ord-n');
   const items = old.items.map((item) => {
     const itemId = nextId(ctx, id + '-i');

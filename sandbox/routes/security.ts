@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { bodyOf, queryOf, type RouteModule } from '../context';
 import type { SandboxState } from '../state';
+import { clock } from '../clock';
 import { findAccount, forPost, publicEmployee, type DemoEmployee } from './directory';
 import { CODE_VALID_MS, deviceToVerify, takeCode } from './signin.ts';
 
@@ -83,12 +84,12 @@ const security: RouteModule = ({ api, state }) => {
       const held = state.memory.heldSignInCodes.get(account.phoneNumber);
       state.memory.heldSignInCodes.delete(account.phoneNumber);
       // the repeat of a sign-in the device check stopped may use its code once more
-      const repeat = held && held.code === code && Date.now() - held.at < CODE_VALID_MS;
+      const repeat = held && held.code === code && clock.now() - held.at < CODE_VALID_MS;
       const refused = repeat ? null : takeCode(state, account.phoneNumber, code);
       if (refused) return refused;
       const unverified = deviceToVerify(state, account, body.deviceInfo);
       if (unverified) {
-        state.memory.heldSignInCodes.set(account.phoneNumber, { code, at: Date.now() });
+        state.memory.heldSignInCodes.set(account.phoneNumber, { code, at: clock.now() });
         return unverified;
       }
     } else {

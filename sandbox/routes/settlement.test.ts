@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
+import { clock, TEST_INSTANT } from '../clock';
+
+// every date of these tests follows from one instant, whatever the machine's clock and zone
+clock.pin(TEST_INSTANT);
 
 const API = '/v2/employee/rest/api';
 const DZ001 = 'emp-m-0001';
@@ -23,7 +27,8 @@ async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
   return res.json() as { code: number; msg: string; data: any };
 }
 
-const today = () => new Date().toLocaleDateString('sv');
+// the pinned instant's day in the chain's zone
+const today = () => '2027-01-01';
 const db = () => sandbox.state.db;
 const customer = (id = 'cust-ord-01') => db().customers.customers.find((c) => c.id === id)!;
 const couponRecord = (id: string) => db().customers.coupons.find((c) => c.id === id)!;

@@ -24,12 +24,12 @@ import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, queryOf, type Caller, type RouteModule, type SandboxContext } from '../context';
 import { OUT_OF_SCOPE } from '../scope';
 import { holdsButton } from './directory';
-import { daysAhead, type AssetFixture, type CustomerFixture } from './customer';
+import type { AssetFixture, CustomerFixture } from './customer';
+import { daysAhead } from '../relative';
 import {
   answered,
   continuedFault,
   dayFault,
-  dayText,
   nextId,
   orderOf,
   pathwayOf,
@@ -39,10 +39,11 @@ import {
   shopName,
   staffSplitFault,
   sum,
-  timeText,
   useCardTimes,
   type StoredOrder,
 } from './orders';
+import { clock } from '../clock';
+import { DAY_MS, dayText, timeText } from '../dates';
 
 type Row = Record<string, any>;
 
@@ -290,8 +291,8 @@ function soldCard(ctx: SandboxContext, order: StoredOrder, item: Row, paid: numb
     originalAmt: r2(Number(item.origPrice) * qty),
     totalPaidAmt: paid,
     empOrderFlag: !!order.order.empOrderFlag,
-    deadline: dayText(new Date(Date.now() + 365 * 86_400_000)),
-    createdTime: timeText(new Date()),
+    deadline: dayText(clock.now() + 365 * DAY_MS),
+    createdTime: timeText(),
     orderNum: order.order.orderNumber,
     mergeLog: '',
     par_asset_id: null,
@@ -307,7 +308,7 @@ function soldCard(ctx: SandboxContext, order: StoredOrder, item: Row, paid: numb
 function confirmSale(ctx: SandboxContext, body: Row, caller: Caller, saved: StoredOrder, spending: Spending): Row {
   spend(ctx, caller, spending);
   const header = saved.order;
-  const now = new Date();
+  const now = clock.now();
   const pathway = pathwayOf(ctx, header.orderType);
   const belongDate = String(body.order.belongDate).slice(0, 10);
   saved.items = (body.items as Row[]).map((item, i) => {
@@ -387,7 +388,7 @@ function confirmSupplement(ctx: SandboxContext, body: Row, caller: Caller, card:
   const header: Row = body.order;
   const saved = header.id ? orderOf(ctx, header.id) : undefined;
   const id = saved?.order.id ?? nextId(ctx, 'ord-n');
-  const now = new Date();
+  const now = clock.now();
   const belongDate = String(header.belongDate).slice(0, 10);
   const item: Row = body.items[0];
   const itemId = item.id || nextId(ctx, id + '-i');

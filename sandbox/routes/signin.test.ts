@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
 import { CODE_VALID_MS } from './signin';
+import { clock, TEST_INSTANT } from '../clock';
 
 const API = '/v2/employee/rest/api';
 const CODE = '246810';
@@ -10,7 +11,11 @@ beforeAll(async () => {
   sandbox = await buildSandbox();
 });
 afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
+beforeEach(() => {
+  // a stopped clock: the codes and locks age only as a test moves it on
+  clock.pin(TEST_INSTANT, { stopped: true });
+  sandbox.state.reset();
+});
 
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown, token = '') {
   const res = await sandbox.app.inject({ method, url: API + url, headers: token ? { token } : {}, payload: payload as any });
@@ -39,6 +44,14 @@ describe('sandbox sign-in', () => {
     expect(await signIn('MRS001', 'Demo1234')).toMatchObject({ status: 200, code: 4290, msg: '密码错误次数过多，请15分钟后再试或找回密码' });
     await sendCode('13800000001');
     expect((await signIn('13800000001', CODE, 1)).code).toBe(2000);
+  });
+
+  it('takes the right password again 15 minutes after the fifth wrong one', async () => {
+    for (let i = 0; i < 5; i++) await signIn('MRS001', 'wrong-' + i);
+    clock.advance(15 * 60_000 - 1);
+    expect((await signIn('MRS001', 'Demo1234')).code).toBe(4290);
+    clock.advance(1);
+    expect((await signIn('MRS001', 'Demo1234')).code).toBe(2000);
   });
 
   it('asks a watched account to verify a new phone, then lets it in on that phone', async () => {
@@ -91,7 +104,7 @@ describe('sandbox SMS codes', () => {
 
   it('refuses a code past its validity', async () => {
     await sendCode('13800000001');
-    sandbox.state.memory.sentCodes.get('13800000001')!.at -= CODE_VALID_MS + 1;
+    clock.advance(CODE_VALID_MS + 1);
     expect((await signIn('13800000001', CODE, 1)).msg).toBe('验证码已失效，请重新获取');
   });
 

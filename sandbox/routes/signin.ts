@@ -3,6 +3,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, queryOf, type RouteModule } from '../context';
 import type { SandboxState } from '../state';
 import { OUT_OF_SCOPE } from '../scope';
+import { clock } from '../clock';
 import { employees, type DemoEmployee } from './directory';
 
 const PHONE = /^\d{11}$/;
@@ -40,7 +41,7 @@ export function passwordAllowed(password: string): boolean {
 export function takeCode(state: SandboxState, phoneNumber: unknown, code: unknown): Envelope<null> | null {
   const phone = String(phoneNumber ?? '');
   const sent = state.memory.sentCodes.get(phone);
-  if (!sent || Date.now() - sent.at > CODE_VALID_MS) {
+  if (!sent || clock.now() - sent.at > CODE_VALID_MS) {
     state.memory.sentCodes.delete(phone);
     return fail(4002, '验证码已失效，请重新获取', '验证码已失效，请重新获取');
   }
@@ -77,7 +78,7 @@ const signin: RouteModule = ({ api, baseUrl, state }) => {
   api.open.get('/security/getVerifyCode', async (req) => {
     const { phoneNumber = '' } = queryOf(req);
     if (!PHONE.test(phoneNumber)) return fail(4000, '手机号格式不正确');
-    state.memory.sentCodes.set(phoneNumber, { at: Date.now(), wrong: 0 });
+    state.memory.sentCodes.set(phoneNumber, { at: clock.now(), wrong: 0 });
     return ok('验证码已发送，请注意查收');
   });
 
@@ -118,7 +119,7 @@ const signin: RouteModule = ({ api, baseUrl, state }) => {
     const { phoneNumber = '', verifyCode = '' } = queryOf(req);
     const refused = takeCode(state, phoneNumber, verifyCode);
     if (refused) return refused;
-    state.memory.provedPhones.set(session.token, { phoneNumber, at: Date.now(), wrong: 0 });
+    state.memory.provedPhones.set(session.token, { phoneNumber, at: clock.now(), wrong: 0 });
     return ok(null);
   });
 
@@ -126,7 +127,7 @@ const signin: RouteModule = ({ api, baseUrl, state }) => {
     const { phoneNumber = '' } = queryOf(req);
     if (!PHONE.test(phoneNumber)) return fail(4000, '手机号格式不正确');
     const proved = state.memory.provedPhones.get(session.token);
-    if (!proved || proved.phoneNumber !== phoneNumber || Date.now() - proved.at > CODE_VALID_MS)
+    if (!proved || proved.phoneNumber !== phoneNumber || clock.now() - proved.at > CODE_VALID_MS)
       return fail(4002, '请先验证新手机号', '请先验证新手机号');
     const holder = byPhone(state, phoneNumber);
     if (holder && holder.id !== emp.id) return fail(4003, '该手机号已被使用');

@@ -1,16 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAs, closeAlert } from './fixtures';
+import { test, expect, signInAs, closeAlert, pinnedDay } from './fixtures';
 import type { Sandbox } from '../../sandbox/server.ts';
 
 const stackPage = (page: Page, path: string) => page.locator(`.stack-page[data-page="${path}"]`);
 const aptPage = (page: Page, name: string) => stackPage(page, 'app/appointment/' + name);
 const detailOnTop = (page: Page) => page.locator('.stack-page-top[data-page="app/customer/customer-detailv2"]');
-const inDays = (n: number) => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-};
-const dayText = (d: Date) =>
-  [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
 
 /** Signs in (the consultant's phone known) and opens a customer's detail from the customer tab. */
 async function openCustomer(page: Page, sandbox: Sandbox, name: string, username = 'GW001'): Promise<Locator> {
@@ -24,14 +18,11 @@ async function openCustomer(page: Page, sandbox: Sandbox, name: string, username
   return detailOnTop(page);
 }
 
-/** Picks a day on the open date wheel, column by column, and confirms it. */
-async function pickDay(page: Page, day: Date) {
+/** Picks a day ("yyyy-MM-dd") on the open date wheel, column by column, and confirms it. */
+async function pickDay(page: Page, day: string) {
   const wheel = page.locator('.qv-wheel');
-  const parts = [
-    day.getFullYear() + '年',
-    String(day.getMonth() + 1).padStart(2, '0') + '月',
-    String(day.getDate()).padStart(2, '0') + '日',
-  ];
+  const [year, month, date] = day.split('-');
+  const parts = [year + '年', month + '月', date + '日'];
   for (const [i, text] of parts.entries())
     await wheel
       .locator('.van-picker-column')
@@ -67,7 +58,7 @@ test.describe('older appointment editor', () => {
     page,
     sandbox,
   }) => {
-    const tomorrow = inDays(1);
+    const tomorrow = pinnedDay(1);
     // 1. "预约" on the customer's detail
     const detail = await openCustomer(page, sandbox, '张梦瑶');
     await expect(detail.locator('.cust-apt-row')).toHaveCount(2);
@@ -79,7 +70,7 @@ test.describe('older appointment editor', () => {
     // 2. tomorrow on the wheel
     await editor.locator('.bk-day-line').click();
     await pickDay(page, tomorrow);
-    await expect(editor.locator('.bk-day-line')).toContainText(`${tomorrow.getMonth() + 1}月${tomorrow.getDate()}日`);
+    await expect(editor.locator('.bk-day-line')).toContainText(`${Number(tomorrow.slice(5, 7))}月${Number(tomorrow.slice(8))}日`);
 
     // 3. a staff member free at 14:00 for 1.5 hours
     await addStaff(page, editor, '14:00', '王丽华');
@@ -114,7 +105,7 @@ test.describe('older appointment editor', () => {
     // 6. she has a booking that day: asked first, then "确定"
     await editor.locator('.bk-save').click();
     await expect(page.locator('.van-dialog__message')).toHaveText(
-      `该客户${dayText(tomorrow)}已提交了一个预约，请确认是否继续提交？`,
+      `该客户${tomorrow}已提交了一个预约，请确认是否继续提交？`,
     );
     await page.locator('.van-dialog').getByText('确定').click();
 
@@ -125,7 +116,7 @@ test.describe('older appointment editor', () => {
     const made = sandbox.state.db.appointments.appointments.at(-1)!;
     expect(made).toMatchObject({
       customerId: 'cust-0007',
-      aptDate: dayText(tomorrow),
+      aptDate: tomorrow,
       roomId: 'room-103',
       startTimeArea: 28,
       timeLong: 3,
@@ -141,7 +132,7 @@ test.describe('older appointment editor', () => {
     await detail.locator('.cust-bottom-book').click();
     const editor = aptPage(page, 'edit-appointment');
     await editor.locator('.bk-day-line').click();
-    await pickDay(page, inDays(2));
+    await pickDay(page, pinnedDay(2));
     await addStaff(page, editor, '14:00', '王丽华');
     await editor.locator('.bk-save').click();
     await closeAlert(page, '该客户当天已提交2条预约，不可再重复提交！');
@@ -155,7 +146,7 @@ test.describe('older appointment editor', () => {
     await detail.locator('.cust-bottom-book').click();
     const editor = aptPage(page, 'edit-appointment');
     await editor.locator('.bk-day-line').click();
-    await pickDay(page, inDays(1));
+    await pickDay(page, pinnedDay(1));
     await editor.locator('.bk-staff-line').click();
     const staff = aptPage(page, 'select-emp');
     await staff.locator('.bk-start-line').click();

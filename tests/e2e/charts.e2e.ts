@@ -12,6 +12,19 @@ function drawnPixels(chart: Locator): Promise<number> {
   });
 }
 
+/** Waits until a chart's picture stands still, as a user waits for its entry animation to end. */
+async function settled(chart: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const picture = await chart.locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
+      const still = picture === last;
+      last = picture;
+      return still;
+    })
+    .toBe(true);
+}
+
 const charts = ['circle', 'ach-circle', 'guage', 'reason-bar', 'bar-chart', 'line-chart', 'area-line', 'health-score', 'qv-chart-pie', 'heat-map'];
 
 test.describe('chart widgets', () => {
@@ -54,8 +67,8 @@ test.describe('chart widgets', () => {
     const chart = page.locator('.chart-heat-map');
     await chart.scrollIntoViewIfNeeded();
     await expect.poll(() => drawnPixels(chart)).toBeGreaterThan(500);
-    // wait for the entry animation to settle before tapping the middle cell
-    await page.waitForTimeout(1200);
+    // the middle cell is tapped once the entry animation is over
+    await settled(chart);
     const box = (await chart.boundingBox())!;
     await chart.click({ position: { x: box.width / 2 + 15, y: box.height / 2 - 15 } });
     await expect(page.locator('.heat-tapped')).toHaveText('中坚');

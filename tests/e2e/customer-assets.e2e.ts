@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAs, closeAlert } from './fixtures';
+import { test, expect, signInAs, closeAlert, pinnedDay } from './fixtures';
 
 const top = (page: Page) => page.locator('.stack-page-top');
 const pageOf = (page: Page, path: string) => page.locator(`.stack-page-top[data-page="${path}"]`);
@@ -17,8 +17,6 @@ async function openCustomer(page: Page, username: string): Promise<Locator> {
   return detail;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** The periods the spending rows were asked for, in order. */
 function askedPeriods(requests: Array<{ url: string }>): string[] {
   return requests
@@ -65,7 +63,8 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     await card.locator('.asset-remark-edit').click();
     const dialog = page.locator('.qv-remark-dialog');
     await expect(dialog.locator('.van-dialog__header')).toHaveText('修改备注');
-    // a tap waits for the dialog to stand still: it takes text once it has opened
+    // it takes text once it has opened: its opening transition is over, not only still
+    await expect(dialog).not.toHaveClass(/-enter-/);
     await dialog.locator('textarea').click();
     await dialog.locator('textarea').fill('改约到周五');
     await dialog.locator('.van-dialog__confirm').click();
@@ -88,7 +87,7 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     // points: the accounts with points left, the one expiring within 90 days in red
     await detail.locator('.cust-tile-point').click();
     const points = pageOf(page, 'app/customer/detail/customer-point');
-    const year = new Date().getFullYear();
+    const year = Number(pinnedDay().slice(0, 4));
     await expect(points.locator('.point-account .point-year')).toHaveText([`${year - 1}年剩余积分`, `${year}年剩余积分`]);
     await expect(points.locator('.point-account.is-red .point-year')).toHaveText([`${year - 1}年剩余积分`]);
     await expect(points.locator('.point-change').first()).toContainText('消费赠送');
@@ -110,11 +109,9 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     await expect(spending.locator('.hist-row').first()).toContainText('收银');
     await spending.locator('.hist-tab', { hasText: '本月消费' }).click();
     await expect(spending.locator('.hist-tab.is-active .hist-tab-label')).toHaveText('本月消费');
-    const today = new Date();
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     await expect
       .poll(() => askedPeriods(sandbox.state.requests))
-      .toEqual([`expense ${year}-01-01 ${dayText(today)}`, `expense ${dayText(new Date(year, today.getMonth(), 1))} ${dayText(tomorrow)}`]);
+      .toEqual([`expense ${year}-01-01 ${pinnedDay()}`, `expense ${pinnedDay().slice(0, 8)}01 ${pinnedDay(1)}`]);
     await back(page);
 
     // consumption, newer layout: this month's rows with their shop

@@ -1,8 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, closeAlert, signInAs } from './fixtures';
+import { test, expect, closeAlert, signInAs, PINNED } from './fixtures';
 import { expectTapTargets } from './tapTargets';
+import type { Sandbox } from '../../sandbox/server.ts';
+import { DAY_MS, instantOf } from '../../sandbox/dates.ts';
+import { materialize } from '../../sandbox/relative.ts';
 
 const top = (page: Page) => page.locator('.stack-page-top');
+
+/**
+ * The header's contact line at the pinned instant, from the customer's last contact in the
+ * fixture data: whole days since then, "今天" under 24 hours, "天内" up to 7 days.
+ */
+function contactLine(sandbox: Sandbox, name: string): string {
+  const customer = sandbox.state.db.customers.customers.find((c) => c.name === name)!;
+  const days = Math.floor((PINNED - instantOf(materialize(customer.lastContactHistory, 'lastContactHistory'))) / DAY_MS);
+  return days === 0 ? '今天联系过' : days <= 7 ? days + '天内联系过' : days + '天前电话联系过';
+}
 
 /**
  * The phone's dialler and SMS composer are the system's: a browser hands them "tel:" and "sms:"
@@ -43,7 +56,8 @@ test.describe('customer detail', () => {
     await expect(detail.locator('.cust-detail-phone')).toHaveText('139****1271');
     await expect(detail.locator('.cust-detail-shop')).toHaveText('静安旗舰店');
     await expect(detail.locator('.cust-detail-tile b')).toHaveText(['880.00', '1233', '0', '2']);
-    await expect(detail.locator('.cust-contact-line')).toHaveText('9天前电话联系过');
+    // 9 days before the pinned day at 10:30: 8 whole days before 00:05
+    await expect(detail.locator('.cust-contact-line')).toHaveText(contactLine(sandbox, '杨露露'));
     await expect(detail.locator('.cust-attention-debts')).toContainText('客户当前有欠款：1笔');
     await expect(detail.locator('.cust-followup-row')).toHaveCount(4);
     await expect(detail.locator('.cust-demand-row')).toHaveText(['面部护理:补水保湿、祛斑美白']);
@@ -163,9 +177,10 @@ test.describe('customer detail', () => {
     await expectTapTargets(page.locator('[data-tab="1"] .cust-add'));
   });
 
-  test('an area manager, who may not call, sees no "电话" or "短信"', async ({ page }) => {
+  test('an area manager, who may not call, sees no "电话" or "短信"', async ({ page, sandbox }) => {
     const detail = await openCustomer(page, 'QY001', '赵佳慧');
-    await expect(detail.locator('.cust-contact-line')).toHaveText('1天内联系过');
+    // the day before the pinned day at 10:30: under 24 hours before 00:05
+    await expect(detail.locator('.cust-contact-line')).toHaveText(contactLine(sandbox, '赵佳慧'));
     await expect(detail.locator('.cust-contact-history')).toBeVisible();
     await expect(detail.locator('.cust-contact-call')).toHaveCount(0);
     await expect(detail.locator('.cust-contact-text')).toHaveCount(0);

@@ -1,9 +1,22 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startSandbox, type Sandbox } from '../../sandbox/server.ts';
+import { TEST_INSTANT } from '../../sandbox/clock.ts';
+import { dayAfter, dayText } from '../../sandbox/dates.ts';
 
 /**
- * Each worker runs its own sandbox on a free port; every test starts from the fixture data.
- * `sandbox.state` is the server's memory: tests may script faults or read what it received.
+ * The instant every browser test starts at, in the sandbox and in the browser alike: five past
+ * midnight of New Year's Day in Asia/Shanghai (2026-12-31 16:05 UTC), where a day, month or
+ * year taken in the wrong zone, or a figure that was true on one day only, shows.
+ */
+export const PINNED = Date.parse(TEST_INSTANT);
+
+/** The day `n` days after the pinned instant's day, "yyyy-MM-dd" in the chain's zone. */
+export const pinnedDay = (n = 0) => dayAfter(dayText(PINNED), n);
+
+/**
+ * Each worker runs its own sandbox on a free port; every test starts from the fixture data, at
+ * the pinned instant. `sandbox.state` is the server's memory: tests may script faults or read
+ * what it received.
  */
 export const test = base.extend<{ resetSandbox: void }, { sandbox: Sandbox }>({
   sandbox: [
@@ -16,8 +29,12 @@ export const test = base.extend<{ resetSandbox: void }, { sandbox: Sandbox }>({
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
   resetSandbox: [
-    async ({ sandbox }, use) => {
+    async ({ sandbox, context }, use) => {
+      // the fixtures' relative dates are written out against the pinned clock
+      sandbox.clock.pin(PINNED);
       sandbox.state.reset();
+      // both clocks then run on with the real time from the same instant
+      await context.clock.install({ time: sandbox.clock.now() });
       await use();
     },
     { auto: true },

@@ -43,7 +43,8 @@ test.describe('menu editor', () => {
     await editor.locator('.edit-app-search input').fill('提醒');
     await expect(names(page, '.edit-app-home')).toHaveText(['卡项提醒', '配料提醒', '积分提醒']);
     await expect(names(page, '.edit-app-menu')).toHaveText(['卡项提醒', '配料提醒', '积分提醒', '离店提醒']);
-    await page.waitForTimeout(400);
+    // past the moment the hint would come up on a first visit
+    await page.clock.runFor(1000);
     await expect(hint).toBeAttached();
     await expect(hint).toBeHidden();
   });

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signInAs } from './fixtures';
+import { FIGURE_DAY_LINE, homeSales } from './homeFigures';
 
 const cardValues = (page: Page) => page.locator('.home-card-value');
 
 test.describe('home page', () => {
   test('a beautician sees her own figures, her functions and her open follow-ups', async ({ page }) => {
     await signInAs(page, 'MRS001');
-    await expect(page.locator('.home-day')).toHaveText(/^(今天|昨天) {2}\d{4}-\d{2}-\d{2}$/);
+    await expect(page.locator('.home-day')).toHaveText(FIGURE_DAY_LINE);
     await expect(page.locator('.home-card-label')).toHaveText(['消费业绩（元）', '消耗业绩（元）', '客流数（人）', '项目数']);
     await expect(cardValues(page).first()).toHaveText(/^¥[\d,]+(\.\d+)?$/);
     await expect(cardValues(page).first()).not.toHaveText('¥0');
@@ -16,15 +17,17 @@ test.describe('home page', () => {
     await page.screenshot({ path: 'test-results/home-personal.png' });
   });
 
-  for (const [who, user, day, month] of [
-    ['head office', 'ZB001', '¥1,1067.32', '本月：¥27,4148.8'],
-    ['an area manager', 'QY001', '¥3623.97', '本月：¥36,0894.6'],
-  ]) {
-    test(`${who} sees the figures of its scope`, async ({ page }) => {
+  for (const [who, user, scale, unit] of [
+    ['head office', 'ZB001', 'brand', 'brand-1'],
+    ['an area manager', 'QY001', 'area', 'area-1'],
+  ] as const) {
+    test(`${who} sees the figures of its scope`, async ({ page, sandbox }) => {
+      const sales = homeSales(sandbox, scale, unit);
       await signInAs(page, user);
+      await expect(page.locator('.home-day')).toHaveText(FIGURE_DAY_LINE);
       await expect(page.locator('.home-card-label').first()).toHaveText('营业额（元）');
-      await expect(cardValues(page).first()).toHaveText(day);
-      await expect(page.locator('.home-card-month').first()).toHaveText(month);
+      await expect(cardValues(page).first()).toHaveText(sales.day);
+      await expect(page.locator('.home-card-month').first()).toHaveText('本月：' + sales.month);
     });
   }
 

@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signInAs, closeAlert } from './fixtures';
+import { test, expect, signInAs, closeAlert, pinnedDay } from './fixtures';
 
 const top = (page: Page) => page.locator('.stack-page-top');
 
-const dayText = (d: Date) =>
-  d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
-const yesterday = () => {
-  const d = new Date();
-  d.setDate(d.getDate() - 1);
-  return d;
-};
 
 /** Signed in, then the styleguide's order pages with a customer chosen, as the customer detail would hand her over. */
 async function openOrderPagesFor(page: Page, user: string, customer: string) {
@@ -44,15 +37,11 @@ async function pickProduct(page: Page, name: string, discount: string) {
   await dialog.getByRole('button', { name: '确认' }).click();
 }
 
-/** Picks a day on the order-date wheel, column by column, and confirms it. */
-async function pickDay(page: Page, day: Date) {
+/** Picks a day ("yyyy-MM-dd") on the order-date wheel, column by column, and confirms it. */
+async function pickDay(page: Page, day: string) {
   await top(page).locator('.open-card-date').click();
   const columns = page.locator('.van-popup .van-picker .van-picker-column');
-  const parts = [
-    String(day.getFullYear()),
-    String(day.getMonth() + 1).padStart(2, '0'),
-    String(day.getDate()).padStart(2, '0'),
-  ];
+  const parts = day.split('-');
   for (const [i, text] of parts.entries())
     await columns
       .nth(i)
@@ -69,7 +58,7 @@ test.describe('card-sale entry', () => {
     await openOrderPagesFor(page, 'DZ001', '孙雅琴');
     await openCardSale(page, '孙雅琴');
     await expect(top(page).locator('.open-card-shop .order-field__value')).toHaveText('静安旗舰店');
-    await expect(top(page).locator('.open-card-date .order-field__value')).toHaveText(dayText(new Date()));
+    await expect(top(page).locator('.open-card-date .order-field__value')).toHaveText(pinnedDay());
 
     // the picker offers products only; the package's two projects are chosen
     await top(page).locator('.open-card-add').click();
@@ -92,8 +81,8 @@ test.describe('card-sale entry', () => {
 
     await top(page).locator('.open-card-line').first().locator('.qv-nc-plus').click();
     await expect(top(page).locator('.order-bar__total b')).toHaveText('￥12451.00');
-    await pickDay(page, yesterday());
-    await expect(top(page).locator('.open-card-date .order-field__value')).toHaveText(dayText(yesterday()));
+    await pickDay(page, pinnedDay(-1));
+    await expect(top(page).locator('.open-card-date .order-field__value')).toHaveText(pinnedDay(-1));
 
     await top(page).locator('.open-card-submit').click();
     // the settlement is pushed with the saved order
@@ -108,7 +97,7 @@ test.describe('card-sale entry', () => {
       status: '新建',
       customerId: 'cust-ord-01',
       orgId: 'shop-1',
-      belongDate: dayText(yesterday()),
+      belongDate: pinnedDay(-1),
       originalAmt: 12580,
       payableAmt: 12451,
     });

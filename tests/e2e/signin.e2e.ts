@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
+import { homeSales } from './homeFigures';
 
 const SMS_CODE = '246810';
 
@@ -45,13 +46,13 @@ test.describe('sign-in', () => {
     await expectHome(page);
   });
 
-  test('signs in with a password and lands on the home page with tiles and figures', async ({ page }) => {
+  test('signs in with a password and lands on the home page with tiles and figures', async ({ page, sandbox }) => {
     await openSignIn(page);
     await expect(page.locator('.login-title')).toHaveText('欢迎登录 禾泊通');
     await signIn(page, ' DZ001 ', 'Demo1234');
     await expectHome(page);
     await expect(page.locator('.home-card-label')).toHaveText(['营业额（元）', '消耗业绩（元）', '预约数（人）', '客流数（人）']);
-    await expect(page.locator('.home-card-value').first()).toHaveText('¥1,8395.16');
+    await expect(page.locator('.home-card-value').first()).toHaveText(homeSales(sandbox, 'shop', 'shop-1').day);
     await expect(page.locator('.home-tile-name')).toHaveText(['预约管理', '门店数据', '客户任务', '配料提醒', '客户管理', '订单查询', '更多功能']);
     await expect(page.locator('.shell-bar-item .van-tabbar-item__text')).toHaveText(['首页', '客户舱', '运营舱', '消息', '我的']);
   });

@@ -1,7 +1,24 @@
 import { readdirSync } from 'node:fs';
-import { test, expect, openApp } from './fixtures';
+import { test as base, expect, openApp } from './fixtures';
 
-const iconFontFile = 'img/' + readdirSync('dist/empv2/img').find((f) => /^vant-icon-\w+\.woff2$/.test(f));
+/** Files of the built release the tests name, read when a test asks (listing the tests needs no build). */
+interface Release {
+  /** The icon font, "img/vant-icon-….woff2". */
+  iconFontFile: string;
+  /** The styleguide's chunk of code, "js/theme-….js". */
+  themeChunk: string;
+}
+
+const test = base.extend<{ release: Release }>({
+  release: async ({}, use) => {
+    const file = (dir: string, name: RegExp) => {
+      const found = readdirSync('dist/empv2/' + dir).find((f) => name.test(f));
+      if (!found) throw new Error(`no ${name} in dist/empv2/${dir}: run \`npm run build\` first`);
+      return dir + '/' + found;
+    };
+    await use({ iconFontFile: file('img', /^vant-icon-\w+\.woff2$/), themeChunk: file('js', /^theme-[\w-]+\.js$/) });
+  },
+});
 const iconFontIn = () => [...document.fonts].some((f) => f.family === 'vant-icon' && f.status === 'loaded');
 
 test.describe('start page', () => {
@@ -33,10 +50,9 @@ test.describe('start page', () => {
       .toContainEqual(expect.stringMatching(/^page load failed: app\/theme\/demo: digest/));
   });
 
-  test('refuses a changed chunk of code: the page that needs it shows the load failure', async ({ page, sandbox }) => {
+  test('refuses a changed chunk of code: the page that needs it shows the load failure', async ({ page, sandbox, release }) => {
     // the styleguide's controllers, loaded with its first page: a changed one that would run
-    const chunk = 'js/' + readdirSync('dist/empv2/js').find((f) => /^theme-[\w-]+\.js$/.test(f));
-    sandbox.state.tampered.set(chunk, 'export default { id: "theme", controllers: { ThemeCtrl: class { title = "hacked"; dispose() {} } } };');
+    sandbox.state.tampered.set(release.themeChunk, 'export default { id: "theme", controllers: { ThemeCtrl: class { title = "hacked"; dispose() {} } } };');
     await openApp(page, '#/theme/demo');
     await expect(page.getByText('哎呀！加载超时了，请检查网络')).toBeVisible();
     await expect(page.locator('.theme-title')).toHaveCount(0);
@@ -106,23 +122,23 @@ test.describe('start page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('draws the icons with the font of the release, from its own file, and reports nothing', async ({ page, sandbox }) => {
+  test('draws the icons with the font of the release, from its own file, and reports nothing', async ({ page, sandbox, release }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('.woff2')) fonts.push(new URL(request.url()).pathname);
     });
     await openApp(page, '#/login');
     await expect.poll(() => page.evaluate(iconFontIn)).toBe(true);
-    expect(fonts).toEqual(['/empv2/' + iconFontFile]);
+    expect(fonts).toEqual(['/empv2/' + release.iconFontFile]);
     expect(sandbox.state.telemetry).toEqual([]);
   });
 
-  test('refuses a changed icon font and reports it', async ({ page, sandbox }) => {
-    sandbox.state.tampered.set(iconFontFile, 'not the release font');
+  test('refuses a changed icon font and reports it', async ({ page, sandbox, release }) => {
+    sandbox.state.tampered.set(release.iconFontFile, 'not the release font');
     await openApp(page, '#/login');
     await expect
       .poll(() => sandbox.state.telemetry.map((t) => (t.record as { message: string }).message))
-      .toEqual([`icon font ${iconFontFile} refused: digest mismatch`]);
+      .toEqual([`icon font ${release.iconFontFile} refused: digest mismatch`]);
     expect(await page.evaluate(iconFontIn)).toBe(false);
     await expect(page.locator('#loginBtn')).toBeVisible();
   });

@@ -304,6 +304,19 @@ describe('qv-scroll-nav', () => {
     await flushPromises();
     expect(w.find('.qv-sn-title.qv-sn-active').text()).toBe('基本');
   });
+  it('follows a hand scroll that starts before a tapped scroll has gone quiet', async () => {
+    vi.useFakeTimers();
+    const { wrapper: w } = host(page, { sections });
+    document.getElementById('sec-c')!.scrollIntoView = vi.fn();
+    placed(w, { 'sec-a': 0, 'sec-b': 300, 'sec-c': 600 }, 0);
+    await w.findAll('.qv-sn-title')[3].trigger('click');
+    scrolled();
+    vi.advanceTimersByTime(50);
+    document.dispatchEvent(new Event('wheel'));
+    scrolled();
+    await flushPromises();
+    expect(w.find('.qv-sn-title.qv-sn-active').text()).toBe('基本');
+  });
 });
 
 describe('qv-back-button', () => {

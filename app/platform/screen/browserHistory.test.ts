@@ -9,8 +9,11 @@ class FakeWindow implements HistoryWindow {
   at = 0;
   readonly history: HistoryWindow['history'];
   readonly location: HistoryWindow['location'];
+  /** While set, the browser goes back only on `arrive()`, later, as a real one does. */
+  slowBack = false;
   private listeners: Array<(e: PopStateEvent) => void> = [];
   private timers: Array<() => void> = [];
+  private traversals: Array<() => void> = [];
 
   constructor() {
     const current = () => this.entries[this.at];
@@ -22,7 +25,7 @@ class FakeWindow implements HistoryWindow {
         this.entries.splice(this.at + 1, this.entries.length, { state, href: current().href });
         this.at++;
       },
-      back: () => this.go(-1),
+      back: () => void (this.slowBack ? this.traversals.push(() => this.go(-1)) : this.go(-1)),
     };
     this.location = {
       get href() {
@@ -57,6 +60,10 @@ class FakeWindow implements HistoryWindow {
   }
   runTimers() {
     for (const fn of this.timers.splice(0)) fn();
+  }
+  /** The steps back asked for while `slowBack` arrive. */
+  arrive() {
+    for (const fn of this.traversals.splice(0)) fn();
   }
 }
 
@@ -117,6 +124,30 @@ describe('the browser\'s back button and the page stack', () => {
     win.runTimers();
     expect(win.at).toBe(1);
     expect(win.location.href).toBe('/#/login');
+  });
+
+  it('a route change waits while its own step back is under way, so the step takes nothing of the new route back', async () => {
+    win.slowBack = true;
+    await stack.pushPage('app/t/verify');
+    stack.popPage();
+    win.runTimers();
+    let settled = false;
+    void stack.historySettled().then(() => (settled = true));
+    await Promise.resolve();
+    expect([settled, win.at]).toEqual([false, 1]);
+    win.arrive();
+    await Promise.resolve();
+    expect([settled, win.at]).toEqual([true, 0]);
+  });
+
+  it('a step back that is never heard of holds route changes up only for a moment', async () => {
+    win.slowBack = true;
+    await stack.pushPage('app/t/a');
+    stack.popPage();
+    win.runTimers();
+    const settled = stack.historySettled();
+    win.runTimers();
+    await expect(settled).resolves.toBeUndefined();
   });
 
   it('forward onto the entry of pages that are gone steps back again', async () => {

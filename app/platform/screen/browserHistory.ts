@@ -12,6 +12,9 @@ export interface HistoryWindow {
   setTimeout(fn: () => void, ms: number): unknown;
 }
 
+// how long a route change waits at most for the binding's own step back to be heard
+const STEP_LANDS_MS = 1000;
+
 const marked = (state: unknown) => !!state && typeof state === 'object' && (state as Record<string, unknown>)[MARK] === true;
 
 /**
@@ -23,6 +26,9 @@ class BrowserHistory implements StackHistory {
   // a history step the binding made itself, which pops nothing
   private ownStep = false;
   private popping = false;
+  // that step from history.back() until its popstate: the browser goes back later, so a route
+  // change made meanwhile would be taken back with the entry it wrote into
+  private landing: { promise: Promise<void>; land: () => void } | null = null;
 
   constructor(
     private readonly stack: PageStack,
@@ -39,25 +45,25 @@ class BrowserHistory implements StackHistory {
     // later, so that a route change made right after the pop (sign-in, session end) wins:
     // the entry then belongs to the new route and stays
     this.win.setTimeout(() => {
-      if (this.stack.length > 0 || this.win.location.href !== href || !marked(this.win.history.state)) return;
-      this.ownStep = true;
-      this.win.history.back();
+      if (this.ownStep || this.stack.length > 0 || this.win.location.href !== href || !marked(this.win.history.state)) return;
+      this.stepBack();
     }, 0);
+  }
+
+  settled(): Promise<void> {
+    return this.landing?.promise ?? Promise.resolve();
   }
 
   readonly onPopState = (e: PopStateEvent): void => {
     if (this.ownStep) {
-      this.ownStep = false;
+      this.landed();
       // no one went back: listeners added later (an open alert closing on back) must not hear it
       e.stopImmediatePropagation();
       return;
     }
     if (marked(e.state)) {
       // forward onto the entry of pages that are gone
-      if (this.stack.length === 0) {
-        this.ownStep = true;
-        this.win.history.back();
-      }
+      if (this.stack.length === 0) this.stepBack();
       return;
     }
     if (this.stack.length === 0) return;
@@ -69,6 +75,23 @@ class BrowserHistory implements StackHistory {
     }
     if (this.stack.length > 0) this.pushed();
   };
+
+  private stepBack(): void {
+    let land = () => {};
+    const promise = new Promise<void>((resolve) => (land = resolve));
+    const step = { promise, land };
+    this.landing = step;
+    this.ownStep = true;
+    // a step never heard of (the page going away) holds no route change up for long
+    this.win.setTimeout(() => this.landing === step && this.landed(), STEP_LANDS_MS);
+    this.win.history.back();
+  }
+
+  private landed(): void {
+    this.ownStep = false;
+    this.landing?.land();
+    this.landing = null;
+  }
 }
 
 /** Lets the browser's back button pop the pages of `stack`; the result undoes it. */

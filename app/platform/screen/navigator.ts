@@ -20,6 +20,8 @@ export interface StackHistory {
   pushed(): void;
   /** The app popped pages. */
   popped(): void;
+  /** Resolves once the history has caught up with the pops (a step back of its own has landed). */
+  settled(): Promise<void>;
 }
 
 /** What "pagePush" carries: the pushed page and the end of its loading (settled either way). */
@@ -49,6 +51,11 @@ export class PageStack {
   /** Lets the browser's history follow the pushes and pops. */
   followedBy(history: StackHistory | null): void {
     this.history = history;
+  }
+
+  /** Resolves once the browser's history has caught up with the pops; a route change waits for it. */
+  historySettled(): Promise<void> {
+    return this.history?.settled() ?? Promise.resolve();
   }
 
   /** The tab shell (or any route page) declares itself the base of the stack. */
