@@ -1,6 +1,8 @@
 // The knowledge base's fixture data (knowledge.json): the folder tree, the courses with the
 // ratings, likes and collections of each employee, comments and replies, learning records.
 import { readFileSync } from 'node:fs';
+import { clock } from '../../clock';
+import { timeText } from '../../dates';
 
 /** A folder of the tree; the root's folders have the `parentId` "". */
 export interface FolderFixture {
@@ -75,21 +77,9 @@ export function freshKnowledge(): KnowledgeFixtures {
 }
 
 const UNIT_MS: Record<string, number> = { d: 86_400_000, h: 3_600_000, m: 60_000, s: 1000 };
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** An instant as the server writes it, "yyyy-MM-dd HH:mm:ss". */
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-/** Now, as the sandbox keeps it. */
-export function now(): number {
-  return Date.now();
-}
-
-/** A fixture time written out: "now-26h" is 26 hours before now; a written time stays as it is. */
+/** A fixture time written out against the sandbox clock: "now-26h" is 26 hours before now; a written time stays as it is. */
 export function shownTime(value: string): string {
   const ago = /^now-(\d+)([dhms])$/.exec(value);
-  return ago ? timeText(now() - Number(ago[1]) * UNIT_MS[ago[2]]) : value;
+  return ago ? timeText(clock.now() - Number(ago[1]) * UNIT_MS[ago[2]]) : value;
 }

@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../../server';
+import { clock, TEST_INSTANT } from '../../clock';
 import { previewPage } from './routes';
+
+// every time of these tests follows from one instant, whatever the machine's clock and zone
+clock.pin(TEST_INSTANT);
 
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 beforeAll(async () => {

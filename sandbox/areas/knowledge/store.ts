@@ -5,7 +5,8 @@
 import type { FixtureData } from '../../state';
 import type { DemoEmployee } from '../../routes/directory';
 import { orgOf } from '../../routes/directory';
-import { now, shownTime, timeText, type CourseFixture, type KnowledgeFixtures } from './fixtures';
+import { timeText } from '../../dates';
+import { shownTime, type CourseFixture, type KnowledgeFixtures } from './fixtures';
 
 type Row = Record<string, any>;
 
@@ -119,7 +120,7 @@ export function openCourse(db: FixtureData, emp: DemoEmployee, id: unknown): Row
   const course = courseOf(db, id);
   let watch = kb(db).watches.find((w) => w.courseId === course.id && w.empId === emp.id);
   if (!watch) kb(db).watches.push((watch = { courseId: course.id, empId: emp.id, progress: 0, lastWatchTime: '' }));
-  watch.lastWatchTime = timeText(now());
+  watch.lastWatchTime = timeText();
   const { top: _top, ratings, likes, collects, parentId: _parent, updatedTime: _updated, ...fields } = course;
   return {
     ...fields,
@@ -169,7 +170,7 @@ export function addComment(db: FixtureData, emp: DemoEmployee, body: Row): strin
   const course = courseOf(db, body.id);
   const content = textOf(body.content);
   const id = nextId('kcm-', kb(db).comments);
-  kb(db).comments.push({ id, courseId: course.id, empId: emp.id, content, createTime: timeText(now()) });
+  kb(db).comments.push({ id, courseId: course.id, empId: emp.id, content, createTime: timeText() });
   return id;
 }
 
@@ -181,7 +182,7 @@ export function addReply(db: FixtureData, emp: DemoEmployee, body: Row): string 
   if (!comment && !reply) throw new Refusal('评论不存在');
   const content = textOf(body.commentContent);
   const id = nextId('kr-', kb(db).replies);
-  kb(db).replies.push({ id, commentId: comment?.id ?? reply!.commentId, replyTo: answered, empId: emp.id, content, createTime: timeText(now()) });
+  kb(db).replies.push({ id, commentId: comment?.id ?? reply!.commentId, replyTo: answered, empId: emp.id, content, createTime: timeText() });
   return id;
 }
 
