@@ -2,6 +2,7 @@ import { createApp } from 'vue';
 import 'vant/es/style/base.css';
 import 'vant/es/dialog/style/index.mjs';
 import 'vant/es/toast/style/index.mjs';
+import './styles/tokens.css';
 import './styles/app.css';
 import AppRoot from './platform/screen/AppRoot.vue';
 import { installScreenLayer } from './platform/screen/install';

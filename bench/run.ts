@@ -299,9 +299,9 @@ try {
   await page.goto(sandbox.url + '/?p=1#/theme/demo');
   const pickers = { click: '.theme-links a', text: '选择器与展示' };
   await page.locator(pickers.click, { hasText: pickers.text }).click();
-  await page.locator('.stack-page .wpk-title').waitFor();
+  await page.locator('.stack-page .widgets-pickers .qv-page-frame__title').waitFor();
   await popAll(page);
-  const push = await tapFigure(page, pickers, { '.stack-page .wpk-title': 1 }, '.stack-page-top', { undo: () => popAll(page) });
+  const push = await tapFigure(page, pickers, { '.stack-page .widgets-pickers .qv-page-frame__title': 1 }, '.stack-page-top', { undo: () => popAll(page) });
   report('push of a loaded page → content shown', push.app, push.floor, '≤ 100 ms');
 
   // the staff time table of a large shop, from the tap on the shop to every block drawn

@@ -93,7 +93,7 @@ beforeEach(() => {
 describe('a new booking', () => {
   it('from a customer detail: the customer, the shop and type of the employee, no span, one save button', async () => {
     await openNew({ customer: CUSTOMER, source: 'customer' });
-    expect(w().find('.bk-toolbar-title').text()).toBe('新建、修改预约');
+    expect(w().find('.qv-page-frame__title').text()).toBe('新建、修改预约');
     expect(w().find('.bk-customer-line').text()).toContain('预约客人张梦瑶');
     expect(w().find('.bk-day-line').text()).toContain('点击选择(必选)');
     expect(w().find('.bk-room-line').text()).toContain('点击选择(可选)');

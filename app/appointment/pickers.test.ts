@@ -474,7 +474,7 @@ describe('the change history', () => {
     });
     screen = await kit.mount(HISTORY_PAGE, AppointmentChangeHistoryCtrl, { appointmentId: 'apt-0115' });
     expect(queryPairs(sent('getAppointmentHistory')[0].url)).toEqual([['appointmentId', 'apt-0115']]);
-    expect(w().find('.bk-toolbar-title').text()).toBe('预约历史');
+    expect(w().find('.qv-page-frame__title').text()).toBe('预约历史');
     expect(text('.bk-change-head')).toEqual([
       '2026/03/16 20:15:00:张梦瑶小程序新建预约',
       '2026/03/18 08:05:00:张梦瑶小程序修改预约',

@@ -230,19 +230,28 @@ describe('the load', () => {
     await open();
     await screen.wrapper.find('.cust-detail-edit').trigger('click');
     const reload = appNavigator.topPage().options.callBack as () => void;
+    // each answer waits for its gate, so the order of arrival is the test's, not the timers'
+    const gate = () => {
+      let open!: () => void;
+      const until = new Promise<void>((r) => (open = r));
+      return { until, open };
+    };
+    const olderDebts = gate();
+    const newerRecord = gate();
     let debts = 0;
-    answers.set('/customer/getCustomerDebtDetail', () => (++debts === 1 ? { data: envelope([{ id: 'old' }]), delayMs: 20 } : { data: envelope([{ id: 'd-1' }, { id: 'd-2' }, { id: 'd-3' }]) }));
+    answers.set('/customer/getCustomerDebtDetail', () => (++debts === 1 ? { data: envelope([{ id: 'old' }]), until: olderDebts.until } : { data: envelope([{ id: 'd-1' }, { id: 'd-2' }, { id: 'd-3' }]) }));
     let records = 0;
-    answers.set('/customer/getCustomerById', () => (++records === 2 ? { data: envelope(RECORD), delayMs: 60 } : { data: envelope(RECORD) }));
+    answers.set('/customer/getCustomerById', () => (++records === 2 ? { data: envelope(RECORD), until: newerRecord.until } : { data: envelope(RECORD) }));
     reload();
     await flushPromises();
     expect(debts).toBe(1);
     reload();
-    await new Promise((r) => setTimeout(r, 40));
+    await flushPromises();
+    olderDebts.open();
     await flushPromises();
     // the older debt answer came while the newer record was still on its way
     expect(text('.cust-attention-debts')).toContain('客户当前有欠款：2笔');
-    await new Promise((r) => setTimeout(r, 40));
+    newerRecord.open();
     await flushPromises();
     expect(text('.cust-attention-debts')).toContain('客户当前有欠款：3笔');
   });

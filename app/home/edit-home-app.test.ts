@@ -140,7 +140,7 @@ describe('edit mode', () => {
     script();
     await openEditor();
     await find('.edit-app-edit').trigger('click');
-    expect(find('.edit-app-title').text()).toBe('首页编辑');
+    expect(find('.qv-page-frame__title').text()).toBe('首页编辑');
     expect(find('.edit-app-hint').text()).toBe('点击右上角按钮可进行添加或删除');
     expect(tile('.edit-app-home', '预约管理').find('.edit-app-remove').exists()).toBe(false);
     expect(tile('.edit-app-home', '客户任务').find('.edit-app-remove').exists()).toBe(true);

@@ -63,7 +63,7 @@ describe('card reminders', () => {
 
   it('starts on "快过期" with the cards grouped by customer and their expiry', async () => {
     await open({ msgType: { description: '卡项到期提醒' } });
-    expect(screen.wrapper.find('.msg-toolbar-title').text()).toBe('卡项到期提醒');
+    expect(screen.wrapper.find('.qv-page-frame__title').text()).toBe('卡项到期提醒');
     expect(cardRequests().map((r) => r.path)).toEqual([
       expect.stringMatching(/getCustomersAsset\?status=%E5%BF%AB%E8%BF%87%E6%9C%9F&page=1&pageSize=10$/),
     ]);
@@ -97,7 +97,7 @@ describe('card reminders', () => {
     [{}, ''],
   ])('is titled by the message type, else by the function (%j)', async (options, title) => {
     await open(options);
-    expect(screen.wrapper.find('.msg-toolbar-title').text()).toBe(title);
+    expect(screen.wrapper.find('.qv-page-frame__title').text()).toBe(title);
   });
 
   it('an unlimited card reads "不限" as what is left, as the card list does; others their count', async () => {

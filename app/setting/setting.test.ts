@@ -69,7 +69,7 @@ describe('the download link', () => {
 describe('system settings', () => {
   it('the title opens the operation log', async () => {
     screen = await kit.mount('app/setting/system', SystemCtrl);
-    expect(find('.van-nav-bar__title').text()).toBe('系统设置');
+    expect(find('.qv-page-frame__title').text()).toBe('系统设置');
     await tap('.page-title-tap');
     expect(appNavigator.topPage().path).toBe('app/setting/log');
   });

@@ -27,6 +27,7 @@ import { registerArea } from '../platform/screen/registry';
 import { install as installPhoto } from '../components/photo';
 import { install as installViewer } from '../components/viewer';
 import { install as installCharts } from '../components/chart';
+import { install as installFrame } from '../components/frame';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -62,6 +63,7 @@ const widgets = {
     installViewer(app);
     // a test that draws a chart mocks the drawing component (components/chart/echarts)
     installCharts(app);
+    installFrame(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },

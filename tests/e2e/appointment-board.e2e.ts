@@ -8,7 +8,7 @@ async function openShopList(page: Page, username: string): Promise<Locator> {
   await signInAs(page, username);
   await page.locator('.home-tile', { hasText: '预约管理' }).click();
   const list = stackPage(page, 'apt-shop-list');
-  await expect(list.locator('.apt-toolbar-title')).toHaveText('请选择门店');
+  await expect(list.locator('.qv-page-frame__title')).toHaveText('请选择门店');
   return list;
 }
 
@@ -31,7 +31,7 @@ test.describe('appointment board', () => {
 
     await list.locator('.apt-shop', { hasText: '静安旗舰店' }).click();
     const board = stackPage(page, 'index');
-    await expect(board.locator('.apt-toolbar-title')).toHaveText('预约管理');
+    await expect(board.locator('.qv-page-frame__title')).toHaveText('预约管理');
     await expect(board.locator('.qv-nb-active')).toHaveText('时间表');
     await expect(board.locator('.qv-time-grid__title')).toHaveText([
       '王丽华（3）',
@@ -95,7 +95,7 @@ test.describe('appointment board', () => {
     await board.locator('.qv-nb-item', { hasText: '时间表' }).click();
     await (await cellOf(board, '苏晓婷', '14:00')).click();
     const editor = stackPage(page, 'edit');
-    await expect(editor.locator('.apt-toolbar-title')).toHaveText('新建预约');
+    await expect(editor.locator('.qv-page-frame__title')).toHaveText('新建预约');
     await expect(editor.locator('.apt-served')).toHaveText(['苏晓婷（ 14:00~15:30）']);
   });
 

@@ -51,7 +51,7 @@ test.describe('appointment editor', () => {
     // 1. a new booking from the add button
     await board.locator('.apt-add').click();
     const editor = aptPage(page, 'edit');
-    await expect(editor.locator('.apt-toolbar-title')).toHaveText('新建预约');
+    await expect(editor.locator('.qv-page-frame__title')).toHaveText('新建预约');
 
     // 2. the customer, searched in the booking's shop
     await editor.locator('.apt-customer-line').click();
@@ -111,7 +111,7 @@ test.describe('appointment editor', () => {
     await expect(await blockOf(board, '周敏', '曹晓雯')).toHaveClass(/is-blue/);
     await (await blockOf(board, '周敏', '曹晓雯')).click();
     const details = aptPage(page, 'edit');
-    await expect(details.locator('.apt-toolbar-title')).toHaveText('预约详情');
+    await expect(details.locator('.qv-page-frame__title')).toHaveText('预约详情');
     await expect(details.locator('.apt-status-box')).toHaveText('未到店');
     await details.locator('.apt-status-box').click();
     await pickOnWheel(page, '已到店');
@@ -136,7 +136,7 @@ test.describe('appointment editor', () => {
     await (await cellOf(board, '王丽华', '14:00')).click();
     await board.locator('.qv-cd-button', { hasText: '新建占用' }).click();
     const occupancy = aptPage(page, 'edit-event');
-    await expect(occupancy.locator('.apt-toolbar-title')).toHaveText('新建占用');
+    await expect(occupancy.locator('.qv-page-frame__title')).toHaveText('新建占用');
     await expect(occupancy.locator('.apt-start-line')).toContainText('14:00');
     await occupancy.locator('.apt-end-line').click();
     await pickOnWheel(page, '15:00');
@@ -153,7 +153,7 @@ test.describe('appointment editor', () => {
     await expect(flags).toHaveText(['3', '4', '4', '3']);
     await (await blockOf(board, '一号房', '培训')).click({ position: { x: 8, y: 8 } });
     const overlaps = aptPage(page, 'event-carousel');
-    await expect(overlaps.locator('.apt-toolbar-title')).toHaveText('详情页');
+    await expect(overlaps.locator('.qv-page-frame__title')).toHaveText('详情页');
     await expect(overlaps.locator('.qv-nb-item')).toHaveText(['预约信息1', '预约信息2', '占用信息3', '预约信息4']);
     await expect(overlaps.locator('.apt-customer-name')).toHaveText('张秀英');
     await overlaps.locator('.qv-nb-item', { hasText: '占用信息3' }).click();

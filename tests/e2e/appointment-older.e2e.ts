@@ -165,7 +165,7 @@ test.describe('older appointment editor', () => {
     await messages.locator('.msg-row', { hasText: '新的预约待确认' }).click();
 
     const editor = aptPage(page, 'edit-appointment');
-    await expect(editor.locator('.bk-toolbar-title')).toHaveText('新建、修改预约');
+    await expect(editor.locator('.qv-page-frame__title')).toHaveText('新建、修改预约');
     await expect(editor.locator('.bk-notice')).toContainText('修改预约时间和美容师会通过微信消息通知客户');
     await expect(editor.locator('.bk-source')).toHaveText('小程序');
     await expect(editor.locator('.bk-customer-line')).toContainText('查看客人详情张梦瑶');
@@ -177,7 +177,7 @@ test.describe('older appointment editor', () => {
     // 1. its change history, oldest first
     await editor.locator('.bk-history-link').click();
     const history = aptPage(page, 'appointment-history');
-    await expect(history.locator('.bk-toolbar-title')).toHaveText('预约历史');
+    await expect(history.locator('.qv-page-frame__title')).toHaveText('预约历史');
     await expect(history.locator('.bk-change-head')).toHaveText([
       /^\d{4}\/\d\d\/\d\d 20:15:00:张梦瑶小程序新建预约$/,
       /^\d{4}\/\d\d\/\d\d 08:05:00:张梦瑶小程序修改预约$/,
@@ -188,7 +188,7 @@ test.describe('older appointment editor', () => {
     // 2. cancelled with one of the server's reasons
     await editor.locator('.bk-cancel').click();
     const reasons = aptPage(page, 'cancle-reason');
-    await expect(reasons.locator('.bk-toolbar-title')).toHaveText('选择取消预约理由');
+    await expect(reasons.locator('.qv-page-frame__title')).toHaveText('选择取消预约理由');
     await expect(reasons.locator('.bk-reason')).toHaveCount(8);
     await reasons.locator('.bk-confirm').click();
     await closeAlert(page, '请填写取消预约理由');

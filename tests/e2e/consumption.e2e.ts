@@ -31,7 +31,7 @@ test.describe('consumption order', () => {
 
     // one more use per time of line 1's ingredient
     await top(page).locator('.consume-line__ingredients').first().click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('配料编辑');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('配料编辑');
     await top(page).locator('.ingredient-edit-row').first().locator('.qv-nc-plus').click();
     await top(page).locator('.ingredient-edit-confirm').click();
     await expect(top(page).locator('.consume-ingredient-row').first()).toHaveText('按摩膏 | 12克');
@@ -80,7 +80,7 @@ test.describe('consumption order', () => {
     await splitLine(page, 0, ['小美'], false);
     await top(page).locator('.consume-settle').click();
     await closeAlert(page, '当前岗位无消耗开单权限');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('消耗');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('消耗');
     expect(assetOf(sandbox, 'asset-ord-01').remainQty).toBe(6);
     expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
   });
@@ -94,7 +94,7 @@ test.describe('visits and ingredient stock-out of a completed order', () => {
 
     // the visit, with the staff who served it
     await page.locator('.demo-order-visit').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('添加客流');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('添加客流');
     await top(page).locator('.visit-add').click();
     await pickEmployees(page, ['小美', '晓雯']);
     await expect(top(page).locator('.visit-employee__name')).toHaveText(['林小美', '周晓雯']);
@@ -111,11 +111,11 @@ test.describe('visits and ingredient stock-out of a completed order', () => {
 
     // the stock-out: an ingredient more on the line, then booked out of the shop's stock
     await page.locator('.demo-order-stock-out').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('配料出库');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('配料出库');
     await expect(top(page).locator('.stock-out-state__text')).toHaveText('待出库');
     await expect(top(page).locator('.stock-out-ingredient__name')).toHaveText(['补水面膜粉', '按摩膏']);
     await top(page).locator('.stock-out-edit').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('配料编辑');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('配料编辑');
     await top(page).locator('.ingredient-edit-add').click();
     const dialog = page.locator('.qv-ingredient');
     await dialog.getByPlaceholder('请输入配料名称搜索').fill('精油');
@@ -129,7 +129,7 @@ test.describe('visits and ingredient stock-out of a completed order', () => {
     await top(page).locator('.ingredient-edit-row').first().locator('.qv-nc-plus').click();
     await top(page).locator('.ingredient-edit-row').first().locator('.qv-nc-plus').click();
     await top(page).locator('.ingredient-edit-confirm').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('配料出库');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('配料出库');
     await expect(top(page).locator('.stock-out-ingredient__name')).toHaveText(['薰衣草精油', '补水面膜粉', '按摩膏']);
 
     await top(page).locator('.stock-out-confirm').click();

@@ -34,7 +34,7 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     // cards: the normal ones first, then those about to lapse with their count
     await detail.locator('.cust-tile-card').click();
     const cards = pageOf(page, 'app/customer/asset/customer-asset');
-    await expect(cards.locator('.cust-bar-title')).toHaveText('卡项明细');
+    await expect(cards.locator('.qv-page-frame__title')).toHaveText('卡项明细');
     await expect(cards.locator('.asset-row-normal', { hasText: '全年不限次护理卡' }).locator('.asset-row-qty')).toHaveText('不限');
     await expect(cards.locator('.asset-row-normal', { hasText: '补水体验疗程' })).toContainText('备注:新客体验');
     await cards.locator('.cust-tab-item', { hasText: '即将失效' }).click();
@@ -48,7 +48,7 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     // a sub-card row opens the card it belongs to
     await cards.locator('.asset-row-state', { hasText: '全年不限次护理卡(子卡)' }).click();
     const course = pageOf(page, 'app/customer/asset/assert-detail');
-    await expect(course.locator('.cust-bar-title')).toHaveText('疗程明细');
+    await expect(course.locator('.qv-page-frame__title')).toHaveText('疗程明细');
     await expect(course.locator('.asset-card-name')).toHaveText('全年不限次护理卡');
     await expect(course.locator('.asset-card .asset-badge')).toHaveText('快过期');
     await expect(course.locator('.asset-child')).toContainText(['全年不限次护理卡(子卡)']);
@@ -117,7 +117,7 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     // consumption, newer layout: this month's rows with their shop
     await detail.locator('.cust-block-head', { hasText: '消耗分析' }).locator('.cust-block-more').click();
     const consumption = pageOf(page, 'app/customer/history/consume/history-consumev2');
-    await expect(consumption.locator('.cust-bar-title')).toHaveText('消耗历史');
+    await expect(consumption.locator('.qv-page-frame__title')).toHaveText('消耗历史');
     await expect(consumption.locator('.hist-tab.is-active .hist-tab-label')).toHaveText('本月消耗');
     await expect(consumption.locator('.hist-total-label')).toHaveText('累计消耗');
     // a cashier row counts what its order consumed
@@ -131,7 +131,7 @@ test.describe('a customer\'s cards, balances, points, coupons and history', () =
     // a cancelled purchase leads to its order's detail; the order store holds no order of the behaviour log
     await log.locator('.behavior-entry', { hasText: '撤销购买' }).locator('.behavior-order').click();
     await closeAlert(page, '订单不存在');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('订单详情');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('订单详情');
     await top(page).locator('.qv-back-button').click();
     await log.locator('.behavior-type .qv-selector__text').click();
     await page.locator('.van-picker__confirm').click();

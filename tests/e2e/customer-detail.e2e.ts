@@ -108,7 +108,7 @@ test.describe('customer detail', () => {
     // "编辑": a new name shows on the detail once saved
     await detail.locator('.cust-detail-edit').click();
     const editor = page.locator('.stack-page-top[data-page="app/customer/new/edit-customer"]');
-    await expect(editor.locator('.cust-bar-title')).toHaveText('编辑客户');
+    await expect(editor.locator('.qv-page-frame__title')).toHaveText('编辑客户');
     await expect(editor.locator('.cust-editor-name input')).toHaveValue('杨露露');
     await editor.locator('.cust-editor-name input').fill('杨露');
     await editor.locator('.cust-editor-save').click();
@@ -122,7 +122,7 @@ test.describe('customer detail', () => {
     const tab = page.locator('[data-tab="1"]');
     await tab.locator('.cust-add').click();
     const adder = page.locator('.stack-page-top[data-page="app/customer/new/edit-customer"]');
-    await expect(adder.locator('.cust-bar-title')).toHaveText('新建客户');
+    await expect(adder.locator('.qv-page-frame__title')).toHaveText('新建客户');
     await expect(adder.locator('.cust-editor-shop .cust-editor-value')).toHaveText('静安旗舰店');
     await adder.locator('.cust-editor-save').click();
     await closeAlert(page, '客户手机号不能为空');

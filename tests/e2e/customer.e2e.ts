@@ -17,7 +17,7 @@ const option = (screen: Locator, heading: string, label: string) =>
 test.describe('customer tab', () => {
   test('a shop manager searches, stars, sorts, narrows and opens a customer, then finds her again in the older quick search', async ({ page }) => {
     const tab = await openCustomerTab(page, 'DZ001');
-    await expect(tab.locator('.cust-bar-title')).toHaveText('客户舱');
+    await expect(tab.locator('.qv-page-frame__title')).toHaveText('客户舱');
     await expect(tab.locator('.cust-grid-name')).toHaveText(['客户需求', '客户任务', '积分提醒', '短期目标']);
     await expect(tab.locator('.cust-total')).toHaveText('共筛出14人');
     await expect(tab.locator('.cust-tab-favorites')).toHaveText('我的收藏 (0)');
@@ -57,7 +57,7 @@ test.describe('customer tab', () => {
     await expect(tab.locator('.cust-filter')).not.toHaveClass(/is-active/);
     await tab.locator('.cust-filter').click();
     const search = top(page);
-    await expect(search.locator('.cust-bar-title')).toHaveText('筛选');
+    await expect(search.locator('.qv-page-frame__title')).toHaveText('筛选');
     await option(search, '会员级别', '普通会员').click();
     await expect(search.locator('.cust-adv-text')).toHaveText(['普通会员']);
     await search.locator('.cust-adv-shop').click();
@@ -84,7 +84,7 @@ test.describe('customer tab', () => {
     await expect(older.locator('.cust-list-older .cust-total')).toHaveText('共筛出14人');
     await older.locator('.cust-search-link').click();
     const quick = top(page);
-    await expect(quick.locator('.cust-bar-title')).toHaveText('搜索');
+    await expect(quick.locator('.qv-page-frame__title')).toHaveText('搜索');
     await expect(quick.locator('.cust-quick-head')).toHaveText('搜索历史');
     await expect(quick.locator('.cust-quick-name')).toHaveText(['孙婷(普通会员)']);
     await quick.locator('.cust-search input').fill('13957333757');

@@ -17,7 +17,7 @@ test.describe('menu editor', () => {
     await expect(hint).toBeHidden();
 
     await editor.locator('.edit-app-edit').click();
-    await expect(editor.locator('.edit-app-title')).toHaveText('首页编辑');
+    await expect(editor.locator('.qv-page-frame__title')).toHaveText('首页编辑');
     await expect(tile(page, '.edit-app-home', '预约管理').locator('.edit-app-remove')).toHaveCount(0);
     await tile(page, '.edit-app-menu', '配料提醒').click();
     await tile(page, '.edit-app-menu', '积分提醒').click();
@@ -25,7 +25,7 @@ test.describe('menu editor', () => {
     await expect(names(page, '.edit-app-home')).toHaveText(['预约管理', '卡项提醒', '配料提醒', '积分提醒']);
     await editor.locator('.edit-app-save').click();
     await closeAlert(page, '保存成功');
-    await expect(editor.locator('.edit-app-title')).toHaveText('所有功能');
+    await expect(editor.locator('.qv-page-frame__title')).toHaveText('所有功能');
 
     await editor.locator('.qv-back-button').click();
     await expect(page.locator('.home-tile-name')).toHaveText([
@@ -74,7 +74,7 @@ test.describe('menu editor', () => {
     await tile(page, '.edit-app-home', '客户任务').click();
     await editor.locator('.edit-app-save').click();
     await closeAlert(page, '首页应用保存失败');
-    await expect(editor.locator('.edit-app-title')).toHaveText('首页编辑');
+    await expect(editor.locator('.qv-page-frame__title')).toHaveText('首页编辑');
     await expect(names(page, '.edit-app-home')).toHaveText(['预约管理', '门店数据', '配料提醒', '客户管理', '订单查询']);
 
     await editor.locator('.edit-app-cancel').click();

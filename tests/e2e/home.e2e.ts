@@ -43,7 +43,7 @@ test.describe('home page', () => {
     await page.locator('.home-tile', { hasText: '预约管理' }).click();
     const opened = page.locator('.stack-page[data-page="app/function-module/appointment/apt-shop-list"]');
     await expect(opened).toBeVisible();
-    await expect(opened.locator('.apt-toolbar-title')).toHaveText('请选择门店');
+    await expect(opened.locator('.qv-page-frame__title')).toHaveText('请选择门店');
     await expect(page.getByTestId('processing')).toBeHidden();
     // the shell stays underneath, as the base of the page stack
     await expect(page.locator('.shell')).toBeAttached();

@@ -32,7 +32,7 @@ test.describe('the "我的" tab', () => {
     // personal data: the avatar through the cloud road
     await meTab.locator('.me-head').click();
     const data = page.locator('.stack-page[data-page="app/me/homepage"]');
-    await expect(data.locator('.van-nav-bar__title')).toHaveText('个人资料');
+    await expect(data.locator('.qv-page-frame__title')).toHaveText('个人资料');
     await expect(data.locator('.mh-work-number .van-cell__value')).toHaveText('MRS001');
     await expect(data.locator('.mh-hire-date .van-cell__value')).toHaveText('2021-03-01');
     await expect(data.locator('.mh-debug')).toHaveText('打开调试');
@@ -48,7 +48,7 @@ test.describe('the "我的" tab', () => {
     await data.locator('.mh-debug').click();
     await closeAlert(page, '不支持调试功能');
     expect(await page.evaluate(() => localStorage.getItem('debugModel'))).toBeNull();
-    await data.locator('.van-nav-bar__left').click();
+    await data.locator('.qv-back-button').click();
     await expect(meTab.locator('.me-head-photo')).toHaveAttribute('src', new RegExp(key + '$'));
     await expect.poll(() => loaded(meTab.locator('.me-head-photo'))).toBe(true);
 
@@ -64,7 +64,7 @@ test.describe('the "我的" tab', () => {
     // a new work with a photo
     await card.locator('.card-upload').click();
     const upload = page.locator('.stack-page[data-page="app/community/user/new-works"]');
-    await expect(upload.locator('.van-nav-bar__title')).toHaveText('上传作品');
+    await expect(upload.locator('.qv-page-frame__title')).toHaveText('上传作品');
     await upload.locator('.works-publish').click();
     await closeAlert(page, '作品简介不能为空!');
     await upload.locator('.works-description textarea').fill('深层补水护理，肌肤水润透亮');
@@ -104,7 +104,7 @@ test.describe('the "我的" tab', () => {
     expect(sandbox.state.db.works.works.filter((w) => w.empId === 'emp-b-0001')).toEqual([]);
 
     // back on "我的", the logout
-    await card.locator('.van-nav-bar__left').click();
+    await card.locator('.qv-back-button').click();
     await meTab.getByText('退出登录').click();
     await expect(dialog(page).locator('.van-dialog__header')).toHaveText('注销');
     await dialog(page).locator('.van-dialog__confirm').click();
@@ -144,12 +144,12 @@ test.describe('pages the server\'s menu names', () => {
 
     await tile('系统设置').click();
     const system = page.locator('.stack-page[data-page="app/setting/system"]');
-    await expect(system.locator('.van-nav-bar__title')).toHaveText('系统设置');
+    await expect(system.locator('.qv-page-frame__title')).toHaveText('系统设置');
     await system.locator('.page-title-tap').click();
     const log = page.locator('.stack-page[data-page="app/setting/log"]');
     await expect(log.locator('.qv-empty-text')).toHaveText('暂无日志');
-    await log.locator('.van-nav-bar__left').click();
-    await system.locator('.van-nav-bar__left').click();
+    await log.locator('.qv-back-button').click();
+    await system.locator('.qv-back-button').click();
 
     await tile('下载链接').click();
     const link = page.locator('.stack-page[data-page="app/setting/dowload-link"]');
@@ -162,7 +162,7 @@ test.describe('pages the server\'s menu names', () => {
     const rewards = page.locator('.stack-page[data-page="app/community/user/propagandize"]');
     await expect(rewards.locator('.pictures-img')).toHaveCount(2);
     for (const i of [0, 1]) await expect.poll(() => loaded(rewards.locator('.pictures-img').nth(i))).toBe(true);
-    await rewards.locator('.van-nav-bar__left').click();
+    await rewards.locator('.qv-back-button').click();
 
     await tile('软件下载').click();
     const download = page.locator('.stack-page[data-page="app/community/user/download"]');

@@ -25,7 +25,7 @@ test.describe('message centre', () => {
     await expect(first.locator('.msg-row-dot')).toBeVisible();
     await first.click();
     const reminders = topPage(page, 'app/message/message-card-remind');
-    await expect(reminders.locator('.msg-toolbar-title')).toHaveText('卡项提醒');
+    await expect(reminders.locator('.qv-page-frame__title')).toHaveText('卡项提醒');
     await reminders.locator('.qv-back-button').click();
     await expect(badge(page)).toHaveText('5');
     await expect(first.locator('.msg-row-dot')).toHaveCount(0);
@@ -34,7 +34,7 @@ test.describe('message centre', () => {
     // a type's page: its count comes off as it opens, "清除未读" reads its messages
     await typeCell(page, '客户任务').click();
     const typePage = topPage(page, 'app/message/home/message');
-    await expect(typePage.locator('.msg-toolbar-title')).toHaveText('客户任务');
+    await expect(typePage.locator('.qv-page-frame__title')).toHaveText('客户任务');
     await expect(typePage.locator('.msg-row-dot')).toHaveCount(2);
     await typePage.locator('.msg-clean').click();
     await closeAlert(page, '清除成功');
@@ -68,7 +68,7 @@ test.describe('card reminders', () => {
     await signInAs(page, 'MRS001');
     await page.locator('.home-tile', { hasText: '卡项提醒' }).click();
     const list = topPage(page, 'app/message/message-card-remind');
-    await expect(list.locator('.msg-toolbar-title')).toHaveText('卡项提醒');
+    await expect(list.locator('.qv-page-frame__title')).toHaveText('卡项提醒');
     await expect(list.locator('.qv-nb-active')).toHaveText('快过期');
     await expect(list.locator('.remind-date').first()).toContainText('过期日期：');
     await expect(list.locator('.remind-customer').first()).toBeVisible();
@@ -87,7 +87,7 @@ test.describe('ingredient reminders', () => {
     await signInAs(page, 'DZ001');
     await page.locator('.home-tile', { hasText: '配料提醒' }).click();
     const list = topPage(page, 'app/message/customer-consume-remind');
-    await expect(list.locator('.msg-toolbar-title')).toHaveText('配料提醒');
+    await expect(list.locator('.qv-page-frame__title')).toHaveText('配料提醒');
     const rows = list.locator('.consume-row');
     await expect(rows.locator('.consume-when')).toHaveText([/ 钱晶晶$/, / 张秀英$/, / 杨露露$/]);
     await expect(rows.nth(0).locator('.consume-ingredient')).toHaveCount(0);
@@ -98,7 +98,7 @@ test.describe('ingredient reminders', () => {
     const detail = topPage(page, 'app/function-module/order/query/detail');
     await expect(detail.locator('.order-customer__name')).toHaveText('张秀英');
     await expect(detail.locator('.detail-line__name')).toHaveText(['深层补水护理']);
-    await detail.locator('.order-toolbar .qv-back-button').click();
+    await detail.locator('.qv-page-frame__bar .qv-back-button').click();
     await expect(list).toBeVisible();
   });
 });

@@ -18,7 +18,7 @@ async function openOrderPagesFor(page: Page, user: string, customer: string) {
 
 async function openCardSale(page: Page, customer: string) {
   await page.locator('.demo-order-open-card').click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
   await expect(top(page).locator('.order-customer__name')).toHaveText(customer);
 }
 
@@ -39,7 +39,7 @@ async function pickProduct(page: Page, name: string, discount: string) {
 
 /** Picks a day ("yyyy-MM-dd") on the order-date wheel, column by column, and confirms it. */
 async function pickDay(page: Page, day: string) {
-  await top(page).locator('.open-card-date').click();
+  await top(page).locator('.order-head__day').click();
   const columns = page.locator('.van-popup .van-picker .van-picker-column');
   const parts = day.split('-');
   for (const [i, text] of parts.entries())
@@ -57,12 +57,12 @@ test.describe('card-sale entry', () => {
   }) => {
     await openOrderPagesFor(page, 'DZ001', '孙雅琴');
     await openCardSale(page, '孙雅琴');
-    await expect(top(page).locator('.open-card-shop .order-field__value')).toHaveText('静安旗舰店');
-    await expect(top(page).locator('.open-card-date .order-field__value')).toHaveText(pinnedDay());
+    await expect(top(page).locator('.order-head__shop .order-field__value')).toHaveText('静安旗舰店');
+    await expect(top(page).locator('.order-head__day .order-field__value')).toHaveText(pinnedDay());
 
     // the picker offers products only; the package's two projects are chosen
     await top(page).locator('.open-card-add').click();
-    await expect(top(page).locator('.qv-picker-title')).toHaveText('选择商品');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('选择商品');
     await pickProduct(page, '5000元储值卡', '不使用折扣');
     await expect(page.getByText('商品添加成功')).toBeVisible();
     await pickProduct(page, '任选护理套卡', '金卡会员');
@@ -82,7 +82,7 @@ test.describe('card-sale entry', () => {
     await top(page).locator('.open-card-line').first().locator('.qv-nc-plus').click();
     await expect(top(page).locator('.order-bar__total b')).toHaveText('￥12451.00');
     await pickDay(page, pinnedDay(-1));
-    await expect(top(page).locator('.open-card-date .order-field__value')).toHaveText(pinnedDay(-1));
+    await expect(top(page).locator('.order-head__day .order-field__value')).toHaveText(pinnedDay(-1));
 
     await top(page).locator('.open-card-submit').click();
     // the settlement is pushed with the saved order
@@ -109,7 +109,7 @@ test.describe('card-sale entry', () => {
 
     // back from the settlement: the entry holds the saved order
     await top(page).locator('.qv-back-button').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
     await expect(top(page).locator('.open-card-line__name')).toHaveText(['5000元储值卡', '任选护理套卡']);
   });
 
@@ -125,7 +125,7 @@ test.describe('card-sale entry', () => {
     const before = sandbox.state.db.orders.orders.length;
     await top(page).locator('.open-card-submit').click();
     await closeAlert(page, '当前岗位无开卡权限');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
     expect(sandbox.state.db.orders.orders).toHaveLength(before);
   });
 });

@@ -52,7 +52,7 @@ test.describe('order detail', () => {
 
     // 2. the service row's split: one more beautician by the scheme, the handicraft fee shared
     await rowsOf(page).first().click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('员工业绩');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('员工业绩');
     await expect(top(page).locator('.split-base__fee')).toHaveText('30');
     await top(page).locator('.split-add').click();
     await pickEmployees(page, ['晓雯']);
@@ -80,11 +80,11 @@ test.describe('order detail', () => {
 
     // 4. the stock-out and a new visit open with this order
     await top(page).locator('.detail-stock-out').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('配料出库');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('配料出库');
     await expect(top(page).locator('.stock-out-line__name')).toHaveText(['深层补水护理']);
     await top(page).locator('.qv-back-button').click();
     await top(page).locator('.detail-flow-add').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('添加客流');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('添加客流');
     await expect(top(page).locator('.visit-customer')).toContainText('孙雅琴');
     await top(page).locator('.qv-back-button').click();
     await expect(top(page)).toHaveAttribute('data-page', DETAIL);
@@ -92,7 +92,7 @@ test.describe('order detail', () => {
     // 5. cancel and enter again: the consumption screen with the re-entered order, submitted as a new one
     await top(page).locator('.detail-reentry').click();
     await confirmDialog(page, '确定要撤销该订单吗？');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('消耗');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('消耗');
     await expect(top(page).locator('.consume-line__name')).toHaveText(['深层补水护理']);
     await expect(top(page).locator('.consume-staff-row')).toHaveText(['服务岗 小美 | 60.00%', '服务岗 晓雯 | 40.00%']);
     expect(orderIn(sandbox, first.order.id).order.status).toBe('已撤销');
@@ -117,7 +117,7 @@ test.describe('order detail', () => {
     await expect(top(page).locator('.detail-money .detail-card__title')).toHaveText('收款信息');
     await expect(rowsOf(page).locator('.detail-achieve__amount')).toHaveText(['-¥500.00/100.00%', '-¥500.00/100.00%']);
     await rowsOf(page).nth(1).click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('门店业绩');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('门店业绩');
     await expect(top(page).locator('.split-head__name')).toHaveText('充值余额');
     await expect.poll(() => valuesOf(top(page).locator('.split-row__amount input'))).toEqual(['500']);
     await top(page).locator('.split-add').click();
@@ -140,7 +140,7 @@ test.describe('order detail', () => {
     await openDetail(page, 'ord-0110');
     await expect(top(page).locator('.detail-head__status')).toHaveText('新建');
     await top(page).locator('.detail-continue').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
     await expect(top(page).locator('.open-card-line__name')).toHaveText(['修护面霜']);
     await top(page).locator('.qv-back-button').click();
     await top(page).locator('.detail-delete').click();
@@ -155,7 +155,7 @@ test.describe('order detail', () => {
     await page.locator('.demo-order-id').fill('ord-0005');
     await page.locator('.demo-order-detail').click();
     await closeAlert(page, '无权访问该数据');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('订单详情');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('订单详情');
     await expect(top(page).locator('.detail-head')).toHaveCount(0);
     await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
     await top(page).locator('.qv-back-button').click();

@@ -31,7 +31,7 @@ test.describe('order item picker', () => {
     await openPickerPages(page, 'DZ001');
     await pickCustomer(page, '孙雅琴');
     await page.locator('.demo-pick-order').click();
-    await expect(top(page).locator('.qv-picker-title')).toHaveText('选择商品或卡项');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('选择商品或卡项');
     await expect(top(page).locator('.qv-order-product-row').first()).toBeVisible();
 
     // the cards: a package is taken through its sub-cards, a used-up one hidden

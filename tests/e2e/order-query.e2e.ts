@@ -14,7 +14,7 @@ async function openQuery(page: Page, user: string) {
   await signInAs(page, user);
   await page.locator('.home-tile', { hasText: '订单查询' }).click();
   await expect(top(page)).toHaveAttribute('data-page', QUERY);
-  await expect(query(page).locator('.order-toolbar-title')).toHaveText('订单查询');
+  await expect(query(page).locator('.qv-page-frame__title')).toHaveText('订单查询');
   await expect(cards(page)).toHaveCount(10);
 }
 
@@ -67,7 +67,7 @@ test.describe('order query', () => {
     const number = await cards(page).nth(11).locator('.record-card__row', { hasText: '订单号码' }).locator('.record-card__value').textContent();
     await cards(page).nth(11).click();
     await expect(top(page)).toHaveAttribute('data-page', 'app/function-module/order/query/detail');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('订单详情');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('订单详情');
     await expect(top(page).locator('.order-field', { hasText: '订单编号' })).toContainText(number!);
     await top(page).locator('.qv-back-button').click();
     await expect(top(page)).toHaveAttribute('data-page', QUERY);
@@ -101,7 +101,7 @@ test.describe('order query', () => {
     const owing = debtCard(page, '肩颈舒缓理疗').filter({ hasText: '孙雅琴' });
     await expect(owing.locator('.record-card__row', { hasText: '欠款金额' })).toContainText('¥600.00');
     await owing.getByRole('button', { name: '补款' }).click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('补款');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('补款');
     await expect(top(page).locator('.order-customer__name')).toHaveText('孙雅琴');
     await expect(top(page).locator('.supplement-line__debt')).toHaveText('欠款：￥600.00');
     await pay(page, '.settle-line__pay', '现金支付', '200');

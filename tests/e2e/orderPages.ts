@@ -25,7 +25,7 @@ export async function openOrder(page: Page, orderId: string) {
 export async function openDetail(page: Page, orderId: string) {
   await page.locator('.demo-order-id').fill(orderId);
   await page.locator('.demo-order-detail').click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('订单详情');
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText('订单详情');
 }
 
 /** Picks rows of an open pick dialog by their text, then "确认". */
@@ -46,19 +46,19 @@ export async function consumeFor(page: Page, customer: string) {
   await page.locator('.qv-customer-row', { hasText: customer }).click();
   await expect(page.locator('.demo-order-customer')).toHaveText('客户：' + customer);
   await page.locator('.demo-order-consume').click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('消耗');
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText('消耗');
   await expect(top(page).locator('.order-customer__name')).toHaveText(customer);
 }
 
 /** Splits a consumption line between employees by their nicknames, the batch mark on or off. */
 export async function splitLine(page: Page, line: number, nicknames: string[], batch: boolean) {
   await top(page).locator('.consume-line__staff').nth(line).click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('员工业绩');
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText('员工业绩');
   await top(page).locator('.split-add').click();
   await pickEmployees(page, nicknames);
   if (batch) await top(page).locator('.split-batch__mark input').check();
   await top(page).locator('.split-confirm').click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('消耗');
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText('消耗');
 }
 
 /** Opens the payment dialog (a line's "支付方式", or "整单支付"), lets the entry fill what is owed or types an amount over it, and confirms. */
@@ -78,17 +78,17 @@ export async function pay(page: Page, opener: string, label: string, amount?: st
 /** The staff split of the first line, picked by nicknames, copied to every line with the batch mark. */
 export async function split(page: Page, nicknames: string[], title: string) {
   await top(page).locator('.settle-line__staff').first().click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('员工业绩');
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText('员工业绩');
   await top(page).locator('.split-add').click();
   await pickEmployees(page, nicknames);
   await top(page).locator('.split-batch__mark input').check();
   await top(page).locator('.split-confirm').click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText(title);
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText(title);
 }
 
 /** The confirmed order's detail has replaced the screen. */
 export async function onDetail(page: Page, lines: string[]) {
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('订单详情');
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText('订单详情');
   await expect(top(page).locator('.detail-head__status')).toHaveText('已完成');
   await expect(top(page).locator('.detail-line__name')).toHaveText(lines);
 }

@@ -28,7 +28,7 @@ test.describe('picker pages', () => {
     await openPickerDemo(page, sandbox.state.openSession('emp-h-0001', 'brand-1'));
 
     await page.locator('.demo-pick-shop').click();
-    await expect(page.locator('.qv-picker-title')).toHaveText('选择门店');
+    await expect(page.locator('.qv-page-frame__title')).toHaveText('选择门店');
     await expectSearchFieldOnTop(page);
     await expect(page.locator('.qv-shop-v2-row')).toHaveCount(shops.length);
     await page.getByPlaceholder('请门店名称搜索').fill('sh001');
@@ -37,7 +37,7 @@ test.describe('picker pages', () => {
     await expect(page.locator('.demo-pick-shop')).toHaveText('门店：静安旗舰店');
 
     await page.locator('.demo-pick-employees').click();
-    await expect(page.locator('.qv-picker-title')).toHaveText('选择员工');
+    await expect(page.locator('.qv-page-frame__title')).toHaveText('选择员工');
     const rows = page.locator('.qv-employee-row');
     await expect(rows).toHaveCount(staff.length);
     await rows.nth(1).click();
@@ -71,7 +71,7 @@ test.describe('picker pages', () => {
     await page.evaluate(() => (location.hash = '#/theme/demo'));
     await page.getByText('选择页面').click();
     await page.locator('.demo-pick-customer').click();
-    await expect(page.locator('.qv-picker-title')).toHaveText('选择客户');
+    await expect(page.locator('.qv-page-frame__title')).toHaveText('选择客户');
     await expect(page.locator('.qv-customer-row').first()).toBeVisible();
     await expectSearchFieldOnTop(page);
     const levels = await page.locator('.qv-customer-row .qv-picker-row__tag').allTextContents();

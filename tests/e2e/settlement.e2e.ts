@@ -32,7 +32,7 @@ async function sellAndSubmit(page: Page, products: string[]) {
 
 /** On the card-sale entry: catalogue products without a discount, submitted to the settlement. */
 async function pickAndSubmit(page: Page, products: string[]) {
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
   await top(page).locator('.open-card-add').click();
   for (const name of products) {
     await top(page).getByPlaceholder('请输入产品名称进行搜索').fill(name);
@@ -49,7 +49,7 @@ async function pickAndSubmit(page: Page, products: string[]) {
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(top(page).locator('.open-card-line__name')).toHaveText(products);
   await top(page).locator('.open-card-submit').click();
-  await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡结算');
+  await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡结算');
 }
 
 const lastOrder = (sandbox: Sandbox) => sandbox.state.db.orders.orders.at(-1)!;
@@ -188,7 +188,7 @@ test.describe('entering a settled card sale again', () => {
 
     await top(page).locator('.detail-reentry').click();
     await confirmDialog(page, '确定要撤销该订单吗？');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡');
     await expect(top(page).locator('.open-card-line__name')).toHaveText(['修护面霜', '深层补水护理']);
     await expect(top(page).locator('.order-bar__total b')).toHaveText('￥818.00');
     const again = lastOrder(sandbox);
@@ -196,7 +196,7 @@ test.describe('entering a settled card sale again', () => {
     expect(again.coupons).toEqual([]);
 
     await top(page).locator('.open-card-submit').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('开卡结算');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('开卡结算');
     await expect(top(page).locator('.settle-payable__value')).toHaveText('￥818.00');
     // the coupon the cancel gave back is offered again
     await expect(top(page).locator('.settle-coupons .order-tag')).toHaveText('2张可用');
@@ -227,9 +227,9 @@ test.describe('debt supplement', () => {
     const debt = page.locator('.demo-order-debt', { hasText: '深层补水护理' });
     await expect(debt).toContainText('欠款 298');
     await debt.locator('.demo-order-pay-debt').click();
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('补款');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('补款');
     await expect(top(page).locator('.order-customer__name')).toHaveText('孙雅琴');
-    await expect(top(page).locator('.supplement-shop .order-field__value')).toHaveText('静安旗舰店');
+    await expect(top(page).locator('.order-head__shop .order-field__value')).toHaveText('静安旗舰店');
     await expect(top(page).locator('.settle-line__payable')).toHaveText('应付：￥298.00');
     await expect(top(page).locator('.supplement-line__debt')).toHaveText('欠款：￥298.00');
 
@@ -253,7 +253,7 @@ test.describe('debt supplement', () => {
     await split(page, ['思远'], '补款');
     await top(page).getByRole('button', { name: '确认补款' }).click();
     await closeAlert(page, '当前岗位无补款权限');
-    await expect(top(page).locator('.order-toolbar-title')).toHaveText('补款');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('补款');
     expect(sandbox.state.db.customers.assets.find((a) => a.id === 'asset-ord-04')!.debtAmt).toBe(600);
   });
 });

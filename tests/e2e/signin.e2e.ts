@@ -172,7 +172,7 @@ test.describe('password recovery', () => {
     await openSignIn(page);
     await page.locator('.login-forgot').click();
     await expect(page).toHaveURL(/#\/forgot$/);
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('忘记密码');
+    await expect(page.locator('.qv-page-frame__title')).toHaveText('忘记密码');
     await expect(page.locator('.pw-submit')).toBeDisabled();
 
     await page.locator('.pw-phone input').fill('13800000003');

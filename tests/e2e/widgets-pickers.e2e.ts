@@ -4,7 +4,7 @@ test.describe('selector and period widgets', () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page, '#/theme/demo');
     await page.getByText('选择器与展示').click();
-    await expect(page.locator('.wpk-title')).toHaveText('选择器与展示');
+    await expect(page.locator('.qv-page-frame__title')).toHaveText('选择器与展示');
   });
 
   test('the month stepper opens its wheel and picks a month', async ({ page }) => {

@@ -9,6 +9,7 @@ import { qvSelectShopCtrl } from './qv-select-shop';
 import { QvOrderProductCtrl } from './QvOrderProduct/qv-order-product';
 import { QvOrderProductListCtrl } from './QvOrderProduct/include/product';
 import { QvOrderAssetListCtrl } from './QvOrderProduct/include/asset';
+import QvShopRow from './QvShopRow.vue';
 
 export default defineArea({
   id: 'components/QvPage',
@@ -22,4 +23,5 @@ export default defineArea({
     QvOrderProductListCtrl,
     QvOrderAssetListCtrl,
   },
+  widgets: { 'qv-shop-row': QvShopRow },
 });

@@ -13,13 +13,17 @@ import { install as paging } from '../paging';
 import { install as navigation } from '../navigation';
 import { install as selector } from '../selector';
 import { install as picker } from '../picker';
+import { install as frame } from '../frame';
 import { qvCustomerListCtrl } from './qv-customer-list';
 import { qvShopListCtrl } from './qv-shop-list';
 import { ShopListV2Ctrl } from './shop/select-shop-v2';
 import { selectEmployeeByShopCtrl } from './select-employee-byshop';
 import { qvSelectShopCtrl, ORDER_LIST_PAGE } from './qv-select-shop';
+import pickersArea from './index';
 
-const plugins = [paging, navigation, selector, picker, (app: App) => [Icon, Loading, Picker, Popup].forEach((c) => app.use(c))].map((install) => ({ install }));
+// the area's own widgets, as the page loader has them before its templates compile
+const areaWidgets = (app: App) => Object.entries(pickersArea.widgets ?? {}).forEach(([tag, widget]) => app.component(tag, widget));
+const plugins = [paging, navigation, frame, selector, picker, areaWidgets, (app: App) => [Icon, Loading, Picker, Popup].forEach((c) => app.use(c))].map((install) => ({ install }));
 
 let transport: FakeTransport;
 let page: MountedPage<any> | null = null;

@@ -480,10 +480,10 @@ describe('scroll directives', () => {
 });
 
 describe('qv-load-state', () => {
-  const shown = (loading: boolean, empty: boolean, slot = '') => {
+  const shown = (loading: boolean, empty: boolean, slot = '', failed = false) => {
     const Host = defineComponent({
-      template: `<qv-load-state :loading="loading" :empty="empty"><p class="content">rows</p>${slot}</qv-load-state>`,
-      setup: () => ({ loading, empty }),
+      template: `<qv-load-state :loading="loading" :empty="empty" :failed="failed"><p class="content">rows</p>${slot}</qv-load-state>`,
+      setup: () => ({ loading, empty, failed }),
     });
     const wrapper = mount(Host, { global: { plugins: [{ install }] } });
     const what = {
@@ -503,6 +503,10 @@ describe('qv-load-state', () => {
     ['loaded with content', false, false, { spinner: false, empty: null, content: true }],
   ])('%s: shows one branch', (_, loading, empty, expected) => {
     expect(shown(loading, empty)).toMatchObject(expected);
+  });
+
+  it('shows the empty state, not the rows an older load left, once a load failed', () => {
+    expect(shown(false, false, '', true)).toMatchObject({ spinner: false, empty: '暂无数据', content: false });
   });
 
   it("shows the screen's own empty state in place of the picture", () => {

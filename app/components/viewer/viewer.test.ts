@@ -13,6 +13,7 @@ import { PhotoViewPlusCtrl } from '../QvPhotoViewer/photo-viewer-plus';
 import { PhotoViewCtrl } from '../QvPhotoViewer/photo-viewer';
 import { install, PHOTO_VIEWER_PAGE, type ViewerPhoto } from './index';
 import { install as installNavigation } from '../navigation';
+import { install as installFrame } from '../frame';
 
 vi.mock('../../core/telemetry', async (original) => ({ ...(await original<object>()), qvLog: vi.fn() }));
 
@@ -198,7 +199,7 @@ describe('older photo viewer page', () => {
     transport.on('POST', '/customer/removePhoto', { data: envelope(null) });
     fakeDialogs().answers.push(true);
     const list = saved(3);
-    page = await mountPage<PhotoViewCtrl>(PAGE, PhotoViewCtrl, { photosList: list, index: 1, deletable: true, prefix: 'https://m/' }, { plugins: [{ install }, { install: installNavigation }, vant] });
+    page = await mountPage<PhotoViewCtrl>(PAGE, PhotoViewCtrl, { photosList: list, index: 1, deletable: true, prefix: 'https://m/' }, { plugins: [{ install }, { install: installNavigation }, { install: installFrame }, vant] });
     expect(page.wrapper.find('.qv-old-photo-viewer__title').text()).toBe('2/3');
     expect(page.ctrl.slides[0].pictures).toEqual(['https://m/k1.jpg']);
     await page.wrapper.find('.qv-old-photo-viewer__delete').trigger('click');
@@ -213,7 +214,7 @@ describe('older photo viewer page', () => {
       { photoUrl: 'p.jpg', origninalUrl: 'o.jpg', target: 2, type: 1 },
       { photoUrl: 'q.jpg', target: 3, type: 5 },
     ];
-    page = await mountPage<PhotoViewCtrl>(PAGE, PhotoViewCtrl, { photosList: photos, source: 'tq' }, { plugins: [{ install }, { install: installNavigation }, vant] });
+    page = await mountPage<PhotoViewCtrl>(PAGE, PhotoViewCtrl, { photosList: photos, source: 'tq' }, { plugins: [{ install }, { install: installNavigation }, { install: installFrame }, vant] });
     expect(page.ctrl.slides.map((s) => [s.label, s.pictures.length])).toEqual([
       ['左脸(原图)', 2],
       ['右脸(预测图)', 1],

@@ -148,7 +148,7 @@ describe('the rating and appointment histories', () => {
   it('asks for every day\'s appointments and opens the appointment editor from a row', async () => {
     t.net.on('GET', '/customer/getAppointmentHistory', { data: envelope([{ id: 'apt-1', orderStatus: '已到店', aptDate: '2024-02-03 14:00:00', shopName: '静安旗舰店' }]) });
     await open('app/customer/history/appointment-history', AppointmentHistoryCtrl);
-    expect(screen.wrapper.find('.cust-bar-title').text()).toBe('预约历史');
+    expect(screen.wrapper.find('.qv-page-frame__title').text()).toBe('预约历史');
     expect(new Map(queryPairs(t.net.last('getAppointmentHistory')!.url)).get('date')).toBe('');
     expect(text('.hist-appointment')).toEqual(['已到店:2024/02/03静安旗舰店']);
     await screen.wrapper.find('.hist-appointment').trigger('click');

@@ -65,7 +65,7 @@ beforeEach(() => {
 describe('a new customer', () => {
   it('starts in the employee\'s shop with the rows empty, and asks for the brand\'s sources', async () => {
     await open();
-    expect(screen.wrapper.find('.cust-bar-title').text()).toBe('新建客户');
+    expect(screen.wrapper.find('.qv-page-frame__title').text()).toBe('新建客户');
     expect(screen.wrapper.find('.cust-editor-save').text()).toBe('确认新建');
     expect(value('shop')).toBe('静安旗舰店');
     expect(value('sex')).toBe('女');
@@ -185,7 +185,7 @@ describe('an existing customer', () => {
   it('shows the record as loaded, 公历 for an empty kind, the birthday and the referrer', async () => {
     await open({ customerId: 'c-1', callBack: () => undefined });
     expect(t.net.last('/customer/detail')!.path).toBe('/v2/employee/rest/api/customer/detail?id=c-1');
-    expect(screen.wrapper.find('.cust-bar-title').text()).toBe('编辑客户');
+    expect(screen.wrapper.find('.qv-page-frame__title').text()).toBe('编辑客户');
     expect(screen.wrapper.find('.cust-editor-save').text()).toBe('确认修改');
     expect((input('name').element as HTMLInputElement).value).toBe('杨露露');
     expect(value('day')).toBe('1985-10-28');

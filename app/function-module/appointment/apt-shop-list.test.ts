@@ -40,7 +40,7 @@ async function open(answer: (startDate: string) => ScriptedAnswer = () => ({ dat
 describe('the shop list', () => {
   it("asks for the day with the entry's scale, totals every shop and orders them by their bookings", async () => {
     await open();
-    expect(w().find('.apt-toolbar-title').text()).toBe('请选择门店');
+    expect(w().find('.qv-page-frame__title').text()).toBe('请选择门店');
     expect(asked()).toEqual(['scale=area&startDate=2026-03-18&endDate=2026-03-19']);
     expect(card('.apt-shop-all')).toEqual(['已约12人', '8未到店', '3已到店', '1已离店', '0已取消']);
     expect(names()).toEqual(['静安旗舰店', 'West Lake', '徐汇店']);

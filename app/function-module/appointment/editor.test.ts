@@ -120,7 +120,7 @@ describe('the editor page', () => {
       callback,
     });
     await vi.waitFor(() => expect(w().find('.apt-save').exists()).toBe(true));
-    expect(w().find('.apt-toolbar-title').text()).toBe(title);
+    expect(w().find('.qv-page-frame__title').text()).toBe(title);
     expect(w().find('.apt-save').text()).toBe(appointmentId ? '保存修改' : '确认预约');
   });
 });

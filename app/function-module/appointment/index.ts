@@ -13,6 +13,7 @@ import { AptSelectProductCtrl } from './select-apt-product';
 import { AptEditEventCtrl } from './edit-event';
 import { AptEventViewCtrl } from './event-view';
 import { AptEventCarouselCtrl } from './event-carousel';
+import QvAptTable from './components/QvAptTable.vue';
 import './appointment.css';
 import './editor.css';
 
@@ -34,4 +35,5 @@ export default defineArea({
     AptEventViewCtrl,
     AptEventCarouselCtrl,
   },
+  widgets: { 'qv-apt-table': QvAptTable },
 });

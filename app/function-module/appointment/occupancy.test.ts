@@ -65,7 +65,7 @@ beforeEach(() => {
 describe('a new occupancy', () => {
   it("starts at the tapped time for the column's staff member; the end wheel offers the times after it", async () => {
     await open(staffOccupancy);
-    expect(line('.apt-toolbar-title')).toBe('新建占用');
+    expect(line('.qv-page-frame__title')).toBe('新建占用');
     expect(line('.apt-start-line')).toContain('14:30');
     expect(line('.apt-end-line')).toContain('选择结束时间');
     expect(w().text()).toContain('占用服务人员王丽华');
@@ -121,7 +121,7 @@ describe('a new occupancy', () => {
 describe('an existing occupancy', () => {
   it('opens with its times cut to "HH:mm", the room reasons only, and both buttons', async () => {
     await open({ event: roomEntry, startTime: null, org: ORG, eventType: '房间', eventDate: day(0) });
-    expect(line('.apt-toolbar-title')).toBe('修改占用');
+    expect(line('.qv-page-frame__title')).toBe('修改占用');
     expect([line('.apt-start-line'), line('.apt-end-line')]).toEqual(['开始时间10:30', '结束时间12:00']);
     expect(w().text()).toContain('占用房间一号房');
     expect(

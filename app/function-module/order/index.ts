@@ -22,6 +22,7 @@ import QvAchievementEmployee from './components/QvAchievementEmployee.vue';
 import QvAchievementShop from './components/QvAchievementShop.vue';
 import QvIngredient from './components/QvIngredient.vue';
 import QvSplitHead from './components/QvSplitHead.vue';
+import QvOrderHead from './components/QvOrderHead.vue';
 import QvCoupons from './components/QvCoupons/QvCoupons.vue';
 import QvPayments from './components/QvPayments/QvPayments.vue';
 import QvRecordCard from './components/QvRecordCard.vue';
@@ -61,6 +62,7 @@ export default defineArea({
     'qv-achievement-shop': QvAchievementShop,
     'qv-ingredient': QvIngredient,
     'qv-split-head': QvSplitHead,
+    'qv-order-head': QvOrderHead,
     'qv-coupons': QvCoupons,
     'qv-payments': QvPayments,
     'qv-record-card': QvRecordCard,

@@ -295,7 +295,7 @@ describe('"清除未读"', () => {
     script();
     const group = await openGroup();
     const page = await openType(APT);
-    expect(page.wrapper.find('.msg-toolbar-title').text()).toBe('预约管理');
+    expect(page.wrapper.find('.qv-page-frame__title').text()).toBe('预约管理');
     expect(requests('getMyMessages').at(-1)!.path).toMatch(/appId=fn-apt$/);
     expect(dots(page)).toEqual([true, true]);
     await page.wrapper.find('.msg-clean').trigger('click');

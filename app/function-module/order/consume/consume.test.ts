@@ -94,7 +94,7 @@ describe('consumption order: opening and lines', () => {
     await open();
     expect(screen.wrapper.find('.order-customer__name').text()).toBe('周晓婷');
     expect(screen.wrapper.find('.order-customer__sub').text()).toBe('139****1111 | 静安旗舰店');
-    expect(screen.wrapper.find('.consume-date').text()).toContain('2026-03-18');
+    expect(screen.wrapper.find('.order-head__day').text()).toContain('2026-03-18');
     await pickCards([
       { asset: card('a1'), qty: 2, ingredientList: [MASK] },
       { asset: card('a1'), qty: 1 },
@@ -115,7 +115,7 @@ describe('consumption order: opening and lines', () => {
     ['2026-03-16', null, '2026-03-16'],
   ])('a picked day %s: %s', async (day, alert, kept) => {
     await open();
-    ctrl().pickDate({ selectedValues: day.split('-') });
+    ctrl().setDateHandler({ selectedValues: day.split('-') });
     expect(alerts()).toEqual(alert ? [alert] : []);
     expect(ctrl().completeOrder.order.belongDate).toBe(kept);
   });
@@ -262,10 +262,11 @@ describe('consumption order: "结算"', () => {
     [false, [], 3],
   ])('with visit staff %s the submission carries %j and the visitor count %s', async (flowEmployee, visits, qty) => {
     await open(undefined, { flowEmployee });
-    expect(screen.wrapper.find('.consume-visitors').exists()).toBe(!flowEmployee);
-    if (!flowEmployee) ctrl().completeOrder.orderExtend!.qty = 3;
+    expect(screen.wrapper.find('.order-head__visitors').exists()).toBe(!flowEmployee);
+    // the user steps the count from 1 to 3
+    if (!flowEmployee) for (let i = 0; i < 2; i++) await screen.wrapper.find('.order-head__visitors .qv-nc-plus').trigger('click');
     await withServedLines();
-    ctrl().pickDate({ selectedValues: ['2026', '03', '17'] });
+    ctrl().setDateHandler({ selectedValues: ['2026', '03', '17'] });
     scriptPassword(false);
     scriptSubmit([null, 'ord-n3']);
     await settle();

@@ -38,7 +38,8 @@ export class ConsumeIndexCtrl extends Controller {
   passwordInfo = { consumePassword: '', needPassword: true, passwordPass: false };
   showPassword = false;
   showDatePicker = false;
-  pickerDate: string[] = [];
+  /** The day wheel's value: year, month and day. */
+  date: string[] = [];
   readonly pathway: string = orderAT['消耗'] ?? '';
   readonly belongOption: unknown = orderBelongDateOption();
   readonly flowEmployee: boolean = getLesseeProperty('customer_flow_employee') === true;
@@ -88,12 +89,12 @@ export class ConsumeIndexCtrl extends Controller {
   }
 
   openDatePicker() {
-    this.pickerDate = this.belongDateText.split('-');
+    this.date = this.belongDateText.split('-');
     this.showDatePicker = true;
   }
 
   /** A day from the wheel: refused before the window or after today. */
-  pickDate({ selectedValues }: { selectedValues: string[] }) {
+  setDateHandler({ selectedValues }: { selectedValues: string[] }) {
     this.showDatePicker = false;
     takeOrderDay(this.completeOrder.order, selectedValues, this.belongOption, this.now);
   }

@@ -113,14 +113,14 @@ const savedLine = (id: string, price: number, qty: number): OrderItem => ({
 describe('a new card sale', () => {
   it('shows the customer, the shop and today, opens the picker with its options and lists the lines with the total', async () => {
     await openSale();
-    expect(w().find('.order-toolbar-title').text()).toBe('开卡');
+    expect(w().find('.qv-page-frame__title').text()).toBe('开卡');
     expect(w().find('.order-customer__name').text()).toContain('王芳');
     expect(w().find('.order-customer__sub').text()).toBe('138****5678 | 静安店');
     expect([
-      w().find('.open-card-shop .order-field__value').text(),
-      w().find('.open-card-date .order-field__value').text(),
+      w().find('.order-head__shop .order-field__value').text(),
+      w().find('.order-head__day .order-field__value').text(),
     ]).toEqual(['静安店', '2026-05-05']);
-    expect(w().find('.open-card-visitors').exists()).toBe(false);
+    expect(w().find('.order-head__visitors').exists()).toBe(false);
 
     await w().find('.open-card-add').trigger('click');
     await flushPromises();
@@ -163,8 +163,8 @@ describe('a new card sale', () => {
         propertyValue: JSON.stringify([{ value: String(flowEmployee) }]),
       } as never);
       await openSale(orderType);
-      expect(w().find('.order-toolbar-title').text()).toBe(orderType);
-      expect(w().find('.open-card-visitors').exists()).toBe(visitors);
+      expect(w().find('.qv-page-frame__title').text()).toBe(orderType);
+      expect(w().find('.order-head__visitors').exists()).toBe(visitors);
       await w().find('.open-card-add').trigger('click');
       await flushPromises();
       expect(top().options).toMatchObject({ openOrderFlg: orderType === '收银', type });
@@ -173,14 +173,14 @@ describe('a new card sale', () => {
 
   it('takes the shop chosen in the shop picker', async () => {
     await openSale();
-    await w().find('.open-card-shop').trigger('click');
+    await w().find('.order-head__shop').trigger('click');
     await flushPromises();
     expect(top().path).toBe(ORDER_PAGES.shopPicker);
     expect(top().options).toMatchObject({ showCntType: '客户', showTotalSummary: 'true', scale: 'brand' });
     top().options.callBack!({ id: 's3', name: '西湖店' });
     appNavigator.popPage();
     await flushPromises();
-    expect(w().find('.open-card-shop .order-field__value').text()).toBe('西湖店');
+    expect(w().find('.order-head__shop .order-field__value').text()).toBe('西湖店');
     expect(ctrl().completeOrder.order.orgId).toBe('s3');
   });
 
@@ -276,7 +276,7 @@ describe('quantities', () => {
 
 describe('the order date', () => {
   const choose = async (day: [string, string, string]) => {
-    await w().find('.open-card-date').trigger('click');
+    await w().find('.order-head__day').trigger('click');
     await flushPromises();
     w().findComponent(DatePicker).vm.$emit('confirm', { selectedValues: day });
     await flushPromises();
@@ -297,7 +297,7 @@ describe('the order date', () => {
     await openSale();
     await choose(day as [string, string, string]);
     expect(fakeDialogs().alerts).toEqual(alert ? [{ title: '提示', message: alert }] : []);
-    expect(w().find('.open-card-date .order-field__value').text()).toBe(kept);
+    expect(w().find('.order-head__day .order-field__value').text()).toBe(kept);
   });
 });
 
@@ -432,10 +432,10 @@ describe('a continued order', () => {
       order: { ...saved([]).order, orderType: '开卡', belongDate: '2026-05-04', payableAmt: 123 },
     });
     await open({ completeOrder: order, detailIntoFlag: true });
-    expect(w().find('.order-toolbar-title').text()).toBe('开卡');
+    expect(w().find('.qv-page-frame__title').text()).toBe('开卡');
     expect([
-      w().find('.open-card-shop .order-field__value').text(),
-      w().find('.open-card-date .order-field__value').text(),
+      w().find('.order-head__shop .order-field__value').text(),
+      w().find('.order-head__day .order-field__value').text(),
     ]).toEqual(['徐汇店', '2026-05-04']);
     expect(texts('.open-card-line__name')).toEqual(['商品i1']);
     expect(w().find('.order-bar__total b').text()).toBe('￥200.00');

@@ -55,7 +55,7 @@ export class openCardIndexCtrl extends Controller {
   readonly passwordButtons = [{ name: '取消' }, { name: '确定', mainFlag: true }];
   /** The day wheel's value: year, month and day. */
   date: string[] = [];
-  dateWheel = false;
+  showDatePicker = false;
   readonly minDate = new Date(Number(pickerSettings('daySettings').startYear ?? 2000), 0, 1);
   changeDateRange: unknown = orderBelongDateOption();
   customerFlowEmployeeFlag = getLesseeProperty('customer_flow_employee') === true;
@@ -100,7 +100,7 @@ export class openCardIndexCtrl extends Controller {
   get showVisitors(): boolean {
     return this.isCashier && !this.customerFlowEmployeeFlag;
   }
-  get belongDay(): string {
+  get belongDateText(): string {
     return dayText(this.completeOrder.order.belongDate);
   }
 
@@ -129,19 +129,19 @@ export class openCardIndexCtrl extends Controller {
 
   // ---- shop and day ----
 
-  chooseShop() {
+  pickShop() {
     return pickOrderShop(this.completeOrder.order);
   }
 
-  openDate() {
-    const day = this.belongDay || formatDate(new Date(), 'yyyy-MM-dd');
+  openDatePicker() {
+    const day = this.belongDateText || formatDate(new Date(), 'yyyy-MM-dd');
     this.date = day.split('-');
-    this.dateWheel = true;
+    this.showDatePicker = true;
   }
 
   /** The wheel's confirmation: a day outside the order-date window is refused. */
-  setDateHandler(selectedValues: string[]) {
-    this.dateWheel = false;
+  setDateHandler({ selectedValues }: { selectedValues: string[] }) {
+    this.showDatePicker = false;
     takeOrderDay(this.completeOrder.order, selectedValues, this.changeDateRange, new Date());
   }
 

@@ -105,7 +105,7 @@ describe('opening', () => {
       cash('3', 99, { couponType: '体验券' }),
     ]);
     expect(query(requestsTo('/customer/asset/coupons')[0])).toEqual({ customerId: 'c1', belongDate: '2024-05-05' });
-    expect(w().find('.order-toolbar-title').text()).toBe('开卡结算');
+    expect(w().find('.qv-page-frame__title').text()).toBe('开卡结算');
     expect(w().find('.settle-coupons .order-tag').text()).toBe('2张可用');
     expect(ctrl().customerCoupons.promotionCoupon.map((c) => c.id)).toEqual(['3']);
     expect(w().find('.settle-payable__value').text()).toBe('￥640.00');

@@ -125,7 +125,7 @@ describe('order detail: the load', () => {
     await open(null);
     expect(ctrl().loadingIndicator).toBe(true);
     expect($('.order-body').exists()).toBe(false);
-    expect($('.order-toolbar').exists()).toBe(true);
+    expect($('.qv-page-frame__bar').exists()).toBe(true);
     expect(processing.visible).toBe(false);
   });
 

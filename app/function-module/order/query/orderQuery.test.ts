@@ -118,7 +118,7 @@ describe('the order query page', () => {
   it('opens on "订单列表" among its six tabs and shows the order list with its first page', async () => {
     pages('/order/queryOrderListV2', [many(10, order)]);
     await openQuery();
-    expect(w().find('.order-toolbar-title').text()).toBe('订单查询');
+    expect(w().find('.qv-page-frame__title').text()).toBe('订单查询');
     expect(
       w()
         .findAll('.qv-snb-item')

@@ -89,10 +89,10 @@ describe('a fresh supplement', () => {
   it('takes its shop from the customer and builds the debt line from the card: the payable is the debt', async () => {
     await openFresh(card(1000));
     expect(query(requestsTo('/customer/asset/coupons')[0])).toEqual({ customerId: 'c1', belongDate: '2026-05-05' });
-    expect(w().find('.order-toolbar-title').text()).toBe('补款');
+    expect(w().find('.qv-page-frame__title').text()).toBe('补款');
     expect(text('.order-customer__name')).toBe('王芳');
-    expect(text('.supplement-shop .order-field__value')).toBe('静安店');
-    expect(text('.supplement-date .order-field__value')).toBe('2026-05-05');
+    expect(text('.order-head__shop .order-field__value')).toBe('静安店');
+    expect(text('.order-head__day .order-field__value')).toBe('2026-05-05');
     expect(ctrl().completeOrder.order).toMatchObject({ orderType: '补款', status: '新建', customerId: 'c1', orgId: 's1', organizationName: '静安店' });
     expect(ctrl().completeOrder.items[0]).toMatchObject({
       id: '',
@@ -202,11 +202,11 @@ describe('a fresh supplement', () => {
 
   it('a day after today is refused', async () => {
     await openFresh(card(1000));
-    await click('.supplement-date');
+    await click('.order-head__day');
     w().findComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['2026', '05', '06'] });
     await flushPromises();
     expect(alerts()).toEqual(['订单日期不能大于当前日期']);
-    expect(text('.supplement-date .order-field__value')).toBe('2026-05-05');
+    expect(text('.order-head__day .order-field__value')).toBe('2026-05-05');
   });
 });
 
@@ -227,7 +227,7 @@ describe('a continued supplement', () => {
     screen = await kit.mount<SupplementIndexCtrl>(PAGE, SupplementIndexCtrl, { completeOrder: continued(), detailIntoFlag: true, callback });
     expect(requestsTo('/customer/getCustomerById')).toEqual([]);
     expect(query(requestsTo('/customer/asset/coupons')[0])).toEqual({ customerId: 'c1', belongDate: '2026-05-04' });
-    expect([text('.supplement-shop .order-field__value'), text('.settle-line__payable')]).toEqual(['徐汇店', '应付：￥800.00']);
+    expect([text('.order-head__shop .order-field__value'), text('.settle-line__payable')]).toEqual(['徐汇店', '应付：￥800.00']);
     await click('.settle-confirm');
     expect(callback).toHaveBeenCalledTimes(1);
     expect(appNavigator.pages.map((p) => [p.path, p.options.orderId])).toEqual([[ORDER_PAGES.detail, 'o7']]);

@@ -188,7 +188,7 @@ describe('password recovery', () => {
 
   it('the back arrow goes to sign-in', async () => {
     const recovery = await openRecovery();
-    await screen.wrapper.find('.van-nav-bar__left').trigger('click');
+    await screen.wrapper.find('.qv-back-button').trigger('click');
     await flushPromises();
     expect(recovery.router.currentRoute.value.path).toBe('/login');
   });
