@@ -23,6 +23,11 @@ export class KnowledgeAllCtrl extends Controller {
   /** The open folder's entries. */
   entries = this.folderPaging(ROOT.id);
 
+  /** The open folder, as the path names it. */
+  get folderKey(): string {
+    return this.path.map((folder) => folder.id).join('/');
+  }
+
   onInit() {
     void this.entries.load();
   }

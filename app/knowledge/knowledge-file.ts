@@ -1,6 +1,7 @@
 import { Controller, onServerRoot, restConfig, settings } from '../core';
 import { FRAME_SANDBOX } from '../platform/screen/directives';
 import { fileView, type FileView } from './courseRules';
+import type { KnowledgeResource } from './services/types';
 
 /**
  * A course's text, courseware or link ("课程观看"): a text as rich text, a link or a PDF in a
@@ -8,7 +9,7 @@ import { fileView, type FileView } from './courseRules';
  * are sandboxed and send no referrer; an address the app may not embed is shown as text.
  */
 export class KnowledgeFileCtrl extends Controller {
-  view: FileView = fileView(this.options, {
+  view: FileView = fileView(this.options as Partial<KnowledgeResource>, {
     officeViewer: settings.officeViewer,
     previewService: restConfig.FILE_INTERFACE_PATH,
     serverRoot: onServerRoot('/').replace(/\/$/, ''),

@@ -23,7 +23,8 @@ export class ScoreDialogCtrl extends Controller {
     this.rating = stars;
   }
 
-  close() {
+  /** A tap outside the dialog: closed, nothing sent. */
+  dismiss() {
     this.options.close?.();
   }
 
