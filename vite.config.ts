@@ -11,6 +11,8 @@ export default defineConfig({
   root,
   base: '/',
   plugins: [vue({ template: { compilerOptions: { isCustomElement: () => false } } }), templatesPlugin(root)],
+  // "@/customer/public" is app/customer/public.ts (as in tsconfig.json and the lint's area rule)
+  resolve: { alias: [{ find: /^@\//, replacement: root + 'app/' }] },
   define: {
     __VUE_OPTIONS_API__: 'true',
     __VUE_PROD_DEVTOOLS__: 'false',

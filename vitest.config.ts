@@ -20,7 +20,13 @@ const NODE_TESTS = ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'app/**/*.no
 
 export default defineConfig({
   plugins: [vue(), templatesPlugin(root)],
-  resolve: { alias: [{ find: /^vue$/, replacement: 'vue/dist/vue.esm-bundler.js' }] },
+  resolve: {
+    alias: [
+      { find: /^vue$/, replacement: 'vue/dist/vue.esm-bundler.js' },
+      // "@/customer/public" is app/customer/public.ts, as in vite.config.ts
+      { find: /^@\//, replacement: root + 'app/' },
+    ],
+  },
   define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false' },
   test: {
     setupFiles: ['app/testing/setup.ts'],

@@ -230,9 +230,6 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['rest GET baseUrl /demo/widgets/rows', () => rest.get('baseUrl', '/demo/widgets/rows', [['page', 1], ['pageSize', 20], ['kind', '']])],
 ];
 
-// operations of the clients that open the phone's dialler or SMS composer and send no request
-const OPENS_THE_PHONE = ['CustomerService.callPhoneDetail', 'CustomerService.sendSMS'];
-
 /** The operations the app's code calls: every source file but the clients (the core's and each area's services/) and the tests. */
 function operationsInSource(): string[] {
   const root = join(process.cwd(), 'app');
@@ -249,7 +246,7 @@ function operationsInSource(): string[] {
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/(^|[^:])\/\/.*$/gm, '$1');
         for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?)\.(\w+)\(/g))
-          if (!OPENS_THE_PHONE.includes(`${m[1]}.${m[2]}`)) found.add(`${m[1]}.${m[2]}`);
+          found.add(`${m[1]}.${m[2]}`);
         for (const m of text.matchAll(/\brest\.(get|post|put|delete|upload)\b[^(]*\(\s*'(\w+)',\s*'([^']+)'/g))
           found.add(`rest ${m[1] === 'upload' ? 'POST' : m[1].toUpperCase()} ${m[2]} ${m[3]}`);
       }

@@ -1,8 +1,10 @@
 import { AppointmentService, Controller, type ChangeHistoryEntry } from '../core';
 import { historyOrder, historyTime } from './history';
+import type { HISTORY_PAGE } from './pages';
+import type { OptionsOf } from '@/core';
 
 /** A booking's change history, oldest first. Options: `appointmentId`. */
-export class AppointmentChangeHistoryCtrl extends Controller {
+export class AppointmentChangeHistoryCtrl extends Controller<OptionsOf<typeof HISTORY_PAGE>> {
   entries: ChangeHistoryEntry[] = [];
 
   onInit() {

@@ -11,7 +11,8 @@ import {
   type ListOfValueItem,
 } from '../core';
 import { bookingOf, type Booking } from './booking';
-import { EDITOR } from './openers';
+import { EDITOR, type CANCEL_PAGE } from './pages';
+import type { OptionsOf } from '@/core';
 
 /**
  * The cancel page of the older editor: the server's cancel reasons (asked for once a session),
@@ -19,7 +20,7 @@ import { EDITOR } from './openers';
  * the user is back where the editor was opened from. Options: `appointment`, `callback` (the
  * editor's, told the booking's day).
  */
-export class CancelAppointmentCtrl extends Controller {
+export class CancelAppointmentCtrl extends Controller<OptionsOf<typeof CANCEL_PAGE>> {
   apt: Booking = bookingOf(this.options);
   cancelling = false;
 

@@ -36,7 +36,6 @@ import {
   totalText,
   type AptLabel,
   type Booking,
-  type EditOptions,
 } from './booking';
 import {
   ADDING,
@@ -47,7 +46,9 @@ import {
   ROOM_PICKER,
   ROW_TIME_PAGE,
   STAFF_PICKER,
-} from './openers';
+  type EDITOR,
+} from './pages';
+import type { OptionsOf } from '@/core';
 
 /**
  * The older appointment editor: books a customer (handed in, or picked) with one or more staff
@@ -55,7 +56,7 @@ import {
  * customer sees; or loads a booking to change it, set its visit state, trace its changes or
  * cancel it. Its pickers write into `apt` itself. Options: see `EditOptions`.
  */
-export class AppointmentEditCtrl extends Controller {
+export class AppointmentEditCtrl extends Controller<OptionsOf<typeof EDITOR>> {
   apt: Booking | null = null;
   /** The labels chosen, in the order tapped. */
   chosenLabels: string[] = [];
@@ -88,7 +89,7 @@ export class AppointmentEditCtrl extends Controller {
   }
 
   onInit() {
-    if (this.isNew) this.apt = newBooking(this.options as EditOptions, empInfo);
+    if (this.isNew) this.apt = newBooking(this.options, empInfo);
     else void this.track(() => this.load());
   }
 

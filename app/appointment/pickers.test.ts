@@ -23,7 +23,7 @@ import {
   ROOM_PICKER,
   ROW_TIME_PAGE,
   STAFF_PICKER,
-} from './openers';
+} from './pages';
 
 const NOW = new Date(2026, 2, 18, 10, 40);
 const TOMORROW = new Date(2026, 2, 19);

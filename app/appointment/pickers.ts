@@ -73,7 +73,7 @@ export function staffListHead(day: unknown, row: PickedRow): string {
 }
 
 /** Most products a booking may hold. */
-export const MAX_PRODUCTS = 5;
+const MAX_PRODUCTS = 5;
 
 /** The products text the marked names give, or why they cannot be kept. */
 export function productsChoice(marked: readonly string[]): { products: string } | { refusal: string } {

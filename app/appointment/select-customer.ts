@@ -9,6 +9,8 @@ import {
 } from '../core';
 import { bookingOf } from './booking';
 import { CUSTOMER_WAIT_MS, searchesCustomers } from './pickers';
+import type { CUSTOMER_PICKER } from './pages';
+import type { OptionsOf } from '@/core';
 
 // with the switch off and nothing typed the list is emptied, and the server is not asked
 const NO_ROWS: ApiResponse<PagedList<CustomerListRow>> = { code: 2000, success: true, status: 'ok', data: [] };
@@ -18,7 +20,7 @@ const NO_ROWS: ApiResponse<PagedList<CustomerListRow>> = { code: 2000, success: 
  * off), searched by name, phone or number. A tap writes the customer into the booking and
  * closes. Options: `appointment` (the editor's record), `shopId`.
  */
-export class SelectCustomerCtrl extends Controller {
+export class SelectCustomerCtrl extends Controller<OptionsOf<typeof CUSTOMER_PICKER>> {
   keywords = '';
   /** "只搜索本店客人" */
   ownedShop = true;

@@ -10,7 +10,8 @@ import {
 } from '../core';
 import { openChoiceWheel } from '../components/picker';
 import { bookingOf, type Booking } from './booking';
-import { ADDING } from './openers';
+import { ADDING, type STAFF_PICKER } from './pages';
+import type { OptionsOf } from '@/core';
 import {
   START_CHOICES,
   boundRefusal,
@@ -38,7 +39,7 @@ export interface FreeStaff {
  * edits the booking's row itself: each change is on the record at once and its span follows.
  * Options: `appointment` (the editor's record), `editIndex`.
  */
-export class SelectEmpCtrl extends Controller {
+export class SelectEmpCtrl extends Controller<OptionsOf<typeof STAFF_PICKER>> {
   apt: Booking = bookingOf(this.options);
   adding = String(this.options.editIndex) === ADDING;
   row: PickedRow = (!this.adding && this.apt.appointmentEmployee[Number(this.options.editIndex)]) || newRow(this.apt);

@@ -2,6 +2,8 @@ import { Controller, ProductService, close, showAlert, type Product } from '../c
 import { rowsOf } from '../core/paging';
 import { bookingOf, namesOf, type Booking } from './booking';
 import { byName, productsChoice } from './pickers';
+import type { PRODUCT_PICKER } from './pages';
+import type { OptionsOf } from '@/core';
 
 /** Every treatment product comes in one page. */
 const ALL = 9999;
@@ -11,7 +13,7 @@ const ALL = 9999;
  * products start marked. "确定" writes the marked names into the booking (up to five, none
  * clears them) and closes; a back press changes nothing. Options: `appointment`.
  */
-export class SelectItemsCtrl extends Controller {
+export class SelectItemsCtrl extends Controller<OptionsOf<typeof PRODUCT_PICKER>> {
   products: Product[] = [];
   keywords = '';
   apt: Booking = bookingOf(this.options);

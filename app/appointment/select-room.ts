@@ -1,13 +1,15 @@
 import { AppointmentService, Controller, close, dialogs, spanText, type RoomAvailability } from '../core';
 import { bookingOf, type Booking } from './booking';
 import { ROOM_IN_USE, inUse, useSpan } from './pickers';
+import type { ROOM_PICKER } from './pages';
+import type { OptionsOf } from '@/core';
 
 /**
  * The room picker: the shop's rooms with what uses each within the booking's span. A tap takes
  * the room into the booking at once (a room in use after its alert); "确定" closes. Options:
  * `appointment` (with a span: the editor asks for staff first).
  */
-export class SelectRoomCtrl extends Controller {
+export class SelectRoomCtrl extends Controller<OptionsOf<typeof ROOM_PICKER>> {
   apt: Booking = bookingOf(this.options);
   rooms: RoomAvailability[] = [];
 

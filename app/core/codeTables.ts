@@ -103,7 +103,7 @@ export const bsOption =
   'location=no,hidenavigationbuttons=no,hideurlbar=no,toolbarcolor=#ffffff,navigationbuttoncolor=#333333,toolbartranslucent=no,' +
   'enableViewportScale=no,mediaPlaybackRequiresUserAction=yes,allowInlineMediaPlayback=yes,fullscreen=yes';
 
-/** Options of the QR scanner. */
+/** Options of the QR scanner; kept for the scanner, which no screen of the release opens. */
 export const scanConfig = Object.freeze({
   frontCamera: false,
   flipCameraButton: true,

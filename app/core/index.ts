@@ -33,5 +33,6 @@ export * from './userData';
 export * from './device';
 // the list object of screens; the engine under it is the paging widgets' business
 export { Paging, type PageRequest, type PagingOptions } from './paging';
-export { Controller, defineArea, appNavigator, processing, dialogs, broadcast, onEvent } from '../platform/screen';
-export type { PageContext, PagePush } from '../platform/screen';
+export { Controller, defineArea, appNavigator, processing, dialogs, broadcast, onEvent, page } from '../platform/screen';
+export type { PageContext, PagePush, PageRef, OptionsOf, NoOptions } from '../platform/screen';
+export * from './pages';

@@ -8,6 +8,7 @@ import { withHttpClient, type HttpClient } from './httpClient';
 import { replaceRecord, userDevice } from './session';
 import { endSession, isOnSignInPage, sessionExpired } from './session-end';
 import { store } from './store';
+import { PHONE_VERIFY } from './pages';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -53,20 +54,12 @@ export function overlayHolders(): number {
 
 // ---- hooks other areas provide ----
 
-/** Opens the install address (the app is too old). */
-export type InstallOpener = () => void;
 /** Opens the device-verification dialog for `userDevice`. */
 export type DeviceVerifyOpener = (device: Record<string, any>) => void;
 
-let openInstall: InstallOpener = () => void download();
 let openDeviceVerify: DeviceVerifyOpener = (device) => {
-  appNavigator.pushPage('app/home/phone-verify', { userDevice: device }).catch((e) => logError('device verification failed to open', e));
+  appNavigator.pushPage(PHONE_VERIFY, { userDevice: device }).catch((e) => logError('device verification failed to open', e));
 };
-
-/** Installs the action that opens the install address after "您的版本过低请重新下载". */
-export function setInstallOpener(fn: InstallOpener): void {
-  openInstall = fn;
-}
 
 /** Installs the action that opens the device-verification dialog (answer code 5007). */
 export function setDeviceVerifyOpener(fn: DeviceVerifyOpener): void {
@@ -102,7 +95,7 @@ function envelopeFailure(body: Record<string, any>, config: InternalAxiosRequest
       void coalescedAlert('提示\n您的版本过低请重新下载', () =>
         dialogs()
           .alert('提示', '您的版本过低请重新下载', '关闭')
-          .then(() => openInstall()),
+          .then(() => download()),
       );
       return;
     case 5007:

@@ -6,6 +6,7 @@ import { onEvent } from '../platform/screen/events';
 import { configureLoader } from '../platform/screen/pageLoader';
 import { registerControllers } from '../platform/screen/registry';
 import { Controller } from '../platform/screen/controller';
+import { page } from '../platform/screen/pageRef';
 import { BrowserAppShell, FakeAppShell, useAppShell } from '../platform/shell';
 import { installInterceptor, uninstallInterceptor } from './interceptor';
 import { restConfig } from './config';
@@ -62,6 +63,16 @@ describe('moving on the page stack', () => {
     expect(getPageParams()).toEqual({ callBack, page: 'app/home/select-shop' });
     await toCustomer('c-1');
     expect(getPageParams()).toEqual({ customerId: 'c-1', page: 'app/customer/customer-detailv2' });
+  });
+
+  it('a ref opens its page as its path does, and replaceto takes a ref too', async () => {
+    const points = page<{ customerId: string }>('app/customer/detail/customer-point');
+    await to(points, { customerId: 'c-2' });
+    expect(appNavigator.topPage().path).toBe('app/customer/detail/customer-point');
+    expect(getPageParams()).toEqual({ customerId: 'c-2', page: 'app/customer/detail/customer-point' });
+    await replaceto(page('app/customer/customer-search'));
+    expect(appNavigator.pages.map((p) => p.path).at(-1)).toBe('app/customer/customer-search');
+    expect(getPageParams()).toEqual({});
   });
 
   it('to without options gives the page only its path', async () => {

@@ -3,6 +3,7 @@ import { currentHref } from '../platform/browser';
 import { appNavigator, type PageEntry } from '../platform/screen/navigator';
 import { loadDialogTemplate, pageComponent, PageLoadError } from '../platform/screen/pageLoader';
 import type { Controller } from '../platform/screen/controller';
+import type { OptionsArg, PageRef, PlainPath } from '../platform/screen/pageRef';
 import { appShell, hideElement, isElementShown, overlayContainer } from '../platform/shell';
 import { showAlert } from './alerts';
 import { restConfig } from './config';
@@ -11,6 +12,7 @@ import { MessageService } from './services/MessageService';
 import { deviceInfo } from './session';
 import { qvLog, qvPage } from './telemetry';
 import type { AppEntry, PageOptions } from './types';
+import { CUSTOMER_DETAIL, PICTURE } from './pages';
 import { cpr_version } from './utils';
 import { dialogs } from '../platform/screen/dialogs';
 import { download } from './device';
@@ -20,7 +22,12 @@ function hideWaterMarkForCommunity(page: string): void {
   if (page.includes('community') && isElementShown('water-mark')) hideElement('water-mark');
 }
 
-/** Pushes a page with its options; the page finds its own path under `page`. */
+/**
+ * Pushes a page with its options; the page finds its own path under `page`. Screens open their
+ * pages by ref (`to(POINTS, { customerId })`); a path from the server's menu or messages goes as text.
+ */
+export function to<O extends object>(page: PageRef<O>, ...options: OptionsArg<O>): Promise<PageEntry | undefined>;
+export function to<P extends string>(page: PlainPath<P>, options?: PageOptions | null): Promise<PageEntry | undefined>;
 export function to(page: string, options?: PageOptions | null): Promise<PageEntry | undefined> {
   if (!page) {
     void showAlert('提示', "page can't be null");
@@ -33,6 +40,8 @@ export function to(page: string, options?: PageOptions | null): Promise<PageEntr
 }
 
 /** Replaces the top page; the options go over unchanged (no `page` member is added). */
+export function replaceto<O extends object>(page: PageRef<O>, ...options: OptionsArg<O>): Promise<PageEntry>;
+export function replaceto<P extends string>(page: PlainPath<P>, options?: PageOptions | null): Promise<PageEntry>;
 export function replaceto(page: string, options?: PageOptions | null): Promise<PageEntry> {
   hideWaterMarkForCommunity(page);
   return appNavigator.replacePage(page, options ?? {});
@@ -69,13 +78,13 @@ export function isPushedPage(pageId: string): boolean {
 
 /** Opens the customer detail. */
 export function toCustomer(customerId: string): Promise<PageEntry | undefined> {
-  return to('app/customer/customer-detailv2', { customerId });
+  return to(CUSTOMER_DETAIL, { customerId });
 }
 
 /** Opens the picture page with the element's picture. */
 export function viewPhoto(element: { src?: string } | string | null | undefined): Promise<PageEntry | undefined> {
   const imgURL = typeof element === 'string' ? element : (element?.src ?? '');
-  return to('app/home/picture', { imgURL });
+  return to(PICTURE, { imgURL });
 }
 
 /**
@@ -155,6 +164,8 @@ export function useDialogApp(app: App | null): void {
 }
 
 /** Builds a dialog from its template (loaded once per release, like a page); its controller gets the options. */
+export async function createDialog<O extends object>(page: PageRef<O>, ...options: OptionsArg<O>): Promise<DialogHandle>;
+export async function createDialog<P extends string>(page: PlainPath<P>, options?: PageOptions | null): Promise<DialogHandle>;
 export async function createDialog(page: string, options?: PageOptions | null): Promise<DialogHandle> {
   const { controllerName, render: renderFn } = await loadDialogTemplate(page);
   if (!controllerName) throw new PageLoadError(page, 'controller', 'the root element names no controller');

@@ -11,6 +11,7 @@ import { hasPermission } from './permissions';
 import { AppointmentService } from './services/AppointmentService';
 import { CommunityService } from './services/CommunityService';
 import { getLesseeProperty, getTenantConfig, getUserInfo, initUserData } from './userData';
+import { COMMUNITY_POST, FIGURES_HELP, FOLLOW_UP_EDITOR, ORDER_DETAIL, PICTURE } from './pages';
 
 /** Values of the shared page scope that the shared page functions keep. */
 export const pageValues = reactive({
@@ -24,9 +25,9 @@ export async function countApt(shopId: string, status: string, date?: unknown): 
   if (res.success) pageValues.unReadApt = Number(res.data) || 0;
 }
 
-/** Opens the follow-up post editor; it calls `callBack` with the saved post. */
+/** Opens the follow-up post editor; it calls `callBack` with the saved post (for the follow-up screens of customer care, not built). */
 export function editTask(task: unknown, callBack?: (...args: any[]) => unknown) {
-  return to('app/customer/task/new-task', { callBack, task });
+  return to(FOLLOW_UP_EDITOR, { callBack, task });
 }
 
 function photoAddress(photoId: string): string {
@@ -35,29 +36,30 @@ function photoAddress(photoId: string): string {
 
 /** Opens the picture page with an employee photo (the placeholder when there is none). */
 export function showPhoto(photoId: string | null | undefined) {
-  return to('app/home/picture', { imgURL: photoId ? photoAddress(photoId) : 'img/photo.png' });
+  return to(PICTURE, { imgURL: photoId ? photoAddress(photoId) : 'img/photo.png' });
 }
 
 /** Opens the order detail; the order type plays no part. */
 export function gotoOrderDetailPage(_orderType: unknown, orderId: string, list?: unknown, index?: unknown) {
-  return to('app/function-module/order/query/detail', { orderId, list, index });
+  return to(ORDER_DETAIL, { orderId, list, index });
 }
 
-/** Opens a community post, or says it was deleted. */
+/** Opens a community post, or says it was deleted (for the community screens, not built). */
 export async function viewPost(postId: string): Promise<void> {
   const release = processing.hold();
   try {
     const res = await CommunityService.getPostById(postId);
     if (!res.success) return;
-    if (res.data?.active) await to('app/community/post/view', { post: res.data });
+    if (res.data?.active) await to(COMMUNITY_POST, { post: res.data });
     else await showAlert('提示', '该帖子已被删除');
   } finally {
     release();
   }
 }
 
+/** Opens the help of the business figures (for the dashboards, not built). */
 export function showHelp() {
-  return to('app/data/help');
+  return to(FIGURES_HELP);
 }
 
 export const dowload = download;

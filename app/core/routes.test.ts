@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
+import { page } from '../platform/screen/pageRef';
+import { FORGOT_PASSWORD } from './pages';
 import { pushRoute, replaceRoute, routeConfig, useAppRouter } from './routes';
 import { appNavigator } from '../platform/screen/navigator';
 
@@ -49,5 +51,15 @@ describe('routes', () => {
     } finally {
       appNavigator.followedBy(null);
     }
+  });
+
+  it('a push by the ref of a page goes to the route showing it; a page no route shows is refused', async () => {
+    const router = useAppRouter(
+      createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] }),
+    );
+    await router.push('/login');
+    await pushRoute(FORGOT_PASSWORD);
+    expect(router.currentRoute.value.path).toBe('/forgot');
+    await expect(pushRoute(page('app/customer/customer-search'))).rejects.toThrow('no top-level route shows app/customer/customer-search');
   });
 });

@@ -1,18 +1,20 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router';
 import { appNavigator } from '../platform/screen/navigator';
+import type { PageRef, PlainPath } from '../platform/screen/pageRef';
+import { FORGOT_PASSWORD, SIGN_IN, STYLEGUIDE, TAB_SHELL, WORK_MESSAGING_SHELL } from './pages';
 
 /** The top-level routes and the page each shows; anything else shows sign-in. */
 export const routeTable: ReadonlyArray<{ path: string; page: string }> = [
-  { path: '/main', page: 'app/home/navigation' },
+  { path: '/main', page: TAB_SHELL },
   // the second tab shell is the same shell
-  { path: '/main2', page: 'app/home/navigation' },
-  { path: '/weixin', page: 'app/home/weixin-navigation' },
-  { path: '/forgot', page: 'app/me/security/password/forgot-password' },
-  { path: '/login', page: 'app/login/login' },
-  { path: '/theme/demo', page: 'app/theme/demo' },
+  { path: '/main2', page: TAB_SHELL },
+  { path: '/weixin', page: WORK_MESSAGING_SHELL },
+  { path: '/forgot', page: FORGOT_PASSWORD },
+  { path: '/login', page: SIGN_IN },
+  { path: '/theme/demo', page: STYLEGUIDE },
 ];
 
-export const fallbackPage = 'app/login/login';
+export const fallbackPage: string = SIGN_IN;
 
 /** Id of the tab page, the base of the page stack that is never popped. */
 export const TAB_PAGE_ID = 'apphomepage';
@@ -40,11 +42,22 @@ function router(): Router {
   return appRouter;
 }
 
-/** Shows a top-level route ("/forgot") on top of the current one, so the browser's back returns. */
-export async function pushRoute(path: string): Promise<void> {
+/**
+ * Shows a top-level route on top of the current one, so the browser's back returns: by its
+ * path ("/forgot") or by the ref of its page (the first route showing it).
+ */
+export async function pushRoute<P extends string>(route: PlainPath<P> | PageRef<Record<never, never>>): Promise<void> {
+  // a route path starts with "/", a page path with "app/"
+  const path = route.startsWith('/') ? route : routeOf(route);
   // after the history has caught up with a page just closed, else its step back takes the route back
   await appNavigator.historySettled();
   await router().push(path);
+}
+
+function routeOf(page: string): string {
+  const route = routeTable.find((r) => r.page === page);
+  if (!route) throw new Error(`no top-level route shows ${page}`);
+  return route.path;
 }
 
 /** Shows a top-level route ("/main", "/login") in place of the current one. */

@@ -57,11 +57,6 @@ export async function sessionExpired(): Promise<void> {
   }
 }
 
-/** True while the session alert is open. */
-export function isSessionAlertOpen(): boolean {
-  return alertOpen;
-}
-
 /** The sign-in screen calls this after every successful sign-in: nothing of the previous user is served from a cache. */
 export function afterSignIn(): void {
   destroyAllCaches();

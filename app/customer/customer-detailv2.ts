@@ -20,6 +20,7 @@ import {
   type PageContext,
 } from '../core';
 import { ContactHistoryService } from './services/ContactHistoryService';
+import { callPhoneDetail, sendSMS } from './contact';
 import type { ContactType } from './services/types';
 import {
   activityDate,
@@ -38,33 +39,54 @@ import {
 import { isFavorite, favoriteMessage } from './filter';
 import { mayOpen, orderMenuEntries, orderOptions, type OrderEntry } from './orderMenu';
 import { shownBalance } from './record';
+import type { OptionsOf } from '@/core';
+import { BOOKING_EDITOR } from '@/appointment/public';
+import { CONTACT_LOG } from '@/contact/public';
+import {
+  BALANCES,
+  BEHAVIOUR_LOG,
+  CARDS,
+  CONSUMPTION,
+  COUPONS,
+  CUSTOMER_DETAIL,
+  DEBTS,
+  DEMANDS,
+  EDITOR,
+  FOLLOWERS,
+  FOLLOW_UPS,
+  PERIOD,
+  PHOTOS,
+  POINTS,
+  PORTRAIT,
+  SPENDING,
+} from './pages';
 
 /** The pages the detail opens. */
-export const DETAIL_PAGES = {
-  editor: 'app/customer/new/edit-customer',
-  balance: 'app/customer/asset/balance/asset-balance',
-  points: 'app/customer/detail/customer-point',
-  coupons: 'app/customer/detail/customer-coupon',
-  cards: 'app/customer/asset/customer-asset',
-  debts: 'app/discover/debt/customer-debt-detailv2',
-  period: 'app/customer/period/customer-period',
-  contacts: 'app/contact/contact-history',
-  expense: 'app/customer/history/expense/history-expensev2',
-  consume: 'app/customer/history/consume/history-consumev2',
-  followUps: 'app/customer/task/customer-task',
-  behaviour: 'app/customer/behaviorLog/customer-behavior-log',
-  photos: 'app/customer/photo/customer-photo',
-  portrait: 'app/customer/demand/basic-info',
-  demands: 'app/customer/demand/SolutionDemandMapping',
-  team: 'app/customer/detail/customer-fowller',
-  appointment: 'app/appointment/edit-appointment',
+const DETAIL_PAGES = {
+  editor: EDITOR,
+  balance: BALANCES,
+  points: POINTS,
+  coupons: COUPONS,
+  cards: CARDS,
+  debts: DEBTS,
+  period: PERIOD,
+  contacts: CONTACT_LOG,
+  expense: SPENDING,
+  consume: CONSUMPTION,
+  followUps: FOLLOW_UPS,
+  behaviour: BEHAVIOUR_LOG,
+  photos: PHOTOS,
+  portrait: PORTRAIT,
+  demands: DEMANDS,
+  team: FOLLOWERS,
+  appointment: BOOKING_EDITOR,
 } as const;
 
 /** The id of the order menu's common dialog. */
-export const ORDER_MENU = 'orderMenuDialog';
+const ORDER_MENU = 'orderMenuDialog';
 
 /** The section bar's entries, in page order; the behaviour block between 跟客日报 and 客户相册 has none. */
-export const SECTIONS = Object.freeze([
+const SECTIONS = Object.freeze([
   { id: 'attention', title: '特别关注' },
   { id: 'appointment', title: '预约到店' },
   { id: 'consumption', title: '消费分析' },
@@ -119,7 +141,7 @@ const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [
  * filling its own block. A sub-screen's reload sends all ten again, and answers of a load
  * superseded by a newer one are dropped.
  */
-export class CustomerDetailV2Controller extends Controller {
+export class CustomerDetailV2Controller extends Controller<OptionsOf<typeof CUSTOMER_DETAIL>> {
   customerId: string;
   customer: DetailCustomer | null = null;
   daysUntilBirthday: number | null = null;
@@ -437,8 +459,8 @@ export class CustomerDetailV2Controller extends Controller {
     } else {
       this.lastContactDays = 0;
     }
-    if (type === 0) CustomerService.callPhoneDetail(c.phoneNumber);
-    else CustomerService.sendSMS(c.phoneNumber);
+    if (type === 0) callPhoneDetail(c.phoneNumber);
+    else sendSMS(c.phoneNumber);
   }
 
   private copyOfCustomer(): DetailCustomer {

@@ -1,11 +1,7 @@
 import { SecurityService, to, type ApiResponse, type AppEntry } from '../core';
 import { CUSTOMER_MODULE, customerTabMenu } from './tabMenu';
 import { CustomerTabPage } from './tabPage';
-
-/** The customer list shown under the grid. */
-export const LIST_PAGE = 'app/customer/list/customer-listv2';
-/** The customer editor, which starts a new customer when opened without options. */
-export const NEW_CUSTOMER_PAGE = 'app/customer/new/edit-customer';
+import { CUSTOMER_LIST, EDITOR } from './pages';
 
 /**
  * The customer tab (tab 1 of the shell): "客户舱" with "添加客户", a grid of the customer
@@ -14,7 +10,7 @@ export const NEW_CUSTOMER_PAGE = 'app/customer/new/edit-customer';
  */
 export class CustomerControllerv2 extends CustomerTabPage {
   addCustomer() {
-    return to(NEW_CUSTOMER_PAGE);
+    return to(EDITOR);
   }
 
   openEntry(entry: AppEntry) {
@@ -22,7 +18,7 @@ export class CustomerControllerv2 extends CustomerTabPage {
   }
 
   protected load() {
-    this.currentPage = LIST_PAGE;
+    this.currentPage = CUSTOMER_LIST;
     void this.track(() => this.loadMenu());
   }
 
@@ -32,7 +28,7 @@ export class CustomerControllerv2 extends CustomerTabPage {
       const { list, func } = customerTabMenu(res.data);
       this.list = list;
       this.func = func;
-      this.embed(LIST_PAGE, func);
+      this.embed(CUSTOMER_LIST, func);
     }
     return res;
   }

@@ -31,9 +31,6 @@ import './customer.css';
 import './detail.css';
 import './owned.css';
 
-// the customer area's REST clients, for the screens of customer care
-export * from './services/customerServices';
-
 export default defineArea({
   id: 'customer',
   controllers: {

@@ -1,19 +1,20 @@
 /** The customer detail's order menu ("开单"): which order pages it offers, and what it opens them with. */
-import type { BrandSetting, Customer } from '../core';
+import type { BrandSetting, Customer, PageRef } from '../core';
+import { ORDER_PAGES, type NewOrder } from '@/function-module/order/public';
 
 export type OrderKind = '开卡' | '消耗' | '收银';
 
 export interface OrderEntry {
   name: OrderKind;
-  page: string;
+  page: PageRef<NewOrder>;
   /** The button permission the user needs; none for "收银". */
   permission: string | null;
 }
 
 const ENTRIES: Record<OrderKind, OrderEntry> = {
-  开卡: { name: '开卡', page: 'app/function-module/order/openCard/index', permission: '开卡入口' },
-  消耗: { name: '消耗', page: 'app/function-module/order/consume/index', permission: '消耗入口' },
-  收银: { name: '收银', page: 'app/function-module/order/checkout/index', permission: null },
+  开卡: { name: '开卡', page: ORDER_PAGES.openCard, permission: '开卡入口' },
+  消耗: { name: '消耗', page: ORDER_PAGES.consume, permission: '消耗入口' },
+  收银: { name: '收银', page: ORDER_PAGES.checkout, permission: null },
 };
 
 // the brand's switches arrive as booleans, sometimes as their text
@@ -38,8 +39,8 @@ export function orderMenuEntries(brand: Pick<BrandSetting, 'otherCfg'>, hasPermi
 }
 
 /** A new order of the customer in the customer's own shop; a card sale also names its type. */
-export function orderOptions(entry: OrderEntry, customer: Customer): Record<string, unknown> {
-  const options: Record<string, unknown> = { customer, org: { id: customer.shopId ?? '', name: customer.shopName ?? '' } };
+export function orderOptions(entry: OrderEntry, customer: Customer): NewOrder {
+  const options: NewOrder = { customer, org: { id: customer.shopId ?? '', name: customer.shopName ?? '' } };
   if (entry.name === '开卡') options.orderType = '开卡';
   return options;
 }

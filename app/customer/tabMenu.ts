@@ -4,7 +4,7 @@ import { createTreeMenu, type AppEntry, type FunctionItem } from '../core';
 /** The module of the customer functions. */
 export const CUSTOMER_MODULE = '客户';
 /** The customer list function, embedded under the grid. */
-export const LIST_FUNCTION = '客户-列表';
+const LIST_FUNCTION = '客户-列表';
 const BEHAVIOUR_FUNCTION = '客户-行为';
 /** Creating a customer is the toolbar's job. */
 const CREATE_DESCRIPTION = '建档';

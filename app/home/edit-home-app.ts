@@ -16,8 +16,9 @@ import {
 } from '../core';
 import { logError } from '../platform/screen/errors';
 import { addOwn, matchesKeyword, meetsVersion, ownEntry, removeOwn } from './homeMenu';
+import type { OptionsOf } from '@/core';
+import { MENU_EDIT_PROMPT, type MENU_EDITOR } from './pages';
 
-const PROMPT_DIALOG = 'app/home/components/home-menu-edit-prompt-dialog';
 const PROMPT_DELAY_MS = 300;
 /** Icons of the own functions shown in the collapsed heading. */
 const PREVIEW_COUNT = 8;
@@ -33,7 +34,7 @@ export interface MenuCard {
  * those the server fixes included), changed in edit mode and saved as a whole. Outside edit
  * mode a tap opens the function.
  */
-export class EditHomeAppCtrl extends Controller {
+export class EditHomeAppCtrl extends Controller<OptionsOf<typeof MENU_EDITOR>> {
   originalAppList: AppEntry[] = [];
   appList: AppEntry[] = [];
   originalList: FunctionItem[] = [];
@@ -171,7 +172,7 @@ export class EditHomeAppCtrl extends Controller {
 
   private async preparePrompt(): Promise<void> {
     try {
-      const dlg = await createDialog(PROMPT_DIALOG, { close: () => this.promptDialog?.hide() });
+      const dlg = await createDialog(MENU_EDIT_PROMPT, { close: () => this.promptDialog?.hide() });
       if (this.destroyed) return dlg.remove();
       this.promptDialog = markRaw(dlg);
       this.later(() => {

@@ -1,5 +1,7 @@
 // What both home pages share: menu entries, figures, the task-centre taps and the version line.
 import { deviceInfo, figuresOf, menuEntry, readNow, recordOf, sessionValues, to, type AppEntry, type FunctionItem } from '../core';
+import { BOOKING_LIST } from '@/appointment/public';
+import { FOLLOW_LIST } from '@/customer/public';
 
 type Row = Record<string, any>;
 
@@ -16,8 +18,8 @@ export function versionLine(): string {
 
 /** Where a task-centre row leads: a few rows have a screen of their own, the rest open their path with the row. */
 export function openBacklog(entry: Record<string, any>): Promise<unknown> {
-  if (entry.description === '日报') return to('app/customer/product/follow-list');
-  if (entry.description === '预约') return to('app/appointment/appointment', { viewType: '待处理' });
+  if (entry.description === '日报') return to(FOLLOW_LIST);
+  if (entry.description === '预约') return to(BOOKING_LIST, { viewType: '待处理' });
   return to(entry.path, { app: entry });
 }
 

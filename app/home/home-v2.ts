@@ -22,6 +22,7 @@ import {
 } from '../core';
 import { appShell } from '../platform/shell';
 import { backlogTotal, figureText, openBacklog, readFigures, toAppEntry, versionLine } from './home-common';
+import { MENU_EDITOR } from './pages';
 
 type Period = 'day' | 'month';
 type Row = Record<string, any>;
@@ -139,7 +140,7 @@ export class newHomeCtrl extends Controller {
   }
 
   editApps() {
-    return to('app/home/edit-home-app', { callback: () => this.loadSelfApps() });
+    return to(MENU_EDITOR, { callback: () => this.loadSelfApps() });
   }
 
   backlogText(entry: BacklogEntry): string {

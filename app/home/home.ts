@@ -23,13 +23,14 @@ import {
 } from '../core';
 import { appShell } from '../platform/shell';
 import { backlogTotal, figureText, openBacklog, readFigures, versionLine } from './home-common';
+import { SETTINGS } from '@/setting/public';
 
 type Row = Record<string, any>;
 
 const COUNT_UP_MS = 1000;
 const COUNT_UP_STEPS = 20;
 /** Height of the figure header, against which the scroll fade is measured. */
-export const HEADER_HEIGHT = 220;
+const HEADER_HEIGHT = 220;
 
 /** Opacities of the figure header and the slim top bar, in steps of 0.2 as the header scrolls away. */
 export function fadeSteps(scrollTop: number, headerHeight = HEADER_HEIGHT): { header: number; bar: number } {
@@ -141,7 +142,7 @@ export class HomeCtrl extends Controller {
   }
 
   openSettings() {
-    return to('app/setting/system');
+    return to(SETTINGS);
   }
 
   onScroll(scrollTop: number) {

@@ -1,5 +1,9 @@
 import { Controller, TAB_PAGE_ID, appNavigator, broadcast, empInfo, processing, sessionValues, version, type PagePush } from '../core';
 import { isElementShown } from '../platform/shell';
+import { CUSTOMER_TAB } from '@/customer/public';
+import { MESSAGE_GROUP } from '@/message/public';
+import { MY_TAB } from '@/community/user/public';
+import { HOME, OPERATIONS_TAB } from './pages';
 
 export interface ShellTab {
   label: string;
@@ -8,12 +12,12 @@ export interface ShellTab {
 }
 
 /** The five tabs of the shell, in the order of their indices ("activeTabChange" carries the index). */
-export const SHELL_TABS: readonly ShellTab[] = Object.freeze([
-  { label: '首页', page: 'app/home/home-v2', icon: 'wap-home' },
-  { label: '客户舱', page: 'app/customer/customerv2', icon: 'friends' },
-  { label: '运营舱', page: 'app/function-module/operational/index', icon: 'cluster' },
-  { label: '消息', page: 'app/message/home/message-group', icon: 'chat' },
-  { label: '我的', page: 'app/community/user/info', icon: 'manager' },
+const SHELL_TABS: readonly ShellTab[] = Object.freeze([
+  { label: '首页', page: HOME, icon: 'wap-home' },
+  { label: '客户舱', page: CUSTOMER_TAB, icon: 'friends' },
+  { label: '运营舱', page: OPERATIONS_TAB, icon: 'cluster' },
+  { label: '消息', page: MESSAGE_GROUP, icon: 'chat' },
+  { label: '我的', page: MY_TAB, icon: 'manager' },
 ]);
 
 /** Index of the messages tab, the one with the unread badge. */

@@ -10,6 +10,8 @@ import {
   store,
   userDevice,
 } from '../core';
+import type { OptionsOf } from '@/core';
+import type { PHONE_VERIFY } from './pages';
 
 const CODE_SECONDS = 180;
 
@@ -18,7 +20,7 @@ const CODE_SECONDS = 180;
  * does not know yet. Options: `userDevice` (else the shared record), `resume` (repeats an
  * interrupted sign-in once verified), `afterSwitch` (the screen below learns the account changes).
  */
-export class PhoneVerifyCtrl extends Controller {
+export class PhoneVerifyCtrl extends Controller<OptionsOf<typeof PHONE_VERIFY>> {
   vcode = '';
   sendText = '获取验证码';
   secCount = CODE_SECONDS;

@@ -25,14 +25,15 @@ import {
 } from '../core';
 import { logError } from '../platform/screen/errors';
 import { currentHref, openUrl } from '../platform/browser';
+import { PHONE_VERIFY } from '@/home/public';
+import { FORGOT_PASSWORD } from '@/me/security/password/public';
+import { PRIVACY_DIALOG } from './pages';
 
 /** The sign-in button's idle text: the two characters with a no-break space between them. */
 export const SIGN_IN_TEXT = '登\u00a0录';
-export const SIGN_IN_BUSY_TEXT = '登录中...';
-export const CODE_IDLE_TEXT = '获取验证码';
+const SIGN_IN_BUSY_TEXT = '登录中...';
+const CODE_IDLE_TEXT = '获取验证码';
 const CODE_SECONDS = 60;
-const VERIFY_PAGE = 'app/home/phone-verify';
-const PRIVACY_DIALOG = 'app/login/dialog/private';
 
 /** The start page of the older generation: "v1" beside the start page, under "/empv2/" when the address runs there. */
 export function olderGenerationAddress(href: string): string {
@@ -47,7 +48,7 @@ export function olderGenerationAddress(href: string): string {
 
 // outside the sign-in page the verification opens without a sign-in to repeat
 function openPlainVerification(device: Record<string, any>): void {
-  appNavigator.pushPage(VERIFY_PAGE, { userDevice: device }).catch((e) => logError('device verification failed to open', e));
+  appNavigator.pushPage(PHONE_VERIFY, { userDevice: device }).catch((e) => logError('device verification failed to open', e));
 }
 
 /** The sign-in screen: account and password, or mobile number and SMS code, after the privacy consent. */
@@ -121,7 +122,7 @@ export class LoginCtrl extends Controller {
   }
 
   forgot() {
-    return pushRoute('/forgot');
+    return pushRoute(FORGOT_PASSWORD);
   }
 
   async signIn() {
@@ -191,7 +192,7 @@ export class LoginCtrl extends Controller {
         this.private = store.getPrivate();
       },
     };
-    appNavigator.pushPage(VERIFY_PAGE, options).catch((e) => logError('device verification failed to open', e));
+    appNavigator.pushPage(PHONE_VERIFY, options).catch((e) => logError('device verification failed to open', e));
   }
 
   /** Starts the code button's countdown; the result ends it early. */

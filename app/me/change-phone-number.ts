@@ -1,5 +1,5 @@
 import { Controller, SecurityService, close, dialogs, empInfo, showAlert } from '../core';
-import { startCodeCountdown } from './security/password';
+import { startCodeCountdown } from './security/password/public';
 
 /** Phone change of the signed-in employee: the new number, proven by its SMS code. */
 export class changePhoneNumCtrl extends Controller {

@@ -1,6 +1,7 @@
 import { Controller, debugConsoleRunning, showAlert, switchDebugConsole, to } from '../core';
 import type { PhotoRef } from '../components/photo';
 import { AvatarSaver, avatarAddress, avatarPrefix, openPasswordChange } from './personal';
+import { PHONE_CHANGE } from './pages';
 
 /** "个人资料": the employee's record, the avatar change, the phone and password changes and the debug console switch. */
 export class MeHomepageCtrl extends Controller {
@@ -29,7 +30,7 @@ export class MeHomepageCtrl extends Controller {
   }
 
   changePhone() {
-    return to('app/me/change-phone-number');
+    return to(PHONE_CHANGE);
   }
 
   changePassword() {

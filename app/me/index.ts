@@ -3,6 +3,4 @@ import { changePhoneNumCtrl } from './change-phone-number';
 import { MeHomepageCtrl } from './homepage';
 import './me.css';
 
-export { AvatarSaver, avatarAddress, avatarPrefix, openPasswordChange } from './personal';
-
 export default defineArea({ id: 'me', controllers: { changePhoneNumCtrl, MeHomepageCtrl } });

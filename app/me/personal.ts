@@ -1,8 +1,6 @@
 import { EmpService, empInfo, empPhoto, showAlert, to } from '../core';
 import { underPrefix, type PhotoRef } from '../components/photo';
-
-/** The password change, opened with the employee's phone number. */
-export const REPASSWORD_PAGE = 'app/me/security/password/repassword';
+import { PASSWORD_CHANGE } from './security/password/public';
 
 /** The employee's avatar as the web view loads it; the default picture without a photo. */
 export function avatarAddress(): string {
@@ -16,7 +14,7 @@ export function avatarPrefix(): string {
 
 /** Opens the password change for the signed-in employee. */
 export function openPasswordChange() {
-  return to(REPASSWORD_PAGE, { phoneNumber: empInfo.phoneNumber });
+  return to(PASSWORD_CHANGE, { phoneNumber: empInfo.phoneNumber });
 }
 
 /**

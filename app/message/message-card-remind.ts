@@ -1,5 +1,7 @@
 import { Controller, MessageService, Paging, formatDateFilter, remainText, toCustomer, waiting, type CardReminder } from '../core';
 import { customerHeaders } from './customerHeaders';
+import type { OptionsOf } from '@/core';
+import type { CARD_REMINDERS } from './pages';
 
 /** The two tabs; the chosen tab's text is the status asked for. */
 export const CARD_TABS = Object.freeze([
@@ -8,7 +10,7 @@ export const CARD_TABS = Object.freeze([
 ]);
 
 /** The customers' cards that will soon expire or stop being consumable, grouped by customer. */
-export class MessageCardRemindCtrl extends Controller {
+export class MessageCardRemindCtrl extends Controller<OptionsOf<typeof CARD_REMINDERS>> {
   tabs = CARD_TABS;
   status = '快过期';
   /** "Now" of the remaining times, taken as the screen opens. */

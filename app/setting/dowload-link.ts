@@ -1,8 +1,8 @@
 import { Controller, appConfig, close, onServerRoot, settings } from '../core';
 
 /** The QR code's drawing delay after the screen opens, and its size in px. */
-export const CODE_DELAY_MS = 500;
-export const CODE_SIZE = 250;
+const CODE_DELAY_MS = 500;
+const CODE_SIZE = 250;
 
 /** "下载链接": a QR code of the app's download page (the test page in a debug build); a tap closes. */
 export class DownloadLinkCtrl extends Controller {

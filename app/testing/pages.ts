@@ -6,7 +6,7 @@ import { releasePages } from 'virtual:page-templates';
 import type { Plugin, RenderFunction } from 'vue';
 import { configureLoader, pageComponent, type PageModule } from '../platform/screen/pageLoader';
 import { compilePageTemplate, pageModuleFacts } from '../platform/screen/templateCompiler';
-import { registerControllers } from '../platform/screen/registry';
+import { replaceControllers } from '../platform/screen/registry';
 import { installScreenLayer } from '../platform/screen/install';
 import type { Controller, ControllerClass } from '../platform/screen/controller';
 import { templateTransforms } from '../components/templateTransforms';
@@ -97,7 +97,7 @@ export async function mountPage<C extends Controller>(
 ): Promise<MountedPage<C>> {
   const { controller, render } = renderOf(extra.template ?? readTemplate(path));
   const name = controller ?? Ctrl.name;
-  registerControllers({ [name]: Ctrl });
+  replaceControllers({ [name]: Ctrl });
   const component = pageComponent(path, name, render);
   const wrapper = mount(component, {
     props: { options, pageId: extra.pageId ?? path },

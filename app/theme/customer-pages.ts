@@ -1,23 +1,29 @@
 import { Controller } from '../platform/screen/controller';
 import { to } from '../core/navigation';
+import type { PageRef } from '@/core';
+import { CUSTOMER_PICKER } from '@/components/QvPage/public';
+import { ANALYSIS, BEHAVIOURS, BOOKINGS, HISTORY, RATINGS, REFERRALS, REFUNDS, VISITS } from '@/customer/public';
+
+/** What these pages are opened with: the customer, and for the analysis its measure. */
+type CustomerPageOptions = { customerId: string; type?: 'arrival' | 'expense' | 'consumption'; typeName?: string };
 
 /** A customer page that no screen of the app opens yet, with the options it expects. */
 interface CustomerPage {
   name: string;
-  path: string;
-  options?: Record<string, string>;
+  path: PageRef<CustomerPageOptions>;
+  options?: Omit<CustomerPageOptions, 'customerId'>;
 }
 
 const PAGES: CustomerPage[] = [
-  { name: '推荐与奖励', path: 'app/customer/detail/recommend-list' },
-  { name: '历史数据', path: 'app/customer/history/history' },
-  { name: '按月消费分析', path: 'app/customer/history/customer-analysis', options: { type: 'expense', typeName: '消费' } },
-  { name: '按月消耗分析', path: 'app/customer/history/customer-analysis', options: { type: 'consumption', typeName: '消耗' } },
-  { name: '按月到店分析', path: 'app/customer/history/customer-analysis', options: { type: 'arrival', typeName: '到店' } },
-  { name: '退款历史', path: 'app/customer/history/refund-history' },
-  { name: '到店历史', path: 'app/customer/history/arrivel-history' },
-  { name: '评价历史', path: 'app/customer/history/rating-history' },
-  { name: '预约历史', path: 'app/customer/history/appointment-history' },
+  { name: '推荐与奖励', path: REFERRALS },
+  { name: '历史数据', path: HISTORY },
+  { name: '按月消费分析', path: ANALYSIS, options: { type: 'expense', typeName: '消费' } },
+  { name: '按月消耗分析', path: ANALYSIS, options: { type: 'consumption', typeName: '消耗' } },
+  { name: '按月到店分析', path: ANALYSIS, options: { type: 'arrival', typeName: '到店' } },
+  { name: '退款历史', path: REFUNDS },
+  { name: '到店历史', path: VISITS },
+  { name: '评价历史', path: RATINGS },
+  { name: '预约历史', path: BOOKINGS },
 ];
 
 /**
@@ -29,7 +35,7 @@ export class CustomerPagesDemoCtrl extends Controller {
   customer: { id: string; name?: string } | null = null;
 
   pickCustomer() {
-    return to('app/components/QvPage/qv-customer-list', {
+    return to(CUSTOMER_PICKER, {
       callBack: (row: { id: string; name?: string }) => {
         this.customer = row;
       },
@@ -42,6 +48,6 @@ export class CustomerPagesDemoCtrl extends Controller {
   }
 
   openBehaviours() {
-    return to('app/customer/behavior/customer-behavior');
+    return to(BEHAVIOURS);
   }
 }

@@ -8,7 +8,7 @@ import { WidgetsPagingCtrl } from './widgets-paging';
 import { WidgetsPickersCtrl } from './widgets-pickers';
 import { OrderPagesDemoCtrl } from './order-pages';
 import { CustomerPagesDemoCtrl } from './customer-pages';
-import { QvCoupons, QvPayments } from '../function-module/order/index';
+import { QvCoupons, QvPayments } from '@/function-module/order/public';
 
 export default defineArea({
   id: 'theme',

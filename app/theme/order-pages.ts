@@ -8,7 +8,8 @@ import { DataCenterService } from '../core/services/DataCenterService';
 import { formatDate } from '../core/utils/dates';
 import type { Customer, CustomerCoupon, PrepaidCardRow } from '../core/services/customerTypes';
 import type { CompleteOrder } from '../core/services/orderTypes';
-import type { PaymentEntry } from '../function-module/order/index';
+import { ORDER_PAGES, type PaymentEntry } from '@/function-module/order/public';
+import { CUSTOMER_PICKER, SHOP_PICKER } from '@/components/QvPage/public';
 import type { OrgUnit } from '../core/types';
 
 /**
@@ -38,7 +39,7 @@ export class OrderPagesDemoCtrl extends Controller {
   couponsDialog: { showDialog(): unknown } | null = null;
 
   pickShop() {
-    return to('app/components/QvPage/shop/select-shop-v2', {
+    return to(SHOP_PICKER, {
       scale: '',
       callBack: (shop: OrgUnit) => {
         this.shop = shop;
@@ -47,7 +48,7 @@ export class OrderPagesDemoCtrl extends Controller {
   }
 
   pickCustomer() {
-    return to('app/components/QvPage/qv-customer-list', {
+    return to(CUSTOMER_PICKER, {
       shopId: this.shop?.id,
       callBack: async (row: { id: string }) => {
         const res = await CustomerService.getCustomerById(row.id);
@@ -60,23 +61,23 @@ export class OrderPagesDemoCtrl extends Controller {
   consume() {
     const c = this.customer;
     if (!c) return;
-    return to('app/function-module/order/consume/index', { customer: c, org: { id: c.shopId, name: c.shopName } });
+    return to(ORDER_PAGES.consume, { customer: c, org: { id: c.shopId ?? '', name: c.shopName ?? '' } });
   }
 
   openCard(orderType: '开卡' | '收银') {
     const c = this.customer;
     if (!c) return;
-    return to('app/function-module/order/openCard/index', { customer: c, org: { id: c.shopId, name: c.shopName }, orderType });
+    return to(ORDER_PAGES.openCard, { customer: c, org: { id: c.shopId ?? '', name: c.shopName ?? '' }, orderType });
   }
 
   /** The order query as its menu tile opens it, at the shop scale, whoever is signed in. */
   openQuery() {
-    return to('app/function-module/order/query/index', { app: { id: 'fn-order-query', appName: '订单查询', scale: 'shop' } });
+    return to(ORDER_PAGES.query, { app: { id: 'fn-order-query', appName: '订单查询', scale: 'shop' } });
   }
 
   /** A debt row's "补款": the supplement of that card, reloading the debts once it is confirmed. */
   payDebt(row: { id: string; customerId: string }) {
-    return to('app/function-module/order/supplement/index', {
+    return to(ORDER_PAGES.supplement, {
       callback: () => this.loadDebts(row.customerId),
       customerId: row.customerId,
       assetId: row.id,
@@ -112,7 +113,7 @@ export class OrderPagesDemoCtrl extends Controller {
   addVisit() {
     const o = this.completeOrder;
     if (!o) return;
-    return to('app/function-module/order/customerFlow/index', {
+    return to(ORDER_PAGES.visit, {
       pathway: orderAT[o.order.orderType] ?? '',
       customer: o.customer,
       orderId: o.order.id,
@@ -124,7 +125,7 @@ export class OrderPagesDemoCtrl extends Controller {
   /** The stock-out of the loaded order, or of the typed id (the screen loads the order itself). */
   bookOut() {
     const o = this.completeOrder;
-    return to('app/function-module/order/ingredient/index', {
+    return to(ORDER_PAGES.stockOut, {
       orderId: o?.order.id ?? this.orderId.trim(),
       orgId: o?.order.orgId ?? '',
       callback: () => this.loadOrder(),

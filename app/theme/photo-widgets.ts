@@ -2,6 +2,7 @@ import { Controller } from '../platform/screen/controller';
 import { to } from '../core/navigation';
 import { showAlert } from '../core/alerts';
 import { checkPhotos, type PhotoRef } from '../components/photo';
+import { SIGNATURE_BOARD } from '@/components/QvSignatureBoard/public';
 
 /** Styleguide page: the photo picker, marked thumbnails in viewers, the save check and the signature board. */
 export class PhotoWidgetsDemoCtrl extends Controller {
@@ -23,7 +24,7 @@ export class PhotoWidgetsDemoCtrl extends Controller {
   }
 
   sign() {
-    return to('app/components/QvSignatureBoard/smooth-signature', {
+    return to(SIGNATURE_BOARD, {
       callBack: (reference: string) => {
         this.signature = reference;
       },

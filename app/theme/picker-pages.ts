@@ -3,7 +3,8 @@ import { to } from '../core/navigation';
 import { empInfo } from '../core/session';
 import type { OrgUnit } from '../core/types';
 import type { CustomerListRow } from '../core/services/customerTypes';
-import type { AssetPick, Basket } from '../components/QvPage/QvOrderProduct/pickerRules';
+import type { AssetPick, Basket } from '@/function-module/order/public';
+import { CUSTOMER_PICKER, EMPLOYEE_PICKER, ITEM_PICKER, SHOP_LIST_PICKER, SHOP_PICKER } from '@/components/QvPage/public';
 
 /** Styleguide page: opens the picker pages and shows what each handed back. */
 export class PickerPagesDemoCtrl extends Controller {
@@ -23,7 +24,7 @@ export class PickerPagesDemoCtrl extends Controller {
   }
 
   pickShop() {
-    return to('app/components/QvPage/shop/select-shop-v2', {
+    return to(SHOP_PICKER, {
       showCntType: '客户',
       showTotalSummary: 'true',
       scale: 'brand',
@@ -35,7 +36,7 @@ export class PickerPagesDemoCtrl extends Controller {
   }
 
   pickEmployees() {
-    return to('app/components/QvPage/select-employee-byshop', {
+    return to(EMPLOYEE_PICKER, {
       shopId: this.shop?.id ?? '',
       multiple: true,
       type: 'service',
@@ -48,7 +49,7 @@ export class PickerPagesDemoCtrl extends Controller {
   }
 
   pickCustomer() {
-    return to('app/components/QvPage/qv-customer-list', {
+    return to(CUSTOMER_PICKER, {
       shopId: this.shop?.id,
       callBack: (row: CustomerListRow) => {
         this.customerName = row.name ?? '';
@@ -58,7 +59,7 @@ export class PickerPagesDemoCtrl extends Controller {
   }
 
   pickFromShopList() {
-    return to('app/components/QvPage/qv-shop-list', {
+    return to(SHOP_LIST_PICKER, {
       scale: 'brand',
       callBack: (shop: OrgUnit) => {
         this.listShopName = shop.name;
@@ -68,7 +69,7 @@ export class PickerPagesDemoCtrl extends Controller {
 
   /** The order item picker for the chosen customer at the chosen shop (else the user's own). */
   pickOrderItems() {
-    return to('app/components/QvPage/QvOrderProduct/qv-order-product', {
+    return to(ITEM_PICKER, {
       type: '全部',
       customer: this.customer,
       orgId: this.shop?.id ?? empInfo.org?.id ?? '',

@@ -1,9 +1,7 @@
 import { Controller, EmpService, Paging, cardPhoto, dialogs, empInfo, showAlert, to, type EmployeeWorks } from '../../core';
 import { underPrefix, type PhotoRef } from '../../components/photo';
-import { AvatarSaver, avatarPrefix } from '../../me';
-
-/** The upload screen of a work; options { callBack, words }. */
-export const NEW_WORKS_PAGE = 'app/community/user/new-works';
+import { AvatarSaver, avatarPrefix } from '@/me/public';
+import { NEW_WORK } from './pages';
 
 /**
  * The work card that customers see: the card photo (the avatar), the self-introduction and the
@@ -49,11 +47,11 @@ export class EmployeeCardCtrl extends Controller {
   }
 
   newWork() {
-    return to(NEW_WORKS_PAGE, { callBack: () => this.works.load(), words: undefined });
+    return to(NEW_WORK, { callBack: () => this.works.load(), words: undefined });
   }
 
   editWork(work: EmployeeWorks) {
-    return to(NEW_WORKS_PAGE, { callBack: () => this.works.load(), words: work });
+    return to(NEW_WORK, { callBack: () => this.works.load(), words: work });
   }
 
   async deleteWork(work: EmployeeWorks) {

@@ -1,5 +1,6 @@
 import { Controller, doLogout, empInfo, onServerRoot, settings, to, outsideAddress, webViewOpen } from '../../core';
-import { avatarAddress, openPasswordChange } from '../../me';
+import { HOMEPAGE, avatarAddress, openPasswordChange } from '@/me/public';
+import { WORK_CARD } from './pages';
 
 /** The "我的" tab: who is signed in, their personal data and work card, the privacy policy, the password change and the logout. */
 export class UserInfoCtrl extends Controller {
@@ -18,11 +19,11 @@ export class UserInfoCtrl extends Controller {
   }
 
   openHomepage() {
-    return to('app/me/homepage');
+    return to(HOMEPAGE);
   }
 
   openCard() {
-    return to('app/community/user/employee-card');
+    return to(WORK_CARD);
   }
 
   openPrivacy() {

@@ -1,6 +1,8 @@
 import { toRaw } from 'vue';
 import { Controller, EmpService, close, empInfo, showAlert, type EmployeeWorks } from '../../core';
 import { checkPhotos, type PhotoRef } from '../../components/photo';
+import type { OptionsOf } from '@/core';
+import type { NEW_WORK } from './pages';
 
 /** A copy of the work handed in, so that "取消" leaves the card's own record as it was. */
 function copyOf(work: unknown): EmployeeWorks | null {
@@ -11,7 +13,7 @@ function copyOf(work: unknown): EmployeeWorks | null {
  * The upload screen of a work: its description and photos, published to the work card.
  * Options: `callBack` (reloads the card's works), `words` (the work to edit; none for a new one).
  */
-export class NewWorksCtrl extends Controller {
+export class NewWorksCtrl extends Controller<OptionsOf<typeof NEW_WORK>> {
   work: EmployeeWorks = copyOf(this.options.words) ?? { empId: String(empInfo.id ?? ''), description: '', photos: [] };
   showPhotoMenu = false;
   publishing = false;

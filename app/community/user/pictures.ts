@@ -1,4 +1,5 @@
 import { Controller, appConfig, joinPath, to } from '../../core';
+import { OPERATION_LOG } from '@/setting/public';
 
 /** Pictures of the media root, full width, on a page whose title opens the operation log. */
 abstract class MediaPicturesCtrl extends Controller {
@@ -10,7 +11,7 @@ abstract class MediaPicturesCtrl extends Controller {
   }
 
   openLog() {
-    return to('app/setting/log');
+    return to(OPERATION_LOG);
   }
 }
 

@@ -1,4 +1,6 @@
 import { Controller, CustomerService, showAlert, type DialogHandle } from '../../core';
+import type { OptionsOf } from '@/core';
+import type { GIFT_PERMISSION_DIALOG } from './pages';
 
 /** The account a verified privilege grants, as the host keeps it. */
 export interface GiftPermission {
@@ -15,7 +17,7 @@ export interface GiftPermission {
  * dialog (set once `createDialog` answered), hidden after a grant. Account and amount stay
  * between openings; the password never outlives its request or the dialog's closing.
  */
-export class qvGiftWidthPermissionListCtrl extends Controller {
+export class qvGiftWidthPermissionListCtrl extends Controller<OptionsOf<typeof GIFT_PERMISSION_DIALOG>> {
   accountCode = '';
   password = '';
   amount: number | string | null = null;
@@ -57,6 +59,6 @@ export class qvGiftWidthPermissionListCtrl extends Controller {
   }
 
   private handle(): Pick<DialogHandle, 'hide'> | null {
-    return (this.options.giftWidthPermissionDlg as Pick<DialogHandle, 'hide'> | null | undefined) ?? null;
+    return this.options.giftWidthPermissionDlg ?? null;
   }
 }

@@ -18,7 +18,8 @@ import { qvCustomerListCtrl } from './qv-customer-list';
 import { qvShopListCtrl } from './qv-shop-list';
 import { ShopListV2Ctrl } from './shop/select-shop-v2';
 import { selectEmployeeByShopCtrl } from './select-employee-byshop';
-import { qvSelectShopCtrl, ORDER_LIST_PAGE } from './qv-select-shop';
+import { qvSelectShopCtrl } from './qv-select-shop';
+import { OLDER_ORDER_LIST } from './pages';
 import pickersArea from './index';
 
 // the area's own widgets, as the page loader has them before its templates compile
@@ -195,7 +196,7 @@ describe('shop pickers', () => {
     expect(queryPairs(sent('/org/getShopList')[0].url)).toEqual([['scale', 'area']]);
     expect(page!.wrapper.find('.qv-count-list').text()).toBe('共2条');
     await rows()[1].trigger('click');
-    expect(push).toHaveBeenCalledWith(ORDER_LIST_PAGE, expect.objectContaining({ shopId: 's1' }));
+    expect(push).toHaveBeenCalledWith(OLDER_ORDER_LIST, expect.objectContaining({ shopId: 's1' }));
     expect(popped).not.toHaveBeenCalled();
   });
 });

@@ -5,15 +5,17 @@ import { close } from '../../core/navigation';
 import { empInfo } from '../../core/session';
 import type { BarItem } from '../selector';
 import { pickerCallback } from './pickerOptions';
+import type { OptionsOf } from '@/core';
+import type { CUSTOMER_PICKER } from './pages';
 
 /** Wait after the last keystroke before the search goes out. */
-export const KEYWORD_WAIT_MS = 350;
+const KEYWORD_WAIT_MS = 350;
 
 /**
  * Customer picker: searches the customers of a shop (or of every shop) and hands the tapped
  * row to `callBack`, then closes. Options: `callBack`, `shopId` (the employee's own shop).
  */
-export class qvCustomerListCtrl extends Controller {
+export class qvCustomerListCtrl extends Controller<OptionsOf<typeof CUSTOMER_PICKER>> {
   keywords = '';
   /** "true": this shop's customers; "false": customers of other shops too. */
   ownedShop: boolean | null = true;

@@ -3,15 +3,14 @@ import { OrgService } from '../../core/services/OrgService';
 import { to } from '../../core/navigation';
 import type { OrgUnit } from '../../core/types';
 import { containsText } from './pickerOptions';
-
-/** The older order list, opened on the chosen shop. */
-export const ORDER_LIST_PAGE = 'app/order/list/order-list';
+import type { OptionsOf } from '@/core';
+import { OLDER_ORDER_LIST, type MENU_SHOP_LIST } from './pages';
 
 /**
  * The shop page of a menu function: the shops of the entry's scope; a tap opens that shop's
  * order list above this page. Options: `app` (the menu entry; its `scale` is the scope).
  */
-export class qvSelectShopCtrl extends Controller {
+export class qvSelectShopCtrl extends Controller<OptionsOf<typeof MENU_SHOP_LIST>> {
   keywords = '';
   page = 1;
   pageSize = 20;
@@ -32,6 +31,6 @@ export class qvSelectShopCtrl extends Controller {
   }
 
   choose(shop: OrgUnit) {
-    return to(ORDER_LIST_PAGE, { shopId: shop.id });
+    return to(OLDER_ORDER_LIST, { shopId: shop.id });
   }
 }

@@ -3,12 +3,14 @@ import { OrgService } from '../../core/services/OrgService';
 import { close } from '../../core/navigation';
 import type { OrgUnit } from '../../core/types';
 import { containsText, pickerCallback, rowsOf } from './pickerOptions';
+import type { OptionsOf } from '@/core';
+import type { SHOP_LIST_PICKER } from './pages';
 
 /**
  * Shop picker: the whole shop list of a data scope, filtered by name on the phone; a tap
  * hands the shop to `callBack` and closes. Options: `callBack`, `scale` ("brand").
  */
-export class qvShopListCtrl extends Controller {
+export class qvShopListCtrl extends Controller<OptionsOf<typeof SHOP_LIST_PICKER>> {
   keywords = '';
   shops: OrgUnit[] = [];
   loadingIndicator = false;

@@ -5,6 +5,8 @@ import type { StaffMember } from '../../core/services/types';
 import { showAlert } from '../../core/alerts';
 import { close } from '../../core/navigation';
 import { pickerCallback } from './pickerOptions';
+import type { OptionsOf } from '@/core';
+import type { EMPLOYEE_PICKER } from './pages';
 
 export interface JobTitle {
   id: string;
@@ -45,7 +47,7 @@ function namesOf(value: unknown): string[] {
  * { id, name }), `selectedNames` (names of `selectedIds`, a list or text joined by ","),
  * `params`, `type` (accepted, not used).
  */
-export class selectEmployeeByShopCtrl extends Controller {
+export class selectEmployeeByShopCtrl extends Controller<OptionsOf<typeof EMPLOYEE_PICKER>> {
   keywords = '';
   jobTitles: JobTitle[] = [];
   jobTitle: JobTitle | null = null;

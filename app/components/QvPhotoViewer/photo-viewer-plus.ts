@@ -1,4 +1,5 @@
 import { Controller, type PageContext } from '../../platform/screen/controller';
+import type { OptionsOf } from '@/core';
 import { processing } from '../../platform/screen/dialogs';
 import { gallery } from '../../platform/gallery';
 import { rest } from '../../core/rest';
@@ -8,6 +9,7 @@ import { qvLog } from '../../core/telemetry';
 import type { ApiResponse } from '../../core/types';
 import { isOn, slideOf, type ViewerPhoto } from '../viewer/slides';
 import { confirmAndDelete } from './photoDelete';
+import type { PHOTO_VIEWER } from './pages';
 
 function deletePhoto(photoId: string): Promise<ApiResponse> {
   return rest.post('api', '/common/deletePhoto', undefined, [['photoId', photoId]]);
@@ -22,7 +24,7 @@ function reasonOf(e: unknown): string {
  * gallery or, when the screen allows it, delete it from the screen's own list.
  * Options: `photosList`, `index` (0), `deletable` (false), `deletableFunc` (photo id → answer).
  */
-export class PhotoViewPlusCtrl extends Controller {
+export class PhotoViewPlusCtrl extends Controller<OptionsOf<typeof PHOTO_VIEWER>> {
   photosList: ViewerPhoto[] = [];
   index = 0;
   deletable = false;

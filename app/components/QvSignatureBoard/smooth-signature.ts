@@ -1,15 +1,17 @@
 import { Controller } from '../../platform/screen/controller';
+import type { OptionsOf } from '@/core';
 import { CommonService } from '../../core/services/CommonService';
 import { showAlert } from '../../core/alerts';
 import { close } from '../../core/navigation';
 import type { SignatureHandle } from '../signature';
+import type { SIGNATURE_BOARD } from './pages';
 
 /**
  * The signature board: the customer signs with a finger on the turned phone; the signature
  * is uploaded (bound to the order when one is named) and its stored reference handed back.
  * Options: `callBack` (the stored reference), `orderId`.
  */
-export class QvSmoothSignatureCtrl extends Controller {
+export class QvSmoothSignatureCtrl extends Controller<OptionsOf<typeof SIGNATURE_BOARD>> {
   pad: SignatureHandle | null = null;
   sending = false;
 

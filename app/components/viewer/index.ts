@@ -2,7 +2,7 @@ import type { App } from 'vue';
 import QvPhotoViewer from './QvPhotoViewer.vue';
 import QvPhotoSlider from './QvPhotoSlider.vue';
 
-export { PHOTO_VIEWER_PAGE } from './QvPhotoViewer.vue';
+export { PHOTO_VIEWER } from './pages';
 export { FORBIDDEN_PLACEHOLDER, isOn, slideOf, type ViewerPhoto } from './slides';
 
 /** The photo viewer element and the full-screen slider of the viewer pages. */

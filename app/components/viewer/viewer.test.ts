@@ -11,7 +11,7 @@ import { processing } from '../../platform/screen/dialogs';
 import { FakeGallery, useGallery } from '../../platform/gallery';
 import { PhotoViewPlusCtrl } from '../QvPhotoViewer/photo-viewer-plus';
 import { PhotoViewCtrl } from '../QvPhotoViewer/photo-viewer';
-import { install, PHOTO_VIEWER_PAGE, type ViewerPhoto } from './index';
+import { install, PHOTO_VIEWER, type ViewerPhoto } from './index';
 import { install as installNavigation } from '../navigation';
 import { install as installFrame } from '../frame';
 
@@ -33,7 +33,7 @@ describe('qv-photo-viewer', () => {
     expect(wrapper.html()).toBe('<img class="thumb">');
     await wrapper.find('img.thumb').trigger('click');
     const [path, options] = push.mock.calls[0];
-    expect(path).toBe(PHOTO_VIEWER_PAGE);
+    expect(path).toBe(PHOTO_VIEWER);
     expect(options).toMatchObject({ index: 2, deletable: true, deletableFunc: remove });
     expect(options!.photosList).toBe(photos);
     push.mockRestore();

@@ -1,9 +1,6 @@
 import { rest, type QueryValue } from '../rest';
 import { bare, noLoadingHeader } from '../requestSettings';
 import type { PagedList } from '../types';
-import { isEmpty } from '../utils/values';
-import { dialogs } from '../../platform/screen/dialogs';
-import { phone } from '../../platform/phone';
 import { displayDateText, platformDateText } from './dateRules';
 import { cacheFor } from './CustomerService.records';
 import type { Customer, FollowUpRecord } from './customerTypes';
@@ -11,13 +8,15 @@ import type { Customer, FollowUpRecord } from './customerTypes';
 type Row = Record<string, any>;
 const FIVE_SECONDS_MS = 5_000;
 
-/** Customer care: follow-ups, reminders, birthdays, dormant customers, ratings, contacting a customer. */
+/**
+ * Customer care: follow-ups, reminders, birthdays, dormant customers, ratings, the contact
+ * record. The caller's filters are read, never written: each request carries its own copy.
+ */
 export const customerCare = {
   // ---- follow-up records and task reports ----
-  /** Writes `date` of the caller's filter as "yyyy-MM-dd" (empty text when empty), then posts it. */
+  /** Posts the filter with its `date` as "yyyy-MM-dd" (empty text when empty). */
   getCustomerTask(params: Row) {
-    params.date = displayDateText(params.date);
-    return rest.post<PagedList<FollowUpRecord>>('api', '/customer/task/getCustomerTask', params);
+    return rest.post<PagedList<FollowUpRecord>>('api', '/customer/task/getCustomerTask', { ...params, date: displayDateText(params.date) });
   },
   getCustomerTaskView(taskId: string) {
     return rest.get<PagedList<FollowUpRecord>>('api', '/customer/getCustomerTaskView', [['taskId', taskId]]);
@@ -60,11 +59,9 @@ export const customerCare = {
   getCouponRemindCnt() {
     return rest.get<{ assetCount: number; couponCount: number }>('api', '/customer/countCouponRemind');
   },
-  /** Writes `pageIndex` and `pageSize` into the caller's filter, then posts it. */
+  /** Posts the filter with `pageIndex` and `pageSize`. */
   getCustomerExpirePointList(page: number, pageSize: number, params: Row) {
-    params.pageIndex = page;
-    params.pageSize = pageSize;
-    return rest.post<PagedList<Row>>('api', '/customer/getCustomerExpirePointList', params, undefined, noLoadingHeader);
+    return rest.post<PagedList<Row>>('api', '/customer/getCustomerExpirePointList', { ...params, pageIndex: page, pageSize }, undefined, noLoadingHeader);
   },
   getCustomerExpirePointCount() {
     return rest.get<{ year: number; availablePointCnt: number }>('api', '/customer/getCustomerExpirePointCount', undefined, noLoadingHeader);
@@ -131,38 +128,16 @@ export const customerCare = {
   getRatings(params: { page: number; pageSize: number; ratingType: string }) {
     return rest.post<Row[]>('api', '/customer/getRatings', params, undefined, noLoadingHeader);
   },
-  /** Writes `page` and `pageSize` into the caller's filter, then posts it. */
+  /** Posts the filter with `page` and `pageSize`. */
   getCustomerList(page: number, pageSize: number, params: Row) {
-    params.page = page;
-    params.pageSize = pageSize;
-    return rest.post<PagedList<Row>>('datacenter', '/customer/getCustomerList', params, undefined, noLoadingHeader);
+    return rest.post<PagedList<Row>>('datacenter', '/customer/getCustomerList', { ...params, page, pageSize }, undefined, noLoadingHeader);
   },
   countCustomerList(params: Row) {
     return rest.post<number>('datacenter', '/customer/countCustomerList', params, undefined, noLoadingHeader);
   },
 
-  // ---- contacting a customer ----
+  // ---- contacting a customer (the SMS app and the dialer are the customer area's contact helper) ----
   updateContactInfo(customerId: string, type: 'tel' | 'sms') {
     return rest.post<unknown>('api', '/customer/updateContactInfo', { customerId, type });
-  },
-  /** Opens the phone's SMS app for the number with empty text; an empty number only alerts. */
-  sendSMS(phoneNumber: unknown, success?: () => void, error?: (reason: unknown) => void): void {
-    if (isEmpty(phoneNumber)) {
-      void dialogs().alert('提示', '号码不能为空！');
-      return;
-    }
-    phone()
-      .sendSms(String(phoneNumber), '', { mode: 'INTENT' })
-      .then(
-        () => success?.(),
-        (reason) => error?.(reason),
-      );
-  },
-  /** Opens the dialer with the number. */
-  callPhoneDetail(phoneNumber: unknown): void {
-    phone()
-      .dial(phoneNumber === null || phoneNumber === undefined ? '' : String(phoneNumber))
-      // without a usable number there is nothing to dial, and no caller waits for a result
-      .catch(() => undefined);
   },
 };

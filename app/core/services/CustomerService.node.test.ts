@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTransport, envelope, fakeDialogs } from '../../testing';
-import { FakePhone, usePhone, BrowserPhone } from '../../platform/phone';
+import { FakeTransport, envelope } from '../../testing';
 import { destroyAllCaches, namedCache, cachedRequest } from '../cache';
 import type { RestBaseKey } from '../config';
 import { CustomerService } from './CustomerService';
@@ -102,25 +101,12 @@ describe('CustomerService requests', () => {
 describe('CustomerService writes into the caller\'s filter', () => {
   it.each<[string, (filter: Record<string, any>) => Promise<unknown>, RestBaseKey, string, Record<string, unknown>, 'background']>([
     ['list writes pageIndex', (f) => CustomerService.list(3, 20, f), 'api', '/customer/advancedList', { keywords: 'x', pageIndex: 3, pageSize: 20 }, 'background'],
-    ['getCustomerExpirePointList writes pageIndex', (f) => CustomerService.getCustomerExpirePointList(2, 10, f), 'api', '/customer/getCustomerExpirePointList', { keywords: 'x', pageIndex: 2, pageSize: 10 }, 'background'],
-    ['getCustomerList writes page', (f) => CustomerService.getCustomerList(2, 10, f), 'datacenter', '/customer/getCustomerList', { keywords: 'x', page: 2, pageSize: 10 }, 'background'],
   ])('%s and posts that object', async (_name, call, base, path, want, settings) => {
     const filter: Record<string, any> = { keywords: 'x' };
     answer(fake, { method: 'POST', base, path });
     await call(filter);
     expect(filter).toEqual(want);
     expect(fake.requests.map(sent)).toEqual([expected({ method: 'POST', base, path, body: want, settings })]);
-  });
-
-  it('getCustomerTask always carries date, as a day or as empty text', async () => {
-    answer(fake, { method: 'POST', base: 'api', path: '/customer/task/getCustomerTask' });
-    const withDate: Record<string, any> = { customerId: 'c1', page: 1, pageSize: 20, taskType: '跟进记录', date: may5 };
-    await CustomerService.getCustomerTask(withDate);
-    expect(withDate.date).toBe('2024-05-05');
-    expect(sent(fake.requests.at(-1)).body).toEqual({ customerId: 'c1', page: 1, pageSize: 20, taskType: '跟进记录', date: '2024-05-05' });
-
-    await CustomerService.getCustomerTask({ page: 1, pageSize: 20 });
-    expect(sent(fake.requests.at(-1)).body).toEqual({ page: 1, pageSize: 20, date: '' });
   });
 
   it.each([
@@ -144,6 +130,30 @@ describe('CustomerService writes into the caller\'s filter', () => {
     answer(fake, { method: 'POST', base: 'api', path: '/customer/asset/getGiftListV2' });
     await CustomerService.getGiftListV2({ scale: 'shop', page: 1, pageSize: 20 });
     expect(sent(fake.requests.at(-1)).body).toMatchObject({ startDate: '', endDate: '' });
+  });
+});
+
+describe('CustomerService\'s customer care leaves the caller\'s filter as it is', () => {
+  it.each<[string, (filter: Record<string, any>) => Promise<unknown>, RestBaseKey, string, Record<string, unknown>, 'background']>([
+    ['getCustomerExpirePointList posts pageIndex', (f) => CustomerService.getCustomerExpirePointList(2, 10, f), 'api', '/customer/getCustomerExpirePointList', { keywords: 'x', pageIndex: 2, pageSize: 10 }, 'background'],
+    ['getCustomerList posts page', (f) => CustomerService.getCustomerList(2, 10, f), 'datacenter', '/customer/getCustomerList', { keywords: 'x', page: 2, pageSize: 10 }, 'background'],
+  ])('%s with the filter', async (_name, call, base, path, want, settings) => {
+    const filter: Record<string, any> = { keywords: 'x' };
+    answer(fake, { method: 'POST', base, path });
+    await call(filter);
+    expect(filter).toEqual({ keywords: 'x' });
+    expect(fake.requests.map(sent)).toEqual([expected({ method: 'POST', base, path, body: want, settings })]);
+  });
+
+  it('getCustomerTask always carries date, as a day or as empty text', async () => {
+    answer(fake, { method: 'POST', base: 'api', path: '/customer/task/getCustomerTask' });
+    const withDate: Record<string, any> = { customerId: 'c1', page: 1, pageSize: 20, taskType: '跟进记录', date: may5 };
+    await CustomerService.getCustomerTask(withDate);
+    expect(withDate.date).toBe(may5);
+    expect(sent(fake.requests.at(-1)).body).toEqual({ customerId: 'c1', page: 1, pageSize: 20, taskType: '跟进记录', date: '2024-05-05' });
+
+    await CustomerService.getCustomerTask({ page: 1, pageSize: 20 });
+    expect(sent(fake.requests.at(-1)).body).toEqual({ page: 1, pageSize: 20, date: '' });
   });
 });
 
@@ -188,40 +198,3 @@ describe('CustomerService caches', () => {
   });
 });
 
-describe('CustomerService contacting a customer', () => {
-  let phone: FakePhone;
-  beforeEach(() => {
-    phone = usePhone(new FakePhone()) as FakePhone;
-  });
-  afterEach(() => {
-    usePhone(new BrowserPhone());
-  });
-
-  it.each([[''], ['   '], [null], [undefined]])('sendSMS with the number %j only alerts', async (number) => {
-    CustomerService.sendSMS(number);
-    await Promise.resolve();
-    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '号码不能为空！' }]);
-    expect(phone.messages).toEqual([]);
-    expect(fake.requests).toEqual([]);
-  });
-
-  it('sendSMS opens the SMS app with empty text and reports the outcome to the callbacks', async () => {
-    const success = vi.fn();
-    const error = vi.fn();
-    CustomerService.sendSMS('13800000000', success, error);
-    await vi.waitFor(() => expect(success).toHaveBeenCalled());
-    expect(phone.messages).toEqual([{ numbers: '13800000000', body: '', options: { mode: 'INTENT' } }]);
-
-    phone.failWith = new Error('no SMS app');
-    CustomerService.sendSMS('13800000000', success, error);
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(phone.failWith));
-    expect(fake.requests).toEqual([]);
-  });
-
-  it('callPhoneDetail opens the dialer with the number and sends nothing', async () => {
-    CustomerService.callPhoneDetail('138 0000 0000');
-    await Promise.resolve();
-    expect(phone.calls).toEqual(['138 0000 0000']);
-    expect(fake.requests).toEqual([]);
-  });
-});

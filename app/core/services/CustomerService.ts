@@ -7,7 +7,6 @@ export { custCoupons } from './CustomerService.assets';
 /**
  * The shared REST client for customers: records, lists and search, portrait, history, care,
  * cards, coupons, debts and the payment checks of order entry. It keeps no state; each
- * operation sends one request and hands back the pending answer (`sendSMS` and
- * `callPhoneDetail` open the phone's SMS app and dialer instead).
+ * operation sends one request and hands back the pending answer.
  */
 export const CustomerService = { ...customerRecords, ...customerCare, ...customerAssets };

@@ -1,11 +1,13 @@
 import { Controller, CustomerService, type CustomerAsset } from '../../core';
 import { cardBadge, isChooseN, withDeadlineState } from './cards';
+import type { OptionsOf } from '@/core';
+import type { CARD_DETAIL } from '../pages';
 
 /**
  * A card with its sub-cards ("疗程明细"): the card's state from its deadline, each sub-card's
  * as the server gave it. Options: `assertId`.
  */
-export class assertDetailController extends Controller {
+export class assertDetailController extends Controller<OptionsOf<typeof CARD_DETAIL>> {
   readonly assertId: string = String(this.options.assertId ?? '');
   card: CustomerAsset | null = null;
 

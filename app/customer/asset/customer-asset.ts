@@ -1,15 +1,17 @@
 import { Controller, CustomerService, Paging, to, type CardCounts, type CustomerAsset } from '../../core';
 import { mappedPage } from '../pageRows';
 import { CARD_TABS, cardBadge, cardToOpen, remainText, tabLabel, withDeadlineState, type CardTab } from './cards';
+import type { OptionsOf } from '@/core';
+import { CARD_DETAIL, CARD_PRODUCTS, type CARDS } from '../pages';
 
 /**
  * The customer's cards by state ("卡项明细"): the counts once per visit, four tabs, and on the
  * tabs other than "正常" the sub-cards under each row while the list is expanded.
  * Options: `customerId`, `status` (the tab to start on).
  */
-export class CustomerAssertCtrl extends Controller {
+export class CustomerAssertCtrl extends Controller<OptionsOf<typeof CARDS>> {
   readonly customerId: string = String(this.options.customerId ?? '');
-  status: CardTab = CARD_TABS.some((t) => t.name === this.options.status) ? this.options.status : '正常';
+  status: CardTab = CARD_TABS.find((t) => t.name === this.options.status)?.name ?? '正常';
   /** The counts; the amounts stay unknown until an answer has them. */
   counts: Partial<CardCounts> = { coupon: 0, toDead: 0, dead: 0 };
   helpShown = false;
@@ -53,8 +55,8 @@ export class CustomerAssertCtrl extends Controller {
   }
 
   open(card: CustomerAsset) {
-    if (this.normal) return to('app/customer/asset/product/asset-product', { customerId: this.customerId, assetId: card.id });
-    return to('app/customer/asset/assert-detail', { assertId: cardToOpen(card) });
+    if (this.normal) return to(CARD_PRODUCTS, { customerId: this.customerId, assetId: card.id });
+    return to(CARD_DETAIL, { assertId: cardToOpen(card) });
   }
 
   private async loadCounts() {

@@ -1,5 +1,7 @@
 import { Controller, CustomerService, Paging, gotoOrderDetailPage, toCustomer } from '../../core';
 import { BEHAVIOR_TYPES, mentionsOrder, orderTypeOfBehavior } from './behaviorTypes';
+import type { OptionsOf } from '@/core';
+import type { BEHAVIOUR_LOG } from '../pages';
 
 type BehaviorEntry = { behaviorType?: string; belongDate?: string | number; customerId?: string; customerName?: string; message?: string; objId?: string };
 
@@ -10,7 +12,7 @@ const TYPING_PAUSE_MS = 300;
  * new type reloads at once, typing 300 ms after the last key; only the newest answer shows.
  * Options: `customerId`.
  */
-export class CustomerBehaviorLogCtrl extends Controller {
+export class CustomerBehaviorLogCtrl extends Controller<OptionsOf<typeof BEHAVIOUR_LOG>> {
   readonly customerId: string = String(this.options.customerId ?? '');
   readonly typeOptions = BEHAVIOR_TYPES.map((t) => ({ name: t, value: t }));
   behaviorType = '';

@@ -1,8 +1,10 @@
 import { Controller, CustomerService, processing, type CustomerCoupon } from '../../core';
 import { EXPIRING, withExpiry } from './coupons';
+import type { OptionsOf } from '@/core';
+import type { COUPONS } from '../pages';
 
 /** The customer's coupons ("客户优惠券"), all at once under the loading overlay. Options: `customerId`. */
-export class CustomerCouponCtrl extends Controller {
+export class CustomerCouponCtrl extends Controller<OptionsOf<typeof COUPONS>> {
   readonly customerId: string = String(this.options.customerId ?? '');
   coupons: CustomerCoupon[] = [];
 

@@ -1,7 +1,9 @@
 import { Controller, CustomerService, type CustomerFollower } from '../../core';
+import type { OptionsOf } from '@/core';
+import type { FOLLOWERS } from '../pages';
 
 /** The customer's follow-up team ("跟进团队"). Options: `customerId`. */
-export class CustomerFlowerCtrl extends Controller {
+export class CustomerFlowerCtrl extends Controller<OptionsOf<typeof FOLLOWERS>> {
   readonly customerId: string = String(this.options.customerId ?? '');
   followers: CustomerFollower[] = [];
 

@@ -1,5 +1,7 @@
 import { Controller, CustomerService, Paging, dialogs, hasPermission } from '../../core';
 import { CustomerRecommendService, type RecommendRow } from '../services/customerServices';
+import type { OptionsOf } from '@/core';
+import type { REFERRALS } from '../pages';
 
 const REFERRAL_PERMISSION = '同悦享数量';
 
@@ -7,7 +9,7 @@ const REFERRAL_PERMISSION = '同悦享数量';
  * The rewards of the customer's referrals ("推荐与奖励", 10 a page) and the remaining count of
  * the referral programme, which "增加一次" raises by one. Options: `customerId`.
  */
-export class CustomerRecommendListCtrl extends Controller {
+export class CustomerRecommendListCtrl extends Controller<OptionsOf<typeof REFERRALS>> {
   readonly customerId: string = String(this.options.customerId ?? '');
   /** The count as the server last gave it; null until it has. */
   remainQty: number | null = null;

@@ -1,6 +1,8 @@
 import { Controller, CustomerService } from '../../core';
 import { sixMonthPoints, type AnalysisType, type MonthPoint } from './analysis';
 import type { TradeCredit } from './trades';
+import type { OptionsOf } from '@/core';
+import type { ANALYSIS } from '../pages';
 
 const HEADINGS: Record<AnalysisType, string> = {
   arrival: '到店明细(同一天算一次)',
@@ -13,7 +15,7 @@ const HEADINGS: Record<AnalysisType, string> = {
  * months and the detail of the month chosen, this month first.
  * Options: `customerId`, `type` ("arrival", "expense" or "consumption"), `typeName`.
  */
-export class AnalysisController extends Controller {
+export class AnalysisController extends Controller<OptionsOf<typeof ANALYSIS>> {
   readonly customerId: string = String(this.options.customerId ?? '');
   readonly type: AnalysisType = (['arrival', 'expense', 'consumption'] as const).find((t) => t === this.options.type) ?? 'expense';
   readonly typeName: string = String(this.options.typeName ?? '');

@@ -1,11 +1,13 @@
 import { Controller, CustomerService, close, datetimeDisplay, days, isEmpty, qvcurrency, to, type Customer } from '../../core';
 import type { AnalysisType } from './analysis';
+import type { OptionsOf } from '@/core';
+import { ANALYSIS, OLDER_CONSUMPTION, OLDER_SPENDING, type HISTORY } from '../pages';
 
 /**
  * The customer's history totals ("历史数据"): spending, consumption and visits; each spending
  * or consumption total opens its history at that period. Options: `customerId`.
  */
-export class CustomerHistoryCtrl extends Controller {
+export class CustomerHistoryCtrl extends Controller<OptionsOf<typeof HISTORY>> {
   readonly customerId: string = String(this.options.customerId ?? '');
   customer: Customer | null = null;
   /** Null until the totals have arrived: a failed load shows "--", never ¥0. */
@@ -47,16 +49,16 @@ export class CustomerHistoryCtrl extends Controller {
   }
 
   openSpending(kpi: string) {
-    return to('app/customer/history/expense/history-expense', { customerId: this.customerId, kpi });
+    return to(OLDER_SPENDING, { customerId: this.customerId, kpi });
   }
 
   openConsumption(kpi: string) {
-    return to('app/customer/history/consume/history-consume', { customerId: this.customerId, kpi });
+    return to(OLDER_CONSUMPTION, { customerId: this.customerId, kpi });
   }
 
   /** The month analysis of one measure; no control of this screen offers it. */
   gotoAnalysis(type: AnalysisType, typeName: string) {
-    return to('app/customer/history/customer-analysis', { type, customerId: this.customerId, typeName });
+    return to(ANALYSIS, { type, customerId: this.customerId, typeName });
   }
 
   private async loadCustomer() {

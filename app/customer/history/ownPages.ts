@@ -1,10 +1,12 @@
 import { Controller, type ApiResponse, type PagedList } from '../../core';
+import type { OptionsOf } from '@/core';
+import type { REFUNDS, VISITS } from '../pages';
 
 /**
  * A list with the older footer, paged by the screen itself: page 1 on open, the next page on
  * scroll or "加载更多…" only while no page is loading and the last one was full.
  */
-export abstract class OwnPagedList<T> extends Controller {
+export abstract class OwnPagedList<T> extends Controller<OptionsOf<typeof REFUNDS | typeof VISITS>> {
   readonly customerId: string = String(this.options.customerId ?? '');
   list: T[] = [];
   /** The last page received; 0 before the first. */

@@ -1,4 +1,6 @@
 import { Controller, CustomerService, Paging } from '../../core';
+import type { OptionsOf } from '@/core';
+import type { RATINGS } from '../pages';
 
 type RatingRow = { orderDate?: string | number; shopName?: string; rating?: number };
 
@@ -11,7 +13,7 @@ export function ratingWord(rating: unknown): string {
 }
 
 /** The customer's ratings ("评价历史"). Options: `customerId`. */
-export class RatingHistoryCtrl extends Controller {
+export class RatingHistoryCtrl extends Controller<OptionsOf<typeof RATINGS>> {
   readonly customerId: string = String(this.options.customerId ?? '');
   ratings = new Paging<RatingRow>((page, pageSize) => CustomerService.getRatingHistory(this.customerId, page, pageSize));
 

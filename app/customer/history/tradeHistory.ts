@@ -2,6 +2,8 @@ import { Controller, CustomerService, Paging, gotoOrderDetailPage, qvcurrency } 
 import { mappedPage } from '../pageRows';
 import { PERIOD_KEYS, SPENDING_KEYS, periodKey, periodWindow, type PeriodKey } from './periods';
 import { creditText, monthGroups, rechargeAccount, spendingLines, type TradeCredit, type TradeOrder, type TradeRow } from './trades';
+import type { OptionsOf } from '@/core';
+import type { CONSUMPTION, OLDER_CONSUMPTION, OLDER_SPENDING, SPENDING } from '../pages';
 
 const PAGE_SIZE = 5;
 
@@ -11,7 +13,7 @@ const PAGE_SIZE = 5;
  * the kind of trade it lists, its period windows and how it shows a row, through the getters
  * below (read while the fields are set up, so they live on the prototype).
  */
-export class TradeHistory extends Controller {
+export class TradeHistory extends Controller<OptionsOf<typeof SPENDING | typeof CONSUMPTION | typeof OLDER_SPENDING | typeof OLDER_CONSUMPTION>> {
   readonly customerId: string = String(this.options.customerId ?? '');
   kpi: PeriodKey = periodKey(this.options.kpi, this.keys);
   /** The customer's totals; null until they have arrived (a failed load shows "--"). */

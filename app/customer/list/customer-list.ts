@@ -2,11 +2,7 @@ import { to, type CustomerListRow, type PageContext } from '../../core';
 import { conditionCount, olderListFilter } from '../filter';
 import { CustomerListPage } from './listPage';
 import { olderFigure } from './rows';
-
-/** The older advanced search, which edits this list's filter in place. */
-export const OLDER_SEARCH_PAGE = 'app/customer/search/customer-advance-search';
-/** The quick search. */
-export const QUICK_SEARCH_PAGE = 'app/customer/customer-search';
+import { OLDER_SEARCH, QUICK_SEARCH } from '../pages';
 
 /**
  * The older customer list: the quick search's field, the filter icon with the number of chosen
@@ -23,11 +19,11 @@ export class CustomerListController extends CustomerListPage {
   }
 
   openQuickSearch() {
-    return to(QUICK_SEARCH_PAGE);
+    return to(QUICK_SEARCH);
   }
 
   openSearch() {
-    return to(OLDER_SEARCH_PAGE, { params: this.filter, callBack: () => this.reload(true), msgType: this.menuEntry });
+    return to(OLDER_SEARCH, { params: this.filter, callBack: () => this.reload(true), msgType: this.menuEntry });
   }
 
   /** The arrow of a sort column: only on the active one, down for "desc", up for "asc". */

@@ -2,9 +2,7 @@ import { CustomerService, to, type ApiResponse, type CustomerFilter, type Custom
 import { SORT_KEYS, favoriteCountFilter, hasFilter, newerListFilter, sortLabel, withKeywords } from '../filter';
 import { CustomerListPage, shownCount } from './listPage';
 import { visitsOf } from './rows';
-
-/** The advanced search of this list. */
-export const SEARCH_PAGE = 'app/customer/search/customer-advance-searchv2';
+import { SEARCH } from '../pages';
 
 /**
  * The customer list under the customer tab's grid: a keyword field, all customers or the
@@ -63,7 +61,7 @@ export class CustomerListV2Controller extends CustomerListPage {
   }
 
   openSearch() {
-    return to(SEARCH_PAGE, {
+    return to(SEARCH, {
       params: { ...this.filter },
       callBack: (filter: CustomerFilter) => this.applySearch(filter),
       msgType: this.menuEntry,

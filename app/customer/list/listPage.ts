@@ -20,7 +20,7 @@ export const shownCount = (n: number | null) => (n === null ? '--' : String(n));
  * of the filter after each first page unless a sort change started the load, all customers or
  * the favourites, the sort keys, and rows that open or star a customer.
  */
-export abstract class CustomerListPage extends Controller {
+export abstract class CustomerListPage extends Controller<Partial<EmbedOptions>> {
   filter: CustomerFilter;
   total: number | null = null;
   sortKeys = SORT_KEYS;
@@ -45,7 +45,7 @@ export abstract class CustomerListPage extends Controller {
 
   /** The menu entry the customer tab handed the list. */
   get menuEntry() {
-    return (this.options as Partial<EmbedOptions>).msgType ?? null;
+    return this.options.msgType ?? null;
   }
 
   showAll() {

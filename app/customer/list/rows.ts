@@ -10,14 +10,12 @@ import {
 } from '../../core';
 import { favoriteMessage, favoriteToggle, isFavorite } from '../filter';
 import { LIST_BOUND, rememberCustomer } from '../recentCustomers';
-
-/** The customer detail a row opens. */
-export const DETAIL_PAGE = 'app/customer/customer-detailv2';
+import { CUSTOMER_DETAIL } from '../pages';
 
 /** Puts the customer first among the recent ones and opens the detail. */
 export function openCustomer(row: CustomerListRow) {
   rememberCustomer(row, LIST_BOUND);
-  return to(DETAIL_PAGE, { customerId: row.id });
+  return to(CUSTOMER_DETAIL, { customerId: row.id });
 }
 
 /** Whether the row's star is filled. */

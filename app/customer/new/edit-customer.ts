@@ -21,19 +21,18 @@ import type { RemarkDialogHandle } from '../../components/dialog';
 import { openChoiceWheel, openDayWheel } from '../../components/picker';
 import { newCustomerRecord, shopChange } from '../record';
 import { chosenStaff, openedRecord, phoneCheck, saveBody, saveRefusal, staffChoice, type StaffKind } from './editorRules';
+import type { OptionsOf } from '@/core';
+import { CUSTOMER_PICKER, EMPLOYEE_PICKER, SHOP_PICKER } from '@/components/QvPage/public';
+import type { EDITOR } from '../pages';
 
 /** The pickers the editor opens. */
-export const EDITOR_PICKERS = {
-  shop: 'app/components/QvPage/shop/select-shop-v2',
-  referrer: 'app/components/QvPage/qv-customer-list',
-  staff: 'app/components/QvPage/select-employee-byshop',
-} as const;
+const EDITOR_PICKERS = { shop: SHOP_PICKER, referrer: CUSTOMER_PICKER, staff: EMPLOYEE_PICKER } as const;
 
 /** How long "保存成功" shows before the editor closes. */
-export const CLOSE_AFTER_SAVE_MS = 500;
+const CLOSE_AFTER_SAVE_MS = 500;
 
 /** The first year of the birthday wheel. */
-export const FIRST_BIRTH_YEAR = 1960;
+const FIRST_BIRTH_YEAR = 1960;
 
 const SOURCE_LIST = 'KD_CUSTOMER_SOURCE';
 
@@ -48,7 +47,7 @@ const SEXES = Object.freeze([
  * opener's callback runs and the screen closes half a second later, its button staying disabled
  * until then so that nothing is created twice.
  */
-export class editCustomerCtrl extends Controller {
+export class editCustomerCtrl extends Controller<OptionsOf<typeof EDITOR>> {
   customerId: string;
   /** Null while an existing customer's detail has not come (then nothing can be saved). */
   customer: Customer | null = null;

@@ -30,7 +30,7 @@ export interface RangeCondition {
 const COUNT_PLACEHOLDERS = ['自定义最少次数', '自定义最多次数'] as const;
 
 /** The five range conditions, in the order they are shown, described and checked. */
-export const RANGE_CONDITIONS: readonly RangeCondition[] = [
+const RANGE_CONDITIONS: readonly RangeCondition[] = [
   {
     field: 'yearExpense',
     heading: '年消费金额',
@@ -95,7 +95,7 @@ export const RANGE_CONDITIONS: readonly RangeCondition[] = [
 ];
 
 /** The customer classes of "客户分类". */
-export const CUSTOMER_TYPES = ['有效客户', '沉睡客户', '潜在客户', '流失客户', '游客'] as const;
+const CUSTOMER_TYPES = ['有效客户', '沉睡客户', '潜在客户', '流失客户', '游客'] as const;
 
 const RANGE_BY_FIELD = new Map(RANGE_CONDITIONS.map((c) => [c.field, c]));
 const BOUNDS = new Set(RANGE_CONDITIONS.flatMap((c) => [c.min, c.max]));

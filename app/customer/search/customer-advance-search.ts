@@ -24,10 +24,9 @@ import {
   toggleTagOption,
   type RangeCondition,
 } from './conditions';
-import { TAB_PAGE } from './customer-advance-searchv2';
-
-/** The older shop list. */
-export const OLDER_SHOP_PICKER = 'app/home/select-shop-v1';
+import type { OptionsOf } from '@/core';
+import { OLDER_SHOP_LIST } from '@/home/public';
+import { OLDER_TAB, type OLDER_SEARCH } from '../pages';
 
 /** A customer tag type the search offers: one option of it is chosen at a time. */
 export interface SearchTagType {
@@ -48,7 +47,7 @@ function boundOf(text: string): number | null {
  * "智能筛选": the conditions of the older customer list, edited in that list's own filter (the
  * list's badge follows at once); "查询" tells the list to reload, or returns to the tab page.
  */
-export class Customer2SearchController extends Controller {
+export class Customer2SearchController extends Controller<OptionsOf<typeof OLDER_SEARCH>> {
   private readonly given = (this.options.params ?? null) as CustomerFilter | null;
   filter: CustomerFilter = this.given ?? searchDefaultFilter();
   from = this.given ? String(this.options.from ?? '') : 'customer';
@@ -81,7 +80,7 @@ export class Customer2SearchController extends Controller {
   }
 
   chooseShop() {
-    return to(OLDER_SHOP_PICKER, {
+    return to(OLDER_SHOP_LIST, {
       callBack: (row: Parameters<typeof olderShopFields>[0]) => {
         Object.assign(this.filter, olderShopFields(row));
         this.rebuild();
@@ -128,7 +127,7 @@ export class Customer2SearchController extends Controller {
     if (alert) return showAlert('提示', alert);
     const callBack = this.options.callBack;
     if (typeof callBack === 'function') callBack();
-    if (this.from === 'customer') return replaceto(TAB_PAGE, { params: this.filter, msgType: this.entry });
+    if (this.from === 'customer') return replaceto(OLDER_TAB, { params: this.filter, msgType: this.entry });
     close();
   }
 

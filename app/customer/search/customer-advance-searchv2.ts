@@ -19,17 +19,15 @@ import {
   searchSections,
   type RangeCondition,
 } from './conditions';
-
-/** The tab page a search returns to when it was not opened by a list. */
-export const TAB_PAGE = 'app/customer/customer';
-/** The newer shop picker. */
-export const SHOP_PICKER = 'app/components/QvPage/shop/select-shop-v2';
+import type { OptionsOf } from '@/core';
+import { SHOP_PICKER } from '@/components/QvPage/public';
+import { OLDER_TAB, type SEARCH } from '../pages';
 
 /**
  * "筛选": the conditions of the customer list, chosen by tapping option tags and typing ranges, on
  * a copy of the list's filter; "查询" hands the finished copy back (or to the tab page).
  */
-export class CustomerAdvanceSearchV2Controller extends Controller {
+export class CustomerAdvanceSearchV2Controller extends Controller<OptionsOf<typeof SEARCH>> {
   private readonly given = (this.options.params ?? null) as CustomerFilter | null;
   filter: CustomerFilter = this.given ? { ...this.given } : searchDefaultFilter();
   from = this.given ? String(this.options.from ?? '') : 'customer';
@@ -95,7 +93,7 @@ export class CustomerAdvanceSearchV2Controller extends Controller {
     const alert = rangeAlert(this.filter, 'newer');
     if (alert) return showAlert('提示', alert);
     const finished: CustomerFilter = { ...this.filter };
-    if (this.from === 'customer') return replaceto(TAB_PAGE, { searchParams: finished, msgType: this.entry });
+    if (this.from === 'customer') return replaceto(OLDER_TAB, { searchParams: finished, msgType: this.entry });
     const callBack = this.options.callBack;
     if (typeof callBack === 'function') callBack(finished);
     close();

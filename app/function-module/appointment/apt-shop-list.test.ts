@@ -4,7 +4,7 @@ import { envelope, fakeDialogs, type ScriptedAnswer } from '../../testing';
 import { useScreenTest, type Screen } from '../../testing/screens';
 import { appNavigator } from '../../platform/screen/navigator';
 import { AptShopListCtrl } from './apt-shop-list';
-import { BOARD_PAGE } from './openers';
+import { BOARD_PAGE } from './pages';
 
 const ROWS = [
   { id: 's2', name: '徐汇店', unArrive: 1, arrive: 1, leave: 0, cancel: 0 },

@@ -1,9 +1,10 @@
 import { AppointmentService, Controller, addDays, formatDate, processing } from '../../core';
-import { openBoard } from './openers';
+import { openBoard, type SHOP_LIST_PAGE } from './pages';
+import type { OptionsOf } from '@/core';
 import { byAllQty, searchShops, shopTotals, withAllQty, type ShopDay } from './shopList';
 
 /** The four counts of a shop's day, in card order. */
-export const SHOP_COUNTS = Object.freeze([
+const SHOP_COUNTS = Object.freeze([
   { key: 'unArrive', label: '未到店' },
   { key: 'arrive', label: '已到店' },
   { key: 'leave', label: '已离店' },
@@ -17,7 +18,7 @@ type CountKey = (typeof SHOP_COUNTS)[number]['key'];
  * chosen day by state, the totals over all of them, a search on the phone. A menu screen:
  * options `app`, whose `scale` is sent.
  */
-export class AptShopListCtrl extends Controller {
+export class AptShopListCtrl extends Controller<OptionsOf<typeof SHOP_LIST_PAGE>> {
   day = new Date();
   keywords = '';
   rows: ShopDay[] = [];

@@ -42,12 +42,13 @@ import {
   ROOM_PICKER,
   SERVED_TIME_PICKER,
   STAFF_PICKER,
-  type DayCallback,
-  type EditorOptions,
-} from './openers';
+  type EDITOR_VIEW,
+} from './pages';
+import type { ChosenRoom } from './select-apt-room';
+import type { OptionsOf } from '@/core';
 
 /** The element id of the cancel reasons' dialog. */
-export const CANCEL_DIALOG = 'apt-cancel-dialog';
+const CANCEL_DIALOG = 'apt-cancel-dialog';
 
 /**
  * The appointment editor's view: books a new appointment from the board's options, or loads an
@@ -55,7 +56,7 @@ export const CANCEL_DIALOG = 'apt-cancel-dialog';
  * overlap detail; a save or a cancel calls `callback` with the booking's day and closes the page
  * it is shown in.
  */
-export class AptEditViewCtrl extends Controller {
+export class AptEditViewCtrl extends Controller<OptionsOf<typeof EDITOR_VIEW>> {
   apt: WorkingAppointment | null = null;
   disabledFlag = false;
   /** Where the date wheel opens: today at first, then the day last chosen on it. */
@@ -85,7 +86,7 @@ export class AptEditViewCtrl extends Controller {
   }
 
   onInit() {
-    if (this.isNew) this.apt = newAppointment(this.options as EditorOptions);
+    if (this.isNew) this.apt = newAppointment(this.options);
     else void this.load();
   }
 
@@ -176,7 +177,7 @@ export class AptEditViewCtrl extends Controller {
       startTimeArea: apt.startTimeArea,
       timeLong: apt.timeLong,
       room: { roomId: apt.roomId, roomName: apt.roomName },
-      callback: (room: { roomId: string; roomName: string }) => {
+      callback: (room: ChosenRoom) => {
         apt.roomId = room.roomId;
         apt.roomName = room.roomName;
       },
@@ -288,7 +289,7 @@ export class AptEditViewCtrl extends Controller {
   }
 
   private report(day: unknown) {
-    void (this.options.callback as DayCallback | undefined)?.(day);
+    void this.options.callback?.(day);
   }
 
   /** After a save or a cancel: the caller hears of the day, and the page the view is shown in closes. */

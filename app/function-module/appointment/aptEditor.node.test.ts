@@ -12,7 +12,7 @@ import {
   wheelDayRefusal,
   type WorkingAppointment,
 } from './aptEditor';
-import type { EditorOptions } from './openers';
+import type { EditorOptions } from './pages';
 
 const NOW = new Date(2026, 2, 18, 10, 40);
 const day = (n: number) => new Date(2026, 2, 18 + n);

@@ -16,7 +16,7 @@ import {
 } from '../../core/appointment';
 import type { Appointment, ServedRow } from '../../core/services/types';
 import { isAbsent, isEmpty } from '../../core/utils/values';
-import type { EditorOptions } from './openers';
+import type { EditorOptions } from './pages';
 
 /** The record the editor works on: the wire record with its day as a date and the projects as a list. */
 export interface WorkingAppointment extends Appointment {

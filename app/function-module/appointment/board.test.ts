@@ -9,7 +9,7 @@ import { AptCtrl } from './board';
 import { TimeTableCtrl } from './time-table';
 import { RoomTableCtrl } from './room-table';
 import { AptListCtrl } from './list';
-import { EDITOR_PAGE, OCCUPANCY_PAGE, OVERLAP_PAGE } from './openers';
+import { EDITOR_PAGE, OCCUPANCY_PAGE, OVERLAP_PAGE } from './pages';
 
 const TODAY = new Date(2026, 2, 18);
 const YESTERDAY = new Date(2026, 2, 17);

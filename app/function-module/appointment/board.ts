@@ -1,11 +1,12 @@
 import { Controller, OrgService, aptDay, broadcast, empInfo, formatDate, type OrgUnit } from '../../core';
-import { openEditor } from './openers';
+import { BOARD_TAB_PAGES, openEditor, type BOARD_PAGE } from './pages';
+import type { OptionsOf } from '@/core';
 
 /** The board's tabs in bar order: the page of each view and the event that reloads it. */
-export const BOARD_TABS = Object.freeze([
-  { name: '时间表', value: '时间表', page: 'app/function-module/appointment/time-table', event: 'loadTimeTableData' },
-  { name: '预约表', value: '预约表', page: 'app/function-module/appointment/list', event: 'loadAptListData' },
-  { name: '房间表', value: '房间表', page: 'app/function-module/appointment/room-table', event: 'loadRoomTableData' },
+const BOARD_TABS = Object.freeze([
+  { name: '时间表', value: '时间表', page: BOARD_TAB_PAGES.时间表, event: 'loadTimeTableData' },
+  { name: '预约表', value: '预约表', page: BOARD_TAB_PAGES.预约表, event: 'loadAptListData' },
+  { name: '房间表', value: '房间表', page: BOARD_TAB_PAGES.房间表, event: 'loadRoomTableData' },
 ] as const);
 
 export type BoardTabName = (typeof BOARD_TABS)[number]['value'];
@@ -57,7 +58,7 @@ export class AptBoard {
  * page of its own, built anew on every switch, and gets the board's state in its options.
  * Options: `shopId` and `date` from the shop list, `empId` for another own employee.
  */
-export class AptCtrl extends Controller {
+export class AptCtrl extends Controller<OptionsOf<typeof BOARD_PAGE>> {
   board = new AptBoard(
     String(this.options.shopId || empInfo.org?.id || ''),
     aptDay(this.options.date) ?? (aptDay(new Date()) as Date),

@@ -13,14 +13,15 @@ import {
   type WorkSchedule,
 } from '../../core';
 import type { AptBoard } from './board';
-import { openEditor, openOccupancy, type Served } from './openers';
+import { openEditor, openOccupancy, type BOARD_TAB_PAGES, type Served } from './pages';
+import type { OptionsOf } from '@/core';
 import { countSummary, currentTimeMark } from './timeTable';
 
 /** What a cell of a past day answers. */
-export const PAST_DAY = '只能修改今天及以后的日程';
+const PAST_DAY = '只能修改今天及以后的日程';
 /** The element id of the tables' "新建预约" / "新建占用" dialog. */
-export const CELL_DIALOG = 'apt-cell-dialog';
-export const CELL_BUTTONS = Object.freeze([{ name: '新建预约', mainFlag: true }, { name: '新建占用' }]);
+const CELL_DIALOG = 'apt-cell-dialog';
+const CELL_BUTTONS = Object.freeze([{ name: '新建预约', mainFlag: true }, { name: '新建占用' }]);
 
 /** One load of the board's day: the request, and what to do with its answer. */
 export interface DayLoad<T> {
@@ -39,7 +40,7 @@ export interface DayLoad<T> {
  * day empties the view, a failed reload of the same day keeps what is shown, and a load that
  * got no envelope hides the view until the next load.
  */
-export abstract class BoardTab extends Controller {
+export abstract class BoardTab extends Controller<OptionsOf<(typeof BOARD_TAB_PAGES)['时间表']>> {
   board: AptBoard = this.options.board;
   /** Whether the view shows: hidden while its load is under way and after one got no envelope. */
   shown = false;

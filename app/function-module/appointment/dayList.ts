@@ -5,7 +5,7 @@
 import type { AptListRow } from '../../core/services/types';
 
 /** The bands by start slot, from inclusive, to exclusive; starts before 18 or from 46 fall in none. */
-export const DAY_BANDS: ReadonlyArray<{ title: string; from: number; to: number }> = Object.freeze([
+const DAY_BANDS: ReadonlyArray<{ title: string; from: number; to: number }> = Object.freeze([
   { title: '9:00 ~ 11:00', from: 18, to: 22 },
   { title: '11:00 ~ 13:00', from: 22, to: 26 },
   { title: '13:00 ~ 15:00', from: 26, to: 30 },
@@ -19,7 +19,7 @@ export const DAY_BANDS: ReadonlyArray<{ title: string; from: number; to: number 
 export const ANY_STATUS = '';
 
 /** The options of the status filter, in order. */
-export const STATUS_FILTERS: ReadonlyArray<{ label: string; value: string }> = Object.freeze([
+const STATUS_FILTERS: ReadonlyArray<{ label: string; value: string }> = Object.freeze([
   { label: '全部预约', value: ANY_STATUS },
   { label: '未到店', value: '已确认' },
   { label: '已到店', value: '已到店' },
@@ -37,7 +37,7 @@ export interface DayListFilter {
 const matchesStatus = (row: AptListRow, status: string) => status === ANY_STATUS || row.aptStatus === status;
 
 /** Whether the employee serves the booking. */
-export function servedBy(row: AptListRow, empId: string): boolean {
+function servedBy(row: AptListRow, empId: string): boolean {
   return (row.empList ?? []).some((e) => String(e.empId) === String(empId));
 }
 

@@ -10,15 +10,17 @@ import {
   type ServedRow,
 } from '../../core';
 import { START_CHOICES, chooseLength } from './aptPickers';
+import type { SERVED_TIME_PICKER } from './pages';
+import type { OptionsOf } from '@/core';
 
-export const SERVED_STARTS_DIALOG = 'apt-served-starts';
+const SERVED_STARTS_DIALOG = 'apt-served-starts';
 
 /**
  * The served time picker: changes the start and the length of one served row, working on a copy;
  * "确认修改" hands the changed row back through `callback`. Options: `served`, `callback`.
  */
-export class AptSelectEmployeeEditTimeCtrl extends Controller {
-  served: ServedRow = { ...(this.options.served as ServedRow) };
+export class AptSelectEmployeeEditTimeCtrl extends Controller<OptionsOf<typeof SERVED_TIME_PICKER>> {
+  served: ServedRow = { ...this.options.served };
   starts = START_CHOICES;
   lengths = schHours;
 

@@ -1,8 +1,9 @@
 import { Controller } from '../../core';
-import { OCCUPANCY_VIEW } from './openers';
+import { OCCUPANCY_VIEW, type OCCUPANCY_PAGE } from './pages';
+import type { OptionsOf } from '@/core';
 
 /** The occupancy editor's page: its title bar over the occupancy view, which gets the page's options. */
-export class AptEditEventCtrl extends Controller {
+export class AptEditEventCtrl extends Controller<OptionsOf<typeof OCCUPANCY_PAGE>> {
   view = OCCUPANCY_VIEW;
 
   get title(): string {

@@ -1,8 +1,9 @@
 import { Controller, isEmpty } from '../../core';
-import { EDITOR_VIEW } from './openers';
+import { EDITOR_VIEW, type EDITOR_PAGE } from './pages';
+import type { OptionsOf } from '@/core';
 
 /** The appointment editor's page: its title bar over the editor view, which gets the page's options. */
-export class AptEditCtrl extends Controller {
+export class AptEditCtrl extends Controller<OptionsOf<typeof EDITOR_PAGE>> {
   view = EDITOR_VIEW;
 
   get title(): string {

@@ -9,7 +9,7 @@ import { AptEditCtrl } from './edit';
 import { AptEditViewCtrl } from './apt-view';
 import { AptEventViewCtrl } from './event-view';
 import { AptEventCarouselCtrl } from './event-carousel';
-import { CUSTOMER_PICKER, PROJECT_PICKER, ROOM_PICKER, SERVED_TIME_PICKER, STAFF_PICKER } from './openers';
+import { CUSTOMER_PICKER, PROJECT_PICKER, ROOM_PICKER, SERVED_TIME_PICKER, STAFF_PICKER } from './pages';
 
 const NOW = new Date(2026, 2, 18, 10, 40);
 const day = (n: number) => new Date(2026, 2, 18 + n);

@@ -1,5 +1,6 @@
 import { Controller, type WorkSchedule } from '../../core';
-import { EDITOR_VIEW, OCCUPANCY_VIEW, type OverlapOptions } from './openers';
+import { EDITOR_VIEW, OCCUPANCY_VIEW, type OVERLAP_PAGE } from './pages';
+import type { OptionsOf } from '@/core';
 import { overlapTabs, type OverlapTab } from './roomTable';
 
 /**
@@ -7,8 +8,8 @@ import { overlapTabs, type OverlapTab } from './roomTable';
  * freshly built editor view below the tab bar. A save or a cancel in a view calls `callback`
  * and closes the detail.
  */
-export class AptEventCarouselCtrl extends Controller {
-  tabs: OverlapTab[] = overlapTabs((this.options as OverlapOptions).eventList);
+export class AptEventCarouselCtrl extends Controller<OptionsOf<typeof OVERLAP_PAGE>> {
+  tabs: OverlapTab[] = overlapTabs(this.options.eventList);
   chosen: string = this.tabs[0]?.value ?? '';
   /** Changes on every choice, so the view is built anew. */
   tabKey = 0;
@@ -29,7 +30,7 @@ export class AptEventCarouselCtrl extends Controller {
   }
 
   private optionsOf(tab: OverlapTab | undefined): Record<string, unknown> {
-    const { org, callback } = this.options as OverlapOptions;
+    const { org, callback } = this.options;
     if (!tab) return {};
     const entry: WorkSchedule = tab.entry;
     return entry.aptId

@@ -25,20 +25,21 @@ import {
   startTimes,
   type WorkingOccupancy,
 } from './occupancy';
-import type { DayCallback, OccupancyOptions } from './openers';
+import type { OCCUPANCY_VIEW } from './pages';
+import type { OptionsOf } from '@/core';
 
 /** The element id of the reasons' dialog. */
-export const REASON_DIALOG = 'apt-reason-dialog';
+const REASON_DIALOG = 'apt-reason-dialog';
 
 /**
  * The occupancy editor's view: blocks a span of a staff member's or a room's day with a reason,
  * or changes or cancels such a block. It also serves the occupancy tabs of the overlap detail; a
  * save or a cancel calls `callback` with the occupancy's day and closes the page it is shown in.
  */
-export class AptEventViewCtrl extends Controller {
+export class AptEventViewCtrl extends Controller<OptionsOf<typeof OCCUPANCY_VIEW>> {
   occupancy: WorkingOccupancy = this.options.event
     ? openedOccupancy(this.options.event)
-    : newOccupancy(this.options as OccupancyOptions);
+    : newOccupancy(this.options);
   disabledFlag = occupancyDisabled(this.occupancy);
   /** Where the date wheel opens: today at first, then the day last chosen on it. */
   wheelDay: Date = aptDay(new Date()) as Date;
@@ -140,7 +141,7 @@ export class AptEventViewCtrl extends Controller {
 
   /** After a save or a cancel: the caller hears of the day, and the page the view is shown in closes. */
   private finish() {
-    void (this.options.callback as DayCallback | undefined)?.(this.occupancy.eventDate);
+    void this.options.callback?.(this.occupancy.eventDate);
     close();
   }
 }

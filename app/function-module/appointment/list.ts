@@ -1,6 +1,6 @@
 import { AppointmentService, aptListColour, aptStatusLabel, isAbsent, type AptListRow } from '../../core';
 import { BoardTab } from './boardTab';
-import { openEditor } from './openers';
+import { openEditor } from './pages';
 import { ANY_STATUS, dayListBands, mineCount, statusOptions, timeAndRoom } from './dayList';
 
 /** The bar over the day list: the status filter with its counts, and the "我的预约" toggle. */

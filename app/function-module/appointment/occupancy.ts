@@ -14,7 +14,7 @@ import {
 import { contentList } from '../../core/codeTables';
 import type { WorkSchedule } from '../../core/services/types';
 import { isEmpty } from '../../core/utils/values';
-import type { OccupancyOptions } from './openers';
+import type { OccupancyOptions } from './pages';
 
 /** The occupancy the editor works on; times as "HH:mm". */
 export interface WorkingOccupancy extends WorkSchedule {
@@ -24,10 +24,10 @@ export interface WorkingOccupancy extends WorkSchedule {
 }
 
 /** The times the start and end wheels offer: "09:00" to "23:00". */
-export const OCCUPANCY_TIMES: readonly string[] = slotWindow(...TABLE_WINDOW).map((slot) => slot.value);
+const OCCUPANCY_TIMES: readonly string[] = slotWindow(...TABLE_WINDOW).map((slot) => slot.value);
 
-export const START_AFTER_END = '开始时间不能大于结束时间';
-export const END_BEFORE_START = '结束时间不能小于开始时间';
+const START_AFTER_END = '开始时间不能大于结束时间';
+const END_BEFORE_START = '结束时间不能小于开始时间';
 
 /** A new occupancy from the board's options: the tapped start, no end, the column's staff member or room. */
 export function newOccupancy(options: OccupancyOptions): WorkingOccupancy {

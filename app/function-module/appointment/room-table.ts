@@ -1,6 +1,6 @@
 import { ScheduleService } from '../../core';
 import { TableTab } from './boardTab';
-import { openOverlaps } from './openers';
+import { openOverlaps } from './pages';
 import { isOverlapped, withOverlaps, type RoomDay, type RoomEntry } from './roomTable';
 import { blockView, placeBlocks, type BlockView } from './timeTable';
 

@@ -21,9 +21,11 @@ import {
   toggled,
   type StaffRow,
 } from './aptPickers';
+import type { STAFF_PICKER } from './pages';
+import type { OptionsOf } from '@/core';
 
-export const STAFF_STARTS_DIALOG = 'apt-staff-starts';
-export const STAFF_CHOSEN_DIALOG = 'apt-staff-chosen';
+const STAFF_STARTS_DIALOG = 'apt-staff-starts';
+const STAFF_CHOSEN_DIALOG = 'apt-staff-chosen';
 
 const sameStaff = (a: StaffRow, b: StaffRow) => a.id === b.id;
 
@@ -33,7 +35,7 @@ const sameStaff = (a: StaffRow, b: StaffRow) => a.id === b.id;
  * row each through `callback`. Options: `shopId`, `aptDate`, `startTimeArea`, `timeLong`,
  * `appointmentEmployee` (the rows already chosen), `callback`.
  */
-export class AptSelectEmployeeCtrl extends Controller {
+export class AptSelectEmployeeCtrl extends Controller<OptionsOf<typeof STAFF_PICKER>> {
   start: number = pickerSpan(this.options).start;
   length: number = pickerSpan(this.options).length;
   starts = START_CHOICES;

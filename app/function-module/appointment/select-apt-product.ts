@@ -9,16 +9,18 @@ import {
   type Product,
 } from '../../core';
 import { PROJECT_PAGE_SIZE, PROJECT_WAIT_MS, projectMinutes, projectRefusal, toggled } from './aptPickers';
+import type { PROJECT_PICKER } from './pages';
+import type { OptionsOf } from '@/core';
 
-export const PROJECTS_CHOSEN_DIALOG = 'apt-projects-chosen';
+const PROJECTS_CHOSEN_DIALOG = 'apt-projects-chosen';
 
 /**
  * The project picker: the treatment projects by name, 30 a page, searched 800 ms after the last
  * keystroke. Tapping a row adds or removes its name; "确定" hands back one to five names through
  * `callback`. Works on a copy of the names it is given. Options: `productList`, `callback`.
  */
-export class AptSelectProductCtrl extends Controller {
-  chosen: string[] = [...((this.options.productList as string[] | undefined) ?? [])];
+export class AptSelectProductCtrl extends Controller<OptionsOf<typeof PROJECT_PICKER>> {
+  chosen: string[] = [...(this.options.productList ?? [])];
   keywords = '';
   projects = new Paging((page, pageSize) => ProductService.getProductByType('疗程', this.keywords, page, pageSize), {
     pageSize: PROJECT_PAGE_SIZE,

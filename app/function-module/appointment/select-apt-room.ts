@@ -1,8 +1,10 @@
 import { AppointmentService, Controller, close, formatDate, qvDialogShow, readDate, spanText } from '../../core';
 import { isTaken, roomUses, type RoomRow } from './aptPickers';
+import type { ROOM_PICKER } from './pages';
+import type { OptionsOf } from '@/core';
 
-export const ROOM_WARNING_DIALOG = 'apt-room-warning';
-export const ROOM_WARNING_BUTTONS = Object.freeze([{ name: '取消' }, { name: '仍占用', mainFlag: true }]);
+const ROOM_WARNING_DIALOG = 'apt-room-warning';
+const ROOM_WARNING_BUTTONS = Object.freeze([{ name: '取消' }, { name: '仍占用', mainFlag: true }]);
 
 /** The room the picker hands back. */
 export interface ChosenRoom {
@@ -15,7 +17,7 @@ export interface ChosenRoom {
  * a taken one warns with its uses and, on "仍占用", is handed back at once. "确认修改" hands back
  * the current room. Options: `shopId`, `aptDate`, `startTimeArea`, `timeLong`, `room`, `callback`.
  */
-export class AptSelectRoomCtrl extends Controller {
+export class AptSelectRoomCtrl extends Controller<OptionsOf<typeof ROOM_PICKER>> {
   rooms: RoomRow[] = [];
   current: ChosenRoom = { roomId: this.options.room?.roomId ?? null, roomName: this.options.room?.roomName ?? null };
   /** The taken room whose warning is open. */
@@ -67,8 +69,9 @@ export class AptSelectRoomCtrl extends Controller {
     const res = await AppointmentService.searchRoomListByTime(
       String(this.options.shopId ?? ''),
       this.options.aptDate,
-      this.options.startTimeArea,
-      this.options.timeLong,
+      // the editor sends the span as its booking has it; the server judges a missing one
+      this.options.startTimeArea as number,
+      this.options.timeLong as number,
     );
     if (res.success) this.rooms = res.data ?? [];
     return res;

@@ -2,8 +2,8 @@ import { ScheduleService, shiftColour, showAlert, type StaffDaySchedule, type Wo
 import { TableTab } from './boardTab';
 import { blockView, inShift, placeBlocks, sortBySeq, type BlockView } from './timeTable';
 
-export const NO_SCHEDULE = '未找到排班记录';
-export const NOT_SERVING = '非在职员工不可修改';
+const NO_SCHEDULE = '未找到排班记录';
+const NOT_SERVING = '非在职员工不可修改';
 
 /** One staff member's column: the header, the rows outside the shift, and the blocks. */
 export interface StaffColumn {

@@ -29,11 +29,6 @@ import QvRecordCard from './components/QvRecordCard.vue';
 import QvSettleSummary from './components/QvSettle/QvSettleSummary.vue';
 import QvSettleLine from './components/QvSettle/QvSettleLine.vue';
 
-export { ORDER_PAGES } from './pages';
-// the dialogs the styleguide shows too
-export { QvCoupons, QvPayments };
-export type { PaymentEntry } from './kernel/kernel';
-
 /** Order entry and the order records: their screens, and the pickers and dialogs only they use. */
 export default defineArea({
   id: 'function-module/order',

@@ -29,7 +29,7 @@ import {
   type PaymentBalances,
   type PaymentEntry,
 } from './kernel/kernel';
-import { openLineSplit } from './pages';
+import { openLineSplit, type ContinuedOrder } from './pages';
 import type { PaymentsHandle } from './components/QvPayments/QvPayments.vue';
 
 type Callback = (...args: unknown[]) => unknown;
@@ -48,7 +48,7 @@ export interface CustomerCoupons {
  * and the landing on the confirmed order's detail. Until the order has a line (a supplement's
  * debt line still on its way) the coupon and payment controls do nothing.
  */
-export abstract class SettlingCtrl extends Controller {
+export abstract class SettlingCtrl<O extends Partial<ContinuedOrder> = Partial<ContinuedOrder>> extends Controller<O> {
   completeOrder: CompleteOrder;
   detailIntoFlag = false;
   callback: Callback | null = null;

@@ -13,6 +13,7 @@ import {
 } from '../../core';
 import { countTypes } from './counters';
 import type { MessageListLink, MessageListOptions } from './message-list';
+import { MESSAGES_OF_TYPE, MESSAGE_LIST } from '../pages';
 
 /** The tab indices that refresh the centre: the home tab and the messages tab itself. */
 const HOME_TAB = 0;
@@ -33,6 +34,7 @@ export class MessageGroupCtrl extends Controller {
     link: this.link,
     types: () => this.msgOverviewList,
   };
+  readonly listPage = MESSAGE_LIST;
 
   /** The type row's spinner (`lr-loading`). */
   get loadingIndicator(): boolean {
@@ -68,7 +70,7 @@ export class MessageGroupCtrl extends Controller {
       type.unReadNumber = 0;
       MessageService.clearUnNumber(app);
     }
-    return to('app/message/home/message', { app });
+    return to(MESSAGES_OF_TYPE, { app });
   }
 
   cleanUnread() {

@@ -18,6 +18,8 @@ import {
 import { countAllRead, countRead } from './counters';
 import { dayHeaders, messageTime, type DayHeader } from './dayHeaders';
 import { messageTarget } from './messageTarget';
+import type { OptionsOf } from '@/core';
+import type { MESSAGE_LIST } from '../pages';
 
 /** What "清除未读" of the holding page hands its list: the shown types on the group page, nothing on a type page. */
 export interface CleanOptions {
@@ -46,7 +48,7 @@ export interface MessageListOptions {
 }
 
 /** The messages of one type or of all, newest first, with day headers; a tap marks a message read and opens it. */
-export class Message2ListCtrl extends Controller {
+export class Message2ListCtrl extends Controller<OptionsOf<typeof MESSAGE_LIST>> {
   appId = String(this.options.appId ?? '');
   pageSize = Number(this.options.pageSize) || 10;
   today = readDate(this.options.today) ?? subDate(new Date());
@@ -112,7 +114,7 @@ export class Message2ListCtrl extends Controller {
   }
 
   private link(): MessageListLink {
-    return (this.options.link ?? {}) as MessageListLink;
+    return this.options.link ?? {};
   }
 
   private async markRead(message: Message): Promise<void> {

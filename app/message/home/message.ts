@@ -1,9 +1,12 @@
 import { Controller, subDate, type FunctionItem } from '../../core';
 import type { MessageListLink, MessageListOptions } from './message-list';
+import type { OptionsOf } from '@/core';
+import { MESSAGE_LIST, type MESSAGES_OF_TYPE } from '../pages';
 
 /** The messages of one type (the page option `app`, the type's function), with "清除未读". */
-export class MessageCtrl extends Controller {
-  app: FunctionItem = (this.options.app ?? {}) as FunctionItem;
+export class MessageCtrl extends Controller<OptionsOf<typeof MESSAGES_OF_TYPE>> {
+  app: FunctionItem = this.options.app ?? ({} as FunctionItem);
+  readonly listPage = MESSAGE_LIST;
   link: MessageListLink = {};
   listOptions: MessageListOptions = {
     appId: String(this.app.id ?? ''),

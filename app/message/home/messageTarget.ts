@@ -1,5 +1,8 @@
 // Where a tapped message leads: the screen of the record it concerns, or its type's function.
 import { isEmpty, type Message, type PageOptions } from '../../core';
+import { BOOKING_EDITOR } from '@/appointment/public';
+import { FOLLOW_UP_POST, RATING_DETAIL } from '@/customer/public';
+import { ACHIEVEMENT_QUERY } from '../pages';
 
 export type MessageTarget = { path: string; options: PageOptions } | { alert: string } | null;
 
@@ -9,15 +12,15 @@ export function messageTarget(message: Pick<Message, 'objectId' | 'sysPermission
   const objectId = message.objectId;
   switch (type?.name) {
     case '预约管理':
-      return { path: 'app/appointment/edit-appointment', options: { source: '人端', appointmentId: objectId } };
+      return { path: BOOKING_EDITOR, options: { source: '人端', appointmentId: objectId } };
     case '客户跟进':
-      return { path: 'app/customer/task/customer-task-view', options: { taskId: objectId } };
+      return { path: FOLLOW_UP_POST, options: { taskId: objectId } };
     case '客户评价':
       return isEmpty(objectId)
         ? { alert: '未找到评价' }
-        : { path: 'app/customer/rating/rating-detail', options: { ratingId: objectId } };
+        : { path: RATING_DETAIL, options: { ratingId: objectId } };
     case '业绩领取':
-      return { path: 'app/discover/data/zhongtai/expense-query', options: { orderNumber: objectId } };
+      return { path: ACHIEVEMENT_QUERY, options: { orderNumber: objectId } };
     default:
       return type?.path ? { path: type.path, options: { app: type } } : null;
   }

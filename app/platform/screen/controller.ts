@@ -22,9 +22,11 @@ export interface PageContext {
  * Base of every screen controller: its fields are the screen's state, its methods the
  * handlers. Timers and subscriptions made through it end with the page.
  * Declare every field with an initial value: templates only see what exists.
+ * `O` is the options the page is opened with, taken from its ref:
+ * `class CustomerPointCtrl extends Controller<OptionsOf<typeof POINTS>>`.
  */
-export class Controller {
-  readonly options: PageOptions;
+export class Controller<O extends object = PageOptions> {
+  readonly options: O;
   readonly pageId: string;
   readonly pagePath: string;
   /** True while a load started with `track` is under way. */
@@ -38,7 +40,8 @@ export class Controller {
   private lastTicket = 0;
 
   constructor(ctx: PageContext) {
-    this.options = ctx.options ?? {};
+    // the opener's options are checked against the page's ref where it is opened
+    this.options = (ctx.options ?? {}) as O;
     this.pageId = ctx.pageId;
     this.pagePath = ctx.path;
     // reactive from the start: a closure made in a field initialiser (a `Paging`'s request or
@@ -47,7 +50,7 @@ export class Controller {
   }
 
   /** The options this page was opened with. */
-  getPageParams(): PageOptions {
+  getPageParams(): O {
     return this.options;
   }
 
@@ -215,4 +218,4 @@ function refused(result: unknown): boolean {
   return typeof result === 'object' && result !== null && (result as { success?: unknown }).success === false;
 }
 
-export type ControllerClass = new (ctx: PageContext) => Controller;
+export type ControllerClass = new (ctx: PageContext) => Controller<any>;

@@ -1,4 +1,5 @@
 export * from './controller';
+export * from './pageRef';
 export * from './registry';
 export * from './pageLoader';
 export * from './navigator';

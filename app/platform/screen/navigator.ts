@@ -2,6 +2,7 @@ import { markRaw, reactive, type Component } from 'vue';
 import type { PageOptions } from './controller';
 import { broadcast } from './events';
 import { loadPage, PageLoadError } from './pageLoader';
+import type { OptionsArg, PageRef, PlainPath } from './pageRef';
 
 export interface PageEntry {
   id: string;
@@ -64,8 +65,10 @@ export class PageStack {
   }
 
   /** Pushes a page with its options; a page that cannot load shows the load failure. */
-  async pushPage(path: string, options: PageOptions = {}): Promise<PageEntry> {
-    const entry = this.entry(path, options);
+  async pushPage<O extends object>(page: PageRef<O>, ...options: OptionsArg<O>): Promise<PageEntry>;
+  async pushPage<P extends string>(path: PlainPath<P>, options?: PageOptions): Promise<PageEntry>;
+  async pushPage(path: string, options?: PageOptions | null): Promise<PageEntry> {
+    const entry = this.entry(path, options ?? {});
     this.pages.push(entry);
     this.history?.pushed();
     const loaded = this.fill(entry);
@@ -75,8 +78,10 @@ export class PageStack {
   }
 
   /** Replaces the top page (the base when nothing is pushed is not replaced but covered). */
-  async replacePage(path: string, options: PageOptions = {}): Promise<PageEntry> {
-    const entry = this.entry(path, options);
+  async replacePage<O extends object>(page: PageRef<O>, ...options: OptionsArg<O>): Promise<PageEntry>;
+  async replacePage<P extends string>(path: PlainPath<P>, options?: PageOptions): Promise<PageEntry>;
+  async replacePage(path: string, options?: PageOptions | null): Promise<PageEntry> {
+    const entry = this.entry(path, options ?? {});
     if (this.pages.length) this.pages.splice(this.pages.length - 1, 1, entry);
     else this.pages.push(entry);
     await this.fill(entry);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { renderOf } from '../../testing/pages';
-import { ensureAreaFor, registerArea, setAreaLoaders } from './registry';
+import { Controller } from './controller';
+import { ensureAreaFor, getController, registerArea, registerControllers, setAreaLoaders } from './registry';
 import { installScreenLayer } from './install';
 
 const stamp = (text: string) => defineComponent({ render: () => h('em', { class: 'stamp' }, text) });
@@ -12,6 +13,21 @@ function mountPageUsing(tag: string) {
   const { render } = renderOf(`<div><${tag} /></div>`);
   return mount({ render }, { global: { plugins: [{ install: installScreenLayer }] } });
 }
+
+describe('controller names', () => {
+  class OrderListCtrl extends Controller {}
+
+  it('a name is one class: the same class again is taken, another class under it is refused', () => {
+    registerControllers({ OrderListCtrl });
+    registerControllers({ OrderListCtrl });
+    expect(getController('OrderListCtrl')).toBe(OrderListCtrl);
+    class OtherOrderList extends Controller {}
+    expect(() => registerArea({ id: 'x/query', controllers: { OrderListCtrl: OtherOrderList } })).toThrow(
+      'controller OrderListCtrl is registered twice, by OrderListCtrl and OtherOrderList',
+    );
+    expect(getController('OrderListCtrl')).toBe(OrderListCtrl);
+  });
+});
 
 describe('area widgets', () => {
   it('an area loaded on the first visit registers its widgets before its templates compile', async () => {

@@ -24,7 +24,21 @@ const loadedAreas = new Set<string>();
 const areaWidgets = new Map<string, Component>();
 const widgetApps = new Set<App>();
 
+/**
+ * Registers controllers by name. A name is one class: registering the same class again changes
+ * nothing, another class under a name already taken is refused (two areas would otherwise
+ * decide by load order which screen a template gets).
+ */
 export function registerControllers(map: Record<string, ControllerClass>): void {
+  for (const [name, ctrl] of Object.entries(map)) {
+    const taken = controllers.get(name);
+    if (taken && taken !== ctrl) throw new Error(`controller ${name} is registered twice, by ${taken.name} and ${ctrl.name}`);
+  }
+  for (const [name, ctrl] of Object.entries(map)) controllers.set(name, ctrl);
+}
+
+/** The test kit's way to mount a variant of a screen under the name its template gives. */
+export function replaceControllers(map: Record<string, ControllerClass>): void {
   for (const [name, ctrl] of Object.entries(map)) controllers.set(name, ctrl);
 }
 

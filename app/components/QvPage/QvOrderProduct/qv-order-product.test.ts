@@ -10,7 +10,7 @@ import type { CustomerAsset, Product } from '../../../core/services/customerType
 import { QvOrderProductCtrl } from './qv-order-product';
 import { QvOrderProductListCtrl } from './include/product';
 import { QvOrderAssetListCtrl } from './include/asset';
-import type { Basket } from './pickerRules';
+import type { Basket } from '@/function-module/order/public';
 
 const PAGE = 'app/components/QvPage/QvOrderProduct/qv-order-product';
 

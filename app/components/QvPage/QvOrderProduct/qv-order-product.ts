@@ -37,23 +37,20 @@ import {
   type Basket,
   type PickNotice,
   type RateEntry,
-} from './pickerRules';
+} from '@/function-module/order/public';
 import type { BarItem, SecondaryOption } from '../../selector';
 import { pickerCallback } from '../pickerOptions';
+import type { OptionsOf } from '@/core';
+import { ITEM_PICKER_LISTS, type ITEM_PICKER } from '../pages';
 
 /** Wait after the last keystroke before the visible list reloads. */
-export const ORDER_SEARCH_WAIT_MS = 350;
+const ORDER_SEARCH_WAIT_MS = 350;
 /** Tells the visible list to reload from page 1; the payload is the picker's page id. */
-export const REFRESH_LIST = 'refreshOrderProductList';
+const REFRESH_LIST = 'refreshOrderProductList';
 /** Tells the visible list to load its next page; the payload is the picker's page id. */
-export const LOAD_MORE_LIST = 'loadMoreOrderProductList';
+const LOAD_MORE_LIST = 'loadMoreOrderProductList';
 
 export type PickerTab = '商品' | '卡项';
-
-const LIST_PAGES: Record<PickerTab, string> = {
-  商品: 'app/components/QvPage/QvOrderProduct/include/product',
-  卡项: 'app/components/QvPage/QvOrderProduct/include/asset',
-};
 
 const classOption = (c: ProductClass): SecondaryOption => ({
   label: c.name,
@@ -68,7 +65,7 @@ const classOption = (c: ProductClass): SecondaryOption => ({
  * `orgId` (the order's shop), `openOrderFlg`, `ingredientFlag` (a treatment card brings its
  * standard ingredients), `callback` (or `callBack`), called once with the basket.
  */
-export class QvOrderProductCtrl extends Controller {
+export class QvOrderProductCtrl extends Controller<OptionsOf<typeof ITEM_PICKER>> {
   type = '全部';
   customer: Customer | null = null;
   orgId = '';
@@ -121,7 +118,7 @@ export class QvOrderProductCtrl extends Controller {
   }
   /** The page of the list shown. */
   get listPage(): string {
-    return LIST_PAGES[this.selectType];
+    return ITEM_PICKER_LISTS[this.selectType];
   }
   get count(): number {
     return basketCount(this.basket);
@@ -295,7 +292,7 @@ export class QvOrderProductCtrl extends Controller {
  * A list shown inside the picker (option `picker`): it reloads and pages when the picker says
  * so, and only for its own picker.
  */
-export abstract class OrderPickerListCtrl extends Controller {
+export abstract class OrderPickerListCtrl extends Controller<OptionsOf<(typeof ITEM_PICKER_LISTS)[PickerTab]>> {
   picker: QvOrderProductCtrl;
   /** The rows the list pages through. */
   protected abstract readonly rows: Paging<unknown>;

@@ -3,6 +3,8 @@ import { OrgService } from '../../../core/services/OrgService';
 import { close } from '../../../core/navigation';
 import type { OrgUnit } from '../../../core/types';
 import { containsText, pickerCallback, rowsOf } from '../pickerOptions';
+import type { OptionsOf } from '@/core';
+import type { SHOP_PICKER } from '../pages';
 
 /**
  * Second-generation shop picker: the shops of a scope with their customer counts, filtered on
@@ -10,7 +12,7 @@ import { containsText, pickerCallback, rowsOf } from '../pickerOptions';
  * in every case. Options: `callBack`, `scale`, `params` (`showCntType`, `showTotalSummary`,
  * `app` are accepted and not used).
  */
-export class ShopListV2Ctrl extends Controller {
+export class ShopListV2Ctrl extends Controller<OptionsOf<typeof SHOP_PICKER>> {
   keywords = '';
   shops: OrgUnit[] = [];
   loadingIndicator = true;

@@ -1,4 +1,6 @@
 import { Controller, CustomerService, Paging, isAbsent, mycurrency, subNum, type BalanceMovement, type Customer, type PrepaidCardRow } from '../../../core';
+import type { OptionsOf } from '@/core';
+import type { BALANCES } from '../../pages';
 
 export type BalanceView = '账户变动' | '储值卡';
 
@@ -6,7 +8,7 @@ export type BalanceView = '账户变动' | '储值卡';
  * The customer's balances ("余额明细"), from the record passed in, over two lists: the account
  * changes and the stored-value cards. Options: `customer` (the record).
  */
-export class AssetBalanceCtrl extends Controller {
+export class AssetBalanceCtrl extends Controller<OptionsOf<typeof BALANCES>> {
   readonly customer: Partial<Customer> = this.options.customer ?? {};
   readonly views: BalanceView[] = ['账户变动', '储值卡'];
   view: BalanceView = '账户变动';

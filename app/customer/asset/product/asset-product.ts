@@ -1,12 +1,14 @@
 import { Controller, CustomerService, processing, type CustomerAsset } from '../../../core';
 import type { RemarkDialogHandle } from '../../../components/dialog';
 import { isUnlimited, remainText } from '../cards';
+import type { OptionsOf } from '@/core';
+import type { CARD_PRODUCTS } from '../../pages';
 
 /**
  * A card's detail ("卡项明细") with its consumptions and an editable remark (up to 100
  * characters). Options: `customerId`, `assetId`.
  */
-export class AssetProductCtrl extends Controller {
+export class AssetProductCtrl extends Controller<OptionsOf<typeof CARD_PRODUCTS>> {
   readonly assetId: string = String(this.options.assetId ?? '');
   detail: CustomerAsset | null = null;
   remarkDialog: RemarkDialogHandle | null = null;

@@ -48,7 +48,7 @@ async function open({ options = {}, schemes = {}, fee = 0 }: Opening = {}) {
   kit.net.on('GET', /getAchievementSchemeV2/, (req) => ({ data: envelope({ achievementSchemeInfos: schemes[queryOf(req).achievementType as '销售岗' | '服务岗'] ?? [] }) }));
   kit.net.on('POST', '/customer/asset/getHandicraftFeeByOrderItemIdV2', { data: fee === null ? envelope(null, 5000, '查询失败') : envelope(fee) });
   const callback = vi.fn();
-  await appNavigator.pushPage(PAGE, {});
+  await appNavigator.pushPage(PAGE as string, {});
   screen = await kit.mount<employeeAchievementV2Ctrl>(PAGE, employeeAchievementV2Ctrl, { order: ORDER, orderItem: LINE, achieves: [], extraInfo: null, pathway: '美店', callback, ...options });
   await flushPromises();
   return callback;

@@ -5,6 +5,8 @@ import type { AchievementLine, AchievementSchemeInfo, OrderItem, PositionType } 
 import { addEmployeeRows, checkSplit, distributePost, postAmounts, postRates, staffRow, type SplitContext } from '../kernel/kernel';
 import type { AchievementEmployeeHandle } from '../components/QvAchievementEmployee.vue';
 import { SavedSplitCtrl } from './savedSplit';
+import type { OptionsOf } from '@/core';
+import type { ORDER_PAGES } from '../pages';
 
 /** The kinds where a customer asks for an employee ("指定") and the service post shares a handicraft fee. */
 const SERVICE_KINDS = ['消耗', '收银'];
@@ -19,7 +21,7 @@ const REWARD_KINDS = ['购买', '开卡'];
  * `orderItem` (null for the whole order), `achieves` (a copy of the staff rows), `extraInfo`,
  * `pathway`, `callback` (after a save).
  */
-export class employeeAchievementV2Ctrl extends SavedSplitCtrl {
+export class employeeAchievementV2Ctrl extends SavedSplitCtrl<OptionsOf<typeof ORDER_PAGES.employeeSplit>> {
   readonly pathway: string = String(this.options.pathway ?? '');
   /** The line's handicraft fee (手工), once its answer arrives. */
   handicraftFee = 0;

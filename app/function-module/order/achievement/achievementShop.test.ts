@@ -23,7 +23,7 @@ const column = (field: keyof AchievementLine) => ctrl().achieves.map((r) => r[fi
 
 async function open(options: Record<string, unknown> = {}) {
   const callback = vi.fn();
-  await appNavigator.pushPage(PAGE, {});
+  await appNavigator.pushPage(PAGE as string, {});
   screen = await kit.mount<shopAchievementV2Ctrl>(PAGE, shopAchievementV2Ctrl, { order: ORDER, orderItem: LINE, achieves: [], extraInfo: null, callback, ...options });
   return callback;
 }

@@ -5,6 +5,8 @@ import type { StaffMember } from '../../../core/services/types';
 import type { AchievementSchemeInfo, OrderHeader, OrderItem, OrderExtraInfo, TempAchievement } from '../../../core/services/orderTypes';
 import { LINE_KINDS, addEmployeeRows, checkSplit, distributePost, lineTag, targetTitle, tempRow, toFraction, toPercent, type SplitContext } from '../kernel/kernel';
 import type { AchievementEmployeeHandle } from '../components/QvAchievementEmployee.vue';
+import type { OptionsOf } from '@/core';
+import type { ORDER_PAGES } from '../pages';
 
 /** The help text of the batch mark, line by line. */
 export const BATCH_HELP = ['针对同个订单多个项目时，为方便分配', '业绩，首次添加的员工信息将按此规则', '批量添加到所有项目上，可针对某个项', '目进行修改员工。'];
@@ -19,7 +21,7 @@ const ASSIGN_KINDS = ['消耗', '收银'];
  * reaches the line or the server before that. Options: `order`, `orderItem`, `orgId`,
  * `achieves` (a copy of the line's rows), `pathway`, `extraInfo`, `callback` (batchFlag, rows).
  */
-export class employeeTempAchievementV2Ctrl extends Controller {
+export class employeeTempAchievementV2Ctrl extends Controller<OptionsOf<typeof ORDER_PAGES.tempSplit>> {
   order: Partial<OrderHeader>;
   orderItem: Partial<OrderItem>;
   orgId: string;

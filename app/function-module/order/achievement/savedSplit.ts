@@ -1,6 +1,7 @@
 import { Controller, OrderService, close, dialogs, showAlert, type PageContext } from '../../../core';
 import type { AchievementLine, OrderExtraInfo, OrderHeader, OrderItem } from '../../../core/services/orderTypes';
 import { openedRows, splitBase, splitSave, type SplitBase } from '../kernel/kernel';
+import type { SplitOptions } from '../pages';
 
 /**
  * What the staff and the shop split of a saved order share: the order, the line (none when the
@@ -9,7 +10,7 @@ import { openedRows, splitBase, splitSave, type SplitBase } from '../kernel/kern
  * `order`, `orderItem` (null for the whole order), `achieves` (a copy of the rows), `extraInfo`,
  * `callback` (after a save).
  */
-export class SavedSplitCtrl extends Controller {
+export class SavedSplitCtrl<O extends SplitOptions = SplitOptions> extends Controller<O> {
   readonly order: OrderHeader;
   readonly orderItem: OrderItem | null;
   readonly extraInfo: OrderExtraInfo | null;

@@ -20,7 +20,8 @@ import type { CompleteOrder, OrderItem, OrderItemIngredient, TempAchievement } f
 import { cardLineOf, checkPathway, consumeTotals, dayText, ingredientTotals, lineTag, newEntryOrder, percentText } from '../kernel/kernel';
 import { LineMemory } from '../lineMemory';
 import { ORDER_PAGES, landOnDetail, openLineSplit, pickOrderShop, takeOrderDay } from '../pages';
-import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
+import type { Basket } from '../kernel/pickerRules';
+import type { OptionsOf } from '@/core';
 
 const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
 
@@ -30,7 +31,7 @@ const isSet = (v: unknown) => v !== null && v !== undefined && String(v).trim() 
  * on the new order's detail. Options: {`customer`, `org`} for a new order, or {`completeOrder`,
  * `detailIntoFlag`, `callback`} to continue a re-entered one.
  */
-export class ConsumeIndexCtrl extends Controller {
+export class ConsumeIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.consume>> {
   now = new Date();
   completeOrder: CompleteOrder;
   detailIntoFlag = false;

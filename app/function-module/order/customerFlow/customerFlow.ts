@@ -4,12 +4,14 @@ import type { Customer } from '../../../core/services/customerTypes';
 import type { CustomerFlow, CustomerFlowEmployee } from '../../../core/services/orderTypes';
 import type { StaffMember } from '../../../core/services/types';
 import type { AchievementEmployeeHandle } from '../components/QvAchievementEmployee.vue';
+import type { OptionsOf } from '@/core';
+import type { ORDER_PAGES } from '../pages';
 
 /** The entry channels of the wheel. */
-export const FLOW_SOURCES = ['会员', '自然流量'];
+const FLOW_SOURCES = ['会员', '自然流量'];
 
 /** A new visit of the order's customer (a walk-in without a customer). */
-export function newVisit(customer: Partial<Customer> | null | undefined, orderId: string, orgId: string): CustomerFlow {
+function newVisit(customer: Partial<Customer> | null | undefined, orderId: string, orgId: string): CustomerFlow {
   return {
     id: '',
     sex: customer?.sex || '女',
@@ -30,7 +32,7 @@ export function newVisit(customer: Partial<Customer> | null | undefined, orderId
  * second step updates the same visit. Options: `customerFlow` (a copy of a saved visit, or
  * absent for a new one), `pathway`, `customer`, `orderId`, `orgId`, `callback`.
  */
-export class CustomerFlowIndexCtrl extends Controller {
+export class CustomerFlowIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.visit>> {
   customer: Partial<Customer>;
   flow: CustomerFlow;
   pathway: string;

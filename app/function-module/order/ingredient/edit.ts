@@ -4,6 +4,8 @@ import type { IngredientProduct } from '../../../core/services/ConsumeService';
 import type { OrderItem, OrderItemIngredient } from '../../../core/services/orderTypes';
 import { mulExact } from '../../../core/money';
 import type { IngredientDialogHandle } from '../components/QvIngredient.vue';
+import type { OptionsOf } from '@/core';
+import type { ORDER_PAGES } from '../pages';
 
 const blankOrBelowOne = (v: unknown) => v === null || v === undefined || String(v).trim() === '' || !(Number(v) > 0);
 
@@ -14,7 +16,7 @@ const blankOrBelowOne = (v: unknown) => v === null || v === undefined || String(
  * `false` (a save that failed), which keeps the edits on screen. Options: `orgId`, `item`,
  * `ingredientList` (a copy of the line's list), `callback` (list).
  */
-export class OrderIngredientEditCtrl extends Controller {
+export class OrderIngredientEditCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.ingredientEdit>> {
   item: Partial<OrderItem>;
   list: OrderItemIngredient[];
   /** The shop's stock location; none: ingredients cannot be added. */

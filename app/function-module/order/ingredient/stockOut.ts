@@ -2,6 +2,7 @@ import { copyOf } from '../copy';
 import { ConsumeService, Controller, OrderService, brandSetting, dialogs, processing, showAlert, to } from '../../../core';
 import type { CompleteOrder, OrderItem, OrderItemIngredient } from '../../../core/services/orderTypes';
 import { ORDER_PAGES } from '../pages';
+import type { OptionsOf } from '@/core';
 
 /** A line of the stock-out answer, with its product's standard ingredients. */
 export type StockOutLine = OrderItem & { ingredients?: Array<{ name: string; auxiliaryUnit?: string; qty?: number }> };
@@ -15,7 +16,7 @@ const emptyQty = (g: OrderItemIngredient) => g.qty === null || g.qty === undefin
  * the shop's stock. Read-only unless the order is "已完成" and still "待出库". Options:
  * `orderId`, `orgId`, `callback` (not called).
  */
-export class OrderIngredientCtrl extends Controller {
+export class OrderIngredientCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.stockOut>> {
   orderId: string = String(this.options.orderId ?? '');
   completeOrder: CompleteOrder | null = null;
   readonly maintainFlag: boolean = brandSetting.otherCfg?.maintainIngredientFlag === true;

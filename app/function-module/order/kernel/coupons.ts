@@ -25,7 +25,7 @@ export function couponCodeAlert(
 }
 
 /** The order's record of a cash coupon applied to it (unsaved: no id, no order). */
-export const orderCouponOf = (coupon: CustomerCoupon): OrderCoupon => ({
+const orderCouponOf = (coupon: CustomerCoupon): OrderCoupon => ({
   id: '',
   orderId: '',
   couponId: coupon.id,

@@ -15,5 +15,4 @@ export * from './splitAmounts';
 export * from './orderDate';
 export * from './orderView';
 export * from './entry';
-// the item picker's rules live beside the picker, which the widget kit owns
-export * from '../../../components/QvPage/QvOrderProduct/pickerRules';
+export * from './pickerRules';

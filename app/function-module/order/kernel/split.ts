@@ -19,7 +19,7 @@ import { isEmptyRate, postAmounts, rateShares, shopAmounts, toPercent, type Spli
 
 /** The staff posts, in the order rows are listed. */
 export type StaffPost = '顾问' | '美容师' | '驻店';
-export const STAFF_POSTS: readonly StaffPost[] = ['顾问', '美容师', '驻店'];
+const STAFF_POSTS: readonly StaffPost[] = ['顾问', '美容师', '驻店'];
 
 /** A row of a split: a temporary row entered with the order, or a saved achievement row. */
 export type SplitRow = TempAchievement | AchievementLine;
@@ -45,7 +45,7 @@ const employeeIdOf = (row: SplitRow) => ('employeeId' in row ? row.employeeId : 
 const positionIdOf = (row: SplitRow) => ('employeeId' in row ? row.positionId : row.employee?.positionId);
 
 /** The posts an employee qualifies for under the pathway; the resident post whatever the pathway. */
-export function postsOf(employee: StaffMember, pathway: string | null | undefined): StaffPost[] {
+function postsOf(employee: StaffMember, pathway: string | null | undefined): StaffPost[] {
   const posts: StaffPost[] = [];
   if ((pathway ?? '').includes('顾') && employee.expenseFlag) posts.push('顾问');
   if ((pathway ?? '').includes('美') && employee.consumptionFlag) posts.push('美容师');
@@ -54,7 +54,7 @@ export function postsOf(employee: StaffMember, pathway: string | null | undefine
 }
 
 /** Every post, in the order rows are listed. */
-export const POST_ORDER: readonly PositionType[] = [...STAFF_POSTS, '门店'];
+const POST_ORDER: readonly PositionType[] = [...STAFF_POSTS, '门店'];
 
 /** Rows sorted by post ("顾问", "美容师", "驻店", "门店"), keeping their order within a post; other posts first. */
 export function sortByPost<R extends SplitRow>(rows: readonly R[]): R[] {

@@ -3,7 +3,7 @@ import type { Customer, CustomerAsset, Product } from '../../../core/services/cu
 import type { OrderItem } from '../../../core/services/orderTypes';
 import { calculateTotalPrice, newEntryOrder } from '../kernel/kernel';
 import { addPicked, lineAmount, orderToSave, priceAlert, productLineOf, typePrice } from './entry';
-import type { ProductPick } from '../../../components/QvPage/QvOrderProduct/pickerRules';
+import type { ProductPick } from '../kernel/pickerRules';
 
 const customer: Customer = { id: 'c1', name: '王芳', shopId: 's1', shopName: '静安店' } as Customer;
 

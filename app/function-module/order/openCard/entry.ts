@@ -4,7 +4,7 @@
  */
 import { mulExact } from '../../../core/money';
 import type { CompleteOrder, OrderItem, OrderSubItem } from '../../../core/services/orderTypes';
-import type { AssetPick, Basket, ProductPick } from '../../../components/QvPage/QvOrderProduct/pickerRules';
+import type { AssetPick, Basket, ProductPick } from '../kernel/pickerRules';
 import { amountOf, cardLineOf, entryUnitGift, isProductLine, rateOf } from '../kernel/kernel';
 
 /** The kinds of order this screen enters. */
@@ -39,7 +39,7 @@ export function productLineOf({ product, qty, discount }: ProductPick): OrderIte
 }
 
 /** A consumption line of a picked card inside a card sale or cashier order. */
-export const consumptionLineOf = ({ asset, qty, ingredientList }: AssetPick): OrderItem => ({
+const consumptionLineOf = ({ asset, qty, ingredientList }: AssetPick): OrderItem => ({
   ...cardLineOf(asset, qty, ingredientList),
   consumeFlag: true,
 });

@@ -10,7 +10,7 @@ import type { CompleteOrder, OrderItem } from '../../../core/services/orderTypes
 import { openCardIndexCtrl } from './openCardIndex';
 import { ORDER_PAGES } from '../pages';
 import { orderOf } from '../../../testing/orders';
-import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
+import type { Basket } from '../kernel/pickerRules';
 
 const PAGE = ORDER_PAGES.openCard;
 const kit = useScreenTest({ fake: ['Date', 'setTimeout', 'clearTimeout'], now: new Date(2026, 4, 5, 10, 30) });

@@ -31,9 +31,10 @@ import { addPicked, lineAmount, orderToSave, priceAlert, typePrice, type EntryOr
 import { ORDER_PAGES, pickOrderShop, takeOrderDay } from '../pages';
 import { LineMemory } from '../lineMemory';
 import { copyOf } from '../copy';
-import type { Basket } from '../../../components/QvPage/QvOrderProduct/pickerRules';
+import type { Basket } from '../kernel/pickerRules';
+import type { OptionsOf } from '@/core';
 
-export const PASSWORD_DIALOG = 'passwordDialog';
+const PASSWORD_DIALOG = 'passwordDialog';
 
 type Callback = (...args: unknown[]) => unknown;
 
@@ -44,7 +45,7 @@ type Callback = (...args: unknown[]) => unknown;
  * saved order to continue (`completeOrder`, `detailIntoFlag`, `callback`), used as it came but
  * for its totals, which are worked out from its lines.
  */
-export class openCardIndexCtrl extends Controller {
+export class openCardIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.openCard>> {
   customer: Customer | null = null;
   org: { id: string; name: string } = { id: '', name: '' };
   callback: Callback | null = null;

@@ -384,8 +384,8 @@ describe('confirming', () => {
   ])('confirmed with detailIntoFlag %s, the opener hears of it, the entry (and the detail) beneath leave and the detail of the confirmed order replaces the page', async (detailIntoFlag, stack) => {
     const callback = vi.fn();
     await appNavigator.pushPage(ORDER_PAGES.detail, { orderId: 'old' });
-    await appNavigator.pushPage(ORDER_PAGES.openCard, {});
-    await appNavigator.pushPage(PAGE, {});
+    await appNavigator.pushPage(ORDER_PAGES.openCard as string, {});
+    await appNavigator.pushPage(PAGE as string, {});
     kit.net.once('POST', '/openCard/confirmV2', (req) => {
       const body = req.body as CompleteOrder;
       return { data: envelope({ ...body, order: { ...body.order, id: 'o9', status: '已完成' } }) };

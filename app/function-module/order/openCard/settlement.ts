@@ -5,6 +5,7 @@ import { mulExact } from '../../../core/money';
 import { copyOf } from '../copy';
 import { ORDER_PAGES, landOnDetail } from '../pages';
 import { SettlingCtrl } from '../settling';
+import type { OptionsOf } from '@/core';
 
 /**
  * The settlement of a saved card sale or cashier order (title: the order type + "结算"): the
@@ -12,7 +13,7 @@ import { SettlingCtrl } from '../settling';
  * for the whole order, and "确认", which confirms a card sale and lands on its detail. Options:
  * {`completeOrder` (the saved order), `detailIntoFlag`, `callback`}, as the entry pushes it.
  */
-export class openCardSettlementCtrl extends SettlingCtrl {
+export class openCardSettlementCtrl extends SettlingCtrl<OptionsOf<typeof ORDER_PAGES.settlement>> {
   constructor(ctx: PageContext) {
     super(ctx, copyOf(ctx.options?.completeOrder));
   }

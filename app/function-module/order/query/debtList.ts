@@ -12,15 +12,15 @@ import { QueryListCtrl, type ListBody } from './queryList';
 type Row = Record<string, any>;
 
 /** The most characters of a closing remark. */
-export const CLOSE_REMARK_LENGTH = 100;
+const CLOSE_REMARK_LENGTH = 100;
 
 /** What a closed debt says, by whether the tenant sends closings for review first. */
-export function closedText(review: boolean): string {
+function closedText(review: boolean): string {
   return review ? '欠款单项已提交后台审核!' : '欠款单项已关闭!';
 }
 
 /** The closing of a card's debt: the card's figures and an empty remark. */
-export function closeBody(row: Row): CloseDebtBody {
+function closeBody(row: Row): CloseDebtBody {
   return {
     assetId: String(row.id ?? ''),
     productName: String(row.productName ?? ''),

@@ -17,12 +17,13 @@ import { displayDateText } from '../../../core/services/dateRules';
 import type { Customer } from '../../../core/services/customerTypes';
 import type { AchievementLine, CompleteOrder, CustomerFlow, OrderHeader, OrderItem } from '../../../core/services/orderTypes';
 import { LINE_KINDS, ORDER_LEVEL_KINDS, lineAmount, lineTag, sortByPost, targetTitle } from '../kernel/kernel';
-import { ORDER_PAGES } from '../pages';
+import { ORDER_PAGES, type ContinuedOrder } from '../pages';
+import type { OptionsOf, PageRef } from '@/core';
 
 const DELETABLE = ['新建', '待付款'];
 const CANCELLABLE = ['已完成', '待提交'];
 /** The kinds with an entry screen: their unfinished orders continue there, and their completed ones may be entered again. */
-const ENTRY_PAGES: Readonly<Record<string, string>> = { 开卡: ORDER_PAGES.openCard, 消耗: ORDER_PAGES.consume, 补款: ORDER_PAGES.supplement };
+const ENTRY_PAGES: Readonly<Record<string, PageRef<ContinuedOrder>>> = { 开卡: ORDER_PAGES.openCard, 消耗: ORDER_PAGES.consume, 补款: ORDER_PAGES.supplement };
 /** The kinds whose visits are shown. */
 const FLOW_KINDS = ['消耗', '收银'];
 const STOCK_OUT_KINDS = ['消耗', '收银'];
@@ -91,7 +92,7 @@ export function moneyRows({ order, extraInfo, paymentsCollects }: CompleteOrder)
  * window and do nothing outside it. Options: `orderId`, `callback` (the opener's: called after
  * a delete and handed to the entry screens).
  */
-export class OrderDetailV2Ctrl extends Controller {
+export class OrderDetailV2Ctrl extends Controller<OptionsOf<typeof ORDER_PAGES.detail>> {
   readonly orderId: string = String(this.options.orderId ?? '');
   /** The screen's own copy of the pathway of each order kind (`orderAT`). */
   readonly pathways: Readonly<Record<string, string>> = { ...orderAT };

@@ -1,5 +1,6 @@
 /** The six record lists of the order query: their tabs, pages, filters and request bodies. */
 import type { BarItem, Choice, DateOption } from '../../../components/selector';
+import { QUERY_LISTS } from '../pages';
 
 /** Rows per page of every list. */
 export const QUERY_PAGE_SIZE = 10;
@@ -11,16 +12,14 @@ export const ORDER_LIST_LOAD_MORE = 'orderListLoadMore';
 export type QueryTab = '订单列表' | '欠款记录' | '退换记录' | '赠送记录' | '转让记录' | '合并记录';
 export type ListKind = 'orders' | 'debts' | 'returns' | 'gifts' | 'transfers' | 'merges';
 
-const PAGES = 'app/function-module/order/query/';
-
 /** The tabs in their order: the list each shows, its page and its search hint. */
 export const QUERY_TABS: ReadonlyArray<{ name: QueryTab; kind: ListKind; page: string; hint: string }> = [
-  { name: '订单列表', kind: 'orders', page: PAGES + 'order-list', hint: '订单号/客户名称/电话搜索' },
-  { name: '欠款记录', kind: 'debts', page: PAGES + 'debt-list', hint: '客户名称/电话搜索/卡项名称' },
-  { name: '退换记录', kind: 'returns', page: PAGES + 'return-list', hint: '客户名称/电话搜索' },
-  { name: '赠送记录', kind: 'gifts', page: PAGES + 'gift-list', hint: '客户名称/电话搜索' },
-  { name: '转让记录', kind: 'transfers', page: PAGES + 'transfer-list', hint: '客户名称/电话搜索' },
-  { name: '合并记录', kind: 'merges', page: PAGES + 'merge-list', hint: '客户名称/电话搜索' },
+  { name: '订单列表', kind: 'orders', page: QUERY_LISTS.orders, hint: '订单号/客户名称/电话搜索' },
+  { name: '欠款记录', kind: 'debts', page: QUERY_LISTS.debts, hint: '客户名称/电话搜索/卡项名称' },
+  { name: '退换记录', kind: 'returns', page: QUERY_LISTS.returns, hint: '客户名称/电话搜索' },
+  { name: '赠送记录', kind: 'gifts', page: QUERY_LISTS.gifts, hint: '客户名称/电话搜索' },
+  { name: '转让记录', kind: 'transfers', page: QUERY_LISTS.transfers, hint: '客户名称/电话搜索' },
+  { name: '合并记录', kind: 'merges', page: QUERY_LISTS.merges, hint: '客户名称/电话搜索' },
 ];
 
 /** The search hint of a list. */
@@ -29,7 +28,7 @@ export function hintOf(kind: ListKind): string {
 }
 
 /** The kinds of order the order list asks for, whatever the brand's switches say. */
-export const ORDER_KINDS = ['收银', '开卡', '消耗', '充值', '补款'] as const;
+const ORDER_KINDS = ['收银', '开卡', '消耗', '充值', '补款'] as const;
 /** The kinds of the refunds-and-exchanges list; the first is chosen at start and again when cleared. */
 export const RETURN_KINDS = ['退款', '退换', '替换'] as const;
 const ORDER_STATUSES = ['新建', '已完成', '已撤销'];

@@ -2,13 +2,15 @@ import { Controller, type PageContext } from '../../../platform/screen/controlle
 import { broadcast } from '../../../platform/screen/events';
 import type { AppEntry } from '../../../core/types';
 import { ORDER_LIST_LOAD_MORE, QUERY_TABS, type QueryTab } from './lists';
+import type { OptionsOf } from '@/core';
+import type { ORDER_PAGES } from '../pages';
 
 /**
  * The order query ("订单查询", a menu function opened with its entry as `app`): six record
  * lists under one tab bar, the chosen one shown in the content area below it. Scrolling near
  * the end of the content asks the list shown for its next page.
  */
-export class OrderQueryCtrl extends Controller {
+export class OrderQueryCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.query>> {
   /** The tab bar: each tab's name is also its value. */
   readonly tabs = QUERY_TABS.map((t) => ({ name: t.name, value: t.name }));
   tab: QueryTab = '订单列表';

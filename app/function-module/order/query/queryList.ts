@@ -3,7 +3,7 @@ import { Paging } from '../../../core/paging';
 import type { ApiResponse, PagedList } from '../../../core/types';
 import { to } from '../../../core/navigation';
 import type { BarItem, Choice } from '../../../components/selector';
-import { ORDER_PAGES } from '../pages';
+import { ORDER_PAGES, type QueryListOptions } from '../pages';
 import type { RecordCard } from './cards';
 import {
   ORDER_LIST_LOAD_MORE,
@@ -28,7 +28,7 @@ export type ListBody = ReturnType<typeof requestBody>;
  * next-page signal carries). It searches 350 ms after the last keystroke, reloads from page 1
  * on every filter change and starts with empty filters.
  */
-export abstract class QueryListCtrl extends Controller {
+export abstract class QueryListCtrl extends Controller<QueryListOptions> {
   readonly kind: ListKind;
   scale = '';
   /** The query page whose next-page signals this list follows. */
@@ -88,7 +88,7 @@ export abstract class QueryListCtrl extends Controller {
   }
 
   /** The order's detail; whatever it changes shows after the list reloads from page 1. */
-  protected openDetail(orderId: unknown) {
+  protected openDetail(orderId: string) {
     return to(ORDER_PAGES.detail, { orderId, callback: () => this.records.load() });
   }
 }

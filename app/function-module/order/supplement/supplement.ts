@@ -12,6 +12,7 @@ import { addDebtLine, calculateSupplementPrice, checkSupplement, dayText, newSup
 import { copyOf } from '../copy';
 import { ORDER_PAGES, landOnDetail, pickOrderShop, takeOrderDay } from '../pages';
 import { SettlingCtrl } from '../settling';
+import type { OptionsOf } from '@/core';
 
 /**
  * The debt supplement ("补款"): pays off, wholly or in part, the debt left on one card of the
@@ -20,7 +21,7 @@ import { SettlingCtrl } from '../settling';
  * customer and the card are loaded together and the debt line is built from the card), or
  * {`completeOrder`, `detailIntoFlag`, `callback`} to continue a saved supplement, used as it came.
  */
-export class SupplementIndexCtrl extends SettlingCtrl {
+export class SupplementIndexCtrl extends SettlingCtrl<OptionsOf<typeof ORDER_PAGES.supplement>> {
   readonly continued: boolean;
   readonly assetId: string;
   readonly now = new Date();

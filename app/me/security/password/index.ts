@@ -4,8 +4,6 @@ import { RepasswordCtrl } from './repassword';
 import QvPasswordRules from './components/QvPasswordRules.vue';
 import './password.css';
 
-export { ruleMarks, ruleRefusal, startCodeCountdown, type CodeButton, type RuleMarks } from './rules';
-
 export default defineArea({
   id: 'me/security/password',
   controllers: { ForgotPasswordCtrl, RepasswordCtrl },

@@ -2,7 +2,7 @@ import { remainText } from '../../../../core/cardUses';
 import { Paging } from '../../../../core/paging';
 import { CustomerService } from '../../../../core/services/CustomerService';
 import type { CustomerAsset, SubAsset } from '../../../../core/services/customerTypes';
-import { canPickAsset, visibleSubAssets } from '../pickerRules';
+import { canPickAsset, visibleSubAssets } from '@/function-module/order/public';
 import { OrderPickerListCtrl } from '../qv-order-product';
 
 /**

@@ -152,7 +152,7 @@ export function finishLineChoice(product: Product): { alert: string; product: Pr
 // ---- the basket ----
 
 /** The most products, and the most cards, a basket holds. */
-export const BASKET_LIMIT = 10;
+const BASKET_LIMIT = 10;
 
 export interface ProductPick {
   product: Product;

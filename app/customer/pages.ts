@@ -1,0 +1,81 @@
+// The customer area's pages, with the options each is opened with. The detail itself is the
+// core's (every template opens it); the pickers, the contact log, the booking editor and the
+// order entry come from their areas' public files.
+import { CUSTOMER_DETAIL, page, type AppEntry, type Customer, type CustomerFilter } from '@/core';
+import type { CardTab } from './asset/cards';
+import type { AnalysisType } from './history/analysis';
+import type { EmbedOptions } from './tabPage';
+
+/** A screen of one customer. */
+type OfCustomer = { customerId: string };
+/** A trade history of one customer, on the period it opens with (`kpi`, else the first). */
+type TradeOptions = OfCustomer & { kpi?: string };
+/** Screens of customer care that save and let the detail reload through `callBack`. */
+type Reloading = { callBack?: () => unknown };
+
+export { CUSTOMER_DETAIL };
+
+/** The customer tab of the shell ("客户舱"). */
+export const CUSTOMER_TAB = page('app/customer/customerv2');
+/** The older customer tab, pushed as a page when a search returns to it. */
+export const OLDER_TAB = page<{ searchParams?: CustomerFilter; params?: CustomerFilter; msgType?: AppEntry | null }>(
+  'app/customer/customer',
+);
+/** The customer list under the newer tab's grid. */
+export const CUSTOMER_LIST = page<EmbedOptions>('app/customer/list/customer-listv2');
+export const QUICK_SEARCH = page('app/customer/customer-search');
+/**
+ * The advanced searches. Opened by a list (`params` its filter, `from` "list") the newer one
+ * hands back a finished copy through `callBack`, the older one edits the filter in place and
+ * calls `callBack`; opened otherwise they return to the older tab.
+ */
+export const SEARCH = page<{
+  params?: CustomerFilter;
+  callBack?: (filter: CustomerFilter) => unknown;
+  msgType?: AppEntry | null;
+  from?: string;
+}>('app/customer/search/customer-advance-searchv2');
+export const OLDER_SEARCH = page<{ params?: CustomerFilter; callBack?: () => unknown; msgType?: AppEntry | null; from?: string }>(
+  'app/customer/search/customer-advance-search',
+);
+/** The customer editor: a new customer when opened without `customerId`. */
+export const EDITOR = page<Partial<OfCustomer> & Reloading & { msgType?: AppEntry | null }>('app/customer/new/edit-customer');
+
+/** The detail's tiles and blocks. */
+export const BALANCES = page<{ customer: Partial<Customer> }>('app/customer/asset/balance/asset-balance');
+export const POINTS = page<OfCustomer>('app/customer/detail/customer-point');
+export const COUPONS = page<OfCustomer>('app/customer/detail/customer-coupon');
+export const CARDS = page<OfCustomer & { status?: CardTab }>('app/customer/asset/customer-asset');
+export const CARD_PRODUCTS = page<OfCustomer & { assetId?: string }>('app/customer/asset/product/asset-product');
+export const CARD_DETAIL = page<{ assertId: string }>('app/customer/asset/assert-detail');
+export const SPENDING = page<TradeOptions>('app/customer/history/expense/history-expensev2');
+export const CONSUMPTION = page<TradeOptions>('app/customer/history/consume/history-consumev2');
+export const BEHAVIOUR_LOG = page<OfCustomer>('app/customer/behaviorLog/customer-behavior-log');
+export const FOLLOWERS = page<OfCustomer>('app/customer/detail/customer-fowller');
+
+/** The customer pages no screen opens yet but by their paths (the styleguide shows them). */
+export const REFERRALS = page<OfCustomer>('app/customer/detail/recommend-list');
+export const HISTORY = page<OfCustomer>('app/customer/history/history');
+export const OLDER_SPENDING = page<TradeOptions>('app/customer/history/expense/history-expense');
+export const OLDER_CONSUMPTION = page<TradeOptions>('app/customer/history/consume/history-consume');
+/** The month analysis of one measure (`type`, "expense" when left out). */
+export const ANALYSIS = page<OfCustomer & { type?: AnalysisType; typeName?: string }>('app/customer/history/customer-analysis');
+export const REFUNDS = page<OfCustomer>('app/customer/history/refund-history');
+export const VISITS = page<OfCustomer>('app/customer/history/arrivel-history');
+export const RATINGS = page<OfCustomer>('app/customer/history/rating-history');
+export const BOOKINGS = page<OfCustomer>('app/customer/history/appointment-history');
+export const BEHAVIOURS = page('app/customer/behavior/customer-behavior');
+
+/** Not built: the customer-care and record screens the detail and the messages name. */
+export const DEBTS = page<OfCustomer & { customerName: string }>('app/discover/debt/customer-debt-detailv2');
+export const PERIOD = page<OfCustomer & Reloading & { type: 'update' | 'new'; customer: Partial<Customer> }>(
+  'app/customer/period/customer-period',
+);
+export const FOLLOW_UPS = page<OfCustomer & Reloading & { customerName: string }>('app/customer/task/customer-task');
+export const FOLLOW_UP_POST = page<{ taskId: unknown }>('app/customer/task/customer-task-view');
+export const PHOTOS = page<OfCustomer>('app/customer/photo/customer-photo');
+export const PORTRAIT = page<OfCustomer & Reloading>('app/customer/demand/basic-info');
+export const DEMANDS = page<OfCustomer & Reloading>('app/customer/demand/SolutionDemandMapping');
+export const RATING_DETAIL = page<{ ratingId: unknown }>('app/customer/rating/rating-detail');
+/** The work daily report's follow-up list. */
+export const FOLLOW_LIST = page('app/customer/product/follow-list');

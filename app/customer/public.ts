@@ -1,0 +1,20 @@
+// What other areas use of the customer area: its REST clients and their wire types (the
+// screens of customer care, the contact log) and the pages they open.
+export * from './services/customerServices';
+// the SMS app and the dialer, for a customer's number
+export { callPhoneDetail, sendSMS } from './contact';
+export {
+  ANALYSIS,
+  BEHAVIOURS,
+  BOOKINGS,
+  CUSTOMER_DETAIL,
+  CUSTOMER_TAB,
+  FOLLOW_LIST,
+  FOLLOW_UP_POST,
+  HISTORY,
+  RATINGS,
+  RATING_DETAIL,
+  REFERRALS,
+  REFUNDS,
+  VISITS,
+} from './pages';

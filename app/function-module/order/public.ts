@@ -1,0 +1,7 @@
+// What other areas use of order entry and the order records: their pages, the item picker's
+// rules (the picker page lives with the widget kit's pickers) and the dialogs the styleguide shows.
+export { ORDER_PAGES, type ContinuedOrder, type EntryOptions, type NewOrder } from './pages';
+export * from './kernel/pickerRules';
+export type { PaymentEntry } from './kernel/kernel';
+export { default as QvCoupons } from './components/QvCoupons/QvCoupons.vue';
+export { default as QvPayments } from './components/QvPayments/QvPayments.vue';
