@@ -316,7 +316,7 @@ describe('reply lists', () => {
     await probe.tap('.kb-replies-open', '——展开1条回复——');
     await probe.tap('.kb-replies-more', 1);
     await probe.tap('.kb-replies-more', 0);
-    expect(replyQueries().map((q) => q.commentId + '@' + q.pageIndex)).toEqual(['c1@1', 'c1@2', 'c2@1', 'c2@2', 'c1@3']);
+    expect(replyQueries().map((q) => { const { commentId, pageIndex } = q as Record<string, string>; return commentId + '@' + pageIndex; })).toEqual(['c1@1', 'c1@2', 'c2@1', 'c2@2', 'c1@3']);
   });
 
   it('a further page of comments leaves the open reply lists and their replies as they are', async () => {

@@ -2,7 +2,8 @@ import { Controller, Paging, to } from '../core';
 import { knowledgeResourceService } from './services/knowledgeResourceService';
 import type { AllKnowledgeRequest, FileTreeEntry } from './services/types';
 import { FILE_ICONS, FOLDER, fileTypeOf, scoreText } from './courseRules';
-import { KNOWLEDGE_DETAIL } from './pages';
+import type { OptionsOf } from '@/core';
+import { KNOWLEDGE_DETAIL, type KNOWLEDGE_ALL } from './pages';
 
 /** A folder of the path line; the root is "全部文件" with the id "". */
 export interface PathEntry {
@@ -18,7 +19,7 @@ const ROOT: PathEntry = Object.freeze({ id: '', fileName: '全部文件' });
  * list, and its name joins the path, only once its first page has come: a refused folder leaves
  * the path and the list as they were.
  */
-export class KnowledgeAllCtrl extends Controller {
+export class KnowledgeAllCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_ALL>> {
   path: PathEntry[] = [ROOT];
   /** The open folder's entries. */
   entries = this.folderPaging(ROOT.id);

@@ -35,7 +35,8 @@ import {
   type CourseComment,
   type CourseReply,
 } from './courseRules';
-import { KNOWLEDGE_FILE, KNOWLEDGE_WATCH, SCORE_DIALOG } from './pages';
+import type { OptionsOf } from '@/core';
+import { KNOWLEDGE_FILE, KNOWLEDGE_WATCH, SCORE_DIALOG, type KNOWLEDGE_DETAIL } from './pages';
 
 /** Comments and replies come ten to a page. */
 const PAGE_SIZE = 10;
@@ -49,7 +50,7 @@ const serverRoot = () => onServerRoot('/').replace(/\/$/, '');
  * its learning records. A comment or reply keeps its text in the panel until the server has
  * taken it.
  */
-export class KnowledgeDetailCtrl extends Controller {
+export class KnowledgeDetailCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_DETAIL>> {
   id = String(this.options.id ?? '');
   course: KnowledgeResource | null = null;
   comments = new Paging<CourseComment>((pageIndex, pageSize) => this.commentPage(pageIndex, pageSize), {

@@ -1,7 +1,8 @@
 import { Controller, Paging, to } from '../core';
 import { knowledgeResourceService } from './services/knowledgeResourceService';
 import type { CourseCard, KnowledgeListRequest } from './services/types';
-import { KNOWLEDGE_DETAIL } from './pages';
+import type { OptionsOf } from '@/core';
+import { KNOWLEDGE_DETAIL, type KNOWLEDGE_SEARCH } from './pages';
 
 /** How long the field must rest before its text is searched. */
 export const SEARCH_WAIT_MS = 350;
@@ -11,7 +12,7 @@ export const SEARCH_WAIT_MS = 350;
  * the field has rested; emptying the field keeps the last results. Only the answer to the
  * newest text is shown.
  */
-export class KnowledgeSearchCtrl extends Controller {
+export class KnowledgeSearchCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_SEARCH>> {
   keyword = '';
   request: KnowledgeListRequest = { resourceTitle: '', isNew: false, isRecent: false, isCollection: false, pageIndex: 1, pageSize: 10 };
   results = new Paging<CourseCard>(

@@ -2,9 +2,11 @@ import { Controller, Paging, empPhoto } from '../core';
 import { underPrefix } from '../components/photo';
 import { knowledgeResourceService } from './services/knowledgeResourceService';
 import type { WatchRecord } from './services/types';
+import type { OptionsOf } from '@/core';
+import type { KNOWLEDGE_WATCH } from './pages';
 
 /** Who studied a course and how far ("学习记录"). */
-export class KnowledgeWatchCtrl extends Controller {
+export class KnowledgeWatchCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_WATCH>> {
   id = String(this.options.id ?? '');
   records = new Paging<WatchRecord>((pageIndex, pageSize) => knowledgeResourceService.getWatchList(this.id, pageIndex, pageSize), {
     form: 'page',

@@ -1,7 +1,8 @@
 import { Controller, Paging, to } from '../core';
 import { knowledgeResourceService } from './services/knowledgeResourceService';
 import type { CourseCard, KnowledgeListRequest } from './services/types';
-import { KNOWLEDGE_ALL, KNOWLEDGE_DETAIL, KNOWLEDGE_SEARCH } from './pages';
+import type { OptionsOf } from '@/core';
+import { KNOWLEDGE_ALL, KNOWLEDGE_DETAIL, KNOWLEDGE_SEARCH, type KNOWLEDGE } from './pages';
 
 /** The tabs of the entry screen; "全部" opens the folder tree. */
 export const KNOWLEDGE_TABS = Object.freeze([
@@ -25,7 +26,7 @@ export function tabRequest(tab: string): KnowledgeListRequest {
  * newest, recently studied or collected courses; "全部" opens the folder tree. Without pinned
  * courses the company has no knowledge to show, and the screen says only that.
  */
-export class KnowledgeCtrl extends Controller {
+export class KnowledgeCtrl extends Controller<OptionsOf<typeof KNOWLEDGE>> {
   banners: CourseCard[] = [];
   /** The index of the banner shown. */
   current = 0;

@@ -1,16 +1,28 @@
-// The knowledge base's pages.
+// The knowledge base's pages, with the options each is opened with.
+import { page, type AppEntry, type FunctionItem } from '@/core';
+import type { FileType } from './services/types';
 
 /** The entry screen: pinned courses, the course lists, the search box (opened by a menu tile with its `app`). */
-export const KNOWLEDGE = 'app/knowledge/knowledge';
-/** The title search, opened with {keyword: ""}. */
-export const KNOWLEDGE_SEARCH = 'app/knowledge/knowledge-search';
+export const KNOWLEDGE = page<{ app?: AppEntry | FunctionItem | null }>('app/knowledge/knowledge');
+/** The title search; it starts empty, whatever `keyword` says. */
+export const KNOWLEDGE_SEARCH = page<{ keyword?: string }>('app/knowledge/knowledge-search');
 /** The folder tree. */
-export const KNOWLEDGE_ALL = 'app/knowledge/knowledge-all';
-/** A course, opened with {id}. */
-export const KNOWLEDGE_DETAIL = 'app/knowledge/knowledge-detail';
-/** A course's text, courseware or link, opened with the course's `id`, `fileUrl`, `fileName`, `fileType`, `progress`, `content`, `link`. */
-export const KNOWLEDGE_FILE = 'app/knowledge/knowledge-file';
-/** Who studied a course and how far, opened with {id}. */
-export const KNOWLEDGE_WATCH = 'app/knowledge/knowledge-watch';
-/** The rating dialog of a course screen, built with the course's id and what to do once rated. */
-export const SCORE_DIALOG = 'app/knowledge/score-dialog';
+export const KNOWLEDGE_ALL = page('app/knowledge/knowledge-all');
+/** A course. */
+export const KNOWLEDGE_DETAIL = page<{ id: string }>('app/knowledge/knowledge-detail');
+/** What the file screen shows of a course. */
+export interface CourseFileOptions {
+  id: string;
+  fileUrl?: string | null;
+  fileName?: string | null;
+  fileType?: FileType | number | null;
+  progress?: number | null;
+  content?: string | null;
+  link?: string | null;
+}
+/** A course's text, courseware or link. */
+export const KNOWLEDGE_FILE = page<CourseFileOptions>('app/knowledge/knowledge-file');
+/** Who studied a course and how far. */
+export const KNOWLEDGE_WATCH = page<{ id: string }>('app/knowledge/knowledge-watch');
+/** The rating dialog of a course screen: the course, what to do once rated, and on a tap outside. */
+export const SCORE_DIALOG = page<{ id: string; scored: () => unknown; close: () => unknown }>('app/knowledge/score-dialog');

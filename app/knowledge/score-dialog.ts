@@ -1,13 +1,15 @@
 import { Controller } from '../core';
 import { knowledgeResourceService } from './services/knowledgeResourceService';
 import { ratingText } from './courseRules';
+import type { OptionsOf } from '@/core';
+import type { SCORE_DIALOG } from './pages';
 
 /**
  * The rating dialog of a course screen: one to five stars, sent with "确认", which stays off
  * until a star is chosen. Options: `id` (the course), `scored` (called once the rating is
  * taken), `close` (a tap outside: closed, nothing sent).
  */
-export class ScoreDialogCtrl extends Controller {
+export class ScoreDialogCtrl extends Controller<OptionsOf<typeof SCORE_DIALOG>> {
   rating = 0;
   sending = false;
 

@@ -61,6 +61,7 @@ test.describe('menu editor', () => {
       '日常工作',
       '数据看板',
       '客户关怀',
+      '学习成长',
     ]);
     // a function for a newer release is not offered
     await expect(editor.locator('.edit-app-menu', { hasText: '客户关怀' }).locator('.edit-app-name')).toHaveText([
