@@ -164,6 +164,12 @@ describe('the course screen', () => {
     expect(appNavigator.topPage()).toMatchObject({ path: 'app/knowledge/knowledge-watch', options: { id: 'k1' } });
   });
 
+  it('an answer that is no course shows nothing of one', async () => {
+    await open({ detail: { data: envelope('课程') }, comments: () => ({ data: envelope(page(['c', null, comment(1)])) }) });
+    expect(screen.wrapper.find('.kb-detail-title').exists()).toBe(false);
+    expect(text('.kb-comment-name')).toEqual(['写者1']);
+  });
+
   it('a refused course shows nothing of it', async () => {
     await open({ detail: { data: envelope(null, 5000, '课程不存在') } });
     expect(probe.alerts()).toEqual(['课程不存在']);

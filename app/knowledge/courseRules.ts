@@ -1,6 +1,6 @@
 // The rules of the knowledge base's screens: times, scores, which list has a further page, how a
 // course's file is shown, and how comments and replies are prepared and filed.
-import { fixedDecimals, type PageObject } from '../core';
+import { fixedDecimals, isRecord, type PageObject } from '../core';
 import { hasMoreOf } from '../core/paging';
 import type { KnowledgeComment, KnowledgeResource } from './services/types';
 
@@ -180,7 +180,7 @@ export function arrivingComments(shown: readonly KnowledgeComment[], arriving: r
 export function withReplyPage(comment: CourseComment, page: PageObject<KnowledgeComment> | null | undefined, now: number): CourseComment {
   const ids = new Set(comment.replies.map((r) => r.id));
   const arriving = (Array.isArray(page?.content) ? page.content : [])
-    .filter((r) => !ids.has(r.id))
+    .filter((r) => isRecord(r) && !ids.has(r.id))
     .map((r) => ({ ...r, time: String(relativeTime(r.createTime ?? '', now)) }));
   return { ...comment, replies: [...comment.replies, ...arriving], replyPage: comment.replyPage + 1, moreReplies: hasMore(page) };
 }

@@ -5,6 +5,7 @@ import {
   createDialog,
   empInfo,
   empPhoto,
+  isRecord,
   onServerRoot,
   to,
   type ApiResponse,
@@ -234,7 +235,8 @@ export class KnowledgeDetailCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_D
 
   private async loadCourse() {
     const res = await service.getKnowledgeDetail(this.id);
-    if (res.success && res.data) this.course = { ...res.data, createdTime: String(relativeTime(res.data.createdTime ?? '', Date.now())) };
+    // an answer that is no record shows nothing of the course
+    if (res.success && isRecord(res.data)) this.course = { ...res.data, createdTime: String(relativeTime(res.data.createdTime ?? '', Date.now())) };
     return res;
   }
 
@@ -243,7 +245,7 @@ export class KnowledgeDetailCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_D
     const res = await service.getKnowledgeComment(this.id, pageIndex, pageSize);
     if (!res.success) return res as unknown as ApiResponse<PageObject<CourseComment>>;
     const page = res.data;
-    const arriving = Array.isArray(page?.content) ? page.content : [];
+    const arriving = Array.isArray(page?.content) ? page.content.filter(isRecord) : [];
     return { ...res, data: { ...page, content: arrivingComments(this.comments.list, arriving, Date.now()) } };
   }
 
