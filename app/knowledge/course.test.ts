@@ -252,6 +252,23 @@ describe('comment and reply panels', () => {
     expect(screen.wrapper.find('.kb-panel-send').attributes('disabled')).toBeUndefined();
   });
 
+  it('sending again after a refusal is the same action, with its request key; the next comment is another', async () => {
+    kit.net.once('POST', '/knowledge/comment', { data: envelope(null, 5000, '网络繁忙') });
+    kit.net.on('POST', '/knowledge/comment', { data: envelope('c99') });
+    await open();
+    await probe.tap('.kb-bar-comment');
+    await typeText('很好');
+    await probe.tap('.kb-panel-send');
+    await probe.tap('.kb-panel-send');
+    await probe.tap('.kb-bar-comment');
+    await typeText('很好');
+    await probe.tap('.kb-panel-send');
+    const keys = requestsTo('/knowledge/comment').map((r) => r.headers['X-Request-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect([keys[1] === keys[0], keys[2] === keys[1]]).toEqual([true, false]);
+  });
+
   it('a reply to a closed comment with replies opens its list and offers the earlier ones, which come without it twice', async () => {
     kit.net.on('POST', '/knowledge/comment/reply', { data: envelope('r2') });
     await open();

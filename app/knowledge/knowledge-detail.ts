@@ -1,5 +1,6 @@
 import { markRaw } from 'vue';
 import {
+  ActionKey,
   Controller,
   Paging,
   createDialog,
@@ -64,9 +65,10 @@ export class KnowledgeDetailCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_D
   text = '';
   /** What the reply panel answers. */
   answering: Answered | null = null;
-  sending = false;
-  liking = false;
-  collecting = false;
+  private readonly commentKey = new ActionKey();
+  private readonly replyKey = new ActionKey();
+  private readonly likeKey = new ActionKey();
+  private readonly collectKey = new ActionKey();
   private scoreDialog: DialogHandle | null = null;
   private destroyed = false;
   // the comments whose replies are on their way
@@ -112,7 +114,7 @@ export class KnowledgeDetailCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_D
   }
 
   get canSend(): boolean {
-    return !!this.text.trim() && !this.sending;
+    return !!this.text.trim() && !this.isBusy('send');
   }
 
   onInit() {
@@ -182,18 +184,9 @@ export class KnowledgeDetailCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_D
   }
 
   /** "发送": the panel closes, and its text goes, once the server has taken the comment or reply. */
-  async send() {
-    const text = this.text.trim();
-    if (!text || this.sending) return;
-    const sent = { panel: this.panel, answering: this.answering, text: this.text };
-    this.sending = true;
-    try {
-      const taken = sent.panel === 'reply' && sent.answering ? await this.sendReply(sent.answering, text) : await this.sendComment(text);
-      // a panel the user closed or changed meanwhile is left as it is
-      if (taken && this.panel === sent.panel && this.answering === sent.answering && this.text === sent.text) this.closePanel();
-    } finally {
-      this.sending = false;
-    }
+  send() {
+    if (!this.text.trim()) return;
+    return this.exclusive('send', () => this.sendText());
   }
 
   openReplies(comment: CourseComment) {
@@ -207,30 +200,26 @@ export class KnowledgeDetailCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_D
     return this.loadReplies(comment.id);
   }
 
-  async like() {
-    const course = this.course;
-    if (!course || this.liking) return;
-    this.liking = true;
-    try {
-      const next = !course.isThumbsUp;
-      const res = await service.thumbsUp({ id: this.id, isThumbsUp: next });
-      if (res.success) course.isThumbsUp = next;
-    } finally {
-      this.liking = false;
-    }
+  /** "点赞": the like flips once the server has taken it. */
+  like() {
+    return this.exclusive('like', async () => {
+      const course = this.course;
+      if (!course) return;
+      const sent = { id: this.id, isThumbsUp: !course.isThumbsUp };
+      const res = await this.likeKey.send(sent, () => service.thumbsUp(sent));
+      if (res.success) course.isThumbsUp = sent.isThumbsUp;
+    });
   }
 
-  async collect() {
-    const course = this.course;
-    if (!course || this.collecting) return;
-    this.collecting = true;
-    try {
-      const next = !course.isCollect;
-      const res = await service.collect({ id: this.id, isCollect: next });
-      if (res.success) course.isCollect = next;
-    } finally {
-      this.collecting = false;
-    }
+  /** "收藏": the collection flips once the server has taken it. */
+  collect() {
+    return this.exclusive('collect', async () => {
+      const course = this.course;
+      if (!course) return;
+      const sent = { id: this.id, isCollect: !course.isCollect };
+      const res = await this.collectKey.send(sent, () => service.collect(sent));
+      if (res.success) course.isCollect = sent.isCollect;
+    });
   }
 
   private async loadCourse() {
@@ -249,8 +238,17 @@ export class KnowledgeDetailCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_D
     return { ...res, data: { ...page, content: arrivingComments(this.comments.list, arriving, Date.now()) } };
   }
 
+  private async sendText() {
+    const text = this.text.trim();
+    const sent = { panel: this.panel, answering: this.answering, text: this.text };
+    const taken = sent.panel === 'reply' && sent.answering ? await this.sendReply(sent.answering, text) : await this.sendComment(text);
+    // a panel the user closed or changed meanwhile is left as it is
+    if (taken && this.panel === sent.panel && this.answering === sent.answering && this.text === sent.text) this.closePanel();
+  }
+
   private async sendComment(text: string): Promise<boolean> {
-    const res = await service.addComment({ content: text, id: this.id });
+    const body = { content: text, id: this.id };
+    const res = await this.commentKey.send(body, () => service.addComment(body));
     if (!res.success) return false;
     this.comments.list.unshift(postedComment(res.data, text, empInfo));
     if (this.course) this.course.commentCount = (Number(this.course.commentCount) || 0) + 1;
@@ -258,7 +256,8 @@ export class KnowledgeDetailCtrl extends Controller<OptionsOf<typeof KNOWLEDGE_D
   }
 
   private async sendReply(answered: Answered, text: string): Promise<boolean> {
-    const res = await service.replyComment({ commentContent: text, replyCommentId: answeredId(answered) });
+    const body = { commentContent: text, replyCommentId: answeredId(answered) };
+    const res = await this.replyKey.send(body, () => service.replyComment(body));
     if (!res.success) return false;
     const filed = fileReply(this.comments.list, answered, res.data, text, empInfo);
     if (filed) this.comments.list.splice(filed.index, 1, filed.comment);

@@ -1,4 +1,4 @@
-import { Controller } from '../core';
+import { ActionKey, Controller } from '../core';
 import { knowledgeResourceService } from './services/knowledgeResourceService';
 import { ratingText } from './courseRules';
 import type { OptionsOf } from '@/core';
@@ -11,14 +11,14 @@ import type { SCORE_DIALOG } from './pages';
  */
 export class ScoreDialogCtrl extends Controller<OptionsOf<typeof SCORE_DIALOG>> {
   rating = 0;
-  sending = false;
+  private readonly scoreKey = new ActionKey();
 
   get text(): string {
     return ratingText(this.rating);
   }
 
   get canConfirm(): boolean {
-    return this.rating > 0 && !this.sending;
+    return this.rating > 0 && !this.isBusy('score');
   }
 
   choose(stars: number) {
@@ -30,14 +30,13 @@ export class ScoreDialogCtrl extends Controller<OptionsOf<typeof SCORE_DIALOG>> 
     this.options.close?.();
   }
 
-  async confirm() {
-    if (!this.canConfirm) return;
-    this.sending = true;
-    try {
-      const res = await knowledgeResourceService.score({ id: String(this.options.id ?? ''), score: this.rating });
+  /** "确认": sends the rating; once the server has taken it, the course screen hears of it. */
+  confirm() {
+    if (this.rating < 1) return;
+    return this.exclusive('score', async () => {
+      const sent = { id: String(this.options.id ?? ''), score: this.rating };
+      const res = await this.scoreKey.send(sent, () => knowledgeResourceService.score(sent));
       if (res.success) await this.options.scored?.();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }
