@@ -1,8 +1,8 @@
 // The knowledge base's fixture data (knowledge.json): the folder tree, the courses with the
 // ratings, likes and collections of each employee, comments and replies, learning records.
-import { readFileSync } from 'node:fs';
 import { clock } from '../../clock';
 import { timeText } from '../../dates';
+import { readFixture } from '../../fixtures';
 
 /** A folder of the tree; the root's folders have the `parentId` "". */
 export interface FolderFixture {
@@ -71,10 +71,13 @@ export interface KnowledgeFixtures {
   watches: WatchFixture[];
 }
 
-/** The fixture data afresh, as the state reads it at start and on each reset. */
-export function freshKnowledge(): KnowledgeFixtures {
-  return JSON.parse(readFileSync(new URL('./knowledge.json', import.meta.url), 'utf8')) as KnowledgeFixtures;
+declare module '../../state' {
+  interface FixtureData {
+    knowledge: KnowledgeFixtures;
+  }
 }
+
+export const fixtures = { knowledge: () => readFixture<KnowledgeFixtures>(new URL('./knowledge.json', import.meta.url)) };
 
 const UNIT_MS: Record<string, number> = { d: 86_400_000, h: 3_600_000, m: 60_000, s: 1000 };
 

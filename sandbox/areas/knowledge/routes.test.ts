@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../../server';
-import { clock, TEST_INSTANT } from '../../clock';
+import { describe, expect, it } from 'vitest';
+import { POSTS, sandboxHarness } from '../../harness';
 import { previewPage } from './routes';
 
-// every time of these tests follows from one instant, whatever the machine's clock and zone
-clock.pin(TEST_INSTANT);
+const sandbox = sandboxHarness();
+const BEAUTICIAN = POSTS.beautician;
+const CONSULTANT = POSTS.consultant;
 
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
-
-const API = '/v2/employee/rest/api';
-const BEAUTICIAN = 'emp-b-0001';
-const CONSULTANT = 'emp-c-0001';
-
-async function call(empId: string, method: 'GET' | 'POST', path: string, payload?: unknown) {
-  const token = sandbox.state.openSession(empId, 'brand-1');
-  const res = await sandbox.app.inject({ method, url: API + path, headers: { token }, payload: payload as any });
-  return res.json() as { code: number; msg: string; data: any };
-}
+const call = (empId: string, method: 'GET' | 'POST', path: string, payload?: unknown) => sandbox.signIn(empId).call(method, path, payload);
 const get = (empId: string, path: string) => call(empId, 'GET', path);
 const post = (empId: string, path: string, payload: unknown) => call(empId, 'POST', path, payload);
 const list = (empId: string, flags: Record<string, unknown>, pageIndex = 1) =>

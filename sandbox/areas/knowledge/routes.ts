@@ -2,66 +2,96 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail, ok } from '../../envelope';
+import { ok } from '../../envelope';
 import { bodyOf, queryOf, type RouteModule, type SignedInHandler } from '../../context';
-import type { FixtureData, SandboxState } from '../../state';
-import type { DemoEmployee } from '../../routes/directory';
 import {
-  Refusal,
   addComment,
   addReply,
+  answeredOf,
   commentsOf,
   courseList,
+  courseOf,
+  courseView,
   folderEntries,
   mark,
-  openCourse,
   pageObject,
   pinnedCourses,
   rate,
+  recordWatch,
   repliesOf,
   watchesOf,
 } from './store';
+import { commentRefusal, courseRefusal, folderRefusal, ratingRefusal, replyRefusal, textRefusal } from './rules';
 
-type Work = (db: FixtureData, emp: DemoEmployee, req: FastifyRequest) => unknown;
+const pinned: SignedInHandler = async (_req, _reply, { state }) => ok(pinnedCourses(state.db));
 
-/** A handler of the store: its answer in the envelope, a refusal as the failure envelope with its message. */
-function answered(state: SandboxState, work: Work): SignedInHandler {
-  return async (req, _reply, { emp }) => {
-    try {
-      return ok((await work(state.db, emp, req)) ?? null);
-    } catch (e) {
-      if (e instanceof Refusal) return fail(5000, e.message);
-      throw e;
-    }
-  };
-}
-
-const pinned: Work = (db) => pinnedCourses(db);
-const list: Work = (db, emp, req) => {
+const list: SignedInHandler = async (req, _reply, { state, emp }) => {
   const body = bodyOf(req);
-  return pageObject(courseList(db, emp, body), body.pageIndex, body.pageSize);
+  return ok(pageObject(courseList(state.db, emp, body), body.pageIndex, body.pageSize));
 };
-const tree: Work = (db, _emp, req) => {
+
+const tree: SignedInHandler = async (req, _reply, { state }) => {
   const body = bodyOf(req);
-  return pageObject(folderEntries(db, body.parentId), body.pageIndex, body.pageSize);
+  return folderRefusal(state.db, body.parentId) ?? ok(pageObject(folderEntries(state.db, body.parentId), body.pageIndex, body.pageSize));
 };
-const detail: Work = (db, emp, req) => openCourse(db, emp, queryOf(req).id);
-const comments: Work = (db, _emp, req) => {
+
+// opening a course is a learning record of the caller
+const detail: SignedInHandler = async (req, _reply, { state, emp }) => {
+  const { id } = queryOf(req);
+  const refused = courseRefusal(state.db, id);
+  if (refused) return refused;
+  const course = courseOf(state.db, id)!;
+  recordWatch(state.db, emp, course);
+  return ok(courseView(state.db, emp, course));
+};
+
+const comments: SignedInHandler = async (req, _reply, { state }) => {
   const { id, pageIndex, pageSize } = queryOf(req);
-  return pageObject(commentsOf(db, id), pageIndex, pageSize);
+  return courseRefusal(state.db, id) ?? ok(pageObject(commentsOf(state.db, courseOf(state.db, id)!), pageIndex, pageSize));
 };
-const comment: Work = (db, emp, req) => addComment(db, emp, bodyOf(req));
-const reply: Work = (db, emp, req) => addReply(db, emp, bodyOf(req));
-const replies: Work = (db, _emp, req) => {
+
+const comment: SignedInHandler = async (req, _reply, { state, emp }) => {
+  const { id, content } = bodyOf(req);
+  return courseRefusal(state.db, id) ?? textRefusal(content) ?? ok(addComment(state.db, emp, courseOf(state.db, id)!, content));
+};
+
+const reply: SignedInHandler = async (req, _reply, { state, emp }) => {
+  const { replyCommentId, commentContent } = bodyOf(req);
+  return replyRefusal(state.db, replyCommentId, commentContent) ?? ok(addReply(state.db, emp, answeredOf(state.db, replyCommentId)!, commentContent));
+};
+
+const replies: SignedInHandler = async (req, _reply, { state }) => {
   const { commentId, pageIndex, pageSize } = queryOf(req);
-  return pageObject(repliesOf(db, commentId), pageIndex, pageSize);
+  return commentRefusal(state.db, commentId) ?? ok(pageObject(repliesOf(state.db, commentId), pageIndex, pageSize));
 };
-const score: Work = (db, emp, req) => rate(db, emp, bodyOf(req));
-const like: Work = (db, emp, req) => mark(db, emp, bodyOf(req).id, 'likes', bodyOf(req).isThumbsUp);
-const collect: Work = (db, emp, req) => mark(db, emp, bodyOf(req).id, 'collects', bodyOf(req).isCollect);
-const watches: Work = (db, _emp, req) => {
+
+const score: SignedInHandler = async (req, _reply, { state, emp }) => {
+  const { id, score: stars } = bodyOf(req);
+  const refused = ratingRefusal(state.db, emp, id, stars);
+  if (refused) return refused;
+  rate(emp, courseOf(state.db, id)!, stars);
+  return ok(null);
+};
+
+const like: SignedInHandler = async (req, _reply, { state, emp }) => {
+  const { id, isThumbsUp } = bodyOf(req);
+  const refused = courseRefusal(state.db, id);
+  if (refused) return refused;
+  mark(emp, courseOf(state.db, id)!, 'likes', isThumbsUp);
+  return ok(null);
+};
+
+const collect: SignedInHandler = async (req, _reply, { state, emp }) => {
+  const { id, isCollect } = bodyOf(req);
+  const refused = courseRefusal(state.db, id);
+  if (refused) return refused;
+  mark(emp, courseOf(state.db, id)!, 'collects', isCollect);
+  return ok(null);
+};
+
+const watches: SignedInHandler = async (req, _reply, { state }) => {
   const { id, pageIndex, pageSize } = queryOf(req);
-  return pageObject(watchesOf(db, id), pageIndex, pageSize);
+  return courseRefusal(state.db, id) ?? ok(pageObject(watchesOf(state.db, courseOf(state.db, id)!), pageIndex, pageSize));
 };
 
 // the courses' files, on the media path
@@ -83,20 +113,19 @@ async function mediaFile(req: FastifyRequest, reply: FastifyReply) {
 }
 
 /** The knowledge base: course lists, the folder tree, a course, its comments and replies, ratings, likes, collections, learning records; the courses' files. */
-const knowledge: RouteModule = ({ api, baseUrl, state }) => {
-  const store = (work: Work) => answered(state, work);
-  api.get('/knowledge/top/resource', store(pinned));
-  api.post('/knowledge/list', store(list));
-  api.post('/knowledge/all', store(tree));
-  api.get('/knowledge/detail', store(detail));
-  api.get('/knowledge/comment/list', store(comments));
-  api.post('/knowledge/comment', store(comment));
-  api.post('/knowledge/comment/reply', store(reply));
-  api.get('/knowledge/comment/reply/list', store(replies));
-  api.post('/knowledge/score', store(score));
-  api.post('/knowledge/like', store(like));
-  api.post('/knowledge/collect', store(collect));
-  api.get('/knowledge/watch/list', store(watches));
+const knowledge: RouteModule = ({ api, baseUrl }) => {
+  api.get('/knowledge/top/resource', pinned);
+  api.post('/knowledge/list', list);
+  api.post('/knowledge/all', tree);
+  api.get('/knowledge/detail', detail);
+  api.get('/knowledge/comment/list', comments);
+  api.post('/knowledge/comment', comment);
+  api.post('/knowledge/comment/reply', reply);
+  api.get('/knowledge/comment/reply/list', replies);
+  api.post('/knowledge/score', score);
+  api.post('/knowledge/like', like);
+  api.post('/knowledge/collect', collect);
+  api.get('/knowledge/watch/list', watches);
   // files are loaded by address (a frame, a player), without the session headers
   baseUrl.open.get('/media/knowledge/*', mediaFile);
 };

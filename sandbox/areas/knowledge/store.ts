@@ -1,17 +1,14 @@
 // The knowledge base as the server keeps it: course lists, the folder tree, a course with the
-// caller's own rating, like and collection, comments and replies, learning records. Every
-// operation works on the fixture data in memory and answers plain rows; a request it refuses
-// throws a `Refusal` with the server's message.
+// caller's own rating, like and collection, comments and replies, learning records. Reads answer
+// plain rows; each write changes the fixture data in memory in one place. What they are given
+// has passed the checks of rules.ts.
 import type { FixtureData } from '../../state';
-import type { DemoEmployee } from '../../routes/directory';
-import { orgOf } from '../../routes/directory';
+import type { DemoEmployee } from '../org/fixtures';
+import { orgOf } from '../org/directory';
 import { timeText } from '../../dates';
-import { shownTime, type CourseFixture, type KnowledgeFixtures } from './fixtures';
+import { shownTime, type CommentFixture, type CourseFixture, type KnowledgeFixtures, type ReplyFixture } from './fixtures';
 
 type Row = Record<string, any>;
-
-/** A request the server refuses, with its message. */
-export class Refusal extends Error {}
 
 /** The page form of the knowledge answers: `pageIndex` from 1, `number` from 0. */
 export interface PageObject<T> {
@@ -43,10 +40,13 @@ function writer(db: FixtureData, empId: string): { empPhoto: string; empName: st
   return { empPhoto: emp?.photoId ?? '', empName: emp?.name ?? '' };
 }
 
-function courseOf(db: FixtureData, id: unknown): CourseFixture {
-  const course = kb(db).courses.find((c) => c.id === id);
-  if (!course) throw new Refusal('课程不存在');
-  return course;
+export function courseOf(db: FixtureData, id: unknown): CourseFixture | undefined {
+  return kb(db).courses.find((c) => c.id === id);
+}
+
+/** The comment or reply a reply answers. */
+export function answeredOf(db: FixtureData, id: unknown): CommentFixture | ReplyFixture | undefined {
+  return kb(db).comments.find((c) => c.id === id) ?? kb(db).replies.find((r) => r.id === id);
 }
 
 /** The course's score: the mean of its ratings to one decimal; 0 without any. */
@@ -92,7 +92,7 @@ export function courseList(db: FixtureData, emp: DemoEmployee, query: ListQuery)
     courses = kb(db)
       .watches.filter((w) => w.empId === emp.id)
       .sort(newestFirst('lastWatchTime'))
-      .map((w) => courseOf(db, w.courseId));
+      .flatMap((w) => courseOf(db, w.courseId) ?? []);
   } else {
     courses = [...kb(db).courses].sort(newestFirst('createdTime'));
     if (query.isCollection) courses = courses.filter((c) => c.collects.includes(emp.id));
@@ -103,7 +103,6 @@ export function courseList(db: FixtureData, emp: DemoEmployee, query: ListQuery)
 /** The entries of a folder ("" the root): its folders, then its courses, each last changed first. */
 export function folderEntries(db: FixtureData, parentId: unknown): Row[] {
   const parent = String(parentId ?? '');
-  if (parent && !kb(db).folders.some((f) => f.id === parent)) throw new Refusal('目录不存在');
   const folders = kb(db)
     .folders.filter((f) => f.parentId === parent)
     .sort(newestFirst('updatedTime'))
@@ -115,12 +114,16 @@ export function folderEntries(db: FixtureData, parentId: unknown): Row[] {
   return [...folders, ...courses];
 }
 
-/** A course, with the caller's rating, like, collection and progress; opening it is a learning record. */
-export function openCourse(db: FixtureData, emp: DemoEmployee, id: unknown): Row {
-  const course = courseOf(db, id);
+/** The caller studies a course: her learning record, new at 0 %, is dated now. */
+export function recordWatch(db: FixtureData, emp: DemoEmployee, course: CourseFixture): void {
   let watch = kb(db).watches.find((w) => w.courseId === course.id && w.empId === emp.id);
   if (!watch) kb(db).watches.push((watch = { courseId: course.id, empId: emp.id, progress: 0, lastWatchTime: '' }));
   watch.lastWatchTime = timeText();
+}
+
+/** A course, with the caller's rating, like, collection and progress. */
+export function courseView(db: FixtureData, emp: DemoEmployee, course: CourseFixture): Row {
+  const watch = kb(db).watches.find((w) => w.courseId === course.id && w.empId === emp.id);
   const { top: _top, ratings, likes, collects, parentId: _parent, updatedTime: _updated, ...fields } = course;
   return {
     ...fields,
@@ -134,13 +137,12 @@ export function openCourse(db: FixtureData, emp: DemoEmployee, id: unknown): Row
     isCollect: collects.includes(emp.id),
     likeCount: likes.length,
     collectCount: collects.length,
-    progress: watch.progress,
+    progress: watch?.progress ?? 0,
   };
 }
 
 /** A course's comments, newest first, each with its number of replies. */
-export function commentsOf(db: FixtureData, id: unknown): Row[] {
-  const course = courseOf(db, id);
+export function commentsOf(db: FixtureData, course: CourseFixture): Row[] {
   return kb(db)
     .comments.filter((c) => c.courseId === course.id)
     .sort(newestFirst('createTime'))
@@ -159,37 +161,25 @@ function nextId(prefix: string, taken: ReadonlyArray<{ id: string }>): string {
   return prefix + n;
 }
 
-function textOf(value: unknown): string {
-  const text = typeof value === 'string' ? value.trim() : '';
-  if (!text) throw new Refusal('评论内容不能为空');
-  return text;
-}
-
-/** Comments on a course; answers the new comment's id. */
-export function addComment(db: FixtureData, emp: DemoEmployee, body: Row): string {
-  const course = courseOf(db, body.id);
-  const content = textOf(body.content);
+/** A comment on a course; answers the new comment's id. */
+export function addComment(db: FixtureData, emp: DemoEmployee, course: CourseFixture, text: string): string {
   const id = nextId('kcm-', kb(db).comments);
-  kb(db).comments.push({ id, courseId: course.id, empId: emp.id, content, createTime: timeText() });
+  kb(db).comments.push({ id, courseId: course.id, empId: emp.id, content: text.trim(), createTime: timeText() });
   return id;
 }
 
-/** Replies to a comment or a reply, filed under its top-level comment; answers the new reply's id. */
-export function addReply(db: FixtureData, emp: DemoEmployee, body: Row): string {
-  const answered = String(body.replyCommentId ?? '');
-  const comment = kb(db).comments.find((c) => c.id === answered);
-  const reply = comment ? undefined : kb(db).replies.find((r) => r.id === answered);
-  if (!comment && !reply) throw new Refusal('评论不存在');
-  const content = textOf(body.commentContent);
+/** A reply to a comment or a reply, filed under its top-level comment; answers the new reply's id. */
+export function addReply(db: FixtureData, emp: DemoEmployee, answered: CommentFixture | ReplyFixture, text: string): string {
   const id = nextId('kr-', kb(db).replies);
-  kb(db).replies.push({ id, commentId: comment?.id ?? reply!.commentId, replyTo: answered, empId: emp.id, content, createTime: timeText() });
+  const commentId = 'commentId' in answered ? answered.commentId : answered.id;
+  kb(db).replies.push({ id, commentId, replyTo: answered.id, empId: emp.id, content: text.trim(), createTime: timeText() });
   return id;
 }
 
 /** A comment's replies, oldest first; a reply to a reply names whom it answers. */
 export function repliesOf(db: FixtureData, commentId: unknown): Row[] {
   const comment = kb(db).comments.find((c) => c.id === commentId);
-  if (!comment) throw new Refusal('评论不存在');
+  if (!comment) return [];
   const replies = kb(db).replies.filter((r) => r.commentId === comment.id);
   return [...replies]
     .sort((a, b) => shownTime(a.createTime).localeCompare(shownTime(b.createTime)))
@@ -206,25 +196,19 @@ export function repliesOf(db: FixtureData, commentId: unknown): Row[] {
     });
 }
 
-/** The caller rates a course once, with one to five stars. */
-export function rate(db: FixtureData, emp: DemoEmployee, body: Row): void {
-  const course = courseOf(db, body.id);
-  const stars = body.score;
-  if (!Number.isInteger(stars) || stars < 1 || stars > 5) throw new Refusal('评分须为1到5星');
-  if (Object.hasOwn(course.ratings, emp.id)) throw new Refusal('您已评分');
+/** The caller's rating of a course. */
+export function rate(emp: DemoEmployee, course: CourseFixture, stars: number): void {
   course.ratings[emp.id] = stars;
 }
 
 /** The caller's like or collection of a course, set to the state asked for. */
-export function mark(db: FixtureData, emp: DemoEmployee, id: unknown, list: 'likes' | 'collects', on: unknown): void {
-  const course = courseOf(db, id);
+export function mark(emp: DemoEmployee, course: CourseFixture, list: 'likes' | 'collects', on: unknown): void {
   const marked = course[list].filter((empId) => empId !== emp.id);
   course[list] = on === true ? [...marked, emp.id] : marked;
 }
 
 /** Who studied a course, last studied first. */
-export function watchesOf(db: FixtureData, id: unknown): Row[] {
-  const course = courseOf(db, id);
+export function watchesOf(db: FixtureData, course: CourseFixture): Row[] {
   return kb(db)
     .watches.filter((w) => w.courseId === course.id)
     .sort(newestFirst('lastWatchTime'))
