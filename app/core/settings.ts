@@ -44,6 +44,9 @@ export interface Settings {
   articlePreviewPage: string;
   officeViewer: string;
   debug: boolean;
+  /** The styleguide's outside pages: the icon font's project page and the design mock-up (https; empty = none). */
+  iconProjectUrl: string;
+  mockupUrl: string;
   /** Accounts of the account switcher and their shared password; empty by default. */
   testAccounts: TestAccount[];
   testAccountPassword: string;
@@ -72,6 +75,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   articlePreviewPage: '',
   officeViewer: '',
   debug: false,
+  iconProjectUrl: '',
+  mockupUrl: '',
   testAccounts: [],
   testAccountPassword: '',
 });
