@@ -46,7 +46,6 @@ export function markupOfText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => escapes[c]);
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the service's script has no types */
 /** The map service's own classes, as its script defines them. */
 export class ServiceMaps implements MapServices {
   readonly isSupported = true;
@@ -80,7 +79,6 @@ export class ServiceMaps implements MapServices {
     }
   }
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /**
  * The plain layer, and the tests' fake: a panel with the centre and the information text; the
