@@ -20,6 +20,7 @@ import type { SentCode } from './routes/signin';
 import type { MediaObject } from './routes/cloud';
 import type { WorksFixtures } from './routes/me';
 import type { PaymentFixtures, PrivilegeGrant } from './routes/openCard';
+import { readAttendance, type AttendanceFixtures } from './routes/attendanceStore';
 import { AttemptLimit } from './attempts';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -78,6 +79,8 @@ export function freshFixtures() {
     orders: materialize(read<OrderFixtures>('orders')),
     payments: read<PaymentFixtures>('payments'),
     orderRecords: materialize(read<OrderRecordFixtures>('orderRecords')),
+    // clock-ins keep real times: their relative ones are written out once, as they are read
+    attendance: readAttendance(read<AttendanceFixtures>('attendance')),
   };
 }
 
