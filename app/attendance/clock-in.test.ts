@@ -30,12 +30,17 @@ const translated = { lat: 31.2324, lng: 121.4783 };
 // what the translation and the save answer next
 let translation: unknown;
 let saving: unknown;
+// the save's answer waits for this, when set
+let savingUntil: Promise<void> | undefined;
+let translationUntil: Promise<void> | undefined;
 function script({ statistics = envelope({ firstDate: '2027-01-05 08:01:00', lastDate: '2027-01-05 08:20:00', count: 2 }) as unknown } = {}) {
   translation = envelope(translated);
   saving = envelope(null);
-  t.net.on('GET', '/attendance/gps/translate', () => ({ data: translation }));
+  savingUntil = undefined;
+  translationUntil = undefined;
+  t.net.on('GET', '/attendance/gps/translate', () => ({ data: translation, until: translationUntil }));
   t.net.on('POST', '/attendance/static', { data: statistics });
-  t.net.on('POST', '/attendance/save', () => ({ data: saving }));
+  t.net.on('POST', '/attendance/save', () => ({ data: saving, until: savingUntil }));
 }
 
 async function open() {
@@ -151,6 +156,35 @@ describe('saving', () => {
     await probe.tap('.clock-in-submit');
     expect(probe.alerts()).toEqual(['未获取到位置']);
     expect([screen.ctrl.type, screen.ctrl.remark, appNavigator.length]).toEqual(['外勤', '拜访客户', 0]);
+  });
+
+  it('sends one save for taps while it is pending, and "刷新位置" is off while a position is sought', async () => {
+    script();
+    await open();
+    let arrive: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    savingUntil = held;
+    fakeDialogs().answers.push(true);
+    const submit = screen.wrapper.find('.clock-in-submit');
+    await submit.trigger('click');
+    await flushPromises();
+    expect(submit.attributes('disabled')).toBeDefined();
+    await screen.ctrl.submit();
+    arrive();
+    await flushPromises();
+    expect(saved()).toHaveLength(1);
+    expect(submit.attributes('disabled')).toBeUndefined();
+
+    let translated: () => void = () => undefined;
+    translationUntil = new Promise<void>((resolve) => (translated = resolve));
+    await screen.wrapper.find('.clock-in-refresh').trigger('click');
+    await flushPromises();
+    expect(screen.wrapper.find('.clock-in-refresh').attributes('disabled')).toBeDefined();
+    await screen.ctrl.locate();
+    translated();
+    await flushPromises();
+    expect([device.calls.length, probe.sent('/attendance/gps/translate').length]).toEqual([2, 2]);
+    expect(screen.wrapper.find('.clock-in-refresh').attributes('disabled')).toBeUndefined();
   });
 
   it('refuses a tenth photo with "最多上传9张图片" and opens the picker up to then', async () => {
