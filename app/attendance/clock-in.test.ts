@@ -84,6 +84,14 @@ describe('locating', () => {
     expect(probe.text('.clock-in-address')).toEqual(['地址：纬度 31.23240，经度 121.47830']);
   });
 
+  it('adds nothing to the interceptor\'s message when the translation gets no answer', async () => {
+    t.net.on('GET', '/attendance/gps/translate', { networkError: true });
+    t.net.on('POST', '/attendance/static', { data: envelope(null) });
+    await open();
+    expect(probe.alerts()).toEqual(['网络连接失败']);
+    expect(screen.ctrl.point).toBeNull();
+  });
+
   it('keeps the address when the geocoder fails after a translation', async () => {
     script();
     await open();

@@ -86,7 +86,11 @@ export class ClockInCtrl extends Controller {
       const found = await this.devicePosition();
       if (!found) return;
       const res = await AttendanceService.GPSTranslate(found);
-      if (!res.success || !res.data) return void showAlert('提示', '位置转换失败:' + String((res as { errMsg?: unknown }).errMsg ?? ''));
+      if (!res.success || !res.data) {
+        // without an answer the interceptor has said all there is
+        if (!res.transportFailure) void showAlert('提示', '位置转换失败:' + (res.errMsg ?? ''));
+        return;
+      }
       this.point = { latitude: Number(res.data.lat), longitude: Number(res.data.lng) };
       const geocoded = await maps().reverseGeocode(this.point);
       // another status keeps the address found before
