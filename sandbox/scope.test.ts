@@ -7,6 +7,7 @@ import { dayOf } from './areas/appointment/store';
 const sandbox = sandboxHarness();
 
 const API = '/v2/employee/rest/api';
+const DC = '/v2/employee/rest/api2/datacenter';
 const DATASET = '/v2/employee/dataset/load/';
 // the month datasets of the home figures, by the unit their rows name
 const MONTH = { personal: '363111698820894720', shop: '346086310747967488', area: '360834551628566528', brand: '346088045860229120' };
@@ -91,6 +92,9 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['reads the shop manager\'s attendance days', ['GET', API + '/schedule/getMyAttendance?empId=emp-m-0001&year=2026&month=12'], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads the itinerary grid', ['GET', API + '/schedule/management/list?date=2027-01-01'], 'no', 'no', 'ok', 'ok', 'ok'],
   ['reads a shop-2 employee\'s itinerary', ['POST', API + '/schedule/management/getListByEmpMonth', { page: 1, pageSize: 20, startDate: '2027-01-01', empId: 'emp-s-0201' }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['asks the own best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'personal', page: 1, pageSize: 10 }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['asks the shop\'s best-selling brands', ['POST', DC + '/product/getHotProductBrand', { scale: 'shop', page: 1, pageSize: 10 }], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['asks the brand\'s best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {
