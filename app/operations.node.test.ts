@@ -28,6 +28,8 @@ import {
 } from './core/services';
 import { CustomerRecommendService } from './customer/services/customerServices';
 import { ContactHistoryService } from './customer/services/ContactHistoryService';
+import { AttendanceService } from './attendance/services/AttendanceService';
+import { ScheduleManagementService } from './schedule/management/services/ScheduleManagementService';
 
 const device = { isDevice: false, uuid: 'browser', appVersion: '2.2.5' } as DeviceInfo;
 // a 1×1 PNG, as the signature board exports it
@@ -224,6 +226,16 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.getAssetByAssetIdV2', () => CustomerService.getAssetByAssetIdV2('asset-ord-04')],
   ['OrderService.confirmSupplementOrderV2', () => OrderService.confirmSupplementOrderV2(DEBT_SUPPLEMENT)],
   ['DataCenterService.getCustomerDebtDetail', () => DataCenterService.getCustomerDebtDetail('cust-ord-01', 1, 20)],
+  // clock-in, attendance and itineraries
+  ['AttendanceService.saveAttendance', () => AttendanceService.saveAttendance({ type: '打卡', remark: '', latitude: 31.2324, longitude: 121.4782, address: '上海市静安区南京西路1601号', businessDate: new Date().toISOString(), images: '' })],
+  ['AttendanceService.getAttendanceStatic', () => AttendanceService.getAttendanceStatic()],
+  ['AttendanceService.getAttendanceRecord', () => AttendanceService.getAttendanceRecord({ pageIndex: 1, pageSize: 8, employeeId: 'emp-h-0001' })],
+  ['AttendanceService.getStatic', () => AttendanceService.getStatic({ employeeId: 'emp-h-0001', date: '2027/01/01 00:05:00' })],
+  ['AttendanceService.GPSTranslate', () => AttendanceService.GPSTranslate({ latitude: 31.2304, longitude: 121.4737 })],
+  ['ScheduleService.getAttendance', () => ScheduleService.getAttendance('emp-h-0001', 2027, 1)],
+  ['ScheduleManagementService.getScheduleManagementList', () => ScheduleManagementService.getScheduleManagementList('2027-01-01')],
+  ['ScheduleManagementService.getScheduleManagementListByEmpMonth', () => ScheduleManagementService.getScheduleManagementListByEmpMonth({ page: 1, pageSize: 20, startDate: '2027-01-01', empId: 'emp-b-0001' })],
+  ['EmpService.getEmployeesByConditions', () => EmpService.getEmployeesByConditions({ page: 1, pageSize: 20, keywords: '', onlyActive: true, orderBy: 'asc' })],
   // the product lookup: best-sellers, the product list and page, buyers, brands, the price list, reminders, intros
   ['DataCenterService.getHotProductBrand', () => DataCenterService.getHotProductBrand('personal', 1, 10)],
   ['DataCenterService.getHotProduct', () => DataCenterService.getHotProduct('personal', 1, 10)],
