@@ -188,7 +188,7 @@ describe('error answers', () => {
       picture,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const res = await post('/v2/oss/uploadAndJudge?bucket=zezarerori&fileName=big.jpg', payload, `multipart/form-data; boundary=${boundary}`);
+    const res = await post('/v2/oss/uploadAndJudge?bucket=zezarerori&prefix=custphoto&fileName=big.jpg', payload, `multipart/form-data; boundary=${boundary}`);
     expect(res.json()).toMatchObject({ success: true });
   });
 
