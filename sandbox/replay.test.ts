@@ -70,8 +70,23 @@ describe('a write is applied once per request key', () => {
     // another session's key is its own, even when the text is the same
     expect((await submit(other, 'k1')).code).toBe(2000);
     expect(orders() - before).toBe(2);
-    // one action's key on another address is that address's own request
-    const read = await submit(manager, 'k1', { pageNo: 1, pageSize: 10, customerId: 'cust-0001' }, '/order/query/list');
-    expect(read).not.toEqual(await submit(manager, 'k1'));
+    // one action may send several requests under its key: each address is applied once
+    const bookings = sandbox.state.db.appointments.appointments.length;
+    const booking = {
+      id: null,
+      shopId: 'shop-1',
+      customerId: 'cust-0031',
+      aptDate: '2027-01-01T16:00:00.000Z',
+      aptStatus: '新建',
+      aptType: '美容',
+      roomId: 'room-101',
+      appointmentEmployee: [{ empId: 'emp-s-0104', empName: '周敏', startTimeArea: 20, timeLong: 3 }],
+      aptQty: 1,
+    };
+    const book = () => submit(manager, 'k1', booking, '/appointment/submitAppointment?source=人端');
+    expect((await book()).code).toBe(2000);
+    expect((await book()).code).toBe(2000);
+    expect(sandbox.state.db.appointments.appointments.length).toBe(bookings + 1);
+    expect(orders() - before).toBe(2);
   });
 });
