@@ -137,7 +137,8 @@ export function makeContext(state: SandboxState): SandboxContext {
 
 /**
  * Registers every base's routes: its signed-in routes in one scope behind one session guard,
- * which answers 401 when the "token" header names no session and hands each route its caller.
+ * which answers 401 when the "token" header names no session, hands each route its caller and
+ * answers a repeated request key with its first answer (sandbox/replay.ts).
  */
 export async function mountRoutes(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   const guard = async (req: FastifyRequest, reply: FastifyReply) => {
@@ -147,12 +148,19 @@ export async function mountRoutes(app: FastifyInstance, ctx: SandboxContext): Pr
     if (!session || !emp) return reply.code(401).send(fail(4001, '未授权'));
     calls.set(req, { state: ctx.state, session, emp, scope: scopeOf(ctx.state.db, emp) });
     void reply.header('set-cookie', `${PICTURE_COOKIE}=${token}; Path=${PICTURE_PATH}; HttpOnly; SameSite=Strict`);
+    // a repeated write (its request key seen before) gets its first answer, nothing applied again
+    if (await ctx.state.replays.replayed(req, reply, token)) return reply;
   };
   for (const key of Object.keys(BASES) as Array<keyof typeof BASES>) {
     const base = ctx[key] as Base;
     await app.register(
       async (scope) => {
         scope.addHook('preHandler', guard);
+        scope.addHook('onSend', async (req, reply, payload) => {
+          ctx.state.replays.sent(req, reply, payload);
+          return payload;
+        });
+        scope.addHook('onRequestAbort', async (req) => ctx.state.replays.dropped(req));
         for (const r of base.signedIn) scope.route({ method: r.method, url: r.path, handler: r.handler });
       },
       { prefix: base.prefix },

@@ -11,3 +11,13 @@ export function forPost(record: { posts?: string[] }, emp: DemoEmployee): boolea
 export function holdsButton(db: FixtureData, emp: DemoEmployee, name: string): boolean {
   return db.menu.items.some((i) => i.name === name && i.extJson?.module === '按钮' && forPost(i, emp));
 }
+
+/** Whether a tenant switch ("modify_consume_unit", …) is on: its first value is "true". */
+export function tenantSwitch(db: FixtureData, code: string): boolean {
+  const prop = (db.userinfo.lesseePropertyList as Array<Record<string, any>> | undefined)?.find((p) => p.propertyCode === code);
+  try {
+    return prop ? String(JSON.parse(prop.propertyValue)?.[0]?.value) === 'true' : false;
+  } catch {
+    return false;
+  }
+}

@@ -121,6 +121,30 @@ describe('the request log', () => {
     expect(JSON.stringify(sandbox.state.requests)).not.toMatch(/tk-secret|Demo1234|123456|246810/);
   });
 
+  it.each([
+    ['the request log', '/v2/demo/requests/save', () => sandbox.state.requests.at(-1)!.body],
+    ['the telemetry log', '/v2/es/app.log/log', () => sandbox.state.telemetry.at(-1)!.record],
+  ])('%s masks a member `code` and secrets inside text values', async (_, url, kept) => {
+    const payload = {
+      code: '246810',
+      productCode: 'P-1',
+      query: 'customerId=cust-1&consumePassword=135790&page=2',
+      stack: 'at /security/verifyPhoneNumber?phoneNumber=138&vcode=4321 in x.js',
+      json: '{"password":"Demo1234","name":"a"}',
+      nested: { text: JSON.stringify({ inner: '{"token":"tk-abcdef"}' }) },
+    };
+    await sandbox.app.inject({ method: 'POST', url, payload });
+    expect(kept()).toEqual({
+      code: '***',
+      productCode: 'P-1',
+      query: 'customerId=cust-1&consumePassword=***&page=2',
+      stack: 'at /security/verifyPhoneNumber?phoneNumber=138&vcode=*** in x.js',
+      json: '{"password":"***","name":"a"}',
+      nested: { text: JSON.stringify({ inner: '{"token":"***"}' }) },
+    });
+    expect(JSON.stringify(kept())).not.toMatch(/246810|135790|4321|Demo1234|tk-abcdef/);
+  });
+
   it('keeps the consumption password of a GET check out of the log', async () => {
     const token = sandbox.signIn('emp-h-0001').token;
     await sandbox.app.inject({ method: 'GET', url: '/v2/employee/rest/api/customer/password/verify?customerId=cust-0002&consumePassword=123456', headers: { token } });
@@ -164,7 +188,7 @@ describe('error answers', () => {
       picture,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const res = await post('/v2/oss/uploadAndJudge?bucket=zezarerori&fileName=big.jpg', payload, `multipart/form-data; boundary=${boundary}`);
+    const res = await post('/v2/oss/uploadAndJudge?bucket=zezarerori&prefix=custphoto&fileName=big.jpg', payload, `multipart/form-data; boundary=${boundary}`);
     expect(res.json()).toMatchObject({ success: true });
   });
 

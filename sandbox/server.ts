@@ -12,6 +12,7 @@ import { applyTenantSettings, type TenantSettings } from './areas/security/menu.
 import { OUT_OF_SCOPE, OutOfScope } from './scope';
 import { SandboxState, type Fault } from './state';
 import { clock, type SandboxClock } from './clock';
+import { masked, maskedHeaders, maskUrl } from './masking';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -41,26 +42,6 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.woff2': 'font/woff2',
 };
-
-// even the sandbox's own request log never keeps a password, a code or a token in the clear
-const SECRET = /password|vcode|verifycode|token/i;
-const SECRET_HEADERS = new Set(['cookie', 'authorization']);
-const MASK = '***';
-
-function maskUrl(url: string): string {
-  return url.replace(/([?&])([^=&]*)=([^&]+)/g, (pair, sep: string, name: string) => (SECRET.test(name) ? `${sep}${name}=${MASK}` : pair));
-}
-
-function masked(value: unknown, secretNames = SECRET, alsoSecret: Set<string> = new Set()): unknown {
-  if (Array.isArray(value)) return value.map((v) => masked(v));
-  if (!value || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, v]) => [
-      key,
-      (secretNames.test(key) || alsoSecret.has(key.toLowerCase())) && v !== '' && v !== undefined && v !== null ? MASK : masked(v),
-    ]),
-  );
-}
 
 /** JSON bodies (and the other parsed bodies) the sandbox takes; uploads have their own limit. */
 export const BODY_LIMIT = 1024 * 1024;
@@ -148,7 +129,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
     state.record({
       method: req.method,
       url: maskUrl(req.url),
-      headers: masked({ ...req.headers }, SECRET, SECRET_HEADERS) as Record<string, unknown>,
+      headers: maskedHeaders({ ...req.headers }),
       body: masked(req.body),
       route: req.routeOptions.url,
     });

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { ReplayStore } from './replay';
 
 /** A scripted fault: the next matching requests get this answer instead of the real one. */
 export interface Fault {
@@ -84,6 +85,8 @@ export class SandboxState {
   tampered = new Map<string, string>();
   /** The newest requests the app made, newest last. */
   requests: RecordedRequest[] = [];
+  /** The first answers to the write actions' request keys. */
+  replays = new ReplayStore();
 
   constructor(private readonly sources: StateSources) {
     this.db = sources.freshFixtures();
@@ -98,6 +101,7 @@ export class SandboxState {
     this.telemetry = [];
     this.tampered.clear();
     this.requests = [];
+    this.replays.clear();
   }
 
   record(request: RecordedRequest): void {

@@ -84,6 +84,28 @@ test.describe('consumption order', () => {
     expect(assetOf(sandbox, 'asset-ord-01').remainQty).toBe(6);
     expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
   });
+
+  test('the shop manager\'s tampered unit value is refused by the server, shown as its text, and the card is unchanged', async ({ page, sandbox }) => {
+    const fixtureOrders = sandbox.state.db.orders.orders.length;
+    const card = structuredClone(assetOf(sandbox, 'asset-ord-01'));
+    // a hostile client: the submission leaves the page with another unit value than the card's
+    await page.route('**/order/consume/submit', async (route) => {
+      const body = route.request().postDataJSON();
+      body.items[0].realPrice = 999999;
+      await route.continue({ postData: JSON.stringify(body) });
+    });
+    await openOrderPages(page, sandbox, 'DZ001');
+    await consumeFor(page, '孙雅琴');
+    await top(page).locator('.consume-add-cards').click();
+    await top(page).locator('.qv-order-asset-row', { hasText: '深层补水护理' }).first().locator('.qv-order-row__head .qv-order-row__add').click();
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await splitLine(page, 0, ['小美'], false);
+    await top(page).locator('.consume-settle').click();
+    await closeAlert(page, '深层补水护理的消耗单价与卡项不一致');
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('消耗');
+    expect(assetOf(sandbox, 'asset-ord-01')).toEqual(card);
+    expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
+  });
 });
 
 test.describe('visits and ingredient stock-out of a completed order', () => {

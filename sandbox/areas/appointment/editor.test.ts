@@ -203,6 +203,17 @@ describe('the duplicate check, the change history and the older save', () => {
     expect((await check(DZ001, 'cust-0031', tomorrow)).data.status).toBe('error');
   });
 
+  it('refuses a new booking where the check answers "error", whatever the client asked, and stores none', async () => {
+    const before = store().appointments.length;
+    const twice = newBooking({ customerId: 'cust-0019', aptDate: sent(inTwoDays) });
+    expect(await post(DZ001, '/appointment/submitAppointment?source=人端', twice)).toMatchObject(refused('该客户当天已提交2条预约，不可再重复提交！'));
+    expect(store().appointments.length).toBe(before);
+    // the third of one day is refused as the check answers it, the second still goes
+    await post(DZ001, '/appointment/submitAppointment?source=人端', newBooking({ aptDate: sent(tomorrow) }));
+    expect((await post(DZ001, '/appointment/submitAppointment?source=人端', newBooking({ aptDate: sent(tomorrow) }))).code).toBe(5000);
+    expect(store().appointments.length).toBe(before + 1);
+  });
+
   it.each([
     [DZ001, '/appointment/checkAppointment?customerId=cust-0002&aptDate=TODAY', '无权访问该数据'],
     [DZ001, '/appointment/checkAppointment?customerId=cust-0034&aptDate=tomorrow', '日期格式不正确'],

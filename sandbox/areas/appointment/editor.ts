@@ -125,6 +125,10 @@ function bookingPlace(db: FixtureData, scope: Scope, body: Row): Row | { existin
 }
 
 /** The booking a save stores, or its refusal; the customer comes as `customerId` or `custId`. */
+/** A customer's bookings of a day that hold their time, but for the one being changed. */
+const liveBookings = (db: FixtureData, customerId: string, day: string, except?: string) =>
+  db.appointments.appointments.filter((a) => a.id !== except && a.customerId === customerId && dayOf(a.aptDate) === day && holdsTime(a)).length;
+
 function bookingToSave(db: FixtureData, scope: Scope, body: Row, source: string): Envelope<null> | { record: AppointmentRecord; existing?: AppointmentRecord } {
   const place = bookingPlace(db, scope, body);
   if (!('shopId' in place)) return place as Envelope<null>;
@@ -135,6 +139,8 @@ function bookingToSave(db: FixtureData, scope: Scope, body: Row, source: string)
   const day = dayOf(body.aptDate);
   if (!day) return refuse(UNREADABLE_DAY);
   if (!existing && day < today()) return refuse('不能预约今天以前的日期');
+  // what the duplicate check answers "error" for is refused here too, whatever the client asked
+  if (liveBookings(db, customerId, day, existing?.id) >= 2) return refuse('该客户当天已提交2条预约，不可再重复提交！');
   const roomId = body.roomId || null;
   if (roomId && !isRoomOf(db, roomId, shopId)) return refuse('房间不存在');
   const start = Math.min(...rows.map((r) => r.startTimeArea));
@@ -221,7 +227,7 @@ const checkDay: SignedInHandler = async (req, reply, { state, scope }) => {
   if (!state.db.customers.customers.some((c) => c.id === customerId)) return reply.send(refuse('客户不存在'));
   const day = dayOf(aptDate);
   if (!day) return reply.send(refuse(UNREADABLE_DAY));
-  const live = state.db.appointments.appointments.filter((a) => a.customerId === customerId && dayOf(a.aptDate) === day && holdsTime(a)).length;
+  const live = liveBookings(state.db, String(customerId), day);
   return ok({ status: live >= 2 ? 'error' : live === 1 ? 'warning' : 'ok', aptDate: day });
 };
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { roundTo } from '../../../app/core/money';
 import { clock, TEST_INSTANT } from '../../clock';
 import { dayAfter as daysAfter } from '../../dates';
+import { applyTenantSettings } from '../security/menu';
 import { sandboxHarness, type Client } from '../../harness';
 
 const MANAGER = 'emp-m-0001';
@@ -36,6 +37,9 @@ const line = (assetId: string, qty: number, tempAchieves = [beautician('emp-b-00
   tempAchieves,
   orderItemIngredientList: [],
 });
+/** The tenant lets a consumption's unit value be changed ("modify_consume_unit"). */
+const unitEditable = () =>
+  applyTenantSettings(sandbox.state.db.userinfo, { lesseeProperties: [{ propertyCode: 'modify_consume_unit', propertyType: 'switch', values: ['true'] }] });
 /** A consumption of 张秀英 (no password) at 静安旗舰店 today. */
 const consumption = (items = [line('asset-001', 2), line('asset-002', 1)], header: Record<string, unknown> = {}) => ({
   order: { id: '', orderType: '消耗', status: '新建', customerId: 'cust-0001', orgId: 'shop-1', belongDate: day(0), ...header },
@@ -66,6 +70,7 @@ describe('consumption submission', () => {
 
   it('keeps the value consumed as consumeAmt, each line worked to whole cents on its decimal text', async () => {
     // 0.305 × 7 is 2.135 exactly: 2.14, where a binary product rounds to 2.13
+    unitEditable();
     const res = await call('POST', '/order/consume/submit', consumption([{ ...line('asset-001', 7), realPrice: 0.305 }, line('asset-002', 1)]));
     const { order } = (await call('GET', '/order/query/complete/' + res.data)).data;
     expect(order).toMatchObject({ consumeAmt: 330.14, actualPaidAmt: 330.14 });
@@ -74,6 +79,7 @@ describe('consumption submission', () => {
   it('works a line and its split shares out to the cent as the app does, halves away from zero', async () => {
     // 20.15 × 0.5 is 10.075: the app's money module gives 10.08, a binary product 10.07
     const split = [beautician('emp-b-0001', 0.5), beautician('emp-b-0002', 0.5)];
+    unitEditable();
     const res = await call('POST', '/order/consume/submit', consumption([{ ...line('asset-002', 1, split), realPrice: 20.15 }, { ...line('asset-001', 1), realPrice: 10.075 }]));
     const { order, items } = (await call('GET', '/order/query/complete/' + res.data)).data;
     expect(items.map((i: any) => [i.achievementAmt, i.achieves.filter((r: any) => r.positionType === '美容师').map((r: any) => r.overallAmt)])).toEqual([
@@ -118,12 +124,35 @@ describe('consumption submission', () => {
     ['a day before the window', () => consumption(undefined, { belongDate: day(-3) }), '订单日期超出允许的范围'],
     ['no lines', () => consumption([]), '请选择要消耗的疗程'],
     ["another shop's customer", () => consumption([line('asset-005', 1)], { customerId: 'cust-0002', orgId: 'shop-2' }), '无权访问该数据'],
+    ['a unit value of −10000', () => consumption([{ ...line('asset-001', 1), realPrice: -10000 }]), '深层补水护理消耗单价不能小于0，请调整'],
+    ['a unit value that is no amount', () => consumption([{ ...line('asset-001', 1), realPrice: 'x' }]), '深层补水护理消耗单价不能小于0，请调整'],
+    ['a unit value of 999999 without the tenant switch', () => consumption([{ ...line('asset-001', 1), realPrice: 999999 }]), '深层补水护理的消耗单价与卡项不一致'],
+    ['a lower unit value without the tenant switch', () => consumption([{ ...line('asset-001', 1), realPrice: 1 }]), '深层补水护理的消耗单价与卡项不一致'],
+    ['a unit value above what the card holds', () => (unitEditable(), consumption([{ ...line('asset-001', 1), realPrice: 3184.01 }])), '深层补水护理的消耗金额超出卡项余额'],
+    ["one card's lines together above what it holds", () => (unitEditable(), consumption([{ ...line('asset-001', 2), realPrice: 1000 }, { ...line('asset-001', 1), realPrice: 1184.01 }])), '深层补水护理的消耗金额超出卡项余额'],
+    ['a negative unit value with the tenant switch', () => (unitEditable(), consumption([{ ...line('asset-001', 1), realPrice: -0.01 }])), '深层补水护理消耗单价不能小于0，请调整'],
+    ['half a time', () => consumption([line('asset-001', 1.5)]), '深层补水护理的消耗次数不正确'],
+    ['no times', () => consumption([line('asset-001', 0)]), '深层补水护理的消耗次数不正确'],
+    ['service rates 2 and −1, summing to 100%', () => consumption([line('asset-001', 1, [beautician('emp-b-0001', 2), beautician('emp-b-0002', -1)])]), '第1行的业绩比例须在0%到100%之间'],
   ])('refuses %s and changes nothing', async (_case, order, message) => {
     const res = await call('POST', '/order/consume/submit', order());
     expect(res.code).not.toBe(2000);
     expect(res.msg).toBe(message);
-    expect(asset('asset-001').remainQty).toBe(8);
+    expect(asset('asset-001')).toMatchObject({ remainQty: 8, totalRemainAmt: 3184 });
     expect(sandbox.state.db.orders.orders).toHaveLength(fixtureOrders);
+  });
+
+  it.each([
+    ["the card's own unit value", 398, 2, 2388],
+    ['a unit value of 0', 0, 2, 3184],
+    ['the whole of what the card holds', 1592, 2, 0],
+  ])('with the tenant switch on, takes %s from the card', async (_case, realPrice, qty, left) => {
+    unitEditable();
+    const res = await call('POST', '/order/consume/submit', consumption([{ ...line('asset-001', qty), realPrice, origPrice: 1 }]));
+    expect(res.code).toBe(2000);
+    expect(asset('asset-001')).toMatchObject({ remainQty: 8 - qty, totalRemainAmt: left });
+    // the line's price is the card's own, whatever the client sent
+    expect(stored(res.data).items[0]).toMatchObject({ origPrice: 398, realPrice });
   });
 
   describe("at 01:20 on 1 January in Asia/Shanghai, still 31 December in UTC", () => {
@@ -391,6 +420,7 @@ describe('the order detail: splits, fees and visits', () => {
     ['a whole-order split of a line kind', 'ord-0001', null, () => [staffRow('ord-0001', null, '美容师', 'emp-b-0001', 1)], '该订单的业绩按明细分配'],
     ['service rates short of 1', 'ord-0001', 'ord-0001-i1', () => [staffRow('ord-0001', 'ord-0001-i1', '美容师', 'emp-b-0001', 0.5)], '服务岗总的业绩比例不等于100%'],
     ['sales rates short of 1', 'ord-0104', null, () => [staffRow('ord-0104', '', '顾问', 'emp-c-0001', 0.9)], '销售岗总的业绩比例不等于100%'],
+    ['a rate above 1', 'ord-0001', 'ord-0001-i1', () => [staffRow('ord-0001', 'ord-0001-i1', '美容师', 'emp-b-0001', 1), staffRow('ord-0001', 'ord-0001-i1', '驻店', 'emp-x-0001', 1.5)], '业绩行的业绩比例须在0%到100%之间'],
     ['a rate of 0', 'ord-0001', 'ord-0001-i1', () => [staffRow('ord-0001', 'ord-0001-i1', '美容师', 'emp-b-0001', 1), staffRow('ord-0001', 'ord-0001-i1', '驻店', 'emp-x-0001', 0)], '存在业绩比例为空或小于等于0的业绩行'],
     ['shop rates short of 1', 'ord-0105', null, () => [shopRow('ord-0105', null, 'shop-1', 0.5, -250)], '门店总的业绩比例不等于100%'],
     ['staff and shops together', 'ord-0001', 'ord-0001-i1', () => [staffRow('ord-0001', 'ord-0001-i1', '美容师', 'emp-b-0001', 1), shopRow('ord-0001', 'ord-0001-i1', 'shop-1', 1, 796)], '员工业绩与门店业绩须分开保存'],

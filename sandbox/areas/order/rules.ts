@@ -15,10 +15,11 @@
 // summing to 1 and staff to 1 per post of the pathway.
 import { fail, type Envelope } from '../../envelope';
 import type { Caller } from '../../context';
-import { holdsButton } from '../../permissions';
+import { holdsButton, tenantSwitch } from '../../permissions';
 import { OUT_OF_SCOPE, type Scope } from '../../scope';
 import type { SandboxData } from '../../state';
-import { sum } from '../../money';
+import { lineValue, r2, sum } from '../../money';
+import { consumedUnitValue } from '../../../app/function-module/order/kernel/amounts';
 import { daysAhead } from '../../relative';
 import { daysBetween, monthAfter, today } from '../../dates';
 import { verifiedKey } from '../customer/fixtures';
@@ -99,9 +100,19 @@ export function completedRefusal(data: SandboxData, order: StoredOrder, what: '�
   return null;
 }
 
-/** The first fault of lines that consume the customer's cards: the customer's own, usable at the shop, not expired, whole times within what is left. */
+/** Whether a value is a finite amount (a number or its text). */
+const isAmount = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(Number(v));
+
+/**
+ * The first fault of lines that consume the customer's cards: the customer's own, usable at the
+ * shop, not expired, whole times within what is left; each line's unit value the card's own (as
+ * the app's kernel works it out), or, where the tenant lets the unit be changed, from 0 up to
+ * what the card holds (the card's lines together, in fen).
+ */
 export function cardLinesFault(data: SandboxData, orgId: string, customerId: string, items: Row[]): Envelope<null> | null {
   const used = new Map<string, number>();
+  const valued = new Map<string, number>();
+  const editable = tenantSwitch(data.db, 'modify_consume_unit');
   for (const item of items) {
     const asset = data.db.customers.assets.find((a) => a.id === item.assetId);
     const name = asset?.productName ?? item.product?.name ?? '';
@@ -114,9 +125,20 @@ export function cardLinesFault(data: SandboxData, orgId: string, customerId: str
     const total = (used.get(asset.id) ?? 0) + qty;
     used.set(asset.id, total);
     if (asset.promotionType !== UNLIMITED && total > Number(asset.remainQty)) return fail(5000, name + '剩余次数不足');
+    if (!isAmount(item.realPrice) || Number(item.realPrice) < 0) return fail(5000, name + '消耗单价不能小于0，请调整');
+    if (!editable && Number(item.realPrice) !== consumedUnitValue(asset.financialPrice)) return fail(5000, name + '的消耗单价与卡项不一致');
+    const value = sum([valued.get(asset.id) ?? 0, lineValue(item.realPrice, qty)]);
+    valued.set(asset.id, value);
+    if (editable && Math.round(value * 100) > Math.round(r2(asset.totalRemainAmt) * 100)) return fail(5000, name + '的消耗金额超出卡项余额');
   }
   return null;
 }
+
+/** What a refused share says: every achievement rate lies between 0 and 1. */
+export const RATE_RANGE = '的业绩比例须在0%到100%之间';
+
+/** Whether a share is a fraction from 0 to 1. */
+export const isRate = (v: unknown): boolean => isAmount(v) && Number(v) >= 0 && Number(v) <= 1;
 
 /** The first fault of the lines' staff split: rows of staff who may be credited, and each post of the pathway summing to 1. */
 export function staffSplitFault(data: SandboxData, items: Row[], pathway: string): Envelope<null> | null {
@@ -124,6 +146,7 @@ export function staffSplitFault(data: SandboxData, items: Row[], pathway: string
   for (const [i, item] of items.entries()) {
     const rows: Row[] = Array.isArray(item.tempAchieves) ? item.tempAchieves : [];
     if (rows.some((r) => !staff.some((s) => s.id === r.employeeId))) return fail(5000, '第' + (i + 1) + '行的员工不存在');
+    if (rows.some((r) => !isRate(r.achievementRate))) return fail(5000, '第' + (i + 1) + '行' + RATE_RANGE);
     for (const [letter, post, text] of [['顾', '顾问', '销售岗'], ['美', '美容师', '服务岗']] as const) {
       if (!pathway.includes(letter)) continue;
       const rates = rows.filter((r) => r.positionType === post).map((r) => r.achievementRate);
@@ -196,6 +219,7 @@ export function splitFault(data: SandboxData, body: Row, order: StoredOrder): En
   const saved = (r: Row) => !r.id || holder.achieves.some((e: Row) => e.id === r.id && (e.positionType === '门店') === shops);
   if (rows.some((r) => !own(r) || !saved(r))) return fail(5000, '业绩行不属于该订单');
   if (rows.some((r) => !(Number(r.achievementRate) > 0))) return fail(5000, '存在业绩比例为空或小于等于0的业绩行');
+  if (rows.some((r) => !isRate(r.achievementRate))) return fail(5000, '业绩行' + RATE_RANGE);
   if (shops) {
     if (rows.some((r) => !data.db.shops.some((s) => s.id === r.shop?.id))) return fail(5000, '门店不存在');
     return sumsToOne(rows.map((r) => r.achievementRate)) ? null : fail(5000, '门店总的业绩比例不等于100%');

@@ -10,6 +10,7 @@ import type { Caller } from '../../context';
 import { holdsButton } from '../../permissions';
 import { OUT_OF_SCOPE } from '../../scope';
 import type { SandboxData } from '../../state';
+import { r2 } from '../../money';
 import { verifiedKey, type CustomerFixture } from '../customer/fixtures';
 import { prepaidCardRates } from '../product/catalogue';
 import type { ProductFixture } from '../product/fixtures';
@@ -81,7 +82,8 @@ function productLineFault(
   const catalogue = Number(product.price ?? 0);
   const shopPricing = data.db.userinfo.brandSetting?.shopPricing === true;
   if (product.noShopPricing && !shopPricing && price !== catalogue) return fail(5000, name + '的价格不能修改');
-  if (!isSet(item.origPrice) || !Number.isFinite(price) || price < Math.min(0.01, catalogue))
+  // a price in whole fen
+  if (!isSet(item.origPrice) || !Number.isFinite(price) || price < Math.min(0.01, catalogue) || r2(price) !== price)
     return fail(5000, name + '的价格不正确');
   const rate = isSet(item.discountRate) ? Number(item.discountRate) : 1;
   const cardId = String(item.discountCardId ?? '');

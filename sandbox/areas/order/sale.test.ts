@@ -234,6 +234,8 @@ describe('sandbox card-sale save', () => {
       '焕颜组合卡的价格不能修改',
     ],
     ['a price below 0.01', DZ001, () => sale([productLine('p-h2', { origPrice: 0.001 })]), '修护面霜的价格不正确'],
+    ['a price below 0', DZ001, () => sale([productLine('p-h2', { origPrice: -420 })]), '修护面霜的价格不正确'],
+    ['a price of a fraction of a fen', DZ001, () => sale([productLine('p-h2', { origPrice: 420.005 })]), '修护面霜的价格不正确'],
     [
       'a discount nobody grants',
       DZ001,

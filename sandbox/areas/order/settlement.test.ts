@@ -85,6 +85,12 @@ function settled(order: Body, { coupons = [] as string[], shares = [] as number[
   body.order.actualPaidAmt = sum(body.items.flatMap((i: Body) => i.orderPaymentList.map((p: Body) => p.amount)));
   return body;
 }
+/** The first line's sales split as 1.5 and −0.5 of one consultant. */
+function outOfRange(body: Body): Body {
+  const [sales, service] = split();
+  body.items[0].tempAchieves = [{ ...sales, achievementRate: 1.5 }, { ...sales, achievementRate: -0.5 }, service];
+  return body;
+}
 const confirm = (body: Body) => call('POST', '/openCard/confirmV2', body);
 
 describe('sandbox card-sale confirmation', () => {
@@ -170,6 +176,7 @@ describe('sandbox card-sale confirmation', () => {
     ['another customer\'s coupon', (o) => settled(o, { coupons: ['coupon-ord-06'], shares: [20] }), '该优惠券的所用者不是当前客户'],
     ['a coupon twice', (o) => settled(o, { coupons: ['coupon-ord-03', 'coupon-ord-03'], shares: [40] }), '优惠券不能重复使用'],
     ['a sales split short of 100%', (o) => settled(o, { sales: 0.5, ...withRows([pay('现金支付', 420)]) }), '第1行销售岗总的业绩比例不等于100%'],
+    ['sales rates 1.5 and −0.5, summing to 100%', (o) => outOfRange(settled(o, withRows([pay('现金支付', 420)]))), '第1行的业绩比例须在0%到100%之间'],
   ])('refuses %s and uses nothing up', async (_, make, msg) => {
     const order = await saved(['p-h2']);
     expect(await confirm(make(order))).toMatchObject({ msg, data: null });

@@ -8,6 +8,7 @@ import type { SandboxData } from '../../state';
 import { clock } from '../../clock';
 import { dayText, timeText } from '../../dates';
 import { lineValue, r2, sum } from '../../money';
+import { r4 } from '../../../app/function-module/order/kernel/amounts';
 import { employees } from '../org/directory';
 import type { DemoEmployee } from '../org/fixtures';
 import { verifiedKey } from '../customer/fixtures';
@@ -154,11 +155,14 @@ function consumedLines(data: SandboxData, orderId: string, header: Row, items: R
   const pathway = pathwayOf(data, '消耗');
   return items.map((item): Row => {
     const itemId = item.id || nextId(data, orderId + '-i');
+    const card = data.db.customers.assets.find((a) => a.id === item.assetId);
     useCardTimes(data, item);
     const amount = lineValue(item.realPrice, item.qty);
     const place = { orderId, itemId, orgId: String(header.orgId), businessType: '消耗', belongDate };
     return {
       ...item,
+      // the card's own price, whatever the client sent
+      origPrice: r4(card?.averagePrice),
       id: itemId,
       orderId,
       achievementAmt: amount,

@@ -49,6 +49,8 @@ declare module '../../state' {
   interface AreaMemory {
     /** the codes sent, by phone number */
     sentCodes: Map<string, SentCode>;
+    /** when each number's codes were sent and guessed, within the last hour */
+    codeHistory: Map<string, import('./codes').CodeHistory>;
     /** failed password sign-ins, by account */
     signInAttempts: AttemptLimit;
     /** the new numbers a session proved, by token */
@@ -72,6 +74,7 @@ export const fixtures = {
 
 export const memory = {
   sentCodes: () => new Map<string, SentCode>(),
+  codeHistory: () => new Map<string, import('./codes').CodeHistory>(),
   signInAttempts: () => new AttemptLimit(5, 15 * 60_000),
   provedPhones: () => new Map<string, SentCode & { phoneNumber: string }>(),
   heldSignInCodes: () => new Map<string, { code: string; at: number }>(),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clock } from '../../clock';
 import { sandboxHarness, type Client } from '../../harness';
-import { CODE_VALID_MS } from './codes';
+import { CODE_VALID_MS, RESEND_MS } from './codes';
 
 const API = '/v2/employee/rest/api';
 const CODE = '246810';
@@ -54,6 +54,8 @@ describe('sandbox sign-in', () => {
   it('lets the repeat of an SMS sign-in that the device check stopped through once, after the check', async () => {
     await sendCode('13800000002');
     expect((await signIn('13800000002', CODE, 1)).code).toBe(5007);
+    // a new code only after the minute a user waits
+    clock.advance(RESEND_MS);
     await sendCode('13800000002');
     expect((await call('POST', `/security/verifyPhoneNumber?phoneNumber=13800000002&vcode=${CODE}&uuid=browser`)).code).toBe(2000);
     expect((await signIn('13800000002', CODE, 1)).data.token).toMatch(/^tk-/);
@@ -100,6 +102,41 @@ describe('sandbox SMS codes', () => {
     for (let i = 0; i < 4; i++) expect((await signIn('13800000001', '00000' + i, 1)).msg).toBe('验证码错误');
     expect(await signIn('13800000001', '000009', 1)).toMatchObject({ code: 4290, msg: '验证码错误次数过多，请重新获取' });
     expect((await signIn('13800000001', CODE, 1)).code).toBe(4002);
+    clock.advance(RESEND_MS);
+    await sendCode('13800000001');
+    expect((await signIn('13800000001', CODE, 1)).code).toBe(2000);
+  });
+
+  it('sends a number a new code only a minute after the last, at most ten an hour', async () => {
+    expect((await sendCode('13800000001')).code).toBe(2000);
+    expect(await sendCode('13800000001')).toMatchObject({ code: 4290, msg: '验证码发送过于频繁，请60秒后再试', data: null });
+    clock.advance(RESEND_MS - 1000);
+    expect((await sendCode('13800000001')).msg).toBe('验证码发送过于频繁，请1秒后再试');
+    // another number is its own
+    expect((await sendCode('13800000002')).code).toBe(2000);
+    for (let i = 1; i < 10; i++) {
+      clock.advance(RESEND_MS);
+      expect([i, (await sendCode('13800000001')).code]).toEqual([i, 2000]);
+    }
+    clock.advance(RESEND_MS);
+    expect(await sendCode('13800000001')).toMatchObject({ code: 4290, msg: '验证码发送次数过多，请1小时后再试' });
+    // an hour after the first send, one more
+    clock.advance(60 * 60_000 - 10 * RESEND_MS);
+    expect((await sendCode('13800000001')).code).toBe(2000);
+  });
+
+  it('a new code voids the old one and gives no new guesses: ten judged guesses an hour', async () => {
+    await sendCode('13800000001');
+    for (let i = 0; i < 4; i++) expect((await signIn('13800000001', '00000' + i, 1)).msg).toBe('验证码错误');
+    clock.advance(RESEND_MS);
+    await sendCode('13800000001');
+    for (let i = 0; i < 4; i++) expect((await signIn('13800000001', '00000' + i, 1)).msg).toBe('验证码错误');
+    clock.advance(RESEND_MS);
+    await sendCode('13800000001');
+    for (let i = 0; i < 2; i++) expect((await signIn('13800000001', '00000' + i, 1)).msg).toBe('验证码错误');
+    // the eleventh guess of the hour is not judged, even when right
+    expect(await signIn('13800000001', CODE, 1)).toMatchObject({ code: 4290, msg: '验证码错误次数过多，请1小时后再试' });
+    clock.advance(60 * 60_000);
     await sendCode('13800000001');
     expect((await signIn('13800000001', CODE, 1)).code).toBe(2000);
   });
@@ -152,6 +189,7 @@ describe('sandbox passwords and phone numbers', () => {
     await check('13900000009');
     expect((await change('13900000009')).code).toBe(2000);
     expect((await change('13900000009')).code).toBe(4002);
+    clock.advance(RESEND_MS);
     await sendCode('13900000009');
     expect((await signIn('13900000009', CODE, 1)).code).toBe(2000);
   });

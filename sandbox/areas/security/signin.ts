@@ -3,14 +3,15 @@ import { fail, ok } from '../../envelope';
 import { clock } from '../../clock';
 import { bodyOf, queryOf, type OpenHandler, type RouteModule, type SignedInHandler } from '../../context';
 import { OUT_OF_SCOPE } from '../../scope';
-import { byPhone, CODE_VALID_MS, passwordAllowed, takeCode } from './codes';
+import { byPhone, CODE_VALID_MS, passwordAllowed, sendCodeTo, takeCode } from './codes';
 
 const PHONE = /^\d{11}$/;
 
 const sendCode: OpenHandler = async (req, _reply, { state }) => {
   const { phoneNumber = '' } = queryOf(req);
   if (!PHONE.test(phoneNumber)) return fail(4000, '手机号格式不正确');
-  state.memory.sentCodes.set(phoneNumber, { at: clock.now(), wrong: 0 });
+  const refused = sendCodeTo(state, phoneNumber);
+  if (refused) return refused;
   return ok('验证码已发送，请注意查收');
 };
 

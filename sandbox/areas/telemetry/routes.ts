@@ -1,9 +1,10 @@
 import type { OpenHandler, RouteModule } from '../../context';
+import { masked } from '../../masking';
 
-/** Keeps a record the app sends to the log index, so tests can read it back. */
+/** Keeps a record the app sends to the log index, so tests can read it back, its secrets masked as the request log's. */
 const keep: OpenHandler = async (req, _reply, { state }) => {
   const { index, kind } = req.params as { index: string; kind: string };
-  state.keepTelemetry(`${index}/${kind}`, req.body);
+  state.keepTelemetry(`${index}/${kind}`, masked(req.body));
   return { result: 'created' };
 };
 

@@ -54,12 +54,25 @@ describe('the cloud road\'s media store', () => {
   it.each([
     ['a token it never issued', 'qn-forged', 'brand-1/x.png', PNG, 401, 'invalid upload token'],
     ['a key that climbs out of the store', 'issued', '../x.png', PNG, 400, 'invalid key'],
-    ['a file that is not a picture', 'issued', 'brand-1/x.png', Buffer.from('<svg onload="alert(1)"/>'), 400, 'not a picture'],
+    ['a file that is not a picture', 'issued', 'brand-1/empphoto/x.png', Buffer.from('<svg onload="alert(1)"/>'), 400, 'not a picture'],
+    ['a key in no known folder', 'issued', 'brand-1/x.png', PNG, 403, '存储路径不正确'],
+    ["a key in another brand's folder", 'issued', 'brand-2/empphoto/x.png', PNG, 403, '存储路径不正确'],
+    ['a key over a fixture picture', 'issued', 'brand-1/empWorks/fixture-facial-1.png', PNG, 403, '不能覆盖他人的图片'],
   ])('refuses %s with an error and stores nothing', async (_case, tokenKind, key, bytes, status, error) => {
     const issued = await uploadToken();
     const res = await upload({ token: tokenKind === 'issued' ? issued : tokenKind, key }, bytes, 'image/png');
     expect([res.statusCode, res.json()]).toEqual([status, { error }]);
     expect(sandbox.state.memory.media.size).toBe(0);
+  });
+
+  it("refuses to store over another employee's object, and lets its owner replace it", async () => {
+    const key = 'brand-1/empWorks/w1.png';
+    expect((await upload({ token: await uploadToken(), key }, PNG)).statusCode).toBe(200);
+    const other = await upload({ token: await uploadToken(sandbox.signIn('emp-c-0001').token), key }, JPEG);
+    expect([other.statusCode, other.json()]).toEqual([403, { error: '不能覆盖他人的图片' }]);
+    expect((await media(key)).headers['content-type']).toBe('image/png');
+    expect((await upload({ token: await uploadToken(), key }, JPEG)).statusCode).toBe(200);
+    expect((await media(key)).headers['content-type']).toBe('image/jpeg');
   });
 
   it('serves the fixture pictures of the media root and nothing outside it', async () => {

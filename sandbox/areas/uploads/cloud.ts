@@ -7,6 +7,10 @@ import { ok } from '../../envelope';
 import type { OpenHandler, RouteModule, SignedInHandler } from '../../context';
 import { pictureType } from '../../pictures';
 import { MEDIA_DIR } from './fixtures';
+import { prefixFault } from './rules';
+import { storeMedia } from './store';
+import { scopeOf } from '../../scope';
+import { clock } from '../../clock';
 
 /** Pictures of the fixture data, served under the media root by their key. */
 const fixtureMedia = fileURLToPath(MEDIA_DIR);
@@ -43,10 +47,18 @@ const upload: OpenHandler = async (req, reply, { state }) => {
   if (!file || !issued) return reply.code(401).send({ error: 'invalid upload token' });
   const key = cleanKey(field('key'));
   if (!key) return reply.code(400).send({ error: 'invalid key' });
+  // under a known folder of the caller's scope, and never over an object someone else stored
+  const emp = state.db.employees.find((e) => e.id === issued.empId);
+  const session = state.sessions.get(issued.session);
+  const folder = key.split('/').slice(0, -1).join('/');
+  const refused = emp && session ? prefixFault(state, scopeOf(state.db, emp), session.brandId, folder) : '未授权';
+  if (refused) return reply.code(403).send({ error: refused });
+  const kept = state.memory.media.get(key);
+  if ((kept && kept.empId !== issued.empId) || (!kept && existsSync(join(fixtureMedia, key)))) return reply.code(403).send({ error: '不能覆盖他人的图片' });
   const bytes = await file.toBuffer();
   const type = pictureType(bytes);
   if (!type) return reply.code(400).send({ error: 'not a picture' });
-  state.memory.media.set(key, { type, bytes, empId: issued.empId });
+  storeMedia(state, key, { type, bytes, empId: issued.empId, storedAt: clock.now() });
   return { key, hash: randomBytes(8).toString('hex') };
 };
 

@@ -11,6 +11,8 @@ export interface StoredUpload {
   fileName: string;
   /** Who uploaded it. */
   empId: string;
+  /** When it was stored (the oldest go first when the store is full). */
+  storedAt: number;
 }
 
 /** A signature kept with its order. */
@@ -27,6 +29,8 @@ export interface MediaObject {
   bytes: Buffer;
   /** Who uploaded it (the employee of the token's session). */
   empId: string;
+  /** When it was stored. */
+  storedAt: number;
 }
 
 declare module '../../state' {

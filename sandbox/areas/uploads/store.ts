@@ -3,7 +3,8 @@
 import { randomUUID } from 'node:crypto';
 import type { SandboxData } from '../../state';
 import type { StoredOrder } from '../order/fixtures';
-import type { StoredUpload } from './fixtures';
+import type { MediaObject, StoredUpload } from './fixtures';
+import { keepWithinBound } from './rules';
 
 /** Visibility part of a bucket's references ("minio://zezarerori.private/…"). */
 const VISIBILITY: Record<string, string> = { zezarerori: 'private', vktprotect: 'protect', vktpublic: 'public' };
@@ -21,9 +22,16 @@ export function scoreOf(fileName: string): number {
   return 0.1;
 }
 
-/** Stores a picture under its reference (in place of one stored there before). */
+/** Stores a picture under its reference; the oldest pictures go when the store is full. */
 export function storeUpload(data: SandboxData, path: string, upload: StoredUpload): void {
   data.memory.uploads.set(path, upload);
+  keepWithinBound(data);
+}
+
+/** Stores an object of the media store under its key; the oldest pictures go when the store is full. */
+export function storeMedia(data: SandboxData, key: string, object: MediaObject): void {
+  data.memory.media.set(key, object);
+  keepWithinBound(data);
 }
 
 /** Stores a customer's signature in the private store, on its order when one is named ("" for none); its reference. */

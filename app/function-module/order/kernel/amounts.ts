@@ -13,6 +13,9 @@ export const r2 = (value: unknown): number => roundTo(amountOf(value), 2);
 /** Rounded to four decimals (unit values and rates), halves away from zero. */
 export const r4 = (value: unknown): number => roundTo(amountOf(value), 4);
 
+/** The unit value a consumption takes from a card: its `financialPrice` to 4 decimals (the server works it out so too). */
+export const consumedUnitValue = (financialPrice: unknown): number => r4(financialPrice);
+
 /** A product line: one that does not consume a customer card. */
 export const isProductLine = (item: OrderItem): boolean => !item.consumeFlag;
 

@@ -3,7 +3,7 @@ import { formatDate } from '../../../core/utils/dates';
 import type { Customer, CustomerAsset } from '../../../core/services/customerTypes';
 import type { CompleteOrder, OrderItem, OrderItemIngredient, OrderType } from '../../../core/services/orderTypes';
 import type { OrgUnit } from '../../../core/types';
-import { r4 } from './amounts';
+import { consumedUnitValue, r4 } from './amounts';
 import { ingredientTotals } from './totals';
 
 /** A new order of the kind for the customer at the shop, dated today. */
@@ -57,7 +57,7 @@ export function cardLineOf(asset: CustomerAsset, qty: number, ingredients?: Orde
     qty,
     handicraftFee: asset.handicraftFee,
     origPrice: r4(asset.averagePrice),
-    realPrice: r4(asset.financialPrice),
+    realPrice: consumedUnitValue(asset.financialPrice),
     achieves: [],
     tempAchieves: [],
     orderItemIngredientList: ingredientTotals(ingredients, qty),
