@@ -1,5 +1,6 @@
 import { Controller } from '../core';
 import { AnchoredMenu } from './anchored';
+import { PLUGIN_SAMPLES } from './samples';
 
 const sections = (prefix: string, names: string[]) => names.map((name, i) => ({ name, anchor: `${prefix}-${i}` }));
 
@@ -15,4 +16,5 @@ export class PluginGuideCtrl extends Controller {
     'plugin-pane',
     'plugin-menu',
   );
+  readonly samples = PLUGIN_SAMPLES;
 }

@@ -15,9 +15,13 @@ import { OrderPagesDemoCtrl } from './order-pages';
 import { CustomerPagesDemoCtrl } from './customer-pages';
 import { ProductPagesDemoCtrl } from './product-pages';
 import { QvCoupons, QvPayments } from '@/function-module/order/public';
+import { ThemeCode } from './highlight';
 // the styleguide's styles come with its chunk, not with the start page's style sheet
 import styles from './theme.css?inline';
+// the named animations of "css动画" ("演示" adds their classes), likewise only with this chunk
+import animations from 'animate.css/animate.min.css?inline';
 
+addStyleSheet('theme-animations', animations);
 addStyleSheet('theme-styles', styles);
 
 export default defineArea({
@@ -39,5 +43,5 @@ export default defineArea({
     CustomerPagesDemoCtrl,
     ProductPagesDemoCtrl,
   },
-  widgets: { 'qv-coupons': QvCoupons, 'qv-payments': QvPayments },
+  widgets: { 'qv-coupons': QvCoupons, 'qv-payments': QvPayments, 'theme-code': ThemeCode },
 });

@@ -58,6 +58,29 @@ export const SAMPLES: Record<string, string> = {
   'ui-chart-4': `<qv-chart-pie :data="pieData" :colors="pieColours" />\n// pieData: [{ valueName: '生美', data: 30 }, …]; colors: 15 个颜色\n<qv-chart-pie demo />  <!-- 组件自带的演示数据 -->`,
 };
 
+/** The device-call guide's samples, by section. */
+export const PLUGIN_SAMPLES: readonly string[] = [
+  `// 壳够新时才申请；申请后再用 app/platform/camera 的 camera().takePicture(…)
+const params = deviceInfo.osType === 'IOS' ? { type: 'CAMERA' } : { permissionName: 'CAMERA' };
+// 原生壳的权限服务 requestPermission(params)；浏览器里由文件选择代替，无需申请`,
+  `// 原生壳的微信服务（示意）
+isInstalled()                                   // 是否已安装
+auth({ scope: 'snsapi_userinfo' })              // 授权
+share({ text: '文字内容', scene: 'SESSION' })     // 文字
+share({ message: { title, description, media: { type: 'WEBPAGE', webpageUrl } } })  // 网页
+share({ message: { media: { type: 'MINI', userName, path } } })                      // 小程序卡片
+sendPaymentRequest(params)                      // 支付
+openMiniProgram({ userName, path })             // 打开小程序`,
+  `// 原生壳的企业微信分享服务（示意）
+shareToWork({ type: 'IMAGE', path: localFile })        // iOS：本地文件
+shareToWork({ type: 'WEBPAGE', title, url, thumb })
+shareToWork({ type: 'MINI', userName, path, title })
+shareToWork({ text: '文字内容' })`,
+  `await gallery().savePng(base64Text, { prefix: 'orna_', mediaScanner: true });`,
+  `const data = await gallery().toPng(imageUrl);   // 下载为本地数据
+await gallery().savePng(data, { prefix: 'orna_', mediaScanner: true });`,
+];
+
 /** The sample of a chart's variant: its changes on the template. */
 export function variantSample(variant: string): string {
   if (variant === '默认') return '';

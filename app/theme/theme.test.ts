@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { fakeDialogs } from '../testing';
 import { useScreenTest } from '../testing/screens';
 import { resetSessionRecords, settings } from '../core';
@@ -11,6 +11,7 @@ import { CATALOGUE_PANE, ThemeCtrl, WATCH_AFTER_MS } from './demo';
 import { PLAY_MS, UIDemoController } from './ui-demo';
 import { Theme1Ctrl } from './dialog-test';
 import { chartVariant } from './uiDemoData';
+import { ThemeCode } from './highlight';
 import { CATALOGUE, GUIDE } from './pages';
 
 const ctx = (path: string) => ({ path, pageId: path, options: {} });
@@ -207,5 +208,25 @@ describe('the custom dialog', () => {
     expect([...body.querySelectorAll('.theme-dialog-host')].map((p) => p.textContent)).toEqual(['12', '32', '1212', '00']);
     expect(screen.ctrl.received).toBe('3');
     expect(document.querySelector('#common-dialog-box')!.closest('.van-popup')!.textContent).toContain('弹窗标题');
+  });
+});
+
+describe('the sample blocks', () => {
+  const block = (code: string) => mount(ThemeCode, { props: { code } });
+
+  it('highlights markup, then a script paragraph in its own grammar, keeping the text as it stands', () => {
+    const code = `<qv-cell title="标题" />\n\n// ts\nconst n = await load();`;
+    const w = block(code);
+    expect(w.find('pre.theme-sample').text()).toBe(code);
+    expect(w.find('.token.tag').text()).toContain('qv-cell');
+    expect(w.find('.token.attr-value').text()).toContain('标题');
+    expect(w.findAll('.token.keyword').map((k) => k.text())).toEqual(['const', 'await']);
+    expect(w.find('.token.comment').text()).toBe('// ts');
+  });
+
+  it('shows markup in a sample as text: no element of it enters the page', () => {
+    const w = block(`<img src="x" onerror="alert(1)">`);
+    expect(w.find('img').exists()).toBe(false);
+    expect(w.text()).toBe(`<img src="x" onerror="alert(1)">`);
   });
 });

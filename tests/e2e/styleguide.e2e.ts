@@ -64,6 +64,22 @@ test.describe('styleguide', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('animate__bounce');
   });
 
+  test('"演示" plays the named animation on the slogan; the sample blocks show highlighted tokens', async ({ page }) => {
+    await page.locator('.theme-menu-entry', { hasText: 'css动画' }).click();
+    const slogan = page.locator('.ui-slogan span');
+    await page.locator('.ui-play').first().click();
+    await expect(slogan).toHaveClass(/animate__bounce/);
+    expect(await slogan.evaluate((el) => el.getAnimations().map((a) => (a as CSSAnimation).animationName))).toEqual(['bounce']);
+    await expect(slogan).not.toHaveClass(/animate__bounce/);
+    const sample = page.locator('#ui-animation-0 ~ .theme-sample').first();
+    await expect(sample.locator('.token.tag').first()).toContainText('span');
+    await expect(sample.locator('.token.attr-value').first()).toContainText('playing');
+    // a sample of markup and then script: each paragraph in its own grammar
+    const dialogSample = page.locator('#ui-dialog-3 ~ .theme-sample').first();
+    await expect(dialogSample.locator('.token.tag').first()).toContainText('qv-common-dialog');
+    await expect(dialogSample.locator('.token.keyword', { hasText: 'await' })).toHaveCount(1);
+  });
+
   test('"指南" shows the guide with its menu; "共用界面" the demo links under "敬请期待"', async ({ page }) => {
     await page.locator('.qv-nb-item', { hasText: '指南' }).click();
     await expect(page.locator('#guide-menu .theme-menu-entry')).toHaveText(['目录', '下载&启动项目']);
