@@ -23,6 +23,7 @@ export type OpenHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;
 export interface BaseRoutes {
   get(path: string, handler: SignedInHandler): void;
   post(path: string, handler: SignedInHandler): void;
+  put(path: string, handler: SignedInHandler): void;
   delete(path: string, handler: SignedInHandler): void;
   /** Routes of this base that answer anyone. */
   open: {
@@ -67,7 +68,7 @@ export function bodyOf(req: FastifyRequest): Row {
 }
 
 interface RouteDef {
-  method: 'GET' | 'POST' | 'DELETE';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   handler: RouteHandlerMethod;
 }
@@ -106,6 +107,9 @@ class Base implements BaseRoutes {
   }
   post(path: string, handler: SignedInHandler) {
     this.signedIn.push({ method: 'POST', path, handler: async (req, reply) => handler(req, reply, callers.get(req)!) });
+  }
+  put(path: string, handler: SignedInHandler) {
+    this.signedIn.push({ method: 'PUT', path, handler: async (req, reply) => handler(req, reply, callers.get(req)!) });
   }
   delete(path: string, handler: SignedInHandler) {
     this.signedIn.push({ method: 'DELETE', path, handler: async (req, reply) => handler(req, reply, callers.get(req)!) });

@@ -1,3 +1,4 @@
+import { loadOperations } from './areas/operational/fixtures';
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -78,6 +79,7 @@ export function freshFixtures() {
     orders: materialize(read<OrderFixtures>('orders')),
     payments: read<PaymentFixtures>('payments'),
     orderRecords: materialize(read<OrderRecordFixtures>('orderRecords')),
+    operations: loadOperations(),
   };
 }
 

@@ -53,3 +53,4 @@ export { default as me } from './me.ts';
 export { default as openCard } from './openCard.ts';
 export { default as orderQuery } from './orderQuery.ts';
 export { default as settlement } from './settlement.ts';
+export { default as operational } from '../areas/operational/routes.ts';
