@@ -1,4 +1,5 @@
 // The form card's field definitions and the rules of its option sheet and pickers.
+import { EMPLOYEE_PICKER } from '@/components/QvPage/public';
 import { dayText, monthText } from './rules';
 
 export type FieldType = 'input' | 'date' | 'dateRang' | 'hoursRang' | 'select' | 'link' | 'textarea';
@@ -123,7 +124,7 @@ export function eventFields(): FormField[] {
 export function taskFields(shopId: string): FormField[] {
   return [
     { label: '任务名称', prop: 'title', type: 'input' },
-    { label: '执行人员', prop: 'empId', type: 'link', params: { type: 'emp', url: 'app/components/QvPage/select-employee-byshop', shopId } },
+    { label: '执行人员', prop: 'empId', type: 'link', params: { type: 'emp', url: EMPLOYEE_PICKER, shopId } },
     { label: '完成时间', prop: 'finishTime', type: 'date', dayType: 'dayMinutes' },
   ];
 }
