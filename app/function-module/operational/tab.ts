@@ -58,8 +58,8 @@ export class operationlCrl extends Controller {
   poverCardInfo: Card | null = null;
   menuShown = false;
   readonly moreList = [
-    { text: '编辑', value: 'edit' },
-    { text: '删除', value: 'delete' },
+    { name: '编辑', value: 'edit' },
+    { name: '删除', value: 'delete' },
   ];
   deleting = false;
 
