@@ -119,8 +119,8 @@ describe('lists hold only the caller\'s rows', () => {
     ['beautician', 'emp-b-0001', ['shop-1'], SHOP_1_STAFF, ['emp-b-0001']],
     ['consultant', 'emp-c-0001', ['shop-1'], SHOP_1_STAFF, ['emp-c-0001']],
     ['shop manager', 'emp-m-0001', ['shop-1'], SHOP_1_STAFF, ['emp-b-0001', 'emp-c-0001', 'shop-1']],
-    ['area manager', 'emp-a-0001', ['shop-1', 'shop-2'], ['emp-a-0001', ...SHOP_1_STAFF], ['area-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2']],
-    ['head office', 'emp-h-0001', ['shop-1', 'shop-2', 'shop-3'], ['emp-a-0001', ...SHOP_1_STAFF, 'emp-h-0001'], ['area-1', 'area-2', 'brand-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2', 'shop-3']],
+    ['area manager', 'emp-a-0001', ['shop-1', 'shop-2'], ['emp-a-0001', ...SHOP_1_STAFF, 'emp-s-0201'], ['area-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2']],
+    ['head office', 'emp-h-0001', ['shop-1', 'shop-2', 'shop-3'], ['emp-a-0001', ...SHOP_1_STAFF, 'emp-h-0001', 'emp-s-0201'], ['area-1', 'area-2', 'brand-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2', 'shop-3']],
   ];
   const shopOf = (name: string) => sandbox.state.db.shops.find((s) => s.name === name)?.id;
 

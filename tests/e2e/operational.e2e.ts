@@ -134,13 +134,20 @@ test.describe('the operations tab', () => {
     await expect(created).toContainText('已跟进');
   });
 
-  test('an area manager switches to 徐汇店 and sees its events', async ({ page }) => {
+  test('an area manager switches to 徐汇店: its events, and its staff for a new task', async ({ page }) => {
     await openTab(page, 'QY001');
     await page.locator('[data-tab="2"] .ops-shop-switch').click();
     await top(page).locator('.qv-shop-v2-row', { hasText: '徐汇店' }).click();
     await expect(page.locator('[data-tab="2"] .ops-shop-name')).toHaveText('徐汇店');
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText('徐汇店晨会');
+
+    await page.locator('[data-tab="2"] .ops-panel-tab', { hasText: '运营任务' }).click();
+    await expect(page.locator('[data-tab="2"] .qv-task-card')).toHaveText([/检查消防设施/]);
+    await page.locator('[data-tab="2"] .ops-create').click();
+    await top(page).locator('[data-prop="empId"] .qv-form-card__picker').click();
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('选择员工');
+    await expect(top(page).locator('.qv-employee-row .qv-picker-row__name')).toHaveText(['吴婷']);
   });
 
   test('a beautician may switch to her own shop only, and the sandbox refuses her task for 徐汇店', async ({ page, sandbox }) => {

@@ -1,4 +1,4 @@
-// The operations store's fixture data (operations.json): the shops' calendar events and
+// The operations store's fixture data (fixtures/operations.json): the shops' calendar events and
 // operation tasks, at days relative to today ("+2d", a deadline "+1d 12:00").
 import { readFileSync } from 'node:fs';
 import { materialize } from '../../relative';
@@ -40,7 +40,7 @@ export interface OperationFixtures {
 
 /** The fixture data with its relative days written out against the sandbox clock. */
 export function loadOperations(): OperationFixtures {
-  const raw = JSON.parse(readFileSync(new URL('./operations.json', import.meta.url), 'utf8')) as OperationFixtures;
+  const raw = JSON.parse(readFileSync(new URL('../../fixtures/operations.json', import.meta.url), 'utf8')) as OperationFixtures;
   const data = materialize(raw);
   return {
     events: data.events.map((e) => ({ ...e, startTime: day(e.startTime) + ' 00:00:00', endTime: day(e.endTime) + ' 00:00:00' })),
