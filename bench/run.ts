@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 import type { SandboxState } from '../sandbox/state.ts';
-import { slotTime } from '../sandbox/routes/appointmentStore.ts';
+import { slotTime } from '../sandbox/areas/appointment/store.ts';
 
 const ROUTE = process.env.BENCH_ROUTE ?? '#/login';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { fail } from './envelope';
 import type { SandboxState, Session } from './state';
-import { employees, type DemoEmployee } from './routes/directory';
+import type { DemoEmployee } from './areas/org/fixtures';
 import { scopeOf, type Scope } from './scope';
 
 /**
@@ -14,10 +14,15 @@ export interface Caller {
   scope: Scope;
 }
 
+/** What a signed-in route works with: the sandbox's state and its caller. */
+export interface Call extends Caller {
+  state: SandboxState;
+}
+
 /** A route behind the session guard: it always has its caller. */
-export type SignedInHandler = (req: FastifyRequest, reply: FastifyReply, caller: Caller) => unknown;
+export type SignedInHandler = (req: FastifyRequest, reply: FastifyReply, call: Call) => unknown;
 /** A route the server answers without a session (sign-in, SMS codes, the app's release info). */
-export type OpenHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;
+export type OpenHandler = (req: FastifyRequest, reply: FastifyReply, call: { state: SandboxState }) => unknown;
 
 /** The routes of one REST base, by path below the base. */
 export interface BaseRoutes {
@@ -73,7 +78,7 @@ interface RouteDef {
   handler: RouteHandlerMethod;
 }
 
-const callers = new WeakMap<FastifyRequest, Caller>();
+const calls = new WeakMap<FastifyRequest, Call>();
 
 /**
  * A picture is loaded by its address, and an image element sends no headers: every signed-in
@@ -96,23 +101,30 @@ class Base implements BaseRoutes {
   readonly signedIn: RouteDef[] = [];
   readonly anyone: RouteDef[] = [];
   readonly open = {
-    get: (path: string, handler: OpenHandler) => this.anyone.push({ method: 'GET', path, handler: async (req, reply) => handler(req, reply) }),
-    post: (path: string, handler: OpenHandler) => this.anyone.push({ method: 'POST', path, handler: async (req, reply) => handler(req, reply) }),
+    get: (path: string, handler: OpenHandler) => this.anyone.push({ method: 'GET', path, handler: this.anyones(handler) }),
+    post: (path: string, handler: OpenHandler) => this.anyone.push({ method: 'POST', path, handler: this.anyones(handler) }),
   };
 
-  constructor(readonly prefix: string) {}
+  constructor(
+    readonly prefix: string,
+    private readonly state: SandboxState,
+  ) {}
 
   get(path: string, handler: SignedInHandler) {
-    this.signedIn.push({ method: 'GET', path, handler: async (req, reply) => handler(req, reply, callers.get(req)!) });
+    this.signedIn.push({ method: 'GET', path, handler: async (req, reply) => handler(req, reply, calls.get(req)!) });
   }
   post(path: string, handler: SignedInHandler) {
-    this.signedIn.push({ method: 'POST', path, handler: async (req, reply) => handler(req, reply, callers.get(req)!) });
+    this.signedIn.push({ method: 'POST', path, handler: async (req, reply) => handler(req, reply, calls.get(req)!) });
   }
   put(path: string, handler: SignedInHandler) {
-    this.signedIn.push({ method: 'PUT', path, handler: async (req, reply) => handler(req, reply, callers.get(req)!) });
+    this.signedIn.push({ method: 'PUT', path, handler: async (req, reply) => handler(req, reply, calls.get(req)!) });
   }
   delete(path: string, handler: SignedInHandler) {
-    this.signedIn.push({ method: 'DELETE', path, handler: async (req, reply) => handler(req, reply, callers.get(req)!) });
+    this.signedIn.push({ method: 'DELETE', path, handler: async (req, reply) => handler(req, reply, calls.get(req)!) });
+  }
+
+  private anyones(handler: OpenHandler): RouteHandlerMethod {
+    return async (req, reply) => handler(req, reply, { state: this.state });
   }
 }
 
@@ -120,10 +132,10 @@ class Base implements BaseRoutes {
 export function makeContext(state: SandboxState): SandboxContext {
   return {
     state,
-    api: new Base(BASES.api),
-    datacenter: new Base(BASES.datacenter),
-    shop: new Base(BASES.shop),
-    baseUrl: new Base(BASES.baseUrl),
+    api: new Base(BASES.api, state),
+    datacenter: new Base(BASES.datacenter, state),
+    shop: new Base(BASES.shop, state),
+    baseUrl: new Base(BASES.baseUrl, state),
   };
 }
 
@@ -135,9 +147,9 @@ export async function mountRoutes(app: FastifyInstance, ctx: SandboxContext): Pr
   const guard = async (req: FastifyRequest, reply: FastifyReply) => {
     const token = String(req.headers.token ?? '');
     const session = token ? ctx.state.sessions.get(token) : undefined;
-    const emp = session && employees(ctx.state.db).find((e) => e.id === session.userId);
+    const emp = session && ctx.state.db.employees.find((e) => e.id === session.userId);
     if (!session || !emp) return reply.code(401).send(fail(4001, '未授权'));
-    callers.set(req, { session, emp, scope: scopeOf(ctx.state.db, emp) });
+    calls.set(req, { state: ctx.state, session, emp, scope: scopeOf(ctx.state.db, emp) });
     void reply.header('set-cookie', `${PICTURE_COOKIE}=${token}; Path=${PICTURE_PATH}; HttpOnly; SameSite=Strict`);
   };
   for (const key of Object.keys(BASES) as Array<keyof typeof BASES>) {

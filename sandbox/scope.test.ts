@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from './server';
+import { describe, expect, it } from 'vitest';
+import { sandboxHarness } from './harness';
 import { OUT_OF_SCOPE, scopeOf } from './scope';
-import { freshFixtures } from './state';
-import { dayOf } from './routes/appointmentStore';
-import { clock, TEST_INSTANT } from './clock';
+import { freshFixtures } from './areas/index.ts';
+import { dayOf } from './areas/appointment/store';
 
-// every date of these tests follows from one instant, whatever the machine's clock and zone
-clock.pin(TEST_INSTANT);
-
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = sandboxHarness();
 
 const API = '/v2/employee/rest/api';
 const DATASET = '/v2/employee/dataset/load/';
@@ -34,11 +24,8 @@ const DAY = dayOf('+0d')!;
 type Request = [method: 'GET' | 'POST', url: string, payload?: unknown];
 const figures = (dataset: string, params: Record<string, unknown>): Request => ['POST', DATASET + dataset, { params, page: 1, pageSize: -1 }];
 
-async function send(empId: string, [method, url, payload]: Request) {
-  const token = sandbox.state.openSession(empId, 'brand-1');
-  const res = await sandbox.app.inject({ method, url, headers: { token }, payload: payload as any });
-  return res.json() as { code: number; msg: string; data: any };
-}
+/** A request to a full address, as the employee. */
+const send = (empId: string, [method, url, payload]: Request) => sandbox.signIn(empId, '').call(method, url, payload);
 
 // What each post may read and change. 静安旗舰店 (shop-1) is the beautician's, consultant's and
 // shop manager's shop; 上海一区 (area-1) holds shop-1 and shop-2 and is the area manager's;

@@ -2,7 +2,7 @@
 // never from the request, so a request can narrow what it asks for but never widen it.
 import { fail, type Envelope } from './envelope';
 import type { FixtureData } from './state';
-import type { DemoEmployee } from './routes/directory';
+import type { DemoEmployee } from './areas/org/fixtures';
 
 /** The answer to a request for data outside the caller's scope. */
 export const OUT_OF_SCOPE: Envelope<null> = fail(4030, '无权访问该数据');

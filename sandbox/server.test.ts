@@ -1,18 +1,14 @@
 import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { basename, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sandboxHarness } from './harness';
 import { BODY_LIMIT, buildSandbox, startConfig } from './server';
 import { pageOf, pagedList } from './paging';
-import { freshFixtures, LOG_SIZE } from './state';
+import { LOG_SIZE } from './state';
+import { freshFixtures } from './areas/index.ts';
 
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = sandboxHarness();
 
 const inject = (method: 'GET' | 'POST', url: string, token?: string) =>
   sandbox.app.inject({ method, url, headers: token === undefined ? {} : { token }, payload: method === 'POST' ? {} : undefined });
@@ -32,12 +28,12 @@ describe('the session guard of each REST base', () => {
   });
 
   it.each(signedIn)('%s lets a signed-in employee through', async (_base, method, url) => {
-    const res = await inject(method, url, sandbox.state.openSession('emp-b-0001', 'brand-1'));
+    const res = await inject(method, url, sandbox.signIn('emp-b-0001').token);
     expect(res.statusCode).toBe(200);
   });
 
   it('refuses a session whose employee is gone', async () => {
-    const token = sandbox.state.openSession('emp-b-0001', 'brand-1');
+    const token = sandbox.signIn('emp-b-0001').token;
     sandbox.state.db.employees = sandbox.state.db.employees.filter((e) => e.id !== 'emp-b-0001');
     expect((await inject('GET', '/v2/employee/rest/api/security/getUserInfo', token)).statusCode).toBe(401);
   });
@@ -54,10 +50,10 @@ describe('the session guard of each REST base', () => {
 
 describe('the fixture data', () => {
   it('reads every fixture file', () => {
-    // the fixture pictures of the media root lie beside them in fixtures/media/
-    const files = readdirSync(new URL('./fixtures/', import.meta.url))
+    // each area's files lie in its folder (sandbox/areas/<area>/), beside their loader
+    const files = (readdirSync(new URL('./areas/', import.meta.url), { recursive: true }) as string[])
       .filter((f) => f.endsWith('.json'))
-      .map((f) => f.replace(/\.json$/, ''));
+      .map((f) => basename(f, '.json'));
     expect(Object.keys(freshFixtures()).sort()).toEqual(files.sort());
   });
 
@@ -126,7 +122,7 @@ describe('the request log', () => {
   });
 
   it('keeps the consumption password of a GET check out of the log', async () => {
-    const token = sandbox.state.openSession('emp-h-0001', 'brand-1');
+    const token = sandbox.signIn('emp-h-0001').token;
     await sandbox.app.inject({ method: 'GET', url: '/v2/employee/rest/api/customer/password/verify?customerId=cust-0002&consumePassword=123456', headers: { token } });
     expect(sandbox.state.requests[0].url).toBe('/v2/employee/rest/api/customer/password/verify?customerId=cust-0002&consumePassword=***');
   });
@@ -144,7 +140,7 @@ describe('the request log', () => {
 });
 
 describe('error answers', () => {
-  const token = () => sandbox.state.openSession('emp-h-0001', 'brand-1');
+  const token = () => sandbox.signIn('emp-h-0001').token;
   const post = (url: string, payload: string | Buffer, type: string) =>
     sandbox.app.inject({ method: 'POST', url, headers: { token: token(), 'content-type': type }, payload });
 

@@ -4,10 +4,10 @@ import { readFileSync, statSync } from 'node:fs';
 import { join, normalize, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail } from './envelope';
-import { makeContext, mountRoutes, type RouteModule } from './context';
-import * as routes from './routes/index.ts';
-import { DOWNLOAD_PAGE } from './routes/app-info.ts';
-import { applyTenantSettings, type TenantSettings } from './routes/security.ts';
+import { makeContext, mountRoutes } from './context';
+import { registry } from './areas/index.ts';
+import { DOWNLOAD_PAGE } from './areas/app-info/routes.ts';
+import { applyTenantSettings, type TenantSettings } from './areas/security/menu.ts';
 import { OUT_OF_SCOPE, OutOfScope } from './scope';
 import { SandboxState, type Fault } from './state';
 import { clock, type SandboxClock } from './clock';
@@ -122,7 +122,7 @@ function testControl(app: FastifyInstance, state: SandboxState): void {
 /** The sandbox: a stand-in for the chain's server, answering from fixture data changed in memory. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<Sandbox, 'url'>> {
   const distDir = options.distDir ?? join(here, '..', 'dist');
-  const state = new SandboxState();
+  const state = new SandboxState(registry);
   // every error answer is the envelope, Fastify's own refusals of a request included
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT, frameworkErrors: errorAnswer });
   app.setErrorHandler(errorAnswer);
@@ -168,7 +168,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
   if (options.testControl) testControl(app, state);
 
   const ctx = makeContext(state);
-  for (const route of Object.values(routes) as RouteModule[]) route(ctx);
+  registry.register(ctx);
   await mountRoutes(app, ctx);
 
   // the start page and the application prefix

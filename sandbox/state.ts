@@ -1,29 +1,4 @@
-import { loadOperations } from './areas/operational/fixtures';
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Brand, DemoEmployee, Region, Shop } from './routes/directory';
-import type { SignInFixtures } from './routes/signin';
-import type { MenuFixtures, UserInfoFixtures } from './routes/security';
-import type { DatasetFixtures, FigureFixtures, TenantFixtures } from './routes/common';
-import type { MessageFixtures } from './routes/message';
-import type { AppointmentFixtures } from './routes/appointment';
-import type { CustomerFixtures } from './routes/customer';
-import type { CustomerHistoryFixtures } from './routes/customer-history';
-import type { CustomerDetailFixtures } from './routes/customerDetail';
-import type { ProductFixtures } from './routes/product';
-import type { OrderFixtures } from './routes/orders';
-import type { DebtClosing, OrderRecordFixtures } from './routes/orderQuery';
-import { materialize } from './relative';
-import type { StoredSignature, StoredUpload } from './routes/uploads';
-import type { SentCode } from './routes/signin';
-import type { MediaObject } from './routes/cloud';
-import type { WorksFixtures } from './routes/me';
-import type { PaymentFixtures, PrivilegeGrant } from './routes/openCard';
-import { AttemptLimit } from './attempts';
-
-const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
 /** A scripted fault: the next matching requests get this answer instead of the real one. */
 export interface Fault {
@@ -48,82 +23,34 @@ export interface Session {
   brandId: string;
 }
 
-function read<T>(name: string): T {
-  return JSON.parse(readFileSync(join(fixturesDir, name + '.json'), 'utf8')) as T;
-}
+/**
+ * The fixture data of the running sandbox, by fixture file (customers.json → db.customers).
+ * Each area adds the members of its own files, beside their loader (sandbox/areas/<area>/):
+ *
+ *     declare module '../../state' {
+ *       interface FixtureData { customers: CustomerFixtures }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the areas add the members
+export interface FixtureData {}
 
 /**
- * Every area's fixture data, read afresh from fixtures/<name>.json at start and on each reset;
- * requests change it in memory. One line per fixture file, typed by the area that owns it.
+ * What the areas keep beside their fixture data, empty at start and on each reset; each area
+ * adds its own members as it adds its fixture data.
  */
-export function freshFixtures() {
-  return {
-    brand: read<Brand>('brand'),
-    areas: read<Region[]>('areas'),
-    shops: read<Shop[]>('shops'),
-    employees: read<DemoEmployee[]>('employees'),
-    signin: read<SignInFixtures>('signin'),
-    userinfo: read<UserInfoFixtures>('userinfo'),
-    menu: read<MenuFixtures>('menu'),
-    tenant: read<TenantFixtures>('tenant'),
-    datasets: read<DatasetFixtures>('datasets'),
-    figures: read<FigureFixtures>('figures'),
-    messages: read<MessageFixtures>('messages'),
-    appointments: read<AppointmentFixtures>('appointments'),
-    customers: read<CustomerFixtures>('customers'),
-    customerHistory: read<CustomerHistoryFixtures>('customerHistory'),
-    customerDetail: read<CustomerDetailFixtures>('customerDetail'),
-    products: read<ProductFixtures>('products'),
-    works: read<WorksFixtures>('works'),
-    // the order store keeps real dates: its relative ones are written out once, as it is read
-    orders: materialize(read<OrderFixtures>('orders')),
-    payments: read<PaymentFixtures>('payments'),
-    orderRecords: materialize(read<OrderRecordFixtures>('orderRecords')),
-    operations: loadOperations(),
-  };
+export interface AreaMemory {
+  /** test control: static pages served under /__sandbox/static/<name> */
+  static: Record<string, string>;
 }
 
-/** The fixture data of the running sandbox, by fixture file (fixtures/customers.json → db.customers). */
-export type FixtureData = ReturnType<typeof freshFixtures>;
-
-/** What the areas keep beside their fixture data; empty at start and on each reset. One line per area. */
-export function freshMemory() {
-  return {
-    /** uploads: stored pictures by stored reference, and the signatures with their order */
-    uploads: new Map<string, StoredUpload>(),
-    signatures: [] as StoredSignature[],
-    /** cloud: the upload tokens issued, each with its session and employee, and the media store's objects by key */
-    cloudTokens: new Map<string, { session: string; empId: string }>(),
-    media: new Map<string, MediaObject>(),
-    /** sign-in: the codes sent, by phone number; failed password sign-ins, by account; the new numbers a session proved, by token; the customer phone changes reported */
-    sentCodes: new Map<string, SentCode>(),
-    signInAttempts: new AttemptLimit(5, 15 * 60_000),
-    provedPhones: new Map<string, SentCode & { phoneNumber: string }>(),
-    /** an SMS sign-in the device check stopped: its code, by phone number, good once for the repeat after the check */
-    heldSignInCodes: new Map<string, { code: string; at: number }>(),
-    customerPhoneChanges: [] as Array<Record<string, string>>,
-    /** orders: the customers whose consumption password a session checked (used up by its next submission), the last number given to a new record */
-    consumeVerified: new Set<string>(),
-    orderSequence: { last: 0 },
-    /** order query: the debts closed or sent for review, with who closed them and the remark */
-    debtClosings: [] as DebtClosing[],
-    /** customers: failed consumption-password checks, by customer */
-    consumePasswordAttempts: new AttemptLimit(5, 30 * 60_000),
-    /** order entry: the privileged discounts verified, by session; failed manager passwords, by account */
-    privilegeGrants: [] as PrivilegeGrant[],
-    privilegeAttempts: new AttemptLimit(5, 30 * 60_000),
-    /** common: the screenshot reports, with who took them */
-    screenshots: [] as Array<{ empId: string; page: string; client: string }>,
-    /** security: the own home functions each employee saved (item ids, by employee id) */
-    ownApps: new Map<string, string[]>(),
-    /** app info: what a test puts in place of the default release information */
-    appInfo: {} as Record<string, unknown>,
-    /** test control: static pages served under /__sandbox/static/<name> */
-    static: {} as Record<string, string>,
-  };
+/** Where the state takes its data from, afresh at start and on each reset: the areas' registry. */
+export interface StateSources {
+  freshFixtures(): FixtureData;
+  freshMemory(): Omit<AreaMemory, 'static'>;
 }
 
-export type AreaMemory = ReturnType<typeof freshMemory>;
+/** The data the areas' stores work on: the fixture data and the areas' memory. */
+export type SandboxData = Pick<SandboxState, 'db' | 'memory'>;
 
 /** How many entries the request log and the telemetry log keep; older ones are dropped. */
 export const LOG_SIZE = 1000;
@@ -145,8 +72,8 @@ export interface RecordedRequest {
 
 /** Everything the sandbox holds in memory; `reset` brings back the fixture data. */
 export class SandboxState {
-  db: FixtureData = freshFixtures();
-  memory: AreaMemory = freshMemory();
+  db: FixtureData;
+  memory: AreaMemory;
   sessions = new Map<string, Session>();
   faults: Fault[] = [];
   telemetry: Array<{ index: string; record: unknown }> = [];
@@ -158,9 +85,14 @@ export class SandboxState {
   /** The newest requests the app made, newest last. */
   requests: RecordedRequest[] = [];
 
+  constructor(private readonly sources: StateSources) {
+    this.db = sources.freshFixtures();
+    this.memory = this.freshMemory();
+  }
+
   reset(): void {
-    this.db = freshFixtures();
-    this.memory = freshMemory();
+    this.db = this.sources.freshFixtures();
+    this.memory = this.freshMemory();
     this.sessions.clear();
     this.faults = [];
     this.telemetry = [];
@@ -189,5 +121,9 @@ export class SandboxState {
     const fault = this.faults[index];
     if (fault.times !== undefined && --fault.times <= 0) this.faults.splice(index, 1);
     return fault;
+  }
+
+  private freshMemory(): AreaMemory {
+    return { static: {}, ...this.sources.freshMemory() } as AreaMemory;
   }
 }

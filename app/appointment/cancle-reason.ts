@@ -1,4 +1,5 @@
 import {
+  ActionKey,
   AppointmentService,
   CommonService,
   Controller,
@@ -23,6 +24,7 @@ import type { OptionsOf } from '@/core';
 export class CancelAppointmentCtrl extends Controller<OptionsOf<typeof CANCEL_PAGE>> {
   apt: Booking = bookingOf(this.options);
   cancelling = false;
+  private readonly cancelKey = new ActionKey();
 
   /** The session's cancel reasons. */
   get reasons(): ListOfValueItem[] {
@@ -50,7 +52,8 @@ export class CancelAppointmentCtrl extends Controller<OptionsOf<typeof CANCEL_PA
     this.apt.processingOpinion = reason.value;
     this.cancelling = true;
     try {
-      const res = await AppointmentService.cancelAppointment(String(this.apt.id), reason.value, '人端');
+      const id = String(this.apt.id);
+      const res = await this.cancelKey.send([id, reason.value], () => AppointmentService.cancelAppointment(id, reason.value, '人端'));
       if (!res.success) return;
       void this.options.callback?.(this.apt.aptDate);
       this.removeEditor();

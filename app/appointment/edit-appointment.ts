@@ -1,5 +1,6 @@
 import {
   APT_TYPES,
+  ActionKey,
   AppointmentService,
   Controller,
   appointmentLabels,
@@ -63,6 +64,7 @@ export class AppointmentEditCtrl extends Controller<OptionsOf<typeof EDITOR>> {
   aptTypes = APT_TYPES;
   stateChoices = STATE_CHOICES;
   saving = false;
+  private readonly submitKey = new ActionKey();
 
   get isNew(): boolean {
     return isEmpty(this.options.appointmentId);
@@ -204,7 +206,8 @@ export class AppointmentEditCtrl extends Controller<OptionsOf<typeof EDITOR>> {
   }
 
   private async submit(apt: Booking) {
-    const res = await AppointmentService.submitAppointment(saveBody(apt, this.chosenLabels), '人端');
+    const body = saveBody(apt, this.chosenLabels);
+    const res = await this.submitKey.send(body, () => AppointmentService.submitAppointment(body, '人端'));
     if (!res.success) return;
     void showAlert('提示', '预约成功');
     close();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeDialogs } from '../testing';
 import { setErrorLogger } from '../platform/screen/errors';
-import { UNUSABLE, figureOf, recordsOf, shapedAnswer, textOf, type Reader, type Reading } from './answers';
+import { UNUSABLE, figureOf, readList, readPage, readPageObject, readRecord, readRows, recordsOf, shapedAnswer, textOf, type Reader, type Reading } from './answers';
 
 let reports: string[];
 beforeEach(() => {
@@ -75,5 +75,32 @@ describe('values', () => {
   ])('the text %j reads as %j (noted: %s)', (value, text, noted) => {
     expect(textOf(value, reading, 't')).toBe(text);
     expect(notes.length > 0).toBe(noted);
+  });
+});
+
+describe('the readers of the common answer forms', () => {
+  const read = <T>(reader: (data: unknown, reading: Reading) => T, data: unknown) => {
+    const notes: string[] = [];
+    return { value: reader(data, { wrong: (what) => notes.push(what) }), noted: notes.length > 0 };
+  };
+  const ROW = { id: 'r1' };
+  it.each([
+    ['rows', [ROW, null, 1, 'x'], [ROW], true, readRows],
+    ['rows', 'oops', [], true, readRows],
+    ['rows', null, [], false, readRows],
+    ['a list', [ROW, null], [ROW], true, readList],
+    ['a list', 'oops', null, true, readList],
+    ['a list', null, null, false, readList],
+    ['a page', { list: [ROW, 'x'], total: 2 }, { list: [ROW], total: 2 }, true, readPage],
+    ['a page', [null, ROW], [ROW], true, readPage],
+    ['a page', 'oops', [], true, readPage],
+    ['a page object', { content: [1, ROW], totalPages: 1 }, { content: [ROW], totalPages: 1 }, true, readPageObject],
+    ['a page object', 'oops', { content: [] }, true, readPageObject],
+    ['a record', ROW, ROW, false, readRecord],
+    ['a record', [ROW], null, true, readRecord],
+    ['a record', 'oops', null, true, readRecord],
+    ['a record', undefined, null, false, readRecord],
+  ] as const)('%s: %j is read as %j', (_form, data, value, noted, reader) => {
+    expect(read(reader as (data: unknown, reading: Reading) => unknown, data)).toEqual({ value, noted });
   });
 });

@@ -6,7 +6,7 @@
  */
 import { logError } from '../platform/screen/errors';
 import { showRequestAlert } from './alerts';
-import type { ApiResponse } from './types';
+import type { ApiResponse, PagedList } from './types';
 
 /** What a reader notes of the data it reads: each wrong shape it mended. */
 export interface Reading {
@@ -84,6 +84,42 @@ export function figuresOf(row: Row, fields: readonly string[], reading: Reading,
   return out;
 }
 
+// ---- readers of the common answer forms, for operations that need no reader of their own ----
+
+/** A list answer: the rows that are records (see `recordsOf`). */
+export function readRows<T = Row>(data: unknown, reading: Reading): T[] {
+  return recordsOf(data, reading, 'rows') as T[];
+}
+
+/** A list answer where "no list" means something of its own: a list is its records; anything else is noted and null. */
+export function readList<T = Row>(data: unknown, reading: Reading): T[] | null {
+  if (absent(data)) return null;
+  if (!Array.isArray(data)) {
+    reading.wrong('the answer is not a list');
+    return null;
+  }
+  return recordsOf(data, reading, 'rows') as T[];
+}
+
+/** A page answer: a list of rows, or a record with its `list` ({list, total}); anything else is an empty list. */
+export function readPage<T = Row>(data: unknown, reading: Reading): PagedList<T> {
+  if (!isRecord(data)) return readRows<T>(data, reading);
+  return { ...data, list: recordsOf(data.list, reading, 'list') as T[] } as PagedList<T>;
+}
+
+/** A page object answer: a record with the rows in `content`; anything else is a page without rows. */
+export function readPageObject<T = Row>(data: unknown, reading: Reading): Row & { content: T[] } {
+  const page = recordOf(data, reading, 'page');
+  return { ...page, content: recordsOf(page.content, reading, 'content') as T[] };
+}
+
+/** A record answer; anything else is noted and null, which screens show as not there ("--"). */
+export function readRecord<T = Row>(data: unknown, reading: Reading): T | null {
+  if (isRecord(data)) return data as T;
+  if (!absent(data)) reading.wrong('the answer is not a record');
+  return null;
+}
+
 function isEnvelope(answer: unknown): answer is ApiResponse<unknown> {
   return isRecord(answer) && typeof answer.success === 'boolean';
 }
@@ -126,6 +162,11 @@ function refused<T>(report: string): ApiResponse<T> {
   logError(report);
   void showRequestAlert('提示', '未知错误');
   return { code: 0, success: false, status: 'fail', data: null as T, msg: '', errMsg: '' };
+}
+
+/** `shapedAnswer` as the step after a request: `rest.get(…).then(readAs('getX', readRows<X>))`. */
+export function readAs<T>(where: string, read: Reader<T>, options: ShapeOptions = {}): (answer: unknown) => ApiResponse<T> {
+  return (answer) => shapedAnswer(answer, where, read, options);
 }
 
 /** An operation whose answers pass `shapedAnswer`. */

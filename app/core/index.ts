@@ -8,6 +8,7 @@ export * from './requestSettings';
 export * from './pickerSettings';
 export { httpClient, type HttpClient } from './httpClient';
 export * from './rest';
+export * from './requestKeys';
 export * from './answers';
 export * from './safeValues';
 export * from './cache';

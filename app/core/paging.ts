@@ -1,6 +1,7 @@
 import { reactive, toRaw } from 'vue';
 import type { ApiResponse, PageObject, PagedList } from './types';
 import { reportError } from '../platform/screen/errors';
+import { isRecord, readNow, recordsOf } from './answers';
 
 // The paging contract between a list screen and the paging widgets. It lives in the core
 // (not with the widgets) so that a controller can own a `Paging` without importing a widget.
@@ -29,11 +30,18 @@ export interface PagingScope {
   [field: string]: any;
 }
 
-/** Rows of an answer's `data`: an array, the `list` of a record, `content` of a page object. */
+function listOf(data: unknown, form: ListForm): unknown {
+  if (form === 'page') return isRecord(data) ? data.content : data;
+  return Array.isArray(data) || !isRecord(data) ? data : data.list;
+}
+
+/**
+ * Rows of an answer's `data`: an array, the `list` of a record, `content` of a page object.
+ * Only records are rows: a list of another shape ("oops", or rows such as null, 1, "x") is read
+ * as the records it holds, and said once in telemetry, so no row template meets a non-record.
+ */
 export function rowsOf(data: any, form: ListForm): unknown[] {
-  if (form === 'page') return Array.isArray(data?.content) ? data.content : [];
-  if (Array.isArray(data)) return data;
-  return Array.isArray(data?.list) ? data.list : [];
+  return readNow(listOf(data, form), 'paged list', (value, reading) => recordsOf(value, reading, 'rows'));
 }
 
 /** Whether another page exists after this answer. */

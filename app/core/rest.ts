@@ -3,6 +3,7 @@ import { httpClient, loadedHttpClient, type HttpClient } from './httpClient';
 import { restConfig, type RestBaseKey } from './config';
 import { httpHeader, type RequestSettings } from './requestSettings';
 import { cachedRequest } from './cache';
+import { REQUEST_KEY_HEADER, requestKeyNow } from './requestKeys';
 import type { ApiResponse } from './types';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -50,8 +51,10 @@ export function failureAnswer(error: unknown): ApiResponse<null> {
 
 function send<T>(config: AxiosRequestConfig, settings: RequestSettings): Promise<ApiResponse<T>> {
   const { headers, cache: _cache, ...rest } = settings;
-  const issue = ({ http }: HttpClient) =>
-    http.request<ApiResponse<T>>({ ...rest, ...config, headers: { ...headers, ...(config.headers as object) } });
+  // the action's key is taken as the request is issued, also when the client is still loading
+  const key = requestKeyNow();
+  const sent = { ...headers, ...(config.headers as object), ...(key ? { [REQUEST_KEY_HEADER]: key } : {}) };
+  const issue = ({ http }: HttpClient) => http.request<ApiResponse<T>>({ ...rest, ...config, headers: sent });
   const client = loadedHttpClient();
   return (client ? issue(client) : httpClient().then(issue)).then(
     (res) => res.data,

@@ -156,10 +156,10 @@ describe('sender', () => {
 describe('exception hooks', () => {
   beforeEach(() => installExceptionHooks());
 
-  it('a throw in a screen gives one alert and one error record', () => {
+  it('a throw in a screen gives one alert, with no word of the code, and one error record', () => {
     allowConsole(/boom/);
     reportError(new Error('boom'), 'HomeCtrl.onShow');
-    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: 'boom' }]);
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '未知错误' }]);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ message: 'boom', stack: expect.stringContaining('boom'), source: expect.stringContaining('screen-layer'), type: 'error' });
   });
@@ -183,14 +183,37 @@ describe('exception hooks', () => {
     ['a throwing sync handler', 'throws()'],
     ['a handler rejecting with a text', 'rejectsWithText()'],
   ])('%s gives one alert and one error record', async (_, handler) => {
+    // the alert says "未知错误"; what the code said goes to the record
     allowConsole(/保存失败/);
     const template = `<div qv-controller="FailingCtrl"><button @click="${handler}">保存</button></div>`;
     const { wrapper } = await mountPage('app/x/failing', FailingCtrl, {}, { template });
     await wrapper.find('button').trigger('click');
     await flushPromises();
-    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '保存失败' }]);
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '未知错误' }]);
     expect(sent.map((r) => r.body.message)).toEqual(['保存失败']);
     wrapper.unmount();
+  });
+
+  it('library text never reaches the alert; a failure repeated while its alert is open is one alert and one record', async () => {
+    allowConsole(/Cannot read properties/);
+    let close!: () => void;
+    vi.spyOn(fakeDialogs(), 'alert').mockImplementation(async (title, message) => {
+      fakeDialogs().alerts.push({ title, message });
+      await new Promise<void>((r) => (close = r));
+    });
+    const render = () => new TypeError("Cannot read properties of null (reading 'id')");
+    for (let i = 0; i < 3; i++) reportError(render(), 'screen:render function');
+    reportError(new TypeError("Cannot read properties of undefined (reading 'name')"), 'screen:render function');
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '未知错误' }]);
+    expect(sent.map((r) => r.body.message)).toEqual([
+      "Cannot read properties of null (reading 'id')",
+      "Cannot read properties of undefined (reading 'name')",
+    ]);
+    close();
+    await flushPromises();
+    reportError(render(), 'screen:render function');
+    expect(fakeDialogs().alerts).toHaveLength(2);
+    expect(sent).toHaveLength(3);
   });
 
   it('a page that failed to load is recorded without an alert', () => {

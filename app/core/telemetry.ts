@@ -1,7 +1,7 @@
 import { toRaw } from 'vue';
 import { currentHref } from '../platform/browser';
 import { setConsoleWriter, setErrorLogger, setErrorReporter } from '../platform/screen/errors';
-import { showAlert } from './alerts';
+import { showRequestAlert } from './alerts';
 import { appConfig, restConfig } from './config';
 import { deviceInfo, empInfo } from './session';
 import { store } from './store';
@@ -184,11 +184,23 @@ function errorParts(error: unknown): { message: string; stack: string; name: str
   return { message: error === undefined || error === null ? '' : String(error), stack: '', name: '' };
 }
 
-/** A throw in a page hook or handler: one alert and one error record (holds of the overlay are released by their owners). */
+// the "未知错误" now open and the failures recorded under it: a render that fails again and again is one failure
+let shown: { alert: Promise<void>; failures: Set<string> } | null = null;
+
+/**
+ * A throw in a page hook or handler: "未知错误" (the error's own text is the code's, never the
+ * user's), once while it is open, and one error record per failure with what it said
+ * (holds of the overlay are released by their owners).
+ */
 export function reportScreenError(error: unknown, where = ''): void {
   const { message, stack } = errorParts(error);
+  // the same alert while it is open (the interceptor's "未知错误" too)
+  const alert = showRequestAlert('提示', '未知错误');
+  if (shown?.alert !== alert) shown = { alert, failures: new Set() };
+  const failure = where + '\n' + message;
+  if (shown.failures.has(failure)) return;
+  shown.failures.add(failure);
   consoleWrite('error', stack || message);
-  void showAlert('提示', message);
   qvLog({ message, stack, source: where ? `${SCREEN_LAYER_SOURCE} ${where}` : SCREEN_LAYER_SOURCE }, 'error');
 }
 

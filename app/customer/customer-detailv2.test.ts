@@ -170,6 +170,16 @@ describe('the load', () => {
     expect(screen.wrapper.findAll('#consumption .cust-figures b').map((b) => b.text())).toEqual(['--', '--', '--', '--']);
   });
 
+  it.each([
+    ['a text', 'oops', ['--', '--', '--', '--']],
+    ['figures of the wrong type', { yearExpense: 'abc', lastYearExpense: {}, monthExpense: '300', lastMonthExpense: null }, ['--', '--', '¥300.00', '¥0.00']],
+  ])('shows "--" for figures of %s, never 0, and no alert', async (_case, data, shown) => {
+    answers.set('/customer/getHistoryExpense', () => ({ data: envelope(data) }));
+    await open();
+    expect(screen.wrapper.findAll('#consumption .cust-figures b').map((b) => b.text())).toEqual(shown);
+    expect(alerts()).toEqual([]);
+  });
+
   it('leaves the expiring cards out when there are none, and numbers the other items from 1', async () => {
     answers.set('/customer/asset/countAsset', () => ({ data: envelope({ toDead: 0 }) }));
     await open();

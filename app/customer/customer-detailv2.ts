@@ -1,4 +1,5 @@
 import {
+  ActionKey,
   AppointmentService,
   Controller,
   CustomerService,
@@ -123,7 +124,13 @@ export interface Usage {
 
 type Row = Record<string, any>;
 
-const figure = (data: Row, key: string) => Number(data?.[key]) || 0;
+// an absent figure is 0; one that is no number is unknown (NaN, shown as "--")
+function figure(data: Row, key: string): number {
+  const value = data[key];
+  if (value === undefined || value === null || value === '') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : NaN;
+}
 
 function figuresOf<K extends string>(data: Row, keys: readonly K[]): Record<K, number> {
   return Object.fromEntries(keys.map((k) => [k, figure(data, k)])) as Record<K, number>;
@@ -158,6 +165,8 @@ export class CustomerDetailV2Controller extends Controller<OptionsOf<typeof CUST
   demands: DemandGroup[] = [];
   followers: CustomerFollower[] = [];
   sections = SECTIONS;
+  private readonly favoriteKey = new ActionKey();
+  private readonly contactKey = new ActionKey();
   /** The order menu's entries, built when it opens. */
   orderEntries: OrderEntry[] = [];
   /** The reload handed to the sub-screens that change the customer. */
@@ -240,10 +249,15 @@ export class CustomerDetailV2Controller extends Controller<OptionsOf<typeof CUST
   }
 
   /** The star: the server's answer decides the flag shown. */
-  async toggleFavorite(): Promise<ApiResponse | undefined> {
+  toggleFavorite(): Promise<ApiResponse | undefined> {
+    return this.exclusive('favorite', () => this.sendFavorite());
+  }
+
+  private async sendFavorite(): Promise<ApiResponse | undefined> {
     const c = this.customer;
     if (!c) return;
-    const res = await CustomerService.favorite({ favoriteFlag: !c.isFavorite, customerId: c.id });
+    const sent = { favoriteFlag: !c.isFavorite, customerId: c.id };
+    const res = await this.favoriteKey.send(sent, () => CustomerService.favorite(sent));
     if (res.success) {
       const flag = isFavorite(res.data?.favoriteFlag);
       dialogs().toast(favoriteMessage(flag));
@@ -282,11 +296,11 @@ export class CustomerDetailV2Controller extends Controller<OptionsOf<typeof CUST
   }
 
   call() {
-    return this.contact(0);
+    return this.exclusive('contact', () => this.contact(0));
   }
 
   text() {
-    return this.contact(1);
+    return this.exclusive('contact', () => this.contact(1));
   }
 
   // ---- blocks ----
@@ -367,12 +381,13 @@ export class CustomerDetailV2Controller extends Controller<OptionsOf<typeof CUST
 
   /** An amount of the analyses, or "--" when its answer failed. */
   amountOf(figures: Consumption | Usage | null, key: string): string {
-    return figures ? '¥' + amountText((figures as unknown as Row)[key]) : '--';
+    const value = figures ? (figures as unknown as Row)[key] : NaN;
+    return Number.isFinite(value) ? '¥' + amountText(value) : '--';
   }
 
   /** A count of the analyses, or "--" when its answer failed. */
   countOf(figures: Usage | null, key: keyof Usage): string {
-    return figures ? String(figures[key]) : '--';
+    return figures && Number.isFinite(figures[key]) ? String(figures[key]) : '--';
   }
 
   // ---- loading ----
@@ -413,8 +428,9 @@ export class CustomerDetailV2Controller extends Controller<OptionsOf<typeof CUST
       if (r && !r.success && !r.transportFailure) void showAlert('提示', '获取跟客日报失败');
     });
     void this.latest('figures', () => CustomerService.getHistoryExpense(id), (r) => {
-      this.consumption = r?.success ? figuresOf(r.data ?? {}, CONSUMPTION_KEYS) : null;
-      this.usage = r?.success ? figuresOf(r.data ?? {}, USAGE_KEYS) : null;
+      // without a record of figures nothing is known of them
+      this.consumption = r?.success && r.data ? figuresOf(r.data, CONSUMPTION_KEYS) : null;
+      this.usage = r?.success && r.data ? figuresOf(r.data, USAGE_KEYS) : null;
     });
     void this.latest('outline', () => CustomerService.getCustomerOutline(id), (r) => {
       this.outline = r?.success ? portraitRows(r.data) : [];
@@ -452,7 +468,7 @@ export class CustomerDetailV2Controller extends Controller<OptionsOf<typeof CUST
       return;
     }
     if (!hasPermission('拨打电话')) return;
-    const res = await ContactHistoryService.saveContactHistory(c.id, type);
+    const res = await this.contactKey.send([c.id, type], () => ContactHistoryService.saveContactHistory(c.id, type));
     if (!res.success) {
       dialogs().toast('记录联系历史失败');
       if (!res.transportFailure) return;

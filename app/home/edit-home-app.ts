@@ -1,5 +1,6 @@
 import { markRaw } from 'vue';
 import {
+  ActionKey,
   Controller,
   SecurityService,
   createDialog,
@@ -44,6 +45,7 @@ export class EditHomeAppCtrl extends Controller<OptionsOf<typeof MENU_EDITOR>> {
   showSearchFlag = false;
   showHomepageFlag = false;
   saving = false;
+  private readonly saveKey = new ActionKey();
   private promptDialog: DialogHandle | null = null;
   private destroyed = false;
 
@@ -136,7 +138,8 @@ export class EditHomeAppCtrl extends Controller<OptionsOf<typeof MENU_EDITOR>> {
     if (this.saving) return false;
     this.saving = true;
     try {
-      const res = await SecurityService.saveUserAppBySelf(this.appList);
+      const list = this.appList;
+      const res = await this.saveKey.send(list, () => SecurityService.saveUserAppBySelf(list));
       if (!res.success) return false;
       this.editFlag = false;
       void showAlert('提示', '保存成功');

@@ -1,4 +1,4 @@
-import { EmpService, empInfo, empPhoto, showAlert, to } from '../core';
+import { ActionKey, EmpService, empInfo, empPhoto, showAlert, to } from '../core';
 import { underPrefix, type PhotoRef } from '../components/photo';
 import { PASSWORD_CHANGE } from './security/password/public';
 
@@ -24,17 +24,19 @@ export function openPasswordChange() {
  */
 export class AvatarSaver {
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly key = new ActionKey();
 
   save(photo: PhotoRef): Promise<void> {
-    const next = this.queue.then(() => saveAvatar(photo.photoId));
+    const next = this.queue.then(() => saveAvatar(photo.photoId, this.key));
     this.queue = next.catch(() => undefined);
     return next;
   }
 }
 
-async function saveAvatar(photoId: string): Promise<void> {
+async function saveAvatar(photoId: string, key: ActionKey): Promise<void> {
   const id = String(empInfo.id ?? '');
-  const res = await EmpService.uploadEmpPhoto({ id, photoId });
+  const sent = { id, photoId };
+  const res = await key.send(sent, () => EmpService.uploadEmpPhoto(sent));
   // a refusal has had its alert from the interceptor; a user who signed out meanwhile keeps nothing
   if (!res.success || empInfo.id !== id) return;
   empInfo.photoId = photoId;

@@ -151,6 +151,14 @@ export function useScreenTest(clock: { fake?: FakedTimer[]; now?: Date } = {}): 
   };
 }
 
+/** Waits until the top page of the stack is shown (or failed to load): the user then sees it, not the page beneath. */
+export async function topPageShown(): Promise<void> {
+  await vi.waitFor(() => {
+    const top = appNavigator.pages[appNavigator.pages.length - 1];
+    if (top && !top.component && !top.failed) throw new Error('the top page is still loading');
+  });
+}
+
 /**
  * What a screen test reads and does on the screen `wrapper` gives: the texts of the elements a
  * selector finds (in another wrapper when given), the requests sent to an address holding

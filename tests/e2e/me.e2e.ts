@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, closeAlert, signInAs } from './fixtures';
 
 // a real picture, so the new avatar and the work's photo can be seen to load
-const picture = readFileSync(new URL('../../sandbox/fixtures/media/brand-1/empWorks/fixture-facial-1.png', import.meta.url));
+const picture = readFileSync(new URL('../../sandbox/areas/uploads/media/brand-1/empWorks/fixture-facial-1.png', import.meta.url));
 
 const dialog = (page: Page) => page.locator('.van-dialog');
 

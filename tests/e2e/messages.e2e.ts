@@ -51,6 +51,24 @@ test.describe('message centre', () => {
     await expect(group(page).locator('.msg-row-dot')).toHaveCount(0);
   });
 
+  test('three taps in one task on "清除未读" send one clearing with its request key and give one alert', async ({ page }) => {
+    await signInAs(page, 'MRS001');
+    await page.locator('.shell-bar-item-3').click();
+    await expect(group(page).locator('.msg-row')).toHaveCount(10);
+    const keys: Array<string | undefined> = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/message/setAllReadMessage')) keys.push(request.headers()['x-request-key']);
+    });
+    await group(page).locator('.msg-clean').evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 3; i++) button.click();
+    });
+    await closeAlert(page, '清除成功');
+    await expect(badge(page)).toHaveCount(0);
+    await expect(page.locator('.van-dialog')).toBeHidden();
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+  });
+
   test('a shop manager sees only her own messages', async ({ page }) => {
     await signInAs(page, 'DZ001');
     await expect(badge(page)).toHaveText('2');

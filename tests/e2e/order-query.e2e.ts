@@ -114,6 +114,19 @@ test.describe('order query', () => {
     expect(sandbox.state.db.customers.assets.find((a) => a.id === 'asset-ord-04')!.debtAmt).toBe(400);
   });
 
+  test('three taps in one task on a debt card\'s "补款" open one supplement, and one "返回" leads back to the list', async ({ page }) => {
+    await openQuery(page, 'DZ001');
+    await showTab(page, '欠款记录');
+    const pay = debtCard(page, '肩颈舒缓理疗').filter({ hasText: '孙雅琴' }).getByRole('button', { name: '补款' });
+    await pay.evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 3; i++) button.click();
+    });
+    await expect(top(page).locator('.order-customer__name')).toHaveText('孙雅琴');
+    await expect(page.locator('.stack-page[data-page="app/function-module/order/supplement/index"]')).toHaveCount(1);
+    await top(page).locator('.qv-back-button').click();
+    await expect(top(page)).toHaveAttribute('data-page', QUERY);
+  });
+
   test('the refunds list: another kind, then cleared, lists refunds again', async ({ page }) => {
     await openQuery(page, 'DZ001');
     await showTab(page, '退换记录');

@@ -1,4 +1,4 @@
-import { Controller, EmpService, Paging, cardPhoto, dialogs, empInfo, showAlert, to, type EmployeeWorks } from '../../core';
+import { ActionKey, Controller, EmpService, Paging, cardPhoto, dialogs, empInfo, showAlert, to, type EmployeeWorks } from '../../core';
 import { underPrefix, type PhotoRef } from '../../components/photo';
 import { AvatarSaver, avatarPrefix } from '@/me/public';
 import { NEW_WORK } from './pages';
@@ -15,6 +15,8 @@ export class EmployeeCardCtrl extends Controller {
   /** Every work in one answer: there are no further pages. A failed load shows no empty text. */
   works = new Paging(() => EmpService.getEmployeeWorksList(String(empInfo.id ?? '')));
   private readonly avatarSaver = new AvatarSaver();
+  private readonly descriptionKey = new ActionKey();
+  private readonly deleteKey = new ActionKey();
 
   get cardPicture(): string {
     return underPrefix(cardPhoto(empInfo.photoId));
@@ -29,7 +31,8 @@ export class EmployeeCardCtrl extends Controller {
     const label = this.description;
     this.saving = true;
     try {
-      const res = await EmpService.saveDescription({ id: String(empInfo.id ?? ''), type: 'self', label });
+      const sent = { id: String(empInfo.id ?? ''), type: 'self' as const, label };
+      const res = await this.descriptionKey.send(sent, () => EmpService.saveDescription(sent));
       if (!res.success) return;
       empInfo.selfDescription = label;
       void showAlert('提示', '保存成功!');
@@ -54,12 +57,16 @@ export class EmployeeCardCtrl extends Controller {
     return to(NEW_WORK, { callBack: () => this.works.load(), words: work });
   }
 
-  async deleteWork(work: EmployeeWorks) {
-    const yes = await dialogs().confirm({ title: '删除', message: '您确定要删除吗？', cancelText: '取消', confirmText: '确定' });
-    if (!yes) return;
-    const res = await EmpService.deleteEmployeeWorks(String(work.id ?? ''));
-    if (!res.success) return;
-    void showAlert('提示', '删除成功!');
-    await this.works.load();
+  /** A work's delete: one at a time, from the tap through its confirm to the answer. */
+  deleteWork(work: EmployeeWorks) {
+    return this.exclusive('deleteWork', async () => {
+      const yes = await dialogs().confirm({ title: '删除', message: '您确定要删除吗？', cancelText: '取消', confirmText: '确定' });
+      if (!yes) return;
+      const id = String(work.id ?? '');
+      const res = await this.deleteKey.send(id, () => EmpService.deleteEmployeeWorks(id));
+      if (!res.success) return;
+      void showAlert('提示', '删除成功!');
+      await this.works.load();
+    });
   }
 }

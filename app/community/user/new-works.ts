@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import { Controller, EmpService, close, empInfo, showAlert, type EmployeeWorks } from '../../core';
+import { ActionKey, Controller, EmpService, close, empInfo, showAlert, type EmployeeWorks } from '../../core';
 import { checkPhotos, type PhotoRef } from '../../components/photo';
 import type { OptionsOf } from '@/core';
 import type { NEW_WORK } from './pages';
@@ -17,6 +17,7 @@ export class NewWorksCtrl extends Controller<OptionsOf<typeof NEW_WORK>> {
   work: EmployeeWorks = copyOf(this.options.words) ?? { empId: String(empInfo.id ?? ''), description: '', photos: [] };
   showPhotoMenu = false;
   publishing = false;
+  private readonly publishKey = new ActionKey();
 
   get photoPrefix(): string {
     return String(empInfo.brandId ?? '') + '/empWorks';
@@ -49,7 +50,7 @@ export class NewWorksCtrl extends Controller<OptionsOf<typeof NEW_WORK>> {
     if (!checkPhotos(work.photos)) return;
     this.publishing = true;
     try {
-      const res = await EmpService.saveEmployeeWorks(work);
+      const res = await this.publishKey.send(work, () => EmpService.saveEmployeeWorks(work));
       // a refusal keeps the screen open with the work as typed
       if (!res.success) return;
       if (res.data) this.work = res.data;

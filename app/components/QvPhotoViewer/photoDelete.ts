@@ -1,6 +1,10 @@
 import { dialogs } from '../../platform/screen/dialogs';
 import type { ApiResponse } from '../../core/types';
+import { ActionKey } from '../../core/requestKeys';
 import type { ViewerPhoto } from '../viewer/slides';
+
+// the delete of a photo, kept for its retry
+const deleteKey = new ActionKey();
 
 /**
  * Deletes the photo at `index` of the screen's own list after the user confirms: a photo not
@@ -18,7 +22,8 @@ export async function confirmAndDelete(
   const photo = list[index];
   if (!photo) return false;
   if (photo.id) {
-    const answer = await send(String(photo.id));
+    const id = String(photo.id);
+    const answer = await deleteKey.send(id, async () => send(id));
     // a refusal has had its alert from the interceptor
     if (!answer?.success) return false;
   }

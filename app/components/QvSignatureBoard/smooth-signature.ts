@@ -2,6 +2,7 @@ import { Controller } from '../../platform/screen/controller';
 import type { OptionsOf } from '@/core';
 import { CommonService } from '../../core/services/CommonService';
 import { showAlert } from '../../core/alerts';
+import { ActionKey } from '../../core/requestKeys';
 import { close } from '../../core/navigation';
 import type { SignatureHandle } from '../signature';
 import type { SIGNATURE_BOARD } from './pages';
@@ -14,6 +15,7 @@ import type { SIGNATURE_BOARD } from './pages';
 export class QvSmoothSignatureCtrl extends Controller<OptionsOf<typeof SIGNATURE_BOARD>> {
   pad: SignatureHandle | null = null;
   sending = false;
+  private readonly uploadKey = new ActionKey();
 
   /** "重签": removes every stroke. */
   clear() {
@@ -36,7 +38,8 @@ export class QvSmoothSignatureCtrl extends Controller<OptionsOf<typeof SIGNATURE
     const options = this.getPageParams();
     this.sending = true;
     try {
-      const answer = await CommonService.uploadSignatureV2(options.orderId ?? '', picture);
+      const orderId = options.orderId ?? '';
+      const answer = await this.uploadKey.send([orderId, picture], () => CommonService.uploadSignatureV2(orderId, picture));
       if (!answer.success) return;
       const callBack = options.callBack ?? options.callback;
       if (typeof callBack === 'function') callBack(answer.data);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, reactive } from 'vue';
 import { Controller } from '../../platform/screen/controller';
-import { setErrorReporter } from '../../platform/screen/errors';
+import { setErrorLogger, setErrorReporter } from '../../platform/screen/errors';
 import { Paging, type ListForm, type PagingOptions } from '../../core/paging';
 import type { ApiResponse } from '../../core/types';
 import { mountPage, type MountedPage } from '../../testing';
@@ -163,6 +163,25 @@ describe.each(BINDINGS)('hv-load and hv-load-more on %s', (_, scope) => {
     await answer(m.ctrl, 0, ok(data));
     expect(m.view.hasMore).toBe(false);
     expect(footerText(m)).toBe(`没有更多了,共${count}条`);
+  });
+
+  it.each([
+    ['a text', 'oops', []],
+    ['rows that are no records', [null, 1, 'x', { id: 7 }], [{ id: 7 }]],
+    ['a record whose list is a text', { list: 'oops', total: 3 }, []],
+  ])('reads %s as the records it holds, said once in telemetry', async (_, data, shown) => {
+    const logged: string[] = [];
+    setErrorLogger((message) => logged.push(message));
+    try {
+      const m = await open(scope);
+      await answer(m.ctrl, 0, ok(data));
+      expect(m.view.list).toEqual(shown);
+      expect(m.wrapper.findAll('.row').map((r) => r.text())).toEqual(shown.map((r) => String(r.id)));
+      expect(m.view.hasMore).toBe(false);
+      expect(logged).toEqual([expect.stringMatching(/^answer of the wrong shape: paged list: rows /)]);
+    } finally {
+      setErrorLogger(() => undefined);
+    }
   });
 
   it('pages a {list, total} record by its list', async () => {

@@ -1,6 +1,7 @@
 import { rest, type QueryValue } from '../rest';
-import type { PageObject, PagedList } from '../types';
+import type { PagedList } from '../types';
 import { getOp, postFieldsOp, postQueryOp } from './ops';
+import { readPageObject, readRecord, readRows, shaped } from '../answers';
 import { displayDateText } from './dateRules';
 import type {
   Appointment,
@@ -36,9 +37,11 @@ export const AppointmentService = {
     'shopId',
     'date',
   ]),
-  getChangeHistory: getOp<ChangeHistoryEntry[], [appointmentId: string]>('api', '/appointment/getAppointmentHistory', [
-    'appointmentId',
-  ]),
+  getChangeHistory: shaped(
+    'getChangeHistory',
+    getOp<unknown, [appointmentId: string]>('api', '/appointment/getAppointmentHistory', ['appointmentId']),
+    readRows<ChangeHistoryEntry>,
+  ),
   getTreatment(customerId: string, page: number, pageSize: number, keywords?: string | null) {
     return rest.get<unknown[]>('api', '/appointment/getTreatment', [
       ['customerId', customerId],
@@ -61,15 +64,15 @@ export const AppointmentService = {
     '/appointment/getAppointmentNumberByShop',
     ['shopId', 'orderStatus', 'date'],
   ),
-  getAppointmentCountByShop: getOp<DayCounts, [shopId: string, date: string]>(
-    'api',
-    '/appointment/getAppointmentCountByShop',
-    ['shopId', 'date'],
+  getAppointmentCountByShop: shaped(
+    'getAppointmentCountByShop',
+    getOp<unknown, [shopId: string, date: string]>('api', '/appointment/getAppointmentCountByShop', ['shopId', 'date']),
+    readRecord<DayCounts>,
   ),
-  getShopAllAppointment: getOp<AptListRow[], [shopId: string, date: string]>(
-    'api',
-    '/appointment/getAllAppointmentV2',
-    ['shopId', 'date'],
+  getShopAllAppointment: shaped(
+    'getShopAllAppointment',
+    getOp<unknown, [shopId: string, date: string]>('api', '/appointment/getAllAppointmentV2', ['shopId', 'date']),
+    readRows<AptListRow>,
   ),
   searchRoomListByTime(shopId: string, date: unknown, startTimeArea: number, timeLong: number) {
     return rest.get<RoomAvailability[]>(
@@ -114,10 +117,15 @@ export const AppointmentService = {
       ['endDate', displayDateText(endDate)],
     ]);
   },
-  getCustomerAppointmentList: postFieldsOp<
-    PageObject<Appointment>,
-    [customerId: string, pageIndex: number, pageSize: number]
-  >('api', '/appointment/list', ['customerId', 'pageIndex', 'pageSize']),
+  getCustomerAppointmentList: shaped(
+    'getCustomerAppointmentList',
+    postFieldsOp<unknown, [customerId: string, pageIndex: number, pageSize: number]>('api', '/appointment/list', [
+      'customerId',
+      'pageIndex',
+      'pageSize',
+    ]),
+    readPageObject<Appointment>,
+  ),
 };
 
 function slotQuery(

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { rest } from '../rest';
+import { readAs, readRecord, readRows } from '../answers';
 import { bare, noLoadingHeader } from '../requestSettings';
 import { onSessionReset } from '../session';
 import type { PagedList } from '../types';
@@ -44,16 +45,16 @@ export const customerAssets = {
     return rest.get<PagedList<CustomerAsset>>('api', '/customer/getCustomerAsset', [['customerId', customerId], ['status', status], ['page', page], ['pageSize', pageSize]]);
   },
   countCards(customerId: string) {
-    return rest.get<CardCounts>('api', '/customer/asset/countAsset', [['customerId', customerId]]);
+    return rest.get('api', '/customer/asset/countAsset', [['customerId', customerId]]).then(readAs('countCards', readRecord<CardCounts>));
   },
   getAssetDetailByAssetId(assetId: string) {
-    return rest.get<CustomerAsset>('api', '/customer/asset/getAssetDetailByAssetId', [['assetId', assetId]]);
+    return rest.get('api', '/customer/asset/getAssetDetailByAssetId', [['assetId', assetId]]).then(readAs('getAssetDetailByAssetId', readRecord<CustomerAsset>));
   },
   updateAssetRemark(assetId: string, remark: string) {
     return rest.get<CustomerAsset>('api', '/customer/asset/updateAssetRemark', [['assetId', assetId], ['remark', remark]]);
   },
   getChildAssert(assetId: string) {
-    return rest.get<CustomerAsset>('api', '/customer/asset/getChildAssert', [['assetId', assetId]]);
+    return rest.get('api', '/customer/asset/getChildAssert', [['assetId', assetId]]).then(readAs('getChildAssert', readRecord<CustomerAsset>));
   },
   getCustomerAssetsByConditions(params: { customerId: string; shopId?: string; businessType: string; page: number; pageSize: number; keywords?: string; showAll?: boolean }) {
     return rest.post<CustomerAsset[]>('api', '/customer/asset/list', params, undefined, noLoadingHeader);
@@ -71,12 +72,12 @@ export const customerAssets = {
     return rest.get<PagedList<PointMovement>>('api', '/customer/getCustomerPointHistory', [['customerId', customerId], ['page', page], ['pageSize', pageSize]]);
   },
   getCustomerValidYearPoints(customerId: string) {
-    return rest.get<ValidYearPoints[]>('api', '/customer/getCustomerValidYearPoints', [['customerId', customerId]]);
+    return rest.get('api', '/customer/getCustomerValidYearPoints', [['customerId', customerId]]).then(readAs('getCustomerValidYearPoints', readRows<ValidYearPoints>));
   },
 
   // ---- coupons ----
   getCustomerCoupons(customerId: string) {
-    return rest.get<CustomerCoupon[]>('api', '/customer/getCustomerCoupons', [['customerId', customerId]]);
+    return rest.get('api', '/customer/getCustomerCoupons', [['customerId', customerId]]).then(readAs('getCustomerCoupons', readRows<CustomerCoupon>));
   },
   GetCustomerCouponAssets(customerId: string, belongDate: string) {
     return rest.get<CouponAssets>('api', '/customer/asset/coupons', [['customerId', customerId], ['belongDate', belongDate]], bare);

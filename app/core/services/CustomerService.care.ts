@@ -1,4 +1,5 @@
 import { rest, type QueryValue } from '../rest';
+import { readAs, readPage } from '../answers';
 import { bare, noLoadingHeader } from '../requestSettings';
 import type { PagedList } from '../types';
 import { displayDateText, platformDateText } from './dateRules';
@@ -16,7 +17,9 @@ export const customerCare = {
   // ---- follow-up records and task reports ----
   /** Posts the filter with its `date` as "yyyy-MM-dd" (empty text when empty). */
   getCustomerTask(params: Row) {
-    return rest.post<PagedList<FollowUpRecord>>('api', '/customer/task/getCustomerTask', { ...params, date: displayDateText(params.date) });
+    return rest
+      .post('api', '/customer/task/getCustomerTask', { ...params, date: displayDateText(params.date) })
+      .then(readAs('getCustomerTask', readPage<FollowUpRecord>));
   },
   getCustomerTaskView(taskId: string) {
     return rest.get<PagedList<FollowUpRecord>>('api', '/customer/getCustomerTaskView', [['taskId', taskId]]);

@@ -4,6 +4,7 @@ import { bare, httpHeader, noLoadingHeader, type RequestSettings } from '../requ
 import type { PagedList } from '../types';
 import { isEmpty } from '../utils/values';
 import { platformDateText } from './dateRules';
+import { readAs, readPage, readRecord, readRows } from '../answers';
 import type { Customer, CustomerFilter, CustomerFollower, CustomerListRow, CustomerTagType } from './customerTypes';
 
 
@@ -22,7 +23,7 @@ export const customerRecords = {
   // ---- record and flags ----
   /** The summary form of the customer; null data when there is none. */
   getCustomerById(customerId: string) {
-    return rest.get<Customer | null>('api', '/customer/getCustomerById', [['customerId', customerId]]);
+    return rest.get('api', '/customer/getCustomerById', [['customerId', customerId]]).then(readAs('getCustomerById', readRecord<Customer>));
   },
   /** The detail form that the customer editor reads. */
   getCustomerDetail(id: string) {
@@ -59,7 +60,7 @@ export const customerRecords = {
     return rest.get<unknown>('api', '/customer/bind/weixin', [['externalUserId', externalUserId], ['customerId', customerId]]);
   },
   getFollowersByCustomerId(customerId: string) {
-    return rest.get<CustomerFollower[]>('api', '/customer/getFollowersByCustomerId', [['customerId', customerId]]);
+    return rest.get('api', '/customer/getFollowersByCustomerId', [['customerId', customerId]]).then(readAs('getFollowersByCustomerId', readRows<CustomerFollower>));
   },
   getFollowers(customerId: string) {
     return rest.get<unknown>('api', '/customer/query/follower/' + seg(customerId), undefined, bare);
@@ -127,7 +128,7 @@ export const customerRecords = {
     return rest.post<unknown>('api', '/customer/tag/deleteTagOption', { optionValue, tagType, tagId, customerId });
   },
   getCustomerOutline(customerId: string) {
-    return rest.get<Record<string, string>>('api', '/customer/tag/getCustomerOutline', [['customerId', customerId]]);
+    return rest.get('api', '/customer/tag/getCustomerOutline', [['customerId', customerId]]).then(readAs('getCustomerOutline', readRecord<Record<string, string>>));
   },
   getOutlineTypes(customerId: string) {
     return rest.get<Row[]>('api', '/customer/tag/getOutlineTypes', [['customerId', customerId]]);
@@ -142,7 +143,7 @@ export const customerRecords = {
     return rest.get<number>('api', '/customer/tag/getCountOutlineTypes');
   },
   getCustomerDemand(customerId: string) {
-    return rest.get<Array<{ id: string; category: string; name: string }>>('api', '/solution/demand/' + seg(customerId));
+    return rest.get('api', '/solution/demand/' + seg(customerId)).then(readAs('getCustomerDemand', readRows<{ id: string; category: string; name: string }>));
   },
   createDemand(customerId: string, solutionDemandId: string) {
     return rest.post<unknown>('api', '/solution/demand/create', { customerId, solutionDemandId });
@@ -194,13 +195,13 @@ export const customerRecords = {
     ]);
   },
   getCustomerBehaviors(params: { customerId: string; page: number; pageSize: number; behaviorType?: string; customerName?: string }) {
-    return rest.post<PagedList<Row>>('api', '/customer/getCustomerBehaviors', params);
+    return rest.post('api', '/customer/getCustomerBehaviors', params).then(readAs('getCustomerBehaviors', readPage<Row>));
   },
   getCustomerBehavers(orderType: string, page: number, pageSize: number) {
     return rest.get<PagedList<Row>>('api', '/customer/getCustomerBehavers', [['orderType', orderType], ['page', page], ['pageSize', pageSize]]);
   },
   getHistoryExpense(customerId: string) {
-    return rest.get<Record<string, number>>('api', '/customer/getHistoryExpense', [['customerId', customerId]]);
+    return rest.get('api', '/customer/getHistoryExpense', [['customerId', customerId]]).then(readAs('getHistoryExpense', readRecord<Record<string, number>>));
   },
   getRefundHistory(customerId: string, page: number, pageSize: number) {
     return rest.get<Row[]>('api', '/customer/getRefundHistory', [['customerId', customerId], ['page', page], ['pageSize', pageSize]]);

@@ -3,7 +3,7 @@ import { httpHeader, noLoadingHeader } from '../requestSettings';
 import type { PagedList } from '../types';
 import { displayDateText, platformDateText } from './dateRules';
 import type { DayType, KpiRow } from './customerTypes';
-import { shaped, type Reader } from '../answers';
+import { readAs, readPage, shaped, type Reader } from '../answers';
 import { readFigureRow } from './readers';
 
 type Row = Record<string, any>;
@@ -169,7 +169,7 @@ export const DataCenterService = {
   },
   /** The page travels as `pageIndex`. */
   getCustomerDebtDetail(customerId: string, page: number, pageSize: number) {
-    return figures<PagedList<Row>>('/customer/getCustomerDebtDetail', { customerId, pageIndex: page, pageSize });
+    return figures('/customer/getCustomerDebtDetail', { customerId, pageIndex: page, pageSize }).then(readAs('getCustomerDebtDetail', readPage<Row>));
   },
   getBalanceDataCount() {
     return rest.get<Row>('datacenter', '/balance/getBalanceDataCount', undefined, noLoadingHeader);

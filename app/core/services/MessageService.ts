@@ -3,12 +3,11 @@ import { messageUnReadNumber, sessionValues } from '../session';
 import type { FunctionItem, PagedList } from '../types';
 import { background, cached, getOp, postBodyOp, postQueryOp } from './ops';
 import { shaped } from '../answers';
-import { readBacklog } from './readers';
+import { readBacklog, readMessageTypes } from './readers';
 import type {
   CardReminder,
   ConsumeReminder,
   Message,
-  MessageTypeOverview,
   RatingFilter,
   RatingReply,
   RatingSolution,
@@ -25,7 +24,8 @@ export const MessageService = {
     '/message/getMyMessages',
     ['page', 'pageSize', 'appId'],
   ),
-  getEmpMsgTypeList: getOp<MessageTypeOverview[]>('api', '/message/getEmpMsgTypeList'),
+  /** The types with their counts; a row without its function is none. */
+  getEmpMsgTypeList: shaped('getEmpMsgTypeList', getOp<unknown>('api', '/message/getEmpMsgTypeList'), readMessageTypes),
   /**
    * Opening a message type: its unread count comes off the total (never below 0) and is zeroed
    * on the phone at once; the server is told in the background. Nothing to clear, nothing sent.

@@ -3,6 +3,8 @@ import type { PagedList } from '../types';
 import type { Customer } from './customerTypes';
 import { displayDateText, rangeEndText, rangeStartText } from './dateRules';
 import { getOp, postBodyOp, postQueryOp } from './ops';
+import { readAs } from '../answers';
+import { readCompleteOrder } from './readers';
 import type {
   AchievementLine,
   AchievementSchemeInfo,
@@ -56,7 +58,7 @@ export const OrderService = {
   confirmOpenCardOrder: postBodyOp<CompleteOrder, CompleteOrder>('api', '/openCard/order/confirm'),
   deletePaymentList: postBodyOp<null, string[]>('api', '/operate/payment/delete'),
   getCompleteOrder(orderId: string) {
-    return rest.get<CompleteOrder>('api', '/order/query/complete/' + seg(orderId));
+    return rest.get('api', '/order/query/complete/' + seg(orderId)).then(readAs('getCompleteOrder', readCompleteOrder));
   },
   getAchievementsByConditions: postBodyOp<
     AchievementLine[],

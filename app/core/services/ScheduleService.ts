@@ -1,5 +1,6 @@
 import { rest } from '../rest';
 import { getOp, postBodyOp, postQueryOp } from './ops';
+import { readAs, readList } from '../answers';
 import { displayDateText } from './dateRules';
 import type { OlderWorkSchedule, RoomDaySchedule, ShiftRow, StaffDaySchedule, WorkSchedule } from './types';
 
@@ -7,17 +8,21 @@ import type { OlderWorkSchedule, RoomDaySchedule, ShiftRow, StaffDaySchedule, Wo
 export const ScheduleService = {
   /** The staff's days of a shop; the day (a date or a date text) goes out as "yyyy-MM-dd". */
   getEmpScheduleList(shopId: string, day: unknown) {
-    return rest.get<StaffDaySchedule[]>('api', '/schedule/query', [
-      ['shopId', shopId],
-      ['day', displayDateText(day)],
-    ]);
+    return rest
+      .get('api', '/schedule/query', [
+        ['shopId', shopId],
+        ['day', displayDateText(day)],
+      ])
+      .then(readAs('getEmpScheduleList', readList<StaffDaySchedule>));
   },
   /** The rooms' days of a shop; the day (a date or a date text) goes out as "yyyy-MM-dd". */
   getRoomScheduleList(shopId: string, day: unknown) {
-    return rest.get<RoomDaySchedule[]>('api', '/schedule/room/query', [
-      ['shopId', shopId],
-      ['day', displayDateText(day)],
-    ]);
+    return rest
+      .get('api', '/schedule/room/query', [
+        ['shopId', shopId],
+        ['day', displayDateText(day)],
+      ])
+      .then(readAs('getRoomScheduleList', readList<RoomDaySchedule>));
   },
   /** Creates an occupancy (no `id`) or changes one. */
   saveWorkSchedule: postBodyOp<null, WorkSchedule>('api', '/schedule/updateWorkScheduleV2'),

@@ -1,7 +1,8 @@
 /** How the answers screens build on are read: the sign-in, the menu, the user info, the tenant, the task centre and the figures. */
 import { UNUSABLE, figureOf, isRecord, recordOf, recordsOf, textOf, type Reader, type Reading } from '../answers';
 import type { FunctionItem } from '../types';
-import type { BacklogEntry, DatasetAnswer, ScaleAnswer, SignInSession, TenantConfig, UserInfo } from './types';
+import type { CompleteOrder } from './orderTypes';
+import type { BacklogEntry, DatasetAnswer, MessageTypeOverview, ScaleAnswer, SignInSession, TenantConfig, UserInfo } from './types';
 
 type Row = Record<string, any>;
 
@@ -118,6 +119,47 @@ export const readDataset: Reader<DatasetAnswer> = (data, reading) => {
   const list = recordsOf(answer.list, reading, 'dataset.list');
   const total = figureOf(answer.total, reading, 'dataset.total');
   return { ...answer, list, total: total === undefined || Number.isNaN(total) ? list.length : total };
+};
+
+/** The message types with their unread counts: a row without its function record is left out. */
+export const readMessageTypes: Reader<MessageTypeOverview[]> = (data, reading) =>
+  recordsOf(data, reading, 'types').flatMap((row, i) => {
+    if (!isRecord(row.sysPermission)) {
+      reading.wrong(`types[${i}].sysPermission is not a record`);
+      return [];
+    }
+    return [{ ...row, appId: textOf(row.appId, reading, `types[${i}].appId`) } as MessageTypeOverview];
+  });
+
+const LINE_LISTS = ['subItems', 'achieves', 'tempAchieves', 'orderItemIngredientList', 'orderPaymentList'] as const;
+const ORDER_LISTS = ['payments', 'coupons', 'achieves', 'paymentsCollects'] as const;
+
+// a list member of a record, read as its records where it is there
+function listsOf(row: Row, names: readonly string[], reading: Reading, what: string): Row {
+  const out: Row = { ...row };
+  for (const name of names) if (name in row) out[name] = recordsOf(row[name], reading, `${what}.${name}`);
+  return out;
+}
+
+/** A complete order: without its header record it is no order at all; its lists hold records only. */
+export const readCompleteOrder: Reader<CompleteOrder> = (data, reading) => {
+  if (!isRecord(data) || !isRecord(data.order)) return UNUSABLE;
+  const order = listsOf(data, ORDER_LISTS, reading, 'order');
+  order.items = recordsOf(data.items, reading, 'items').map((item, i) => {
+    const line = listsOf(item, LINE_LISTS, reading, `items[${i}]`);
+    line.product = recordOf(item.product, reading, `items[${i}].product`);
+    return line;
+  });
+  if ('customerFlowList' in data)
+    order.customerFlowList = recordsOf(data.customerFlowList, reading, 'customerFlowList').map((flow, i) =>
+      listsOf(flow, ['employees'], reading, `customerFlowList[${i}]`),
+    );
+  for (const name of ['customer', 'extraInfo'])
+    if (data[name] !== undefined && data[name] !== null && !isRecord(data[name])) {
+      reading.wrong(name + ' is not a record');
+      order[name] = null;
+    }
+  return order as CompleteOrder;
 };
 
 /** A record of figures (their members are read by the screen that shows them). */

@@ -1,4 +1,4 @@
-import { Controller, CustomerService, Paging, dialogs, hasPermission } from '../../core';
+import { ActionKey, Controller, CustomerService, Paging, dialogs, hasPermission } from '../../core';
 import { CustomerRecommendService, type RecommendRow } from '../services/customerServices';
 import type { OptionsOf } from '@/core';
 import type { REFERRALS } from '../pages';
@@ -15,6 +15,7 @@ export class CustomerRecommendListCtrl extends Controller<OptionsOf<typeof REFER
   remainQty: number | null = null;
   /** From the confirmation until the answer, so one tap sends at most one request. */
   increasing = false;
+  private readonly addKey = new ActionKey();
   rewards = new Paging<RecommendRow>(
     (page, pageSize) => CustomerRecommendService.getRecommendList({ customerId: this.customerId, page, pageSize }),
     { pageSize: 10 },
@@ -32,7 +33,8 @@ export class CustomerRecommendListCtrl extends Controller<OptionsOf<typeof REFER
       const sure = await dialogs().confirm({ title: '提示', message: '您确定要增加一次吗？', cancelText: '取消', confirmText: '确定' });
       if (!sure) return;
       // the server takes the new count and answers the count it stored
-      const res = await CustomerRecommendService.updateTyxRemainQty(this.customerId, this.remainQty + 1);
+      const qty = this.remainQty + 1;
+      const res = await this.addKey.send([this.customerId, qty], () => CustomerRecommendService.updateTyxRemainQty(this.customerId, qty));
       if (!res.success) return;
       this.remainQty = Number(res.data);
       dialogs().toast('增加成功');

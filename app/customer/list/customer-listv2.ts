@@ -81,9 +81,9 @@ export class CustomerListV2Controller extends CustomerListPage {
     return visitsOf(row);
   }
 
-  async toggleFavorite(row: CustomerListRow): Promise<ApiResponse> {
+  async toggleFavorite(row: CustomerListRow): Promise<ApiResponse | undefined> {
     const res = await super.toggleFavorite(row);
-    if (res.success) void this.loadFavoriteCount();
+    if (res?.success) void this.loadFavoriteCount();
     return res;
   }
 

@@ -72,8 +72,9 @@ export abstract class CustomerListPage extends Controller<Partial<EmbedOptions>>
     return starred(row);
   }
 
-  toggleFavorite(row: CustomerListRow): Promise<ApiResponse> {
-    return toggleFavorite(row);
+  /** A row's star: one request at a time per row, however often it is tapped. */
+  toggleFavorite(row: CustomerListRow): Promise<ApiResponse | undefined> {
+    return this.exclusive('favorite:' + row.id, () => toggleFavorite(row));
   }
 
   protected reload(withCount: boolean) {

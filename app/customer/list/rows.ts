@@ -1,5 +1,6 @@
 // What both customer lists do with a row: open the customer, and star or unstar it.
 import {
+  ActionKey,
   CustomerService,
   dialogs,
   displayArriveDate,
@@ -11,6 +12,8 @@ import {
 import { favoriteMessage, favoriteToggle, isFavorite } from '../filter';
 import { LIST_BOUND, rememberCustomer } from '../recentCustomers';
 import { CUSTOMER_DETAIL } from '../pages';
+
+const favoriteKey = new ActionKey();
 
 /** Puts the customer first among the recent ones and opens the detail. */
 export function openCustomer(row: CustomerListRow) {
@@ -28,7 +31,8 @@ export function starred(row: CustomerListRow): boolean {
  * the row. A refusal changes nothing (the interceptor has shown its alert).
  */
 export async function toggleFavorite(row: CustomerListRow): Promise<ApiResponse> {
-  const res = await CustomerService.favorite(favoriteToggle(row));
+  const sent = favoriteToggle(row);
+  const res = await favoriteKey.send(sent, () => CustomerService.favorite(sent));
   if (res.success) {
     const flag = res.data?.favoriteFlag;
     dialogs().toast(favoriteMessage(flag));

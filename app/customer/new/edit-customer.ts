@@ -1,4 +1,5 @@
 import {
+  ActionKey,
   CommonService,
   Controller,
   CustomerService,
@@ -56,6 +57,7 @@ export class editCustomerCtrl extends Controller<OptionsOf<typeof EDITOR>> {
   remarkHandle: RemarkDialogHandle | null = null;
   /** From the save until its answer; after a success until the screen has closed. */
   saving = false;
+  private readonly saveKey = new ActionKey();
 
   constructor(ctx: PageContext) {
     super(ctx);
@@ -201,7 +203,8 @@ export class editCustomerCtrl extends Controller<OptionsOf<typeof EDITOR>> {
       return;
     }
     this.saving = true;
-    const res = await CustomerService.saveCustomerV2(saveBody(c, this.birthDayTemp));
+    const body = saveBody(c, this.birthDayTemp);
+    const res = await this.saveKey.send(body, () => CustomerService.saveCustomerV2(body));
     if (!res.success) {
       this.saving = false;
       return res;

@@ -1,5 +1,6 @@
 import {
   APT_TYPES,
+  ActionKey,
   AppointmentService,
   Controller,
   aptDay,
@@ -68,6 +69,9 @@ export class AptEditViewCtrl extends Controller<OptionsOf<typeof EDITOR_VIEW>> {
   saving = false;
   cancelling = false;
   changingStatus = false;
+  private readonly saveKey = new ActionKey();
+  private readonly cancelKey = new ActionKey();
+  private readonly statusKey = new ActionKey();
 
   get isNew(): boolean {
     return isEmpty(this.options.appointmentId);
@@ -214,7 +218,8 @@ export class AptEditViewCtrl extends Controller<OptionsOf<typeof EDITOR_VIEW>> {
     if (refusal) return showAlert('提示', refusal);
     this.saving = true;
     try {
-      const res = await AppointmentService.submitAppointment(saveBody(apt), '人端');
+      const body = saveBody(apt);
+      const res = await this.saveKey.send(body, () => AppointmentService.submitAppointment(body, '人端'));
       if (!res.success) return;
       void showAlert('提示', '预约成功');
       this.finish(apt.aptDate);
@@ -242,7 +247,9 @@ export class AptEditViewCtrl extends Controller<OptionsOf<typeof EDITOR_VIEW>> {
     if (refusal) return showAlert('提示', refusal);
     this.cancelling = true;
     try {
-      const res = await AppointmentService.cancelAppointment(String(apt.id), this.cancelReason, '人端');
+      const id = String(apt.id);
+      const reason = this.cancelReason;
+      const res = await this.cancelKey.send([id, reason], () => AppointmentService.cancelAppointment(id, reason, '人端'));
       if (!res.success) return;
       qvDialogHide(CANCEL_DIALOG);
       void showAlert('提示', '取消成功');
@@ -260,7 +267,8 @@ export class AptEditViewCtrl extends Controller<OptionsOf<typeof EDITOR_VIEW>> {
     apt.aptStatus = status;
     this.changingStatus = true;
     try {
-      const res = await AppointmentService.changAptStatus(String(apt.id), status);
+      const id = String(apt.id);
+      const res = await this.statusKey.send([id, status], () => AppointmentService.changAptStatus(id, status));
       if (!res.success) {
         apt.aptStatus = previous;
         return;

@@ -1,4 +1,5 @@
 import {
+  ActionKey,
   Controller,
   ScheduleService,
   aptDay,
@@ -47,6 +48,8 @@ export class AptEventViewCtrl extends Controller<OptionsOf<typeof OCCUPANCY_VIEW
   remarkDialog: RemarkDialogHandle | null = null;
   saving = false;
   cancelling = false;
+  private readonly saveKey = new ActionKey();
+  private readonly cancelKey = new ActionKey();
 
   get isNew(): boolean {
     return !this.occupancy.id;
@@ -118,7 +121,8 @@ export class AptEventViewCtrl extends Controller<OptionsOf<typeof OCCUPANCY_VIEW
     if (refusal) return showAlert('提示', refusal);
     this.saving = true;
     try {
-      const res = await ScheduleService.saveWorkSchedule(occupancyBody(this.occupancy));
+      const body = occupancyBody(this.occupancy);
+      const res = await this.saveKey.send(body, () => ScheduleService.saveWorkSchedule(body));
       if (res.success) this.finish();
     } finally {
       this.saving = false;
@@ -130,7 +134,8 @@ export class AptEventViewCtrl extends Controller<OptionsOf<typeof OCCUPANCY_VIEW
     this.cancelling = true;
     try {
       if (!(await dialogs().confirm({ title: '提示', message: '确认取消吗?' }))) return;
-      const res = await ScheduleService.cancelWorkSchedule(String(this.occupancy.id));
+      const id = String(this.occupancy.id);
+      const res = await this.cancelKey.send(id, () => ScheduleService.cancelWorkSchedule(id));
       if (!res.success) return;
       void showAlert('提示', '取消成功');
       this.finish();

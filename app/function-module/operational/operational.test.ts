@@ -28,7 +28,7 @@ const task = (id: string, finishTime: string, status = 0) => ({ id, title: '任�
 const texts = (screen: Screen<any>, selector: string) => screen.wrapper.findAll(selector).map((w) => w.text());
 const sent = (part: string) => t.net.requests.filter((r) => r.path.includes(part));
 
-async function openTab(org: object | null = SHOP) {
+async function openTab(org: { id: string; name: string; orgType: string } | null = SHOP) {
   replaceRecord(empInfo, { id: 'e9', name: '王丽华', ...(org ? { org } : {}) });
   t.net.on('GET', '/common/app/getScale', { data: envelope({ scale: 'shop', scaleId: 'shop-1' }) });
   const screen = await t.mount<operationlCrl>('app/function-module/operational/index', operationlCrl);

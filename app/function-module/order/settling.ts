@@ -1,5 +1,6 @@
 import { toRaw } from 'vue';
 import {
+  ActionKey,
   Controller,
   CustomerService,
   OrderService,
@@ -68,6 +69,9 @@ export abstract class SettlingCtrl<O extends Partial<ContinuedOrder> = Partial<C
   confirming = false;
   /** Saved payments whose deletion is on its way, by id. */
   deletingPayments: string[] = [];
+  /** The request key of "确认", kept for its retry. */
+  protected readonly confirmKey = new ActionKey();
+  private readonly removePaymentKey = new ActionKey();
 
   constructor(ctx: PageContext, order: CompleteOrder) {
     super(ctx);
@@ -215,7 +219,7 @@ export abstract class SettlingCtrl<O extends Partial<ContinuedOrder> = Partial<C
     const id = row.id;
     this.deletingPayments.push(id);
     try {
-      const res = await processing.during(() => OrderService.deleteOrderPayment(id));
+      const res = await this.removePaymentKey.send(id, () => processing.during(() => OrderService.deleteOrderPayment(id)));
       if (!res.success) return;
       const at = list.findIndex((p) => toRaw(p) === toRaw(row));
       if (at >= 0) list.splice(at, 1);

@@ -12,7 +12,7 @@ import {
   type Message,
   type MessageTypeOverview,
 } from '../../core';
-import { useScreenTest, type Screen } from '../../testing/screens';
+import { topPageShown, useScreenTest, type Screen } from '../../testing/screens';
 import { MessageGroupCtrl } from './message-group';
 import { MessageCtrl } from './message';
 import { Message2ListCtrl } from './message-list';
@@ -66,7 +66,7 @@ function overview(): MessageTypeOverview[] {
 
 function script({
   markRead = { data: envelope(null) } as ScriptedAnswer,
-  clear = { data: envelope(null) } as ScriptedAnswer,
+  clear = { data: envelope(null) } as ScriptedAnswer | (() => ScriptedAnswer),
 } = {}) {
   kit.net.on('GET', '/message/getEmpMsgTypeList', () => ({ data: envelope(types) }));
   kit.net.on('GET', '/message/getMyMessages', (req: RecordedRequest) => {
@@ -156,6 +156,7 @@ describe('the type row', () => {
     expect(requests('clearMessage')).toEqual([]);
     expect(appNavigator.topPage()).toMatchObject({ path: 'app/message/home/message', options: { app: CARD } });
 
+    await topPageShown();
     await group.wrapper.findAll('.msg-type')[0].trigger('click');
     await flushPromises();
     expect(telemetry.pages).toEqual([
@@ -289,6 +290,31 @@ describe('"清除未读"', () => {
     expect(processing.visible).toBe(false);
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '清除失败' }]);
     expect([dots(group).slice(0, 2), sessionValues.UnReadMessageCount]).toEqual([[true, true], 3]);
+  });
+
+  it.each([
+    ['the group page', () => openGroup()],
+    ['a type page', () => openType(APT)],
+  ])('three taps in one task on %s send one request and give one alert; a retry after a refusal keeps its key, the next clearing has a new one', async (_page, open) => {
+    const answers = [envelope(null, 5000, '清除失败'), envelope(null), envelope(null, 5000, '清除失败')];
+    script({ clear: () => ({ data: answers.shift() }) });
+    const page = await open();
+    const tapThrice = async () => {
+      const button = page.wrapper.find('.msg-clean').element as HTMLElement;
+      for (let i = 0; i < 3; i++) button.click();
+      await flushPromises();
+    };
+    await tapThrice();
+    expect(requests('setAllReadMessage')).toHaveLength(1);
+    expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '清除失败' }]);
+    await tapThrice();
+    await tapThrice();
+    expect(fakeDialogs().alerts.map((a) => a.message)).toEqual(['清除失败', '清除成功', '清除失败']);
+    const keys = requests('setAllReadMessage').map((r) => r.headers['X-Request-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it("on a type page reads that type's messages only, and only on that page; the total stays", async () => {

@@ -1,4 +1,5 @@
 import {
+  ActionKey,
   Controller,
   MessageService,
   Paging,
@@ -55,6 +56,7 @@ export class Message2ListCtrl extends Controller<OptionsOf<typeof MESSAGE_LIST>>
   messages = new Paging<Message>((page, pageSize) => MessageService.getMessages(page, pageSize, this.appId), {
     pageSize: this.pageSize,
   });
+  private readonly cleanKey = new ActionKey();
 
   /** The rows with the day header above each. */
   get rows(): Array<{ message: Message; header: DayHeader }> {
@@ -88,20 +90,24 @@ export class Message2ListCtrl extends Controller<OptionsOf<typeof MESSAGE_LIST>>
 
   /** The read mark goes out in the background; the message's screen opens at once. */
   openMessage(message: Message) {
-    if (!message.readFlag) void this.markRead(message);
+    if (!message.readFlag) void this.exclusive('read:' + message.id, () => this.markRead(message));
     const target = messageTarget(message);
     if (!target) return;
     if ('alert' in target) return showAlert('提示', target.alert);
     return to(target.path, target.options);
   }
 
-  /** Marks every message of the list read; on the group page every count goes to 0. */
-  async cleanMessage(options: CleanOptions): Promise<ApiResponse> {
+  /** Marks every message of the list read, one request at a time however often it is asked; on the group page every count goes to 0. */
+  cleanMessage(options: CleanOptions): Promise<ApiResponse | undefined> {
+    return this.exclusive('clean', () => this.sendClean(options));
+  }
+
+  private async sendClean(options: CleanOptions): Promise<ApiResponse> {
     // a GET shows no overlay by itself
     const release = processing.hold();
     let res: ApiResponse;
     try {
-      res = await MessageService.setAllReadMessage(this.appId);
+      res = await this.cleanKey.send(this.appId, () => MessageService.setAllReadMessage(this.appId));
     } finally {
       release();
     }

@@ -87,6 +87,39 @@ describe('track', () => {
   });
 });
 
+describe('exclusive', () => {
+  class WritingCtrl extends Controller {
+    save<T>(work: () => T | PromiseLike<T>) {
+      return this.exclusive('save', work);
+    }
+    cancel<T>(work: () => T | PromiseLike<T>) {
+      return this.exclusive('cancel', work);
+    }
+  }
+
+  it('runs one activation at a time per name, however the run ends', async () => {
+    const ctrl = new WritingCtrl(ctx);
+    const first = deferred<string>();
+    let runs = 0;
+    const work = () => (runs++, first.promise);
+    const taps = [ctrl.save(work), ctrl.save(work), ctrl.save(work)];
+    expect([runs, ctrl.isBusy('save'), ctrl.isBusy('cancel')]).toEqual([1, true, false]);
+    await expect(ctrl.cancel(() => 'cancelled')).resolves.toBe('cancelled');
+    first.settle('saved');
+    await expect(Promise.all(taps)).resolves.toEqual(['saved', undefined, undefined]);
+    expect(ctrl.isBusy('save')).toBe(false);
+
+    const boom = new Error('boom');
+    await expect(ctrl.save(() => Promise.reject(boom))).rejects.toBe(boom);
+    await expect(
+      ctrl.save(() => {
+        throw boom;
+      }),
+    ).rejects.toBe(boom);
+    await expect(ctrl.save(() => 'again')).resolves.toBe('again');
+  });
+});
+
 describe('latest', () => {
   const boom = new Error('boom');
   const REFUSED = { success: false };

@@ -38,6 +38,8 @@ export class Controller<O extends object = PageOptions> {
   // the ticket of the newest call of each key of `latest`; a call writes only while it is there
   private readonly newestTickets = new Map<string, number>();
   private lastTicket = 0;
+  // the runs of `exclusive` under way, by name
+  private running: string[] = [];
 
   constructor(ctx: PageContext) {
     // the opener's options are checked against the page's ref where it is opened
@@ -167,6 +169,33 @@ export class Controller<O extends object = PageOptions> {
     } finally {
       this.endLoad();
     }
+  }
+
+  /**
+   * Runs a handler that writes or opens a page at most once at a time: while the run named
+   * `name` is under way, another activation (several taps in one task) does nothing and gives
+   * `undefined`. The flag is taken before anything else happens and released however the run
+   * ends; `isBusy(name)` disables the control meanwhile.
+   *
+   * ```ts
+   * cleanUnread() {
+   *   return this.exclusive('clean', () => this.link.cleanMessage?.({}));
+   * }
+   * ```
+   */
+  protected async exclusive<T>(name: string, work: () => T | PromiseLike<T>): Promise<T | undefined> {
+    if (this.running.includes(name)) return undefined;
+    this.running.push(name);
+    try {
+      return await work();
+    } finally {
+      this.running = this.running.filter((n) => n !== name);
+    }
+  }
+
+  /** Whether the run of `exclusive` named `name` is under way. */
+  isBusy(name: string): boolean {
+    return this.running.includes(name);
   }
 
   /** A timeout that is cleared when the page goes. */

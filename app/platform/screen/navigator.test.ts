@@ -58,6 +58,28 @@ describe('page stack', () => {
     expect(stack.pages.map((p) => p.id)).toEqual([b.id]);
   });
 
+  it('pushes a page once for several pushes of it while it loads; once it shows, or when it is gone, the next push goes on', async () => {
+    const stack = new PageStack();
+    const pushes: string[] = [];
+    const off = onEvent('pagePush', (push) => pushes.push(push.path));
+    const taps = [stack.pushPage('app/t/a', { n: 1 }), stack.pushPage('app/t/a', { n: 2 }), stack.pushPage('app/t/a', { n: 3 })];
+    const entries = await Promise.all(taps);
+    expect(stack.pages.map((p) => p.path)).toEqual(['app/t/a']);
+    expect(new Set(entries).size).toBe(1);
+    expect(stack.topPage().options).toMatchObject({ n: 1 });
+    await stack.pushPage('app/t/b');
+    expect(stack.pages.map((p) => p.path)).toEqual(['app/t/a', 'app/t/b']);
+    // a page popped while it loads holds back nothing
+    const gone = stack.pushPage('app/t/a');
+    stack.popPage();
+    const next = stack.pushPage('app/t/a', { n: 3 });
+    await Promise.all([gone, next]);
+    expect(stack.pages.map((p) => p.path)).toEqual(['app/t/a', 'app/t/b', 'app/t/a']);
+    expect(stack.topPage().options).toMatchObject({ n: 3 });
+    off();
+    expect(pushes).toEqual(['app/t/a', 'app/t/b', 'app/t/a', 'app/t/a']);
+  });
+
   it('marks a page whose template cannot load as failed instead of throwing', async () => {
     const stack = new PageStack();
     const entry = await stack.pushPage('app/t/missing');

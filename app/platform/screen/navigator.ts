@@ -48,6 +48,8 @@ export class PageStack {
   readonly pages: PageEntry[] = reactive([]);
   base: TopPage = { id: 'base', path: '', options: {} };
   private history: StackHistory | null = null;
+  // the push whose page is still loading: until it shows, the user still sees the page beneath
+  private loading: { id: string; done: Promise<PageEntry> } | null = null;
 
   /** Lets the browser's history follow the pushes and pops. */
   followedBy(history: StackHistory | null): void {
@@ -64,17 +66,29 @@ export class PageStack {
     this.base = { id, path, options };
   }
 
-  /** Pushes a page with its options; a page that cannot load shows the load failure. */
-  async pushPage<O extends object>(page: PageRef<O>, ...options: OptionsArg<O>): Promise<PageEntry>;
-  async pushPage<P extends string>(path: PlainPath<P>, options?: PageOptions): Promise<PageEntry>;
-  async pushPage(path: string, options?: PageOptions | null): Promise<PageEntry> {
+  /**
+   * Pushes a page with its options; a page that cannot load shows the load failure. While the
+   * top page is still loading, a push of the same page is answered with it and pushes nothing:
+   * the user still sees the page beneath, so several taps on one control open one page.
+   */
+  pushPage<O extends object>(page: PageRef<O>, ...options: OptionsArg<O>): Promise<PageEntry>;
+  pushPage<P extends string>(path: PlainPath<P>, options?: PageOptions): Promise<PageEntry>;
+  pushPage(path: string, options?: PageOptions | null): Promise<PageEntry> {
+    const top = this.pages[this.pages.length - 1];
+    if (this.loading && top?.id === this.loading.id && top.path === path) return this.loading.done;
     const entry = this.entry(path, options ?? {});
     this.pages.push(entry);
     this.history?.pushed();
     const loaded = this.fill(entry);
     broadcast('pagePush', { id: entry.id, path, loaded } satisfies PagePush);
-    await loaded;
-    return entry;
+    const done = loaded.then(() => entry);
+    const pending = { id: entry.id, done };
+    this.loading = pending;
+    const settled = () => {
+      if (this.loading === pending) this.loading = null;
+    };
+    loaded.then(settled, settled);
+    return done;
   }
 
   /** Replaces the top page (the base when nothing is pushed is not replaced but covered). */

@@ -1,6 +1,6 @@
-// The operations store's fixture data (fixtures/operations.json): the shops' calendar events and
+// The operations store's fixture data (operations.json): the shops' calendar events and
 // operation tasks, at days relative to today ("+2d", a deadline "+1d 12:00").
-import { readFileSync } from 'node:fs';
+import { readFixture } from '../../fixtures';
 import { materialize } from '../../relative';
 
 /** A calendar event as the server keeps it: its days "yyyy-MM-dd 00:00:00". */
@@ -40,8 +40,7 @@ export interface OperationFixtures {
 
 /** The fixture data with its relative days written out against the sandbox clock. */
 export function loadOperations(): OperationFixtures {
-  const raw = JSON.parse(readFileSync(new URL('../../fixtures/operations.json', import.meta.url), 'utf8')) as OperationFixtures;
-  const data = materialize(raw);
+  const data = materialize(readFixture<OperationFixtures>(new URL('./operations.json', import.meta.url)));
   return {
     events: data.events.map((e) => ({ ...e, startTime: day(e.startTime) + ' 00:00:00', endTime: day(e.endTime) + ' 00:00:00' })),
     // a deadline keeps its minutes only
@@ -50,3 +49,11 @@ export function loadOperations(): OperationFixtures {
 }
 
 const day = (value: string) => value.slice(0, 10);
+
+declare module '../../state' {
+  interface FixtureData {
+    operations: OperationFixtures;
+  }
+}
+
+export const fixtures = { operations: loadOperations };

@@ -1,32 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { sandboxHarness } from '../../harness';
 import { dayAfter, dayText } from '../../dates';
-import { clock, TEST_INSTANT } from '../../clock';
 
-// every date of these tests follows from one instant, whatever the machine's clock and zone
-clock.pin(TEST_INSTANT);
-
-const API = '/v2/employee/rest/api';
 const DZ001 = 'emp-m-0001';
 const MRS001 = 'emp-b-0001';
 const QY001 = 'emp-a-0001';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = sandboxHarness();
 
 const today = dayText();
 /** A local midnight as the app sends it: the standard JSON form, in UTC. */
 const sent = (day: string) => new Date(Date.parse(day + 'T00:00:00+08:00')).toISOString();
 
-async function call(userId: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) {
-  const token = sandbox.state.openSession(userId, 'brand-1');
-  const res = await sandbox.app.inject({ method, url: API + url, headers: { token }, payload: payload as object });
-  return res.json() as { code: number; msg: string; data: any };
-}
+const call = (userId: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) => sandbox.signIn(userId).call(method, url, payload);
 const post = (userId: string, url: string, body?: unknown) => call(userId, 'POST', url, body);
 const refused = (msg: string) => ({ code: msg === '无权访问该数据' ? 4030 : 5000, msg, data: null });
 const ops = () => sandbox.state.db.operations;

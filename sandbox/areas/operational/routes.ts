@@ -2,7 +2,7 @@
 // by the request or by the record, must lie in the caller's scope.
 import { fail, ok } from '../../envelope';
 import { bodyOf, type RouteModule, type SignedInHandler } from '../../context';
-import { employees } from '../../routes/directory';
+import { employees } from '../org/directory';
 import type { FixtureData } from '../../state';
 import type { Scope } from '../../scope';
 import type { FastifyRequest } from 'fastify';

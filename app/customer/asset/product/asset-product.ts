@@ -1,4 +1,4 @@
-import { Controller, CustomerService, processing, type CustomerAsset } from '../../../core';
+import { ActionKey, Controller, CustomerService, processing, type CustomerAsset } from '../../../core';
 import type { RemarkDialogHandle } from '../../../components/dialog';
 import { isUnlimited, remainText } from '../cards';
 import type { OptionsOf } from '@/core';
@@ -12,6 +12,7 @@ export class AssetProductCtrl extends Controller<OptionsOf<typeof CARD_PRODUCTS>
   readonly assetId: string = String(this.options.assetId ?? '');
   detail: CustomerAsset | null = null;
   remarkDialog: RemarkDialogHandle | null = null;
+  private readonly remarkKey = new ActionKey();
 
   get isPackage(): boolean {
     return this.detail?.type === '促销';
@@ -29,11 +30,19 @@ export class AssetProductCtrl extends Controller<OptionsOf<typeof CARD_PRODUCTS>
     this.remarkDialog?.show();
   }
 
-  /** The dialog closes only when the remark was stored. */
+  /** The dialog closes only when the remark was stored; taps while it is on its way send nothing. */
   async saveRemark({ obj }: { obj: string }): Promise<boolean> {
+    return (await this.exclusive('remark', () => this.sendRemark(obj))) === true;
+  }
+
+  subRemainOf(sub: { remainQty?: number }) {
+    return isUnlimited(this.detail) ? '-' : sub.remainQty;
+  }
+
+  private async sendRemark(obj: string): Promise<boolean> {
     const release = processing.hold();
     try {
-      const res = await CustomerService.updateAssetRemark(this.assetId, obj);
+      const res = await this.remarkKey.send([this.assetId, obj], () => CustomerService.updateAssetRemark(this.assetId, obj));
       if (!res.success) return false;
       if (this.detail) this.detail = { ...this.detail, mergeLog: res.data?.mergeLog ?? obj };
       void this.track(() => this.loadDetail());
@@ -41,10 +50,6 @@ export class AssetProductCtrl extends Controller<OptionsOf<typeof CARD_PRODUCTS>
     } finally {
       release();
     }
-  }
-
-  subRemainOf(sub: { remainQty?: number }) {
-    return isUnlimited(this.detail) ? '-' : sub.remainQty;
   }
 
   private async loadDetail() {

@@ -1,4 +1,4 @@
-import { Controller, OrderService, close, dialogs, showAlert, type PageContext } from '../../../core';
+import { ActionKey, Controller, OrderService, close, dialogs, showAlert, type PageContext } from '../../../core';
 import type { AchievementLine, OrderExtraInfo, OrderHeader, OrderItem } from '../../../core/services/orderTypes';
 import { openedRows, splitBase, splitSave, type SplitBase } from '../kernel/kernel';
 import type { SplitOptions } from '../pages';
@@ -17,6 +17,7 @@ export class SavedSplitCtrl<O extends SplitOptions = SplitOptions> extends Contr
   achieves: AchievementLine[];
   readonly base: SplitBase;
   saving = false;
+  private readonly saveKey = new ActionKey();
 
   constructor(ctx: PageContext) {
     super(ctx);
@@ -34,7 +35,8 @@ export class SavedSplitCtrl<O extends SplitOptions = SplitOptions> extends Contr
     if (alert) return showAlert('提示', alert);
     this.saving = true;
     try {
-      const res = await OrderService.saveOrderAchievementV2(splitSave(this.order, this.orderItem, this.achieves));
+      const rows = splitSave(this.order, this.orderItem, this.achieves);
+      const res = await this.saveKey.send(rows, () => OrderService.saveOrderAchievementV2(rows));
       if (!res.success) return;
     } finally {
       this.saving = false;

@@ -280,6 +280,23 @@ describe('consumption order: "结算"', () => {
     }
   });
 
+  it('a retried submission keeps its request key; an order changed meanwhile is a new action with a new key', async () => {
+    await open({ customer: CUSTOMER, org: ORG });
+    await withServedLines();
+    scriptPassword(false);
+    scriptSubmit([null, null, 'ord-n1']);
+    await settle();
+    await settle();
+    ctrl().completeOrder.items[0].qty = 1;
+    await settle();
+    const [first, retry, changed] = requested('/consume/submit').map((r) => r.headers['X-Request-Key']);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(retry).toBe(first);
+    expect(changed).toMatch(/^[0-9a-f]{32}$/);
+    expect(changed).not.toBe(first);
+    expect(requested('/customer/password/check')[0].headers['X-Request-Key']).toBeUndefined();
+  });
+
   it('a re-entered order lands on the detail of its own id, the old detail beneath it removed', async () => {
     const callback = vi.fn();
     await appNavigator.pushPage(ORDER_PAGES.detail, { orderId: 'old' });

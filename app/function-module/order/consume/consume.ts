@@ -1,6 +1,7 @@
 import { toRaw } from 'vue';
 import { copyOf } from '../copy';
 import {
+  ActionKey,
   Controller,
   CustomerService,
   ConsumeService,
@@ -52,6 +53,8 @@ export class ConsumeIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.co
   /** Lines whose deletion is on its way, by line key. */
   deleting: number[] = [];
   private readonly lines = new LineMemory();
+  private readonly submitKey = new ActionKey();
+  private readonly removeKey = new ActionKey();
 
   constructor(ctx: PageContext) {
     super(ctx);
@@ -223,7 +226,7 @@ export class ConsumeIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.co
       const c = this.customer;
       order.customerFlowList = [{ id: '', sex: c.sex || '女', source: '会员', customerName: c.name ?? '', customerId: c.id ?? '', oldCustomer: true }];
     }
-    const res = await ConsumeService.submitConsumeOrder(order);
+    const res = await this.submitKey.send(order, () => ConsumeService.submitConsumeOrder(order));
     if (!res.success) return;
     dialogs().toast('提交成功');
     // a re-entered order keeps its id; the detail it came from leaves the stack
@@ -237,7 +240,7 @@ export class ConsumeIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.co
     if (item.id) {
       this.deleting.push(key);
       try {
-        const res = await processing.during(() => OrderService.deleteOrderItemV2(item.id));
+        const res = await this.removeKey.send(item.id, () => processing.during(() => OrderService.deleteOrderItemV2(item.id)));
         if (!res.success) {
           item.qty = this.lines.settledQty(item) ?? item.qty;
           return;

@@ -1,5 +1,5 @@
 import { copyOf } from '../copy';
-import { Controller, OrderService, close, dialogs, showAlert, type PageContext } from '../../../core';
+import { ActionKey, Controller, OrderService, close, withRequestKey, dialogs, showAlert, type PageContext } from '../../../core';
 import type { Customer } from '../../../core/services/customerTypes';
 import type { CustomerFlow, CustomerFlowEmployee } from '../../../core/services/orderTypes';
 import type { StaffMember } from '../../../core/services/types';
@@ -40,6 +40,7 @@ export class CustomerFlowIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAG
   readonly sourceColumns = FLOW_SOURCES.map((s) => ({ text: s, value: s }));
   showSources = false;
   saving = false;
+  private readonly confirmKey = new ActionKey();
   picker: AchievementEmployeeHandle | null = null;
 
   constructor(ctx: PageContext) {
@@ -87,12 +88,16 @@ export class CustomerFlowIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAG
     this.saving = true;
     try {
       const visit = { ...copyOf(this.flow), customerName: this.flow.customerId ? (this.customer.name ?? '') : '散客' };
-      const saved = await OrderService.addCustomerFlow(visit);
+      // both requests are one action: its key stays while the input does, whatever id the visit got meanwhile
+      const key = this.confirmKey.for({ ...visit, id: undefined });
+      const saved = await withRequestKey(key, () => OrderService.addCustomerFlow(visit));
       if (!saved.success) return;
       // the visit is saved from here on: a retry sends its id and never counts it twice
       this.flow.id = saved.data?.id ?? this.flow.id;
-      const res = await OrderService.addCustomerFlowEmployeeV2({ flowId: this.flow.id, customerFlowEmployees: copyOf(this.employees) });
+      const employees = { flowId: this.flow.id, customerFlowEmployees: copyOf(this.employees) };
+      const res = await withRequestKey(key, () => OrderService.addCustomerFlowEmployeeV2(employees));
       if (!res.success) return;
+      this.confirmKey.done();
     } finally {
       this.saving = false;
     }

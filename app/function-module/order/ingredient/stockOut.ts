@@ -1,5 +1,5 @@
 import { copyOf } from '../copy';
-import { ConsumeService, Controller, OrderService, brandSetting, dialogs, processing, showAlert, to } from '../../../core';
+import { ActionKey, ConsumeService, Controller, OrderService, brandSetting, dialogs, processing, showAlert, to } from '../../../core';
 import type { CompleteOrder, OrderItem, OrderItemIngredient } from '../../../core/services/orderTypes';
 import { ORDER_PAGES } from '../pages';
 import type { OptionsOf } from '@/core';
@@ -20,7 +20,10 @@ export class OrderIngredientCtrl extends Controller<OptionsOf<typeof ORDER_PAGES
   orderId: string = String(this.options.orderId ?? '');
   completeOrder: CompleteOrder | null = null;
   readonly maintainFlag: boolean = brandSetting.otherCfg?.maintainIngredientFlag === true;
+  /** "确认出库" is under way, from the tap through its confirm to the answer. */
   booking = false;
+  private readonly ingredientsKey = new ActionKey();
+  private readonly bookOutKey = new ActionKey();
 
   get readOnly(): boolean {
     const header = this.completeOrder?.order;
@@ -42,7 +45,7 @@ export class OrderIngredientCtrl extends Controller<OptionsOf<typeof ORDER_PAGES
       ingredientList: copyOf(item.orderItemIngredientList ?? []),
       // saved at once; the editor stays open with the edits when the save fails
       callback: async (list: OrderItemIngredient[]) => {
-        const res = await OrderService.saveOrderItemIngredients(item.id, list);
+        const res = await this.ingredientsKey.send([item.id, list], () => OrderService.saveOrderItemIngredients(item.id, list));
         if (res.success) item.orderItemIngredientList = res.data ?? list;
         return res.success;
       },
@@ -57,11 +60,13 @@ export class OrderIngredientCtrl extends Controller<OptionsOf<typeof ORDER_PAGES
     if (this.lines.some((i) => (i.orderItemIngredientList ?? []).some(emptyQty)))
       return showAlert('提示', '存在实际用量为空或小于1的配料行，请检查');
     const { order, items } = this.completeOrder;
-    const sure = await dialogs().confirm({ title: '提示', message: '确定对' + order.orderType + '单的配料进行出库？', cancelText: '取消', confirmText: '确定' });
-    if (!sure) return;
+    // taken before the confirm: several taps ask once
     this.booking = true;
     try {
-      const res = await ConsumeService.createConsumeOrderWithIngredients(order.id, String(order.orgId ?? ''), items);
+      const sure = await dialogs().confirm({ title: '提示', message: '确定对' + order.orderType + '单的配料进行出库？', cancelText: '取消', confirmText: '确定' });
+      if (!sure) return;
+      const orgId = String(order.orgId ?? '');
+      const res = await this.bookOutKey.send([order.id, orgId, items], () => ConsumeService.createConsumeOrderWithIngredients(order.id, orgId, items));
       if (!res.success) return;
       dialogs().toast('出库成功');
       await this.track(() => this.load());

@@ -1,5 +1,6 @@
 import { markRaw, toRaw } from 'vue';
 import {
+  ActionKey,
   Controller,
   CustomerService,
   OpenCardService,
@@ -65,6 +66,8 @@ export class openCardIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.o
   submitting = false;
   private verifying = false;
   private readonly lines = new LineMemory();
+  private readonly saveKey = new ActionKey();
+  private readonly removeKey = new ActionKey();
   // saved lines whose deletion is on its way
   private readonly deleting = markRaw(new WeakSet<object>());
 
@@ -232,7 +235,8 @@ export class openCardIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.o
     if (!order.items.length) return void showAlert('提示', '请选择要商品');
     const low = priceAlert(order);
     if (low) return void showAlert('提示', low);
-    const res = await OpenCardService.saveOpenCardV2(orderToSave(toRaw(order)));
+    const saved = orderToSave(toRaw(order));
+    const res = await this.saveKey.send(saved, () => OpenCardService.saveOpenCardV2(saved));
     if (!res.success || !res.data) return;
     this.completeOrder = res.data;
     this.rememberQuantities();
@@ -256,7 +260,7 @@ export class openCardIndexCtrl extends Controller<OptionsOf<typeof ORDER_PAGES.o
     if (this.deleting.has(raw)) return;
     this.deleting.add(raw);
     try {
-      const res = await processing.during(() => OrderService.deleteOrderItemV2(item.id));
+      const res = await this.removeKey.send(item.id, () => processing.during(() => OrderService.deleteOrderItemV2(item.id)));
       const at = items.indexOf(item);
       if (res.success) {
         if (at >= 0) items.splice(at, 1);

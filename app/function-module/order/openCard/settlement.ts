@@ -53,7 +53,8 @@ export class openCardSettlementCtrl extends SettlingCtrl<OptionsOf<typeof ORDER_
     if (alert) return void showAlert('提示', alert);
     this.confirming = true;
     try {
-      const res = await OpenCardService.confirmOpenCardV2(this.sent);
+      const sent = this.sent;
+      const res = await this.confirmKey.send(sent, () => OpenCardService.confirmOpenCardV2(sent));
       if (!res.success || !res.data) return;
       this.completeOrder = res.data;
       const beneath = this.detailIntoFlag ? [ORDER_PAGES.openCard, ORDER_PAGES.detail] : [ORDER_PAGES.openCard];

@@ -4,6 +4,7 @@ import { showAlert } from '../../../core/alerts';
 import { getLesseeProperty } from '../../../core/userData';
 import { amountOf } from '../../../core/money';
 import { CustomerService } from '../../../core/services/CustomerService';
+import { ActionKey } from '../../../core/requestKeys';
 import type { CloseDebtBody } from '../../../core/services/customerTypes';
 import { ORDER_PAGES } from '../pages';
 import { debtCard } from './cards';
@@ -45,6 +46,7 @@ export class DebtListV2Ctrl extends QueryListCtrl {
   /** True while a closing is on its way: "确定" sends one request. */
   closing = false;
   readonly remarkLength = CLOSE_REMARK_LENGTH;
+  private readonly closeKey = new ActionKey();
 
   constructor(ctx: PageContext) {
     super(ctx, 'debts');
@@ -83,7 +85,8 @@ export class DebtListV2Ctrl extends QueryListCtrl {
     this.closing = true;
     let res;
     try {
-      res = await CustomerService.closeAssetDebt({ ...body });
+      const sent = { ...body };
+      res = await this.closeKey.send(sent, () => CustomerService.closeAssetDebt(sent));
     } finally {
       this.closing = false;
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { envelope, fakeDialogs } from '../../../testing';
-import { useScreenTest, type Screen } from '../../../testing/screens';
+import { topPageShown, useScreenTest, type Screen } from '../../../testing/screens';
 import { appNavigator } from '../../../platform/screen/navigator';
 import { processing } from '../../../platform/screen/dialogs';
 import { lesseePropertyList, orderAT, replaceRecord } from '../../../core/session';
@@ -201,6 +201,23 @@ describe('order detail: delete, cancel and continue', () => {
     expect(appNavigator.pages).toHaveLength(0);
   });
 
+  it.each([
+    ['"删除"', '.detail-delete', orderOf('开卡', '新建'), 'DELETE', '/order/delete'],
+    ['"撤销"', '.detail-cancel', orderOf('消耗', '已完成'), 'GET', '/order/cancelV2'],
+  ])('three taps in one task on %s ask once and send once, with the request key of the action', async (_button, selector, answer, method, path) => {
+    await open(answer);
+    kit.net.once(method, path, { data: envelope(null, 5000, '操作失败') });
+    fakeDialogs().answers.push(true);
+    const button = $(selector).element as HTMLElement;
+    for (let i = 0; i < 3; i++) button.click();
+    expect(ctrl().pending).toBe(true);
+    await flushPromises();
+    expect(fakeDialogs().confirms).toHaveLength(1);
+    expect(requested(path)).toHaveLength(1);
+    expect(requested(path)[0].headers['X-Request-Key']).toMatch(/^[0-9a-f]{32}$/);
+    expect(ctrl().pending).toBe(false);
+  });
+
   it('a refused delete changes nothing; one of a completed order alerts and sends nothing', async () => {
     const callback = await open(orderOf('开卡', '待付款'));
     kit.net.once('DELETE', '/order/delete', { data: envelope(null, 5000, '只能删除新建/待付款的订单') });
@@ -379,6 +396,7 @@ describe('order detail: the pages it opens', () => {
     const visit = appNavigator.topPage();
     expect(visit).toMatchObject({ path: ORDER_PAGES.visit, options: { customerFlow: { id: 'f1' }, pathway: '美店', customer: { id: 'c1' }, orderId: 'O1', orgId: 'shop-1' } });
     expect(visit.options.customerFlow).not.toBe(ctrl().completeOrder!.customerFlowList![0]);
+    await topPageShown();
     await $('.detail-flow-add').trigger('click');
     expect(appNavigator.topPage().options.customerFlow).toBeUndefined();
     appNavigator.topPage().options.callback!();

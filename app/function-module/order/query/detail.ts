@@ -1,5 +1,6 @@
 import { copyOf } from '../copy';
 import {
+  ActionKey,
   Controller,
   OrderService,
   close,
@@ -21,6 +22,8 @@ import { ORDER_PAGES, type ContinuedOrder } from '../pages';
 import type { OptionsOf, PageRef } from '@/core';
 
 const DELETABLE = ['新建', '待付款'];
+/** The one run of a delete, cancel or visit deletion. */
+const WRITE = 'write';
 const CANCELLABLE = ['已完成', '待提交'];
 /** The kinds with an entry screen: their unfinished orders continue there, and their completed ones may be entered again. */
 const ENTRY_PAGES: Readonly<Record<string, PageRef<ContinuedOrder>>> = { 开卡: ORDER_PAGES.openCard, 消耗: ORDER_PAGES.consume, 补款: ORDER_PAGES.supplement };
@@ -99,8 +102,14 @@ export class OrderDetailV2Ctrl extends Controller<OptionsOf<typeof ORDER_PAGES.d
   readonly customerFlowEmployeeFlag: boolean = getLesseeProperty('customer_flow_employee') === true;
   completeOrder: CompleteOrder | null = null;
   batchingOutFlag = false;
-  /** A delete, cancel or visit deletion waits for its answer. */
-  pending = false;
+  private readonly deleteKey = new ActionKey();
+  private readonly cancelKey = new ActionKey();
+  private readonly deleteFlowKey = new ActionKey();
+
+  /** A delete, cancel or visit deletion is under way, from the tap through its confirm to the answer. */
+  get pending(): boolean {
+    return this.isBusy(WRITE);
+  }
 
   /** True until a load succeeds: the body stays hidden meanwhile, and after a failed load. */
   get loadingIndicator(): boolean {
@@ -204,31 +213,35 @@ export class OrderDetailV2Ctrl extends Controller<OptionsOf<typeof ORDER_PAGES.d
   }
 
   /** "删除": a new or unpaid order only, after the user confirms; the opener hears of it and the screen closes. */
-  async deleteOrder() {
-    const order = this.order;
-    if (this.pending || !order) return;
-    if (!DELETABLE.includes(order.status)) return showAlert('提示', '只能删除新建/待付款的订单');
-    const sure = await dialogs().confirm({ title: '删除', message: '您确定要删除吗？', cancelText: '取消', confirmText: '确定', dismissable: true });
-    if (!sure) return;
-    const res = await this.send(() => OrderService.deleteOrder(order.id));
-    if (!res?.success) return;
-    dialogs().toast('删除成功');
-    this.options.callback?.();
-    close();
+  deleteOrder() {
+    return this.exclusive(WRITE, async () => {
+      const order = this.order;
+      if (!order) return;
+      if (!DELETABLE.includes(order.status)) return showAlert('提示', '只能删除新建/待付款的订单');
+      const sure = await dialogs().confirm({ title: '删除', message: '您确定要删除吗？', cancelText: '取消', confirmText: '确定', dismissable: true });
+      if (!sure) return;
+      const res = await this.send(this.deleteKey, order.id, () => OrderService.deleteOrder(order.id));
+      if (!res.success) return;
+      dialogs().toast('删除成功');
+      this.options.callback?.();
+      close();
+    });
   }
 
   /** "撤销" and "撤销重录": a completed or waiting order inside the window; the answer is shown, and a re-entered one continues. */
-  async cancel(reentry = false) {
-    const order = this.order;
-    if (this.pending || !order || !CANCELLABLE.includes(order.status) || !this.inWindow) return;
-    if (reentry && !ENTRY_PAGES[order.orderType]) return;
-    const sure = await dialogs().confirm({ title: '提示', message: '确定要撤销该订单吗？', cancelText: '取消', confirmText: '确定' });
-    if (!sure) return;
-    const res = await this.send(() => OrderService.cancelV2(order.id, reentry));
-    if (!res?.success || !res.data) return;
-    dialogs().toast('撤销成功');
-    this.show(res.data);
-    if (reentry) await this.continueOrder();
+  cancel(reentry = false) {
+    return this.exclusive(WRITE, async () => {
+      const order = this.order;
+      if (!order || !CANCELLABLE.includes(order.status) || !this.inWindow) return;
+      if (reentry && !ENTRY_PAGES[order.orderType]) return;
+      const sure = await dialogs().confirm({ title: '提示', message: '确定要撤销该订单吗？', cancelText: '取消', confirmText: '确定' });
+      if (!sure) return;
+      const res = await this.send(this.cancelKey, [order.id, reentry], () => OrderService.cancelV2(order.id, reentry));
+      if (!res.success || !res.data) return;
+      dialogs().toast('撤销成功');
+      this.show(res.data);
+      if (reentry) await this.continueOrder();
+    });
   }
 
   /** "继续": the order's entry screen, for the kinds that have one. */
@@ -263,12 +276,14 @@ export class OrderDetailV2Ctrl extends Controller<OptionsOf<typeof ORDER_PAGES.d
   }
 
   /** The delete mark of a visit: after the user confirms, then the order is loaded again without it. */
-  async deleteFlow(flow: CustomerFlow) {
-    if (this.pending || !this.editable) return;
-    const sure = await dialogs().confirm({ title: '提示', message: '确认删除这条客流信息吗?', cancelText: '取消', confirmText: '确定' });
-    if (!sure) return;
-    const res = await this.send(() => OrderService.deleteCustomerFlow(flow.id));
-    if (res?.success) await this.load();
+  deleteFlow(flow: CustomerFlow) {
+    return this.exclusive(WRITE, async () => {
+      if (!this.editable) return;
+      const sure = await dialogs().confirm({ title: '提示', message: '确认删除这条客流信息吗?', cancelText: '取消', confirmText: '确定' });
+      if (!sure) return;
+      const res = await this.send(this.deleteFlowKey, flow.id, () => OrderService.deleteCustomerFlow(flow.id));
+      if (res.success) await this.load();
+    });
   }
 
   /** A tap on an achievement row: the shop split for a shop row, else the staff split, of the line (or of the whole order). */
@@ -341,13 +356,8 @@ export class OrderDetailV2Ctrl extends Controller<OptionsOf<typeof ORDER_PAGES.d
     });
   }
 
-  // a delete, cancel or visit deletion: one at a time, under the overlay (the delete and the cancel are no POSTs)
-  private async send<T>(work: () => Promise<T>): Promise<T | undefined> {
-    this.pending = true;
-    try {
-      return await processing.during(work);
-    } finally {
-      this.pending = false;
-    }
+  // a delete, cancel or visit deletion, with its key, under the overlay (the delete and the cancel are no POSTs)
+  private send<T>(key: ActionKey, input: unknown, work: () => Promise<T>): Promise<T> {
+    return key.send(input, () => processing.during(work));
   }
 }

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
 import { envelope, fakeDialogs } from '../../../testing';
-import { useScreenTest, type Screen } from '../../../testing/screens';
+import { topPageShown, useScreenTest, type Screen } from '../../../testing/screens';
 import { appNavigator } from '../../../platform/screen/navigator';
 import { broadcast } from '../../../platform/screen/events';
 import { registerControllers } from '../../../platform/screen/registry';
@@ -424,6 +424,17 @@ describe('the debt list', () => {
     await pushed[0].options.callback();
     await flushPromises();
     expect(bodies('/customer/asset/getDebtList').map((b) => b.page)).toEqual([1, 2, 1]);
+  });
+
+  it('three taps in one task on "补款" push one supplement page', async () => {
+    // the page stack itself, not the stand-in: it is the one that keeps a page from being pushed twice
+    vi.mocked(appNavigator.pushPage).mockRestore();
+    pages('/customer/asset/getDebtList', [many(2, debt)]);
+    await openList('debt-list', DebtListV2Ctrl);
+    const pay = w().findAll('.query-debt-pay')[1].element as HTMLElement;
+    for (let i = 0; i < 3; i++) pay.click();
+    await topPageShown();
+    expect(appNavigator.pages.map((p) => [p.path, p.options.assetId])).toEqual([[ORDER_PAGES.supplement, 'asset-2']]);
   });
 
   it.each([

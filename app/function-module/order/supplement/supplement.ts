@@ -76,7 +76,8 @@ export class SupplementIndexCtrl extends SettlingCtrl<OptionsOf<typeof ORDER_PAG
     if (alert) return void showAlert('提示', alert);
     this.confirming = true;
     try {
-      const res = await OrderService.confirmSupplementOrderV2(this.sent);
+      const sent = this.sent;
+      const res = await this.confirmKey.send(sent, () => OrderService.confirmSupplementOrderV2(sent));
       if (!res.success) return;
       await landOnDetail(String(res.data ?? ''), this.detailIntoFlag ? [ORDER_PAGES.detail] : [], this.callback);
     } finally {

@@ -1,4 +1,4 @@
-import { Controller, SecurityService, close, empInfo, showAlert } from '../../../core';
+import { ActionKey, Controller, SecurityService, close, empInfo, showAlert } from '../../../core';
 import { ruleMarks, ruleRefusal, withoutSpaces } from './rules';
 
 /** Password change of the signed-in employee (opened from the "me" tab). */
@@ -11,6 +11,7 @@ export class RepasswordCtrl extends Controller {
   noNumber = true;
 
   private submitting = false;
+  private readonly updateKey = new ActionKey();
 
   get canSubmit(): boolean {
     return this.oldpassword !== '' && this.password !== '' && this.repassword.length >= 6;
@@ -33,7 +34,8 @@ export class RepasswordCtrl extends Controller {
     this.submitting = true;
     let res;
     try {
-      res = await SecurityService.updatePassword({ userId: String(empInfo.id ?? ''), oldpassword: this.oldpassword, password: this.password });
+      const sent = { userId: String(empInfo.id ?? ''), oldpassword: this.oldpassword, password: this.password };
+      res = await this.updateKey.send(sent, () => SecurityService.updatePassword(sent));
     } finally {
       this.submitting = false;
     }

@@ -1,0 +1,6 @@
+import { defineArea } from '../registry';
+import { fixtures, memory } from './fixtures';
+import routes from './routes';
+
+/** The tenant configuration, the figures and reports, the screenshot reports. */
+export default defineArea({ name: 'common', fixtures, memory, routes: [routes] });

@@ -1,0 +1,9 @@
+import { defineArea } from '../registry';
+import { fixtures, memory } from './fixtures';
+import orders from './orders';
+import sale from './sale';
+import settlement from './settlement';
+import query from './query';
+
+/** The order store: consumption, card sale and cashier entry, their settlements, the order detail and the order query. */
+export default defineArea({ name: 'order', fixtures, memory, routes: [orders, sale, settlement, query] });

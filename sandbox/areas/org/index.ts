@@ -1,0 +1,7 @@
+import { defineArea } from '../registry';
+import { fixtures } from './fixtures';
+import routes from './routes';
+import staff from './staff';
+
+/** The staff directory: the brand, its areas and shops, the demo accounts; units and staff pickers. */
+export default defineArea({ name: 'org', fixtures, routes: [routes, staff] });

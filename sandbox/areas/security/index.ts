@@ -1,0 +1,7 @@
+import { defineArea } from '../registry';
+import { fixtures, memory } from './fixtures';
+import routes from './routes';
+import signin from './signin';
+
+/** Sign-in and its codes, the password and phone changes, the menus and the start-up load. */
+export default defineArea({ name: 'security', fixtures, memory, routes: [routes, signin] });

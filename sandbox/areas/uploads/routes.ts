@@ -1,0 +1,64 @@
+import { fail, ok } from '../../envelope';
+import { pictureSession, queryOf, type OpenHandler, type RouteModule, type SignedInHandler } from '../../context';
+import { pictureType } from '../../pictures';
+import { reachable } from '../order/rules';
+import { referenceOf, scoreOf, storeSignature, storeUpload } from './store';
+
+// an upload whose bytes are no picture (HTML, SVG, text) is refused, whatever its name and declared type
+const NOT_A_PICTURE = '只能上传图片';
+
+// answered as the file transfer reads it: { success, msg, data } without an envelope code
+const uploadAndJudge: SignedInHandler = async (req, _reply, { state, emp }) => {
+  const { bucket = '', prefix = '', fileName = '' } = queryOf(req);
+  const file = await req.file();
+  if (!file || !bucket || !fileName) return { success: false, msg: '缺少文件', data: null };
+  const bytes = await file.toBuffer();
+  const type = pictureType(bytes);
+  if (!type) return { success: false, msg: NOT_A_PICTURE, data: null };
+  const path = referenceOf(bucket, [prefix, fileName].filter(Boolean).join('/'));
+  storeUpload(state, path, { type, bytes, fileName: file.filename, empId: emp.id });
+  return { success: true, msg: '', data: { path, score: scoreOf(file.filename) } };
+};
+
+// an image element sends no headers: the picture cookie of the session stands in for them
+const view: OpenHandler = async (req, reply, { state }) => {
+  if (!pictureSession(state, req)) return reply.code(401).send(fail(4001, '未授权'));
+  const { bucket, '*': key } = req.params as { bucket: string; '*': string };
+  const stored = state.memory.uploads.get(referenceOf(bucket, key));
+  if (!stored) return reply.code(404).send(fail(404, '图片不存在'));
+  return reply.type(stored.type).header('x-content-type-options', 'nosniff').send(stored.bytes);
+};
+
+// a customer's signature is private: kept in the private store, and on its order when one is named
+const uploadSignature: SignedInHandler = async (req, _reply, { state, emp, scope }) => {
+  const { orderId = '' } = queryOf(req);
+  const file = await req.file();
+  if (!file || file.fieldname !== 'imageName') return fail(4000, '缺少签名');
+  const bytes = await file.toBuffer();
+  const order = orderId ? state.db.orders.orders.find((o) => o.order.id === orderId) : undefined;
+  const refused = orderId ? reachable(order, scope) : null;
+  if (refused) return refused;
+  const type = pictureType(bytes);
+  if (!type) return fail(4000, NOT_A_PICTURE);
+  return ok(storeSignature(state, { orderId, order }, { type, bytes, fileName: file.filename, empId: emp.id }, file.mimetype));
+};
+
+// the photo viewers delete a stored photo by its reference (the customer's photos by the older one)
+const deletePhoto: SignedInHandler = async (req, _reply, { state, scope }) => {
+  const photoId = queryOf(req).photoId ?? '';
+  scope.check({ empId: state.memory.uploads.get(photoId)?.empId });
+  state.memory.uploads.delete(photoId);
+  return ok(null);
+};
+
+/**
+ * Photo uploads: the upload-and-judge endpoint (stores the picture, answers its reference and
+ * a sensitivity score), the stored pictures themselves, their deletion and the signature upload.
+ */
+const uploads: RouteModule = ({ api, baseUrl }) => {
+  baseUrl.post('/oss/uploadAndJudge', uploadAndJudge);
+  baseUrl.open.get('/oss/view/:bucket/*', view);
+  api.post('/order/signature/uploadV2', uploadSignature);
+  for (const path of ['/common/deletePhoto', '/customer/removePhoto']) api.post(path, deletePhoto);
+};
+export default uploads;
