@@ -74,6 +74,17 @@ describe('the operations tab', () => {
     expect(sent('/operation/')).toEqual([]);
   });
 
+  it('a dimmed day of the next month is listed from the window of the month shown; another month asks for its own', async () => {
+    t.net.on('POST', '/operation/calendar/list', { data: envelope([event('a', '2024-06-01', '2024-06-02')]) });
+    const screen = await openTab();
+    await screen.ctrl.selectCadlenderDay({ fullDate: new Date(2024, 5, 2) });
+    expect(screen.ctrl.scheduleCardList.map((c) => c.id)).toEqual(['a']);
+    await screen.ctrl.changeMonth(new Date(2024, 8, 1));
+    expect(sent('/operation/calendar/list').map((r) => (r.body as { month: string }).month)).toEqual(['5', '5', '9']);
+    expect(sent('/operation/calendar/list')[2].body).toMatchObject({ year: '2024', startTime: new Date(2024, 7, 26).getTime(), endTime: new Date(2024, 9, 6).getTime() });
+    expect(screen.ctrl.selectedDay).toBe('2024-09-01');
+  });
+
   it('drops a day list that a newer tap superseded', async () => {
     let release: () => void = () => undefined;
     t.net.once('POST', '/operation/calendar/list', { data: envelope([]) });

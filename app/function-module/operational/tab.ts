@@ -35,8 +35,9 @@ export class operationlCrl extends Controller {
   /** The data scope the shop pickers list. */
   scale = 'shop';
 
-  /** The calendar's chosen day, "yyyy-MM-dd". */
+  /** The calendar's chosen day, "yyyy-MM-dd", and the 1st of the month it shows. */
   selectedDay = dayText(new Date());
+  shownMonth = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
   markList: string[] = [];
   scheduleCardList: ScheduleCard[] = [];
   dayFailed = false;
@@ -126,6 +127,7 @@ export class operationlCrl extends Controller {
 
   /** The calendar shows another month: its window, and its 1st (today in the current month). */
   changeMonth(shown: Date) {
+    this.shownMonth = new Date(shown.getFullYear(), shown.getMonth(), 1);
     const today = new Date();
     const sameMonth = shown.getFullYear() === today.getFullYear() && shown.getMonth() === today.getMonth();
     return this.getSchduleList(dayText(sameMonth ? today : new Date(shown.getFullYear(), shown.getMonth(), 1)));
@@ -176,12 +178,15 @@ export class operationlCrl extends Controller {
     }
   }
 
-  /** The events of the month of a day, marked on the calendar, and the day's own. */
+  /**
+   * The events of the month shown, marked on its cells (the days of the months around it too),
+   * and the day's own.
+   */
   private getSchduleList(day: string): Promise<void> {
     this.selectedDay = day;
     const shop = this.shopInfo;
     if (!shop) return Promise.resolve();
-    const date = new Date(day.replace(/-/g, '/'));
+    const date = this.shownMonth;
     this.dayLoading = true;
     return this.latest(
       'calendar',
