@@ -77,8 +77,12 @@ describe('the operations tab', () => {
   it('a dimmed day of the next month is listed from the window of the month shown; another month asks for its own', async () => {
     t.net.on('POST', '/operation/calendar/list', { data: envelope([event('a', '2024-06-01', '2024-06-02')]) });
     const screen = await openTab();
-    await screen.ctrl.selectCadlenderDay({ fullDate: new Date(2024, 5, 2) });
+    const dimmed = () => screen.wrapper.find('[data-day="2024-06-02"]');
+    await dimmed().trigger('click');
+    await flushPromises();
+    expect(dimmed().classes()).toEqual(expect.arrayContaining(['is-other', 'is-selected']));
     expect(screen.ctrl.scheduleCardList.map((c) => c.id)).toEqual(['a']);
+    expect(dimmed().find('.qv-calendar__mark').exists()).toBe(true);
     await screen.ctrl.changeMonth(new Date(2024, 8, 1));
     expect(sent('/operation/calendar/list').map((r) => (r.body as { month: string }).month)).toEqual(['5', '5', '9']);
     expect(sent('/operation/calendar/list')[2].body).toMatchObject({ year: '2024', startTime: new Date(2024, 7, 26).getTime(), endTime: new Date(2024, 9, 6).getTime() });
@@ -172,6 +176,25 @@ describe('the event editor', () => {
     expect(fakeDialogs().alerts).toEqual([{ title: '提示', message }]);
     expect(screen.ctrl.formData.details).toBe('写好的说明');
     expect(sent('/operation/calendar/')).toEqual([]);
+  });
+
+  it('the option sheet confirms a custom type only with text, and saves it trimmed', async () => {
+    const screen = await open({ shop: { id: 'shop-1', name: '静安旗舰店' } });
+    await screen.wrapper.find('[data-prop="eventType"] .qv-form-card__picker').trigger('click');
+    const confirm = () => screen.wrapper.find('.qv-option-sheet__confirm');
+    const choice = (label: string) => screen.wrapper.findAll('.qv-option-sheet__choice').find((c) => c.text().startsWith(label))!;
+    expect(confirm().classes()).toContain('is-disabled');
+    await choice('托客').trigger('click');
+    await choice('托客').trigger('click');
+    expect(confirm().classes()).toContain('is-disabled');
+    await choice('自定义').trigger('click');
+    await confirm().trigger('click');
+    expect([confirm().classes(), screen.ctrl.formData.eventType]).toEqual([expect.arrayContaining(['is-disabled']), '']);
+    await screen.wrapper.find('.qv-option-sheet__custom').setValue('  店庆 ');
+    expect(confirm().classes()).not.toContain('is-disabled');
+    await confirm().trigger('click');
+    expect(screen.ctrl.formData.eventType).toBe('店庆');
+    expect(screen.wrapper.find('[data-prop="eventType"]').text()).toContain('店庆');
   });
 
   it('edits the card\'s event under its id, its days and hours filled from the card', async () => {
