@@ -86,6 +86,10 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['lists the debts at the shop scale', ['POST', API + '/customer/asset/getDebtList', { scale: 'shop', page: 1, pageSize: 10 }], 'no', 'no', 'ok', 'ok', 'ok'],
   ['lists gifts at the brand scale', ['POST', API + '/customer/asset/getGiftListV2', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
   ['closes a shop-2 card\'s debt', ['POST', API + '/customer/asset/closeAssetDebt', { assetId: 'asset-005', comment: '' }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['lists shop-1\'s operation tasks', ['POST', API + '/operation/task/list', { shopId: 'shop-1', status: '', startTime: '', endTime: '' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['reads shop-2\'s operations calendar', ['POST', API + '/operation/calendar/list', { shopId: 'shop-2', startTime: 0, endTime: 0 }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['gives shop-2\'s beautician a task', ['POST', API + '/operation/task/create', { shopId: 'shop-2', title: '盘点', empId: 'emp-s-0201', finishTime: `${DAY} 18:00` }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['follows up a shop-2 task', ['POST', API + '/operation/task/feedback', { taskId: 'task-201', feedback: '已检查' }], 'no', 'no', 'no', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

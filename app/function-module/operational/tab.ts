@@ -58,11 +58,15 @@ export class operationlCrl extends Controller {
 
   poverCardInfo: Card | null = null;
   menuShown = false;
-  readonly moreList = [
-    { name: '编辑', value: 'edit' },
-    { name: '删除', value: 'delete' },
-  ];
   deleting = false;
+
+  /** The card menu; "删除" waits while a delete runs. */
+  get moreList() {
+    return [
+      { name: '编辑', value: 'edit' },
+      { name: '删除', value: 'delete', disabled: this.deleting },
+    ];
+  }
 
   get shopName(): string {
     return this.shopInfo?.name ?? '请选择门店';
