@@ -235,6 +235,18 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['operationalSivice.editTaskSave', () => operationalSivice.editTaskSave({ id: 'task-101', title: '整理橱窗', empId: 'emp-b-0001', finishTime: '2027-01-02 18:00', description: '', shopId: 'shop-1' })],
   ['operationalSivice.taskfeedBackSave', () => operationalSivice.taskfeedBackSave({ taskId: 'task-101', feedback: '已完成' })],
   ['operationalSivice.deleteTask', () => operationalSivice.deleteTask({ id: 'task-102' })],
+  // the product lookup: best-sellers, the product list and page, buyers, brands, the price list, reminders, intros
+  ['DataCenterService.getHotProductBrand', () => DataCenterService.getHotProductBrand('personal', 1, 10)],
+  ['DataCenterService.getHotProduct', () => DataCenterService.getHotProduct('personal', 1, 10)],
+  ['ProductService.getProductList', () => ProductService.getProductList(1, 20, { keywords: '补水', type: 'brand', value: '水漾' })],
+  ['ProductService.getProductById', () => ProductService.getProductById('p-pr4')],
+  ['ProductService.getLinesByPromotionId', () => ProductService.getLinesByPromotionId('p-pr4')],
+  ['ProductService.getShopRestricted', () => ProductService.getShopRestricted('p-t4')],
+  ['ProductService.getCustomerBuyInfo', () => ProductService.getCustomerBuyInfo({ type: 'product', value: 'p-t1', startDate: null, endDate: null, hasRemain: true, keywords: '' }, 1, 20)],
+  ['ProductService.getProductIntro', () => ProductService.getProductIntro('p-t1')],
+  ['ProductService.getBrandList', () => ProductService.getBrandList(1, 20, '')],
+  ['ProductService.getRirProducts', () => ProductService.getRirProducts('')],
+  ['ProductService.getProductRemindList', () => ProductService.getProductRemindList('快停售', 1, 20)],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

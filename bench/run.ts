@@ -297,6 +297,8 @@ try {
 
   // a push of a page whose template is already loaded, from the tap to its content
   await page.goto(sandbox.url + '/?p=1#/theme/demo');
+  // the demo pages are listed under the styleguide's "共用界面" tab
+  await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
   const pickers = { click: '.theme-links a', text: '选择器与展示' };
   await page.locator(pickers.click, { hasText: pickers.text }).click();
   await page.locator('.stack-page .widgets-pickers .qv-page-frame__title').waitFor();

@@ -7,6 +7,7 @@ import { dayOf } from './areas/appointment/store';
 const sandbox = sandboxHarness();
 
 const API = '/v2/employee/rest/api';
+const DC = '/v2/employee/rest/api2/datacenter';
 const DATASET = '/v2/employee/dataset/load/';
 // the month datasets of the home figures, by the unit their rows name
 const MONTH = { personal: '363111698820894720', shop: '346086310747967488', area: '360834551628566528', brand: '346088045860229120' };
@@ -90,6 +91,9 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['reads shop-2\'s operations calendar', ['POST', API + '/operation/calendar/list', { shopId: 'shop-2', startTime: 0, endTime: 0 }], 'no', 'no', 'no', 'ok', 'ok'],
   ['gives shop-2\'s beautician a task', ['POST', API + '/operation/task/create', { shopId: 'shop-2', title: '盘点', empId: 'emp-s-0201', finishTime: `${DAY} 18:00` }], 'no', 'no', 'no', 'ok', 'ok'],
   ['follows up a shop-2 task', ['POST', API + '/operation/task/feedback', { taskId: 'task-201', feedback: '已检查' }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['asks the own best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'personal', page: 1, pageSize: 10 }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['asks the shop\'s best-selling brands', ['POST', DC + '/product/getHotProductBrand', { scale: 'shop', page: 1, pageSize: 10 }], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['asks the brand\'s best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

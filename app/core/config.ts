@@ -24,6 +24,8 @@ export interface AppConfig {
   qnImagePath: string;
   /** Upload address of the media store's direct uploads; empty = none. */
   qnUploadUrl: string;
+  /** Root of the product thumbnails. */
+  productThumbPath: string;
   prefix: string;
   carsh: { IosAppId: string };
   mapKey: string;
@@ -51,6 +53,7 @@ export const appConfig: AppConfig = {
   pkgIdentifier: defaultSettings.pkgIdentifier,
   qnImagePath: '',
   qnUploadUrl: '',
+  productThumbPath: '',
   prefix: '',
   carsh: { IosAppId: '' },
   mapKey: '',
@@ -81,6 +84,7 @@ export function applySettings(overrides: Partial<Settings> = {}): void {
   appConfig.pkgIdentifier = settings.pkgIdentifier;
   appConfig.qnImagePath = onServerRoot(settings.qnImagePath) || root + '/media/';
   appConfig.qnUploadUrl = onServerRoot(settings.qnUploadUrl);
+  appConfig.productThumbPath = onServerRoot(settings.productThumbPath) || appConfig.qnImagePath;
   appConfig.prefix = root + settings.prefixDir;
   appConfig.carsh.IosAppId = settings.crashIosAppId;
   appConfig.mapKey = settings.mapKey;

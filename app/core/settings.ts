@@ -23,6 +23,8 @@ export interface Settings {
    */
   qnUploadUrl: string;
   qnPrivateImagePath: string;
+  /** Root of the product thumbnails, ending in "/"; empty = the media store root. A path from "/" is on the server root. */
+  productThumbPath: string;
   qnVideoPath: string;
   qnPrivateVideoPath: string;
   aliossImagePath: string;
@@ -44,6 +46,9 @@ export interface Settings {
   articlePreviewPage: string;
   officeViewer: string;
   debug: boolean;
+  /** The styleguide's outside pages: the icon font's project page and the design mock-up (https; empty = none). */
+  iconProjectUrl: string;
+  mockupUrl: string;
   /** Accounts of the account switcher and their shared password; empty by default. */
   testAccounts: TestAccount[];
   testAccountPassword: string;
@@ -56,6 +61,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   qnImagePath: '',
   qnUploadUrl: '',
   qnPrivateImagePath: '',
+  productThumbPath: '',
   qnVideoPath: '',
   qnPrivateVideoPath: '',
   aliossImagePath: '',
@@ -72,6 +78,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   articlePreviewPage: '',
   officeViewer: '',
   debug: false,
+  iconProjectUrl: '',
+  mockupUrl: '',
   testAccounts: [],
   testAccountPassword: '',
 });

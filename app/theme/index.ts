@@ -1,17 +1,43 @@
 import { defineArea } from '../platform/screen/registry';
+import { addStyleSheet } from '../platform/dom';
 import { PickerPagesDemoCtrl } from './picker-pages';
 import { PhotoWidgetsDemoCtrl } from './photo-widgets';
 import { ThemeCtrl } from './demo';
+import { CommonHtmlDemoCtrl } from './common-html-demo';
+import { GuideController, PluginGuideCtrl } from './guide';
+import { UIDemoController } from './ui-demo';
+import { Theme1Ctrl } from './dialog-test';
 import { RequestsDemoCtrl } from './requests-demo';
 import { ChartsCtrl } from './charts';
 import { WidgetsPagingCtrl } from './widgets-paging';
 import { WidgetsPickersCtrl } from './widgets-pickers';
 import { OrderPagesDemoCtrl } from './order-pages';
 import { CustomerPagesDemoCtrl } from './customer-pages';
+import { ProductPagesDemoCtrl } from './product-pages';
 import { QvCoupons, QvPayments } from '@/function-module/order/public';
+// the styleguide's styles come with its chunk, not with the start page's style sheet
+import styles from './theme.css?inline';
+
+addStyleSheet('theme-styles', styles);
 
 export default defineArea({
   id: 'theme',
-  controllers: { ThemeCtrl, PickerPagesDemoCtrl, PhotoWidgetsDemoCtrl, RequestsDemoCtrl, ChartsCtrl, WidgetsPagingCtrl, WidgetsPickersCtrl, OrderPagesDemoCtrl, CustomerPagesDemoCtrl },
+  controllers: {
+    ThemeCtrl,
+    CommonHtmlDemoCtrl,
+    GuideController,
+    PluginGuideCtrl,
+    UIDemoController,
+    Theme1Ctrl,
+    PickerPagesDemoCtrl,
+    PhotoWidgetsDemoCtrl,
+    RequestsDemoCtrl,
+    ChartsCtrl,
+    WidgetsPagingCtrl,
+    WidgetsPickersCtrl,
+    OrderPagesDemoCtrl,
+    CustomerPagesDemoCtrl,
+    ProductPagesDemoCtrl,
+  },
   widgets: { 'qv-coupons': QvCoupons, 'qv-payments': QvPayments },
 });

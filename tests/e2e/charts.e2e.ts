@@ -35,8 +35,11 @@ test.describe('chart widgets', () => {
     });
     // tall enough for the whole page in one picture
     await page.setViewportSize({ width: 412, height: 2900 });
-    await openApp(page, '#/theme/demo');
+    await openApp(page, '#/login');
+    await expect(page.locator('.login-page')).toBeVisible();
     const before = scripts.length;
+    await page.evaluate(() => (location.hash = '#/theme/demo'));
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
     await page.getByText('图形').click();
     await expect(page.locator('.theme-charts-title')).toBeVisible();
 
@@ -45,7 +48,7 @@ test.describe('chart widgets', () => {
       await chart.scrollIntoViewIfNeeded();
       await expect.poll(() => drawnPixels(chart), { message: name }).toBeGreaterThan(500);
     }
-    // the drawing code came as a chunk of its own when the chart page opened
+    // the drawing code came as a chunk of its own when the styleguide, whose catalogue draws charts, opened
     expect(scripts.slice(before).some((u) => /\/js\/charts-[\w-]+\.js/.test(u))).toBe(true);
 
     await page.screenshot({ path: 'test-results/charts.png' });
@@ -53,6 +56,7 @@ test.describe('chart widgets', () => {
 
   test('a chart in a tab that was hidden is drawn at its size once shown', async ({ page }) => {
     await openApp(page, '#/theme/demo');
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
     await page.getByText('图形').click();
     const chart = page.locator('.chart-hidden-line');
     await expect(chart.locator('canvas')).toHaveCount(1);
@@ -63,6 +67,7 @@ test.describe('chart widgets', () => {
 
   test('a tap on a heat-map cell calls the page back with the cell', async ({ page }) => {
     await openApp(page, '#/theme/demo');
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
     await page.getByText('图形').click();
     const chart = page.locator('.chart-heat-map');
     await chart.scrollIntoViewIfNeeded();

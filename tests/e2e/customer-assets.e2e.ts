@@ -156,6 +156,7 @@ test.describe('the referral count', () => {
   async function openReferrals(page: Page, username: string): Promise<Locator> {
     await signInAs(page, username);
     await page.evaluate(() => (window.location.hash = '#/theme/demo'));
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
     await page.getByText('客户页面').click();
     await page.locator('.demo-customer-pick').click();
     const picker = top(page);

@@ -5,6 +5,7 @@ import { test, expect, signInAs, closeAlert } from './fixtures';
 async function openPickerPages(page: Page, username: string) {
   await signInAs(page, username);
   await page.evaluate(() => (location.hash = '#/theme/demo'));
+  await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
   await page.getByText('选择页面').click();
   await expect(page.locator('.theme-picker-pages-title')).toBeVisible();
 }

@@ -152,6 +152,7 @@ test.describe('order query', () => {
     await signInAs(page, 'MRS001');
     await expect(page.locator('.home-tile', { hasText: '订单查询' })).toHaveCount(0);
     await page.evaluate(() => (location.hash = '#/theme/demo'));
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
     await page.getByText('订单页面').click();
     await page.locator('.demo-order-query').click();
     await closeAlert(page, '无权访问该数据');

@@ -11,6 +11,7 @@ export async function openOrderPages(page: Page, sandbox: Sandbox, user: string)
   sandbox.state.db.userinfo.brandSetting.otherCfg.maintainIngredientFlag = true;
   await signInAs(page, user);
   await page.evaluate(() => (location.hash = '#/theme/demo'));
+  await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
   await page.getByText('订单页面').click();
   await expect(page.locator('.theme-picker-pages-title')).toHaveText('订单页面');
 }

@@ -11,6 +11,7 @@ async function openPhotoDemo(page: Page, token: string) {
     localStorage.setItem('brandId', 'brand-1');
   }, token);
   await openApp(page, '#/theme/demo');
+  await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
   await page.getByText('照片与签名').click();
   await expect(page.locator('.theme-photo-widgets-title')).toBeVisible();
 }

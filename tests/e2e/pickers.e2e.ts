@@ -7,6 +7,7 @@ async function openPickerDemo(page: Page, token: string) {
     localStorage.setItem('brandId', 'brand-1');
   }, token);
   await openApp(page, '#/theme/demo');
+  await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
   await page.getByText('选择页面').click();
   await expect(page.locator('.theme-picker-pages-title')).toBeVisible();
 }
@@ -69,6 +70,7 @@ test.describe('picker pages', () => {
     await openApp(page, '#/main');
     await expect(page.locator('.home-card')).toHaveCount(4);
     await page.evaluate(() => (location.hash = '#/theme/demo'));
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
     await page.getByText('选择页面').click();
     await page.locator('.demo-pick-customer').click();
     await expect(page.locator('.qv-page-frame__title')).toHaveText('选择客户');

@@ -7,6 +7,7 @@ async function openRequestsDemo(page: Page, token: string) {
     localStorage.setItem('brandId', 'B1');
   }, token);
   await openApp(page, '#/theme/demo');
+  await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
   await page.getByText('请求示例').click();
   await expect(page.locator('.theme-requests-title')).toBeVisible();
 }

@@ -39,6 +39,7 @@ test.describe('session', () => {
     await restartWithSession(page, token);
     await expect(page).toHaveURL(/#\/main$/);
     await page.evaluate(() => (location.hash = '#/theme/demo'));
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
     await page.locator('.theme-logout').click();
 
     const dialog = page.locator('.van-dialog:visible');

@@ -7,6 +7,7 @@ import { leaveDetail, onDetail, pay, split, top } from './orderPages';
 async function openOrderPagesFor(page: Page, user: string, customer: string) {
   await signInAs(page, user);
   await page.evaluate(() => (location.hash = '#/theme/demo'));
+  await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
   await page.getByText('订单页面').click();
   await expect(page.locator('.theme-picker-pages-title')).toHaveText('订单页面');
   await chooseCustomer(page, customer);

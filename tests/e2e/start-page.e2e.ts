@@ -30,7 +30,10 @@ test.describe('start page', () => {
     });
     await openApp(page, '#/theme/demo');
     await expect(page.locator('.theme-title')).toHaveText('组件示例');
-    expect(templates).toEqual(['/empv2/app/theme/demo.js?v=2.2.5']);
+    // the route page first, then the catalogue it shows and the catalogue's own dialog
+    await expect
+      .poll(() => templates)
+      .toEqual(['/empv2/app/theme/demo.js?v=2.2.5', '/empv2/app/theme/ui-demo.js?v=2.2.5', '/empv2/app/theme/dialog-test.js?v=2.2.5']);
     const sealed = JSON.parse((await page.locator('script[type=importmap]').textContent()) ?? '{}').integrity;
     expect(sealed['/empv2/app/theme/demo.js?v=2.2.5']).toMatch(/^sha256-/);
     await expect(page.locator('link[rel=stylesheet][href*="css/app.css?v=2.2.5"]')).toHaveCount(1);

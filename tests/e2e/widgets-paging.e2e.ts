@@ -6,6 +6,7 @@ test.describe('list paging widgets', () => {
     sandbox,
   }) => {
     await openApp(page, '#/theme/demo');
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
     await page.getByText('列表分页').click();
     const rows = page.locator('.wp-row');
     const scroller = page.locator('.wp-scroller');
@@ -29,6 +30,7 @@ test.describe('list paging widgets', () => {
 
   test('a new filter loads the list again from page 1', async ({ page }) => {
     await openApp(page, '#/theme/demo');
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
     await page.getByText('列表分页').click();
     await expect(page.locator('.wp-row')).toHaveCount(20);
     await page.locator('.qv-nb-item', { hasText: 'B类' }).click();

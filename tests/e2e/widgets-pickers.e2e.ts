@@ -3,6 +3,7 @@ import { test, expect, openApp } from './fixtures';
 test.describe('selector and period widgets', () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page, '#/theme/demo');
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
     await page.getByText('选择器与展示').click();
     await expect(page.locator('.qv-page-frame__title')).toHaveText('选择器与展示');
   });

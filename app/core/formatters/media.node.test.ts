@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { applySettings } from '../config';
-import { aliyunThumbnail, articlecover, bbsUserPhoto, cardPhoto, defaultBgImg, empPhoto, grade, oss, photoFormat, qiniu, qiniuThumbnail } from './media';
+import { aliyunThumbnail, articlecover, bbsUserPhoto, cardPhoto, defaultBgImg, empPhoto, grade, oss, photoFormat, productImg, qiniu, qiniuThumbnail } from './media';
 
 const API = 'https://srv.test/v2';
 
@@ -49,5 +49,19 @@ describe('picture formatters', () => {
     ['12', 'img/level/lv_12.png'],
   ])('grade(%j) = %s', (level, expected) => {
     expect(grade(level)).toBe(expected);
+  });
+
+  it.each([
+    ['a thumbnail, resized by the store', { thumbUrl: 'product/t1.png', productType: '疗程' }, 'https://media.test/product/t1.png?imageView2/2/w/300/h/0/q/75'],
+    ['a home product without one', { thumbUrl: '', productType: '产品' }, 'img/discover/cp-thumb.png'],
+    ['a treatment without one', { productType: '疗程' }, 'img/discover/lc-thumb.jpg'],
+    ['no product', null, 'img/discover/lc-thumb.jpg'],
+  ])('productImg of %s', (_case, product, expected) => {
+    expect(productImg(product)).toBe(expected);
+  });
+
+  it('productImg takes the thumbnails from their own root when one is set', () => {
+    applySettings({ serverRoot: 'https://srv.test', qnImagePath: 'https://media.test/', productThumbPath: '/thumbs/' });
+    expect(productImg({ thumbUrl: 'a.png' })).toBe('https://srv.test/thumbs/a.png?imageView2/2/w/300/h/0/q/75');
   });
 });

@@ -63,6 +63,15 @@ export function qiniu(key: unknown): string {
   return appConfig.qnImagePath + String(key ?? '') + '?imageMogr2/auto-orient';
 }
 
+/**
+ * A product's thumbnail: its `thumbUrl` under the product thumbnail root, resized by the store to
+ * 300 px wide at quality 75; without one the placeholder of a home product or of a treatment.
+ */
+export function productImg(product: { thumbUrl?: unknown; productType?: unknown } | null | undefined): string {
+  if (product && !isEmpty(product.thumbUrl)) return appConfig.productThumbPath + String(product.thumbUrl) + '?imageView2/2/w/300/h/0/q/75';
+  return product?.productType === '产品' ? 'img/discover/cp-thumb.png' : 'img/discover/lc-thumb.jpg';
+}
+
 /** A media key as an upright thumbnail 400 px wide; "" when empty. */
 export function qiniuThumbnail(key: unknown): string {
   return isEmpty(key) ? '' : appConfig.qnImagePath + String(key) + '?imageMogr2/auto-orient/thumbnail/400x';

@@ -19,6 +19,20 @@ function figures<T = KpiRow[]>(path: string, body: Row) {
   return rest.post<T>('datacenter', path, body, undefined, noLoadingHeader);
 }
 
+/** A best-selling brand. */
+export interface HotBrand {
+  productBrand: string;
+  [key: string]: any;
+}
+
+/** A best-selling product, with what it sold for. */
+export interface HotProduct {
+  productId: string;
+  productName: string;
+  sumExpense: number;
+  [key: string]: any;
+}
+
 const RANGE_KEY: Record<string, string> = { day: 'day_id', month: 'month_id', year: 'year_id' };
 
 /**
@@ -155,11 +169,13 @@ export const DataCenterService = {
   getMonthDataByProduct(date: DateArg, type: string, value: string) {
     return rest.get<Row[]>('datacenter', '/product/getMonthDataByProduct', [['date', F(date)], ['type', type], ['value', value]]);
   },
+  /** The best-selling products of the scale's scope, most sold first. */
   getHotProduct(scale: string, page: number, pageSize: number) {
-    return figures<Row[]>('/product/getHotProduct', { scale, page, pageSize });
+    return figures<HotProduct[]>('/product/getHotProduct', { scale, page, pageSize });
   },
+  /** The best-selling brands of the scale's scope, most sold first. */
   getHotProductBrand(scale: string, page: number, pageSize: number) {
-    return figures<Array<{ productBrand: string; [key: string]: any }>>('/product/getHotProductBrand', { scale, page, pageSize });
+    return figures<HotBrand[]>('/product/getHotProductBrand', { scale, page, pageSize });
   },
   getCustomerDebtCount() {
     return rest.get<Row>('datacenter', '/customer/getCustomerDebtCount', undefined, noLoadingHeader);

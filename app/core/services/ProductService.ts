@@ -21,6 +21,94 @@ function paged<T extends Row>(params: T, page: number, pageSize: number): T {
   return params;
 }
 
+/** A product as its basic information reads it. */
+export interface ProductRecord extends Product {
+  code?: string;
+  series?: string;
+  natureCode?: string;
+  parValue?: number | null;
+  startDate?: string | null;
+  endDate?: string | null;
+  /** Months in which a bought card may be used. */
+  warranty?: number | null;
+  /** Months in which a card may be consumed. */
+  consumeWarranty?: number | null;
+  stopConsumeDate?: string | null;
+  consumeShopRestricted?: boolean;
+  balancePayFlag?: boolean;
+  giftBalancePayFlag?: boolean;
+  parvaluePayFlag?: boolean;
+  managerPayFlag?: boolean;
+  couponPayFlag?: boolean;
+}
+
+/** A row of the product lookup's list. */
+export interface ProductListRow {
+  id: string;
+  name: string;
+  brand?: string;
+  series?: string;
+  natureCode?: string;
+  displayProdType?: string;
+  price?: number;
+  [key: string]: any;
+}
+
+/** The shops where a restricted product may be sold ("购买") and consumed ("消耗"). */
+export type ProductRestrictions = Partial<Record<'购买' | '消耗', Array<{ org?: { id?: string; name?: string } }>>>;
+
+/** A customer who bought a product (or a brand's): what she has left of it. */
+export interface ProductBuyer {
+  customerId: string;
+  customerName: string;
+  level?: number | string;
+  consumptionLevel?: string;
+  /** The product bought. */
+  name: string;
+  /** What is left of it. */
+  qty: number;
+  createdTime: string;
+  [key: string]: any;
+}
+
+/** A brand of the brand list, with the group it belongs to. */
+export interface BrandRow {
+  name: string;
+  items: string;
+  [key: string]: any;
+}
+
+/** A product of the price list. */
+export interface PriceListProduct {
+  brand?: string;
+  productName: string;
+  productType?: string;
+  thumbUrl?: string | null;
+  [key: string]: any;
+}
+
+/** A product about to stop selling (`endDate`) or being consumed (`disableDate`), with its card lines. */
+export interface ProductRemindRow {
+  id: string;
+  name: string;
+  prodType?: string;
+  endDate?: string | null;
+  disableDate?: string | null;
+  lines?: Array<{ name: string; qty: number; type: string }>;
+  [key: string]: any;
+}
+
+/** A product's intro: its service time, specs and pictures (media keys). */
+export interface ProductIntro {
+  name?: string;
+  /** Minutes. */
+  serviceLong?: number | null;
+  price?: number | null;
+  specs?: Array<{ price: number; name: string }>;
+  intro?: Array<{ imgPath: string }>;
+  [key: string]: any;
+}
+
 /**
  * The shared REST client for the product catalogue and product data: lists and searches for
  * order entry and the catalogue, order-entry checks, product care, brands and product figures.
@@ -37,7 +125,7 @@ export const ProductService = {
     ]);
   },
   getProductList(page: number, pageSize: number, params: Row) {
-    return rest.post<PagedList<Product>>('api', '/product/getProductList', paged(params, page, pageSize), undefined, noLoadingHeader);
+    return rest.post<PagedList<ProductListRow>>('api', '/product/getProductList', paged(params, page, pageSize), undefined, noLoadingHeader);
   },
   getProductListV2(page: number, pageSize: number, params: Row) {
     return rest.post<PagedList<Product>>('api', '/product/v2/getProductList', paged(params, page, pageSize), undefined, noLoadingHeader);
@@ -46,16 +134,16 @@ export const ProductService = {
     return rest.post<PagedList<Product>>('api', '/product/purchase/list', params, undefined, bare);
   },
   getRirProducts(keywords: unknown) {
-    return rest.get<Row[]>('api', '/product/searchProduct', [['keywords', cleanKeywords(emptyAsText(keywords))]]);
+    return rest.get<PriceListProduct[]>('api', '/product/searchProduct', [['keywords', cleanKeywords(emptyAsText(keywords))]]);
   },
   getProductById(productId: string) {
-    return rest.get<Product>('api', '/product/getProductById', [['productId', productId]]);
+    return rest.get<ProductRecord>('api', '/product/getProductById', [['productId', productId]]);
   },
   getProductIntro(productId: string) {
-    return rest.get<Row>('api', '/product/getProductIntro', [['productId', productId]]);
+    return rest.get<ProductIntro>('api', '/product/getProductIntro', [['productId', productId]]);
   },
   getShopRestricted(productId: string) {
-    return rest.get<Record<'购买' | '消耗', Row[]>>('api', '/product/getShopRestricted', [['productId', productId]]);
+    return rest.get<ProductRestrictions>('api', '/product/getShopRestricted', [['productId', productId]]);
   },
   /** A refusal is a failure answer carrying the server's message. */
   judgeShopRestricted(shopId: string, productList: Array<{ productId: string }>, type: string) {
@@ -81,10 +169,10 @@ export const ProductService = {
     paged(params, page, pageSize);
     params.startDate = displayDateText(params.startDate);
     params.endDate = displayDateText(params.endDate);
-    return rest.post<PagedList<Row>>('api', '/product/getCustomerBuyInfo', params, undefined, noLoadingHeader);
+    return rest.post<PagedList<ProductBuyer>>('api', '/product/getCustomerBuyInfo', params, undefined, noLoadingHeader);
   },
   getProductRemindList(status: '快停售' | '快停耗' | string, page: number, pageSize: number) {
-    return rest.get<PagedList<Row>>('api', '/product/getProductRemindList', [['status', status], ['page', page], ['pageSize', pageSize]]);
+    return rest.get<PagedList<ProductRemindRow>>('api', '/product/getProductRemindList', [['status', status], ['page', page], ['pageSize', pageSize]]);
   },
   getHotProduct() {
     return rest.get<unknown>('api', '/product/getHotProduct');
@@ -127,7 +215,7 @@ export const ProductService = {
   // ---- brands and product figures ----
   getBrandList(page: number, pageSize: number, keywords: unknown, natureTypeList?: readonly string[] | string | null) {
     const natures = Array.isArray(natureTypeList) ? natureTypeList.join(',') : emptyAsText(natureTypeList);
-    return rest.get<PagedList<{ name: string; items: string; [key: string]: any }>>('api', '/product/getBrandList', [
+    return rest.get<PagedList<BrandRow>>('api', '/product/getBrandList', [
       ['page', page],
       ['pageSize', pageSize],
       ['keywords', cleanKeywords(emptyAsText(keywords))],

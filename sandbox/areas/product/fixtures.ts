@@ -1,5 +1,6 @@
-// The product catalogue of order entry (products.json).
+// The product catalogue of order entry and of the product lookup (products.json).
 import { readFixture } from '../../fixtures';
+import { materialize } from '../../relative';
 
 type Row = Record<string, any>;
 
@@ -24,7 +25,9 @@ export interface ProductClassFixture {
 /**
  * products.json: the catalogue, its class trees by kind ("卡项分类", "储值卡分类"), and by product
  * id its promotion lines, ingredients, body parts and the shops where a restricted product may
- * be bought ("购买") or consumed ("消耗").
+ * be bought ("购买") or consumed ("消耗"); the brand list and the intros of the product lookup.
+ * A product's sale and consumption days (`startDate`, `endDate`, `disableDate`,
+ * `stopConsumeDate`) are written relative to today.
  */
 export interface ProductFixtures {
   products: ProductFixture[];
@@ -33,6 +36,10 @@ export interface ProductFixtures {
   ingredients: Record<string, Row[]>;
   parts: Record<string, string[]>;
   restrictions: Record<string, Record<string, string[]>>;
+  /** The brand list: each brand with the group it belongs to (`items`). */
+  brands: Array<{ name: string; items: string }>;
+  /** Product intros by product id: the specs and the intro pictures (media keys). */
+  intros: Record<string, { specs?: Row[]; intro?: Array<{ imgPath: string }> }>;
 }
 
 declare module '../../state' {
@@ -41,4 +48,5 @@ declare module '../../state' {
   }
 }
 
-export const fixtures = { products: () => readFixture<ProductFixtures>(new URL('./products.json', import.meta.url)) };
+// the catalogue's relative days are written out as it is read
+export const fixtures = { products: () => materialize(readFixture<ProductFixtures>(new URL('./products.json', import.meta.url))) };

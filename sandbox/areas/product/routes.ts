@@ -21,13 +21,11 @@ const purchaseList: SignedInHandler = (req, _r, { state, scope }) => {
   return ok(pageOf(list, page, pageSize));
 };
 
-/** The products of a type (all without one) whose name holds the keyword, from the query or the body. */
-const byType =
-  (read: typeof q | typeof body): SignedInHandler =>
-  (req, _r, { state }) => {
-    const { type, keywords, page, pageSize } = read(req);
-    return ok(pageOf(state.db.products.products.filter((p) => (!type || p.type === type) && matches(p, keywords)), page, pageSize));
-  };
+/** The products of a type (all without one) whose name holds the keyword. */
+const byType: SignedInHandler = (req, _r, { state }) => {
+  const { type, keywords, page, pageSize } = q(req);
+  return ok(pageOf(state.db.products.products.filter((p) => (!type || p.type === type) && matches(p, keywords)), page, pageSize));
+};
 
 const classTree: SignedInHandler = (req, _r, { state }) => ok(state.db.products.classes?.[String(q(req).types ?? '')] ?? []);
 
@@ -89,8 +87,7 @@ const partsOf: SignedInHandler = (req, _r, { state }) =>
 /** The product catalogue of order entry. */
 const product: RouteModule = ({ api }) => {
   api.post('/product/purchase/list', purchaseList);
-  api.post('/product/getProductByType', byType(q));
-  api.post('/product/getProductList', byType(body));
+  api.post('/product/getProductByType', byType);
   api.get('/product/getProductClassList', classTree);
   api.get('/product/discountRate', discountRates);
   api.get('/product/getProductById', productById);
