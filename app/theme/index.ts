@@ -14,7 +14,9 @@ import { WidgetsPickersCtrl } from './widgets-pickers';
 import { OrderPagesDemoCtrl } from './order-pages';
 import { CustomerPagesDemoCtrl } from './customer-pages';
 import { ProductPagesDemoCtrl } from './product-pages';
+import { OperationsPagesDemoCtrl } from './operations-pages';
 import { QvCoupons, QvPayments } from '@/function-module/order/public';
+import { QvDataCard, QvIndexCardList, QvProgress } from '@/function-module/operational/public';
 // the styleguide's styles come with its chunk, not with the start page's style sheet
 import styles from './theme.css?inline';
 
@@ -38,6 +40,13 @@ export default defineArea({
     OrderPagesDemoCtrl,
     CustomerPagesDemoCtrl,
     ProductPagesDemoCtrl,
+    OperationsPagesDemoCtrl,
   },
-  widgets: { 'qv-coupons': QvCoupons, 'qv-payments': QvPayments },
+  widgets: {
+    'qv-coupons': QvCoupons,
+    'qv-payments': QvPayments,
+    'qv-data-card': QvDataCard,
+    'qv-index-card-list': QvIndexCardList,
+    'qv-progress': QvProgress,
+  },
 });

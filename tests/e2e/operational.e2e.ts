@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeAlert, expect, pinnedDay, signInAs, test } from './fixtures';
+import { closeAlert, expect, openApp, pinnedDay, signInAs, test } from './fixtures';
 
 // the pinned instant is five past midnight of 1 January: today is the month's 1st
 const day = (n: number) => pinnedDay(n);
@@ -162,5 +162,25 @@ test.describe('the operations tab', () => {
     }, '/v2/employee/rest/api/operation/task/create');
     expect(answer).toMatchObject({ msg: '无权访问该数据' });
     expect(sandbox.state.db.operations.tasks.some((t) => t.shopId === 'shop-2' && t.title === '越权')).toBe(false);
+  });
+});
+
+test.describe('the target board widgets', () => {
+  test('the styleguide shows them with sample data: a bar half full, none for a target of 0', async ({ page }) => {
+    await openApp(page, '#/theme/demo');
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
+    await page.getByText('运营舱看板').click();
+    const board = page.locator('.demo-operations');
+    await expect(board.locator('.qv-data-card__name')).toHaveText(['消费业绩', '消耗业绩', '新客数', '到店人次']);
+    await expect(board.locator('.qv-index-card-list__row')).toHaveCount(3);
+    await expect(board.locator('.qv-progress__number')).toHaveText('50%');
+    const widths = await board.locator('.qv-data-card').evaluateAll((cards) =>
+      cards.map((card) => {
+        const bar = card.querySelector('.qv-progress')!.getBoundingClientRect().width;
+        return Math.round((card.querySelector('.qv-progress__fill')!.getBoundingClientRect().width / bar) * 100);
+      }),
+    );
+    // reached 75 %, 50 %, 115 % (held at the bar's end) and no target
+    expect(widths).toEqual([75, 50, 100, 0]);
   });
 });

@@ -8,9 +8,6 @@ import QvCalendar from './components/QvCalendar.vue';
 import QvScheduleCard from './components/QvScheduleCard.vue';
 import QvTaskCard from './components/QvTaskCard.vue';
 import QvFormCard from './components/QvFormCard.vue';
-import QvDataCard from './components/QvDataCard.vue';
-import QvIndexCardList from './components/QvIndexCardList.vue';
-import QvProgress from './components/QvProgress.vue';
 import './operational.css';
 
 export default defineArea({
@@ -21,8 +18,5 @@ export default defineArea({
     'qv-schedule-card': QvScheduleCard,
     'qv-task-card': QvTaskCard,
     'qv-form-card': QvFormCard,
-    'qv-data-card': QvDataCard,
-    'qv-index-card-list': QvIndexCardList,
-    'qv-progress': QvProgress,
   },
 });
