@@ -55,6 +55,14 @@ test.describe('the operations tab', () => {
     await dayCell(page, 3).click();
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText('会员回馈周');
+    await cards(page).click();
+    await expect(top(page).locator('.qv-page-frame__title')).toHaveText('日程详情');
+    await expect(top(page).locator('.ops-detail-heading')).toHaveText('活动');
+    await expect(top(page).locator('[data-prop="date"] .qv-form-card__value')).toHaveText(`${day(2)}至${day(4)}`);
+    await expect(top(page).locator('[data-prop="details"] .qv-form-card__value')).toHaveText('会员回馈周');
+    await expect(top(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+    await top(page).locator('.qv-back-button').click();
+    await expect(top(page)).toHaveCount(0);
 
     await page.locator('[data-tab="2"] .ops-create').click();
     const form = top(page);
