@@ -121,6 +121,18 @@ describe('the operations tab', () => {
     ]);
   });
 
+  it('keeps a failed day list as a failure: "--" and the empty picture, the marks as they were', async () => {
+    t.net.once('POST', '/operation/calendar/list', { data: envelope([event('a', '2024-05-10', '2024-05-10')]) });
+    t.net.once('POST', '/operation/calendar/list', { networkError: true });
+    const screen = await openTab();
+    await screen.ctrl.selectCadlenderDay({ fullDate: new Date(2024, 4, 11) });
+    await flushPromises();
+    expect(screen.wrapper.find('.ops-day-count').text()).toBe('该天共--条日程');
+    expect(screen.wrapper.find('.qv-empty').text()).toBe('获取日程失败');
+    expect(screen.ctrl.markList).toEqual(['2024-05-10']);
+    expect(fakeDialogs().alerts).toHaveLength(1);
+  });
+
   it('keeps a failed task list as a failure, not as an empty list, with the one shared alert', async () => {
     t.net.on('POST', '/operation/calendar/list', { data: envelope([]) });
     t.net.on('POST', '/operation/task/list', { data: envelope(null, 5000, '无权访问该数据') });
