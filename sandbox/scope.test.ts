@@ -94,6 +94,8 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['asks the own best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'personal', page: 1, pageSize: 10 }], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['asks the shop\'s best-selling brands', ['POST', DC + '/product/getHotProductBrand', { scale: 'shop', page: 1, pageSize: 10 }], 'no', 'no', 'ok', 'ok', 'ok'],
   ['asks the brand\'s best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
+  ['opens a course of the knowledge base', ['GET', API + '/knowledge/detail?id=kc-01'],                   'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['comments on a course', ['POST', API + '/knowledge/comment', { id: 'kc-01', content: '很好' }],        'ok', 'ok', 'ok', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

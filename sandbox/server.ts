@@ -7,6 +7,7 @@ import { fail } from './envelope';
 import { makeContext, mountRoutes } from './context';
 import { registry } from './areas/index.ts';
 import { DOWNLOAD_PAGE } from './areas/app-info/routes.ts';
+import { previewPage } from './areas/knowledge/routes.ts';
 import { applyTenantSettings, type TenantSettings } from './areas/security/menu.ts';
 import { OUT_OF_SCOPE, OutOfScope } from './scope';
 import { SandboxState, type Fault } from './state';
@@ -184,6 +185,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Omit<S
     return sendFile(file, reply, true);
   });
   app.get('/download/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(DOWNLOAD_PAGE));
+  // the chain's document preview service, at the app's default address of it
+  app.get('/preview/view/url', async (req, reply) =>
+    reply.type('text/html; charset=utf-8').send(previewPage((req.query as { url?: unknown }).url)),
+  );
   app.get('/empv2/*', async (req, reply) => {
     let rel: string;
     try {

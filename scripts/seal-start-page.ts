@@ -61,7 +61,8 @@ const policy = [
   `script-src 'self' ${[...inlineDigests, ...MAP_SCRIPT_ROOTS].join(' ')}`,
   "object-src 'none'",
   "base-uri 'none'",
-  'frame-src https:',
+  // frames: https pages, and the app's own server (its preview service and files, over http on a test server)
+  "frame-src https: 'self'",
   `connect-src 'self'${server ? ' ' + server : ''}`,
 ].join('; ');
 html = html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);

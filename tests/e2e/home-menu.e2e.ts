@@ -62,6 +62,7 @@ test.describe('menu editor', () => {
       '数据看板',
       '客户关怀',
       '品项管理',
+      '学习成长',
     ]);
     // a function for a newer release is not offered
     await expect(editor.locator('.edit-app-menu', { hasText: '客户关怀' }).locator('.edit-app-name')).toHaveText([

@@ -102,6 +102,8 @@ test.describe('start page', () => {
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
     expect(policy).toContain('frame-src https:');
+    // the app's own server may be framed too (its document preview), whatever its scheme
+    expect(policy).toContain("frame-src https: 'self'");
     expect(policy).toContain("connect-src 'self'");
     await page.locator('.login-username input').fill('DZ001');
     await page.locator('.login-password input').fill('Demo1234');
