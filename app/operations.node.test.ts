@@ -30,6 +30,7 @@ import { CustomerRecommendService } from './customer/services/customerServices';
 import { ContactHistoryService } from './customer/services/ContactHistoryService';
 import { AttendanceService } from './attendance/services/AttendanceService';
 import { ScheduleManagementService } from './schedule/management/services/ScheduleManagementService';
+import { operationalSivice } from './function-module/operational/services/operationalSivice';
 
 const device = { isDevice: false, uuid: 'browser', appVersion: '2.2.5' } as DeviceInfo;
 // a 1×1 PNG, as the signature board exports it
@@ -236,6 +237,16 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ScheduleManagementService.getScheduleManagementList', () => ScheduleManagementService.getScheduleManagementList('2027-01-01')],
   ['ScheduleManagementService.getScheduleManagementListByEmpMonth', () => ScheduleManagementService.getScheduleManagementListByEmpMonth({ page: 1, pageSize: 20, startDate: '2027-01-01', empId: 'emp-b-0001' })],
   ['EmpService.getEmployeesByConditions', () => EmpService.getEmployeesByConditions({ page: 1, pageSize: 20, keywords: '', onlyActive: true, orderBy: 'asc' })],
+  // the operations tab: the calendar, its events, the tasks and their feedback
+  ['operationalSivice.getCalenderSchduleList', () => operationalSivice.getCalenderSchduleList({ month: '1', year: '2027', startTime: new Date(2026, 11, 28).getTime(), endTime: new Date(2027, 0, 31).getTime(), page: 1, pageSize: 100, pageIndex: 100, shopId: 'shop-1' })],
+  ['operationalSivice.createCalender', () => operationalSivice.createCalender({ eventType: '店庆', startTime: new Date(2027, 0, 1), endTime: new Date(2027, 0, 3), timePeriod: '10:00-12:00', location: '本店', details: '', shopId: 'shop-1' })],
+  ['operationalSivice.editCalender', () => operationalSivice.editCalender({ id: 'ev-101', eventType: '培训', startTime: new Date(2027, 0, 1), endTime: new Date(2027, 0, 1), timePeriod: '10:00-12:00', location: '总部', details: '', shopId: 'shop-1' })],
+  ['operationalSivice.deleteCalender', () => operationalSivice.deleteCalender({ id: 'ev-103' })],
+  ['operationalSivice.getTasklList', () => operationalSivice.getTasklList({ page: 1, pageSize: 100, pageIndex: 1, shopId: 'shop-1', status: '', startTime: '2027-01-01', endTime: '' })],
+  ['operationalSivice.createTask', () => operationalSivice.createTask({ title: '布置会场', empId: 'emp-b-0001', finishTime: '2027-01-02 18:00', description: '', shopId: 'shop-1' })],
+  ['operationalSivice.editTaskSave', () => operationalSivice.editTaskSave({ id: 'task-101', title: '整理橱窗', empId: 'emp-b-0001', finishTime: '2027-01-02 18:00', description: '', shopId: 'shop-1' })],
+  ['operationalSivice.taskfeedBackSave', () => operationalSivice.taskfeedBackSave({ taskId: 'task-101', feedback: '已完成' })],
+  ['operationalSivice.deleteTask', () => operationalSivice.deleteTask({ id: 'task-102' })],
   // the product lookup: best-sellers, the product list and page, buyers, brands, the price list, reminders, intros
   ['DataCenterService.getHotProductBrand', () => DataCenterService.getHotProductBrand('personal', 1, 10)],
   ['DataCenterService.getHotProduct', () => DataCenterService.getHotProduct('personal', 1, 10)],
@@ -269,7 +280,7 @@ function operationsInSource(): string[] {
         const text = readFileSync(path, 'utf8')
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/(^|[^:])\/\/.*$/gm, '$1');
-        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?)\.(\w+)\(/g))
+        for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?|operationalSivice)\.(\w+)\(/g))
           found.add(`${m[1]}.${m[2]}`);
         for (const m of text.matchAll(/\brest\.(get|post|put|delete|upload)\b[^(]*\(\s*'(\w+)',\s*'([^']+)'/g))
           found.add(`rest ${m[1] === 'upload' ? 'POST' : m[1].toUpperCase()} ${m[2]} ${m[3]}`);

@@ -28,6 +28,7 @@ export type OpenHandler = (req: FastifyRequest, reply: FastifyReply, call: { sta
 export interface BaseRoutes {
   get(path: string, handler: SignedInHandler): void;
   post(path: string, handler: SignedInHandler): void;
+  put(path: string, handler: SignedInHandler): void;
   delete(path: string, handler: SignedInHandler): void;
   /** Routes of this base that answer anyone. */
   open: {
@@ -72,7 +73,7 @@ export function bodyOf(req: FastifyRequest): Row {
 }
 
 interface RouteDef {
-  method: 'GET' | 'POST' | 'DELETE';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   handler: RouteHandlerMethod;
 }
@@ -114,6 +115,9 @@ class Base implements BaseRoutes {
   }
   post(path: string, handler: SignedInHandler) {
     this.signedIn.push({ method: 'POST', path, handler: async (req, reply) => handler(req, reply, calls.get(req)!) });
+  }
+  put(path: string, handler: SignedInHandler) {
+    this.signedIn.push({ method: 'PUT', path, handler: async (req, reply) => handler(req, reply, calls.get(req)!) });
   }
   delete(path: string, handler: SignedInHandler) {
     this.signedIn.push({ method: 'DELETE', path, handler: async (req, reply) => handler(req, reply, calls.get(req)!) });

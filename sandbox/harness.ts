@@ -28,7 +28,7 @@ export interface Answer {
   data: any;
 }
 
-type Method = 'GET' | 'POST' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Calls the sandbox's routes with one session; paths lie below the client's REST base. */
 export interface Client {

@@ -92,6 +92,10 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['reads the shop manager\'s attendance days', ['GET', API + '/schedule/getMyAttendance?empId=emp-m-0001&year=2026&month=12'], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads the itinerary grid', ['GET', API + '/schedule/management/list?date=2027-01-01'], 'no', 'no', 'ok', 'ok', 'ok'],
   ['reads a shop-2 employee\'s itinerary', ['POST', API + '/schedule/management/getListByEmpMonth', { page: 1, pageSize: 20, startDate: '2027-01-01', empId: 'emp-s-0201' }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['lists shop-1\'s operation tasks', ['POST', API + '/operation/task/list', { shopId: 'shop-1', status: '', startTime: '', endTime: '' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['reads shop-2\'s operations calendar', ['POST', API + '/operation/calendar/list', { shopId: 'shop-2', startTime: 0, endTime: 0 }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['gives shop-2\'s beautician a task', ['POST', API + '/operation/task/create', { shopId: 'shop-2', title: '盘点', empId: 'emp-s-0201', finishTime: `${DAY} 18:00` }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['follows up a shop-2 task', ['POST', API + '/operation/task/feedback', { taskId: 'task-201', feedback: '已检查' }], 'no', 'no', 'no', 'ok', 'ok'],
   ['asks the own best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'personal', page: 1, pageSize: 10 }], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['asks the shop\'s best-selling brands', ['POST', DC + '/product/getHotProductBrand', { scale: 'shop', page: 1, pageSize: 10 }], 'no', 'no', 'ok', 'ok', 'ok'],
   ['asks the brand\'s best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
@@ -117,8 +121,8 @@ describe('lists hold only the caller\'s rows', () => {
     ['beautician', 'emp-b-0001', ['shop-1'], SHOP_1_STAFF, ['emp-b-0001']],
     ['consultant', 'emp-c-0001', ['shop-1'], SHOP_1_STAFF, ['emp-c-0001']],
     ['shop manager', 'emp-m-0001', ['shop-1'], SHOP_1_STAFF, ['emp-b-0001', 'emp-c-0001', 'shop-1']],
-    ['area manager', 'emp-a-0001', ['shop-1', 'shop-2'], ['emp-a-0001', ...SHOP_1_STAFF], ['area-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2']],
-    ['head office', 'emp-h-0001', ['shop-1', 'shop-2', 'shop-3'], ['emp-a-0001', ...SHOP_1_STAFF, 'emp-h-0001'], ['area-1', 'area-2', 'brand-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2', 'shop-3']],
+    ['area manager', 'emp-a-0001', ['shop-1', 'shop-2'], ['emp-a-0001', ...SHOP_1_STAFF, 'emp-s-0201'], ['area-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2']],
+    ['head office', 'emp-h-0001', ['shop-1', 'shop-2', 'shop-3'], ['emp-a-0001', ...SHOP_1_STAFF, 'emp-h-0001', 'emp-s-0201'], ['area-1', 'area-2', 'brand-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2', 'shop-3']],
   ];
   const shopOf = (name: string) => sandbox.state.db.shops.find((s) => s.name === name)?.id;
 

@@ -35,10 +35,16 @@ describe('tab shell', () => {
     expect(visibleTab()).toBe(0);
   });
 
-  it('a tab that is not part of the release says "敬请期待~", not the network failure', async () => {
+  it('"运营舱" is the operations tab, a page of the release', async () => {
     await shell.wrapper.findAll('.shell-bar-item')[2].trigger('click');
     await flushPromises();
-    expect(shell.wrapper.find('[data-tab="2"] .load-failure').text()).toBe('敬请期待~');
+    expect(shell.ctrl.tabs[2].page).toBe('app/function-module/operational/index');
+    expect(shell.wrapper.find('[data-tab="2"] .load-failure--unreleased').exists()).toBe(false);
+  });
+
+  it('a page that is not part of the release is marked so, to say "敬请期待~", not the network failure', async () => {
+    await appNavigator.pushPage('app/community/post/view');
+    expect(appNavigator.pages.at(-1)).toMatchObject({ path: 'app/community/post/view', failed: true, unreleased: true });
   });
 
   it('a tap selects the tab and tells the tab screens, again for the tab already selected', async () => {

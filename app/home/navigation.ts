@@ -3,7 +3,8 @@ import { isElementShown } from '../platform/shell';
 import { CUSTOMER_TAB } from '@/customer/public';
 import { MESSAGE_GROUP } from '@/message/public';
 import { MY_TAB } from '@/community/user/public';
-import { HOME, OPERATIONS_TAB } from './pages';
+import { OPERATIONS_TAB } from '@/function-module/operational/public';
+import { HOME } from './pages';
 
 export interface ShellTab {
   label: string;

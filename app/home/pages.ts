@@ -11,9 +11,6 @@ export const MENU_EDITOR = page<{ callback?: () => unknown }>('app/home/edit-hom
 /** The menu editor's hint, a dialog: `close` hides it. */
 export const MENU_EDIT_PROMPT = page<{ close?: () => void }>('app/home/components/home-menu-edit-prompt-dialog');
 
-/** The operations tab of the shell ("运营舱"); not built. */
-export const OPERATIONS_TAB = page('app/function-module/operational/index');
-
 /** The older shop list of the home screens, with customer or achievement columns; not built. */
 export const OLDER_SHOP_LIST = page<{
   callBack?: (row: Record<string, any>) => unknown;

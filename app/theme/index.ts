@@ -14,8 +14,10 @@ import { WidgetsPickersCtrl } from './widgets-pickers';
 import { OrderPagesDemoCtrl } from './order-pages';
 import { CustomerPagesDemoCtrl } from './customer-pages';
 import { ProductPagesDemoCtrl } from './product-pages';
+import { OperationsPagesDemoCtrl } from './operations-pages';
 import { QvCoupons, QvPayments } from '@/function-module/order/public';
 import { ThemeCode } from './highlight';
+import { QvDataCard, QvIndexCardList, QvProgress } from '@/function-module/operational/public';
 // the styleguide's styles come with its chunk, not with the start page's style sheet
 import styles from './theme.css?inline';
 // the named animations of "css动画" ("演示" adds their classes), likewise only with this chunk
@@ -42,6 +44,14 @@ export default defineArea({
     OrderPagesDemoCtrl,
     CustomerPagesDemoCtrl,
     ProductPagesDemoCtrl,
+    OperationsPagesDemoCtrl,
   },
-  widgets: { 'qv-coupons': QvCoupons, 'qv-payments': QvPayments, 'theme-code': ThemeCode },
+  widgets: {
+    'qv-coupons': QvCoupons,
+    'qv-payments': QvPayments,
+    'qv-data-card': QvDataCard,
+    'qv-index-card-list': QvIndexCardList,
+    'qv-progress': QvProgress,
+    'theme-code': ThemeCode,
+  },
 });

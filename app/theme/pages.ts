@@ -24,4 +24,5 @@ export const DEMO_PAGES = {
   orderPages: page('app/theme/order-pages'),
   customerPages: page('app/theme/customer-pages'),
   productPages: page('app/theme/product-pages'),
+  operationsPages: page('app/theme/operations-pages'),
 } as const;

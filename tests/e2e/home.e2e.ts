@@ -70,14 +70,14 @@ test.describe('home page', () => {
 });
 
 test.describe('tab shell', () => {
-  test('switches tabs, shows a tab that is not there yet as a load failure, and reloads the figures on "首页"', async ({ page, sandbox }) => {
+  test('switches tabs, shows the operations tab on "运营舱", and reloads the figures on "首页"', async ({ page, sandbox }) => {
     await signInAs(page, 'DZ001');
     const figureLoads = () => sandbox.state.requests.filter((r) => r.url.startsWith('/v2/employee/dataset/load/')).length;
     await expect.poll(figureLoads).toBe(2);
 
     await page.locator('.shell-bar-item-2').click();
     await expect(page.locator('[data-tab="2"]')).toBeVisible();
-    await expect(page.locator('[data-tab="2"] .load-failure')).toHaveText('敬请期待~');
+    await expect(page.locator('[data-tab="2"] .ops-shop-name')).toHaveText('静安旗舰店');
     await expect(page.locator('[data-tab="0"]')).toBeHidden();
 
     await page.locator('.shell-bar-item-0').click();
