@@ -7,7 +7,7 @@ const NAMES = (
   'qvcurrency mycurrency pvcurrency commonUnit ifnull kpiUnit kpiTranslate qvPhoneHide subText unique to_trusted trustSrc ' +
   'oss photoFormat empPhoto cardPhoto bbsUserPhoto articlecover qiniu aliyunThumbnail formatDate week datetimeDisplay days ' +
   'displayArriveDate waiting daysbetween appTimeFormat customerLevel customerDesc periodTag statusClass achType nature ' +
-  'hidenCustomer demandType outlineType targetFilter prodSaleableFilter kpiFormat kpiPercentage floor round pointTwo getwidth ' +
+  'hidenCustomer demandType outlineType targetFilter prodSaleableFilter prodTypeFilter kpiFormat kpiPercentage floor round pointTwo getwidth ' +
   'unRead money lrSplit tradeType noticeImg qiniuThumbnail defaultBgImg timeLong formatTimer getTime daysbetween2 daysbetween3 ' +
   'absDays remain formatDayType displayDate computeLevel formatProfitIndex rangeTranslate grade displayFunc ' +
   'formatShopDemandStatus formatCompanyDemandStatus dwxTargetFilter addressLevel comparedate emptyFill converStringToDate ages ' +

@@ -18,6 +18,7 @@ import {
   outlineType,
   periodTag,
   prodSaleableFilter,
+  prodTypeFilter,
   statusClass,
   targetFilter,
 } from './labels';
@@ -164,5 +165,19 @@ describe('prodSaleableFilter', () => {
     [null, ''],
   ])('%j → %s', (product, expected) => {
     expect(prodSaleableFilter(product)).toBe(expected);
+  });
+});
+
+describe('prodTypeFilter', () => {
+  it.each([
+    ['疗程', '基础护理'],
+    ['产品', '家居产品'],
+    ['促销', '促销卡'],
+    ['储值卡', '储值卡'],
+    ['', ''],
+    [null, ''],
+    ['礼品', ''],
+  ])('%j → %j', (code, label) => {
+    expect(prodTypeFilter(code)).toBe(label);
   });
 });

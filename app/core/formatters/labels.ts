@@ -5,6 +5,8 @@ import { hasPermission } from '../permissions';
 import { levelMap, productNatureCodeMapping, sysBelong } from '../session';
 import { isEmpty } from '../utils/values';
 import { escapeHtml } from './texts';
+import { saleStatusAt, type SaleableProduct } from '../saleability';
+import { prodTypeList } from '../codeTables';
 
 function levelName(seq: unknown): string | undefined {
   const name = levelMap[String(seq)]?.levelName;
@@ -164,24 +166,15 @@ export function dwxTargetFilter(position: unknown): string {
   return lookup({ 0: '额头', 1: '左脸', 2: '右脸' }, position) ?? '';
 }
 
-interface SaleableProduct {
-  offlineSaleable?: boolean;
-  offlineEndDate?: number | null;
-  onlineSaleable?: boolean;
-  onlineEndDate?: number | null;
-}
-
 /** Where a product can be sold now: "线上线下可售", "仅线下可售", "仅商城可售" or "已停售". */
 export function prodSaleableFilter(product: SaleableProduct | null | undefined): string {
   if (isEmpty(product) || !product) return '';
-  const now = Date.now();
-  const open = (flag: unknown, end: unknown) => !!flag && (isEmpty(end) || Number(end) >= now);
-  const offline = open(product.offlineSaleable, product.offlineEndDate);
-  const online = open(product.onlineSaleable, product.onlineEndDate);
-  if (offline && online) return '线上线下可售';
-  if (offline) return '仅线下可售';
-  if (online) return '仅商城可售';
-  return '已停售';
+  return saleStatusAt(product, Date.now());
+}
+
+/** The label of a product type code ("疗程" → "基础护理"); "" for an empty or unknown code. */
+export function prodTypeFilter(type: unknown): string {
+  return prodTypeList.find((t) => t.value === type)?.label ?? '';
 }
 
 const PROFIT_INDEXES: Record<string, string> = {
