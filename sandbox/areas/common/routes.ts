@@ -1,8 +1,15 @@
 import { ok } from '../../envelope';
-import { bodyOf, type RouteModule, type SignedInHandler } from '../../context';
+import { bodyOf, queryOf, type RouteModule, type SignedInHandler } from '../../context';
 import { checkUnits, datasetRows, type DatasetQuery } from './datasets';
+import { brandValues } from '../product/catalogue';
 
 const tenantConfig: SignedInHandler = async (_req, _reply, { state }) => ok({ shopList: state.db.shops, ...state.db.tenant });
+
+// the tenant's value lists: the product brands are the catalogue's, the rest the customer records'
+const listOfValue: SignedInHandler = async (req, _reply, { state }) => {
+  const type = String(queryOf(req).type ?? '');
+  return ok(type === 'KD_PRODUCT_BRAND' ? brandValues(state.db) : (state.db.customers.valueLists[type] ?? []));
+};
 
 const scaleOf: SignedInHandler = async (_req, _reply, { scope }) => ok({ scale: scope.scale, scaleId: scope.scaleId });
 
@@ -24,12 +31,13 @@ const loadDataset: SignedInHandler = async (req, _reply, { state, scope }) => {
 };
 
 /**
- * The tenant configuration, the data scope of a function, the figures and the dataset loader,
+ * The tenant configuration, its value lists, the data scope of a function, the figures and the dataset loader,
  * and the screenshot reports.
  */
 const common: RouteModule = ({ api, datacenter, baseUrl }) => {
   api.get('/tenant/getTenantConfig', tenantConfig);
   api.get('/common/app/getScale', scaleOf);
+  api.get('/common/getListOfValue', listOfValue);
   datacenter.post('/shop/getCurrentMonthData', monthFigures);
   api.post('/common/saveScreenShot', saveScreenshot);
   baseUrl.post('/employee/dataset/load/:id', loadDataset);

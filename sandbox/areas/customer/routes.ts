@@ -125,7 +125,6 @@ const records: RouteModule = ({ api }) => {
   api.post('/customer/favorite', favorite);
   // every tag type; the search offers the "radio" ones and opens those marked `searchFlag`
   api.get('/customer/tag/getList', (_req, _r, { state }) => ok(state.db.customers.tagTypes));
-  api.get('/common/getListOfValue', (req, _r, { state }) => ok(state.db.customers.valueLists[q(req).type ?? ''] ?? []));
   api.get('/customer/getCustomerById', summary);
   api.get('/customer/detail', detail);
   api.get('/customer/getCustomerInfo', referralCount);

@@ -1,6 +1,8 @@
 // Reads of the catalogue: products by id and keyword, the shops a restricted product is for,
 // the discounts a customer's prepaid cards give.
 import type { FixtureData } from '../../state';
+import { clock } from '../../clock';
+import { saleStatusAt } from '../../../app/core/saleability';
 import type { ProductFixture } from './fixtures';
 
 type Row = Record<string, any>;
@@ -45,4 +47,30 @@ export function prepaidCardRates(db: FixtureData, product: Row, customerId: unkn
       );
     })
     .map((c) => ({ rate: Number(c.discountRate), cardName: c.prepaidCardName, cardId: c.id, remainAmt: c.totalRemainAmt, mergeLog: c.mergeLog ?? '' }));
+}
+
+/** The brands as the value list `KD_PRODUCT_BRAND` answers them: {id, value}. */
+export function brandValues(db: FixtureData): Array<{ id: string; value: string }> {
+  return db.products.brands.map((b) => ({ id: b.id, value: b.name }));
+}
+
+/**
+ * The catalogue of the product list: the name holding `keywords`, of the type `prodType`, the
+ * class `secondClassId`, the brand whose value-list id is `productBrandId` and the sale status
+ * `saleStatus` now (each when given); each row carries its type as `prodType`.
+ */
+export function catalogue(db: FixtureData, query: Row): Row[] {
+  const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+  const brand = given(query.productBrandId) ? (db.products.brands.find((b) => b.id === query.productBrandId)?.name ?? null) : undefined;
+  const now = clock.now();
+  return db.products.products
+    .filter(
+      (p) =>
+        matches(p, query.keywords) &&
+        (!given(query.prodType) || p.type === query.prodType) &&
+        (!given(query.secondClassId) || p.productClassId === query.secondClassId) &&
+        (brand === undefined || p.brand === brand) &&
+        (!given(query.saleStatus) || saleStatusAt(p, now) === query.saleStatus),
+    )
+    .map((p) => ({ ...p, prodType: p.type }));
 }

@@ -1,6 +1,7 @@
 // The product catalogue of order entry and of the product lookup (products.json).
 import { readFixture } from '../../fixtures';
 import { materialize } from '../../relative';
+import { instantOf } from '../../dates';
 
 type Row = Record<string, any>;
 
@@ -27,7 +28,7 @@ export interface ProductClassFixture {
  * id its promotion lines, ingredients, body parts and the shops where a restricted product may
  * be bought ("购买") or consumed ("消耗"); the brand list and the intros of the product lookup.
  * A product's sale and consumption days (`startDate`, `endDate`, `disableDate`,
- * `stopConsumeDate`) are written relative to today.
+ * `stopConsumeDate`, and the ends of its offline and online sale) are written relative to today.
  */
 export interface ProductFixtures {
   products: ProductFixture[];
@@ -36,8 +37,10 @@ export interface ProductFixtures {
   ingredients: Record<string, Row[]>;
   parts: Record<string, string[]>;
   restrictions: Record<string, Record<string, string[]>>;
-  /** The brand list: each brand with the group it belongs to (`items`). */
-  brands: Array<{ name: string; items: string }>;
+  /** The payment discounts of the stored-value cards, by product id. */
+  criteria: Record<string, Row[]>;
+  /** The brand list: each brand (its value-list id) with the group it belongs to (`items`). */
+  brands: Array<{ id: string; name: string; items: string }>;
   /** Product intros by product id: the specs and the intro pictures (media keys). */
   intros: Record<string, { specs?: Row[]; intro?: Array<{ imgPath: string }> }>;
 }
@@ -48,5 +51,17 @@ declare module '../../state' {
   }
 }
 
+// the server sends the end of a channel's sale as an instant: the last second of its day
+const saleEnd = (day: unknown) => (typeof day === 'string' && day ? instantOf(day + ' 23:59:59') : null);
+
+function readCatalogue(): ProductFixtures {
+  const data = materialize(readFixture<ProductFixtures>(new URL('./products.json', import.meta.url)));
+  for (const p of data.products) {
+    p.offlineEndDate = saleEnd(p.offlineEndDate);
+    p.onlineEndDate = saleEnd(p.onlineEndDate);
+  }
+  return data;
+}
+
 // the catalogue's relative days are written out as it is read
-export const fixtures = { products: () => materialize(readFixture<ProductFixtures>(new URL('./products.json', import.meta.url))) };
+export const fixtures = { products: readCatalogue };

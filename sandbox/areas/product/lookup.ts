@@ -95,10 +95,26 @@ export function hotBrands(db: FixtureData, scope: Scope, scale: string): Row[] {
 }
 
 /**
- * The cards bought of a product (`type` "product", `value` its id) or of a brand's products
- * (`type` "brand"), at the caller's shops: with `hasRemain` true only those with something left,
- * bought between the days `startDate` and `endDate` (each when given), the product's name holding
- * the keyword; newest first.
+ * A stored-value card's purchases, in the form of the other cards: the customers' prepaid cards
+ * of that name (the fixture keeps no product id on them), at the customer's shop, "1" left while
+ * money is left on it.
+ */
+function prepaidPurchases(db: FixtureData, product: ProductFixture | undefined): Row[] {
+  if (product?.type !== '储值卡') return [];
+  const shopOf = new Map(db.customers.customers.map((c) => [c.id, c.shopId]));
+  return db.customers.prepaidCards
+    .filter((c) => c.prepaidCardName === product.name)
+    .map((c) => {
+      const left = (Number(c.totalRemainAmt) || 0) + (Number(c.totalRemainGiftAmt) || 0) > 0;
+      return { productId: product.id, productName: c.prepaidCardName, customerId: c.customerId, shopId: shopOf.get(c.customerId), remainQty: left ? 1 : 0, createdTime: c.createdTime ?? c.belongDate };
+    });
+}
+
+/**
+ * The cards bought of a product (`type` "product", `value` its id; a stored-value card's from the
+ * prepaid cards) or of a brand's products (`type` "brand"), at the caller's shops: with
+ * `hasRemain` true only those with something left, bought between the days `startDate` and
+ * `endDate` (each when given), the product's name holding the keyword; newest first.
  */
 export function buyers(db: FixtureData, scope: Scope, query: Row): Row[] {
   const value = text(query.value);
@@ -107,7 +123,8 @@ export function buyers(db: FixtureData, scope: Scope, query: Row): Row[] {
   const to = text(query.endDate).slice(0, 10);
   const customers = new Map(db.customers.customers.map((c) => [c.id, c]));
   const ofQuery = (a: Row) => (query.type === 'brand' ? text(productOf(db, a.productId)?.brand) === value : a.productId === value);
-  return db.customers.assets
+  const purchases = query.type === 'brand' ? db.customers.assets : [...db.customers.assets, ...prepaidPurchases(db, productOf(db, value))];
+  return purchases
     .filter((a) => !a.par_asset_id && scope.hasShop(a.shopId) && value && ofQuery(a))
     .filter((a) => query.hasRemain !== true || hasUses(a))
     .filter((a) => !keywords || String(a.productName ?? '').includes(keywords))
@@ -131,7 +148,7 @@ export function buyers(db: FixtureData, scope: Scope, query: Row): Row[] {
 /** The brands whose name holds the keyword, in their groups' order: {name, items}. */
 export function brandList(db: FixtureData, keywords: unknown): Row[] {
   const k = text(keywords);
-  return db.products.brands.filter((b) => !k || b.name.includes(k));
+  return db.products.brands.filter((b) => !k || b.name.includes(k)).map(({ name, items }) => ({ name, items }));
 }
 
 // the price list holds what a customer is served or takes home

@@ -1,7 +1,7 @@
 import { fail, ok } from '../../envelope';
 import { bodyOf as body, queryOf as q, type RouteModule, type SignedInHandler } from '../../context';
 import { pageOf } from '../../paging';
-import { allowedShops, matches, prepaidCardRates, productOf, shopName } from './catalogue';
+import { allowedShops, catalogue, matches, prepaidCardRates, productOf, shopName } from './catalogue';
 
 type Row = Record<string, any>;
 
@@ -67,6 +67,17 @@ const promotionLines: SignedInHandler = (req, _r, { state }) => {
   return ok(state.db.products.promotionLines?.[productId] ?? []);
 };
 
+const criteriaList: SignedInHandler = (req, _r, { state }) => {
+  const { productId } = req.params as { productId: string };
+  return ok(state.db.products.criteria?.[productId] ?? []);
+};
+
+// the catalogue is the brand's, the same for every post
+const catalogueList: SignedInHandler = (req, _r, { state }) => {
+  const query = body(req);
+  return ok(pageOf(catalogue(state.db, query), query.page, query.pageSize));
+};
+
 const checkCriteria: SignedInHandler = (req, _r, { state }) => {
   const { promotionId } = body(req);
   const p = productOf(state.db, promotionId);
@@ -84,7 +95,7 @@ const ingredientList: SignedInHandler = (req, _r, { state }) => {
 const partsOf: SignedInHandler = (req, _r, { state }) =>
   ok(((state.db.products.parts?.[String(q(req).productId)] ?? []) as string[]).map((part) => ({ part })));
 
-/** The product catalogue of order entry. */
+/** The product catalogue of order entry and its list "商品查询". */
 const product: RouteModule = ({ api }) => {
   api.post('/product/purchase/list', purchaseList);
   api.post('/product/getProductByType', byType);
@@ -94,6 +105,8 @@ const product: RouteModule = ({ api }) => {
   api.get('/product/getShopRestricted', shopRestricted);
   api.post('/product/judgeShopRestricted', judgeShopRestricted);
   api.get('/promotion/lineDetails/:productId', promotionLines);
+  api.get('/promotion/criteriaList/:productId', criteriaList);
+  api.post('/product/v2/getProductList', catalogueList);
   api.post('/promotion/checkCriteria', checkCriteria);
   api.get('/product/productIngredient/detail', ingredientsOf);
   api.post('/product/productIngredient/list', ingredientList);
