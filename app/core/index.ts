@@ -23,6 +23,7 @@ export * from './money';
 export * from './oss';
 export * from './formatters';
 export * from './codeTables';
+export * from './saleability';
 export * from './appointment';
 export * from './cardUses';
 export * from './kpiDict';

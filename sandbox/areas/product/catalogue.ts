@@ -2,7 +2,7 @@
 // the discounts a customer's prepaid cards give.
 import type { FixtureData } from '../../state';
 import { clock } from '../../clock';
-import { saleStatusAt } from '../../../app/core/saleability';
+import { saleStatusAt, type SaleableProduct } from '../../../app/core/saleability';
 import type { ProductFixture } from './fixtures';
 
 type Row = Record<string, any>;
@@ -70,7 +70,7 @@ export function catalogue(db: FixtureData, query: Row): Row[] {
         (!given(query.prodType) || p.type === query.prodType) &&
         (!given(query.secondClassId) || p.productClassId === query.secondClassId) &&
         (brand === undefined || p.brand === brand) &&
-        (!given(query.saleStatus) || saleStatusAt(p, now) === query.saleStatus),
+        (!given(query.saleStatus) || saleStatusAt(p as SaleableProduct, now) === query.saleStatus),
     )
     .map((p) => ({ ...p, prodType: p.type }));
 }
