@@ -259,6 +259,13 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ProductService.getBrandList', () => ProductService.getBrandList(1, 20, '')],
   ['ProductService.getRirProducts', () => ProductService.getRirProducts('')],
   ['ProductService.getProductRemindList', () => ProductService.getProductRemindList('快停售', 1, 20)],
+  // the catalogue "商品查询": its list and a product's information
+  ['ProductService.getProductListV2', () => ProductService.getProductListV2(1, 20, { keywords: '', saleStatus: '', prodType: '', productBrandId: 'pb-1', secondClassId: 'cls-care' })],
+  ['ProductServiceV2.getProductById', () => ProductServiceV2.getProductById('p-s1')],
+  ['ProductServiceV2.getLinesByPromotionId', () => ProductServiceV2.getLinesByPromotionId('p-s1')],
+  ['ProductServiceV2.getShopRestricted', () => ProductServiceV2.getShopRestricted('p-t4')],
+  ['ProductServiceV2.getPromotionCriteriaList', () => ProductServiceV2.getPromotionCriteriaList('p-s1')],
+  ['ProductServiceV2.getProductIngredientByProductId', () => ProductServiceV2.getProductIngredientByProductId('p-t4')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],
