@@ -27,6 +27,10 @@ export default defineConfig({
     cssCodeSplit: false,
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
+      // The core's list object runs nothing when it loads, but it reads answers with the core's
+      // readers, whose own imports do (the session's state): the bundler would then load it, for
+      // its order, with every chunk importing the core's barrel, the sign-in page's too.
+      treeshake: { moduleSideEffects: [{ test: /\/app\/core\/paging\.ts$/, sideEffects: false }] },
       output: {
         entryFileNames: 'empv2/js/app.js',
         chunkFileNames: 'empv2/js/[name]-[hash].js',

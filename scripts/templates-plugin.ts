@@ -100,8 +100,10 @@ function planWidgets(root: string, pages: Map<string, BuiltPage>) {
   const byTag = new Map(vantComponentNames(root).map((n) => ['van-' + kebab(n), n]));
   const kit = widgetKit(root, new Set(byTag.keys()));
   const pageVant = [...pages.values()].flatMap((p) => p.components.map(kebab)).filter((t) => byTag.has(t));
-  const used = [...new Set([...pageVant, ...kit.lazy.flatMap((f) => f.vant), ...kit.eagerVant])].sort();
-  const lazy = used.filter((t) => !kit.eagerVant.includes(t));
+  const used = [...new Set([...pageVant, ...kit.lazy.flatMap((f) => f.vant), ...kit.eagerVant, ...kit.ownVant])].sort();
+  // one a component imports itself is loaded as a page needs it only when a page's template names it
+  const registered = new Set([...pageVant, ...kit.lazy.flatMap((f) => f.vant), ...kit.eagerVant]);
+  const lazy = used.filter((t) => registered.has(t) && !kit.eagerVant.includes(t));
   return {
     kit,
     byTag,

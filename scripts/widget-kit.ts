@@ -25,6 +25,8 @@ export interface WidgetKit {
   eager: WidgetFamily[];
   /** Vant tags the start page registers (those the eager families and the screen layer draw with). */
   eagerVant: string[];
+  /** Vant tags that components outside the kit import themselves: their styles only are the release's. */
+  ownVant: string[];
 }
 
 const BUILT_IN_DIRECTIVES = new Set('bind on if else else-if for show model slot text html cloak once memo pre is'.split(' '));
@@ -44,6 +46,18 @@ export function templateUses(sfc: string): { tags: string[]; directives: string[
   const tags = [...template.matchAll(/<([A-Za-z][\w]*(?:-[\w]+)+|[A-Z][a-z]+[A-Z]\w*)[\s/>]/g)].map((m) => kebab(m[1]));
   const directives = [...template.matchAll(/\sv-([a-z][\w-]*)/g)].map((m) => m[1]).filter((d) => !BUILT_IN_DIRECTIVES.has(d));
   return { tags: [...new Set(tags)], directives: [...new Set(directives)] };
+}
+
+/** Vant tags a component imports itself (`import { Field as VanField } from 'vant'`), so it needs no registration. */
+export function ownVantTags(sfc: string): string[] {
+  const tags: string[] = [];
+  for (const m of sfc.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
+    for (const name of m[1].split(',')) {
+      const local = name.trim().split(/\s+as\s+/).pop()!;
+      if (/^Van[A-Z]/.test(local)) tags.push(kebab(local));
+    }
+  }
+  return tags;
 }
 
 // the modules a source file imports statically, by relative address
@@ -138,15 +152,24 @@ export function widgetKit(root: string, vantTags: ReadonlySet<string>): WidgetKi
   // what an eager family draws with is in the start page too
   const eagerNames = new Set(families.filter((f) => f.eager).flatMap((f) => closure(f.name)));
   const lazyFiles = new Set(families.filter((f) => !eagerNames.has(f.name)).flatMap((f) => f.files));
-  // Vant tags of components outside the lazy families (the screen layer's own) stay in the start page
+  // Vant tags of components outside the lazy families (the screen layer's own) stay in the start
+  // page, but for those an area's component imports itself: its area's chunk brings the code
   const outside = allComponents(join(root, 'app')).filter((file) => !lazyFiles.has(file));
-  const outsideVant = outside.flatMap((file) => templateUses(readFileSync(file, 'utf8')).tags.filter((t) => vantTags.has(t)));
+  const ownVant = new Set<string>();
+  const outsideVant = outside.flatMap((file) => {
+    const sfc = readFileSync(file, 'utf8');
+    const own = file.startsWith(join(root, 'app/platform')) ? [] : ownVantTags(sfc);
+    const tags = templateUses(sfc).tags.filter((t) => vantTags.has(t));
+    own.filter((t) => tags.includes(t)).forEach((t) => ownVant.add(t));
+    return tags.filter((t) => !own.includes(t));
+  });
   return {
     lazy: families
       .filter((f) => !eagerNames.has(f.name))
       .map((f) => ({ ...f, families: closure(f.name).filter((n) => !eagerNames.has(n)), vant: vantOf(closure(f.name)) })),
     eager: families.filter((f) => eagerNames.has(f.name)),
     eagerVant: [...new Set([...vantOf([...eagerNames]), ...outsideVant])].sort(),
+    ownVant: [...ownVant].sort(),
   };
 }
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { App } from 'vue';
 import { eagerFamilies, lazyFamilies } from 'virtual:widget-kit';
+import { ownVantTags } from '../../scripts/widget-kit';
 
 describe('the widget kit', () => {
   it('leaves only the families it cannot read in the start page', () => {
@@ -17,5 +18,16 @@ describe('the widget kit', () => {
     } as unknown as App;
     (await family.load()).install(app);
     expect(registered).toEqual({ tags: [...family.tags], directives: [...family.directives] });
+  });
+});
+
+describe('the Vant components a widget imports itself', () => {
+  it.each([
+    ['named with the Van prefix', `import { Swipe as VanSwipe, SwipeItem as VanSwipeItem, type SwipeInstance } from 'vant';`, ['van-swipe', 'van-swipe-item']],
+    ['imported without the prefix: registered, not its own', `import { Field } from 'vant';`, []],
+    ['from another module', `import { VanField } from './fields';`, []],
+    ['over several lines', `import {\n  Dialog as VanDialog,\n  Field as VanField,\n} from "vant";`, ['van-dialog', 'van-field']],
+  ])('%s', (_, script, tags) => {
+    expect(ownVantTags(`<script setup lang="ts">\n${script}\n</script>`)).toEqual(tags);
   });
 });

@@ -1,6 +1,10 @@
 import { markRaw } from 'vue';
+// the device check and password recovery are refs of the core's: taken from it, the sign-in
+// page loads no other area's code
 import {
   Controller,
+  FORGOT_PASSWORD,
+  PHONE_VERIFY,
   SecurityService,
   Trim,
   afterSignIn,
@@ -25,8 +29,6 @@ import {
 } from '../core';
 import { logError } from '../platform/screen/errors';
 import { currentHref, openUrl } from '../platform/browser';
-import { PHONE_VERIFY } from '@/home/public';
-import { FORGOT_PASSWORD } from '@/me/security/password/public';
 import { PRIVACY_DIALOG } from './pages';
 
 /** The sign-in button's idle text: the two characters with a no-break space between them. */

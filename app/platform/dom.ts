@@ -1,7 +1,4 @@
-/** Finds an element of the page by its id (the few core helpers that scroll a list). */
-export function elementById(id: string): HTMLElement | null {
-  return typeof document === 'undefined' ? null : document.getElementById(id);
-}
+import { elementById } from './browser';
 
 /** Puts a style sheet into the page once (by id): styles that come with a lazily loaded area. */
 export function addStyleSheet(id: string, css: string): void {

@@ -17,6 +17,7 @@ import { mountPage, serveTemplatesFromSource, type MountedPage } from './pages';
 import { install as installDisplay } from '../components/display';
 import { install as installNavigation } from '../components/navigation';
 import { install as installForm } from '../components/form';
+import { install as installStepper } from '../components/stepper';
 import { install as installDate } from '../components/date';
 import { install as installDialog } from '../components/dialog';
 import { install as installSelector } from '../components/selector';
@@ -54,6 +55,7 @@ const widgets = {
     installDisplay(app);
     installNavigation(app);
     installForm(app);
+    installStepper(app);
     installDate(app);
     installDialog(app);
     installSelector(app);

@@ -1,7 +1,6 @@
 import type { App } from 'vue';
 import QvCheckBox from './QvCheckBox.vue';
 import QvCheckBoxGroup from './QvCheckBoxGroup.vue';
-import QvNumberChange from './QvNumberChange.vue';
 import QvTextarea from './QvTextarea.vue';
 import { vFormatDate, vFormatNumber, vStringToNumber } from './fieldDirectives';
 import { vAutofocus, vAutosize, vQvRequired, vQvResizeHidden } from './behaviourDirectives';
@@ -14,7 +13,6 @@ export * from './behaviourDirectives';
 export function install(app: App): void {
   app.component('qv-check-box', QvCheckBox);
   app.component('qv-check-box-group', QvCheckBoxGroup);
-  app.component('qv-number-change', QvNumberChange);
   app.component('qv-textarea', QvTextarea);
   app.directive('string-to-number', vStringToNumber);
   app.directive('format-number', vFormatNumber);
