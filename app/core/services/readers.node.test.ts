@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UNUSABLE, type Reading } from '../answers';
 import { readCompleteOrder, readDataset, readMessageTypes } from './readers';
+import type { DatasetAnswer } from './types';
 
 function read<T>(reader: (data: unknown, reading: Reading) => T, data: unknown) {
   const notes: string[] = [];
@@ -65,7 +66,7 @@ describe('a dataset answer', () => {
     ['a text', 'oops', [], 0, ['dataset is not a record']],
     ['nothing', null, [], 0, []],
   ])('%s', (_case, data, list, total, wrong) => {
-    const { value, notes } = read(readDataset, data);
+    const { value, notes } = read(readDataset, data) as { value: DatasetAnswer; notes: string[] };
     expect(value.list).toEqual(list);
     expect(value.total).toBe(total);
     expect(notes).toEqual(wrong);
