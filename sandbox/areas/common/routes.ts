@@ -1,6 +1,7 @@
 import { ok } from '../../envelope';
 import { bodyOf, type RouteModule, type SignedInHandler } from '../../context';
 import { checkUnits, datasetRows, type DatasetQuery } from './datasets';
+import { answerDataset } from '../datasets/store';
 
 const tenantConfig: SignedInHandler = async (_req, _reply, { state }) => ok({ shopList: state.db.shops, ...state.db.tenant });
 
@@ -15,10 +16,12 @@ const saveScreenshot: SignedInHandler = async (req, _reply, { state, emp }) => {
   return ok(null);
 };
 
-// the dataset service answers with code 200
+// the dataset service answers with code 200: the home page's datasets from their fixture rows,
+// the dashboards' from the fact table
 const loadDataset: SignedInHandler = async (req, _reply, { state, scope }) => {
   const { id } = req.params as { id: string };
   const query = bodyOf(req) as DatasetQuery;
+  if (!(id in state.db.datasets)) return answerDataset(state.db, scope, id, query);
   checkUnits(scope, query.scale, query.params ?? {});
   return { code: 200, msg: '', errMsg: '', data: datasetRows(state.db, scope, id, query) };
 };
