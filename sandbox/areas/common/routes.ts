@@ -1,7 +1,7 @@
 import { ok } from '../../envelope';
 import { bodyOf, type RouteModule, type SignedInHandler } from '../../context';
 import { checkUnits, datasetRows, type DatasetQuery } from './datasets';
-import { answerDataset } from '../datasets/store';
+import { answerDataset, withDashboardFigures } from '../datasets/store';
 
 const tenantConfig: SignedInHandler = async (_req, _reply, { state }) => ok({ shopList: state.db.shops, ...state.db.tenant });
 
@@ -23,7 +23,8 @@ const loadDataset: SignedInHandler = async (req, _reply, { state, scope }) => {
   const query = bodyOf(req) as DatasetQuery;
   if (!(id in state.db.datasets)) return answerDataset(state.db, scope, id, query);
   checkUnits(scope, query.scale, query.params ?? {});
-  return { code: 200, msg: '', errMsg: '', data: datasetRows(state.db, scope, id, query) };
+  const { list, total } = datasetRows(state.db, scope, id, query);
+  return { code: 200, msg: '', errMsg: '', data: { list: withDashboardFigures(state.db, scope, id, list), total } };
 };
 
 /**

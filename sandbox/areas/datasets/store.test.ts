@@ -86,9 +86,13 @@ describe('the dataset service', () => {
     expect(second.data.total).toBe(every.data.total);
   });
 
-  it('the home page keeps its figures', async () => {
-    const [brand] = await rows(POSTS.headOffice, '363753792128290816', { params: {}, pageSize: -1 });
-    expect(brand).toHaveProperty('sales_amt');
+  it("the brand's day figures serve the home page and the dashboard", async () => {
+    const [today] = await rows(POSTS.headOffice, DATASETS.shopFigures.day.brand, { params: { day_id: '20270101' }, pageSize: -1 });
+    // the home page's own figures stay as its fixture has them
+    expect(today).toMatchObject({ day_id: '20270101', brand_id: 'brand-1', sales_amt: 11067.32, appo_num: 46 });
+    for (const field of ['debt_amt', 'exp_rfd_amt', 'exp_amt', 'coo_amt', 'cust_new_cnt', 'csum_trt_amt', 'store_qty', 'csum_qty'])
+      expect(today[field], field).toEqual(expect.any(Number));
+    expect(today.exp_amt).toBeGreaterThan(0);
   });
 
   it('a clock moved across a month end moves the answers', async () => {

@@ -7,7 +7,11 @@ import { OutOfScope, type Scope } from '../../scope';
 import type { FixtureData } from '../../state';
 import { checkUnits, matches, type DatasetQuery } from '../common/datasets';
 import { factsOf, type Fact } from './facts';
-import { BOARD_COLUMNS, FILTER_COLUMNS, REPORTS, SEARCH_COLUMNS, rowsOf, sortable, type Report } from './reports';
+import {
+  BOARD_COLUMNS, FILTER_COLUMNS, REPORTS, SEARCH_COLUMNS, rowsOf,
+  sortable,
+  type Report,
+} from './reports';
 
 export const UNSUPPORTED: Envelope<null> = fail(4000, '不支持的查询条件');
 const MAX_ROWS = 1000;
@@ -89,3 +93,17 @@ export function answerDataset(db: FixtureData, scope: Scope, id: string, query: 
 
 // the board's own columns are read by the ranking, not matched against the facts
 const BOARD_COLUMNS_SKIP = new Set(['kpi_name', 'kpi_target_name', 'rank_range_id', 'keywords', 'shop_id', 'emp_id']);
+
+/**
+ * A home page row of a dataset the dashboards share (the brand's day figures), with the
+ * dashboard's figures of the same day from the facts beside the home page's own.
+ */
+export function withDashboardFigures(db: FixtureData, scope: Scope, id: string, rows: Row[]): Row[] {
+  const report = REPORTS.get(id);
+  if (!report || report.grouping !== 'none') return rows;
+  const facts = factsOf(db).filter((f) => sees(scope, f));
+  return rows.map((row) => {
+    const [figures] = rowsOf(report, facts.filter((f) => row.day_id === undefined || f.day_id === row.day_id));
+    return { ...figures, ...row };
+  });
+}
