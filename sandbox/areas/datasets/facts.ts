@@ -125,7 +125,63 @@ function generate(db: FixtureData, today: string): Fact[] {
       }
     }
   }
-  return facts;
+  return [...facts, ...orderFacts(db, today)];
+}
+
+// the order store's completed orders are facts too, so a detail row of one opens that order
+function orderFacts(db: FixtureData, today: string): Fact[] {
+  return db.orders.orders.flatMap(({ order, items }) => {
+    const confirmed = String(order.confirmDate ?? '');
+    const shop = db.shops.find((s) => s.id === order.orgId);
+    if (order.status !== '已完成' || !/^\d{4}-\d{2}-\d{2}/.test(confirmed) || confirmed.slice(0, 10) > today || !shop) return [];
+    const day = confirmed.slice(0, 10);
+    const customer = db.customers.customers.find((c) => c.id === order.customerId);
+    const amount = Number(order.payableAmt ?? 0) || 0;
+    const product = items[0]?.product ?? {};
+    return [
+      {
+        day_id: digits(day),
+        month_id: digits(day).slice(0, 6),
+        year_id: day.slice(0, 4),
+        confirm_date: confirmed.length > 10 ? confirmed.slice(0, 19) : `${day} 12:00:00`,
+        create_time: String(order.createdTime ?? confirmed).slice(0, 19),
+        brand_id: db.brand.id,
+        area_id: shop.areaId,
+        area_name: db.areas.flatMap((r) => r.child).find((a) => a.id === shop.areaId)?.name ?? '',
+        shop_id: shop.id,
+        shop_name: shop.name,
+        org_name: shop.name,
+        emp_id: '',
+        emp_name: '',
+        position: '',
+        order_id: order.id,
+        order_num: order.orderNumber,
+        order_type: order.orderType,
+        status: order.status,
+        customer_id: customer?.id ?? '',
+        cus_id: customer?.id ?? '',
+        cus_name: customer?.name ?? '散客',
+        prod_name: String(product.name ?? ''),
+        name: String(product.name ?? ''),
+        class_first: '面部护理',
+        class_second: '补水',
+        first_class_name: '面部护理',
+        second_class_name: '补水',
+        display_prod_type: '基础护理',
+        payment_type: '现金收款',
+        payment_name: '现金收款',
+        sales_amt: amount,
+        exp_amt: amount,
+        amount,
+        payble_amt: amount,
+        exp_cnt: 1,
+        store_qty: 1,
+        visit_cnt: 1,
+        cust_flow_qty: 1,
+        csum_qty: 1,
+      },
+    ];
+  });
 }
 
 // the facts of one fixture load, per day

@@ -65,6 +65,11 @@ describe('the dataset service', () => {
     expect(new Set(list.map((r) => r.day_id))).toEqual(new Set(['20261203', '20261204', '20261205']));
   });
 
+  it('a completed order of the order store is a detail row that names it', async () => {
+    const list = await rows(POSTS.manager, DATASETS.orderDetail.sales_amt.orderDetail, { params: { keywords: 'SY0002' }, pageSize: -1 });
+    expect(list).toEqual([expect.objectContaining({ order_id: 'ord-0002', order_num: 'SY0002', shop_id: 'shop-1' })]);
+  });
+
   it('keywords match a customer name', async () => {
     const [first] = await rows(POSTS.manager, DATASETS.peopleDetail, { params: { confirm_date: ['range', '2026-12-01 00:00:00', '2026-12-31 23:59:59'] }, pageSize: 1 });
     const list = await rows(POSTS.manager, DATASETS.peopleDetail, { params: { keywords: first.cus_name }, pageSize: -1 });
