@@ -96,20 +96,32 @@ export const REPORTS: ReadonlyMap<string, Report> = new Map(
 
 const r2 = (n: number) => Math.round(n * 100) / 100;
 
+/** Balances: a period shows the snapshot of its last day, never a sum over its days. */
+export const SNAPSHOTS = new Set(['debt_amt', 'debt_cnt', 'asset_amt', 'asset_remain_amt', 'balance_remain_amt']);
+
 /** The facts made into the report's rows: lines as they are, groups with their sums in first-occurrence order. */
 export function rowsOf(report: Report, facts: readonly Fact[]): Fact[] {
   if (report.grouping === 'line') return facts.map((f) => ({ ...f }));
   const columns = report.grouping === 'none' ? [] : GROUP_COLUMNS[report.grouping];
-  const groups = new Map<string, Fact>();
+  const groups = new Map<string, { row: Fact; lastDay: string }>();
   for (const fact of facts) {
     const key = columns.map((c) => String(fact[c] ?? '')).join('|');
-    const row: Fact = groups.get(key) ?? Object.fromEntries([...columns.map((c) => [c, fact[c] ?? '']), ...MEASURES.map((m) => [m, 0])]);
-    groups.set(key, row);
-    for (const m of MEASURES) row[m] = r2(Number(row[m]) + Number(fact[m] ?? 0));
+    const group = groups.get(key) ?? { row: Object.fromEntries([...columns.map((c) => [c, fact[c] ?? '']), ...MEASURES.map((m) => [m, 0])]), lastDay: '' };
+    groups.set(key, group);
+    const day = String(fact.day_id ?? '');
+    if (day > group.lastDay) {
+      // a later day: the balances start again from its snapshot
+      for (const m of SNAPSHOTS) group.row[m] = 0;
+      group.lastDay = day;
+    }
+    for (const m of MEASURES) {
+      if (SNAPSHOTS.has(m) && day < group.lastDay) continue;
+      group.row[m] = r2(Number(group.row[m]) + Number(fact[m] ?? 0));
+    }
   }
   // the scope's one figures record is there even when no fact matches
-  if (report.grouping === 'none' && groups.size === 0) groups.set('', Object.fromEntries(MEASURES.map((m) => [m, 0])));
-  return [...groups.values()];
+  if (report.grouping === 'none' && groups.size === 0) return [Object.fromEntries(MEASURES.map((m) => [m, 0]))];
+  return [...groups.values()].map((g) => g.row);
 }
 
 /** Whether a report sorts by a column: its figures, its group columns, its dates. */

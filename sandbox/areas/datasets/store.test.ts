@@ -59,6 +59,14 @@ describe('the dataset service', () => {
     expect(await shops(POSTS.manager)).toEqual(['shop-1']);
   });
 
+  it('a balance over a period is the snapshot of its last day', async () => {
+    const figures = async (params: Row) => (await rows(POSTS.manager, DATASETS.shopFigures.month.shop, { params, pageSize: 1 }))[0];
+    const lastDay = await figures({ day_id: '20261231' });
+    const month = await figures({ month_id: ['range', '202612', '202612'] });
+    expect(month.asset_amt).toBe(lastDay.asset_amt);
+    expect(month.sales_amt).toBeGreaterThan(lastDay.sales_amt);
+  });
+
   it('a day range returns only those days', async () => {
     const list = await rows(POSTS.headOffice, DATASETS.orderDetail.sales_amt.orderDetail, { params: { day_id: ['range', '20261203', '20261205'] }, pageSize: -1 });
     expect(list.length).toBeGreaterThan(0);
