@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UNUSABLE, type Reading } from '../answers';
-import { readCompleteOrder, readMessageTypes } from './readers';
+import { readCompleteOrder, readDataset, readMessageTypes } from './readers';
+import type { DatasetAnswer } from './types';
 
 function read<T>(reader: (data: unknown, reading: Reading) => T, data: unknown) {
   const notes: string[] = [];
@@ -53,5 +54,21 @@ describe('the message types', () => {
     const { value, notes } = read(readMessageTypes, [apt, null, { appId: 'fn-x', unReadNumber: 1 }]);
     expect(value).toEqual([apt]);
     expect(notes).toEqual(['types holds rows that are not records', 'types[1].sysPermission is not a record']);
+  });
+});
+
+describe('a dataset answer', () => {
+  it.each([
+    ['{list, total}', { list: [{ a: 1 }, { a: 2 }], total: 40 }, [{ a: 1 }, { a: 2 }], 40, []],
+    ['{list} without a total', { list: [{ a: 1 }] }, [{ a: 1 }], 1, []],
+    ['a plain row array', [{ a: 1 }, { a: 2 }, { a: 3 }], [{ a: 1 }, { a: 2 }, { a: 3 }], 3, []],
+    ['a plain array with junk rows', [{ a: 1 }, 'x', null], [{ a: 1 }], 1, ['dataset holds rows that are not records']],
+    ['a text', 'oops', [], 0, ['dataset is not a record']],
+    ['nothing', null, [], 0, []],
+  ])('%s', (_case, data, list, total, wrong) => {
+    const { value, notes } = read(readDataset, data) as { value: DatasetAnswer; notes: string[] };
+    expect(value.list).toEqual(list);
+    expect(value.total).toBe(total);
+    expect(notes).toEqual(wrong);
   });
 });

@@ -113,8 +113,15 @@ export const readScale: Reader<ScaleAnswer> = (data, reading) => {
   return { ...scale, scale: textOf(scale.scale, reading, 'scale.scale'), scaleId: textOf(scale.scaleId, reading, 'scale.scaleId') };
 };
 
-/** A report dataset's rows (their figures are read by the screen that knows which members are figures). */
+/**
+ * A report dataset's rows (their figures are read by the screen that knows which members are
+ * figures): {list, total}, or a plain row array whose total is its length.
+ */
 export const readDataset: Reader<DatasetAnswer> = (data, reading) => {
+  if (Array.isArray(data)) {
+    const list = recordsOf(data, reading, 'dataset');
+    return { list, total: list.length };
+  }
   const answer = recordOf(data, reading, 'dataset');
   const list = recordsOf(answer.list, reading, 'dataset.list');
   const total = figureOf(answer.total, reading, 'dataset.total');

@@ -17,7 +17,7 @@ export interface DatasetQuery {
 }
 
 /** One column filter of a dataset query: a value, a list of values, ["range", from, to] or "*text*". */
-function matches(row: Row, column: string, filter: unknown): boolean {
+export function matches(row: Row, column: string, filter: unknown): boolean {
   if (filter === null || filter === undefined || filter === '') return true;
   const value = row[column];
   if (Array.isArray(filter)) {

@@ -1,0 +1,198 @@
+// The fact table of the dataset service: order lines of the three shops, generated from a seed
+// for every day from 1 January two years before today through today. It is built once per
+// fixture data and day, so a pinned clock moves every answer with it.
+import type { FixtureData } from '../../state';
+import { dayText } from '../../dates';
+
+export type Fact = Record<string, string | number>;
+
+// the products sold, with their classes, kinds and merchants
+const PRODUCTS = [
+  { prod_name: '深层补水护理', class_first: '面部护理', class_second: '补水', display_prod_type: '基础护理', cooperation_name: '' },
+  { prod_name: '焕颜紧致疗程', class_first: '面部护理', class_second: '抗衰', display_prod_type: '促销卡', cooperation_name: '雅丽合作社' },
+  { prod_name: '肩颈舒缓', class_first: '身体护理', class_second: '理疗', display_prod_type: '基础护理', cooperation_name: '' },
+  { prod_name: '玫瑰精油', class_first: '产品', class_second: '精油', display_prod_type: '产品', cooperation_name: '花语商贸' },
+  { prod_name: '年度储值卡', class_first: '储值', class_second: '储值卡', display_prod_type: '储值卡', cooperation_name: '' },
+];
+const PAYMENTS = ['现金收款', '三方代付', '余额支付'];
+const ORDER_TYPES = ['收银', '开卡', '消耗', '充值'];
+const LEVELS = ['普通会员', '银卡会员', '金卡会员'];
+const CHANNELS = ['门店自然进店', '老客介绍', '线上引流'];
+
+// a small seeded generator, so every load of the fixtures gives the same facts
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const r2 = (n: number) => Math.round(n * 100) / 100;
+const digits = (day: string) => day.replace(/-/g, '');
+
+function daysFrom(first: string, last: string): string[] {
+  const out: string[] = [];
+  for (let t = Date.parse(first + 'T00:00:00Z'); t <= Date.parse(last + 'T00:00:00Z'); t += 86_400_000) out.push(new Date(t).toISOString().slice(0, 10));
+  return out;
+}
+
+function generate(db: FixtureData, today: string): Fact[] {
+  const random = seeded(20240101);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const facts: Fact[] = [];
+  const first = `${Number(today.slice(0, 4)) - 2}-01-01`;
+  for (const shop of db.shops) {
+    const staff = db.employees.filter((e) => e.orgId === shop.id);
+    const customers = db.customers.customers.filter((c) => String((c as { shopId?: unknown }).shopId) === shop.id);
+    let seq = 0;
+    for (const day of daysFrom(first, today)) {
+      const lines = 1 + Math.floor(random() * 2);
+      for (let i = 0; i < lines; i++) {
+        const emp = staff.length ? pick(staff) : undefined;
+        const customer = customers.length ? pick(customers) : undefined;
+        const product = pick(PRODUCTS);
+        const exp = r2(200 + random() * 1800);
+        const csum = r2(random() * 900);
+        seq += 1;
+        facts.push({
+          day_id: digits(day),
+          month_id: digits(day).slice(0, 6),
+          year_id: day.slice(0, 4),
+          confirm_date: `${day} ${String(9 + (seq % 10)).padStart(2, '0')}:30:00`,
+          create_time: `${day} ${String(9 + (seq % 10)).padStart(2, '0')}:10:00`,
+          brand_id: db.brand.id,
+          area_id: shop.areaId,
+          area_name: db.areas.flatMap((r) => r.child).find((a) => a.id === shop.areaId)?.name ?? '',
+          shop_id: shop.id,
+          shop_name: shop.name,
+          org_name: shop.name,
+          emp_id: emp?.id ?? '',
+          emp_name: emp?.name ?? '',
+          position: emp?.position ?? '',
+          customer_id: customer?.id ?? '',
+          cus_id: customer?.id ?? '',
+          cus_name: customer?.name ?? '散客',
+          cust_lv_name: pick(LEVELS),
+          source: pick(CHANNELS),
+          ...product,
+          name: product.prod_name,
+          payment_type: pick(PAYMENTS),
+          payment_name: pick(PAYMENTS),
+          order_type: pick(ORDER_TYPES),
+          status: '已完成',
+          order_num: `SO${digits(day)}${shop.id.replace(/\D/g, '')}${String(seq).padStart(4, '0')}`,
+          sales_amt: exp,
+          exp_amt: exp,
+          exp_amt_cons: exp,
+          exp_commission_amt_cons: r2(exp * 0.05),
+          amount: exp,
+          payble_amt: exp,
+          coo_amt: product.cooperation_name ? exp : 0,
+          exp_coo_amt: product.cooperation_name ? exp : 0,
+          csum_amt: csum,
+          csum_amt_cons: csum,
+          csum_commission_amt_cons: r2(csum * 0.08),
+          fee_amt_cons: r2(csum * 0.1),
+          csum_trt_amt: product.display_prod_type === '产品' ? 0 : csum,
+          csum_prod_amt: product.display_prod_type === '产品' ? csum : 0,
+          exp_rfd_amt: random() < 0.05 ? r2(exp * 0.3) : 0,
+          debt_amt: random() < 0.1 ? r2(exp * 0.2) : 0,
+          debt_cnt: random() < 0.1 ? 1 : 0,
+          asset_amt: r2(exp * 2),
+          asset_remain_amt: r2(exp * 1.5),
+          balance_remain_amt: r2(exp * 0.5),
+          exp_cnt: 1,
+          cust_new_cnt: random() < 0.15 ? 1 : 0,
+          new_cust_cnt: random() < 0.15 ? 1 : 0,
+          cust_experience_cnt: random() < 0.1 ? 1 : 0,
+          new_reg_cnt: random() < 0.1 ? 1 : 0,
+          store_qty: 1,
+          visit_cnt: 1,
+          cust_flow_qty: 1,
+          cust_flow_avg_qty: 1,
+          csum_qty: 1,
+          csum_avg_qty: 1,
+          calc_number: 1,
+          first_class_name: product.class_first,
+          second_class_name: product.class_second,
+          amount_type: pick(PAYMENTS),
+          consume: csum,
+        });
+      }
+    }
+  }
+  return [...facts, ...orderFacts(db, today)];
+}
+
+// the order store's completed orders are facts too, so a detail row of one opens that order
+function orderFacts(db: FixtureData, today: string): Fact[] {
+  return db.orders.orders.flatMap(({ order, items }) => {
+    const confirmed = String(order.confirmDate ?? '');
+    const shop = db.shops.find((s) => s.id === order.orgId);
+    if (order.status !== '已完成' || !/^\d{4}-\d{2}-\d{2}/.test(confirmed) || confirmed.slice(0, 10) > today || !shop) return [];
+    const day = confirmed.slice(0, 10);
+    const customer = db.customers.customers.find((c) => c.id === order.customerId);
+    const amount = Number(order.payableAmt ?? 0) || 0;
+    const product = items[0]?.product ?? {};
+    return [
+      {
+        day_id: digits(day),
+        month_id: digits(day).slice(0, 6),
+        year_id: day.slice(0, 4),
+        confirm_date: confirmed.length > 10 ? confirmed.slice(0, 19) : `${day} 12:00:00`,
+        create_time: String(order.createdTime ?? confirmed).slice(0, 19),
+        brand_id: db.brand.id,
+        area_id: shop.areaId,
+        area_name: db.areas.flatMap((r) => r.child).find((a) => a.id === shop.areaId)?.name ?? '',
+        shop_id: shop.id,
+        shop_name: shop.name,
+        org_name: shop.name,
+        emp_id: '',
+        emp_name: '',
+        position: '',
+        order_id: order.id,
+        order_num: order.orderNumber,
+        order_type: order.orderType,
+        status: order.status,
+        customer_id: customer?.id ?? '',
+        cus_id: customer?.id ?? '',
+        cus_name: customer?.name ?? '散客',
+        prod_name: String(product.name ?? ''),
+        name: String(product.name ?? ''),
+        class_first: '面部护理',
+        class_second: '补水',
+        first_class_name: '面部护理',
+        second_class_name: '补水',
+        display_prod_type: '基础护理',
+        payment_type: '现金收款',
+        payment_name: '现金收款',
+        sales_amt: amount,
+        exp_amt: amount,
+        amount,
+        payble_amt: amount,
+        exp_cnt: 1,
+        store_qty: 1,
+        visit_cnt: 1,
+        cust_flow_qty: 1,
+        csum_qty: 1,
+      },
+    ];
+  });
+}
+
+// the facts of one fixture load, per day
+const built = new WeakMap<FixtureData, { day: string; facts: Fact[] }>();
+
+/** The facts of the fixture data up to today (the sandbox clock's). */
+export function factsOf(db: FixtureData): Fact[] {
+  const day = dayText();
+  const cached = built.get(db);
+  if (cached?.day === day) return cached.facts;
+  const facts = generate(db, day);
+  built.set(db, { day, facts });
+  return facts;
+}

@@ -1,0 +1,109 @@
+// The dataset service's answer to a query: the report of the id over the facts the caller may
+// see, filtered, sorted and paged. Refusals: a column the report does not take, or a unit beyond
+// the caller's figures (thrown as out of scope).
+import { fail, type Envelope } from '../../envelope';
+import { pageOf } from '../../paging';
+import { OutOfScope, type Scope } from '../../scope';
+import type { FixtureData } from '../../state';
+import { checkUnits, matches, type DatasetQuery } from '../common/datasets';
+import { factsOf, type Fact } from './facts';
+import {
+  BOARD_COLUMNS, FILTER_COLUMNS, REPORTS, SEARCH_COLUMNS, rowsOf,
+  sortable,
+  type Report,
+} from './reports';
+
+export const UNSUPPORTED: Envelope<null> = fail(4000, '不支持的查询条件');
+const MAX_ROWS = 1000;
+
+type Row = Record<string, any>;
+const blank = (v: unknown) => v === null || v === undefined || v === '';
+
+/** Whether the caller's figures take in a fact: its employee's, or its shop's when it has none. */
+function sees(scope: Scope, fact: Fact): boolean {
+  return fact.emp_id ? scope.seesFigures('personal', fact.emp_id) : scope.seesFigures('shop', fact.shop_id);
+}
+
+// the plain keyword, matched as text in the family's search columns
+function hasKeyword(fact: Fact, text: string): boolean {
+  return SEARCH_COLUMNS.some((c) => String(fact[c] ?? '').includes(text));
+}
+
+function factMatches(fact: Fact, params: Row, skip: Set<string>): boolean {
+  return Object.entries(params).every(([column, filter]) => {
+    if (skip.has(column) || blank(filter)) return true;
+    if (column === 'keywords') return hasKeyword(fact, String(filter));
+    return matches(fact, column, filter);
+  });
+}
+
+// the ranking board: the brand (or one shop) ranked by the KPI; the own record only the caller's
+function boardRows(report: Report, facts: Fact[], scope: Scope, params: Row): Row[] {
+  const board = report.board!;
+  const kpi = String(params.kpi_name ?? 'sales_amt');
+  const range = blank(params.rank_range_id) ? facts : facts.filter((f) => f.shop_id === params.rank_range_id);
+  const ranked: Row[] = rowsOf(report, range)
+    .map((row): Row => ({ ...row, name: board.unit === 'shop' ? row.shop_name : row.emp_name, kpi_value: Number(row[kpi] ?? 0), moneyNumber: Number(row[kpi] ?? 0) }))
+    .sort((a, b) => b.kpi_value - a.kpi_value)
+    .map((row, i, all) => ({ ...row, kpi_rank: i + 1, kpi_target_value: 0, total: all.length }));
+  if (!board.own) return blank(params.keywords) ? ranked : ranked.filter((r) => String(r.name).includes(String(params.keywords)));
+  return ranked.filter((r) => (board.unit === 'shop' ? r.shop_id === scope.shopId : r.emp_id === scope.empId));
+}
+
+function checkBoard(report: Report, scope: Scope, params: Row): void {
+  const own = (column: string, value: string) => {
+    if (!blank(params[column]) && params[column] !== value) throw new OutOfScope(`${column} ${String(params[column])}`);
+  };
+  own('rank_range_id', scope.shopId);
+  if (report.board!.own) {
+    own('shop_id', scope.shopId);
+    own('emp_id', scope.empId);
+  }
+}
+
+/** The answer of the dataset `id` to the query, as the caller may see it; an unknown id has no rows. */
+export function answerDataset(db: FixtureData, scope: Scope, id: string, query: DatasetQuery): Envelope<{ list: Row[]; total: number }> | Envelope<null> {
+  const report = REPORTS.get(id);
+  if (!report) return { code: 200, msg: '', errMsg: '', data: { list: [], total: 0 } } as Envelope<{ list: Row[]; total: number }>;
+  const params: Row = query.params && typeof query.params === 'object' ? query.params : {};
+  const accepted = report.board ? BOARD_COLUMNS : FILTER_COLUMNS;
+  if (Object.keys(params).some((c) => !accepted.has(c))) return UNSUPPORTED;
+  const order = Object.entries(query.orderBy ?? {});
+  if (order.some(([c, d]) => !sortable(report, c) || (d !== 'asc' && d !== 'desc'))) return UNSUPPORTED;
+
+  let rows: Row[];
+  if (report.board) {
+    checkBoard(report, scope, params);
+    const facts = factsOf(db).filter((f) => factMatches(f, params, BOARD_COLUMNS_SKIP));
+    rows = boardRows(report, facts, scope, params);
+  } else {
+    checkUnits(scope, query.scale, params);
+    const facts = factsOf(db).filter((f) => sees(scope, f) && factMatches(f, params, new Set()));
+    rows = rowsOf(report, facts);
+  }
+  for (const [column, direction] of order.slice(0, 1)) {
+    const sign = direction === 'desc' ? -1 : 1;
+    const numeric = rows.every((r) => typeof r[column] === 'number');
+    rows.sort((a, b) => sign * (numeric ? a[column] - b[column] : String(a[column] ?? '').localeCompare(String(b[column] ?? ''))));
+  }
+  const size = Math.min(Number(query.pageSize ?? -1) > 0 ? Number(query.pageSize) : MAX_ROWS, MAX_ROWS);
+  const list = pageOf(rows, Number(query.page) > 0 ? Number(query.page) : 1, size);
+  return { code: 200, msg: '', errMsg: '', data: { list, total: rows.length } } as Envelope<{ list: Row[]; total: number }>;
+}
+
+// the board's own columns are read by the ranking, not matched against the facts
+const BOARD_COLUMNS_SKIP = new Set(['kpi_name', 'kpi_target_name', 'rank_range_id', 'keywords', 'shop_id', 'emp_id']);
+
+/**
+ * A home page row of a dataset the dashboards share (the brand's day figures), with the
+ * dashboard's figures of the same day from the facts beside the home page's own.
+ */
+export function withDashboardFigures(db: FixtureData, scope: Scope, id: string, rows: Row[]): Row[] {
+  const report = REPORTS.get(id);
+  if (!report || report.grouping !== 'none') return rows;
+  const facts = factsOf(db).filter((f) => sees(scope, f));
+  return rows.map((row) => {
+    const [figures] = rowsOf(report, facts.filter((f) => row.day_id === undefined || f.day_id === row.day_id));
+    return { ...figures, ...row };
+  });
+}
