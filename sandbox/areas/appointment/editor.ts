@@ -170,7 +170,7 @@ function bookingToSave(db: FixtureData, scope: Scope, body: Row, source: string)
 }
 
 /** The occupancy a save stores (a new one without `id`), or its refusal. */
-function occupancyToSave(db: FixtureData, scope: Scope, body: Row): Envelope<null> | { record: OccupancyRecord; existing?: OccupancyRecord } {
+export function occupancyToSave(db: FixtureData, scope: Scope, body: Row): Envelope<null> | { record: OccupancyRecord; existing?: OccupancyRecord } {
   const existing = body.id ? occupancyOf(db, body.id) : undefined;
   if (body.id && !existing) return refuse('占用不存在');
   const changed = existing && occupancyRefusal(db, scope, existing);
