@@ -2,7 +2,7 @@
  * The older appointment screen's rules: which tab opens, the card view's five-day strip and
  * time bands, and the texts of the pending and cancelled lists.
  */
-import { formatDate, readDate } from '../core';
+import { aptDay, empInfo, formatDate, readDate } from '../core';
 
 export const OLDER_TABS = ['时间表', '预约表', '待确认', '已取消'] as const;
 export type OlderTab = (typeof OLDER_TABS)[number];
@@ -39,7 +39,7 @@ export function intoBands<T extends Pick<CardRow, 'startTimeArea'>>(rows: readon
 }
 
 export interface ListRow {
-  id: string;
+  id?: string | null;
   customerName?: string | null;
   aptStatus?: string | null;
   createdTime?: unknown;
@@ -57,4 +57,32 @@ export function listRowTime(row: ListRow): string {
   if (row.aptStatus === '已确认') return at('预约时间: ', row.startTime);
   if (row.aptStatus === '已取消') return at('取消时间: ', row.updatedTime);
   return '';
+}
+
+/**
+ * The older screen's state, shared with the screen inside the shown tab: the shop, the first
+ * day, which list the list tab shows and its day filter ("" for every day), and the tab switch.
+ */
+export class OlderScreen {
+  viewType: OlderTab = '时间表';
+  aptStatus: '待确认' | '已取消' = '待确认';
+  selectDate = '';
+
+  constructor(
+    public shopId: string,
+    public date: Date,
+    readonly showTab: (tab: OlderTab, day?: string) => void,
+  ) {}
+
+  /** A tab's screen opened on its own: the shop and day of its options, no other tab to show. */
+  static of(options: { screen?: OlderScreen; shopId?: string | null; date?: unknown }): OlderScreen {
+    return (
+      options.screen ??
+      new OlderScreen(
+        String(options.shopId || empInfo.org?.id || empInfo.orgId || ''),
+        aptDay(options.date) ?? (aptDay(new Date()) as Date),
+        () => undefined,
+      )
+    );
+  }
 }
