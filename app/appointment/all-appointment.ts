@@ -41,13 +41,15 @@ export class AllAppointmentController extends Controller<OptionsOf<(typeof OLDER
   load() {
     const { shopId } = this.screen;
     const day = this.dayText;
-    void this.latest('cancelled', () => AppointmentService.countAppointment(shopId, '已取消', day), (res) => {
-      this.cancelNum = res?.success ? Number(res.data) || 0 : 0;
-    });
-    return this.latest('day', () => AppointmentService.getShopAppointments(shopId, day), (res) => {
+    const loaded = this.latest('day', () => AppointmentService.getShopAppointments(shopId, day), (res) => {
       this.list = res?.success && Array.isArray(res.data) ? (res.data as unknown as CardRow[]) : [];
       this.bands = intoBands(this.list);
     }, { reload: true });
+    // after the day's load, which supersedes every key
+    void this.latest('cancelled', () => AppointmentService.countAppointment(shopId, '已取消', day), (res) => {
+      this.cancelNum = res?.success ? Number(res.data) || 0 : 0;
+    });
+    return loaded;
   }
 
   /** "已取消预约：" opens the cancelled list of the day shown. */

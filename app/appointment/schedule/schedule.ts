@@ -105,11 +105,7 @@ export class ScheduleCtrl extends Controller<OptionsOf<(typeof OLDER_TAB_PAGES)[
     this.columns = [];
     this.chooseCell = null;
     this.pickCell = null;
-    void this.latest('counts', () => AppointmentService.getAppointmentCountByShop(shopId, day), (res) => {
-      const data = (res?.success ? res.data : null) as DayCounts | null;
-      this.counts = { ...countSummary(data), cancel: Number(data?.cancel) || 0 };
-    });
-    return this.latest(
+    const loaded = this.latest(
       'day',
       () => Promise.all([ScheduleService.getScheduleByShop(shopId, day), ScheduleService.getWorkScheduleByShop(shopId, day)]),
       (answers) => {
@@ -125,6 +121,12 @@ export class ScheduleCtrl extends Controller<OptionsOf<(typeof OLDER_TAB_PAGES)[
       },
       { reload: true },
     );
+    // after the day's load, which supersedes every key
+    void this.latest('counts', () => AppointmentService.getAppointmentCountByShop(shopId, day), (res) => {
+      const data = (res?.success ? res.data : null) as DayCounts | null;
+      this.counts = { ...countSummary(data), cancel: Number(data?.cancel) || 0 };
+    });
+    return loaded;
   }
 
   private byCell = new Map<string, WorkSchedule[]>();
