@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAs, pinnedDay } from './fixtures';
+import { test, expect, signInAs, closeAlert, pinnedDay } from './fixtures';
 
 const onTop = (page: Page, path: string) => page.locator(`.stack-page-top[data-page="app/appointment/${path}"]`);
 const screenOf = (page: Page) => page.locator('.stack-page[data-page="app/appointment/appointment"]');
@@ -76,5 +76,23 @@ test.describe('older appointment screen', () => {
     await cards.locator('.older-cards__cancelled').click();
     await expect(screen.locator('.older-apt__tab.is-active')).toHaveText('已取消');
     await expect(screen.locator('.older-list__row').first()).toContainText('取消时间: ');
+  });
+
+  test("a beautician is refused someone else's occupancy and yesterday's grid", async ({ page, sandbox }) => {
+    // the backlog row the older home gives a shop's staff
+    sandbox.state.db.menu.backlog.push({ posts: ['美容师'], description: '预约', scale: 'shop', path: 'app/appointment/appointment', backlogQty: 1 });
+    await signInAs(page, 'MRS001');
+    await page.locator('.home-backlog-row', { hasText: '预约' }).click();
+    const screen = screenOf(page);
+    await screen.locator('.older-apt__tab', { hasText: '时间表' }).click();
+    const grid = screen.locator('.older-grid');
+    await column(grid, '王丽华').locator('.older-grid__block', { hasText: '用餐' }).click();
+    await closeAlert(page, '当前状态不可约!');
+
+    await screen.locator('.qv-time-line__prev').click();
+    await expect(screen.locator('.qv-time-line__day.is-active .qv-time-line__week')).not.toHaveText('今天');
+    await cell(grid, '王丽华', '20:00').click();
+    await closeAlert(page, '只能修改今天及以后的日程');
+    await expect(onTop(page, 'edit-appointment')).toHaveCount(0);
   });
 });
