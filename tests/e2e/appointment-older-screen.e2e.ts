@@ -44,8 +44,14 @@ test.describe('older appointment screen', () => {
     const editor = onTop(page, 'edit-appointment');
     await expect(editor.locator('.bk-served').first()).toContainText('苏晓婷');
     await expect(editor.locator('.bk-served').first()).toContainText('20:00');
-    await page.goBack();
-    await expect(grid).toBeVisible();
+    await editor.locator('.bk-customer-line').click();
+    const customers = onTop(page, 'select-customer');
+    await customers.locator('.bk-search input').fill('曹晓雯');
+    await customers.locator('.bk-customer-row', { hasText: '曹晓雯' }).click();
+    await expect(editor.locator('.bk-customer-line')).toContainText('曹晓雯');
+    await editor.locator('.bk-bar button', { hasText: '确认预约' }).click();
+    await closeAlert(page, '预约成功');
+    await expect(column(grid, '苏晓婷').locator('.older-grid__block', { hasText: '曹晓雯' })).toBeVisible();
 
     // her own free cell: "修改日程", "培训" for 1 hour
     await cell(grid, '王丽华', '20:00').click();
@@ -72,7 +78,7 @@ test.describe('older appointment screen', () => {
     await cards.locator('.qv-time-line__next').click();
     await expect(cards.locator('.qv-time-line__date').first()).not.toHaveText(firstDay ?? '');
     await cards.locator('.qv-time-line__prev').click();
-    await expect(cards.locator('.older-cards__row').first()).toBeVisible();
+    await expect(cards.locator('.older-cards__band', { hasText: '19:00~21:00' }).locator('.older-cards__row', { hasText: '曹晓雯' })).toContainText('20:00-21:30');
     await cards.locator('.older-cards__cancelled').click();
     await expect(screen.locator('.older-apt__tab.is-active')).toHaveText('已取消');
     await expect(screen.locator('.older-list__row').first()).toContainText('取消时间: ');
