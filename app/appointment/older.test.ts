@@ -76,6 +76,46 @@ describe('the older appointment screen', () => {
   });
 });
 
+describe('the card view and the lists', () => {
+  beforeEach(() => {
+    kit.net
+      .on('GET', '/appointment/getAllAppointment', {
+        data: envelope([
+          { appointmentId: 'a2', customerName: '钱晶晶', startTimeArea: 21, timeLong: 2, empName: '林小美' },
+          { appointmentId: 'a1', customerName: '张秀英', startTimeArea: 18, timeLong: 3, empName: '王丽华' },
+          { appointmentId: 'a3', customerName: '孙婷', startTimeArea: 46, timeLong: 1, empName: '王丽华' },
+        ]),
+      })
+      .on('GET', '/appointment/countAppointment', (req: { path: string }) => ({ data: envelope(req.path.includes('date=2026') ? 2 : 3) }));
+    script();
+  });
+  const listAsks = () =>
+    kit.net.requests.filter((r) => r.path.includes('/getAppointmentList?')).map((r) => decodeURIComponent(r.path.split('?')[1]));
+
+  it('counts every row, bands them by start, and opens the day\'s cancelled list from its count', async () => {
+    await open({ viewType: '预约表', date: TODAY });
+    await vi.waitFor(() => expect(w().find('.older-cards__summary').text()).toContain('今日有效预约：3'));
+    expect(w().find('.older-cards__cancelled').text()).toBe('已取消预约：2');
+    const bands = w().findAll('.older-cards__band');
+    expect(bands[0].findAll('.older-cards__row').map((r) => r.text())).toEqual(['张秀英9:00-10:30王丽华', '钱晶晶10:30-11:30林小美']);
+    expect(w().findAll('.older-cards__row')).toHaveLength(2);
+    await w().find('.older-cards__cancelled').trigger('click');
+    await vi.waitFor(() => expect(listAsks()).toEqual(['shopId=S1&status=已取消&page=1&pageSize=20&date=2026-03-18']));
+    expect(w().find('.older-apt__tab.is-active').text()).toBe('已取消');
+  });
+
+  it('reloads from page 1 when moving between the lists, the cancelled tab of every day', async () => {
+    await open({ viewType: '待确认' });
+    await vi.waitFor(() => expect(listAsks()).toHaveLength(1));
+    await w().findAll('.older-apt__tab').find((t) => t.text() === '已取消')!.trigger('click');
+    await vi.waitFor(() => expect(listAsks()).toHaveLength(2));
+    expect(listAsks()).toEqual([
+      'shopId=S1&status=待确认&page=1&pageSize=20&date=',
+      'shopId=S1&status=已取消&page=1&pageSize=20&date=',
+    ]);
+  });
+});
+
 describe('taps on the grid', () => {
   beforeEach(() => script());
 
