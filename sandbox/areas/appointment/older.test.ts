@@ -78,4 +78,9 @@ describe('the older occupancy save', () => {
     expect(await beautician().post('/schedule/updateWorkSchedule', occupancy({ id: own.id, empId: POSTS.beautician }))).toEqual(OUT_OF_SCOPE);
     expect(await beautician().post(`/schedule/cancelWorkSchedule?id=${own.id}`)).toEqual(OUT_OF_SCOPE);
   });
+
+  it("refuses cancelling an occupancy of yesterday, even the caller's own", async () => {
+    // ws-0104 is the consultant's "外出" of yesterday
+    expect(await sandbox.signIn(POSTS.consultant).post('/schedule/cancelWorkSchedule?id=ws-0104')).toMatchObject({ msg: '只能修改今天及以后的日程' });
+  });
 });

@@ -6,13 +6,11 @@ import { pageOf } from '../../paging';
 import { today } from '../../dates';
 import type { FixtureData } from '../../state';
 import { UNREADABLE_DAY, shopRefusal } from './board';
-import { occupancyToSave } from './editor';
+import { PAST_SCHEDULE, occupancyToSave } from './editor';
 import { appointmentView, appointmentsOn, dayOf, holdsTime, saveOccupancy, slotTime, staffDays, timeSlot } from './store';
 
 type Row = Record<string, any>;
 
-/** The refusal of an occupancy written on a past day. */
-export const PAST_DAY = '只能修改今天及以后的日程';
 /** The refusal of an occupancy that would end after midnight. */
 export const AFTER_MIDNIGHT = '时间超过了0点';
 
@@ -97,7 +95,7 @@ const updateOccupancy: SignedInHandler = async (req, reply, { state, scope }) =>
   const body = bodyOf(req) as Row;
   const day = dayOf(body.eventDate);
   if (!day) return reply.send(refuse(UNREADABLE_DAY));
-  if (day < today()) return reply.send(refuse(PAST_DAY));
+  if (day < today()) return reply.send(refuse(PAST_SCHEDULE));
   const start = timeSlot(body.startTime);
   const length = Number(body.timeLong);
   if (start === null || !Number.isInteger(length) || length < 1) return reply.send(refuse('时间格式不正确'));
