@@ -116,6 +116,12 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CommonService.getListOfValue', () => CommonService.getListOfValue('KD_CANCEL_APPOINTMENT_REASON')],
   ['ScheduleService.saveWorkSchedule', () => ScheduleService.saveWorkSchedule({ eventType: '房间', shopId: 'shop-1', eventDate: new Date(), startTime: '14:00:00', endTime: '15:00:00', content: '会议', roomId: 'room-101' })],
   ['ScheduleService.cancelWorkSchedule', () => ScheduleService.cancelWorkSchedule('ws-0101')],
+  // the older appointment screen: the card view, the lists, the staff schedule grid and its occupancy save
+  ['AppointmentService.getShopAppointments', () => AppointmentService.getShopAppointments('shop-1', '2027-01-01')],
+  ['AppointmentService.getAppointmentList', () => AppointmentService.getAppointmentList('shop-1', '已取消', 1, 20, '')],
+  ['ScheduleService.getScheduleByShop', () => ScheduleService.getScheduleByShop('shop-1', '2027-01-01')],
+  ['ScheduleService.getWorkScheduleByShop', () => ScheduleService.getWorkScheduleByShop('shop-1', '2027-01-01')],
+  ['ScheduleService.updateWorkSchedule', () => ScheduleService.updateWorkSchedule({ id: '', eventType: '常规', eventDate: new Date().toLocaleDateString('sv'), startTime: '20:00:00', empId: 'emp-m-0001', shopId: 'shop-1', content: '培训', timeLong: 2 })],
   // picker pages
   ['OrgService.getShopList', () => OrgService.getShopList('brand')],
   ['OrgService.getShopListV2', () => OrgService.getShopListV2('brand')],

@@ -15,7 +15,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/community/post/view': 'the community posts',
   'app/data/help': 'the help page of the figures',
   'app/home/select-shop-v1': 'the older shop list of the home screens',
-  'app/appointment/appointment': "the older list of a shop's bookings",
   'app/function-module/order/checkout/index': 'the cashier screen of the customer detail\'s "收银"',
   'app/order/list/order-list': 'the legacy order detail, order list',
   'app/discover/debt/customer-debt-detailv2': 'the discover and middle-office screens',

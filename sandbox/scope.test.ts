@@ -92,6 +92,8 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['reads the shop manager\'s attendance days', ['GET', API + '/schedule/getMyAttendance?empId=emp-m-0001&year=2026&month=12'], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads the itinerary grid', ['GET', API + '/schedule/management/list?date=2027-01-01'], 'no', 'no', 'ok', 'ok', 'ok'],
   ['reads a shop-2 employee\'s itinerary', ['POST', API + '/schedule/management/getListByEmpMonth', { page: 1, pageSize: 20, startDate: '2027-01-01', empId: 'emp-s-0201' }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['reads shop-2\'s shift rows', ['GET', API + `/schedule/getShopScheduleByDay?shopId=shop-2&day=${DAY}`], 'no', 'no', 'no', 'ok', 'ok'],
+  ['lists shop-2\'s cancelled bookings', ['GET', API + '/appointment/getAppointmentList?shopId=shop-2&status=' + encodeURIComponent('已取消') + '&page=1&pageSize=20&date='], 'no', 'no', 'no', 'ok', 'ok'],
   ['lists shop-1\'s operation tasks', ['POST', API + '/operation/task/list', { shopId: 'shop-1', status: '', startTime: '', endTime: '' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads shop-2\'s operations calendar', ['POST', API + '/operation/calendar/list', { shopId: 'shop-2', startTime: 0, endTime: 0 }], 'no', 'no', 'no', 'ok', 'ok'],
   ['gives shop-2\'s beautician a task', ['POST', API + '/operation/task/create', { shopId: 'shop-2', title: '盘点', empId: 'emp-s-0201', finishTime: `${DAY} 18:00` }], 'no', 'no', 'no', 'ok', 'ok'],

@@ -6,7 +6,13 @@ import { SelectItemsCtrl } from './select-products';
 import { SelectRoomCtrl } from './select-room';
 import { CancelAppointmentCtrl } from './cancle-reason';
 import { AppointmentChangeHistoryCtrl } from './appointment-history';
+import { AppointmentCtrl } from './appointment';
+import { AllAppointmentController } from './all-appointment';
+import { AppointmentListCtrl } from './appointment-list';
+import { ScheduleCtrl } from './schedule/schedule';
+import { NewScheduleCtrl } from './schedule/new-schedule';
 import './appointment.css';
+import './older.css';
 
 export default defineArea({
   id: 'appointment',
@@ -18,5 +24,10 @@ export default defineArea({
     SelectRoomCtrl,
     CancelAppointmentCtrl,
     AppointmentChangeHistoryCtrl,
+    AppointmentCtrl,
+    AllAppointmentController,
+    AppointmentListCtrl,
+    ScheduleCtrl,
+    NewScheduleCtrl,
   },
 });

@@ -32,6 +32,8 @@ type Row = Record<string, any>;
 
 const EXCEEDS_DAY = '时长超过0点';
 const CANCELLED = '该预约已取消，不可再操作！';
+/** The refusal of a change to a past day's schedule. */
+export const PAST_SCHEDULE = '只能修改今天及以后的日程';
 /** The states a booking may be set to. */
 const SETTABLE = ['已确认', '已到店', '已离店'];
 /** The states in which a booking may still be changed; a pending one is confirmed by the change. */
@@ -170,7 +172,7 @@ function bookingToSave(db: FixtureData, scope: Scope, body: Row, source: string)
 }
 
 /** The occupancy a save stores (a new one without `id`), or its refusal. */
-function occupancyToSave(db: FixtureData, scope: Scope, body: Row): Envelope<null> | { record: OccupancyRecord; existing?: OccupancyRecord } {
+export function occupancyToSave(db: FixtureData, scope: Scope, body: Row): Envelope<null> | { record: OccupancyRecord; existing?: OccupancyRecord } {
   const existing = body.id ? occupancyOf(db, body.id) : undefined;
   if (body.id && !existing) return refuse('占用不存在');
   const changed = existing && occupancyRefusal(db, scope, existing);
@@ -284,6 +286,8 @@ const cancelOccupancy: SignedInHandler = async (req, reply, { state, scope }) =>
   if (!occupancy) return reply.send(refuse('占用不存在'));
   const refusal = occupancyRefusal(state.db, scope, occupancy);
   if (refusal) return reply.send(refusal);
+  // a past day's schedule stays as it was
+  if ((dayOf(occupancy.eventDate) ?? '') < today()) return reply.send(refuse(PAST_SCHEDULE));
   removeOccupancy(state.db, occupancy);
   return ok(null);
 };
