@@ -170,13 +170,16 @@ describe('the load', () => {
 
 describe('the order bar and the phone', () => {
   it.each<[string, string, string[], string[]]>([
-    ['a tenant of the newer system', 'V2', ['开卡入口', '消耗入口'], []],
-    ['no "开卡入口"', 'V1', ['消耗入口'], ['消耗']],
+    ['a tenant of the newer system', 'V2', ['拨打电话', '开卡入口', '消耗入口'], []],
+    ['no "开卡入口"', 'V1', ['拨打电话', '消耗入口'], ['消耗']],
+    ['no permission at all', 'V1', [], []],
   ])('%s', async (_case, version, permissions, shown) => {
     sessionValues.systemVersion = version;
     grant(...permissions);
     await open();
     expect(texts('.cust-older-order')).toEqual(shown);
+    const phone = permissions.length > 0;
+    expect([screen.wrapper.find('.cust-older-call').exists(), screen.wrapper.find('.cust-older-text').exists()]).toEqual([phone, phone]);
   });
 
   it('opens the older consumption with the customer', async () => {
