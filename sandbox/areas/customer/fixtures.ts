@@ -88,7 +88,7 @@ export interface CustomerDetailFixtures {
   contacts: ContactFixture[];
 }
 
-/** A label a customer carries (groups.json). */
+/** A label a customer carries (customerGroups.json). */
 export interface CustomerGroupFixture {
   id: string;
   customerId: string;
@@ -119,7 +119,7 @@ export const fixtures = {
   customers: () => readFixture<CustomerFixtures>(file('customers')),
   customerHistory: () => readFixture<CustomerHistoryFixtures>(file('customerHistory')),
   customerDetail: () => readFixture<CustomerDetailFixtures>(file('customerDetail')),
-  customerGroups: () => readFixture<{ groups: CustomerGroupFixture[] }>(file('groups')),
+  customerGroups: () => readFixture<{ groups: CustomerGroupFixture[] }>(file('customerGroups')),
 };
 
 export const memory = {

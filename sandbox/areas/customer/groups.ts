@@ -1,5 +1,5 @@
 // What the older customer detail reads and writes beside the record: the customers' own labels
-// (groups.json), the labels of the caller's customers with their counts, the number of portrait
+// (customerGroups.json), the labels of the caller's customers with their counts, the number of portrait
 // subjects and the short-term target.
 import { fail, ok } from '../../envelope';
 import { bodyOf as body, queryOf as q, type RouteModule, type SignedInHandler } from '../../context';
