@@ -4,6 +4,7 @@ import { envelope, fakeDialogs } from '../../testing';
 import { useScreenTest, type Screen } from '../../testing/screens';
 import { Customer2EditGroupController } from './add-group';
 import { ShortTermCtrl } from '../schedule/short-term-goal';
+import { Customer2GroupController } from './group-list';
 
 const t = useScreenTest();
 
@@ -102,5 +103,43 @@ describe('the short-term target', () => {
     await flushPromises();
     expect(fakeDialogs().toasts).toContain('请先选择客户');
     expect(t.net.requests).toEqual([]);
+  });
+});
+
+describe('the customers by label', () => {
+  let labelAnswer: unknown;
+  const lists = () => t.net.requests.filter((r) => r.path.includes('/customer/advancedList'));
+
+  beforeEach(() => {
+    labelAnswer = [{ groupName: 'VIP客户', cnt: 1 }];
+    t.net.on('GET', '/customer/getGroupLabel', () => ({ data: envelope(labelAnswer) }));
+    t.net.on('POST', '/customer/advancedList', () => ({
+      data: envelope([
+        { id: 'c-1', name: '张秀英', cust_lv: 1, expense_level: 'A', tags: [{ groupName: 'VIP客户' }] },
+        { id: 'c-2', name: '孙婷', cust_lv: 2, expense_level: '', tags: [] },
+      ]),
+    }));
+  });
+
+  it('lists a chip\'s customers and asks for both again on return, keeping the chip', async () => {
+    const screen = await t.mount<Customer2GroupController>('app/customer/group/group-list', Customer2GroupController);
+    await flushPromises();
+    expect(screen.wrapper.findAll('.cust-label-filter').map((c) => c.text())).toEqual(['全部', 'VIP客户1人']);
+    expect(screen.wrapper.findAll('.cust-label-row-tags').map((c) => c.text())).toEqual(['VIP客户', '暂无标签']);
+    await screen.wrapper.findAll('.cust-label-filter')[1].trigger('click');
+    await flushPromises();
+    expect(lists().at(-1)!.body).toEqual({ type: '全部客户', orderBy: 'last_arrive_date', order: 'desc', tags: 'VIP客户', withGroup: true, pageIndex: 1, pageSize: 20 });
+    const before = t.net.requests.length;
+    screen.ctrl.onShow();
+    await flushPromises();
+    expect(t.net.requests.slice(before).map((r) => r.path.split('?')[0].replace(/^.*\/api/, ''))).toEqual(['/customer/getGroupLabel', '/customer/advancedList']);
+    expect(lists().at(-1)!.body).toMatchObject({ tags: 'VIP客户', pageIndex: 1 });
+  });
+
+  it('says how labels come about when there are none', async () => {
+    labelAnswer = [];
+    const screen = await t.mount<Customer2GroupController>('app/customer/group/group-list', Customer2GroupController);
+    await flushPromises();
+    expect(screen.wrapper.find('.cust-label-none').text()).toBe('选择客户可以定义标签');
   });
 });
