@@ -117,4 +117,15 @@ test.describe('the older customer detail', () => {
     await list.locator('.cust-label-row').click();
     await expect(pageOf(page, 'app/customer/customer-detailv2').locator('.cust-detail-name')).toHaveText('张秀英');
   });
+
+  test('a beautician is refused the target of a customer outside her own, and nothing is stored', async ({ page, sandbox }) => {
+    await signInAs(page, 'MRS001');
+    const answer = await page.evaluate(async (url) => {
+      const token = sessionStorage.getItem('token') ?? localStorage.getItem('token') ?? '';
+      const res = await fetch(url, { headers: { token } });
+      return res.json();
+    }, '/v2/employee/rest/api/customer/salesTarget?customerId=cust-0002&target=' + encodeURIComponent('越权目标'));
+    expect(answer).toMatchObject({ msg: '无权访问该数据' });
+    expect(sandbox.state.db.customers.customers.find((c) => c.name === '赵佳慧')!.salesTarget).not.toBe('越权目标');
+  });
 });
