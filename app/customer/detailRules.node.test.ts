@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  answeredCount,
+  completenessText,
+  followUpLine,
+  followersText,
+  olderPeriodText,
+  targetText,
   activityDate,
   amountText,
   daysUntilBirthday,
@@ -116,5 +122,48 @@ describe('the portrait and the demands', () => {
       { category: '头皮', names: '暂未设置' },
     ]);
     expect(demandGroups(null)).toEqual([]);
+  });
+});
+
+describe('the older detail', () => {
+  it('counts the answered portrait subjects against the count', () => {
+    expect(completenessText(answeredCount({ a: 'x', b: '', c: null }), 5)).toBe('完成度：1/5');
+    expect(completenessText(answeredCount(null), null)).toBe('完成度：0/--');
+    expect(completenessText(null, 8)).toBe('完成度：--/8');
+  });
+
+  const period = {
+    customerPrePeriodDate: '2024-05-20',
+    customerPeriodTimes: 5,
+    customerPeriodInterval: 28,
+    estimatedNextPeriodStart: '2024-06-17',
+    estimatedNextPeriodEnd: '2024-06-21',
+  };
+  it.each<[string, Record<string, unknown>, string]>([
+    ['all three fields', period, '请注意,此客户本次生理期预计在06/17~06/21'],
+    ['no last start', { ...period, customerPrePeriodDate: null }, '此客户当前未设置生理期'],
+    ['no length', { ...period, customerPeriodTimes: '' }, '此客户当前未设置生理期'],
+    ['no interval', { ...period, customerPeriodInterval: undefined }, '此客户当前未设置生理期'],
+  ])('the period item with %s', (_case, record, line) => {
+    expect(olderPeriodText(periodStatus(record as never))).toBe(line);
+  });
+
+  it('writes a follow-up on a 24-hour clock, its text cut to 16 characters', () => {
+    expect(followUpLine({ createdTime: '2024-06-08 14:05:00', description: '电话回访' })).toBe('06/08 14:05:电话回访');
+    expect(followUpLine({ createdTime: '2024-06-08 09:30:00', description: '一二三四五六七八九十一二三四五六七' })).toBe('06/08 09:30:一二三四五六七八九十一二三四五六…');
+  });
+
+  it.each([
+    ['', '暂无'],
+    [null, '暂无'],
+    ['下月完成肩颈疗程', '下月完成肩颈疗程'],
+    ['一二三四五六七八九十一二三四五六七八九十一', '一二三四五六七八九十一二三四五六七八九十…'],
+  ])('the target %j reads %j', (target, shown) => {
+    expect(targetText(target)).toBe(shown);
+  });
+
+  it('names both followers, or "暂无" for one not set', () => {
+    expect(followersText({ consultantName: '陈思远', beauticianName: '林小美' })).toBe('主跟销售:陈思远、主跟服务:林小美');
+    expect(followersText({ consultantName: '', beauticianName: null })).toBe('主跟销售:暂无、主跟服务:暂无');
   });
 });

@@ -3,7 +3,7 @@
  * the days since the last contact and its line, the period estimate, the activity dates, the
  * portrait rows and the demands by category.
  */
-import { DAY_MS, fixedDecimals, formatDate, isEmpty, readDate, subDate, type Customer } from '../core';
+import { DAY_MS, fixedDecimals, formatDate, isEmpty, readDate, subDate, subText, type Customer } from '../core';
 
 /**
  * Calendar days from today to the next birthday (0 on the day itself); null without a month or
@@ -101,4 +101,55 @@ export function demandGroups(rows: ReadonlyArray<{ category?: unknown; name?: un
     groups.set(category, names);
   }
   return [...groups].map(([category, names]) => ({ category, names: names.length ? names.join('、') : '暂未设置' }));
+}
+
+// ---- the older detail ----
+
+/** The parts of the older detail that a sub-screen reloads by name. */
+export type OlderPart = 'customer' | 'salesTarget' | 'history' | 'outline' | 'records' | 'group' | 'all';
+export type OlderRead = 'record' | 'history' | 'outline' | 'outlineCount' | 'records' | 'group' | 'debts';
+
+/** What each part asks for; "customer" goes on with "all" once the record has come. */
+export const OLDER_PARTS: Readonly<Record<OlderPart, readonly OlderRead[]>> = Object.freeze({
+  customer: ['record'],
+  salesTarget: ['record'],
+  history: ['history'],
+  outline: ['outline', 'outlineCount'],
+  records: ['records'],
+  group: ['group'],
+  all: ['history', 'outline', 'outlineCount', 'records', 'group', 'debts'],
+});
+
+/** The portrait subjects answered: those with a value. */
+export function answeredCount(outline: Record<string, unknown> | null | undefined): number {
+  return Object.values(outline ?? {}).filter((v) => !isEmpty(v)).length;
+}
+
+/** "完成度：answered/count"; a side never loaded reads "--". */
+export function completenessText(answered: number | null, count: number | null): string {
+  const shown = (n: number | null) => (n === null || !Number.isFinite(n) ? '--' : String(n));
+  return '完成度：' + shown(answered) + '/' + shown(count);
+}
+
+/** The older detail's period item. */
+export function olderPeriodText(status: PeriodStatus): string {
+  if (!status.isSet) return '此客户当前未设置生理期';
+  return '请注意,此' + periodText(status).replace('生理期', '客户本次生理期');
+}
+
+/** A follow-up line: its time on a 24-hour clock, then its text cut to 16 characters. */
+export function followUpLine(record: { createdTime?: unknown; description?: unknown }): string {
+  const at = readDate(record.createdTime);
+  return (at ? formatDate(at, 'MM/dd HH:mm') : '') + ':' + subText(record.description, 16);
+}
+
+/** The short-term target's row: its first 20 characters, or "暂无". */
+export function targetText(target: unknown): string {
+  return isEmpty(target) ? '暂无' : subText(target, 20);
+}
+
+/** The followers' row of the older detail. */
+export function followersText(record: { consultantName?: unknown; beauticianName?: unknown }): string {
+  const name = (v: unknown) => (isEmpty(v) ? '暂无' : String(v));
+  return '主跟销售:' + name(record.consultantName) + '、主跟服务:' + name(record.beauticianName);
 }

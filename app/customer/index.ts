@@ -27,9 +27,15 @@ import { CustomerBehaviorLogCtrl } from './behaviorLog/customer-behavior-log';
 import { CustomerBehaviorCtrl } from './behavior/customer-behavior';
 import { CustomerDetailV2Controller } from './customer-detailv2';
 import { editCustomerCtrl } from './new/edit-customer';
+import { Customer2DetailController } from './customer-detail';
+import { CustomerPeriodDialogCtrl } from './period/customer-period-dialog';
+import { ShortTermCtrl } from './schedule/short-term-goal';
+import { Customer2EditGroupController } from './group/add-group';
+import { Customer2GroupController } from './group/group-list';
 import './customer.css';
 import './detail.css';
 import './owned.css';
+import './older.css';
 
 export default defineArea({
   id: 'customer',
@@ -62,5 +68,10 @@ export default defineArea({
     CustomerBehaviorCtrl,
     CustomerDetailV2Controller,
     editCustomerCtrl,
+    Customer2DetailController,
+    CustomerPeriodDialogCtrl,
+    ShortTermCtrl,
+    Customer2EditGroupController,
+    Customer2GroupController,
   },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderMenuEntries, orderOptions } from './orderMenu';
+import { olderOrderEntries, orderMenuEntries, orderOptions } from './orderMenu';
 
 const granted = (...names: string[]) => (name: string) => names.includes(name);
 const both = { otherCfg: { mobileOpenCardFlag: true, mobileConsumeFlag: true } };
@@ -23,5 +23,22 @@ describe('the order menu', () => {
     expect([card.page, orderOptions(card, customer)]).toEqual(['app/function-module/order/openCard/index', { customer, org, orderType: '开卡' }]);
     expect([consume.page, orderOptions(consume, customer)]).toEqual(['app/function-module/order/consume/index', { customer, org }]);
     expect([checkout.page, orderOptions(checkout, customer)]).toEqual(['app/function-module/order/checkout/index', { customer, org }]);
+  });
+});
+
+describe('the older detail\'s order bar', () => {
+  it.each<[string, unknown, object, (name: string) => boolean, string[]]>([
+    ['a tenant of the newer system, whatever the switches', 'V2', both, granted('开卡入口', '消耗入口'), []],
+    ['the older system, both switches and permissions', 'V1', both, granted('开卡入口', '消耗入口'), ['开卡', '消耗']],
+    ['no version known', undefined, both, granted('开卡入口', '消耗入口'), ['开卡', '消耗']],
+    ['no "开卡入口"', 'V1', both, granted('消耗入口'), ['消耗']],
+    ['no permission', 'V1', both, granted(), []],
+    ['the consumption switch off', 'V1', { otherCfg: { mobileOpenCardFlag: 'true', mobileConsumeFlag: false } }, granted('开卡入口', '消耗入口'), ['开卡']],
+  ])('%s', (_case, version, brand, can, names) => {
+    expect(olderOrderEntries(version, brand, can).map((e) => e.name)).toEqual(names);
+  });
+
+  it('opens the older order pages', () => {
+    expect(olderOrderEntries('V1', both, granted('开卡入口', '消耗入口')).map((e) => e.page)).toEqual(['app/order/openCard/customer', 'app/order/consume/customer']);
   });
 });

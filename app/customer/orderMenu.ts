@@ -1,6 +1,7 @@
 /** The customer detail's order menu ("开单"): which order pages it offers, and what it opens them with. */
 import type { BrandSetting, Customer, PageRef } from '../core';
 import { ORDER_PAGES, type NewOrder } from '@/function-module/order/public';
+import { OLDER_CONSUME_ORDER, OLDER_OPEN_CARD } from './pages';
 
 export type OrderKind = '开卡' | '消耗' | '收银';
 
@@ -43,4 +44,30 @@ export function orderOptions(entry: OrderEntry, customer: Customer): NewOrder {
   const options: NewOrder = { customer, org: { id: customer.shopId ?? '', name: customer.shopName ?? '' } };
   if (entry.name === '开卡') options.orderType = '开卡';
   return options;
+}
+
+export interface OlderOrderEntry {
+  name: '开卡' | '消耗';
+  page: PageRef<{ customerId: string }>;
+  permission: string;
+}
+
+const OLDER_ENTRIES: OlderOrderEntry[] = [
+  { name: '开卡', page: OLDER_OPEN_CARD, permission: '开卡入口' },
+  { name: '消耗', page: OLDER_CONSUME_ORDER, permission: '消耗入口' },
+];
+
+/**
+ * The older detail's order bar: none on a tenant of the newer system ("V2"); otherwise "开卡"
+ * and "消耗", each with the brand's switch on and the user's permission.
+ */
+export function olderOrderEntries(
+  systemVersion: unknown,
+  brand: Pick<BrandSetting, 'otherCfg'>,
+  hasPermission: (name: string) => boolean,
+): OlderOrderEntry[] {
+  if (systemVersion === 'V2') return [];
+  const cfg = brand.otherCfg ?? {};
+  const on = { 开卡: switchedOn(cfg.mobileOpenCardFlag), 消耗: switchedOn(cfg.mobileConsumeFlag) };
+  return OLDER_ENTRIES.filter((entry) => on[entry.name] && hasPermission(entry.permission));
 }

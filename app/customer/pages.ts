@@ -68,7 +68,8 @@ export const BEHAVIOURS = page('app/customer/behavior/customer-behavior');
 
 /** Not built: the customer-care and record screens the detail and the messages name. */
 export const DEBTS = page<OfCustomer & { customerName: string }>('app/discover/debt/customer-debt-detailv2');
-export const PERIOD = page<OfCustomer & Reloading & { type: 'update' | 'new'; customer: Partial<Customer> }>(
+/** Its `callBack` may hand back the record with the period it saved. */
+export const PERIOD = page<OfCustomer & { callBack?: (record?: Partial<Customer>) => unknown; type: 'update' | 'new'; customer: Partial<Customer> }>(
   'app/customer/period/customer-period',
 );
 export const FOLLOW_UPS = page<OfCustomer & Reloading & { customerName: string }>('app/customer/task/customer-task');
@@ -79,3 +80,16 @@ export const DEMANDS = page<OfCustomer & Reloading>('app/customer/demand/Solutio
 export const RATING_DETAIL = page<{ ratingId: unknown }>('app/customer/rating/rating-detail');
 /** The work daily report's follow-up list. */
 export const FOLLOW_LIST = page('app/customer/product/follow-list');
+
+/** The older detail and what it alone opens. */
+export const OLDER_DETAIL = page<OfCustomer>('app/customer/customer-detail');
+export const PERIOD_NOTICE = page<{ close?: () => void }>('app/customer/period/customer-period-dialog');
+export const OLDER_DEBTS = page<OfCustomer & { customerName: string }>('app/discover/debt/customer-debt-detail');
+export const SALES_TARGET = page<Partial<OfCustomer> & { callBack?: (part: 'salesTarget') => unknown; name?: string; salesTarget?: string }>(
+  'app/customer/schedule/short-term-goal',
+);
+export const CUSTOMER_LABELS = page<OfCustomer & { callBack?: (part: string) => unknown; type?: string }>('app/customer/group/add-group');
+export const LABEL_LIST = page('app/customer/group/group-list');
+/** Not built: the older card sale and consumption. */
+export const OLDER_OPEN_CARD = page<OfCustomer>('app/order/openCard/customer');
+export const OLDER_CONSUME_ORDER = page<OfCustomer>('app/order/consume/customer');

@@ -88,8 +88,16 @@ export interface CustomerDetailFixtures {
   contacts: ContactFixture[];
 }
 
+/** A label a customer carries (customerGroups.json). */
+export interface CustomerGroupFixture {
+  id: string;
+  customerId: string;
+  groupName: string;
+}
+
 declare module '../../state' {
   interface FixtureData {
+    customerGroups: { groups: CustomerGroupFixture[] };
     customers: CustomerFixtures;
     customerHistory: CustomerHistoryFixtures;
     customerDetail: CustomerDetailFixtures;
@@ -111,6 +119,7 @@ export const fixtures = {
   customers: () => readFixture<CustomerFixtures>(file('customers')),
   customerHistory: () => readFixture<CustomerHistoryFixtures>(file('customerHistory')),
   customerDetail: () => readFixture<CustomerDetailFixtures>(file('customerDetail')),
+  customerGroups: () => readFixture<{ groups: CustomerGroupFixture[] }>(file('customerGroups')),
 };
 
 export const memory = {

@@ -103,10 +103,19 @@ export function listRow(db: FixtureData, c: Row, session: Session): Row {
   };
 }
 
+/** A list row with the customer's level and labels, for a list asked for `withGroup`. */
+export function withGroups(db: FixtureData, c: Row, row: Row): Row {
+  const tags = db.customerGroups.groups.filter((g) => g.customerId === c.id).map((g) => ({ groupName: g.groupName }));
+  return { ...row, cust_lv: c.level, expense_level: c.expense_level ?? '', tags };
+}
+
 export function matchesKeywords(c: Row, keywords: unknown): boolean {
   const k = String(keywords ?? '').trim();
   return !k || [c.name, c.phoneNumber, c.cardNumber, c.customerSeq].some((v) => typeof v === 'string' && v.includes(k));
 }
+
+/** The list type that filters nothing. */
+const ALL_CUSTOMERS = '全部客户';
 
 const SORT_KEYS: Record<string, (c: Row) => number> = {
   cust_lv: (c) => c.level ?? 0,
@@ -128,7 +137,8 @@ export function advancedList(db: FixtureData, filter: Row, { session, scope }: C
       matchesKeywords(c, filter.keywords) &&
       (!present(filter.shopId) || c.shopId === filter.shopId) &&
       (!present(filter.level) || c.level === Number(filter.level)) &&
-      (!present(filter.type) || c.type === filter.type) &&
+      (!present(filter.type) || filter.type === ALL_CUSTOMERS || c.type === filter.type) &&
+      (!present(filter.tags) || db.customerGroups.groups.some((g) => g.customerId === c.id && g.groupName === filter.tags)) &&
       (!present(filter.source) || c.source === filter.source) &&
       (!present(filter.custSolutionDemandId) || (c.custSolutionDemandIds ?? []).includes(filter.custSolutionDemandId)) &&
       (filter.favoriteFlag !== true || c.favoriteBy.includes(session.userId)),

@@ -9,7 +9,7 @@ import { materialize } from '../../relative';
 import { sum } from '../../money';
 import { ASSET_BUSINESS, assetOf, card, cardsOf, childrenOf, consumableIn, couponsOf, debtRow, listedCardsOf, REMARK_LIMIT, setRemark, TABS, usableOn, usedOf } from './cards';
 import { verifiedKey, type AssetFixture } from './fixtures';
-import { advancedList, customerOf, followUpStaff, listRow, matchesKeywords, publicCustomer, setFavorite, summaryOf } from './records';
+import { advancedList, customerOf, followUpStaff, listRow, matchesKeywords, publicCustomer, setFavorite, summaryOf, withGroups } from './records';
 
 type Row = Record<string, any>;
 
@@ -22,7 +22,9 @@ const UNKNOWN_CARD = fail(5000, '卡项不存在');
 
 const list: SignedInHandler = (req, _r, call) => {
   const filter = body(req);
-  return ok(pageOf(advancedList(call.state.db, filter, call), filter.pageIndex, filter.pageSize).map((c) => listRow(call.state.db, c, call.session)));
+  const rowOf = (c: Row) => listRow(call.state.db, c, call.session);
+  const shown = filter.withGroup === true ? (c: Row) => withGroups(call.state.db, c, rowOf(c)) : rowOf;
+  return ok(pageOf(advancedList(call.state.db, filter, call), filter.pageIndex, filter.pageSize).map(shown));
 };
 
 // the count of the whole filter, whatever page it carries
