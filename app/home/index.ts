@@ -5,7 +5,9 @@ import { HomeCtrl } from './home';
 import { PhoneVerifyCtrl } from './phone-verify';
 import { EditHomeAppCtrl } from './edit-home-app';
 import { HomeMenuEditPromptCtrl } from './components/home-menu-edit-prompt-dialog';
+import { ShopListV1Ctrl } from './select-shop-v1';
 import './home.css';
+import './pickers.css';
 import './edit-home-app.css';
 
 export default defineArea({
@@ -17,5 +19,6 @@ export default defineArea({
     PhoneVerifyCtrl,
     EditHomeAppCtrl,
     HomeMenuEditPromptCtrl,
+    ShopListV1Ctrl,
   },
 });
