@@ -6,6 +6,9 @@ import { PhoneVerifyCtrl } from './phone-verify';
 import { EditHomeAppCtrl } from './edit-home-app';
 import { HomeMenuEditPromptCtrl } from './components/home-menu-edit-prompt-dialog';
 import { ShopListV1Ctrl } from './select-shop-v1';
+import { AccessCardCtrl } from './card';
+import { PictureCtrl } from './picture';
+import { LookupCtrl } from './select-lookup';
 import './home.css';
 import './pickers.css';
 import './edit-home-app.css';
@@ -20,5 +23,8 @@ export default defineArea({
     EditHomeAppCtrl,
     HomeMenuEditPromptCtrl,
     ShopListV1Ctrl,
+    AccessCardCtrl,
+    PictureCtrl,
+    LookupCtrl,
   },
 });

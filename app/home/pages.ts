@@ -28,3 +28,8 @@ export const SHOP_BOOKINGS = page<OfApp & { shopId: string; date?: string }>('ap
 export const SHOP_DATA_V1 = page<{ scaleId: string; scale: string; title: string }>('app/discover/data/shop-data-v1');
 /** A shop's follow-up tasks. */
 export const SHOP_FOLLOW_UPS = page<OfApp & { scaleId: string; scale: string }>('app/customer/task/customer-task');
+
+/** The door card. */
+export const DOOR_CARD = page('app/home/card');
+/** A picker over the lookup list `type`: `callBack` gets the row {code, value}. */
+export const LOOKUP_PICKER = page<{ type?: string; callBack?: (row: { code: string; value: string }) => unknown }>('app/home/select-lookup');
