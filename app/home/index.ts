@@ -7,6 +7,7 @@ import { EditHomeAppCtrl } from './edit-home-app';
 import { HomeMenuEditPromptCtrl } from './components/home-menu-edit-prompt-dialog';
 import { ShopListV1Ctrl } from './select-shop-v1';
 import { AccessCardCtrl } from './card';
+import { ShopListByDateCtrl } from './select-date-shop';
 import { PictureCtrl } from './picture';
 import { LookupCtrl } from './select-lookup';
 import './home.css';
@@ -24,6 +25,7 @@ export default defineArea({
     HomeMenuEditPromptCtrl,
     ShopListV1Ctrl,
     AccessCardCtrl,
+    ShopListByDateCtrl,
     PictureCtrl,
     LookupCtrl,
   },

@@ -63,7 +63,7 @@ export abstract class ShopCountList<O extends { app?: AppEntry | null; callBack?
   protected abstract drillDown(row: ShopRow): unknown;
 
   /** Loads the list; a failure leaves it empty and marks it failed. */
-  protected loadShops(work: () => ReturnType<typeof DataCenterService.getShopListData>) {
+  protected loadShops(work: () => Promise<{ success?: boolean; data?: unknown }>) {
     return this.latest('shops', work, (res) => {
       this.shops = res?.success && Array.isArray(res.data) ? (res.data as ShopRow[]) : [];
     });
