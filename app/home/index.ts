@@ -7,6 +7,8 @@ import { EditHomeAppCtrl } from './edit-home-app';
 import { HomeMenuEditPromptCtrl } from './components/home-menu-edit-prompt-dialog';
 import { ShopListV1Ctrl } from './select-shop-v1';
 import { AccessCardCtrl } from './card';
+import { AreaListCtrl } from './select-area';
+import { EmployeeListCtrl } from './select-employee';
 import { ShopListByDateCtrl } from './select-date-shop';
 import { PictureCtrl } from './picture';
 import { LookupCtrl } from './select-lookup';
@@ -25,6 +27,8 @@ export default defineArea({
     HomeMenuEditPromptCtrl,
     ShopListV1Ctrl,
     AccessCardCtrl,
+    AreaListCtrl,
+    EmployeeListCtrl,
     ShopListByDateCtrl,
     PictureCtrl,
     LookupCtrl,

@@ -33,3 +33,19 @@ export const SHOP_FOLLOW_UPS = page<OfApp & { scaleId: string; scale: string }>(
 export const DOOR_CARD = page('app/home/card');
 /** A picker over the lookup list `type`: `callBack` gets the row {code, value}. */
 export const LOOKUP_PICKER = page<{ type?: string; callBack?: (row: { code: string; value: string }) => unknown }>('app/home/select-lookup');
+
+/** The family picker: with `from` "product" it hands the region or family to `callBack`. */
+export const FAMILY_PICKER = page<{ from?: string; callBack?: (row: Record<string, any>) => unknown }>('app/home/select-area');
+/** The employees of the entry's scope by shop. */
+export const EMPLOYEES_BY_SHOP = page<OfApp>('app/home/select-employee');
+/** A region's or family's figures by month. */
+export const FAMILY_DATA = page<{ scale: string; scaleId: string; dayType: string; title: string }>('app/discover/data/shop-data');
+/** An employee's figures, older form. */
+export const PERSONAL_DATA_V1 = page<{
+  empId: string;
+  nickname: string;
+  expenseFlag?: boolean;
+  consumptionFlag?: boolean;
+  teacherFlag?: boolean;
+  dayType: string;
+}>('app/discover/data/personal-data-v1');

@@ -38,3 +38,20 @@ describe("the older shop list's figures", () => {
     expect(res).toMatchObject({ code: OUT_OF_SCOPE.code, msg: '无权访问该数据' });
   });
 });
+
+describe('the families and the staff by shop', () => {
+  it.each([
+    ['an area manager sees their family', POSTS.areaManager, [['华东大区', ['上海一区']]]],
+    ['head office sees every family', POSTS.headOffice, [['华东大区', ['上海一区', '杭州一区']]]],
+  ])('%s', async (_case, empId, regions) => {
+    const res = await sandbox.signIn(empId).get('/security/getArea');
+    expect(res.data.map((r: any) => [r.name, r.child.map((a: any) => a.name)])).toEqual(regions);
+  });
+
+  it("lists the scope's shop staff with their shop, status, title and position flags", async () => {
+    const res = await sandbox.signIn(POSTS.areaManager).get('/me/getEmployee?scale=area');
+    expect(res.data.every((e: any) => ['静安旗舰店', '徐汇店'].includes(e.orgName))).toBe(true);
+    expect(res.data.find((e: any) => e.nickname === '小美')).toMatchObject({ status: '在职', jobTitle: '高级美容师', lesseePosition: { consumptionFlag: true } });
+    expect((await sandbox.signIn(POSTS.manager).get('/me/getEmployee?scale=area')).msg).toBe('无权访问该数据');
+  });
+});
