@@ -7,6 +7,7 @@ import { EditHomeAppCtrl } from './edit-home-app';
 import { HomeMenuEditPromptCtrl } from './components/home-menu-edit-prompt-dialog';
 import { ShopListV1Ctrl } from './select-shop-v1';
 import { AccessCardCtrl } from './card';
+import { OrganizationCtrl } from './select-org';
 import { AreaListCtrl } from './select-area';
 import { EmployeeListCtrl } from './select-employee';
 import { ShopListByDateCtrl } from './select-date-shop';
@@ -27,6 +28,7 @@ export default defineArea({
     HomeMenuEditPromptCtrl,
     ShopListV1Ctrl,
     AccessCardCtrl,
+    OrganizationCtrl,
     AreaListCtrl,
     EmployeeListCtrl,
     ShopListByDateCtrl,

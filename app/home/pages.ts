@@ -49,3 +49,7 @@ export const PERSONAL_DATA_V1 = page<{
   teacherFlag?: boolean;
   dayType: string;
 }>('app/discover/data/personal-data-v1');
+/** The shop or family picker leading to the health view. */
+export const ORG_PICKER = page<OfApp>('app/home/select-org');
+/** The health view of a shop, region or family; not built. */
+export const SHOP_HEALTH = page<{ range: 'shop' | 'region' | 'area'; rangeId: string; rangeName: string }>('app/discover/health/shop-emp-health');
