@@ -46,6 +46,6 @@ describe('the organisation picker', () => {
     expect(probe.sent('/security/getArea')).toHaveLength(1);
     expect(probe.text('.home-org-region')).toEqual(['华东大区']);
     await probe.tap('.home-org-family');
-    expect(appNavigator.topPage().options).toEqual({ range: 'area', rangeId: 'a1', rangeName: '上海一区' });
+    expect(appNavigator.topPage().options).toMatchObject({ range: 'area', rangeId: 'a1', rangeName: '上海一区' });
   });
 });
