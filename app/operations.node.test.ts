@@ -82,6 +82,15 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['DataCenterService.getCurrentMonthData', () => DataCenterService.getCurrentMonthData('month', 1, 1, '2024-01-01', '2024-01-31')],
   ['MessageService.getBacklog', () => MessageService.getBacklog()],
   ['MessageService.clearUnNumber', () => MessageService.clearUnNumber({ id: 'fn-apt' })],
+  // home pickers and drill-downs
+  ['DataCenterService.getShopCustTypeData', () => DataCenterService.getShopCustTypeData('brand', 'brand-1', 1, 999)],
+  ['DataCenterService.getShopListData', () => DataCenterService.getShopListData('brand', 'brand-1', 'month', 1, 999, '2024-01-01', '', '')],
+  ['OrgService.getShopAppointmentDataList', () => OrgService.getShopAppointmentDataList('brand', '2024-03-06', '2024-03-07')],
+  ['SecurityService.getArea', () => SecurityService.getArea()],
+  ['OrgService.getArea', () => OrgService.getArea()],
+  ['EmpService.getEmpByShop', () => EmpService.getEmpByShop('brand')],
+  ['SecurityService.getMyCard', () => SecurityService.getMyCard()],
+  ['CommonService.lookupType', () => CommonService.lookupType('流失原因')],
   // menu editor
   ['SecurityService.saveUserAppBySelf', () => SecurityService.saveUserAppBySelf([{ id: 'fn-shop-list' }, { id: 'fn-shop-data' }] as AppEntry[])],
   // message centre and reminders

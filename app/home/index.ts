@@ -5,7 +5,16 @@ import { HomeCtrl } from './home';
 import { PhoneVerifyCtrl } from './phone-verify';
 import { EditHomeAppCtrl } from './edit-home-app';
 import { HomeMenuEditPromptCtrl } from './components/home-menu-edit-prompt-dialog';
+import { ShopListV1Ctrl } from './select-shop-v1';
+import { AccessCardCtrl } from './card';
+import { OrganizationCtrl } from './select-org';
+import { AreaListCtrl } from './select-area';
+import { EmployeeListCtrl } from './select-employee';
+import { ShopListByDateCtrl } from './select-date-shop';
+import { PictureCtrl } from './picture';
+import { LookupCtrl } from './select-lookup';
 import './home.css';
+import './pickers.css';
 import './edit-home-app.css';
 
 export default defineArea({
@@ -17,5 +26,13 @@ export default defineArea({
     PhoneVerifyCtrl,
     EditHomeAppCtrl,
     HomeMenuEditPromptCtrl,
+    ShopListV1Ctrl,
+    AccessCardCtrl,
+    OrganizationCtrl,
+    AreaListCtrl,
+    EmployeeListCtrl,
+    ShopListByDateCtrl,
+    PictureCtrl,
+    LookupCtrl,
   },
 });

@@ -5,6 +5,7 @@ import type { OrgUnit } from '../core/types';
 import type { CustomerListRow } from '../core/services/customerTypes';
 import type { AssetPick, Basket } from '@/function-module/order/public';
 import { CUSTOMER_PICKER, EMPLOYEE_PICKER, ITEM_PICKER, SHOP_LIST_PICKER, SHOP_PICKER } from '@/components/QvPage/public';
+import { LOOKUP_PICKER } from '@/home/public';
 
 /** Styleguide page: opens the picker pages and shows what each handed back. */
 export class PickerPagesDemoCtrl extends Controller {
@@ -14,6 +15,7 @@ export class PickerPagesDemoCtrl extends Controller {
   customer: CustomerListRow | null = null;
   listShopName = '';
   basket: Basket | null = null;
+  lookupValue = '';
 
   get employeeNames(): string {
     return this.employees.map((e) => e.name).join(',');
@@ -77,6 +79,16 @@ export class PickerPagesDemoCtrl extends Controller {
       ingredientFlag: true,
       callback: (basket: Basket) => {
         this.basket = basket;
+      },
+    });
+  }
+
+  /** The lookup picker over the reasons for losing a customer. */
+  pickLookup() {
+    return to(LOOKUP_PICKER, {
+      type: '流失原因',
+      callBack: (row) => {
+        this.lookupValue = row.value;
       },
     });
   }

@@ -80,4 +80,13 @@ test.describe('picker pages', () => {
     expect(levels.length).toBeGreaterThan(0);
     expect(levels.filter((l) => l === '未定义')).toEqual([]);
   });
+
+  test('the lookup picker lists a lookup type and hands the chosen row back', async ({ page, sandbox }) => {
+    await openPickerDemo(page, sandbox.state.openSession('emp-m-0001', 'brand-1'));
+    await page.locator('.demo-pick-lookup').click();
+    await expect(page.locator('.stack-page-top .qv-page-frame__title')).toHaveText('请选择');
+    await expect(page.locator('.home-lookup-row')).toHaveText(['价格太高', '效果不佳', '搬家离店']);
+    await page.locator('.home-lookup-row', { hasText: '效果不佳' }).click();
+    await expect(page.locator('.demo-pick-lookup')).toHaveText('流失原因：效果不佳');
+  });
 });

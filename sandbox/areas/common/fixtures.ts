@@ -25,6 +25,8 @@ declare module '../../state' {
     tenant: TenantFixtures;
     datasets: DatasetFixtures;
     figures: FigureFixtures;
+    /** lookups.json: the lookup lists by type, each row {code, value} in the server's order */
+    lookups: Record<string, Array<{ code: string; value: string }>>;
   }
   interface AreaMemory {
     /** the screenshot reports, with who took them */
@@ -38,6 +40,7 @@ export const fixtures = {
   tenant: () => readFixture<TenantFixtures>(file('tenant')),
   datasets: () => readFixture<DatasetFixtures>(file('datasets')),
   figures: () => readFixture<FigureFixtures>(file('figures')),
+  lookups: () => readFixture<Record<string, Array<{ code: string; value: string }>>>(file('lookups')),
 };
 
 export const memory = { screenshots: () => [] as Screenshot[] };

@@ -17,6 +17,9 @@ const scaleOf: SignedInHandler = async (_req, _reply, { scope }) => ok({ scale: 
 // the caller's own scope decides whose figures they are, whatever the request asks
 const monthFigures: SignedInHandler = async (_req, _reply, { state, scope }) => ok(state.db.figures[scope.scaleId] ?? {});
 
+// an unknown type is an empty list, as the server answers it
+const lookupType: SignedInHandler = async (req, _reply, { state }) => ok(state.db.lookups[queryOf(req).type ?? ''] ?? []);
+
 const saveScreenshot: SignedInHandler = async (req, _reply, { state, emp }) => {
   const { page = '', client = '' } = bodyOf(req);
   state.memory.screenshots.push({ empId: emp.id, page: String(page), client: String(client) });
@@ -35,8 +38,8 @@ const loadDataset: SignedInHandler = async (req, _reply, { state, scope }) => {
 };
 
 /**
- * The tenant configuration, its value lists, the data scope of a function, the figures and the dataset loader,
- * and the screenshot reports.
+ * The tenant configuration, its value lists, the data scope of a function, the figures and the
+ * dataset loader, the lookup lists and the screenshot reports.
  */
 const common: RouteModule = ({ api, datacenter, baseUrl }) => {
   api.get('/tenant/getTenantConfig', tenantConfig);
@@ -44,6 +47,7 @@ const common: RouteModule = ({ api, datacenter, baseUrl }) => {
   api.get('/common/getListOfValue', listOfValue);
   datacenter.post('/shop/getCurrentMonthData', monthFigures);
   api.post('/common/saveScreenShot', saveScreenshot);
+  api.get('/common/lookupType', lookupType);
   baseUrl.post('/employee/dataset/load/:id', loadDataset);
 };
 export default common;

@@ -49,8 +49,12 @@ declare module '../../state' {
     areas: Region[];
     shops: Shop[];
     employees: DemoEmployee[];
+    shopMonth: ShopMonth;
   }
 }
+
+/** The month's figures of each shop, by shop id (the older shop list's achievement columns). */
+export type ShopMonth = Record<string, { expense: number; consume: number; visit: number; cust_flow: number }>;
 
 const file = (name: string) => new URL(`./${name}.json`, import.meta.url);
 
@@ -59,4 +63,5 @@ export const fixtures = {
   areas: () => readFixture<Region[]>(file('areas')),
   shops: () => readFixture<Shop[]>(file('shops')),
   employees: () => readFixture<DemoEmployee[]>(file('employees')),
+  shopMonth: () => readFixture<ShopMonth>(file('shopMonth')),
 };

@@ -2,6 +2,8 @@ import { defineArea } from '../registry';
 import { fixtures } from './fixtures';
 import routes from './routes';
 import staff from './staff';
+import shopFigures from './shopFigures';
+import families from './families';
 
 /** The staff directory: the brand, its areas and shops, the demo accounts; units and staff pickers. */
-export default defineArea({ name: 'org', fixtures, routes: [routes, staff] });
+export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families] });

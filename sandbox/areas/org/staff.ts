@@ -7,7 +7,8 @@ import { employees } from './directory';
 const shopList: SignedInHandler = async (req, _reply, { state, scope }) => {
   const { scale = '' } = queryOf(req);
   scope.check({ scale });
-  const shops = state.db.shops.filter((s) => scope.hasShop(s.id));
+  // rows carry both forms of id and name, as the pickers read either
+  const shops = state.db.shops.filter((s) => scope.hasShop(s.id)).map((s) => ({ ...s, shopId: s.id, shopName: s.name }));
   return ok(scale === 'shop' ? shops.filter((s) => s.id === scope.shopId) : shops);
 };
 

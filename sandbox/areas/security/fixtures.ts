@@ -45,6 +45,8 @@ declare module '../../state' {
     signin: SignInFixtures;
     userinfo: UserInfoFixtures;
     menu: MenuFixtures;
+    /** doorCards.json: each employee's door pass code, by employee id (none: no card) */
+    doorCards: Record<string, string>;
   }
   interface AreaMemory {
     /** the codes sent, by phone number */
@@ -70,6 +72,7 @@ export const fixtures = {
   signin: () => readFixture<SignInFixtures>(file('signin')),
   userinfo: () => readFixture<UserInfoFixtures>(file('userinfo')),
   menu: () => readFixture<MenuFixtures>(file('menu')),
+  doorCards: () => readFixture<Record<string, string>>(file('doorCards')),
 };
 
 export const memory = {

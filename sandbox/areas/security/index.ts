@@ -2,6 +2,7 @@ import { defineArea } from '../registry';
 import { fixtures, memory } from './fixtures';
 import routes from './routes';
 import signin from './signin';
+import card from './card';
 
 /** Sign-in and its codes, the password and phone changes, the menus and the start-up load. */
-export default defineArea({ name: 'security', fixtures, memory, routes: [routes, signin] });
+export default defineArea({ name: 'security', fixtures, memory, routes: [routes, signin, card] });
