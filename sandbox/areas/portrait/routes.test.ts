@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { POSTS, sandboxHarness } from '../../harness';
+
+const sandbox = sandboxHarness();
+const consultant = () => sandbox.signIn(POSTS.consultant);
+const manager = () => sandbox.signIn(POSTS.manager);
+const YANG = 'cust-0010';
+/** 赵佳慧, a customer of 徐汇店 */
+const OTHER_SHOP = 'cust-0002';
+
+describe('the portrait questionnaire', () => {
+  it('answers two groups with every kind of subject', async () => {
+    const res = await consultant().get('/customer/tag/getOutlineTypes?customerId=' + YANG);
+    expect(res.data.map((g: any) => g.key)).toEqual(['基本信息', '生活习惯']);
+    const kinds = res.data.flatMap((g: any) => g.list.map((s: any) => s.optionType));
+    expect(new Set(kinds)).toEqual(new Set(['radio', 'day', 'month', 'year', 'checkbox', 'input']));
+  });
+
+  it('keeps the whole outline and reads it back', async () => {
+    const c = consultant();
+    const saved = await c.post('/customer/tag/saveOutline?customerId=' + YANG, { 性别: '女', 作息: '规律', 备注: null });
+    expect(saved.code).toBe(2000);
+    const read = await c.get('/customer/tag/getCustomerOutline?customerId=' + YANG);
+    expect(read.data).toMatchObject({ 作息: '规律', 备注: null });
+    expect(read.data).not.toHaveProperty('肤质');
+  });
+
+  it.each([
+    ['a list', ['a']],
+    ['a number value', { 作息: 3 }],
+    ['an object value', { 作息: { a: 1 } }],
+  ])('refuses %s as an outline', async (_what, body) => {
+    const res = await consultant().post('/customer/tag/saveOutline?customerId=' + YANG, body);
+    expect(res).toMatchObject({ code: 5000, msg: '画像格式不正确' });
+  });
+
+  it('answers the yearly figures of the fixture, else zeros', async () => {
+    expect((await consultant().get('/customer/tag/getSystemComputeTypes?customerId=' + YANG)).data).toMatchObject({ yearExpense: 12680.5 });
+    expect((await consultant().get('/customer/tag/getSystemComputeTypes?customerId=cust-0001')).data).toEqual({
+      yearExpense: 0,
+      yearConsume: 0,
+      likeProductList: [],
+      likeSeriesList: [],
+    });
+  });
+
+  it('refuses a customer out of the caller\'s scope, and stores nothing', async () => {
+    const m = manager();
+    expect((await m.get('/customer/tag/getOutlineTypes?customerId=' + OTHER_SHOP)).msg).toBe('无权访问该数据');
+    expect((await m.post('/customer/tag/saveOutline?customerId=' + OTHER_SHOP, { 作息: '规律' })).msg).toBe('无权访问该数据');
+    expect((await m.post('/customer/updateCustomer/', { id: OTHER_SHOP, sex: '男' })).msg).toBe('无权访问该数据');
+    const head = await sandbox.signIn(POSTS.headOffice).get('/customer/tag/getCustomerOutline?customerId=' + OTHER_SHOP);
+    expect(head.data).not.toHaveProperty('作息');
+  });
+});
+
+describe('the record fields the portrait writes', () => {
+  it('takes sex and birthday, and nothing else', async () => {
+    const c = consultant();
+    const res = await c.post('/customer/updateCustomer/', { id: YANG, sex: '男', birthYear: 1986, birthMonth: 3, birthDay: 8, name: '改名', level: 9 });
+    expect(res.code).toBe(2000);
+    const record = (await c.get('/customer/getCustomerById?customerId=' + YANG)).data;
+    expect(record).toMatchObject({ sex: '男', birthYear: 1986, birthMonth: 3, birthDay: 8, name: '杨露露', level: 3 });
+  });
+
+  it.each([
+    [{ sex: '未知' }, '性别不正确'],
+    [{ birthYear: 1986, birthMonth: 2, birthDay: 30 }, '生日不正确'],
+    [{ birthYear: 1986, birthMonth: 2 }, '生日不正确'],
+  ])('refuses %j with "%s"', async (fields, msg) => {
+    const res = await consultant().post('/customer/updateCustomer/', { id: YANG, ...fields });
+    expect(res).toMatchObject({ code: 5000, msg });
+  });
+});
+
+describe('the demand catalogue', () => {
+  it('lists the catalogue and marks and unmarks the customer\'s demands by catalogue id', async () => {
+    const c = consultant();
+    const list = (await c.get('/solution/demand/list')).data;
+    expect(list).toContainEqual({ id: 'dm-2', name: '抗衰紧致', category: '面部护理' });
+    expect((await c.post('/solution/demand/create', { customerId: YANG, solutionDemandId: 'dm-2' })).code).toBe(2000);
+    expect((await c.get('/solution/demand/' + YANG)).data.map((d: any) => d.id)).toEqual(['dm-1', 'dm-3', 'dm-2']);
+    expect((await c.call('DELETE', '/solution/demand/delete/' + YANG + '/dm-1')).code).toBe(2000);
+    expect((await c.get('/solution/demand/' + YANG)).data.map((d: any) => d.id)).toEqual(['dm-3', 'dm-2']);
+  });
+
+  it('refuses an unknown demand', async () => {
+    expect((await consultant().post('/solution/demand/create', { customerId: YANG, solutionDemandId: 'dm-x' })).msg).toBe('需求不存在');
+  });
+});
