@@ -27,9 +27,11 @@ import { CustomerBehaviorLogCtrl } from './behaviorLog/customer-behavior-log';
 import { CustomerBehaviorCtrl } from './behavior/customer-behavior';
 import { CustomerDetailV2Controller } from './customer-detailv2';
 import { editCustomerCtrl } from './new/edit-customer';
+import { CustomerBasicCtrl } from './demand/basic-info';
 import './customer.css';
 import './detail.css';
 import './owned.css';
+import './demand/demand.css';
 
 export default defineArea({
   id: 'customer',
@@ -62,5 +64,6 @@ export default defineArea({
     CustomerBehaviorCtrl,
     CustomerDetailV2Controller,
     editCustomerCtrl,
+    CustomerBasicCtrl,
   },
 });

@@ -74,7 +74,8 @@ export const PERIOD = page<OfCustomer & Reloading & { type: 'update' | 'new'; cu
 export const FOLLOW_UPS = page<OfCustomer & Reloading & { customerName: string }>('app/customer/task/customer-task');
 export const FOLLOW_UP_POST = page<{ taskId: unknown }>('app/customer/task/customer-task-view');
 export const PHOTOS = page<OfCustomer>('app/customer/photo/customer-photo');
-export const PORTRAIT = page<OfCustomer & Reloading>('app/customer/demand/basic-info');
+/** The basic portrait calls back with "outline" after each save. */
+export const PORTRAIT = page<OfCustomer & { callBack?: (what?: 'outline') => unknown }>('app/customer/demand/basic-info');
 export const DEMANDS = page<OfCustomer & Reloading>('app/customer/demand/SolutionDemandMapping');
 export const RATING_DETAIL = page<{ ratingId: unknown }>('app/customer/rating/rating-detail');
 /** The work daily report's follow-up list. */
