@@ -28,6 +28,7 @@ import { CustomerBehaviorCtrl } from './behavior/customer-behavior';
 import { CustomerDetailV2Controller } from './customer-detailv2';
 import { editCustomerCtrl } from './new/edit-customer';
 import { CustomerBasicCtrl } from './demand/basic-info';
+import { SolutionDemandMappingController } from './demand/SolutionDemandMapping';
 import './customer.css';
 import './detail.css';
 import './owned.css';
@@ -65,5 +66,6 @@ export default defineArea({
     CustomerDetailV2Controller,
     editCustomerCtrl,
     CustomerBasicCtrl,
+    SolutionDemandMappingController,
   },
 });
