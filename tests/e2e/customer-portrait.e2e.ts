@@ -1,0 +1,93 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Sandbox } from '../../sandbox/server.ts';
+import { test, expect, signInAs, PINNED } from './fixtures';
+import { DAY_MS } from '../../sandbox/dates.ts';
+
+const onTop = (page: Page, path: string) => page.locator(`.stack-page-top[data-page="${path}"]`);
+const DETAIL = 'app/customer/customer-detailv2';
+const PORTRAIT = 'app/customer/demand/basic-info';
+const DEMANDS = 'app/customer/demand/SolutionDemandMapping';
+
+/** Signs in (the phone known), opens "客户舱" and the customer of that name from its list; hands back the detail. */
+async function openCustomer(page: Page, sandbox: Sandbox, username: string, name: string): Promise<Locator> {
+  sandbox.state.db.signin.deviceCheckAccounts = [];
+  await signInAs(page, username);
+  await page.locator('.shell-bar-item-1').click();
+  const tab = page.locator('[data-tab="1"]');
+  await tab.locator('.cust-list .cust-search input').fill(name);
+  await tab.locator('.cust-row', { hasText: name }).locator('.cust-row-name').click();
+  const detail = onTop(page, DETAIL);
+  await expect(detail.locator('.cust-detail-name')).toHaveText(name);
+  return detail;
+}
+
+/**
+ * Picks a day ("yyyy-MM-dd") on the open date wheel, column by column, and confirms it. An item
+ * far from the column's middle lies under the popup's edge: it is tapped as the wheel hears it.
+ */
+async function pickDay(page: Page, day: string) {
+  const wheel = page.locator('.qv-wheel');
+  const [year, month, date] = day.split('-');
+  for (const [i, text] of [year + '年', month + '月', date + '日'].entries())
+    await wheel
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: new RegExp('^' + text + '$') })
+      .dispatchEvent('click');
+  await wheel.locator('.van-picker__confirm').click();
+  await expect(wheel).toHaveCount(0);
+}
+
+/** Whole days from the pinned day to a day of its year. */
+function daysUntil(month: number, day: number): number {
+  const pinned = new Date(PINNED);
+  const from = new Date(pinned.getFullYear(), pinned.getMonth(), pinned.getDate());
+  return Math.round((new Date(pinned.getFullYear(), month - 1, day).getTime() - from.getTime()) / DAY_MS);
+}
+
+test.describe('customer portrait and demands', () => {
+  test('a consultant answers the portrait and ticks a demand; the detail shows both', async ({ page, sandbox }) => {
+    const detail = await openCustomer(page, sandbox, 'GW001', '杨露露');
+
+    await detail.locator('#portrait .cust-block-more').click();
+    const portrait = onTop(page, PORTRAIT);
+    await expect(portrait.locator('.portrait-activity')).toContainText('活跃度');
+    // her last visit in the fixture data is within 30 days of the pinned day
+    await expect(portrait.locator('.portrait-activity .portrait-figure-value')).toHaveText('活跃');
+    await portrait.locator('.portrait-activity').click();
+    await expect(page.locator('.portrait-activity-line').first()).toHaveText('活跃:近30天到店、购买1次');
+    await page.locator('.portrait-activity-sheet').click();
+
+    await portrait.locator('[data-subject="性别"] .portrait-option', { hasText: '男' }).click();
+    await expect(portrait.locator('[data-subject="性别"] .portrait-option.is-ticked')).toHaveText('✓男');
+    await portrait.locator('[data-subject="生日"] .portrait-date').click();
+    await pickDay(page, '1986-03-08');
+    await expect(portrait.locator('[data-subject="生日"] .portrait-date')).toHaveText('1986-03-08');
+
+    await portrait.locator('.qv-back-button').click();
+    await expect(detail.locator('.cust-portrait-row')).toContainText(['性别:男', '生日:1986-03-08']);
+    await expect(detail.locator('.cust-attention-birthday')).toContainText(`距离客户生日还有${daysUntil(3, 8)}天`);
+
+    await detail.locator('#demands .cust-block-more').click();
+    const demands = onTop(page, DEMANDS);
+    await expect(demands.locator('.demand-item.is-chosen')).toHaveText(['补水保湿', '祛斑美白']);
+    await demands.locator('.demand-item', { hasText: '抗衰紧致' }).click();
+    await expect(demands.locator('.demand-item', { hasText: '抗衰紧致' })).toHaveClass(/is-chosen/);
+    await demands.locator('.qv-back-button').click();
+    await expect(detail.locator('.cust-demand-row')).toContainText(['抗衰紧致']);
+  });
+
+  test("a shop manager may not answer the portrait of another shop's customer: refused, nothing saved", async ({ page, sandbox }) => {
+    await signInAs(page, 'DZ001');
+    const before = JSON.stringify(sandbox.state.db.customerDetail.outlines);
+    const answers = await page.evaluate(async (api) => {
+      const token = sessionStorage.getItem('token') ?? localStorage.getItem('token') ?? '';
+      const headers = { 'content-type': 'application/json', token };
+      const read = await fetch(api + '/customer/tag/getOutlineTypes?customerId=cust-0002', { headers });
+      const save = await fetch(api + '/customer/tag/saveOutline?customerId=cust-0002', { method: 'POST', headers, body: JSON.stringify({ 作息: '规律' }) });
+      return [await read.json(), await save.json()];
+    }, '/v2/employee/rest/api');
+    expect(answers).toMatchObject([{ msg: '无权访问该数据' }, { msg: '无权访问该数据' }]);
+    expect(JSON.stringify(sandbox.state.db.customerDetail.outlines)).toBe(before);
+  });
+});
