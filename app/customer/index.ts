@@ -29,6 +29,7 @@ import { CustomerDetailV2Controller } from './customer-detailv2';
 import { editCustomerCtrl } from './new/edit-customer';
 import { CustomerBasicCtrl } from './demand/basic-info';
 import { SolutionDemandMappingController } from './demand/SolutionDemandMapping';
+import { DemandCustomerListCtrl } from './demand/customer-list';
 import './customer.css';
 import './detail.css';
 import './owned.css';
@@ -67,5 +68,6 @@ export default defineArea({
     editCustomerCtrl,
     CustomerBasicCtrl,
     SolutionDemandMappingController,
+    DemandCustomerListCtrl,
   },
 });

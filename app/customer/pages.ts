@@ -77,6 +77,10 @@ export const PHOTOS = page<OfCustomer>('app/customer/photo/customer-photo');
 /** The basic portrait calls back with "outline" after each save. */
 export const PORTRAIT = page<OfCustomer & { callBack?: (what?: 'outline') => unknown }>('app/customer/demand/basic-info');
 export const DEMANDS = page<OfCustomer & Reloading>('app/customer/demand/SolutionDemandMapping');
+/** The demand customers, opened from the menu's "客户需求". */
+export const DEMAND_CUSTOMERS = page('app/customer/demand/customer-list');
+/** The demand portrait of one customer, by body area. */
+export const DEMAND_PORTRAIT = page<OfCustomer & Reloading>('app/customer/demand/demand-header');
 export const RATING_DETAIL = page<{ ratingId: unknown }>('app/customer/rating/rating-detail');
 /** The work daily report's follow-up list. */
 export const FOLLOW_LIST = page('app/customer/product/follow-list');

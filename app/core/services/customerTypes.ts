@@ -429,3 +429,14 @@ export interface ProductDiscountRate {
   remainAmt: number | null;
   mergeLog?: string;
 }
+
+/** A customer of the demand customers' list: her level and how much of her portrait is answered. */
+export interface DemandCustomerRow {
+  id: string;
+  name: string;
+  cust_lv: number;
+  /** Subjects in the portrait. */
+  total: number;
+  /** Subjects answered. */
+  fillCount: number;
+}

@@ -88,3 +88,23 @@ describe('the demand catalogue', () => {
     expect((await consultant().post('/solution/demand/create', { customerId: YANG, solutionDemandId: 'dm-x' })).msg).toBe('需求不存在');
   });
 });
+
+describe('the demand customers', () => {
+  const names = (res: any) => res.data.map((r: any) => r.name);
+
+  it('keeps those the caller follows when asked, and finds by name, phone or code', async () => {
+    const all = await sandbox.signIn(POSTS.beautician).get('/customer/getDemandCustomerList?mainFollow=false&page=1&pageSize=100');
+    const followed = await sandbox.signIn(POSTS.beautician).get('/customer/getDemandCustomerList?mainFollow=true&page=1&pageSize=100');
+    expect(followed.data.length).toBeGreaterThan(0);
+    expect(names(followed)).toContain('杨露露');
+    expect(followed.data.length).toBeLessThanOrEqual(all.data.length);
+    expect(names(await manager().get('/customer/getDemandCustomerList?mainFollow=true&page=1&pageSize=100'))).not.toContain('杨露露');
+    const found = await consultant().get('/customer/getDemandCustomerList?mainFollow=false&page=1&pageSize=20&keywords=13957381271');
+    expect(found.data).toEqual([{ id: YANG, name: '杨露露', cust_lv: 3, total: 8, fillCount: expect.any(Number) }]);
+    expect(names(await consultant().get('/customer/getDemandCustomerList?mainFollow=false&page=1&pageSize=20&keywords=KH01010'))).toEqual(['杨露露']);
+  });
+
+  it('lists no customer out of the caller\'s scope', async () => {
+    expect(names(await manager().get('/customer/getDemandCustomerList?mainFollow=false&page=1&pageSize=100&keywords=赵佳慧'))).toEqual([]);
+  });
+});

@@ -2,8 +2,9 @@
 // yearly figures and the demand catalogue. Every call names a customer of the caller's scope.
 import { fail, ok } from '../../envelope';
 import { bodyOf as body, queryOf as q, type RouteModule, type SignedInHandler } from '../../context';
+import { pageOf } from '../../paging';
 import { customerOf } from '../customer/records';
-import { addDemand, catalogue, outlineRefusal, removeDemand, saveOutline, updateCustomer, updateRefusal } from './store';
+import { addDemand, catalogue, demandCustomerRows, outlineRefusal, removeDemand, saveOutline, updateCustomer, updateRefusal } from './store';
 
 const UNKNOWN_CUSTOMER = fail(5000, '客户不存在');
 const ZERO_FIGURES = { yearExpense: 0, yearConsume: 0, likeProductList: [], likeSeriesList: [] };
@@ -67,12 +68,24 @@ const demandDelete: SignedInHandler = (req, reply, { state, scope }) => {
   return ok(null);
 };
 
+// the customers of the caller's scope with their portrait's progress; "true" keeps those the
+// caller follows as consultant or beautician
+const demandCustomers: SignedInHandler = (req, _reply, { state, emp, scope }) => {
+  const { mainFollow, keywords, page, pageSize } = q(req);
+  const rows = demandCustomerRows(state.db, (c) => scope.hasCustomer(c.id), {
+    followedBy: String(mainFollow) === 'true' ? emp.id : null,
+    keywords: String(keywords ?? '').trim(),
+  });
+  return ok(pageOf(rows, page, pageSize));
+};
+
 const portrait: RouteModule = ({ api }) => {
   api.get('/customer/tag/getOutlineTypes', outlineTypes);
   api.get('/customer/tag/getSystemComputeTypes', computeTypes);
   api.post('/customer/tag/saveOutline', outlineSave);
   api.post('/customer/updateCustomer/', update);
   api.get('/solution/demand/list', demandList);
+  api.get('/customer/getDemandCustomerList', demandCustomers);
   api.post('/solution/demand/create', demandCreate);
   api.delete('/solution/demand/delete/:customerId/:demandId', demandDelete);
 };

@@ -58,3 +58,20 @@ export function addDemand(c: CustomerFixture, demandId: string): void {
 export function removeDemand(c: CustomerFixture, demandId: string): void {
   c.custSolutionDemandIds = ((c.custSolutionDemandIds ?? []) as string[]).filter((id) => id !== demandId);
 }
+
+/** A demand customer row: the level, the portrait's subjects and how many are answered. */
+export function demandCustomerRows(
+  db: FixtureData,
+  inScope: (c: CustomerFixture) => boolean,
+  { followedBy, keywords }: { followedBy: string | null; keywords: string },
+): Array<{ id: string; name: string; cust_lv: number; total: number; fillCount: number }> {
+  const subjects = db.portrait.groups.flatMap((g) => g.list.map((s) => s.type));
+  return db.customers.customers
+    .filter(inScope)
+    .filter((c) => !followedBy || c.consultantId === followedBy || c.beauticianId === followedBy)
+    .filter((c) => !keywords || [c.name, c.phoneNumber, c.customerSeq].some((v) => String(v ?? '').includes(keywords)))
+    .map((c) => {
+      const outline: Row = { 性别: c.sex, 生日: c.birthYear ? 'set' : null, ...(db.customerDetail.outlines[c.id] ?? {}) };
+      return { id: c.id, name: c.name, cust_lv: Number(c.level ?? 0), total: subjects.length, fillCount: subjects.filter((s) => present(outline[s])).length };
+    });
+}
