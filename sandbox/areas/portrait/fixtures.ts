@@ -27,17 +27,47 @@ export interface ComputeTypesFixture {
   likeSeriesList: Array<{ series: string; cnt: number }>;
 }
 
+/** A subject of the demand portrait: its body area (`goal`), sub-group of the basic data (`catlog`); an option's `comment` is its class. */
+export interface DemandSubjectFixture {
+  id: string;
+  type: string;
+  goal: string;
+  catlog: string;
+  chooseNumber: number;
+  options: OutlineOptionFixture[];
+}
+
 /** portrait.json */
 export interface PortraitFixtures {
   groups: Array<{ key: string; seq: number; list: OutlineSubjectFixture[] }>;
   computeTypes: Record<string, ComputeTypesFixture>;
+  demandSubjects: DemandSubjectFixture[];
+  /** customer id → subject id → the chosen option values joined by ",". */
+  tags: Record<string, Record<string, string | null>>;
+}
+
+/** A customer's photo of a body area, saved by the demand portrait. */
+export interface DemandPhoto {
+  id: string;
+  photoId: string;
+  customerId: string;
+  belong: string;
+  object: string;
+  score: number;
+  seq?: number;
+  empId: string;
 }
 
 declare module '../../state' {
   interface FixtureData {
     portrait: PortraitFixtures;
   }
+  interface AreaMemory {
+    demandPhotos: DemandPhoto[];
+  }
 }
+
+export const memory = { demandPhotos: () => [] as DemandPhoto[] };
 
 export const fixtures = {
   portrait: () => readFixture<PortraitFixtures>(new URL('./portrait.json', import.meta.url)),

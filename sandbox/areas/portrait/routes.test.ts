@@ -108,3 +108,46 @@ describe('the demand customers', () => {
     expect(names(await manager().get('/customer/getDemandCustomerList?mainFollow=false&page=1&pageSize=100&keywords=赵佳慧'))).toEqual([]);
   });
 });
+
+describe('the demand subjects and their tags', () => {
+  const subjects = async (goal: string) => (await consultant().get(`/customer/tag/getOutlineSubjects?customerId=${YANG}&kind=demand&goal=${encodeURIComponent(goal)}`)).data;
+
+  it('answers a goal\'s flat subjects, the stored tags selected, and keeps a new tag', async () => {
+    const face = await subjects('颜值');
+    expect(face.map((s: any) => s.type)).toEqual(['肤质', '肤色', '肤龄']);
+    expect(face[1].options.filter((o: any) => o.selected).map((o: any) => o.optionValue)).toEqual(['暗沉']);
+    const saved = await consultant().post('/customer/saveTag', { customerId: YANG, tagId: 'dt-1', name: '肤质', value: '易泛红,干燥紧绷' });
+    expect(saved.code).toBe(2000);
+    expect((await subjects('颜值'))[0].options.map((o: any) => o.selected)).toEqual([true, false, true]);
+    expect((await subjects('all')).map((s: any) => s.goal)).toContain('基础信息');
+  });
+
+  it('refuses an unknown option', async () => {
+    expect((await consultant().post('/customer/saveTag', { customerId: YANG, tagId: 'dt-1', name: '肤质', value: '易泛红,别的' })).msg).toBe('选项不存在');
+  });
+});
+
+describe('the demand photos', () => {
+  const upload = (path: string, fileName: string, empId: string) =>
+    sandbox.state.memory.uploads.set(path, { type: 'image/jpeg', bytes: Buffer.from('x'), fileName, empId, storedAt: 0 } as never);
+
+  it('saves the caller\'s own upload with its judged score, lists it by body area and deletes it', async () => {
+    upload('minio://zezarerori/custphoto/颜值/a.jpg', 'sensitive.jpg', POSTS.consultant);
+    const c = consultant();
+    const saved = await c.post('/customer/savePhoto/', { photoId: 'minio://zezarerori/custphoto/颜值/a.jpg', customerId: YANG, belong: '颜值', object: 'demand', score: 0, seq: 1 });
+    expect(saved.data).toMatchObject({ id: expect.any(String), score: 0.95, seq: 1 });
+    expect((await c.get(`/customer/getPhotos?customerId=${YANG}&belong=${encodeURIComponent('颜值')}`)).data).toHaveLength(1);
+    expect((await c.get(`/customer/getPhotos?customerId=${YANG}&belong=${encodeURIComponent('身体')}`)).data).toEqual([]);
+    expect((await c.post('/customer/photo/deletePhoto?photoId=' + saved.data.id, undefined)).code).toBe(2000);
+    expect((await c.get(`/customer/getPhotos?customerId=${YANG}&belong=${encodeURIComponent('颜值')}`)).data).toEqual([]);
+  });
+
+  it.each([
+    ['not uploaded', null],
+    ['uploaded by another', POSTS.beautician],
+  ])('refuses a photo %s', async (_what, by) => {
+    if (by) upload('minio://zezarerori/custphoto/颜值/b.jpg', 'b.jpg', by);
+    const res = await consultant().post('/customer/savePhoto/', { photoId: 'minio://zezarerori/custphoto/颜值/b.jpg', customerId: YANG, belong: '颜值', object: 'demand' });
+    expect(res.msg).toBe('照片不存在');
+  });
+});

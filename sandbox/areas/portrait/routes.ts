@@ -4,7 +4,8 @@ import { fail, ok } from '../../envelope';
 import { bodyOf as body, queryOf as q, type RouteModule, type SignedInHandler } from '../../context';
 import { pageOf } from '../../paging';
 import { customerOf } from '../customer/records';
-import { addDemand, catalogue, demandCustomerRows, outlineRefusal, removeDemand, saveOutline, updateCustomer, updateRefusal } from './store';
+import { scoreOf } from '../uploads/store';
+import { addDemand, catalogue, demandCustomerRows, outlineSubjects, saveTag, tagRefusal, outlineRefusal, removeDemand, saveOutline, updateCustomer, updateRefusal } from './store';
 
 const UNKNOWN_CUSTOMER = fail(5000, '客户不存在');
 const ZERO_FIGURES = { yearExpense: 0, yearConsume: 0, likeProductList: [], likeSeriesList: [] };
@@ -79,11 +80,70 @@ const demandCustomers: SignedInHandler = (req, _reply, { state, emp, scope }) =>
   return ok(pageOf(rows, page, pageSize));
 };
 
+const subjects: SignedInHandler = (req, reply, { state, scope }) => {
+  const { customerId, kind = '', goal = 'all' } = q(req);
+  scope.check({ customerId });
+  if (!customerOf(state.db, customerId)) return reply.send(UNKNOWN_CUSTOMER);
+  return ok(outlineSubjects(state.db, String(customerId), kind, goal));
+};
+
+const tag: SignedInHandler = (req, reply, { state, scope }) => {
+  const { customerId, tagId, value } = body(req);
+  scope.check({ customerId });
+  if (!customerOf(state.db, customerId)) return reply.send(UNKNOWN_CUSTOMER);
+  const refusal = tagRefusal(state.db, String(tagId), value);
+  if (refusal) return reply.send(fail(5000, refusal));
+  saveTag(state.db, String(customerId), String(tagId), value);
+  return ok(null);
+};
+
+const photos: SignedInHandler = (req, reply, { state, scope }) => {
+  const { customerId, belong } = q(req);
+  scope.check({ customerId });
+  if (!customerOf(state.db, customerId)) return reply.send(UNKNOWN_CUSTOMER);
+  return ok(state.memory.demandPhotos.filter((p) => p.customerId === customerId && p.belong === belong));
+};
+
+// the score is the one the upload was judged with, never the body's; only the caller's own uploads
+const photoSave: SignedInHandler = (req, reply, { state, emp, scope }) => {
+  const { photoId, customerId, belong, object, seq } = body(req);
+  scope.check({ customerId });
+  if (!customerOf(state.db, customerId)) return reply.send(UNKNOWN_CUSTOMER);
+  const upload = state.memory.uploads.get(String(photoId));
+  if (!upload || upload.empId !== emp.id) return reply.send(fail(5000, '照片不存在'));
+  const photo = {
+    id: 'dp-' + (state.memory.demandPhotos.length + 1),
+    photoId: String(photoId),
+    customerId: String(customerId),
+    belong: String(belong ?? ''),
+    object: String(object ?? 'demand'),
+    score: scoreOf(upload.fileName),
+    ...(seq === undefined || seq === null ? {} : { seq: Number(seq) }),
+    empId: emp.id,
+  };
+  state.memory.demandPhotos.push(photo);
+  return ok(photo);
+};
+
+const photoDelete: SignedInHandler = (req, reply, { state, scope }) => {
+  const { photoId } = q(req);
+  const photo = state.memory.demandPhotos.find((p) => p.id === photoId);
+  if (!photo) return reply.send(fail(5000, '照片不存在'));
+  scope.check({ customerId: photo.customerId });
+  state.memory.demandPhotos = state.memory.demandPhotos.filter((p) => p !== photo);
+  return ok(null);
+};
+
 const portrait: RouteModule = ({ api }) => {
   api.get('/customer/tag/getOutlineTypes', outlineTypes);
   api.get('/customer/tag/getSystemComputeTypes', computeTypes);
   api.post('/customer/tag/saveOutline', outlineSave);
   api.post('/customer/updateCustomer/', update);
+  api.get('/customer/tag/getOutlineSubjects', subjects);
+  api.post('/customer/saveTag', tag);
+  api.get('/customer/getPhotos', photos);
+  api.post('/customer/savePhoto/', photoSave);
+  api.post('/customer/photo/deletePhoto', photoDelete);
   api.get('/solution/demand/list', demandList);
   api.get('/customer/getDemandCustomerList', demandCustomers);
   api.post('/solution/demand/create', demandCreate);

@@ -75,3 +75,31 @@ export function demandCustomerRows(
       return { id: c.id, name: c.name, cust_lv: Number(c.level ?? 0), total: subjects.length, fillCount: subjects.filter((s) => present(outline[s])).length };
     });
 }
+
+/** The flat subjects of a kind ("demand", else the questionnaire's) for a goal or "all", with `selected` from the stored tags. */
+export function outlineSubjects(db: FixtureData, customerId: string, kind: string, goal: string): Row[] {
+  const subjects: Row[] =
+    kind === 'demand'
+      ? db.portrait.demandSubjects
+      : db.portrait.groups.flatMap((g) => g.list.map((s) => ({ ...s, goal: g.key, catlog: '', chooseNumber: s.maxOptions })));
+  const tags = db.portrait.tags[customerId] ?? {};
+  return subjects
+    .filter((s) => goal === 'all' || s.goal === goal)
+    .map((s) => {
+      const chosen = String(tags[s.id] ?? '').split(',');
+      return { ...s, options: (s.options as Row[]).map((o) => ({ ...o, selected: chosen.includes(o.optionValue) })) };
+    });
+}
+
+/** Why a tag is refused: an unknown subject or option. */
+export function tagRefusal(db: FixtureData, tagId: string, value: unknown): string | null {
+  const subject = db.portrait.demandSubjects.find((s) => s.id === tagId);
+  if (!subject) return '选项不存在';
+  if (value === null || value === undefined || value === '') return null;
+  const known = subject.options.map((o) => o.optionValue);
+  return String(value).split(',').every((v) => known.includes(v)) ? null : '选项不存在';
+}
+
+export function saveTag(db: FixtureData, customerId: string, tagId: string, value: unknown): void {
+  (db.portrait.tags[customerId] ??= {})[tagId] = value === null || value === undefined || value === '' ? null : String(value);
+}
