@@ -30,6 +30,8 @@ import { editCustomerCtrl } from './new/edit-customer';
 import { CustomerBasicCtrl } from './demand/basic-info';
 import { SolutionDemandMappingController } from './demand/SolutionDemandMapping';
 import { DemandCustomerListCtrl } from './demand/customer-list';
+import { CustomerDemandHeaderCtrl } from './demand/demand-header';
+import { CustomerDemandCtrl } from './demand/demand';
 import './customer.css';
 import './detail.css';
 import './owned.css';
@@ -69,5 +71,7 @@ export default defineArea({
     CustomerBasicCtrl,
     SolutionDemandMappingController,
     DemandCustomerListCtrl,
+    CustomerDemandHeaderCtrl,
+    CustomerDemandCtrl,
   },
 });

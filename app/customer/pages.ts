@@ -81,6 +81,10 @@ export const DEMANDS = page<OfCustomer & Reloading>('app/customer/demand/Solutio
 export const DEMAND_CUSTOMERS = page('app/customer/demand/customer-list');
 /** The demand portrait of one customer, by body area. */
 export const DEMAND_PORTRAIT = page<OfCustomer & Reloading>('app/customer/demand/demand-header');
+/** The demand portrait's fragment of one body area, embedded by the portrait's tabs. */
+export const DEMAND_FRAGMENT = page<OfCustomer & { goal: string }>('app/customer/demand/demand');
+/** Why a symptom forms, and what solves it. */
+export const REASONS = page<OfCustomer & { type: string; symptom: string }>('app/customer/demand/reason');
 export const RATING_DETAIL = page<{ ratingId: unknown }>('app/customer/rating/rating-detail');
 /** The work daily report's follow-up list. */
 export const FOLLOW_LIST = page('app/customer/product/follow-list');

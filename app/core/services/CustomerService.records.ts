@@ -5,7 +5,7 @@ import type { PagedList } from '../types';
 import { isEmpty } from '../utils/values';
 import { platformDateText } from './dateRules';
 import { readAs, readPage, readRecord, readRows } from '../answers';
-import type { Customer, CustomerFilter, CustomerFollower, CustomerListRow, CustomerTagType, DemandCustomerRow } from './customerTypes';
+import type { Customer, CustomerFilter, CustomerFollower, CustomerListRow, CustomerTagType, DemandCustomerRow, DemandSubject } from './customerTypes';
 
 
 /** The default settings with a named response cache, created with its age on first use. */
@@ -135,6 +135,10 @@ export const customerRecords = {
   },
   getOutlineTypes(customerId: string) {
     return rest.get<Row[]>('api', '/customer/tag/getOutlineTypes', [['customerId', customerId]]);
+  },
+  /** The flat subjects of the demand portrait ("demand") or the questionnaire ("outline"), for a goal or "all". */
+  getOutlineSubjects(customerId: string, kind: 'demand' | 'outline', goal: string) {
+    return rest.get<DemandSubject[]>('api', '/customer/tag/getOutlineSubjects', [['customerId', customerId], ['kind', kind], ['goal', goal]]);
   },
   getSystemComputeTypes(customerId: string) {
     return rest.get<Row>('api', '/customer/tag/getSystemComputeTypes', [['customerId', customerId]]);

@@ -440,3 +440,14 @@ export interface DemandCustomerRow {
   /** Subjects answered. */
   fillCount: number;
 }
+
+/** A subject of the demand portrait: its body area (`goal`), its sub-group of the basic data (`catlog`); an option's `comment` carries its class. */
+export interface DemandSubject {
+  id: string;
+  type: string;
+  goal: string;
+  catlog?: string;
+  /** 1: a single choice. */
+  chooseNumber?: number;
+  options: Array<{ id: string; optionValue: string; selected?: boolean; comment?: string }>;
+}
