@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../../sandbox/server.ts';
 import { test, expect, signInAs, PINNED } from './fixtures';
@@ -7,6 +8,9 @@ const onTop = (page: Page, path: string) => page.locator(`.stack-page-top[data-p
 const DETAIL = 'app/customer/customer-detailv2';
 const PORTRAIT = 'app/customer/demand/basic-info';
 const DEMANDS = 'app/customer/demand/SolutionDemandMapping';
+const DEMAND_PORTRAIT = 'app/customer/demand/demand-header';
+// a real picture, so the thumbnail can be seen
+const picture = readFileSync(new URL('../../public/empv2/img/customer/none.png', import.meta.url));
 
 /** Signs in (the phone known), opens "客户舱" and the customer of that name from its list; hands back the detail. */
 async function openCustomer(page: Page, sandbox: Sandbox, username: string, name: string): Promise<Locator> {
@@ -75,6 +79,39 @@ test.describe('customer portrait and demands', () => {
     await expect(demands.locator('.demand-item', { hasText: '抗衰紧致' })).toHaveClass(/is-chosen/);
     await demands.locator('.qv-back-button').click();
     await expect(detail.locator('.cust-demand-row')).toContainText(['抗衰紧致']);
+  });
+
+  test('from the menu\'s "客户需求" a consultant opens a customer\'s demand portrait, adds a photo and ticks a symptom', async ({ page, sandbox }) => {
+    sandbox.state.db.signin.deviceCheckAccounts = [];
+    await signInAs(page, 'GW001');
+    await page.locator('.shell-bar-item-1').click();
+    const tab = page.locator('[data-tab="1"]');
+    await tab.locator('.cust-grid-name', { hasText: '客户需求' }).click();
+    const list = page.locator('.demand-customers');
+    await list.locator('.demand-search input').fill('杨露露');
+    await expect(list.locator('.demand-customer-name')).toHaveText(['杨露露(金卡会员)']);
+    await list.locator('.demand-customer-row').click();
+
+    const portrait = onTop(page, DEMAND_PORTRAIT);
+    await expect(portrait.locator('.demand-tab.is-active')).toHaveText('颜值');
+    await expect(portrait.locator('.demand-subject-name')).toHaveText(['肤质', '肤色 - 暗黄性肌肤', '肤龄']);
+
+    await portrait.locator('.demand-photo-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.qv-photo-picker').getByText('相册').click();
+    await (await chooser).setFiles([{ name: 'sensitive.jpg', mimeType: 'image/jpeg', buffer: picture }]);
+    await expect(portrait.locator('.demand-photo')).toHaveCount(1);
+    await expect(portrait.locator('.demand-photo')).toHaveAttribute('data-mark', 'forbidden');
+    expect(sandbox.state.memory.demandPhotos).toMatchObject([{ customerId: 'cust-0010', belong: '颜值', object: 'demand', score: 0.95 }]);
+
+    await portrait.locator('[data-subject="肤质"] .portrait-option', { hasText: '易泛红' }).click();
+    await expect(portrait.locator('[data-subject="肤质"] .demand-subject-name')).toHaveText('肤质 - 敏感性肌肤');
+    await expect.poll(() => sandbox.state.db.portrait.tags['cust-0010']?.['dt-1']).toBe('易泛红');
+
+    // another area shows its own subjects
+    await portrait.locator('.demand-tab', { hasText: '身体' }).click();
+    await expect(portrait.locator('.demand-subject-name')).toHaveText(['体型']);
+    await expect(portrait.locator('.demand-photo')).toHaveCount(0);
   });
 
   test("a shop manager may not answer the portrait of another shop's customer: refused, nothing saved", async ({ page, sandbox }) => {
