@@ -10,7 +10,6 @@ const PAGE_FILES = import.meta.glob<Record<string, unknown>>(['./**/pages.ts', '
 
 /** The pages the app names but does not build, each with the README's words for it. */
 const NOT_BUILT: Record<string, string> = {
-  'app/customer/demand/reason': 'the demand portrait\'s reasons',
   'app/home/weixin-navigation': 'the work-messaging entry (`#/weixin`)',
   'app/home/picture': 'the full-screen picture page',
   'app/community/post/view': 'the community posts',

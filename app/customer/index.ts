@@ -32,6 +32,9 @@ import { SolutionDemandMappingController } from './demand/SolutionDemandMapping'
 import { DemandCustomerListCtrl } from './demand/customer-list';
 import { CustomerDemandHeaderCtrl } from './demand/demand-header';
 import { CustomerDemandCtrl } from './demand/demand';
+import { SolutionReasonCtrl } from './demand/reason';
+import { CustomerDemandSolutionCtrl } from './demand/solution';
+import { SolutionDetailCtrl } from './demand/solution-detail';
 import './customer.css';
 import './detail.css';
 import './owned.css';
@@ -73,5 +76,8 @@ export default defineArea({
     DemandCustomerListCtrl,
     CustomerDemandHeaderCtrl,
     CustomerDemandCtrl,
+    SolutionReasonCtrl,
+    CustomerDemandSolutionCtrl,
+    SolutionDetailCtrl,
   },
 });

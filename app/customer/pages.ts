@@ -5,6 +5,7 @@ import { CUSTOMER_DETAIL, page, type AppEntry, type Customer, type CustomerFilte
 import type { CardTab } from './asset/cards';
 import type { AnalysisType } from './history/analysis';
 import type { EmbedOptions } from './tabPage';
+import type { Solution, SolutionProduct } from './demand/solution';
 
 /** A screen of one customer. */
 type OfCustomer = { customerId: string };
@@ -85,6 +86,8 @@ export const DEMAND_PORTRAIT = page<OfCustomer & Reloading>('app/customer/demand
 export const DEMAND_FRAGMENT = page<OfCustomer & { goal: string }>('app/customer/demand/demand');
 /** Why a symptom forms, and what solves it. */
 export const REASONS = page<OfCustomer & { type: string; symptom: string }>('app/customer/demand/reason');
+export const SOLUTIONS = page<Partial<OfCustomer> & { solutions?: Solution[] }>('app/customer/demand/solution');
+export const SOLUTION_DETAIL = page<{ product: SolutionProduct }>('app/customer/demand/solution-detail');
 export const RATING_DETAIL = page<{ ratingId: unknown }>('app/customer/rating/rating-detail');
 /** The work daily report's follow-up list. */
 export const FOLLOW_LIST = page('app/customer/product/follow-list');

@@ -42,6 +42,9 @@ export interface PortraitFixtures {
   groups: Array<{ key: string; seq: number; list: OutlineSubjectFixture[] }>;
   computeTypes: Record<string, ComputeTypesFixture>;
   demandSubjects: DemandSubjectFixture[];
+  /** The solutions every symptom is answered with, and the reason picture. */
+  solutions: Array<{ solution: { solutionName: string; seq: number }; products: Array<Record<string, unknown>> }>;
+  reasonPictures: Record<string, string>;
   /** customer id → subject id → the chosen option values joined by ",". */
   tags: Record<string, Record<string, string | null>>;
 }

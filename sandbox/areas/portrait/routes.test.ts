@@ -151,3 +151,15 @@ describe('the demand photos', () => {
     expect(res.msg).toBe('照片不存在');
   });
 });
+
+describe('the solution of a symptom', () => {
+  it('hints at the routine while the outline lacks "作息", and stops once it is set', async () => {
+    const c = consultant();
+    await c.post('/customer/tag/saveOutline?customerId=' + YANG, { 作息: null });
+    const before = (await c.get(`/customer/getSolution?customerId=${YANG}&type=${encodeURIComponent('肤质')}&symptom=${encodeURIComponent('敏感性肌肤')}`)).data;
+    expect(before.tag).not.toBe('');
+    expect(before.solutions[0].products[0]).toMatchObject({ productName: '舒敏修护面部护理', price: 680 });
+    await c.post('/customer/tag/saveOutline?customerId=' + YANG, { 作息: '规律' });
+    expect((await c.get(`/customer/getSolution?customerId=${YANG}&type=x&symptom=y`)).data.tag).toBe('');
+  });
+});

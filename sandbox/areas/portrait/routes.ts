@@ -134,6 +134,22 @@ const photoDelete: SignedInHandler = (req, reply, { state, scope }) => {
   return ok(null);
 };
 
+// the advice needs the customer's daily routine: a hint while her outline lacks "作息"
+const ROUTINE = '作息';
+const solution: SignedInHandler = (req, reply, { state, scope }) => {
+  const { customerId } = q(req);
+  scope.check({ customerId });
+  const c = customerOf(state.db, customerId);
+  if (!c) return reply.send(UNKNOWN_CUSTOMER);
+  const outline = state.db.customerDetail.outlines[c.id] ?? {};
+  const lacksRoutine = outline[ROUTINE] === undefined || outline[ROUTINE] === null || String(outline[ROUTINE]).trim() === '';
+  return ok({
+    reason: [{ imgPath: state.db.portrait.reasonPictures.default }],
+    tag: lacksRoutine ? '客户作息信息未完善，完善后可获得更准确的形成原因' : '',
+    solutions: state.db.portrait.solutions,
+  });
+};
+
 const portrait: RouteModule = ({ api }) => {
   api.get('/customer/tag/getOutlineTypes', outlineTypes);
   api.get('/customer/tag/getSystemComputeTypes', computeTypes);
@@ -141,6 +157,7 @@ const portrait: RouteModule = ({ api }) => {
   api.post('/customer/updateCustomer/', update);
   api.get('/customer/tag/getOutlineSubjects', subjects);
   api.post('/customer/saveTag', tag);
+  api.get('/customer/getSolution', solution);
   api.get('/customer/getPhotos', photos);
   api.post('/customer/savePhoto/', photoSave);
   api.post('/customer/photo/deletePhoto', photoDelete);
