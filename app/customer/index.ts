@@ -35,6 +35,7 @@ import { CustomerDemandCtrl } from './demand/demand';
 import { SolutionReasonCtrl } from './demand/reason';
 import { CustomerDemandSolutionCtrl } from './demand/solution';
 import { SolutionDetailCtrl } from './demand/solution-detail';
+import { CustomerDemandReportCtrl } from './demand/report';
 import './customer.css';
 import './detail.css';
 import './owned.css';
@@ -79,5 +80,6 @@ export default defineArea({
     SolutionReasonCtrl,
     CustomerDemandSolutionCtrl,
     SolutionDetailCtrl,
+    CustomerDemandReportCtrl,
   },
 });

@@ -87,6 +87,8 @@ export const DEMAND_FRAGMENT = page<OfCustomer & { goal: string }>('app/customer
 /** Why a symptom forms, and what solves it. */
 export const REASONS = page<OfCustomer & { type: string; symptom: string }>('app/customer/demand/reason');
 export const SOLUTIONS = page<Partial<OfCustomer> & { solutions?: Solution[] }>('app/customer/demand/solution');
+/** The demand report, reached by its path (the styleguide's customer pages). */
+export const REPORT = page<OfCustomer>('app/customer/demand/report');
 export const SOLUTION_DETAIL = page<{ product: SolutionProduct }>('app/customer/demand/solution-detail');
 export const RATING_DETAIL = page<{ ratingId: unknown }>('app/customer/rating/rating-detail');
 /** The work daily report's follow-up list. */

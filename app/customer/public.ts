@@ -16,5 +16,6 @@ export {
   RATING_DETAIL,
   REFERRALS,
   REFUNDS,
+  REPORT,
   VISITS,
 } from './pages';

@@ -2,7 +2,7 @@ import { Controller } from '../platform/screen/controller';
 import { to } from '../core/navigation';
 import type { PageRef } from '@/core';
 import { CUSTOMER_PICKER } from '@/components/QvPage/public';
-import { ANALYSIS, BEHAVIOURS, BOOKINGS, HISTORY, RATINGS, REFERRALS, REFUNDS, VISITS } from '@/customer/public';
+import { ANALYSIS, BEHAVIOURS, BOOKINGS, HISTORY, RATINGS, REFERRALS, REFUNDS, REPORT, VISITS } from '@/customer/public';
 
 /** What these pages are opened with: the customer, and for the analysis its measure. */
 type CustomerPageOptions = { customerId: string; type?: 'arrival' | 'expense' | 'consumption'; typeName?: string };
@@ -24,6 +24,7 @@ const PAGES: CustomerPage[] = [
   { name: '到店历史', path: VISITS },
   { name: '评价历史', path: RATINGS },
   { name: '预约历史', path: BOOKINGS },
+  { name: '需求报告', path: REPORT },
 ];
 
 /**

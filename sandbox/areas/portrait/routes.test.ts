@@ -163,3 +163,12 @@ describe('the solution of a symptom', () => {
     expect((await c.get(`/customer/getSolution?customerId=${YANG}&type=x&symptom=y`)).data.tag).toBe('');
   });
 });
+
+describe('the generated solutions', () => {
+  it('answers the solutions of the demands, and refuses none or another shop\'s customer', async () => {
+    const demand = { customerId: YANG, category: '颜值', firstType: '肤质', symptomName: '敏感性肌肤', demands: '易泛红', consumptionAbility: 'A', consumingIntention: 'B' };
+    expect((await consultant().post('/customer/saveSolution/', [demand])).data.solutions).toHaveLength(2);
+    expect((await consultant().post('/customer/saveSolution/', [])).msg).toBe('请至少选择一项');
+    expect((await manager().post('/customer/saveSolution/', [{ ...demand, customerId: OTHER_SHOP }])).msg).toBe('无权访问该数据');
+  });
+});

@@ -150,6 +150,17 @@ const solution: SignedInHandler = (req, reply, { state, scope }) => {
   });
 };
 
+// the generated demands of customers in scope, each a known card; answered with the solutions
+const solutionSave: SignedInHandler = (req, reply, { state, scope }) => {
+  const demands = req.body;
+  if (!Array.isArray(demands) || !demands.length) return reply.send(fail(5000, '请至少选择一项'));
+  for (const d of demands as Array<Record<string, unknown>>) {
+    scope.check({ customerId: d.customerId });
+    if (!customerOf(state.db, d.customerId)) return reply.send(UNKNOWN_CUSTOMER);
+  }
+  return ok({ solutions: state.db.portrait.solutions });
+};
+
 const portrait: RouteModule = ({ api }) => {
   api.get('/customer/tag/getOutlineTypes', outlineTypes);
   api.get('/customer/tag/getSystemComputeTypes', computeTypes);
@@ -158,6 +169,7 @@ const portrait: RouteModule = ({ api }) => {
   api.get('/customer/tag/getOutlineSubjects', subjects);
   api.post('/customer/saveTag', tag);
   api.get('/customer/getSolution', solution);
+  api.post('/customer/saveSolution/', solutionSave);
   api.get('/customer/getPhotos', photos);
   api.post('/customer/savePhoto/', photoSave);
   api.post('/customer/photo/deletePhoto', photoDelete);
