@@ -1,2 +1,2 @@
 // What other areas use of the home screens: their pages.
-export { OLDER_SHOP_LIST, PHONE_VERIFY } from './pages';
+export { OLDER_SHOP_LIST, PHONE_VERIFY, PIC_VIEW } from './pages';

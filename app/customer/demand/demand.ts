@@ -1,6 +1,7 @@
 import { Controller, CustomerService, demandType, dialogs, qvLog, to, type DemandSubject, type PhotoRef } from '@/core';
 import type { OptionsOf } from '@/core';
 import { REASONS, type DEMAND_FRAGMENT } from '../pages';
+import { PIC_VIEW } from '@/home/public';
 
 /** A photo of the strip: the saved one, with its server `id`. */
 export interface DemandPhoto {
@@ -68,6 +69,11 @@ export class CustomerDemandCtrl extends Controller<OptionsOf<typeof DEMAND_FRAGM
     const next = afterTap(subject, optionId);
     this.subjects = this.subjects.map((s) => (s.id === subject.id ? next : s));
     return this.saveTag(subject.id);
+  }
+
+  /** The viewer works on the strip's own list, so its deletes show here. */
+  openPhoto(index: number) {
+    return to(PIC_VIEW, { photos: this.photos, index });
   }
 
   addPhoto() {
