@@ -1,4 +1,4 @@
-import { CommonService, Controller } from '@/core';
+import { CommonService, Controller, close } from '@/core';
 import type { OptionsOf } from '@/core';
 import { slideOf, type ViewerPhoto } from '../components/viewer';
 import { confirmAndDelete } from '@/components/QvPhotoViewer/public';
@@ -19,6 +19,10 @@ export class ViewPicCtrl extends Controller<OptionsOf<typeof PIC_VIEW>> {
 
   get title(): string {
     return this.photos.length ? `${this.index + 1}/${this.photos.length}` : '0/0';
+  }
+
+  back() {
+    close();
   }
 
   onChange({ index }: { index: number }) {

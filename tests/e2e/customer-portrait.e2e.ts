@@ -83,6 +83,8 @@ test.describe('customer portrait and demands', () => {
 
   test('from the menu\'s "客户需求" a consultant opens a customer\'s demand portrait, adds a photo and ticks a symptom', async ({ page, sandbox }) => {
     sandbox.state.db.signin.deviceCheckAccounts = [];
+    // her routine not yet known, so the reasons ask for it
+    sandbox.state.db.customerDetail.outlines['cust-0010']!['作息'] = '';
     await signInAs(page, 'GW001');
     await page.locator('.shell-bar-item-1').click();
     const tab = page.locator('[data-tab="1"]');
@@ -107,6 +109,41 @@ test.describe('customer portrait and demands', () => {
     await portrait.locator('[data-subject="肤质"] .portrait-option', { hasText: '易泛红' }).click();
     await expect(portrait.locator('[data-subject="肤质"] .demand-subject-name')).toHaveText('肤质 - 敏感性肌肤');
     await expect.poll(() => sandbox.state.db.portrait.tags['cust-0010']?.['dt-1']).toBe('易泛红');
+
+    // the photo in the viewer: the placeholder of a forbidden one; deleted on the server too
+    await portrait.locator('.demand-photo').click();
+    const viewer = onTop(page, 'app/home/pic-view');
+    await expect(page.locator('.pic-view-title')).toHaveText('1/1');
+    await expect(page.locator('.qv-photo-slider img').first()).toHaveAttribute('src', /img\/customer\/none\.png/);
+    await page.locator('.pic-view-delete').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect(viewer.locator('.qv-page-frame__title')).toHaveText('0/0');
+    expect(sandbox.state.memory.demandPhotos).toEqual([]);
+    await viewer.locator('.qv-back-button').click();
+    await expect(portrait.locator('.demand-photo')).toHaveCount(0);
+
+    // the reasons hint at the routine until the portrait has it, then the solutions
+    await portrait.locator('[data-subject="肤质"] .demand-solutions').click();
+    const reasons = onTop(page, 'app/customer/demand/reason');
+    await expect(reasons.locator('.demand-reason-tag')).toBeVisible();
+    await reasons.locator('.demand-reason-complete').click();
+    const basic = onTop(page, PORTRAIT);
+    await basic.locator('[data-subject="作息"] .portrait-sheet-value').click();
+    await page.locator('.portrait-option-sheet .portrait-option', { hasText: '规律' }).first().click();
+    await expect.poll(() => sandbox.state.db.customerDetail.outlines['cust-0010']?.['作息']).toBe('规律');
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } });
+    await basic.locator('.qv-back-button').click();
+    await expect(reasons.locator('.demand-reason-tag')).toHaveCount(0);
+    await reasons.locator('.demand-reason-solutions').click();
+    const solutions = onTop(page, 'app/customer/demand/solution');
+    await expect(solutions.locator('.cust-block-head')).toHaveText(['基础补水方案', '舒缓修护方案']);
+    await solutions.locator('.demand-product', { hasText: '舒敏修护面部护理' }).click();
+    const product = onTop(page, 'app/customer/demand/solution-detail');
+    await expect(product.locator('.qv-page-frame__title')).toHaveText('舒敏修护面部护理');
+    await expect(product.locator('.demand-intro-picture')).toHaveCount(2);
+    await product.locator('.qv-back-button').click();
+    await solutions.locator('.qv-back-button').click();
+    await reasons.locator('.qv-back-button').click();
 
     // another area shows its own subjects
     await portrait.locator('.demand-tab', { hasText: '身体' }).click();
