@@ -32,8 +32,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/customer/rating/rating-detail': 'ratings and their analysis',
   'app/customer/product/follow-list': 'the work daily report',
   'app/customer/photo/customer-photo': 'photos and albums',
-  'app/customer/demand/basic-info': 'the portrait and demands editor',
-  'app/customer/demand/SolutionDemandMapping': 'the portrait and demands editor',
 };
 
 // every string a pages.ts exports, or holds in an exported record, that names a page

@@ -32,10 +32,20 @@ import { CustomerPeriodDialogCtrl } from './period/customer-period-dialog';
 import { ShortTermCtrl } from './schedule/short-term-goal';
 import { Customer2EditGroupController } from './group/add-group';
 import { Customer2GroupController } from './group/group-list';
+import { CustomerBasicCtrl } from './demand/basic-info';
+import { SolutionDemandMappingController } from './demand/SolutionDemandMapping';
+import { DemandCustomerListCtrl } from './demand/customer-list';
+import { CustomerDemandHeaderCtrl } from './demand/demand-header';
+import { CustomerDemandCtrl } from './demand/demand';
+import { SolutionReasonCtrl } from './demand/reason';
+import { CustomerDemandSolutionCtrl } from './demand/solution';
+import { SolutionDetailCtrl } from './demand/solution-detail';
+import { CustomerDemandReportCtrl } from './demand/report';
 import './customer.css';
 import './detail.css';
 import './owned.css';
 import './older.css';
+import './demand/demand.css';
 
 export default defineArea({
   id: 'customer',
@@ -73,5 +83,14 @@ export default defineArea({
     ShortTermCtrl,
     Customer2EditGroupController,
     Customer2GroupController,
+    CustomerBasicCtrl,
+    SolutionDemandMappingController,
+    DemandCustomerListCtrl,
+    CustomerDemandHeaderCtrl,
+    CustomerDemandCtrl,
+    SolutionReasonCtrl,
+    CustomerDemandSolutionCtrl,
+    SolutionDetailCtrl,
+    CustomerDemandReportCtrl,
   },
 });

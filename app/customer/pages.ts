@@ -5,6 +5,7 @@ import { CUSTOMER_DETAIL, page, type AppEntry, type Customer, type CustomerFilte
 import type { CardTab } from './asset/cards';
 import type { AnalysisType } from './history/analysis';
 import type { EmbedOptions } from './tabPage';
+import type { Solution, SolutionProduct } from './demand/solution';
 
 /** A screen of one customer. */
 type OfCustomer = { customerId: string };
@@ -75,8 +76,21 @@ export const PERIOD = page<OfCustomer & { callBack?: (record?: Partial<Customer>
 export const FOLLOW_UPS = page<OfCustomer & Reloading & { customerName: string }>('app/customer/task/customer-task');
 export const FOLLOW_UP_POST = page<{ taskId: unknown }>('app/customer/task/customer-task-view');
 export const PHOTOS = page<OfCustomer>('app/customer/photo/customer-photo');
-export const PORTRAIT = page<OfCustomer & Reloading>('app/customer/demand/basic-info');
+/** The basic portrait calls back with "outline" after each save. */
+export const PORTRAIT = page<OfCustomer & { callBack?: (what?: 'outline') => unknown }>('app/customer/demand/basic-info');
 export const DEMANDS = page<OfCustomer & Reloading>('app/customer/demand/SolutionDemandMapping');
+/** The demand customers, opened from the menu's "客户需求". */
+export const DEMAND_CUSTOMERS = page('app/customer/demand/customer-list');
+/** The demand portrait of one customer, by body area. */
+export const DEMAND_PORTRAIT = page<OfCustomer & Reloading>('app/customer/demand/demand-header');
+/** The demand portrait's fragment of one body area, embedded by the portrait's tabs. */
+export const DEMAND_FRAGMENT = page<OfCustomer & { goal: string }>('app/customer/demand/demand');
+/** Why a symptom forms, and what solves it. */
+export const REASONS = page<OfCustomer & { type: string; symptom: string }>('app/customer/demand/reason');
+export const SOLUTIONS = page<Partial<OfCustomer> & { solutions?: Solution[] }>('app/customer/demand/solution');
+/** The demand report, reached by its path (the styleguide's customer pages). */
+export const REPORT = page<OfCustomer>('app/customer/demand/report');
+export const SOLUTION_DETAIL = page<{ product: SolutionProduct }>('app/customer/demand/solution-detail');
 export const RATING_DETAIL = page<{ ratingId: unknown }>('app/customer/rating/rating-detail');
 /** The work daily report's follow-up list. */
 export const FOLLOW_LIST = page('app/customer/product/follow-list');

@@ -18,5 +18,6 @@ export {
   RATING_DETAIL,
   REFERRALS,
   REFUNDS,
+  REPORT,
   VISITS,
 } from './pages';

@@ -13,6 +13,7 @@ import { EmployeeListCtrl } from './select-employee';
 import { ShopListByDateCtrl } from './select-date-shop';
 import { PictureCtrl } from './picture';
 import { LookupCtrl } from './select-lookup';
+import { ViewPicCtrl } from './pic-view';
 import './home.css';
 import './pickers.css';
 import './edit-home-app.css';
@@ -20,6 +21,7 @@ import './edit-home-app.css';
 export default defineArea({
   id: 'home',
   controllers: {
+    ViewPicCtrl,
     NavigationCtrl,
     newHomeCtrl,
     HomeCtrl,

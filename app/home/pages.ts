@@ -11,6 +11,9 @@ export const MENU_EDITOR = page<{ callback?: () => unknown }>('app/home/edit-hom
 /** The menu editor's hint, a dialog: `close` hides it. */
 export const MENU_EDIT_PROMPT = page<{ close?: () => void }>('app/home/components/home-menu-edit-prompt-dialog');
 
+/** The shared picture viewer of a screen's own list of photos, from `index`. */
+export const PIC_VIEW = page<{ photos: Array<{ id?: string | null; photoId?: string | null; score?: unknown }>; index?: number }>('app/home/pic-view');
+
 type ShopAnswer = { callBack?: (row: Record<string, any>) => unknown };
 type OfApp = { app?: AppEntry | null };
 

@@ -1,2 +1,2 @@
 // What other areas use of the home screens: their pages.
-export { LOOKUP_PICKER, OLDER_SHOP_LIST, PHONE_VERIFY } from './pages';
+export { LOOKUP_PICKER, OLDER_SHOP_LIST, PHONE_VERIFY, PIC_VIEW } from './pages';

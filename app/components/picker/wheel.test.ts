@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openChoiceWheel, openDayWheel } from './wheel';
+import { openChoiceWheel, openDayWheel, openMonthDayWheel, openYearWheel } from './wheel';
 
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 const texts = (column: number) => $$('.van-picker-column')[column].querySelectorAll('.van-picker-column__item');
@@ -52,6 +52,27 @@ describe('the wheel opener', () => {
     await tap(option('20日'));
     await tap($$('.van-picker__confirm')[0]);
     expect(onSet).toHaveBeenCalledWith(new Date(2026, 2, 20));
+    await closed();
+  });
+
+  it('the month-and-day wheel keeps the value\'s year; the year wheel reports its Jan 1', async () => {
+    const onDay = vi.fn();
+    openMonthDayWheel({ value: '1986-03-08', onSet: onDay });
+    await flushPromises();
+    expect($$('.van-picker-column')).toHaveLength(2);
+    await tap(option('10日'));
+    await tap($$('.van-picker__confirm')[0]);
+    expect(onDay).toHaveBeenCalledWith(new Date(1986, 2, 10));
+    await closed();
+
+    const onYear = vi.fn();
+    openYearWheel({ value: '1990-06-15', firstYear: 1940, onSet: onYear });
+    await flushPromises();
+    expect($$('.van-picker-column')).toHaveLength(1);
+    expect(texts(0)[0]?.textContent).toBe('1940年');
+    await tap(option('1988年'));
+    await tap($$('.van-picker__confirm')[0]);
+    expect(onYear).toHaveBeenCalledWith(new Date(1988, 0, 1));
     await closed();
   });
 

@@ -73,6 +73,53 @@ export function openDayWheel(options: {
   );
 }
 
+/** Jan 1 of `firstYear` to today: the range of the portrait's wheels when opened with `firstYear`. */
+function yearsUpToToday(firstYear: number): { minDate: Date; maxDate: Date } {
+  const now = new Date();
+  return { minDate: new Date(firstYear, 0, 1), maxDate: new Date(now.getFullYear(), now.getMonth(), now.getDate()) };
+}
+
+/** The day wheel from Jan 1 of `firstYear` to today; `onSet` gets the chosen day. */
+export function openDayWheelFrom(options: { title?: string; value?: unknown; firstYear: number; onSet: (day: Date) => unknown }): void {
+  const { firstYear, ...rest } = options;
+  openDayWheel({ ...rest, ...yearsUpToToday(firstYear) });
+}
+
+/**
+ * The month-and-day wheel (`monthDaySettings`): the year is the value's, else the current one,
+ * and its months and days are offered whole; `onSet` gets that year's chosen day.
+ */
+export function openMonthDayWheel(options: { title?: string; value?: unknown; onSet: (day: Date) => unknown }): void {
+  const { onSet, ...rest } = options;
+  const year = (readDate(rest.value) ?? new Date()).getFullYear();
+  wheels().open(
+    pickerSettings('monthDaySettings', {
+      ...rest,
+      minDate: new Date(year, 0, 1),
+      maxDate: new Date(year, 11, 31),
+      onSet: ({ valueText }) => {
+        const day = readDate(valueText);
+        if (day) void onSet(day);
+      },
+    }) as WheelSettings,
+  );
+}
+
+/** The year wheel (`yearSettings`) from `firstYear` to this year; `onSet` gets Jan 1 of the chosen year. */
+export function openYearWheel(options: { title?: string; value?: unknown; firstYear: number; onSet: (day: Date) => unknown }): void {
+  const { onSet, firstYear, ...rest } = options;
+  wheels().open(
+    pickerSettings('yearSettings', {
+      ...rest,
+      ...yearsUpToToday(firstYear),
+      onSet: ({ valueText }) => {
+        const day = readDate(valueText);
+        if (day) void onSet(new Date(day.getFullYear(), 0, 1));
+      },
+    }) as WheelSettings,
+  );
+}
+
 /** A wheel of choices: `sexSettings` (the shared select wheel) copied; `onSet` gets the chosen value. */
 export function openChoiceWheel(options: {
   title?: string;

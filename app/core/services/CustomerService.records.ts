@@ -1,11 +1,11 @@
-import { rest, seg, withCache } from '../rest';
+import { rest, seg, withCache, type QueryValue } from '../rest';
 import { clearCache, namedCache } from '../cache';
 import { bare, httpHeader, noLoadingHeader, type RequestSettings } from '../requestSettings';
 import type { PagedList } from '../types';
 import { isEmpty } from '../utils/values';
 import { platformDateText } from './dateRules';
 import { readAs, readPage, readRecord, readRows } from '../answers';
-import type { Customer, CustomerFilter, CustomerFollower, CustomerListRow, CustomerTagType } from './customerTypes';
+import type { Customer, CustomerFilter, CustomerFollower, CustomerListRow, CustomerTagType, DemandCustomerRow, DemandSubject } from './customerTypes';
 
 
 /** The default settings with a named response cache, created with its age on first use. */
@@ -88,8 +88,11 @@ export const customerRecords = {
   getTags(searchFlag: boolean) {
     return rest.get<Row[]>('api', '/customer/tag/getList', [['searchFlag', searchFlag]]);
   },
-  getDemandCustomerList(mainFollow: boolean | string, page: number, pageSize: number) {
-    return rest.get<PagedList<Row>>('api', '/customer/getDemandCustomerList', [['mainFollow', mainFollow], ['page', page], ['pageSize', pageSize]]);
+  /** `keywords` (a name, phone number or code) is sent only when given. */
+  getDemandCustomerList(mainFollow: boolean | string, page: number, pageSize: number, keywords?: string) {
+    const query: Array<[string, QueryValue]> = [['mainFollow', mainFollow], ['page', page], ['pageSize', pageSize]];
+    if (keywords !== undefined) query.push(['keywords', keywords]);
+    return rest.get<PagedList<DemandCustomerRow>>('api', '/customer/getDemandCustomerList', query);
   },
   getGroupLabel() {
     return rest.get<Array<{ groupName: string; cnt: number }>>('api', '/customer/getGroupLabel');
@@ -132,6 +135,10 @@ export const customerRecords = {
   },
   getOutlineTypes(customerId: string) {
     return rest.get<Row[]>('api', '/customer/tag/getOutlineTypes', [['customerId', customerId]]);
+  },
+  /** The flat subjects of the demand portrait ("demand") or the questionnaire ("outline"), for a goal or "all". */
+  getOutlineSubjects(customerId: string, kind: 'demand' | 'outline', goal: string) {
+    return rest.get<DemandSubject[]>('api', '/customer/tag/getOutlineSubjects', [['customerId', customerId], ['kind', kind], ['goal', goal]]);
   },
   getSystemComputeTypes(customerId: string) {
     return rest.get<Row>('api', '/customer/tag/getSystemComputeTypes', [['customerId', customerId]]);

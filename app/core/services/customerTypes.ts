@@ -429,3 +429,25 @@ export interface ProductDiscountRate {
   remainAmt: number | null;
   mergeLog?: string;
 }
+
+/** A customer of the demand customers' list: her level and how much of her portrait is answered. */
+export interface DemandCustomerRow {
+  id: string;
+  name: string;
+  cust_lv: number;
+  /** Subjects in the portrait. */
+  total: number;
+  /** Subjects answered. */
+  fillCount: number;
+}
+
+/** A subject of the demand portrait: its body area (`goal`), its sub-group of the basic data (`catlog`); an option's `comment` carries its class. */
+export interface DemandSubject {
+  id: string;
+  type: string;
+  goal: string;
+  catlog?: string;
+  /** 1: a single choice. */
+  chooseNumber?: number;
+  options: Array<{ id: string; optionValue: string; selected?: boolean; comment?: string }>;
+}

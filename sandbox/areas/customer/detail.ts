@@ -70,7 +70,8 @@ const demands: SignedInHandler = (req, reply, { state, scope }) => {
   const names: Array<{ id: string; name: string }> = state.db.userinfo.custSolutionDemand ?? [];
   return ok(
     ((c.custSolutionDemandIds ?? []) as string[]).map((id) => ({
-      id: c.id + '-' + id,
+      // the catalogue's id: the catalogue screen matches the customer's demands by it
+      id,
       solutionDemandId: id,
       category: state.db.customerDetail.demandCategories[id] ?? '',
       name: names.find((n) => n.id === id)?.name ?? '',
