@@ -44,9 +44,10 @@ async function pickDay(page: Page, day: string) {
 
 /** Whole days from the pinned day to a day of its year. */
 function daysUntil(month: number, day: number): number {
-  const pinned = new Date(PINNED);
-  const from = new Date(pinned.getFullYear(), pinned.getMonth(), pinned.getDate());
-  return Math.round((new Date(pinned.getFullYear(), month - 1, day).getTime() - from.getTime()) / DAY_MS);
+  // the pinned day in the chain's zone, whatever the zone of the test machine
+  const pinned = new Date(new Date(PINNED).getTime() + 8 * 3_600_000);
+  const from = Date.UTC(pinned.getUTCFullYear(), pinned.getUTCMonth(), pinned.getUTCDate());
+  return Math.round((Date.UTC(pinned.getUTCFullYear(), month - 1, day) - from) / DAY_MS);
 }
 
 test.describe('customer portrait and demands', () => {
