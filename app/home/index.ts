@@ -13,6 +13,7 @@ import { EmployeeListCtrl } from './select-employee';
 import { ShopListByDateCtrl } from './select-date-shop';
 import { PictureCtrl } from './picture';
 import { LookupCtrl } from './select-lookup';
+import QvHomeShops from './components/QvHomeShops.vue';
 import './home.css';
 import './pickers.css';
 import './edit-home-app.css';
@@ -35,4 +36,5 @@ export default defineArea({
     PictureCtrl,
     LookupCtrl,
   },
+  widgets: { 'qv-home-shops': QvHomeShops },
 });
