@@ -14,6 +14,7 @@ import { ShopListByDateCtrl } from './select-date-shop';
 import { PictureCtrl } from './picture';
 import { LookupCtrl } from './select-lookup';
 import { ViewPicCtrl } from './pic-view';
+import QvHomeShops from './components/QvHomeShops.vue';
 import './home.css';
 import './pickers.css';
 import './edit-home-app.css';
@@ -37,4 +38,5 @@ export default defineArea({
     PictureCtrl,
     LookupCtrl,
   },
+  widgets: { 'qv-home-shops': QvHomeShops },
 });

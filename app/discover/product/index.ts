@@ -10,6 +10,7 @@ import { BrandListCtrl } from './brand-list';
 import { BrandBuyInfoCtrl } from './brand-detail';
 import { ProductPriceListCtrl } from './price-list';
 import { ProductRemindController } from './product-remind';
+import QvProductBuyers from './components/QvProductBuyers.vue';
 
 /** The product lookup: best-sellers, the product list and pages, brands, the price list and the expiry reminders. */
 export default defineArea({
@@ -26,4 +27,5 @@ export default defineArea({
     ProductPriceListCtrl,
     ProductRemindController,
   },
+  widgets: { 'qv-product-buyers': QvProductBuyers },
 });
