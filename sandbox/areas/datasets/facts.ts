@@ -1,4 +1,4 @@
-// The fact table of the dataset service: order lines of the three shops, generated from a seed
+// The fact table of the dataset service: order lines of the three shops, generated from a fixed start number
 // for every day from 1 January two years before today through today. It is built once per
 // fixture data and day, so a pinned clock moves every answer with it.
 import type { FixtureData } from '../../state';
@@ -19,9 +19,9 @@ const ORDER_TYPES = ['收银', '开卡', '消耗', '充值'];
 const LEVELS = ['普通会员', '银卡会员', '金卡会员'];
 const CHANNELS = ['门店自然进店', '老客介绍', '线上引流'];
 
-// a small seeded generator, so every load of the fixtures gives the same facts
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
+// a small pseudo-random generator from a fixed start, so every load of the fixtures gives the same facts
+function pseudoRandom(start: number): () => number {
+  let s = start >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;
     let t = s;
@@ -41,7 +41,7 @@ function daysFrom(first: string, last: string): string[] {
 }
 
 function generate(db: FixtureData, today: string): Fact[] {
-  const random = seeded(20240101);
+  const random = pseudoRandom(20240101);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const facts: Fact[] = [];
   const first = `${Number(today.slice(0, 4)) - 2}-01-01`;
