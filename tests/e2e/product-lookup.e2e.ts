@@ -204,7 +204,7 @@ test.describe('product lookup', () => {
     const intro = page.locator('.demo-product-intro');
     await expect(intro.locator('.product-intro-name')).toHaveText('深层补水护理');
     await expect(intro.locator('.product-intro-time')).toHaveText('约60分钟');
-    await expect(intro.locator('.product-intro-spec')).toHaveText(['疗程价格1980/5次', '疗程价格3580/10次']);
+    await expect(intro.locator('.product-intro-course')).toHaveText(['疗程价格1980/5次', '疗程价格3580/10次']);
     await expect(intro.locator('.product-intro-picture')).toHaveCount(2);
   });
 });

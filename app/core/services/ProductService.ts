@@ -98,12 +98,13 @@ export interface ProductRemindRow {
   [key: string]: any;
 }
 
-/** A product's intro: its service time, specs and pictures (media keys). */
+/** A product's intro: its service time, its course prices and pictures (media keys). */
 export interface ProductIntro {
   name?: string;
   /** Minutes. */
   serviceLong?: number | null;
   price?: number | null;
+  // the server's name for the course prices, each a price and its course ("5次")
   specs?: Array<{ price: number; name: string }>;
   intro?: Array<{ imgPath: string }>;
   [key: string]: any;

@@ -130,7 +130,7 @@ describe('the intro panel', () => {
     screen = await t.mount(PRODUCT_PAGES.intro, ProductIntroCtrl, { productId: 'p-t1' });
     await flushPromises();
     expect(text('.product-intro-time')).toEqual(['约60分钟']);
-    expect(text('.product-intro-spec')).toEqual(['疗程价格1980/5次']);
+    expect(text('.product-intro-course')).toEqual(['疗程价格1980/5次']);
     expect(screen.wrapper.find('.product-intro-picture').attributes('src')).toMatch(/\/product\/intro-1\.jpg\?imageMogr2\/auto-orient$/);
   });
 

@@ -5,8 +5,8 @@ import { PRODUCT_PAGES } from './pages';
 import type { OptionsOf } from '@/core';
 
 /**
- * The intro panel of the `productId` its host page hands it: service time, prices of the single
- * and of each spec, and the intro pictures at full width. Without a product it says "暂无数据".
+ * The intro panel of the `productId` its host page hands it: service time, the single price
+ * and each course price, and the intro pictures at full width. Without a product it says "暂无数据".
  */
 export class ProductIntroCtrl extends Controller<OptionsOf<typeof PRODUCT_PAGES.intro>> {
   productId: string;

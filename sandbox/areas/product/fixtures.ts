@@ -41,7 +41,7 @@ export interface ProductFixtures {
   criteria: Record<string, Row[]>;
   /** The brand list: each brand (its value-list id) with the group it belongs to (`items`). */
   brands: Array<{ id: string; name: string; items: string }>;
-  /** Product intros by product id: the specs and the intro pictures (media keys). */
+  /** Product intros by product id: the course prices and the intro pictures (media keys). */
   intros: Record<string, { specs?: Row[]; intro?: Array<{ imgPath: string }> }>;
 }
 

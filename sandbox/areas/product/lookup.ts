@@ -189,7 +189,7 @@ export function reminders(db: FixtureData, status: unknown): Row[] {
     }));
 }
 
-/** A product's intro: its name, service time and price, with the specs and pictures of its intro. */
+/** A product's intro: its name, service time and price, with the course prices and pictures of its intro. */
 export function intro(db: FixtureData, id: unknown): Row | undefined {
   const p = productOf(db, id);
   if (!p) return undefined;
