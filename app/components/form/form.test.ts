@@ -1,36 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, reactive } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { install } from './index';
+import { leaveField, typeInto, widgetHost } from '../../testing/widgetHost';
 
-let wrapper: VueWrapper | null = null;
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
-});
-
-function host<S extends object>(template: string, state: S) {
-  const s = reactive(state) as S;
-  wrapper = mount(defineComponent({ template, setup: () => ({ s }) }), {
-    global: { plugins: [{ install }] },
-    attachTo: document.body,
-  });
-  return { w: wrapper, s };
-}
-
-async function type(input: HTMLInputElement | HTMLTextAreaElement, text: string) {
-  input.value = text;
-  input.dispatchEvent(new Event('input'));
-  await flushPromises();
-}
-async function leave(input: HTMLElement) {
-  input.dispatchEvent(new Event('blur'));
-  await flushPromises();
-}
+const { host, mounted } = widgetHost(install);
+const type = typeInto;
+const leave = leaveField;
 
 describe('v-string-to-number', () => {
-  const field = () => wrapper!.find('input').element as HTMLInputElement;
+  const field = () => mounted().find('input').element as HTMLInputElement;
 
   it.each([
     ['12', '12', 12],

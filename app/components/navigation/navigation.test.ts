@@ -1,25 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, reactive } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { appNavigator } from '../../platform/screen/navigator';
 import { install } from './index';
+import { widgetHost } from '../../testing/widgetHost';
 
-let wrapper: VueWrapper | null = null;
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
-});
-
-/** Mounts a template the way a page uses the widget, with `state` as its scope. */
-function host<S extends object>(template: string, state: S) {
-  const s = reactive(state) as S;
-  wrapper = mount(defineComponent({ template, setup: () => ({ s }) }), {
-    global: { plugins: [{ install }] },
-    attachTo: document.body,
-  });
-  return { wrapper, s };
-}
+const { host } = widgetHost(install);
 
 const tabs = (n: number) => Array.from({ length: n }, (_, i) => ({ name: 'T' + i, value: 'v' + i }));
 

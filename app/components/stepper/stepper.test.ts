@@ -1,33 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, reactive } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { install } from './index';
+import { leaveField, typeInto, widgetHost } from '../../testing/widgetHost';
 
-let wrapper: VueWrapper | null = null;
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
-});
-
-function host<S extends object>(template: string, state: S) {
-  const s = reactive(state) as S;
-  wrapper = mount(defineComponent({ template, setup: () => ({ s }) }), {
-    global: { plugins: [{ install }] },
-    attachTo: document.body,
-  });
-  return { w: wrapper, s };
-}
-
-async function type(input: HTMLInputElement | HTMLTextAreaElement, text: string) {
-  input.value = text;
-  input.dispatchEvent(new Event('input'));
-  await flushPromises();
-}
-async function leave(input: HTMLElement) {
-  input.dispatchEvent(new Event('blur'));
-  await flushPromises();
-}
+const { host } = widgetHost(install);
+const type = typeInto;
+const leave = leaveField;
 
 describe('qv-number-change', () => {
   const stepper = (attrs = `min="1" max="10" default-number="1"`) =>
