@@ -1,12 +1,12 @@
 import { afterEach, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, reactive, type Plugin } from 'vue';
+import { defineComponent, reactive, type App } from 'vue';
 
 /**
  * Mounts templates the way a page uses a widget family, with `state` as their scope `s`; the
  * mounted host is unmounted (and the clock made real again) after each test of the file.
  */
-export function widgetHost(install: Plugin['install'], stubs?: Record<string, boolean>) {
+export function widgetHost(install: (app: App) => void, stubs?: Record<string, boolean>) {
   let wrapper: VueWrapper | null = null;
   afterEach(() => {
     wrapper?.unmount();
