@@ -1,42 +1,16 @@
-import { AppointmentService, Controller, aptDay, formatDate, timeIndex, to, type OptionsOf } from '../core';
+import { AppointmentService, aptDay, timeIndex, to, type OptionsOf } from '../core';
 import { EDITOR, OLDER_TAB_PAGES } from './pages';
-import { OlderScreen } from './older';
-import { BANDS, intoBands, type CardRow } from './older';
+import { BANDS, DayStripCtrl, intoBands, type CardRow } from './older';
 
 /**
  * The card view "预约表": the day's bookings in seven time bands under a five-day strip, with
  * the day's cancelled count. A failed load of a day shows the failure, never the last day's rows.
  */
-export class AllAppointmentController extends Controller<OptionsOf<(typeof OLDER_TAB_PAGES)['预约表']>> {
-  screen = OlderScreen.of(this.options);
-  currentDay: Date = this.screen.date;
-  /** Changes when a day is shown from an arrow or the editor, so the strip centres on it. */
-  stripKey = 0;
+export class AllAppointmentController extends DayStripCtrl<OptionsOf<(typeof OLDER_TAB_PAGES)['预约表']>> {
   list: CardRow[] = [];
   bands: CardRow[][] = BANDS.map(() => []);
   bandLabels = BANDS.map(([s, e]) => timeIndex(s) + '~' + timeIndex(e));
   cancelNum = 0;
-
-  get dayText(): string {
-    return formatDate(this.currentDay, 'yyyy-MM-dd');
-  }
-
-  onInit() {
-    void this.showDay(this.currentDay);
-  }
-
-  /** Shows a day with the strip centred on it. */
-  showDay(day: Date) {
-    this.currentDay = day;
-    this.stripKey += 1;
-    return this.load();
-  }
-
-  /** The strip: its arrows recentre (the widget does), a tap on a day only moves the mark. */
-  chooseDay({ day }: { day: Date }) {
-    this.currentDay = aptDay(day) ?? this.currentDay;
-    return this.load();
-  }
 
   load() {
     const { shopId } = this.screen;

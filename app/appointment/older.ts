@@ -2,7 +2,7 @@
  * The older appointment screen's rules: which tab opens, the card view's five-day strip and
  * time bands, and the texts of the pending and cancelled lists.
  */
-import { aptDay, empInfo, formatDate, readDate } from '../core';
+import { Controller, aptDay, empInfo, formatDate, readDate } from '../core';
 
 export const OLDER_TABS = ['时间表', '预约表', '待确认', '已取消'] as const;
 export type OlderTab = (typeof OLDER_TABS)[number];
@@ -85,4 +85,38 @@ export class OlderScreen {
       )
     );
   }
+}
+
+/**
+ * A tab that shows one day under the five-day strip (the card view, the grid): the day shown,
+ * the strip's centring, and the day's load, which each tab does its own way.
+ */
+export abstract class DayStripCtrl<O extends { screen?: OlderScreen; shopId?: string | null; date?: unknown }> extends Controller<O> {
+  screen = OlderScreen.of(this.options);
+  currentDay: Date = this.screen.date;
+  /** Changes when a day is shown from an arrow or the editor, so the strip centres on it. */
+  stripKey = 0;
+
+  get dayText(): string {
+    return formatDate(this.currentDay, 'yyyy-MM-dd');
+  }
+
+  onInit() {
+    void this.showDay(this.currentDay);
+  }
+
+  /** Shows a day with the strip centred on it. */
+  showDay(day: Date) {
+    this.currentDay = day;
+    this.stripKey += 1;
+    return this.load();
+  }
+
+  /** The strip: its arrows recentre (the widget does), a tap on a day only moves the mark. */
+  chooseDay({ day }: { day: Date }) {
+    this.currentDay = aptDay(day) ?? this.currentDay;
+    return this.load();
+  }
+
+  abstract load(): unknown;
 }

@@ -1,11 +1,9 @@
 import {
   AppointmentService,
-  Controller,
   ScheduleService,
   aptDay,
   daysFromToday,
   empInfo,
-  formatDate,
   showAlert,
   to,
   type DayCounts,
@@ -34,7 +32,7 @@ import {
   type GridCell,
   type TapAction,
 } from './grid';
-import { OlderScreen } from '../older';
+import { DayStripCtrl } from '../older';
 
 /** A column of the grid: its head, its cells and the blocks drawn from their start cells. */
 export interface GridColumnView {
@@ -50,10 +48,7 @@ const touchPoints = (e: TouchEvent) => Array.from(e.touches, (t) => ({ x: t.clie
  * half-hour rows, with its bookings and occupancies. A day's layout shows only once its shifts
  * and entries both arrived; a failed load shows the failure, so no tap works on an old layout.
  */
-export class ScheduleCtrl extends Controller<OptionsOf<(typeof OLDER_TAB_PAGES)['时间表']>> {
-  screen = OlderScreen.of(this.options);
-  currentDay: Date = this.screen.date;
-  stripKey = 0;
+export class ScheduleCtrl extends DayStripCtrl<OptionsOf<(typeof OLDER_TAB_PAGES)['时间表']>> {
   times = GRID_SLOTS.map(rowTime);
   columns: GridColumnView[] = [];
   counts = { ...countSummary(null), cancel: 0 };
@@ -67,27 +62,8 @@ export class ScheduleCtrl extends Controller<OptionsOf<(typeof OLDER_TAB_PAGES)[
   pickCell: GridCell | null = null;
   pickEntries: WorkSchedule[] = [];
 
-  get dayText(): string {
-    return formatDate(this.currentDay, 'yyyy-MM-dd');
-  }
-
   get zoom(): number {
     return this.pinch.level;
-  }
-
-  onInit() {
-    void this.showDay(this.currentDay);
-  }
-
-  showDay(day: Date) {
-    this.currentDay = day;
-    this.stripKey += 1;
-    return this.load();
-  }
-
-  chooseDay({ day }: { day: Date }) {
-    this.currentDay = aptDay(day) ?? this.currentDay;
-    return this.load();
   }
 
   /** The editors hand back their day: it is loaded without moving the strip. */
