@@ -166,6 +166,22 @@ describe('saving', () => {
     expect([screen.ctrl.type, screen.ctrl.remark, appNavigator.length]).toEqual(['外勤', '拜访客户', 0]);
   });
 
+  it('sends a refused clock-in again with its request key, and the next clock-in with a new one', async () => {
+    script();
+    await open();
+    saving = envelope(null, 5000, '保存失败');
+    fakeDialogs().answers.push(true);
+    await probe.tap('.clock-in-submit');
+    saving = envelope(null);
+    fakeDialogs().answers.push(true, true);
+    await probe.tap('.clock-in-submit');
+    await probe.tap('.clock-in-submit');
+    const [first, retry, next] = probe.sent('/attendance/save').map((r) => r.headers['X-Request-Key']);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+  });
+
   it('sends one save for taps while it is pending, and "刷新位置" is off while a position is sought', async () => {
     script();
     await open();

@@ -1,4 +1,4 @@
-import { Controller, addDays, dialogs, empInfo, formatDate, processing, readDate, showAlert, to } from '@/core';
+import { ActionKey, Controller, addDays, dialogs, empInfo, formatDate, processing, readDate, showAlert, to } from '@/core';
 import { openDayWheel } from '../components/picker';
 import type { PhotoRef } from '../components/photo';
 import { position, PositionError } from '../platform/position';
@@ -26,6 +26,7 @@ const today = () => {
  * "补卡" sends the chosen day, and only the kinds that show the remark and photos send them.
  */
 export class ClockInCtrl extends Controller {
+  private readonly saveKey = new ActionKey();
   type: AttendanceKind = '打卡';
   remark = '';
   /** The translated position; null until one is found. */
@@ -117,7 +118,7 @@ export class ClockInCtrl extends Controller {
       const sure = await dialogs().confirm({ title: '提示', message: '您确定要提交吗？', cancelText: '取消', confirmText: '确定', dismissable: true });
       if (!sure) return;
       const notes = this.withNotes;
-      const res = await AttendanceService.saveAttendance({
+      const record = {
         type: this.type,
         remark: notes ? this.remark : '',
         longitude: this.point?.longitude ?? 0,
@@ -125,7 +126,10 @@ export class ClockInCtrl extends Controller {
         address: this.point ? this.address : '',
         businessDate: (this.type === '补卡' ? this.makeUpDay : new Date()).toISOString(),
         images: notes ? this.photos.map((p) => p.photoId).join(',') : '',
-      });
+      };
+      // a retry of the same clock-in is the same action, though its moment is newer
+      const { businessDate: _moment, ...action } = record;
+      const res = await this.saveKey.send(this.type === '补卡' ? record : action, () => AttendanceService.saveAttendance(record));
       // a refusal keeps everything entered
       if (!res.success) return;
       void showAlert('提示', '提交成功');

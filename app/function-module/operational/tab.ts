@@ -1,4 +1,4 @@
-import { CommonService, Controller, OrgService, dialogs, empInfo, showAlert, to, type OrgUnit } from '../../core';
+import { ActionKey, CommonService, Controller, OrgService, dialogs, empInfo, showAlert, to, type OrgUnit } from '../../core';
 import { SHOP_PICKER } from '@/components/QvPage/public';
 import { operationalSivice, type CalendarEvent } from './services/operationalSivice';
 import { CREATE_SCHEDULE, CREATE_TASK } from './pages';
@@ -17,6 +17,7 @@ const SCALE_APP = '运营舱';
  * the picker stays current and reloads the open panel. Selecting the tab reloads nothing.
  */
 export class operationlCrl extends Controller {
+  private readonly deleteKey = new ActionKey();
   /** The current shop; null while none is known ("请选择门店"). */
   shopInfo: Pick<OrgUnit, 'id' | 'name'> | null = null;
   activeName: Panel = 'calendar';
@@ -175,7 +176,8 @@ export class operationlCrl extends Controller {
     if (!sure) return;
     this.deleting = true;
     try {
-      const res = this.activeName === 'task' ? await operationalSivice.deleteTask({ id: card.id }) : await operationalSivice.deleteCalender({ id: card.id });
+      const task = this.activeName === 'task';
+      const res = await this.deleteKey.send({ task, id: card.id }, () => (task ? operationalSivice.deleteTask({ id: card.id }) : operationalSivice.deleteCalender({ id: card.id })));
       if (res.success) await this.init();
     } finally {
       this.deleting = false;

@@ -1,4 +1,4 @@
-import { Controller, close, showAlert, type OptionsOf, type PageContext } from '../../../../core';
+import { ActionKey, Controller, close, showAlert, type OptionsOf, type PageContext } from '../../../../core';
 import { operationalSivice } from '../../services/operationalSivice';
 import { eventFields, type FormField } from '../../formCard';
 import { eventBody, eventFormOf, dayText, type EventForm } from '../../rules';
@@ -10,6 +10,7 @@ import type { CREATE_SCHEDULE } from '../../pages';
  * empty day stops the save with "创建失败" / "修改失败"; a refused save keeps what was typed.
  */
 export class CreateScheduleCtrl extends Controller<OptionsOf<typeof CREATE_SCHEDULE>> {
+  private readonly saveKey = new ActionKey();
   formList: FormField[] = eventFields();
   formData: EventForm;
   isEdit: boolean;
@@ -49,7 +50,7 @@ export class CreateScheduleCtrl extends Controller<OptionsOf<typeof CREATE_SCHED
     this.saving = true;
     try {
       const id = this.getPageParams().cardInfo?.id;
-      const res = this.isEdit && id ? await operationalSivice.editCalender({ ...body, id }) : await operationalSivice.createCalender(body);
+      const res = await this.saveKey.send({ ...body, id }, () => (this.isEdit && id ? operationalSivice.editCalender({ ...body, id }) : operationalSivice.createCalender(body)));
       if (!res.success) return;
       await this.getPageParams().callback?.();
       close();

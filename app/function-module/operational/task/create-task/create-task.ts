@@ -1,4 +1,4 @@
-import { Controller, close, showAlert, type OptionsOf, type PageContext } from '../../../../core';
+import { ActionKey, Controller, close, showAlert, type OptionsOf, type PageContext } from '../../../../core';
 import { operationalSivice } from '../../services/operationalSivice';
 import { taskFields, type FormField } from '../../formCard';
 import type { CREATE_TASK } from '../../pages';
@@ -18,6 +18,7 @@ export interface TaskForm {
  * deadline are asked for before sending; a refused save keeps what was typed.
  */
 export class CreateTaskCtrl extends Controller<OptionsOf<typeof CREATE_TASK>> {
+  private readonly saveKey = new ActionKey();
   formList: FormField[];
   formData: TaskForm;
   isEdit: boolean;
@@ -59,7 +60,7 @@ export class CreateTaskCtrl extends Controller<OptionsOf<typeof CREATE_TASK>> {
     this.saving = true;
     try {
       const id = this.getPageParams().cardInfo?.id;
-      const res = this.isEdit && id ? await operationalSivice.editTaskSave({ ...body, id }) : await operationalSivice.createTask(body);
+      const res = await this.saveKey.send({ ...body, id }, () => (this.isEdit && id ? operationalSivice.editTaskSave({ ...body, id }) : operationalSivice.createTask(body)));
       if (!res.success) return;
       await this.getPageParams().callback?.();
       close();

@@ -1,4 +1,4 @@
-import { Controller, close, type OptionsOf, type PageContext } from '../../../../core';
+import { ActionKey, Controller, close, type OptionsOf, type PageContext } from '../../../../core';
 import { operationalSivice } from '../../services/operationalSivice';
 import type { FormField } from '../../formCard';
 import { tipText } from '../../rules';
@@ -6,6 +6,7 @@ import type { TASK_DETAIL } from '../../pages';
 
 /** A task ("任务详情"): its status, name and due tip, its rows, and the follow-up feedback with "提交". */
 export class TaskDetailCtrl extends Controller<OptionsOf<typeof TASK_DETAIL>> {
+  private readonly saveKey = new ActionKey();
   readonly formList: FormField[] = [
     { label: '截止时间', prop: 'finishTime', type: 'input' },
     { label: '执行人员', prop: 'empName', type: 'input' },
@@ -38,7 +39,8 @@ export class TaskDetailCtrl extends Controller<OptionsOf<typeof TASK_DETAIL>> {
     const { callback: _callback, operationType: _type, list: _list, ...task } = options;
     this.saving = true;
     try {
-      const res = await operationalSivice.taskfeedBackSave({ ...task, taskId: String(options.id ?? ''), feedback: this.feedback });
+      const body = { ...task, taskId: String(options.id ?? ''), feedback: this.feedback };
+      const res = await this.saveKey.send(body, () => operationalSivice.taskfeedBackSave(body));
       if (!res.success) return;
       await options.callback?.();
       close();
