@@ -41,7 +41,7 @@ describe('the customer detail\'s reads', () => {
   it('the summary counts the live cards and unused coupons and estimates the next period', async () => {
     const c = (await call('GET', '/customer/getCustomerById?customerId=cust-0010')).data;
     // the last period began 9 days ago, lasts 5 days and comes every 28
-    expect(c).toMatchObject({ id: 'cust-0010', assetCnt: 2, couponCnt: 0, photoNum: 6, estimatedNextPeriodStart: day(19), estimatedNextPeriodEnd: day(23) });
+    expect(c).toMatchObject({ id: 'cust-0010', assetCnt: 2, couponCnt: 0, photoNum: 16, estimatedNextPeriodStart: day(19), estimatedNextPeriodEnd: day(23) });
     expect(c).not.toHaveProperty('favoriteBy');
     const without = (await call('GET', '/customer/getCustomerById?customerId=cust-0001')).data;
     expect(without).toMatchObject({ couponCnt: 2, photoNum: 0, estimatedNextPeriodStart: null });

@@ -7,6 +7,7 @@ import { dayAfter, timeText, today } from '../../dates';
 import { daysAhead, materialize } from '../../relative';
 import { cardsOf, couponsOf, TABS } from './cards';
 import type { CustomerFixture } from './fixtures';
+import { photoSummary } from '../photos/store';
 
 type Row = Record<string, any>;
 
@@ -72,7 +73,7 @@ export function summaryOf(db: FixtureData, c: CustomerFixture, session: Session)
     ...publicCustomer(db, c, session),
     assetCnt: cardsOf(db, c.id).filter(TABS['正常']).length,
     couponCnt: couponsOf(db, c.id).filter((x) => x.status === '未使用').length,
-    photoNum: c.photoNum ?? 0,
+    ...photoSummary(db, c.id),
     ...periodEstimate(c),
   };
 }

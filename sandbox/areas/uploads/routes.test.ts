@@ -168,6 +168,9 @@ describe('stored pictures are owned', () => {
     ['a day as the folder', 'emp-c-0001', '2027-1-1', '存储路径不正确'],
     ["another shop's customer (顾问)", 'emp-c-0001', 'custphoto/cust-0002', '无权访问该数据'],
     ["another shop's customer (店长)", 'emp-m-0001', 'customer/cust-0002', '无权访问该数据'],
+    ["another shop's customer's album", 'emp-c-0001', 'brand-1/customer/cust-0002', '无权访问该数据'],
+    ['an album of no customer', 'emp-c-0001', 'brand-1/customer/nobody', '存储路径不正确'],
+    ['an album folder below the customer', 'emp-c-0001', 'brand-1/customer/cust-0001/x', '存储路径不正确'],
   ])('refuses %s as the prefix and stores nothing', async (_case, empId, prefix, msg) => {
     expect((await send(empId, prefix)).json()).toEqual({ success: false, msg, data: null });
     expect(sandbox.state.memory.uploads.size).toBe(0);
@@ -180,6 +183,7 @@ describe('stored pictures are owned', () => {
     ['emp-b-0001', 'brand-1/attendance', /^brand-1\/attendance\/[0-9a-f]{32}\.jpg$/],
     ['emp-h-0001', 'custphoto/cust-0002', /^custphoto\/cust-0002\/[0-9a-f]{32}\.jpg$/],
     ['emp-c-0001', 'demo', /^demo\/[0-9a-f]{32}\.jpg$/],
+    ['emp-c-0001', 'brand-1/customer/cust-0010', /^brand-1\/customer\/cust-0010\/[0-9a-f]{32}\.jpg$/],
   ])('%s stores under %s, in an object the server names', async (empId, prefix, key) => {
     const res = (await send(empId, prefix, '../../../etc/passwd.jpg')).json();
     expect(res.success).toBe(true);

@@ -1,11 +1,13 @@
 import { fail, ok } from '../../envelope';
-import { pictureSession, queryOf, type OpenHandler, type RouteModule, type SignedInHandler } from '../../context';
+import { bodyOf, pictureSession, queryOf, type OpenHandler, type RouteModule, type SignedInHandler } from '../../context';
 import { pictureType } from '../../pictures';
 import { reachable } from '../order/rules';
 import { scopeOf } from '../../scope';
 import { referenceOf, scoreOf, storeSignature, storeUpload } from './store';
 import { mayView, newKey, prefixFault, SIGNATURE_LIMIT } from './rules';
 import { clock } from '../../clock';
+import { fixturePicture } from '../photos/media';
+import { removeCustomerPhoto } from '../photos/routes';
 
 // an upload whose bytes are no picture (HTML, SVG, text) is refused, whatever its name and declared type
 const NOT_A_PICTURE = '只能上传图片';
@@ -34,7 +36,7 @@ const view: OpenHandler = async (req, reply, { state }) => {
   if (!emp) return reply.code(401).send(fail(4001, '未授权'));
   const { bucket, '*': key } = req.params as { bucket: string; '*': string };
   const reference = referenceOf(bucket, key);
-  const stored = state.memory.uploads.get(reference);
+  const stored = state.memory.uploads.get(reference) ?? fixturePicture(state.db, reference);
   if (!stored) return reply.code(404).send(fail(404, '图片不存在'));
   if (!mayView(state, scopeOf(state.db, emp), emp.id, reference, key, stored.empId)) return reply.code(403).send(fail(4030, '无权访问该数据'));
   return reply.type(stored.type).header('x-content-type-options', 'nosniff').send(stored.bytes);
@@ -63,6 +65,10 @@ const deletePhoto: SignedInHandler = async (req, _reply, { state, scope }) => {
   return ok(null);
 };
 
+// the album screens name a customer photo by its id in the body; the older viewer a stored picture in the query
+const removeOnCustomer: SignedInHandler = (req, reply, call) =>
+  bodyOf(req).photoId !== undefined ? removeCustomerPhoto(req, reply, call) : deletePhoto(req, reply, call);
+
 /**
  * Photo uploads: the upload-and-judge endpoint (stores the picture, answers its reference and
  * a sensitivity score), the stored pictures themselves, their deletion and the signature upload.
@@ -71,6 +77,7 @@ const uploads: RouteModule = ({ api, baseUrl }) => {
   baseUrl.post('/oss/uploadAndJudge', uploadAndJudge);
   baseUrl.open.get('/oss/view/:bucket/*', view);
   api.post('/order/signature/uploadV2', uploadSignature);
-  for (const path of ['/common/deletePhoto', '/customer/removePhoto']) api.post(path, deletePhoto);
+  api.post('/common/deletePhoto', deletePhoto);
+  api.post('/customer/removePhoto', removeOnCustomer);
 };
 export default uploads;

@@ -13,6 +13,8 @@ export const STORED_LIMIT = 200 * 1024 * 1024;
 // the folders the screens store under: of a customer, and of the brand's employees
 const CUSTOMER_FOLDERS = ['customer', 'custphoto', 'signature'];
 const BRAND_FOLDERS = ['empWorks', 'empphoto', 'attendance'];
+// the customers' album photos, under the brand: brandId/customer/customerId
+const CUSTOMER_ALBUMS = 'customer';
 // the styleguide's demo of the photo widgets
 const DEMO_FOLDER = 'demo';
 // a segment after the folder: an id or a name, never a path
@@ -31,8 +33,11 @@ export function prefixFault(data: SandboxData, scope: Scope, brandId: string, pr
   let names: string[];
   if (CUSTOMER_FOLDERS.includes(first) || first === DEMO_FOLDER) names = parts.slice(1);
   else if (first === brandId && BRAND_FOLDERS.includes(second)) names = rest;
+  else if (first === brandId && second === CUSTOMER_ALBUMS && rest.length === 1) names = rest;
   else return '存储路径不正确';
   const customers = data.db.customers.customers;
+  // a customer's album photos lie under that customer, who must exist
+  if (second === CUSTOMER_ALBUMS && first === brandId && !customers.some((c) => c.id === rest[0])) return '存储路径不正确';
   if (names.some((n) => customers.some((c) => c.id === n) && !scope.hasCustomer(n))) return '无权访问该数据';
   return '';
 }
@@ -48,7 +53,9 @@ export function newKey(prefix: string, fileName: string): string {
  * its uploader), a customer's photo only with the customer in scope; the rest to any session.
  */
 export function mayView(data: SandboxData, scope: Scope, empId: string, reference: string, key: string, uploader: string | undefined): boolean {
-  const [folder, owner] = key.split('/');
+  const parts = key.split('/');
+  // an album photo lies under its brand: brandId/customer/customerId/…
+  const [folder, owner] = parts[1] === CUSTOMER_ALBUMS && parts.length > 3 ? parts.slice(1) : parts;
   if (folder === 'signature') {
     const kept = data.memory.signatures.find((s) => s.path === reference);
     const order = kept?.orderId ? data.db.orders.orders.find((o) => o.order.id === kept.orderId) : undefined;
