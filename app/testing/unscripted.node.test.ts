@@ -8,6 +8,7 @@ import { takeUnscripted } from './unscripted';
 describe('the test kit refuses what a test did not script', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['a confirm without an answer', () => new FakeDialogs().confirm({ title: '删除', message: '您确定要删除吗？' }), 'confirm "删除: 您确定要删除吗？"'],
+    ['a prompt without an answer', () => new FakeDialogs().prompt({ title: '新建相册', message: '请输入新相册名称' }), 'prompt "新建相册: 请输入新相册名称"'],
     ['a real fetch', () => fetch('https://example.com/x', { method: 'post' }), 'fetch POST https://example.com/x'],
     ['a request without a fake transport', () => http.get('/v2/x'), 'GET /v2/x'],
     [

@@ -36,4 +36,20 @@ describe('the dialogs of the screen layer', () => {
     buttons.find((b) => b.textContent?.includes(button))!.click();
     await expect(pending).resolves.toBe(answer);
   });
+
+  it('a prompt answers what was typed on its button, and null when dismissed beside it', async () => {
+    const d = new VantDialogs();
+    const typed = d.prompt({ title: '新建相册', message: '请输入新相册名称' });
+    await settle();
+    expect(shownMessage()).toContain('请输入新相册名称');
+    const input = document.querySelector<HTMLInputElement>('.qv-prompt__input')!;
+    input.value = '术后对比';
+    input.dispatchEvent(new Event('input'));
+    document.querySelector<HTMLButtonElement>('.van-dialog button')!.click();
+    await expect(typed).resolves.toBe('术后对比');
+    const dismissed = d.prompt({ title: '新建相册' });
+    await settle();
+    closeDialog();
+    await expect(dismissed).resolves.toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { h, ref } from 'vue';
 // part of the first load (their styles come with the app's style sheet): telling the user
 // that something failed must not need the network
 import { showConfirmDialog, showDialog, showToast, type DialogOptions } from 'vant';
@@ -14,10 +14,20 @@ export interface ConfirmOptions {
   dismissable?: boolean;
 }
 
+export interface PromptOptions {
+  title?: string;
+  message?: string;
+  placeholder?: string;
+  /** Text of its one button. */
+  confirmText?: string;
+}
+
 /** Dialogs of the screen layer. Tests swap in `FakeDialogs`. */
 export interface Dialogs {
   alert(title: string, message: string, buttonText?: string): Promise<void>;
   confirm(options: ConfirmOptions): Promise<boolean>;
+  /** A line of text asked for: what was typed on the button, null when dismissed beside the dialog. */
+  prompt(options: PromptOptions): Promise<string | null>;
   toast(message: string): void;
 }
 
@@ -62,6 +72,33 @@ export class VantDialogs implements Dialogs {
           ).then(
             () => done(true),
             () => done(false),
+          );
+        }),
+    );
+  }
+  prompt(o: PromptOptions) {
+    return this.next(
+      () =>
+        new Promise<string | null>((done) => {
+          const text = ref('');
+          const body = () =>
+            h('div', { class: 'qv-prompt' }, [
+              o.message ? h('p', { class: 'qv-prompt__message' }, o.message) : null,
+              h('input', {
+                class: 'qv-prompt__input',
+                value: text.value,
+                placeholder: o.placeholder ?? '',
+                onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
+              }),
+            ]);
+          showDialog(
+            closable(
+              { title: o.title, message: body, confirmButtonText: o.confirmText ?? '确定', closeOnClickOverlay: true },
+              () => done(null),
+            ),
+          ).then(
+            () => done(text.value),
+            () => done(null),
           );
         }),
     );
