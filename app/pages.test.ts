@@ -31,7 +31,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/customer/period/customer-period': 'customer periods',
   'app/customer/rating/rating-detail': 'ratings and their analysis',
   'app/customer/product/follow-list': 'the work daily report',
-  'app/customer/photo/customer-photo': 'photos and albums',
 };
 
 // every string a pages.ts exports, or holds in an exported record, that names a page

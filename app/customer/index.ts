@@ -41,11 +41,18 @@ import { SolutionReasonCtrl } from './demand/reason';
 import { CustomerDemandSolutionCtrl } from './demand/solution';
 import { SolutionDetailCtrl } from './demand/solution-detail';
 import { CustomerDemandReportCtrl } from './demand/report';
+import { Customer2PhotoCtrl } from './photo/customer-photo';
+import { Customer2PhotoAllCtrl } from './photo/customer-photo-all';
+import { Customer2PhotoAlbumDetailsCtrl } from './photo/customer-photo-album-details';
+import { Customer2PhotoViewerCtrl } from './photo/customer-photo-viewer';
+import { Customer2NewPhotoAlbumCtrl } from './photo/new-photo-album';
+import { NewPhotoCtrl } from './photo/new-photo';
 import './customer.css';
 import './detail.css';
 import './owned.css';
 import './older.css';
 import './demand/demand.css';
+import './photo/photo.css';
 
 export default defineArea({
   id: 'customer',
@@ -92,5 +99,11 @@ export default defineArea({
     CustomerDemandSolutionCtrl,
     SolutionDetailCtrl,
     CustomerDemandReportCtrl,
+    Customer2PhotoCtrl,
+    Customer2PhotoAllCtrl,
+    Customer2PhotoAlbumDetailsCtrl,
+    Customer2PhotoViewerCtrl,
+    Customer2NewPhotoAlbumCtrl,
+    NewPhotoCtrl,
   },
 });

@@ -6,6 +6,7 @@ import type { CardTab } from './asset/cards';
 import type { AnalysisType } from './history/analysis';
 import type { EmbedOptions } from './tabPage';
 import type { Solution, SolutionProduct } from './demand/solution';
+import type { CustomerPhoto, PhotoAlbum, PhotoTask } from './services/types';
 
 /** A screen of one customer. */
 type OfCustomer = { customerId: string };
@@ -76,6 +77,35 @@ export const PERIOD = page<OfCustomer & { callBack?: (record?: Partial<Customer>
 export const FOLLOW_UPS = page<OfCustomer & Reloading & { customerName: string }>('app/customer/task/customer-task');
 export const FOLLOW_UP_POST = page<{ taskId: unknown }>('app/customer/task/customer-task-view');
 export const PHOTOS = page<OfCustomer>('app/customer/photo/customer-photo');
+/** The photo list, embedded by the album screen and the album details: all photos without `albumId`. */
+export const PHOTO_LIST = page<OfCustomer & { albumId?: string; type?: string }>('app/customer/photo/customer-photo-all');
+/** One album: an own one (`type` "") or a system one ("我的收藏", "跟进图册"). */
+export const ALBUM_DETAILS = page<OfCustomer & { album: PhotoAlbum; type: string }>('app/customer/photo/customer-photo-album-details');
+/** The album photos full screen, from the list's loaded pages; it pages on in its own copy. */
+export const ALBUM_VIEWER = page<
+  OfCustomer & {
+    photos: CustomerPhoto[];
+    index: number;
+    pageIndex: number;
+    pageSize: number;
+    hasMore: boolean;
+    parts: string;
+    albumId?: string;
+    type?: string;
+    callBack?: () => unknown;
+  }
+>('app/customer/photo/customer-photo-viewer');
+/** Picks an own album to move the photo into; `callBack` with that album after the move. */
+export const ALBUM_PICKER = page<OfCustomer & { photo: CustomerPhoto; callBack?: (album: PhotoAlbum) => unknown }>('app/customer/photo/new-photo-album');
+/** New photos (`source` "相册", into `albumId` when given) or the edit of one ("编辑照片"). */
+export const PHOTO_EDITOR = page<{
+  task?: PhotoTask;
+  source: '相册' | '编辑照片';
+  albumId?: string;
+  customerId?: string;
+  customerName?: string;
+  callBack?: (task: PhotoTask) => unknown;
+}>('app/customer/photo/new-photo');
 /** The basic portrait calls back with "outline" after each save. */
 export const PORTRAIT = page<OfCustomer & { callBack?: (what?: 'outline') => unknown }>('app/customer/demand/basic-info');
 export const DEMANDS = page<OfCustomer & Reloading>('app/customer/demand/SolutionDemandMapping');
