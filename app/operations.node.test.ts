@@ -28,6 +28,7 @@ import {
 } from './core/services';
 import { CustomerRecommendService } from './customer/services/customerServices';
 import { ContactHistoryService } from './customer/services/ContactHistoryService';
+import { Customer2PhotoService } from './customer/services/Customer2PhotoService';
 import { AttendanceService } from './attendance/services/AttendanceService';
 import { ScheduleManagementService } from './schedule/management/services/ScheduleManagementService';
 import { operationalSivice } from './function-module/operational/services/operationalSivice';
@@ -199,6 +200,14 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.getCustomerBehaviors', () => CustomerService.getCustomerBehaviors({ customerId: 'cust-0010', page: 1, pageSize: 3 })],
   ['ContactHistoryService.getContactHistory', () => ContactHistoryService.getContactHistory('cust-0010', 1, 10)],
   ['ContactHistoryService.saveContactHistory', () => ContactHistoryService.saveContactHistory('cust-0010', 0)],
+  ['Customer2PhotoService.getCustomerPhotoAlbum', () => Customer2PhotoService.getCustomerPhotoAlbum('cust-0010')],
+  ['Customer2PhotoService.getCustomerPhoto', () => Customer2PhotoService.getCustomerPhoto({ customerId: 'cust-0010', parts: '全部', type: '', page: 1, pageSize: 15 })],
+  ['Customer2PhotoService.newAlbum', () => Customer2PhotoService.newAlbum({ customerId: 'cust-0010', name: '术后对比' })],
+  ['Customer2PhotoService.photoCollect', () => Customer2PhotoService.photoCollect({ photoId: 'cph-p02' })],
+  ['Customer2PhotoService.removePhoto', () => Customer2PhotoService.removePhoto({ photoId: 'cph-p02' })],
+  ['Customer2PhotoService.getPhoto', () => Customer2PhotoService.getPhoto({ photoId: 'cph-p02' })],
+  ['Customer2PhotoService.changeAlbum', () => Customer2PhotoService.changeAlbum({ oldAlbumId: '', newAlbumId: 'alb-1', customerPhotoId: 'cph-p02' })],
+  ['Customer2PhotoService.uploadPhoto', () => Customer2PhotoService.uploadPhoto({ customerId: 'cust-0010', source: '编辑照片', parts: '面部', description: '', photos: [{ id: 'cph-p02', photoId: 'x' }] })],
   ['CustomerService.getCustomerDetail', () => CustomerService.getCustomerDetail('cust-0010')],
   ['CommonService.getListOfValue', () => CommonService.getListOfValue('KD_CUSTOMER_SOURCE', 'brand-1')],
   ['CustomerService.checkPhoneNumber', () => CustomerService.checkPhoneNumber('13912345678')],
