@@ -255,9 +255,13 @@ describe('the photo viewer', () => {
     const options = top().options;
     t.net.once('GET', '/customer/getCustomerAlbum', { data: envelope({ albumList: [{ albumId: 'alb-9', name: '术后对比', photoId: null, count: 0 }], collectList: [], flowList: [] }) });
     const picker = await t.mount<Customer2NewPhotoAlbumCtrl>('app/customer/photo/new-photo-album', Customer2NewPhotoAlbumCtrl, options);
-    t.net.once('POST', '/customer/photo/changeAlbum', { until: new Promise((r) => setTimeout(r, 0)), data: envelope(null) });
-    await Promise.all([picker.wrapper.find('.album-card').trigger('click'), picker.wrapper.find('.album-card').trigger('click')]);
-    await new Promise((r) => setTimeout(r, 5));
+    let release: (v?: unknown) => void = () => undefined;
+    t.net.once('POST', '/customer/photo/changeAlbum', { until: new Promise((r) => (release = r)), data: envelope(null) });
+    // a second tap while the move runs sends nothing
+    await picker.wrapper.find('.album-card').trigger('click');
+    await picker.wrapper.find('.album-card').trigger('click');
+    await flushPromises();
+    release();
     await flushPromises();
     expect(bodies('changeAlbum')).toEqual([{ oldAlbumId: '', newAlbumId: 'alb-9', customerPhotoId: 'cph-3' }]);
     expect(called).toBe(1);
