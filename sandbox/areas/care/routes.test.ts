@@ -28,7 +28,7 @@ describe('the follow-up feed', () => {
       likeCount: 1,
     });
     expect(res.data[1].comments).toEqual([
-      expect.objectContaining({ empId: 'emp-m-0001', empNickname: '丽华', replyToName: '', comments: '回访很及时，继续跟进' }),
+      expect.objectContaining({ empId: 'emp-m-0001', empNickname: '丽华', replyTo: '', replyToName: '陈思远', comments: '回访很及时，继续跟进' }),
       expect.objectContaining({ empId: 'emp-c-0001', replyTo: 'emp-m-0001', replyToName: '王丽华', replyToNickname: '丽华' }),
     ]);
   });

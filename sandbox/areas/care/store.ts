@@ -34,15 +34,17 @@ export function shopOfPost(db: FixtureData, post: PostFixture): string {
   return customerOf(db, post.customerId)?.shopId ?? '';
 }
 
-function commentView(db: FixtureData, c: CommentFixture): Row {
+// a comment on the post itself is addressed to the post's author
+function commentView(db: FixtureData, post: PostFixture, c: CommentFixture): Row {
+  const to = c.replyTo || post.empId;
   return {
     empId: c.empId,
     empName: nameOf(db, c.empId),
     empNickname: nicknameOf(db, c.empId),
     createdPhotoId: photoOf(db, c.empId),
     replyTo: c.replyTo,
-    replyToName: c.replyTo ? nameOf(db, c.replyTo) : '',
-    replyToNickname: c.replyTo ? nicknameOf(db, c.replyTo) : '',
+    replyToName: nameOf(db, to),
+    replyToNickname: nicknameOf(db, to),
     comments: c.comments,
     createdTime: materialize(c.createdTime, 'createdTime'),
   };
@@ -64,7 +66,7 @@ export function postView(db: FixtureData, post: PostFixture, callerId: string): 
     createdPhotoId: photoOf(db, empId),
     empName: nameOf(db, empId),
     ...likesOf(db, post, callerId),
-    comments: post.comments.map((c) => commentView(db, c)),
+    comments: post.comments.map((c) => commentView(db, post, c)),
   };
 }
 
@@ -157,5 +159,5 @@ export function addComment(db: FixtureData, post: PostFixture, callerId: string,
   const to = employee(db, String(replyTo ?? '')) ? String(replyTo) : '';
   const comment: CommentFixture = { empId: callerId, replyTo: to, comments: text, createdTime: timeText() };
   post.comments.push(comment);
-  return commentView(db, comment);
+  return commentView(db, post, comment);
 }
