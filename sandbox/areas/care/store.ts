@@ -52,7 +52,7 @@ function commentView(db: FixtureData, post: PostFixture, c: CommentFixture): Row
 
 /** A post as the caller reads it: author, customer, level, the caller's like, likes and comments. */
 export function postView(db: FixtureData, post: PostFixture, callerId: string): Row {
-  const { likedBy, empId, ...rest } = materialize(post);
+  const { likedBy: _likedBy, empId, ...rest } = materialize(post);
   const customer = customerOf(db, post.customerId);
   return {
     ...rest,
