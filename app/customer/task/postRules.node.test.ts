@@ -75,7 +75,8 @@ describe('"发布"', () => {
     ['no follow-up tag', record(), [], {}, undefined, '提示', '请选择跟进标签!'],
     ['an album post without photos', record(), ['回访'], {}, '相册', '提示', '请上传照片!'],
     ['a sensitive second photo', record({ photos: [photo('a', 0.1), photo('b', 0.95)] }), ['回访'], { a: ['护理前'], b: ['护理前'] }, undefined, '警告', '第2张照片太过敏感,请删除'],
-    ['a first photo without a tag', record({ photos: [photo('a', 0.1), photo('b', 0.95)] }), ['回访'], { b: ['护理前'] }, undefined, '警告', '请选择第1张的标签'],
+    ['a sensitive second photo before the first photo\'s missing tag', record({ photos: [photo('a', 0.1), photo('b', 0.95)] }), ['回访'], {}, undefined, '警告', '第2张照片太过敏感,请删除'],
+    ['a first photo without a tag', record({ photos: [photo('a', 0.1), photo('b', 0.7)] }), ['回访'], { b: ['护理前'] }, undefined, '警告', '请选择第1张的标签'],
     ['a daily report without text, whatever its tags', record({ taskType: '工作日报', description: '' }), [], {}, undefined, '提示', '跟进详情不能为空!'],
   ])('stops at %s', (_what, rec, tags, photoTags, source, title, message) => {
     expect(publishCheck(rec, { tags, photoTags, source })).toEqual({ stop: { title, message } });

@@ -112,7 +112,7 @@ export interface PublishStop {
 
 /**
  * The checks of "发布", in order: the text, the follow-up tags (then joined into `taskTag`), a
- * photo for an album post, then each photo's score and tags (joined into its `parts`). The record
+ * photo for an album post, a forbidden photo, then each photo's tags (joined into its `parts`). The record
  * to send, a copy, or where it stops.
  */
 export function publishCheck(
@@ -127,10 +127,12 @@ export function publishCheck(
   }
   const photos: PostPhoto[] = (out.photos ?? []).map((p: PostPhoto) => ({ ...p }));
   if (source === '相册' && !photos.length) return { stop: { title: '提示', message: '请上传照片!' } };
+  // a forbidden photo goes whatever its tags, so it is named before any photo is asked a tag
+  const forbidden = photos.findIndex((p) => Number(p.score) >= FORBIDDEN_SCORE);
+  if (forbidden >= 0) return { stop: { title: '警告', message: '第' + (forbidden + 1) + '张照片太过敏感,请删除' } };
   for (const [i, photo] of photos.entries()) {
     const chosen = photoTags[photo.photoId] ?? [];
     photo.parts = chosen.join(',');
-    if (Number(photo.score) >= FORBIDDEN_SCORE) return { stop: { title: '警告', message: '第' + (i + 1) + '张照片太过敏感,请删除' } };
     if (!chosen.length) return { stop: { title: '警告', message: '请选择第' + (i + 1) + '张的标签' } };
   }
   out.photos = photos;
