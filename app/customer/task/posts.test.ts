@@ -152,3 +152,18 @@ describe('the post editor', () => {
     expect(saved).toEqual([expect.objectContaining({ description: '已保存' })]);
   });
 });
+
+describe('the product follow-up form', () => {
+  it('reads the customer\'s name for its title when none is handed in, and stores its photos in the protected bucket', async () => {
+    t.net.on('GET', /getCustomerById\?customerId=c-1$/, { data: envelope({ id: 'c-1', name: '杨露露' }) });
+    const s = await t.mount<NewTaskCtrl>('app/customer/product/new-product-flow', NewTaskCtrl, { task: { customerId: 'c-1', taskType: '专项跟进', photos: [] } }, 'product');
+    await flushPromises();
+    expect([s.ctrl.title, s.ctrl.photoStore, s.ctrl.photoPrefix]).toEqual(['专项跟进-杨露露', 'vktprotect', 'customer/c-1']);
+    expect(s.wrapper.find('.follow-photo-remark').text()).toBe('用照片记录会更好哦');
+    // every photo asks a tag here too
+    s.ctrl.record.description = '效果不错';
+    s.ctrl.onPhoto({ photoId: 'p1', seq: 1, score: 0.1 });
+    await s.ctrl.publish();
+    expect(fakeDialogs().alerts.map((a) => a.message)).toEqual(['请选择第1张的标签']);
+  });
+});
