@@ -311,6 +311,11 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ProductServiceV2.getShopRestricted', () => ProductServiceV2.getShopRestricted('p-t4')],
   ['ProductServiceV2.getPromotionCriteriaList', () => ProductServiceV2.getPromotionCriteriaList('p-s1')],
   ['ProductServiceV2.getProductIngredientByProductId', () => ProductServiceV2.getProductIngredientByProductId('p-t4')],
+  // follow-up posts: the feed, one post, likes, comments and the editor's save
+  ['CustomerService.getCustomerTaskView', () => CustomerService.getCustomerTaskView('fu-0101')],
+  ['CustomerService.toggleLikeCustomerTask', () => CustomerService.toggleLikeCustomerTask('fu-0101')],
+  ['CustomerService.commentCustomerTask', () => CustomerService.commentCustomerTask({ taskId: 'fu-0101', comments: '好的', replyTo: '' })],
+  ['CustomerService.saveFlowRecord', () => CustomerService.saveFlowRecord({ customerId: 'cust-0010', taskType: '跟进记录', taskTag: '回访', description: '回访', photos: [] })],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

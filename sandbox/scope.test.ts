@@ -106,6 +106,9 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['asks the brand\'s best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
   ['opens a course of the knowledge base', ['GET', API + '/knowledge/detail?id=kc-01'],                   'ok', 'ok', 'ok', 'ok', 'ok'],
   ['comments on a course', ['POST', API + '/knowledge/comment', { id: 'kc-01', content: '很好' }],        'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['reads shop-1\'s follow-up posts', ['POST', API + '/customer/task/getCustomerTask', { shopId: 'shop-1', page: 1, pageSize: 8, taskType: '跟进记录' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['reads shop-3\'s follow-up posts', ['POST', API + '/customer/task/getCustomerTask', { shopId: 'shop-3', page: 1, pageSize: 8, taskType: '跟进记录' }], 'no', 'no', 'no', 'no', 'ok'],
+  ['writes a follow-up post on a shop-3 customer', ['POST', API + '/customer/task/new', { customerId: 'cust-0003', taskType: '跟进记录', taskTag: '回访', description: '回访', photos: [] }], 'no', 'no', 'no', 'no', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

@@ -35,7 +35,7 @@ export const ORDER_DETAIL = page<{ orderId: string; list?: unknown; index?: unkn
   'app/function-module/order/query/detail',
 );
 
-/** The follow-up post editor of customer care; not built. */
+/** The follow-up post editor of customer care. */
 export const FOLLOW_UP_EDITOR = page<{ task: unknown; callBack?: (...args: any[]) => unknown }>('app/customer/task/new-task');
 
 /** A community post; not built. */

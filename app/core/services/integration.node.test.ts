@@ -109,6 +109,7 @@ describe('signing in against the sandbox', () => {
       ['fn-task', 2],
       ['fn-card-remind', 2],
       ['fn-consume-remind', 1],
+      ['fn-msg-follow', 0],
     ]);
     const list = await MessageService.getMessages(1, 10, '');
     expect(list.data).toHaveLength(10);

@@ -1,5 +1,5 @@
 // What the customer detail and the customer editor read and write beside the record itself:
-// follow-up posts, the portrait outline, demands, the customer's appointments, the contact log,
+// the portrait outline, demands, the customer's appointments, the contact log,
 // the record's save and the phone check (customerDetail.json, with customers.json).
 import { fail, ok } from '../../envelope';
 import { bodyOf as body, queryOf as q, type RouteModule, type SignedInHandler } from '../../context';
@@ -40,17 +40,6 @@ function saveRefusal(db: FixtureData, b: Row): string | null {
 }
 
 // ---- the detail's reads ----
-
-const followUps: SignedInHandler = (req, _r, { state, scope }) => {
-  const { customerId, taskType, date, page, pageSize } = body(req);
-  scope.check({ customerId });
-  const list = state.db.customerDetail.followUps
-    .filter((t) => scope.hasCustomer(t.customerId) && (!present(customerId) || t.customerId === customerId) && (!present(taskType) || t.taskType === taskType))
-    .map((t) => ({ ...materialize(t), customerName: customerOf(state.db, t.customerId)?.name ?? '', empName: nameOf(state.db, t.empId) }))
-    .filter((t) => !present(date) || String(t.createdTime).startsWith(String(date)))
-    .sort((a, b) => String(b.createdTime).localeCompare(String(a.createdTime)));
-  return ok(pageOf(list, page, pageSize));
-};
 
 // the portrait: sex and birthday mirror the record, then the customer's other subjects
 const outline: SignedInHandler = (req, reply, { state, scope }) => {
@@ -144,7 +133,6 @@ const phoneRegistered: SignedInHandler = (req, _r, { state }) => {
 };
 
 const customerDetail: RouteModule = ({ api }) => {
-  api.post('/customer/task/getCustomerTask', followUps);
   api.get('/customer/tag/getCustomerOutline', outline);
   api.get('/solution/demand/:customerId', demands);
   api.post('/appointment/list', bookings);

@@ -58,16 +58,6 @@ export interface CustomerHistoryFixtures {
   ratings: Row[];
 }
 
-/** A follow-up post about a customer; `createdTime` may be relative ("-2d"). */
-export interface FollowUpFixture {
-  id: string;
-  customerId: string;
-  taskType: string;
-  empId: string;
-  createdTime: string;
-  [key: string]: any;
-}
-
 /** A call (`type` false) or text (`type` true) to a customer: a fixture day ("-9d") and time, or an absolute `time` once recorded. */
 export interface ContactFixture {
   customerId: string;
@@ -84,7 +74,6 @@ export interface CustomerDetailFixtures {
   demandCategories: Record<string, string>;
   /** Portrait subjects of some customers, beyond sex and birthday, in their order. */
   outlines: Record<string, Record<string, string>>;
-  followUps: FollowUpFixture[];
   contacts: ContactFixture[];
 }
 

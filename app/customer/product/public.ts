@@ -1,0 +1,1 @@
+export { PRODUCT_FOLLOW_UP_FORM } from './pages';

@@ -1,0 +1,16 @@
+import { defineArea } from '../../platform/screen/registry';
+import { CustomerTaskCtrl } from './customer-task';
+import { CustomerTaskViewCtrl } from './customer-task-view';
+import { TaskReplyController } from './task-reply';
+import { NewTaskCtrl } from './new-task';
+import FollowPostList from './components/FollowPostList.vue';
+import './task.css';
+
+// the post list and the editor, for the care screens that show posts or write them
+export { FollowPostList, NewTaskCtrl };
+
+export default defineArea({
+  id: 'customer/task',
+  controllers: { CustomerTaskCtrl, CustomerTaskViewCtrl, TaskReplyController, NewTaskCtrl },
+  widgets: { 'follow-post-list': FollowPostList },
+});

@@ -1,0 +1,1 @@
+export { CUSTOMER_PICKER } from './pages';

@@ -1,0 +1,51 @@
+// The follow-up posts of customer care (care.json): each with the staff who like it and its
+// comments. Times are relative to now ("-6d", "-1d 09:20"); a post saved here keeps its own.
+import { readFixture } from '../../fixtures';
+
+/** A comment on a post: its author, and `replyTo` the employee it answers ("" for the post). */
+export interface CommentFixture {
+  empId: string;
+  replyTo: string;
+  comments: string;
+  createdTime: string;
+}
+
+/** A photo of a post, as the editor sends it. */
+export interface PostPhoto {
+  photoId: string;
+  seq: number;
+  customerId: string;
+  object: string;
+  score: number;
+  parts: string;
+}
+
+/** A follow-up post about a customer, by `empId`. */
+export interface PostFixture {
+  id: string;
+  customerId: string;
+  taskType: string;
+  taskTag?: string;
+  description: string;
+  empId: string;
+  createdTime: string;
+  photos: PostPhoto[];
+  likedBy: string[];
+  comments: CommentFixture[];
+  [key: string]: any;
+}
+
+/** care.json */
+export interface CareFixtures {
+  posts: PostFixture[];
+}
+
+declare module '../../state' {
+  interface FixtureData {
+    care: CareFixtures;
+  }
+}
+
+export const fixtures = {
+  care: () => readFixture<CareFixtures>(new URL('./care.json', import.meta.url)),
+};
