@@ -302,6 +302,15 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ProductServiceV2.getShopRestricted', () => ProductServiceV2.getShopRestricted('p-t4')],
   ['ProductServiceV2.getPromotionCriteriaList', () => ProductServiceV2.getPromotionCriteriaList('p-s1')],
   ['ProductServiceV2.getProductIngredientByProductId', () => ProductServiceV2.getProductIngredientByProductId('p-t4')],
+  // the work messaging entry
+  ['CommonService.getJsApiTicket', () => CommonService.getJsApiTicket('/empv2/')],
+  ['CommonService.getCustomerId', () => CommonService.getCustomerId('wm-ext-bound')],
+  ['CustomerService.bindWeixin', () => CustomerService.bindWeixin('wm-ext-new', 'cust-0001')],
+  // the position, test-account and employee switches
+  ['SecurityService.getPartTimeJob', () => SecurityService.getPartTimeJob()],
+  ['SecurityService.doSwitch', () => SecurityService.doSwitch('main-emp-h-0001')],
+  ['SecurityService.serverLogout', () => SecurityService.serverLogout()],
+  ['SecurityService.switchTo', () => SecurityService.switchTo('GW001')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

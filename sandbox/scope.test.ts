@@ -103,6 +103,8 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['asks the brand\'s best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
   ['opens a course of the knowledge base', ['GET', API + '/knowledge/detail?id=kc-01'],                   'ok', 'ok', 'ok', 'ok', 'ok'],
   ['comments on a course', ['POST', API + '/knowledge/comment', { id: 'kc-01', content: '很好' }],        'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['binds a chat contact to a shop-1 customer', ['GET', API + '/customer/bind/weixin?externalUserId=wm-ext-new&customerId=cust-0001'], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['binds a chat contact to a shop-2 customer', ['GET', API + '/customer/bind/weixin?externalUserId=wm-ext-new&customerId=cust-0002'], 'no', 'no', 'no', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {
