@@ -2,6 +2,7 @@ import {
   CommonService,
   Controller,
   CustomerService,
+  afterSignIn,
   appConfig,
   appNavigator,
   dialogs,
@@ -69,6 +70,8 @@ export class weixinNavigatorCtrl extends Controller {
     replaceAddress(startPageOf(href) + '#/weixin');
     if (!token || !brandId) return;
     store.saveSession({ token, brandId });
+    // a session handed over is a sign-in: nothing of a previous user is served from a cache
+    afterSignIn();
     // a refused token ends as every expired session does; other failures have shown their message
     if (!(await initUserData())) return;
     const ticket = await CommonService.getJsApiTicket(appConfig.prefix);

@@ -1,5 +1,5 @@
 // The work messaging app: the company and agent the pages are signed for, and which external
-// contact (a customer's chat) is bound to which customer record (bindings.json).
+// contact (a customer's chat) is bound to which customer record (workchat.json).
 import { readFixture } from '../../fixtures';
 
 export interface WorkChatFixtures {
@@ -16,5 +16,5 @@ declare module '../../state' {
 }
 
 export const fixtures = {
-  workchat: () => readFixture<WorkChatFixtures>(new URL('./bindings.json', import.meta.url)),
+  workchat: () => readFixture<WorkChatFixtures>(new URL('./workchat.json', import.meta.url)),
 };
