@@ -316,6 +316,15 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.toggleLikeCustomerTask', () => CustomerService.toggleLikeCustomerTask('fu-0101')],
   ['CustomerService.commentCustomerTask', () => CustomerService.commentCustomerTask({ taskId: 'fu-0101', comments: '好的', replyTo: '' })],
   ['CustomerService.saveFlowRecord', () => CustomerService.saveFlowRecord({ customerId: 'cust-0010', taskType: '跟进记录', taskTag: '回访', description: '回访', photos: [] })],
+  // the work messaging entry
+  ['CommonService.getJsApiTicket', () => CommonService.getJsApiTicket('/empv2/')],
+  ['CommonService.getCustomerId', () => CommonService.getCustomerId('wm-ext-bound')],
+  ['CustomerService.bindWeixin', () => CustomerService.bindWeixin('wm-ext-new', 'cust-0001')],
+  // the position, test-account and employee switches
+  ['SecurityService.getPartTimeJob', () => SecurityService.getPartTimeJob()],
+  ['SecurityService.doSwitch', () => SecurityService.doSwitch('main-emp-h-0001')],
+  ['SecurityService.serverLogout', () => SecurityService.serverLogout()],
+  ['SecurityService.switchTo', () => SecurityService.switchTo('GW001')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -10,7 +10,6 @@ const PAGE_FILES = import.meta.glob<Record<string, unknown>>(['./**/pages.ts', '
 
 /** The pages the app names but does not build, each with the README's words for it. */
 const NOT_BUILT: Record<string, string> = {
-  'app/home/weixin-navigation': 'the work-messaging entry (`#/weixin`)',
   'app/community/post/view': 'the community posts',
   'app/data/help': 'the help page of the figures',
   'app/function-module/order/checkout/index': 'the cashier screen of the customer detail\'s "收银"',

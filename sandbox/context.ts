@@ -140,6 +140,14 @@ export function makeContext(state: SandboxState): SandboxContext {
 }
 
 /**
+ * The employee as the session's post makes them: its shop, post name and scope read from the
+ * post; everything else (and every write) is the employee's own record.
+ */
+export function inPost(emp: DemoEmployee, post: Record<string, unknown>): DemoEmployee {
+  return new Proxy(emp, { get: (target, key, receiver) => (typeof key === 'string' && Object.hasOwn(post, key) ? post[key] : Reflect.get(target, key, receiver)) });
+}
+
+/**
  * Registers every base's routes: its signed-in routes in one scope behind one session guard,
  * which answers 401 when the "token" header names no session, hands each route its caller and
  * answers a repeated request key with its first answer (sandbox/replay.ts).
@@ -148,8 +156,9 @@ export async function mountRoutes(app: FastifyInstance, ctx: SandboxContext): Pr
   const guard = async (req: FastifyRequest, reply: FastifyReply) => {
     const token = String(req.headers.token ?? '');
     const session = token ? ctx.state.sessions.get(token) : undefined;
-    const emp = session && ctx.state.db.employees.find((e) => e.id === session.userId);
-    if (!session || !emp) return reply.code(401).send(fail(4001, '未授权'));
+    const found = session && ctx.state.db.employees.find((e) => e.id === session.userId);
+    if (!session || !found) return reply.code(401).send(fail(4001, '未授权'));
+    const emp = session.post ? inPost(found, session.post) : found;
     calls.set(req, { state: ctx.state, session, emp, scope: scopeOf(ctx.state.db, emp) });
     void reply.header('set-cookie', `${PICTURE_COOKIE}=${token}; Path=${PICTURE_PATH}; HttpOnly; SameSite=Strict`);
     // a repeated write (its request key seen before) gets its first answer, nothing applied again

@@ -109,6 +109,8 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['reads shop-1\'s follow-up posts', ['POST', API + '/customer/task/getCustomerTask', { shopId: 'shop-1', page: 1, pageSize: 8, taskType: '跟进记录' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads shop-3\'s follow-up posts', ['POST', API + '/customer/task/getCustomerTask', { shopId: 'shop-3', page: 1, pageSize: 8, taskType: '跟进记录' }], 'no', 'no', 'no', 'no', 'ok'],
   ['writes a follow-up post on a shop-3 customer', ['POST', API + '/customer/task/new', { customerId: 'cust-0003', taskType: '跟进记录', taskTag: '回访', description: '回访', photos: [] }], 'no', 'no', 'no', 'no', 'ok'],
+  ['binds a chat contact to a shop-1 customer', ['GET', API + '/customer/bind/weixin?externalUserId=wm-ext-new&customerId=cust-0001'], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['binds a chat contact to a shop-2 customer', ['GET', API + '/customer/bind/weixin?externalUserId=wm-ext-new&customerId=cust-0002'], 'no', 'no', 'no', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

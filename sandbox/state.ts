@@ -22,6 +22,8 @@ export interface Session {
   token: string;
   userId: string;
   brandId: string;
+  /** The members of the employee record that the session's post (a part-time post) replaces. */
+  post?: Record<string, unknown>;
 }
 
 /**
@@ -113,9 +115,9 @@ export class SandboxState {
   }
 
   /** Starts a session for a user and hands back its token, which nobody can guess. */
-  openSession(userId: string, brandId: string): string {
+  openSession(userId: string, brandId: string, post?: Record<string, unknown>): string {
     const token = 'tk-' + randomBytes(24).toString('hex');
-    this.sessions.set(token, { token, userId, brandId });
+    this.sessions.set(token, { token, userId, brandId, ...(post ? { post } : {}) });
     return token;
   }
 

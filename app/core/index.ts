@@ -33,6 +33,7 @@ export * from './menu';
 export * from './permissions';
 export * from './userData';
 export * from './device';
+export * from './accountSwitch';
 // the list object of screens; the engine under it is the paging widgets' business
 export { Paging, type PageRequest, type PagingOptions } from './paging';
 export { Controller, defineArea, appNavigator, processing, dialogs, broadcast, onEvent, page } from '../platform/screen';

@@ -16,6 +16,8 @@ declare module 'axios' {
     disableLoading?: boolean;
     /** The sign-in request itself: a refusal means wrong credentials, not an ended session. */
     signIn?: boolean;
+    /** The caller shows its own failure: no alert, though a refused session still ends. */
+    quiet?: boolean;
   }
 }
 
@@ -106,12 +108,13 @@ function envelopeFailure(body: Record<string, any>, config: InternalAxiosRequest
       refused(config);
       return;
     default:
-      void showRequestAlert('提示', body.msg || body.errMsg);
+      if (!config.quiet) void showRequestAlert('提示', body.msg || body.errMsg);
   }
 }
 
 function statusFailure(status: number, body: unknown, config: InternalAxiosRequestConfig | undefined): void {
   if (status === 401 || (hasCode(body) && codeOf(body) === 4001)) return refused(config);
+  if (config?.quiet) return;
   if (status === 404) return void showRequestAlert('提示', '系统更新中，请稍候');
   if (status === 403) return void showRequestAlert('提示', '访问受限');
   if (status === 405) return void showRequestAlert('提示', '请求不被允许');

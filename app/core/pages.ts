@@ -5,7 +5,7 @@ import { page } from '../platform/screen/pageRef';
 
 /** The tab shell, the base of the page stack ("#/main"). */
 export const TAB_SHELL = page('app/home/navigation');
-/** The work-messaging entry's shell ("#/weixin"); not built. */
+/** The work-messaging entry's shell ("#/weixin"). */
 export const WORK_MESSAGING_SHELL = page('app/home/weixin-navigation');
 /** Password recovery ("#/forgot"). */
 export const FORGOT_PASSWORD = page('app/me/security/password/forgot-password');

@@ -14,6 +14,7 @@ import { ShopListByDateCtrl } from './select-date-shop';
 import { PictureCtrl } from './picture';
 import { LookupCtrl } from './select-lookup';
 import { ViewPicCtrl } from './pic-view';
+import { weixinNavigatorCtrl } from './weixin-navigation';
 import QvHomeShops from './components/QvHomeShops.vue';
 import './home.css';
 import './pickers.css';
@@ -37,6 +38,7 @@ export default defineArea({
     ShopListByDateCtrl,
     PictureCtrl,
     LookupCtrl,
+    weixinNavigatorCtrl,
   },
   widgets: { 'qv-home-shops': QvHomeShops },
 });

@@ -30,6 +30,19 @@ export function unreadBadge(count: unknown): number | undefined {
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
+/** The overlay shows from a push until the pushed page is there (or failed to load). */
+export async function holdOverlayWhileLoading(push: PagePush | undefined): Promise<void> {
+  if (!push) return;
+  const release = processing.hold();
+  try {
+    await push.loaded;
+  } catch {
+    // the page stack reports its own failures
+  } finally {
+    release();
+  }
+}
+
 /**
  * The tab shell: the base page of the app's page stack ("apphomepage") with its five tab
  * screens, which stay alive while another tab is shown, and the water mark over all of it.
@@ -51,7 +64,7 @@ export class NavigationCtrl extends Controller {
 
   onInit() {
     appNavigator.declareBase(TAB_PAGE_ID, this.pagePath, this.options);
-    this.on('pagePush', (push?: PagePush) => this.holdOverlayWhileLoading(push));
+    this.on('pagePush', (push?: PagePush) => holdOverlayWhileLoading(push));
     this.on('postpop', (top?: { id: string }) => {
       if (top?.id === TAB_PAGE_ID && !isElementShown('water-mark')) this.waterMarkKey += 1;
     });
@@ -65,18 +78,5 @@ export class NavigationCtrl extends Controller {
   changeTab(index: number) {
     this.activeTab = index;
     broadcast('activeTabChange', index);
-  }
-
-  // the overlay shows from the push until the pushed page is there (or failed to load)
-  private async holdOverlayWhileLoading(push: PagePush | undefined): Promise<void> {
-    if (!push) return;
-    const release = processing.hold();
-    try {
-      await push.loaded;
-    } catch {
-      // the page stack reports its own failures
-    } finally {
-      release();
-    }
   }
 }

@@ -28,3 +28,9 @@ export function afterNextFrame(): Promise<void> {
 export function elementById(id: string): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(id);
 }
+
+/** Puts another address in place of the page's own in the history, without loading it (the entry's state is kept). */
+export function replaceAddress(href: string): void {
+  if (typeof window === 'undefined') return;
+  window.history.replaceState(window.history.state, '', href);
+}

@@ -5,3 +5,7 @@ import { page } from '@/core';
 export const SETTINGS = page('app/setting/system');
 /** The operation log. */
 export const OPERATION_LOG = page('app/setting/log');
+/** "切换角色": the employee's posts. */
+export const ROLE_SWITCH = page('app/setting/role-switch');
+/** "切换用户": the configured test accounts. */
+export const TEST_ACCOUNTS = page('app/setting/users');

@@ -86,6 +86,21 @@ describe('SecurityService requests', () => {
       { method: 'GET', base: 'api', path: '/security/getPartTimeJob/' },
     ],
     [
+      'doSwitch sends the position id in the query and no body',
+      () => SecurityService.doSwitch('ptj 1&2'),
+      { method: 'POST', base: 'api', path: '/security/doSwitch', query: [['positionId', 'ptj 1&2']], body: '' },
+    ],
+    [
+      'serverLogout is a POST without a body',
+      () => SecurityService.serverLogout(),
+      { method: 'POST', base: 'api', path: '/security/doLogout', body: '' },
+    ],
+    [
+      'switchTo sends the work number in the query and no body',
+      () => SecurityService.switchTo('GW001'),
+      { method: 'POST', base: 'api', path: '/security/switchTo', query: [['workNumber', 'GW001']], body: '' },
+    ],
+    [
       'getUserApp sends an empty belong as empty text',
       () => SecurityService.getUserApp('客户'),
       {

@@ -25,6 +25,9 @@ const HOUR = 3_600_000;
 /** Sign-in settings: the interceptor reads `signIn` to tell a wrong password from an expired session. */
 const signInSettings = (): RequestSettings => ({ ...httpHeader, headers: { ...httpHeader.headers }, signIn: true });
 
+/** Settings of a request whose caller shows its own failure; a refused session still ends. */
+const quietSettings = (): RequestSettings => ({ ...httpHeader, headers: { ...httpHeader.headers }, quiet: true });
+
 /** The server's security area: sign-in, codes and passwords, the user's menu, roles and functions. */
 export const SecurityService = {
   /** Logout, the version check and the install download belong to the device lifecycle. */
@@ -102,6 +105,12 @@ export const SecurityService = {
   ]),
   getEmployeeFunc: getOp<FunctionAssignment[], [empId: string]>('api', '/security/getEmployeeFunc', ['empId']),
   getPartTimeJob: getOp<PartTimePosition[]>('api', '/security/getPartTimeJob/'),
+  /** Ends the session so that the next sign-in opens in that post. The switch shows its own failure. */
+  doSwitch: postQueryOp<null, [positionId: string]>('api', '/security/doSwitch', ['positionId'], quietSettings),
+  /** Ends the session on the server (the device logout is `doLogout`). The switch shows its own failure. */
+  serverLogout: postQueryOp<null>('api', '/security/doLogout', [], quietSettings),
+  /** An administrator's switch to another employee: `data` is a one-time sign-in credential for that account. */
+  switchTo: postQueryOp<string, [workNumber: string]>('api', '/security/switchTo', ['workNumber']),
   checkDevice: postBodyOp<unknown, DeviceInfo>('api', '/security/checkDevice'),
   getMyCard: getOp<DoorCard>('api', '/security/getMyCard'),
   getBrandList: getOp<unknown, [orgId: string]>('api', '/security/getBrandList', ['orgId']),

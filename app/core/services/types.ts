@@ -67,6 +67,8 @@ export interface AreaRegion extends AreaNode {
 
 export interface PartTimePosition {
   id: string;
+  /** "-1" marks the main post. */
+  positionId: string;
   positionName: string;
   orgName?: string;
 }
@@ -120,9 +122,13 @@ export interface ScaleAnswer {
 
 export interface JsApiTicket {
   corpId: string;
+  agentId: string;
   timestamp: string | number;
   nonceStr: string;
   signature: string;
+  /** The agent configuration's nonce and signature. */
+  appNonceStr: string;
+  appSignature: string;
 }
 
 export interface TenantConfig {

@@ -31,6 +31,8 @@ export interface ReloadOptions {
   withoutRoute?: boolean;
   /** Fetch the start page from the server, not from the web view's cache. */
   fromServer?: boolean;
+  /** Open the start page at this route ("/main"); ignored with `withoutRoute`. */
+  route?: string;
 }
 
 export interface AppShell {
@@ -76,6 +78,7 @@ export class BrowserAppShell implements AppShell {
   }
   reloadStartPage(options: ReloadOptions = {}) {
     if (options.withoutRoute) window.history.replaceState(null, '', window.location.pathname + window.location.search);
+    else if (options.route) window.history.replaceState(null, '', window.location.pathname + window.location.search + '#' + options.route);
     window.location.reload();
   }
 }

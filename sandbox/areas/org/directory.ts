@@ -31,7 +31,7 @@ export function orgOf(db: FixtureData, orgId: string): Record<string, any> {
 
 /** The employee as the app sees it: no password, no device list; unit and brand filled in. */
 export function publicEmployee(db: FixtureData, emp: DemoEmployee): Record<string, any> {
-  const { password: _password, verifiedDevices: _devices, chargeShopIds: _charge, scale: _scale, ...rest } = emp;
+  const { password: _password, verifiedDevices: _devices, chargeShopIds: _charge, scale: _scale, partTimeJobs: _jobs, ...rest } = emp;
   const flags = emp.lesseePosition ?? {};
   return {
     ...rest,

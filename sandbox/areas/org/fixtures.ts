@@ -40,7 +40,18 @@ export interface DemoEmployee {
   /** The data scope of the real-time figures. */
   scale: 'personal' | 'shop' | 'area' | 'brand';
   chargeShopIds: string[];
+  /** The part-time posts besides the main one: each with its shop and scope. */
+  partTimeJobs?: PartTimeJob[];
   [key: string]: any;
+}
+
+export interface PartTimeJob {
+  id: string;
+  positionId: string;
+  positionName: string;
+  orgId: string;
+  scale: DemoEmployee['scale'];
+  chargeShopIds: string[];
 }
 
 declare module '../../state' {

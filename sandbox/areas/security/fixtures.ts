@@ -63,6 +63,10 @@ declare module '../../state' {
     customerPhoneChanges: Array<Record<string, string>>;
     /** the own home functions each employee saved (item ids, by employee id) */
     ownApps: Map<string, string[]>;
+    /** the part-time post each account signs in to next (its id, by employee id); absent: the main post */
+    chosenPosts: Map<string, string>;
+    /** the one-time sign-in credentials of the employee switch, by credential */
+    switchCredentials: Map<string, { accountId: string; at: number }>;
   }
 }
 
@@ -83,4 +87,6 @@ export const memory = {
   heldSignInCodes: () => new Map<string, { code: string; at: number }>(),
   customerPhoneChanges: () => [] as Array<Record<string, string>>,
   ownApps: () => new Map<string, string[]>(),
+  chosenPosts: () => new Map<string, string>(),
+  switchCredentials: () => new Map<string, { accountId: string; at: number }>(),
 };

@@ -3,6 +3,7 @@ import { fixtures, memory } from './fixtures';
 import routes from './routes';
 import signin from './signin';
 import card from './card';
+import switches from './switches';
 
-/** Sign-in and its codes, the password and phone changes, the menus and the start-up load. */
-export default defineArea({ name: 'security', fixtures, memory, routes: [routes, signin, card] });
+/** Sign-in and its codes, the password and phone changes, the menus and the start-up load, the post and account switches. */
+export default defineArea({ name: 'security', fixtures, memory, routes: [routes, signin, card, switches] });

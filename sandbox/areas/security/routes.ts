@@ -9,6 +9,7 @@ import type { DemoEmployee } from '../org/fixtures';
 import { CODE_VALID_MS, deviceToVerify, takeCode } from './codes';
 import type { MenuItemFixture } from './fixtures';
 import { functionItem, ownAppIds, ownAppsRefusal } from './menu';
+import { nextPost, takeSwitchCredential } from './switches';
 
 type Row = Record<string, any>;
 
@@ -33,9 +34,13 @@ const signIn: OpenHandler = async (req, reply, { state }) => {
   const body = bodyOf(req) as { username?: string; password?: string; loginType?: number; deviceInfo?: unknown };
   const account = findAccount(state.db, String(body.username ?? ''));
   const attempts = state.memory.signInAttempts;
+  let switched = false;
   if (Number(body.loginType ?? 0) !== 0) {
     const refused = codeRefusal(state, account, String(body.password ?? ''), body.deviceInfo);
     if (refused) return refused;
+  } else if (account && takeSwitchCredential(state, account, String(body.password ?? ''))) {
+    // the employee switch's one-time credential: its device was the administrator's, already checked
+    switched = true;
   } else {
     if (account && attempts.locked(account.id)) return LOCKED;
     if (!account || account.password !== String(body.password ?? '')) {
@@ -44,10 +49,10 @@ const signIn: OpenHandler = async (req, reply, { state }) => {
     }
     attempts.succeeded(account.id);
   }
-  const unverified = deviceToVerify(state, account!, body.deviceInfo);
+  const unverified = switched ? null : deviceToVerify(state, account!, body.deviceInfo);
   if (unverified) return unverified;
   const brandId = state.db.brand.id;
-  const token = state.openSession(account!.id, brandId);
+  const token = state.openSession(account!.id, brandId, nextPost(state, account!));
   return ok({ token, brandId, 'refresh-token': 'rt-' + randomBytes(24).toString('hex'), systemVersion: 'V2' });
 };
 
