@@ -103,6 +103,11 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['asks the brand\'s best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
   ['opens a course of the knowledge base', ['GET', API + '/knowledge/detail?id=kc-01'],                   'ok', 'ok', 'ok', 'ok', 'ok'],
   ['comments on a course', ['POST', API + '/knowledge/comment', { id: 'kc-01', content: '很好' }],        'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['lists the stock locations of an area', ['GET', API + '/inventory/invLoc/list?scale=area'],              'no', 'no', 'no', 'ok', 'ok'],
+  ['reads the stock of shop-2\'s location', ['POST', API + '/inventory/product/list', { pageIndex: 1, pageSize: 10, invLocId: 'loc-2' }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['reads the movements of shop-1\'s stock', ['POST', API + '/inventory/invTrans/list', { pageIndex: 1, pageSize: 10, invProductId: 'loc-1:p-m1' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['reads a voucher of shop-3', ['GET', API + '/inventory/getVoucherDetail?voucherId=v-loc-3-01'],         'no', 'no', 'no', 'no', 'ok'],
+  ['confirms the ingredients of a shop-2 line', ['POST', API + '/order/orderItem/ingredient/status/update', { orderItemExtendId: 'ord-0005-i1', ingredientCompleteFlag: true }], 'no', 'no', 'no', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {
