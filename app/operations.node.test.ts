@@ -32,6 +32,8 @@ import { Customer2PhotoService } from './customer/services/Customer2PhotoService
 import { AttendanceService } from './attendance/services/AttendanceService';
 import { ScheduleManagementService } from './schedule/management/services/ScheduleManagementService';
 import { operationalSivice } from './function-module/operational/services/operationalSivice';
+import { InventoryServiceV2 } from './function-module/inventory/services/InventoryServiceV2';
+import { InventoryService } from './inventory/query/services/InventoryService';
 
 const device = { isDevice: false, uuid: 'browser', appVersion: '2.2.5' } as DeviceInfo;
 // a 1×1 PNG, as the signature board exports it
@@ -325,6 +327,16 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['SecurityService.doSwitch', () => SecurityService.doSwitch('main-emp-h-0001')],
   ['SecurityService.serverLogout', () => SecurityService.serverLogout()],
   ['SecurityService.switchTo', () => SecurityService.switchTo('GW001')],
+  // the stock lookup, the ingredient reminders and the older voucher list
+  ['InventoryServiceV2.getInvLocList', () => InventoryServiceV2.getInvLocList('shop')],
+  ['InventoryServiceV2.getInventoryProductList', () => InventoryServiceV2.getInventoryProductList({ pageIndex: 1, pageSize: 10, keywords: '', invLocId: 'loc-1', secondClassId: '' })],
+  ['InventoryServiceV2.getInvTransList', () => InventoryServiceV2.getInvTransList({ pageIndex: 1, pageSize: 10, invProductId: 'loc-1:p-m1' })],
+  ['InventoryServiceV2.getInvBatchList', () => InventoryServiceV2.getInvBatchList({ pageIndex: 1, pageSize: 10, invProductId: 'loc-1:p-m1' })],
+  ['InventoryServiceV2.getVoucherDetail', () => InventoryServiceV2.getVoucherDetail('v-loc-1-po', 'loc-1')],
+  ['OrderService.getIngredientRemindList', () => OrderService.getIngredientRemindList({ page: 1, pageSize: 10, ingredientCompleteFlag: false, keywords: '' })],
+  ['OrderService.updateOrderItemIngredientStatus', () => OrderService.updateOrderItemIngredientStatus({ orderItemExtendId: 'ord-0001-i1', ingredientCompleteFlag: true })],
+  ['InventoryService.getVoucherList', () => InventoryService.getVoucherList({ pageIndex: 1, pageSize: 20, keywords: '', voucherType: '其它领用', status: '' })],
+  ['InventoryService.getVoucherDetail', () => InventoryService.getVoucherDetail('v-loc-1-other')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

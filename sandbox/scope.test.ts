@@ -111,6 +111,11 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['writes a follow-up post on a shop-3 customer', ['POST', API + '/customer/task/new', { customerId: 'cust-0003', taskType: '跟进记录', taskTag: '回访', description: '回访', photos: [] }], 'no', 'no', 'no', 'no', 'ok'],
   ['binds a chat contact to a shop-1 customer', ['GET', API + '/customer/bind/weixin?externalUserId=wm-ext-new&customerId=cust-0001'], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['binds a chat contact to a shop-2 customer', ['GET', API + '/customer/bind/weixin?externalUserId=wm-ext-new&customerId=cust-0002'], 'no', 'no', 'no', 'ok', 'ok'],
+  ['lists the stock locations of an area', ['GET', API + '/inventory/invLoc/list?scale=area'],              'no', 'no', 'no', 'ok', 'ok'],
+  ['reads the stock of shop-2\'s location', ['POST', API + '/inventory/product/list', { pageIndex: 1, pageSize: 10, invLocId: 'loc-2' }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['reads the movements of shop-1\'s stock', ['POST', API + '/inventory/invTrans/list', { pageIndex: 1, pageSize: 10, invProductId: 'loc-1:p-m1' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['reads a voucher of shop-3', ['GET', API + '/inventory/getVoucherDetail?voucherId=v-loc-3-01'],         'no', 'no', 'no', 'no', 'ok'],
+  ['confirms the ingredients of a shop-2 line', ['POST', API + '/order/orderItem/ingredient/status/update', { orderItemExtendId: 'ord-0005-i1', ingredientCompleteFlag: true }], 'no', 'no', 'no', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

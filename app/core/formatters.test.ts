@@ -4,7 +4,7 @@ import { installCoreGlobals } from './globals';
 import { templateGlobals } from '../platform/screen/scope';
 
 const NAMES = (
-  'qvcurrency mycurrency pvcurrency commonUnit ifnull kpiUnit kpiTranslate qvPhoneHide subText unique to_trusted trustSrc ' +
+  'qvcurrency mycurrency pvcurrency qvNumber commonUnit ifnull kpiUnit kpiTranslate qvPhoneHide subText unique to_trusted trustSrc ' +
   'oss photoFormat empPhoto cardPhoto bbsUserPhoto articlecover qiniu aliyunThumbnail formatDate week datetimeDisplay days ' +
   'displayArriveDate waiting daysbetween appTimeFormat customerLevel customerDesc periodTag statusClass achType nature ' +
   'hidenCustomer demandType outlineType targetFilter prodSaleableFilter prodTypeFilter kpiFormat kpiPercentage floor round pointTwo getwidth ' +

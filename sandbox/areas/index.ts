@@ -52,8 +52,9 @@ import portrait from './portrait/index.ts';
 import photos from './photos/index.ts';
 import care from './care/index.ts';
 import workchat from './workchat/index.ts';
+import inventory from './inventory/index.ts';
 
-export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos, care, workchat]);
+export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos, care, workchat, inventory]);
 
 /** Every area's fixture data, as the state reads it at start and on each reset. */
 export const freshFixtures = () => registry.freshFixtures();

@@ -12,6 +12,7 @@ import {
   mycurrency,
   pointTwo,
   pvcurrency,
+  qvNumber,
   qvcurrency,
   round,
   unRead,
@@ -19,6 +20,24 @@ import {
 
 afterEach(() => {
   replaceRecord(brandSetting, {});
+});
+
+describe('qvNumber', () => {
+  it.each<[unknown, unknown, string | number]>([
+    [1234567, undefined, '1,234,567'],
+    [123, undefined, '123'],
+    [0, undefined, 0],
+    ['', undefined, 0],
+    [null, undefined, 0],
+    [-1234, undefined, '-1,234'],
+    [-123, undefined, '-123'],
+    [1234.56, undefined, '1,234.56'],
+    ['1200', undefined, '1,200'],
+    [123456789, 4, '1,2345,6789'],
+    [1234, 4, '1234'],
+  ])('%s with places %s gives %s', (value, places, expected) => {
+    expect(qvNumber(value, places)).toBe(expected);
+  });
 });
 
 describe('currency formatters', () => {

@@ -63,6 +63,20 @@ export function mycurrency(amount: unknown, decimals?: unknown): string {
   return '¥' + sign + groupFourDigits(whole) + (/[1-9]/.test(frac) ? '.' + frac : '.00');
 }
 
+/**
+ * A quantity with a comma before every further group of `places` digits (3 when absent) of its
+ * whole part, counted from the right; the sign and the fraction stay as they are
+ * (-1234 → "-1,234", 1234.56 → "1,234.56"). An empty number, 0 included, gives 0.
+ */
+export function qvNumber(value: unknown, places?: unknown): string | number {
+  if (isEmpty(value)) return 0;
+  const m = /^([+-]?)(\d+)((?:\.\d*)?)$/.exec(String(value).trim());
+  if (!m) return String(value);
+  const size = isEmpty(places) ? 3 : Math.max(1, Math.trunc(Number(places)) || 3);
+  const grouped = m[2].replace(new RegExp('\\B(?=(\\d{' + size + '})+$)', 'g'), ',');
+  return m[1] + grouped + m[3];
+}
+
 /** Ten-thousands ("pv"): 123456 with 2 decimals → "12.35pv"; an empty amount → 0. */
 export function pvcurrency(amount: unknown, decimals?: unknown): string | number {
   if (isEmpty(amount)) return 0;

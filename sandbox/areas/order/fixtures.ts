@@ -30,7 +30,8 @@
 //              a resident teacher), in the staff-list form with their post flags
 //   schemes[]  achievement schemes: {orderType, achievementType ("销售岗" / "服务岗"),
 //              productId (null: every product), achievementSchemeInfos [{positionId, achievementRate}]}
-//   stock[]    ingredient stock by stock location: {invLocId, productId, invAvailableQty}
+//   stock[]    stock by stock location: {invLocId, productId, invAvailableQty, inTransitQty}; the
+//              stock lookup lists it, an ingredient stock-out lowers it
 import { AttemptLimit } from '../../attempts';
 import { readFixture } from '../../fixtures';
 import { materialize } from '../../relative';
@@ -81,7 +82,7 @@ export interface OrderFixtures {
   orders: StoredOrder[];
   staff: StaffFixture[];
   schemes: Array<{ orderType: string; achievementType: string; productId: string | null; achievementSchemeInfos: Row[] }>;
-  stock: Array<{ invLocId: string; productId: string; invAvailableQty: number }>;
+  stock: Array<{ invLocId: string; productId: string; invAvailableQty: number; inTransitQty?: number }>;
 }
 
 /** A manager account that may grant a privileged discount: a demo account and what it may still grant. */

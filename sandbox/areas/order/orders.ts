@@ -184,14 +184,14 @@ const saveIngredientsOf: SignedInHandler = (req, _r, { state, scope }) => {
 };
 
 // books the stored ingredients of every treatment line out of the shop's stock location
-const stockOut: SignedInHandler = (req, _r, { state, scope }) => {
+const stockOut: SignedInHandler = (req, _r, { state, scope, emp }) => {
   const { orderId, orgId } = queryOf(req);
   const order = orderOf(state, orderId);
   const refused = reachable(order, scope) ?? completedRefusal(state, order!, '配料出库') ?? stockOutFault(state, order!, orgId);
   if (refused) return refused;
   const location = (state.db.tenant.inventoryLocationList as Row[]).find((l) => l.orgId === order!.order.orgId);
   if (!location) return fail(5000, '门店没有库存仓位');
-  bookIngredientsOut(state, order!, location.id);
+  bookIngredientsOut(state, order!, location.id, emp.name);
   return ok(null);
 };
 

@@ -13,6 +13,7 @@ import { employees } from '../org/directory';
 import type { DemoEmployee } from '../org/fixtures';
 import { verifiedKey } from '../customer/fixtures';
 import type { OrderFixtures, StaffFixture, StoredOrder } from './fixtures';
+import { recordConsumption } from '../inventory/store';
 
 type Row = Record<string, any>;
 
@@ -410,13 +411,17 @@ export function saveIngredients(data: SandboxData, order: StoredOrder, item: Sto
 }
 
 /** Books the stored ingredients of the treatment lines out of a stock location; the order's stock-out is then done. */
-export function bookIngredientsOut(data: SandboxData, order: StoredOrder, invLocId: string): void {
+export function bookIngredientsOut(data: SandboxData, order: StoredOrder, invLocId: string, creator = ''): void {
   const treatments = order.items.filter((i) => i.product?.type === '疗程');
+  const moved: Array<{ productId: string; qty: number; stockAfter: number }> = [];
   for (const g of treatments.flatMap((i) => i.orderItemIngredientList)) {
-    const entry = store(data).stock.find((s) => s.invLocId === invLocId && s.productId === g.productId);
-    if (entry) entry.invAvailableQty -= Number(g.qty);
-    else store(data).stock.push({ invLocId, productId: g.productId, invAvailableQty: -Number(g.qty) });
+    let entry = store(data).stock.find((s) => s.invLocId === invLocId && s.productId === g.productId);
+    if (!entry) store(data).stock.push((entry = { invLocId, productId: g.productId, invAvailableQty: 0 }));
+    entry.invAvailableQty -= Number(g.qty);
+    moved.push({ productId: g.productId, qty: Number(g.qty), stockAfter: entry.invAvailableQty });
   }
+  // the stock lookup shows the stock-out as a "院用消耗" movement with its voucher
+  recordConsumption(data, invLocId, { id: order.order.id, orderNumber: order.order.orderNumber }, moved, creator);
   order.order.ingredientOutStatus = '已完成';
 }
 
