@@ -78,7 +78,8 @@ const MONTH_DAY = /^M(-\d+) (\d{1,2}) (\d{2}:\d{2})$/;
 /** A fixture time as the server writes it. */
 export function ztTime(value: string): string {
   const m = MONTH_DAY.exec(value);
-  if (!m) return fixtureTime(value);
+  // to the minute, so the data read twice in one minute is the same
+  if (!m) return fixtureTime(value).slice(0, 16) + ':00';
   return monthAfter(today(), Number(m[1])) + '-' + m[2].padStart(2, '0') + ' ' + m[3] + ':00';
 }
 
