@@ -103,6 +103,8 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['asks the brand\'s best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
   ['opens a course of the knowledge base', ['GET', API + '/knowledge/detail?id=kc-01'],                   'ok', 'ok', 'ok', 'ok', 'ok'],
   ['comments on a course', ['POST', API + '/knowledge/comment', { id: 'kc-01', content: '很好' }],        'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['lists the middle office\'s claimable lines', ['GET', API + '/order/getZtGotExpense?type=' + encodeURIComponent('待领取') + '&positionType=' + encodeURIComponent('咨询') + '&shopType=&year=2027&month=1&keywords=&page=1&pageSize=20&brands='], 'no', 'no', 'no', 'ok', 'no'],
+  ['claims a line of the middle office', ['POST', API + '/order/submitGotten', { orderItemId: 'ln-101', transactionType: '个人成交', orderType: '购买', positionType: '咨询' }], 'no', 'no', 'no', 'ok', 'no'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {
