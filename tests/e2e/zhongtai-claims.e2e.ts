@@ -92,8 +92,11 @@ test.describe('the middle office claims its achievement', () => {
     await signInAs(page, 'QY001');
     await openFunction(page, '业绩领取');
     const list = onTop(page, 'expense-got');
+    // a tab is taken once the first page is in, as a user sees it
+    await expect(list.locator('.zt-line').first()).toBeVisible();
     await list.locator('.zt-tab', { hasText: '已领取' }).click();
     await expect(list.locator('.zt-customer')).toHaveText(['罗佳琪']);
+    await expect(list.locator('.zt-cancel')).toHaveText(['取消认领']);
     await list.locator('.zt-month', { hasText: '上月' }).click();
     await expect(list.locator('.zt-customer')).toHaveText(['曹美玲']);
     await expect(list.locator('.zt-time')).toHaveText(['2026-12-15 14:20']);

@@ -3,6 +3,7 @@
 import type { FixtureData } from '../../state';
 import { minus, r2, sum } from '../../money';
 import { monthAfter, timeText, today } from '../../dates';
+import { clock } from '../../clock';
 import { ratioTo, roundTo } from '../../../app/core/money';
 import type { ClaimLineRecord, ClaimRecord, ZtFixtures, ZtStaff } from './fixtures';
 import type { ClaimPost } from './rules';
@@ -105,7 +106,7 @@ export function worthOf(zt: ZtFixtures, line: ClaimLineRecord, claim: Pick<Claim
 }
 
 let lastId = 0;
-const newId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${++lastId}`;
+const newId = (prefix: string) => `${prefix}-${clock.now().toString(36)}-${++lastId}`;
 
 /** Books a claim of the fixture as it was written (the loader's). */
 export function bookFixture(zt: ZtFixtures, claim: Omit<ClaimRecord, 'overallAmount'>): number {
