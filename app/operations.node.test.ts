@@ -25,6 +25,7 @@ import {
   ProductServiceV2,
   ScheduleService,
   SecurityService,
+  ZtTeamService,
 } from './core/services';
 import { CustomerRecommendService } from './customer/services/customerServices';
 import { ContactHistoryService } from './customer/services/ContactHistoryService';
@@ -337,6 +338,15 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['OrderService.updateOrderItemIngredientStatus', () => OrderService.updateOrderItemIngredientStatus({ orderItemExtendId: 'ord-0001-i1', ingredientCompleteFlag: true })],
   ['InventoryService.getVoucherList', () => InventoryService.getVoucherList({ pageIndex: 1, pageSize: 20, keywords: '', voucherType: '其它领用', status: '' })],
   ['InventoryService.getVoucherDetail', () => InventoryService.getVoucherDetail('v-loc-1-other')],
+  // the middle office's claims, their pickers and the achievement query
+  ['ZtTeamService.getZtGotExpense', () => ZtTeamService.getZtGotExpense('待领取', '管辖店', '咨询', 2027, 1, '', 1, 20, ['光采+'])],
+  ['ZtTeamService.submitGotten', () => ZtTeamService.submitGotten({ orderItemId: 'ln-101', transactionType: '个人成交', orderType: '购买', positionType: '咨询' })],
+  ['ZtTeamService.cancelGotten', () => ZtTeamService.cancelGotten('ach-01')],
+  ['ZtTeamService.cancelConsultGotten', () => ZtTeamService.cancelConsultGotten('ach-06')],
+  ['ZtTeamService.getAchievementAmtSum', () => ZtTeamService.getAchievementAmtSum(2027, 1)],
+  ['ZtTeamService.getGxEmpListByShopId', () => ZtTeamService.getGxEmpListByShopId('shop-1')],
+  ['ZtTeamService.getExpenseGotEmp', () => ZtTeamService.getExpenseGotEmp({ shopType: '管辖店', brand: '雾语晨光', shopId: 'shop-1' })],
+  ['ZtTeamService.queryOrderGotten', () => ZtTeamService.queryOrderGotten('GM2701010')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -23,7 +23,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/discover/data/shop-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/data/personal-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/health/shop-emp-health': 'the health view of shops and families',
-  'app/discover/data/zhongtai/expense-query': 'the discover and middle-office screens (achievement claiming',
   'app/customer/period/customer-period': 'customer periods',
   'app/customer/rating/rating-detail': 'ratings and their analysis',
   'app/customer/product/follow-list': 'the work daily report',

@@ -116,6 +116,8 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['reads the movements of shop-1\'s stock', ['POST', API + '/inventory/invTrans/list', { pageIndex: 1, pageSize: 10, invProductId: 'loc-1:p-m1' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads a voucher of shop-3', ['GET', API + '/inventory/getVoucherDetail?voucherId=v-loc-3-01'],         'no', 'no', 'no', 'no', 'ok'],
   ['confirms the ingredients of a shop-2 line', ['POST', API + '/order/orderItem/ingredient/status/update', { orderItemExtendId: 'ord-0005-i1', ingredientCompleteFlag: true }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['lists the middle office\'s claimable lines', ['GET', API + '/order/getZtGotExpense?type=' + encodeURIComponent('待领取') + '&positionType=' + encodeURIComponent('咨询') + '&shopType=&year=2027&month=1&keywords=&page=1&pageSize=20&brands='], 'no', 'no', 'no', 'ok', 'no'],
+  ['claims a line of the middle office', ['POST', API + '/order/submitGotten', { orderItemId: 'ln-101', transactionType: '个人成交', orderType: '购买', positionType: '咨询' }], 'no', 'no', 'no', 'ok', 'no'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

@@ -8,11 +8,13 @@ import * as dates from './formatters/dates';
 import * as labels from './formatters/labels';
 import * as media from './formatters/media';
 import * as texts from './formatters/texts';
+import * as discover from './formatters/discover';
 import { curentDisplay, timeIndex } from './appointment';
 
 export * from './formatters/amounts';
 export * from './formatters/media';
 export * from './formatters/labels';
+export * from './formatters/discover';
 export { qvPhoneHide, subText, unique, to_trusted, trustSrc, noticeImg, splitText, escapeHtml, emptyFill } from './formatters/texts';
 export {
   formatDateFilter,
@@ -51,6 +53,7 @@ export const formatters: Readonly<Record<string, Formatter>> = Object.freeze({
   ...media,
   ...dateFormatters,
   ...labels,
+  ...discover,
   timeIndex,
   curentDisplay,
   // two names that the value library uses for other functions

@@ -12,5 +12,5 @@ export const MESSAGE_LIST = page<MessageListOptions>('app/message/home/message-l
 export const CARD_REMINDERS = page<{ msgType?: AppEntry | FunctionItem | null; app?: AppEntry | FunctionItem | null }>(
   'app/message/message-card-remind',
 );
-/** The achievement query of the middle office a "业绩领取" message opens; not built. */
-export const ACHIEVEMENT_QUERY = page<{ orderNumber: unknown }>('app/discover/data/zhongtai/expense-query');
+/** The achievement query of the middle office a "业绩领取" message opens. */
+export { ACHIEVEMENT_QUERY } from '@/discover/data/zhongtai/public';

@@ -27,6 +27,8 @@ export interface ConsumeReminderFixture {
 /** messages.json: the message types (function item ids) in their order, the messages, the ingredient reminders. */
 export interface MessageFixtures {
   types: string[];
+  /** Types only some posts receive, by post, listed after the others. */
+  postTypes?: Record<string, string[]>;
   messages: MessageFixture[];
   consumeReminders: ConsumeReminderFixture[];
 }

@@ -11,6 +11,15 @@ const HEAD_OFFICE = 'emp-h-0001';
 const call = (empId: string, method: 'GET' | 'POST', url: string, payload?: unknown) => sandbox.signIn(empId).call(method, url, payload);
 
 describe('messages', () => {
+  it('a type only some posts receive is listed for them alone: "业绩领取" for the area manager, naming a claimed order', async () => {
+    const names = async (empId: string) => (await call(empId, 'GET', '/message/getEmpMsgTypeList')).data.map((t: any) => t.sysPermission.name);
+    expect(await names('emp-a-0001')).toContain('业绩领取');
+    expect(await names(BEAUTICIAN)).not.toContain('业绩领取');
+    const [claim] = (await call('emp-a-0001', 'GET', '/message/getMyMessages?page=1&pageSize=10&appId=fn-zt-expense')).data;
+    const found = await call('emp-a-0001', 'POST', '/order/queryOrderGotten?key=' + claim.objectId);
+    expect(found.data[0].achievementList.map((a: any) => a.employeeName)).toEqual(['周建国']);
+  });
+
   // a booking message opens the older editor on its `objectId`: each must be a booking its reader may open
   it('each booking message names a booking of the appointment store that its employee may open', async () => {
     const bookingMessages = sandbox.state.db.messages.messages.filter((m) => m.appId === 'fn-apt');

@@ -8,7 +8,7 @@ import { cardReminders, consumeReminders, myMessages, permissionOf } from './inb
 const typeList: SignedInHandler = async (_req, _reply, { state, emp }) => {
   const mine = myMessages(state.db, emp);
   return ok(
-    state.db.messages.types
+    [...state.db.messages.types, ...(state.db.messages.postTypes?.[emp.position] ?? [])]
       .map((appId) => ({
         appId,
         unReadNumber: mine.filter((m) => m.appId === appId && !m.readFlag && !m.countCleared).length,

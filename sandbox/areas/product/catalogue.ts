@@ -51,7 +51,8 @@ export function prepaidCardRates(db: FixtureData, product: Row, customerId: unkn
 
 /** The brands as the value list `KD_PRODUCT_BRAND` answers them: {id, value}. */
 export function brandValues(db: FixtureData): Array<{ id: string; value: string }> {
-  return db.products.brands.map((b) => ({ id: b.id, value: b.name }));
+  // the medical brands (with a nature) are the middle office's, not the shops' catalogue's
+  return db.products.brands.filter((b) => !b.nature).map((b) => ({ id: b.id, value: b.name }));
 }
 
 /**

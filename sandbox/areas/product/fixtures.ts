@@ -39,8 +39,11 @@ export interface ProductFixtures {
   restrictions: Record<string, Record<string, string[]>>;
   /** The payment discounts of the stored-value cards, by product id. */
   criteria: Record<string, Row[]>;
-  /** The brand list: each brand (its value-list id) with the group it belongs to (`items`). */
-  brands: Array<{ id: string; name: string; items: string }>;
+  /**
+   * The brand list: each brand (its value-list id) with the group it belongs to (`items`); the
+   * medical brands of the middle office carry their nature ("医美", "光电").
+   */
+  brands: Array<{ id: string; name: string; items: string; nature?: string }>;
   /** Product intros by product id: the course prices and the intro pictures (media keys). */
   intros: Record<string, { specs?: Row[]; intro?: Array<{ imgPath: string }> }>;
 }

@@ -107,6 +107,18 @@ describe('the brand list, the price list, the reminders and the intros', () => {
     expect((await as(MANAGER).get('/product/getBrandList?page=1&pageSize=20&keywords=' + encodeURIComponent('舒'))).data).toEqual([{ name: '舒活', items: '身体护理' }]);
   });
 
+  it('answers the medical brands of the natures asked, with their groups', async () => {
+    const medical = await as(MANAGER).get('/product/getBrandList?page=1&pageSize=999&keywords=&natureTypeList=' + encodeURIComponent('医美,光电'));
+    expect(medical.data.map((b: any) => [b.name, b.items])).toEqual([
+      ['雾语晨光', '医美皮肤'],
+      ['初雪纪元', '医美微整'],
+      ['光采+', '光电抗衰'],
+      ['凝时', '医美健康'],
+      ['澄光', '光电美白'],
+    ]);
+    expect((await as(MANAGER).get('/product/getBrandList?page=1&pageSize=20&keywords=&natureTypeList=' + encodeURIComponent('光电'))).data.map((b: any) => b.name)).toEqual(['光采+', '澄光']);
+  });
+
   it('answers the treatments and home products for sale, by brand, searched by name or brand', async () => {
     const { data } = await as(MANAGER).get('/product/searchProduct?keywords=');
     const brands = data.map((p: any) => p.brand).filter((b: string, i: number, all: string[]) => b !== all[i - 1]);

@@ -145,10 +145,17 @@ export function buyers(db: FixtureData, scope: Scope, query: Row): Row[] {
     });
 }
 
-/** The brands whose name holds the keyword, in their groups' order: {name, items}. */
-export function brandList(db: FixtureData, keywords: unknown): Row[] {
+/**
+ * The brands whose name holds the keyword, in their groups' order: {name, items}. Without a list
+ * of natures, the shops' own brands; with one ("医美,光电"), the medical brands of those natures.
+ */
+export function brandList(db: FixtureData, keywords: unknown, natureTypeList?: unknown): Row[] {
   const k = text(keywords);
-  return db.products.brands.filter((b) => !k || b.name.includes(k)).map(({ name, items }) => ({ name, items }));
+  const natures = text(natureTypeList).split(',').map((n) => n.trim()).filter(Boolean);
+  return db.products.brands
+    .filter((b) => (natures.length ? !!b.nature && natures.includes(b.nature) : !b.nature))
+    .filter((b) => !k || b.name.includes(k))
+    .map(({ name, items }) => ({ name, items }));
 }
 
 // the price list holds what a customer is served or takes home

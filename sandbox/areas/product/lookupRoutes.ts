@@ -26,8 +26,8 @@ const customerBuyInfo: SignedInHandler = (req, _r, { state, scope }) => {
 };
 
 const listBrands: SignedInHandler = (req, _r, { state }) => {
-  const { keywords, page, pageSize } = q(req);
-  return ok(pageOf(brandList(state.db, keywords), page, pageSize));
+  const { keywords, natureTypeList, page, pageSize } = q(req);
+  return ok(pageOf(brandList(state.db, keywords, natureTypeList), page, pageSize));
 };
 
 const searchProducts: SignedInHandler = (req, _r, { state }) => ok(priceList(state.db, q(req).keywords));

@@ -1,0 +1,21 @@
+import './zhongtai.css';
+import { defineArea } from '../../../platform/screen/registry';
+import { ExpenseGotCtrl } from './expense-got';
+import { OperationGotCtrl } from './operation-got';
+import { AssistConsultGotCtrl } from './assist-consult-got';
+import { ExpenseGotSelectEmployeeListCtrl } from './select-employee';
+import { ZtProductBrandListCtrl } from './select-product-brand-list';
+import { ExpenseGotQueryCtrl } from './expense-query';
+
+/** The middle office's achievement claims: the three claim lists, the assist and brand pickers, the query. */
+export default defineArea({
+  id: 'discover/data/zhongtai',
+  controllers: {
+    ExpenseGotCtrl,
+    operationGotCtrl: OperationGotCtrl,
+    AssistConsultGotCtrl,
+    ExpenseGotSelectEmployeeListCtrl,
+    ZtProductBrandListCtrl,
+    ExpenseGotQueryCtrl,
+  },
+});
