@@ -49,8 +49,9 @@ import knowledge from './knowledge/index.ts';
 import attendance from './attendance/index.ts';
 import operational from './operational/index.ts';
 import portrait from './portrait/index.ts';
+import tags from './tags/index.ts';
 
-export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait]);
+export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, tags]);
 
 /** Every area's fixture data, as the state reads it at start and on each reset. */
 export const freshFixtures = () => registry.freshFixtures();
