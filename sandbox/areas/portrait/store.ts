@@ -1,6 +1,7 @@
 // The portrait's writes: the outline, the record fields the portrait mirrors, the demands.
 import type { FixtureData } from '../../state';
 import type { CustomerFixture } from '../customer/fixtures';
+import { limitText } from '../tags/store';
 
 type Row = Record<string, any>;
 
@@ -19,7 +20,7 @@ export function outlineRefusal(body: unknown, db?: FixtureData): string | null {
   for (const s of db?.portrait.olderSubjects ?? []) {
     const value = (body as Row)[s.type];
     if (s.choosePattern !== 'select' || s.chooseNumber <= 0 || typeof value !== 'string' || !value) continue;
-    if (value.split(',').length > s.chooseNumber) return '最多只能选' + s.chooseNumber + '项';
+    if (value.split(',').length > s.chooseNumber) return limitText(s.chooseNumber);
   }
   return null;
 }

@@ -81,7 +81,7 @@ describe('the older customer tags', () => {
     await save(c, 'lb-note', '下午来');
     await save(c, 'lb-temper', '外向');
     await save(c, 'lb-care', '价格');
-    expect(await save(c, 'lb-care', '环境')).toMatchObject({ code: 5000, msg: '最多只能选3项' });
+    expect(await save(c, 'lb-care', '环境')).toMatchObject({ code: 5000, msg: '最多只能选三项' });
     await save(c, 'lb-care', '效果', 'deleteTagOption');
     const rows = await labels(c);
     expect(rows.map((l: any) => l.tagValue)).toEqual(['下午来', '外向', '服务,价格', '']);
@@ -122,7 +122,7 @@ describe('the older outline', () => {
     const urgent = subjects.flatMap((s: any) => s.options).filter((o: any) => o.pattern === 'radio' && o.subOption.includes('紧急'));
     expect(urgent).toHaveLength(5);
     const refused = await c.post('/customer/tag/saveOutline?customerId=' + YANG, { 到店时段: '上午-9时0分,晚上-21时5分,周末,上午-10时0分' });
-    expect(refused).toMatchObject({ code: 5000, msg: '最多只能选3项' });
+    expect(refused).toMatchObject({ code: 5000, msg: '最多只能选三项' });
   });
 
   it('takes the birth year alone, and a birthday without the year', async () => {

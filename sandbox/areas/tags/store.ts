@@ -10,6 +10,9 @@ export const STAFF = '员工';
 const TAG_VALUES = ['true', 'false'];
 const NOTE_MAX = 140;
 
+/** The refusal of a choice over its limit, as the app words it. */
+export const limitText = (n: number) => (n === 3 ? '最多只能选三项' : '最多只能选' + n + '项');
+
 const symptomOf = (db: FixtureData, customerId: string, tagId: string): CustomerSymptom =>
   db.tags.customerSymptoms[customerId]?.[tagId] ?? { value: 'false', source: STAFF };
 
@@ -73,7 +76,7 @@ export function labelRefusal(db: FixtureData, customerId: string, label: LabelTy
   if (!label.options.includes(value)) return '选项不存在';
   if (label.chooseNumber === 1) return null;
   const values = valuesOf(db, customerId, label.id);
-  if (!values.includes(value) && values.length >= label.chooseNumber) return '最多只能选' + label.chooseNumber + '项';
+  if (!values.includes(value) && values.length >= label.chooseNumber) return limitText(label.chooseNumber);
   return null;
 }
 
