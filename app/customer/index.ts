@@ -41,11 +41,21 @@ import { SolutionReasonCtrl } from './demand/reason';
 import { CustomerDemandSolutionCtrl } from './demand/solution';
 import { SolutionDetailCtrl } from './demand/solution-detail';
 import { CustomerDemandReportCtrl } from './demand/report';
+import { AddTagCtrl } from './task/add-symptom-tag';
+import { CustomerSolutionCtrl } from './solution/solution';
+import { CustomerInfoHeaderCtrl } from './detail/info-header';
+import { CustomerTagCtrl } from './tag/customer-tag';
+import { OutlineSelectCtrl } from './tag/outline-select';
+import { SelectAddressCtrl } from './tag/select-address';
+import { SelectProductCtrl } from './tag/select-product';
+import { CustomerTagsCtrl } from './detail/customer-tags';
+import { TagOptionController } from './detail/tag-options';
 import './customer.css';
 import './detail.css';
 import './owned.css';
 import './older.css';
 import './demand/demand.css';
+import './tag/tag.css';
 
 export default defineArea({
   id: 'customer',
@@ -92,5 +102,14 @@ export default defineArea({
     CustomerDemandSolutionCtrl,
     SolutionDetailCtrl,
     CustomerDemandReportCtrl,
+    AddTagCtrl,
+    CustomerSolutionCtrl,
+    CustomerInfoHeaderCtrl,
+    CustomerTagCtrl,
+    OutlineSelectCtrl,
+    SelectAddressCtrl,
+    SelectProductCtrl,
+    CustomerTagsCtrl,
+    TagOptionController,
   },
 });

@@ -20,4 +20,7 @@ export {
   REFUNDS,
   REPORT,
   VISITS,
+  SYMPTOM_TAGS,
+  INFO,
+  CUSTOMER_TAGS,
 } from './pages';

@@ -58,13 +58,13 @@ describe('the mirrored subjects', () => {
     ['客人昵称', '小杨', { nickName: '小杨' }],
     ['客人性别', '男', { sex: '男' }],
   ])('a changed %s "%s" sets %j on the record', (subject, value, fields) => {
-    const record = { id: 'c1', nickName: '露露', sex: '女', birthYear: 1985, birthMonth: 10, birthDay: 28 };
+    const record = { id: 'c1', nickName: '露露', sex: '女' as const, birthYear: 1985, birthMonth: 10, birthDay: 28 };
     const saved = mirrored({}, record);
     expect(recordAfterSave(record, saved, { ...saved, [subject]: value })).toEqual({ ...record, ...fields });
   });
 
   it('leaves the record alone when no mirrored subject changed', () => {
-    const record = { id: 'c1', sex: '女' };
+    const record = { id: 'c1', sex: '女' as const };
     expect(recordAfterSave(record, { 客人性别: '女', 爱好: 'a' }, { 客人性别: '女', 爱好: 'b' })).toBeNull();
   });
 });

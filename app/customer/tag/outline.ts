@@ -81,7 +81,7 @@ export function recordAfterSave<C extends Partial<Customer>>(c: C, saved: Outlin
     any = true;
   }
   if (changed(SEX) && present(sent[SEX])) {
-    next.sex = String(sent[SEX]);
+    next.sex = String(sent[SEX]) as C['sex'];
     any = true;
   }
   if (changed(BIRTHDAY) && present(sent[BIRTHDAY])) {
