@@ -27,6 +27,7 @@ import {
   SecurityService,
 } from './core/services';
 import { CustomerRecommendService } from './customer/services/customerServices';
+import { CustomerOutlineService } from './customer/services/CustomerOutlineService';
 import { ContactHistoryService } from './customer/services/ContactHistoryService';
 import { AttendanceService } from './attendance/services/AttendanceService';
 import { ScheduleManagementService } from './schedule/management/services/ScheduleManagementService';
@@ -302,6 +303,19 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ProductServiceV2.getShopRestricted', () => ProductServiceV2.getShopRestricted('p-t4')],
   ['ProductServiceV2.getPromotionCriteriaList', () => ProductServiceV2.getPromotionCriteriaList('p-s1')],
   ['ProductServiceV2.getProductIngredientByProductId', () => ProductServiceV2.getProductIngredientByProductId('p-t4')],
+  // symptom tags, the older customer tags, the regions
+  ['CustomerOutlineService.getTags', () => CustomerOutlineService.getTags('cust-0010', '症状标签', '颜值')],
+  ['CustomerOutlineService.addTags', () => CustomerOutlineService.addTags({ id: 'st-2', tagId: 'st-2', tagName: '黑头', customerId: 'cust-0010', value: 'true', source: '员工' })],
+  ['CustomerOutlineService.countTags', () => CustomerOutlineService.countTags('cust-0010')],
+  ['CustomerOutlineService.countCustomerSolution', () => CustomerOutlineService.countCustomerSolution('cust-0010')],
+  ['CustomerOutlineService.getCustomerAllDemand', () => CustomerOutlineService.getCustomerAllDemand('cust-0010')],
+  ['CustomerService.getCustomerTags', () => CustomerService.getCustomerTags('cust-0010')],
+  ['CustomerService.getTagOptions', () => CustomerService.getTagOptions('lb-temper')],
+  ['CustomerService.saveTagOption', () => CustomerService.saveTagOption('外向', '性格', 'lb-temper', 'cust-0010')],
+  ['CustomerService.deleteTagOption', () => CustomerService.deleteTagOption('效果', '关注点', 'lb-care', 'cust-0010')],
+  ['CommonService.getProvince', () => CommonService.getProvince()],
+  ['CommonService.getCity', () => CommonService.getCity('广东省')],
+  ['CommonService.getCounty', () => CommonService.getCounty('深圳市')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -76,7 +76,9 @@ export class TagOptionController extends Controller<OptionsOf<typeof TAG_OPTIONS
 
   private async write(value: string, remove: boolean): Promise<boolean> {
     const { id, type } = this.tag;
-    const res = await (remove ? CustomerService.deleteTagOption : CustomerService.saveTagOption)(value, type, id, this.customerId);
+    const res = remove
+      ? await CustomerService.deleteTagOption(value, type, id, this.customerId)
+      : await CustomerService.saveTagOption(value, type, id, this.customerId);
     if (!res.success) return false;
     void this.options.callBack?.();
     return true;
