@@ -18,7 +18,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
  * `callBack` (the saved outline and record).
  */
 export class SelectAddressCtrl extends Controller<OptionsOf<typeof ADDRESS_PICK>> {
-  readonly levels = LEVELS;
+  readonly levelNames = LEVELS;
   parts: AddressParts;
   /** The level being chosen; 3 shows the street detail. */
   level = 0;
