@@ -32,10 +32,6 @@ export class SelectProductCtrl extends Controller<OptionsOf<typeof PRODUCT_PICK>
     return !this.products.loading && !this.products.failed && !this.products.list.length;
   }
 
-  onInit() {
-    void this.products.load();
-  }
-
   onKeywords(text: string) {
     this.keywords = text;
     this.stopWait?.();
