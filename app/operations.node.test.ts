@@ -28,6 +28,7 @@ import {
   ZtTeamService,
 } from './core/services';
 import { CustomerRecommendService } from './customer/services/customerServices';
+import { CustomerOutlineService } from './customer/services/CustomerOutlineService';
 import { ContactHistoryService } from './customer/services/ContactHistoryService';
 import { Customer2PhotoService } from './customer/services/Customer2PhotoService';
 import { AttendanceService } from './attendance/services/AttendanceService';
@@ -347,6 +348,19 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ZtTeamService.getGxEmpListByShopId', () => ZtTeamService.getGxEmpListByShopId('shop-1')],
   ['ZtTeamService.getExpenseGotEmp', () => ZtTeamService.getExpenseGotEmp({ shopType: '管辖店', brand: '雾语晨光', shopId: 'shop-1' })],
   ['ZtTeamService.queryOrderGotten', () => ZtTeamService.queryOrderGotten('GM2701010')],
+  // symptom tags, the older customer tags, the regions
+  ['CustomerOutlineService.getTags', () => CustomerOutlineService.getTags('cust-0010', '症状标签', '颜值')],
+  ['CustomerOutlineService.addTags', () => CustomerOutlineService.addTags({ id: 'st-2', tagId: 'st-2', tagName: '黑头', customerId: 'cust-0010', value: 'true', source: '员工' })],
+  ['CustomerOutlineService.countTags', () => CustomerOutlineService.countTags('cust-0010')],
+  ['CustomerOutlineService.countCustomerSolution', () => CustomerOutlineService.countCustomerSolution('cust-0010')],
+  ['CustomerOutlineService.getCustomerAllDemand', () => CustomerOutlineService.getCustomerAllDemand('cust-0010')],
+  ['CustomerService.getCustomerTags', () => CustomerService.getCustomerTags('cust-0010')],
+  ['CustomerService.getTagOptions', () => CustomerService.getTagOptions('lb-temper')],
+  ['CustomerService.saveTagOption', () => CustomerService.saveTagOption('外向', '性格', 'lb-temper', 'cust-0010')],
+  ['CustomerService.deleteTagOption', () => CustomerService.deleteTagOption('效果', '关注点', 'lb-care', 'cust-0010')],
+  ['CommonService.getProvince', () => CommonService.getProvince()],
+  ['CommonService.getCity', () => CommonService.getCity('广东省')],
+  ['CommonService.getCounty', () => CommonService.getCounty('深圳市')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -7,7 +7,7 @@ export interface PickerSettings {
   display: 'bottom';
   theme: 'ios';
   lang: 'zh';
-  kind: 'date' | 'datetime' | 'select';
+  kind: 'date' | 'datetime' | 'select' | 'time';
   dateWheels?: string;
   timeWheels?: string;
   dateFormat?: string;
@@ -27,6 +27,7 @@ const shared = {
   DayHoursSettings: { ...base, kind: 'datetime', dateWheels: 'yymmdd', timeWheels: 'HH', dateFormat: 'yymmdd' },
   DayMinutesSettings: { ...base, kind: 'datetime', dateWheels: 'yymmdd', timeWheels: 'HHii', dateFormat: 'yymmdd' },
   sexSettings: { display: 'bottom', theme: 'ios', lang: 'zh', kind: 'select' },
+  timeSettings: { display: 'bottom', theme: 'ios', lang: 'zh', kind: 'time', timeWheels: 'HHii' },
 } satisfies Record<string, PickerSettings>;
 
 export type PickerSettingsName = keyof typeof shared;

@@ -47,12 +47,21 @@ import { Customer2PhotoAlbumDetailsCtrl } from './photo/customer-photo-album-det
 import { Customer2PhotoViewerCtrl } from './photo/customer-photo-viewer';
 import { Customer2NewPhotoAlbumCtrl } from './photo/new-photo-album';
 import { NewPhotoCtrl } from './photo/new-photo';
+import { CustomerSolutionCtrl } from './solution/solution';
+import { CustomerInfoHeaderCtrl } from './detail/info-header';
+import { CustomerTagCtrl } from './tag/customer-tag';
+import { OutlineSelectCtrl } from './tag/outline-select';
+import { SelectAddressCtrl } from './tag/select-address';
+import { SelectProductCtrl } from './tag/select-product';
+import { CustomerTagsCtrl } from './detail/customer-tags';
+import { TagOptionController } from './detail/tag-options';
 import './customer.css';
 import './detail.css';
 import './owned.css';
 import './older.css';
 import './demand/demand.css';
 import './photo/photo.css';
+import './tag/tag.css';
 
 export default defineArea({
   id: 'customer',
@@ -105,5 +114,13 @@ export default defineArea({
     Customer2PhotoViewerCtrl,
     Customer2NewPhotoAlbumCtrl,
     NewPhotoCtrl,
+    CustomerSolutionCtrl,
+    CustomerInfoHeaderCtrl,
+    CustomerTagCtrl,
+    OutlineSelectCtrl,
+    SelectAddressCtrl,
+    SelectProductCtrl,
+    CustomerTagsCtrl,
+    TagOptionController,
   },
 });

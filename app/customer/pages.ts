@@ -1,12 +1,14 @@
 // The customer area's pages, with the options each is opened with. The detail itself is the
 // core's (every template opens it); the pickers, the contact log, the booking editor and the
 // order entry come from their areas' public files.
-import { CUSTOMER_DETAIL, page, type AppEntry, type Customer, type CustomerFilter } from '@/core';
+import { CUSTOMER_DETAIL, page, type AppEntry, type Customer, type CustomerFilter, type CustomerTagType } from '@/core';
 import type { CardTab } from './asset/cards';
 import type { AnalysisType } from './history/analysis';
 import type { EmbedOptions } from './tabPage';
 import type { Solution, SolutionProduct } from './demand/solution';
 import type { CustomerPhoto, PhotoAlbum, PhotoTask } from './services/types';
+import type { Outline, OlderSubject } from './tag/outline';
+import type { InfoModel } from './tag/infoModel';
 
 /** A screen of one customer. */
 type OfCustomer = { customerId: string };
@@ -121,6 +123,21 @@ export const SOLUTIONS = page<Partial<OfCustomer> & { solutions?: Solution[] }>(
 /** The demand report, reached by its path (the styleguide's customer pages). */
 export const REPORT = page<OfCustomer>('app/customer/demand/report');
 export const SOLUTION_DETAIL = page<{ product: SolutionProduct }>('app/customer/demand/solution-detail');
+
+/** The demands the customer's symptom tags raise. */
+export const CUSTOMER_SOLUTION = page<OfCustomer>('app/customer/solution/solution');
+/** The older customer information, by its path: the record (`customer`, else read) and the outline in three tabs. */
+export const INFO = page<OfCustomer & { customer?: Partial<Customer> }>('app/customer/detail/info-header');
+/** One tab of the customer information, sharing the header's record and outline. */
+export const INFO_TAB = page<OfCustomer & { goal: string; info: InfoModel }>('app/customer/tag/customer-tag');
+/** A sub-screen of the information works on a copy of the outline; `callBack` gets the saved outline. */
+type OutlineEditor = { outline: Outline; kpi: OlderSubject; callBack?: (saved: Outline, customer?: Partial<Customer>) => unknown };
+export const OUTLINE_OPTIONS = page<OfCustomer & OutlineEditor>('app/customer/tag/outline-select');
+export const ADDRESS_PICK = page<OutlineEditor & { customer: Partial<Customer> }>('app/customer/tag/select-address');
+export const PRODUCT_PICK = page<OfCustomer & Omit<OutlineEditor, 'kpi'> & { key: OlderSubject }>('app/customer/tag/select-product');
+/** The older customer tags, by its path, and the options of one label type (`callBack` reloads the tags). */
+export const CUSTOMER_TAGS = page<OfCustomer>('app/customer/detail/customer-tags');
+export const TAG_OPTIONS = page<OfCustomer & { tag: CustomerTagType; callBack?: () => unknown }>('app/customer/detail/tag-options');
 export const RATING_DETAIL = page<{ ratingId: unknown }>('app/customer/rating/rating-detail');
 /** The work daily report's follow-up list. */
 export const FOLLOW_LIST = page('app/customer/product/follow-list');

@@ -22,4 +22,7 @@ export {
   REFUNDS,
   REPORT,
   VISITS,
+  CUSTOMER_SOLUTION,
+  INFO,
+  CUSTOMER_TAGS,
 } from './pages';

@@ -25,7 +25,7 @@ export class FakeWheels implements Wheels {
     return (this.last.choices ?? []).map((c) => c.text);
   }
 
-  /** Confirms a value on the last wheel: a choice's value or label, or a day. */
+  /** Confirms a value on the last wheel: a choice's value or label, a day, or a time "HH:mm". */
   choose(value: string | Date): void {
     const wheel = this.last;
     let valueText: string;
@@ -34,6 +34,9 @@ export class FakeWheels implements Wheels {
       if ((wheel.minDate && day < wheel.minDate) || (wheel.maxDate && day > wheel.maxDate))
         throw new Error(`the wheel does not offer ${formatDate(day, 'yyyy-MM-dd')}`);
       valueText = formatDate(day, 'yyyy-MM-dd');
+    } else if (wheel.kind === 'time') {
+      if (!/^\d{2}:\d{2}$/.test(value)) throw new Error(`a time wheel takes "HH:mm", not ${value}`);
+      valueText = value;
     } else {
       const choice = (wheel.choices ?? []).find((c) => c.value === value || c.text === value);
       if (!choice) throw new Error(`the wheel does not offer ${value}: ${this.offered.join(', ')}`);

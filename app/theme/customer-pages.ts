@@ -2,7 +2,8 @@ import { Controller } from '../platform/screen/controller';
 import { to } from '../core/navigation';
 import type { PageRef } from '@/core';
 import { CUSTOMER_PICKER } from '@/components/QvPage/public';
-import { ANALYSIS, BEHAVIOURS, BOOKINGS, HISTORY, LABEL_LIST, OLDER_DETAIL, RATINGS, REFERRALS, REFUNDS, REPORT, VISITS } from '@/customer/public';
+import { ANALYSIS, BEHAVIOURS, BOOKINGS, CUSTOMER_TAGS, HISTORY, INFO, LABEL_LIST, OLDER_DETAIL, RATINGS, REFERRALS, REFUNDS, REPORT, VISITS } from '@/customer/public';
+import { SYMPTOM_TAGS } from '@/customer/task/public';
 
 /** What these pages are opened with: the customer, and for the analysis its measure. */
 type CustomerPageOptions = { customerId: string; type?: 'arrival' | 'expense' | 'consumption'; typeName?: string };
@@ -26,6 +27,9 @@ const PAGES: CustomerPage[] = [
   { name: '预约历史', path: BOOKINGS },
   { name: '客户信息（旧版）', path: OLDER_DETAIL },
   { name: '需求报告', path: REPORT },
+  { name: '症状标签', path: SYMPTOM_TAGS },
+  { name: '客户信息编辑', path: INFO },
+  { name: '客户标签编辑', path: CUSTOMER_TAGS },
 ];
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openChoiceWheel, openDayWheel, openMonthDayWheel, openYearWheel } from './wheel';
+import { openChoiceWheel, openDayWheel, openMonthDayWheel, openTimeWheel, openYearWheel } from './wheel';
 
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 const texts = (column: number) => $$('.van-picker-column')[column].querySelectorAll('.van-picker-column__item');
@@ -73,6 +73,18 @@ describe('the wheel opener', () => {
     await tap(option('1988年'));
     await tap($$('.van-picker__confirm')[0]);
     expect(onYear).toHaveBeenCalledWith(new Date(1988, 0, 1));
+    await closed();
+  });
+
+  it('the time wheel shows hours and minutes, opens on the value and reports both as numbers', async () => {
+    const onSet = vi.fn();
+    openTimeWheel({ value: '09:05', onSet });
+    await flushPromises();
+    expect($$('.van-picker-column')).toHaveLength(2);
+    expect($$('.van-picker-column__item--selected').map((o) => o.textContent?.trim())).toEqual(['09时', '05分']);
+    await tap(option('21时'));
+    await tap($$('.van-picker__confirm')[0]);
+    expect(onSet).toHaveBeenCalledWith(21, 5);
     await closed();
   });
 

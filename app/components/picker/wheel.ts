@@ -133,6 +133,20 @@ export function openChoiceWheel(options: {
   );
 }
 
+/** The time wheel (`timeSettings`): hours and minutes; `onSet` gets the chosen ones as numbers. */
+export function openTimeWheel(options: { title?: string; value?: string | null; onSet: (hours: number, minutes: number) => unknown }): void {
+  const { onSet, ...rest } = options;
+  wheels().open(
+    pickerSettings('timeSettings', {
+      ...rest,
+      onSet: ({ valueText }) => {
+        const m = /^(\d{1,2}):(\d{1,2})$/.exec(valueText);
+        if (m) void onSet(Number(m[1]), Number(m[2]));
+      },
+    }) as WheelSettings,
+  );
+}
+
 /** The choices of a list of "HH:mm" texts (start and end wheels). */
 export function timeChoices(times: readonly string[]): WheelChoice[] {
   return times.map((t) => ({ text: t, value: t }));

@@ -1,6 +1,7 @@
 // The care area's pages of follow-up posts, with the options each is opened with. The editor
 // is the core's (every template opens it through `editTask`); the customer picker is home's.
 import { FOLLOW_UP_EDITOR, page, type AppEntry, type FollowUpRecord } from '@/core';
+import type { CustomerTag } from '@/customer/public';
 
 export { FOLLOW_UP_EDITOR };
 
@@ -23,3 +24,5 @@ export const TASK_REPLY = page<{
   replyTo: string;
   replyToName: string;
 }>('app/customer/task/task-reply');
+/** The symptom tags of the follow-up forms: `callBack` gets each tag as saved. */
+export const SYMPTOM_TAGS = page<{ customerId: string; callBack?: (tag: CustomerTag) => unknown }>('app/customer/task/add-symptom-tag');

@@ -37,6 +37,20 @@ export interface DemandSubjectFixture {
   options: OutlineOptionFixture[];
 }
 
+/** A subject of the older outline editors, by goal ("基础描述", "购买信息", "其他偏好"). */
+export interface OlderSubjectFixture {
+  id: string;
+  goal: string;
+  type: string;
+  seq: number;
+  required: boolean;
+  placeholder: string;
+  choosePattern: 'select' | 'selectproduct' | 'day' | 'month' | 'year' | 'radio' | 'address' | 'input';
+  /** 1 = single choice; more: at most that many. */
+  chooseNumber: number;
+  options: Array<{ optionValue: string; seq: number; pattern?: 'date' | 'input' | 'radio'; subOption?: string; placeholder?: string }>;
+}
+
 /** portrait.json */
 export interface PortraitFixtures {
   groups: Array<{ key: string; seq: number; list: OutlineSubjectFixture[] }>;
@@ -45,6 +59,7 @@ export interface PortraitFixtures {
   /** The solutions every symptom is answered with, and the reason picture. */
   solutions: Array<{ solution: { solutionName: string; seq: number }; products: Array<Record<string, unknown>> }>;
   reasonPictures: Record<string, string>;
+  olderSubjects: OlderSubjectFixture[];
   /** customer id → subject id → the chosen option values joined by ",". */
   tags: Record<string, Record<string, string | null>>;
 }

@@ -30,7 +30,7 @@ const outlineSave: SignedInHandler = (req, reply, { state, scope }) => {
   scope.check({ customerId });
   const c = customerOf(state.db, customerId);
   if (!c) return reply.send(UNKNOWN_CUSTOMER);
-  const refusal = outlineRefusal(req.body);
+  const refusal = outlineRefusal(req.body, state.db);
   if (refusal) return reply.send(fail(5000, refusal));
   saveOutline(state.db, c.id, req.body as Record<string, string | null>);
   return ok(null);

@@ -1,6 +1,7 @@
 // The portrait's writes: the outline, the record fields the portrait mirrors, the demands.
 import type { FixtureData } from '../../state';
 import type { CustomerFixture } from '../customer/fixtures';
+import { limitText } from '../tags/store';
 
 type Row = Record<string, any>;
 
@@ -8,11 +9,20 @@ const SEXES = ['男', '女'];
 const ADDRESS_FIELDS = ['province', 'city', 'county', 'address'] as const;
 const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
 
-/** Why an outline is refused: it must be one object of texts or nulls. */
-export function outlineRefusal(body: unknown): string | null {
+/**
+ * Why an outline is refused: it must be one object of texts or nulls, and a choice subject of
+ * the older editors holds at most its `chooseNumber` options.
+ */
+export function outlineRefusal(body: unknown, db?: FixtureData): string | null {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return '画像格式不正确';
   const fine = Object.values(body as Row).every((v) => v === null || typeof v === 'string');
-  return fine ? null : '画像格式不正确';
+  if (!fine) return '画像格式不正确';
+  for (const s of db?.portrait.olderSubjects ?? []) {
+    const value = (body as Row)[s.type];
+    if (s.choosePattern !== 'select' || s.chooseNumber <= 0 || typeof value !== 'string' || !value) continue;
+    if (value.split(',').length > s.chooseNumber) return limitText(s.chooseNumber);
+  }
+  return null;
 }
 
 export function saveOutline(db: FixtureData, customerId: string, outline: Record<string, string | null>): void {
@@ -22,12 +32,16 @@ export function saveOutline(db: FixtureData, customerId: string, outline: Record
 /** Why the portrait's record update is refused, or null. */
 export function updateRefusal(body: Row): string | null {
   if (present(body.sex) && !SEXES.includes(String(body.sex))) return '性别不正确';
-  const parts = [body.birthYear, body.birthMonth, body.birthDay];
-  if (parts.some(present)) {
-    if (!parts.every(present)) return '生日不正确';
-    const [y, m, d] = parts.map(Number) as [number, number, number];
+  // the older information screen writes the birth year and the birthday apart: a month needs its day
+  const [year, month, date] = [body.birthYear, body.birthMonth, body.birthDay];
+  if (present(month) !== present(date)) return '生日不正确';
+  if (present(year) && !/^\d{4}$/.test(String(year))) return '生日不正确';
+  if (present(month)) {
+    // a year that is not given is read as a leap year, so 2-29 stays possible
+    const y = present(year) ? Number(year) : 2000;
+    const [m, d] = [Number(month), Number(date)];
     const day = new Date(y, m - 1, d);
-    if (!Number.isInteger(y) || day.getFullYear() !== y || day.getMonth() !== m - 1 || day.getDate() !== d) return '生日不正确';
+    if (day.getFullYear() !== y || day.getMonth() !== m - 1 || day.getDate() !== d) return '生日不正确';
   }
   return null;
 }
@@ -36,8 +50,8 @@ export function updateRefusal(body: Row): string | null {
 export function updateCustomer(c: CustomerFixture, body: Row): void {
   if (present(body.sex)) c.sex = String(body.sex);
   if (typeof body.nickName === 'string') c.nickName = body.nickName;
-  if (present(body.birthYear)) {
-    c.birthYear = Number(body.birthYear);
+  if (present(body.birthYear)) c.birthYear = Number(body.birthYear);
+  if (present(body.birthMonth)) {
     c.birthMonth = Number(body.birthMonth);
     c.birthDay = Number(body.birthDay);
   }
@@ -76,8 +90,12 @@ export function demandCustomerRows(
     });
 }
 
-/** The flat subjects of a kind ("demand", else the questionnaire's) for a goal or "all", with `selected` from the stored tags. */
+/**
+ * The flat subjects of a kind for a goal or "all": "outline" the older editors' subjects, "demand"
+ * the demand portrait's, else the questionnaire's; `selected` from the stored tags.
+ */
 export function outlineSubjects(db: FixtureData, customerId: string, kind: string, goal: string): Row[] {
+  if (kind === 'outline') return db.portrait.olderSubjects.filter((s) => goal === 'all' || s.goal === goal);
   const subjects: Row[] =
     kind === 'demand'
       ? db.portrait.demandSubjects

@@ -35,6 +35,8 @@ function listRow(p: ProductFixture): Row {
     natureCode: p.natureCode ?? '',
     displayProdType: p.type === '促销' ? (p.displayPromotionType ?? p.displayType) : p.displayType,
     price: p.price,
+    saleable: p.saleable !== false,
+    usable: p.usable !== false,
   };
 }
 
@@ -44,10 +46,13 @@ function listRow(p: ProductFixture): Row {
  */
 export function productList(db: FixtureData, query: Row): Row[] {
   const field = GROUP_FIELD[text(query.type)] ?? 'brand';
+  // a type that is no group is a kind of product ("疗程", "产品", "促销": the older outline's pick)
+  const kind = GROUP_FIELD[text(query.type)] || !text(query.type) ? '' : text(query.type);
   const value = text(query.value);
   const keywords = text(query.keywords);
   const found = db.products.products.filter(
-    (p) => (!value || value === '全部' || text(p[field]) === value) && (!keywords || p.name.includes(keywords)),
+    (p) =>
+      (!kind || p.type === kind) && (!value || value === '全部' || text(p[field]) === value) && (!keywords || p.name.includes(keywords)),
   );
   return byKey(found, (p) => text(p[field])).map(listRow);
 }
