@@ -20,3 +20,4 @@ export * from './OrderService';
 export * from './ConsumeService';
 export * from './OpenCardService';
 export * from './ProductServiceV2';
+export * from './orderState';
