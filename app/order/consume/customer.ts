@@ -62,10 +62,10 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
   /** "count": the number of visitors; "rows": one row per visit; "": no visits section. */
   readonly flowMode: 'count' | 'rows' | '' = ({ false: 'count', true: 'rows' } as const)[propertyText('customer_flow_employee') as 'false'] ?? '';
   readonly ingredientFlag: boolean = brandSetting.otherCfg?.maintainIngredientFlag === true;
-  readonly days: string[];
+  readonly dayList: string[];
   readonly dayPickable: boolean;
   hasFlow = false;
-  sources: string[] = ['会员', '自然流量'];
+  sourceOptions: string[] = ['会员', '自然流量'];
   showDayPicker = false;
   /** The line whose remark or parts are being edited. */
   editing: OrderItem | null = null;
@@ -80,7 +80,7 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
   constructor(ctx: ConstructorParameters<typeof Controller>[0]) {
     super(ctx);
     const { days, pickable } = olderOrderDays(orderBelongDateOption(), this.now);
-    this.days = days;
+    this.dayList = days;
     this.dayPickable = pickable;
     const o = this.options;
     const held = o.completeOrder ?? (o.customerId ? newOlderConsumeOrder(String(o.customerId), this.now) : null);
@@ -106,7 +106,7 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
   }
 
   get dayColumns() {
-    return this.days.map((d) => ({ text: d, value: d }));
+    return this.dayList.map((d) => ({ text: d, value: d }));
   }
 
   onInit() {
@@ -333,7 +333,7 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
 
   private async loadSources() {
     const res = await CommonService.getListOfValue('KD_CUSTOMER_SOURCE', empInfo.brandId);
-    if (res.success) this.sources = ['会员', '自然流量', ...(res.data ?? []).map((v) => String(v.value ?? ''))];
+    if (res.success) this.sourceOptions = ['会员', '自然流量', ...(res.data ?? []).map((v) => String(v.value ?? ''))];
     return res;
   }
 }

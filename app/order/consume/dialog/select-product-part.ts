@@ -16,7 +16,7 @@ export class SelectProductPartCtrl extends Controller<OptionsOf<typeof PART_DIAL
     this.options.toggle?.(part);
   }
 
-  close() {
+  closeDialog() {
     this.options.close?.();
   }
 }
