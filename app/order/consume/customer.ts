@@ -12,7 +12,7 @@ import {
   createDialog,
   dialogs,
   empInfo,
-  getLesseeProperty,
+  lesseePropertyList,
   holdCompleteOrder,
   orderBelongDateOption,
   processing,
@@ -43,11 +43,15 @@ import {
 } from '../../function-module/order/public';
 import { CONSUME_ASSETS, CONSUME_FORM, CONSUME_PRINT, CONSUME_STAFF, INGREDIENT_EDIT, PART_DIALOG, SHOP_LIST_PICKER } from '../pages';
 
-/** The first value of a tenant property as text ("" when it is not set). */
+/** The first value of a tenant property as the server wrote it ("" when it is not set). */
 export function propertyText(code: string): string {
-  const value = getLesseeProperty(code);
-  if (Array.isArray(value)) return value.length ? String(value[0] ?? '') : '';
-  return value === undefined || value === null ? '' : String(value);
+  const property = lesseePropertyList.find((p) => p.propertyCode === code);
+  try {
+    const values = property ? JSON.parse(property.propertyValue) : null;
+    return Array.isArray(values) && values.length ? String(values[0]?.value ?? '') : '';
+  } catch {
+    return '';
+  }
 }
 
 /**
@@ -274,6 +278,7 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
     return this.exclusive('next', async () => {
       const order = this.order;
       if (!order) return;
+      this.recount();
       const header = olderHeaderAlert(order);
       if (header) return showAlert('提示', header);
       if (!order.order.id && !(await this.create(order))) return;

@@ -158,7 +158,7 @@ const save: SignedInHandler = (req, _r, call) => {
       })),
       orderItemIngredientList: (item.orderItemIngredientList ?? []).map((g: Row) => ({ ...g, id: g.id || nextId(data, itemId + '-g'), orderId: id, orderItemId: itemId })),
       orderPaymentList: [],
-    } as StoredOrder['items'][number];
+    } as unknown as StoredOrder['items'][number];
   });
   found.customerFlowList = (Array.isArray(body.customerFlowList) ? body.customerFlowList : []).map((f: Row) => ({
     ...f,
@@ -210,7 +210,7 @@ const confirm: SignedInHandler = (req, _r, { state, scope, emp, session }) => {
     const staff = (item.tempAchieves ?? []) as Row[];
     const { rates, amounts } = equalShares(staff.length, value);
     const place = { orderId: header.id, itemId: item.id, orgId: header.orgId, businessType: '消耗', belongDate: String(header.belongDate) };
-    const rows = staff.map((r, i) => ({ ...r, positionType: '美容师', achievementRate: rates[i] }));
+    const rows: Row[] = staff.map((r, i) => ({ ...r, positionType: '美容师', achievementRate: rates[i] }));
     item.achieves = savedSplit(state, rows, place, value, pathway).map((a) => (a.positionType === '美容师' ? { ...a, overallAmt: amounts[rows.findIndex((r) => r.employeeId === a.employee?.id)] } : a));
     item.tempAchieves = [];
   }
