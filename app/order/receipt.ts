@@ -63,9 +63,11 @@ export abstract class OrderReceiptCtrl extends Controller {
     this.remarkDialog?.show();
   }
 
-  takeRemark({ obj }: { obj: string }) {
+  /** The remark dialog's text: the receipt's and the order's remark; the dialog closes. */
+  takeRemark({ obj }: { obj: string }): boolean {
     this.comment = obj;
     if (this.order) this.order.order.comment = obj;
+    return true;
   }
 
   next() {

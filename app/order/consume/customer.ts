@@ -236,8 +236,10 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
     this.remarkDialog?.show();
   }
 
-  takeRemark({ obj }: { obj: string }) {
+  /** The remark dialog's text: the line's remark; the dialog closes. */
+  takeRemark({ obj }: { obj: string }): boolean {
     if (this.editing) this.editing.comments = obj;
+    return true;
   }
 
   openIngredients(item: OrderItem) {
