@@ -38,7 +38,7 @@ const consumption = (header: Record<string, unknown> = {}, items: unknown[] = []
 /** A new older consumption of 张秀英, saved with the lines. */
 async function saved(items = [line('asset-001', 2)], as = caller) {
   const header = (await as.call('POST', '/order/consume/new', consumption())).data;
-  const res = await as.call('POST', '/order/consume/save', consumption(header, items), as);
+  const res = await as.call('POST', '/order/consume/save', consumption(header, items));
   return { header, res };
 }
 const confirm = (orderId: string, body: Record<string, unknown> = {}, as = caller) =>
