@@ -139,6 +139,8 @@ describe('the older consumption form', () => {
     expect([requested('/order/consume/new').length, requested('/order/consume/save').length]).toEqual([1, 1]);
     expect(requested('/order/consume/save')[0].body).toMatchObject({ order: { id: 'o1', specialMark: false }, belongDate: expect.any(String) });
     expect(appNavigator.topPage().path).toBe(CONSUME_PRINT);
+    // back on the form, the saved order goes again with its day
+    expect(held().belongDate).toBe((requested('/order/consume/save')[0].body as CompleteOrder).belongDate);
   });
 
   it('one tap, one creation: a second "下一步" while the first is pending sends nothing', async () => {

@@ -143,6 +143,11 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
     flow.customerName = own && c?.id ? (c.name ?? '') : '散客';
   }
 
+  /** Whether the row's deletion is on its way. */
+  isRemoving(row: object): boolean {
+    return this.removing.includes(toRaw(row));
+  }
+
   async removeVisit(flow: CustomerFlow) {
     if (this.removing.includes(toRaw(flow))) return;
     const sure = await dialogs().confirm({ title: '提示', message: '确认删除这条客流信息吗?', cancelText: '取消', confirmText: '确定' });
@@ -289,6 +294,8 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
       order.order.specialMark = hasSpecialMark(order.items);
       const res = await this.saveKey.send(order, () => processing.during(() => ConsumeService.saveConsumeOrder(order)));
       if (!res.success || !res.data) return;
+      // the business day this flow sends stays the one picked, whatever form the answer gives it
+      res.data.belongDate = order.belongDate;
       holdCompleteOrder(res.data);
       consumeTotals(res.data);
       await to(CONSUME_PRINT);
