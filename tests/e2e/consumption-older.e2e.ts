@@ -140,6 +140,34 @@ test.describe('older consumption order', () => {
     await expect(page.locator('.theme-picker-pages-title')).toHaveText('订单页面');
   });
 
+  test('a saved consumption continued: "下一步" only saves it, and "暂不签名" confirms it unsigned', async ({ page, sandbox }) => {
+    await olderSystem(page, sandbox);
+    const orders = sandbox.state.db.orders.orders.length;
+    await openOrderPages(page, sandbox, 'DZ001');
+    await page.locator('.demo-order-id').fill('ord-0301');
+    await page.locator('.demo-order-open').click();
+    await expect(page.locator('.demo-order-state')).toContainText('XF0301 消耗 新建');
+    await page.locator('.demo-order-continue-older').click();
+    const form = pageOf(page, FORM);
+    await expect(form.locator('.older-line__name')).toHaveText(['深层补水护理']);
+    await expect(form.locator('.older-line__employee')).toHaveText(['- 林小美 高级美容师']);
+    await expect(form.locator('.older-visit')).toHaveCount(1);
+    await form.locator('.older-consume__next').click();
+    const receipt = pageOf(page, 'app/order/consume/print');
+    await expect(receipt.locator('.older-receipt__number')).toHaveText('XF0301');
+
+    await receipt.locator('.older-receipt__next').click();
+    await expect(page.locator('.van-dialog__message')).toHaveText('请确认客户签名是否完整 ？');
+    await page.locator('.van-dialog').getByRole('button', { name: '返回签名' }).click();
+    await expect(page.locator('.stack-page-top')).toHaveAttribute('data-page', 'app/order/consume/print');
+    await receipt.locator('.older-receipt__next').click();
+    await page.locator('.van-dialog').getByRole('button', { name: '暂不签名' }).click();
+    await expect(page.locator('.stack-page-top')).toHaveAttribute('data-page', 'app/order/detail/consume_detail');
+    const order = sandbox.state.db.orders.orders.find((o) => o.order.id === 'ord-0301')!;
+    expect([sandbox.state.db.orders.orders.length, order.order.status, order.order.signatureId, order.order.unsignedFlag]).toEqual([orders, '已完成', null, true]);
+    expect(assetOf(sandbox, 'asset-001').remainQty).toBe(7);
+  });
+
   test('head office, whose post enters no consumption, is refused at "下一步" and nothing is stored', async ({ page, sandbox }) => {
     await olderSystem(page, sandbox);
     const orders = sandbox.state.db.orders.orders.length;
