@@ -250,6 +250,16 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['OrderService.saveOrderItemIngredients', () => OrderService.saveOrderItemIngredients('ord-0001-i1', [])],
   ['ConsumeService.createConsumeOrderWithIngredients', () => ConsumeService.createConsumeOrderWithIngredients('ord-0001', 'shop-1', [])],
   ['ConsumeService.getConsumeOrderIngredientList', () => ConsumeService.getConsumeOrderIngredientList({ keywords: '', page: 1, pageSize: 20, invLocId: 'loc-1' })],
+  // the older consumption: create, save, the steps' deletions, the signed confirmation
+  ['ConsumeService.newConsumeOrder', () => ConsumeService.newConsumeOrder(CONSUMPTION)],
+  ['ConsumeService.saveConsumeOrder', () => ConsumeService.saveConsumeOrder({ ...CONSUMPTION, order: { ...CONSUMPTION.order, id: 'ord-0301' } })],
+  ['ConsumeService.confirmConsumeOrder', () => ConsumeService.confirmConsumeOrder({ orderId: 'ord-0301', imageId: '', unsignedFlag: true, unsignedReason: '', comment: '' })],
+  ['OrderService.refreshBacklogStatus', () => OrderService.refreshBacklogStatus('ord-0301')],
+  ['OrderService.deleteOrderItem', () => OrderService.deleteOrderItem('ord-0301-i1')],
+  ['OrderService.deleteTempAchievement', () => OrderService.deleteTempAchievement('ord-0301-i1-t1')],
+  ['OrderService.getFlowByCustomerId', () => OrderService.getFlowByCustomerId('cust-0001', new Date())],
+  ['ProductService.getProductPartList', () => ProductService.getProductPartList('p-t1')],
+  ['ProductService.getProductIngredientList', () => ProductService.getProductIngredientList({ page: 1, pageSize: 10, keywords: '' })],
   // the order detail and its splits
   ['OrderService.deleteOrder', () => OrderService.deleteOrder('ord-0110')],
   ['OrderService.cancelV2', () => OrderService.cancelV2('ord-0001', true)],

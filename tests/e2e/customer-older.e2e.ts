@@ -100,9 +100,9 @@ test.describe('the older customer detail', () => {
     await page.goBack();
     await expect(detail.locator('.cust-older-label')).toHaveText(['小白', '土豪', '易过敏']);
 
-    // the older consumption: not built yet, a page with a way back
+    // the older consumption of the customer
     await detail.locator('.cust-older-order', { hasText: '消耗' }).click();
-    await expect(pageOf(page, 'app/order/consume/customer')).toContainText('敬请期待~');
+    await expect(pageOf(page, 'app/order/consume/customer').locator('.older-customer__name')).toHaveText('杨露露');
   });
 
   test('the customers by label: a chip lists its customers, a row opens the newer detail', async ({ page, sandbox }) => {

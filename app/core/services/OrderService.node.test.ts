@@ -46,6 +46,7 @@ describe('order clients send', () => {
       { method: 'POST', base: 'api', path: '/customer/flow/byCustomerId', query: [['customerId', 'c1'], ['date', '2024/05/05']] },
     ],
     // order service: changes
+    ['deleteTempAchievement sends the encoded id and no body', () => OrderService.deleteTempAchievement('t 1'), { method: 'POST', base: 'api', path: '/order/tempAchievement/delete', query: [['id', 't 1']] }],
     ['deleteOrderItem is a DELETE on the shop base', () => OrderService.deleteOrderItem('i 1'), { method: 'DELETE', base: 'shop', path: '/order/operate/item/i%201' }],
     [
       'saveOrderAchievement sends an empty day as null',

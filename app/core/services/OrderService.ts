@@ -172,6 +172,8 @@ export const OrderService = {
   /** Answers the saved visit with its id. */
   addCustomerFlow: postBodyOp<CustomerFlow, CustomerFlow>('api', '/customer/flow/save'),
   deleteCustomerFlow: postQueryOp<null, [id: string]>('api', '/customer/flow/delete', ['id']),
+  /** Deletes a saved staff row of an order not yet confirmed; no body. */
+  deleteTempAchievement: postQueryOp<null, [id: string]>('api', '/order/tempAchievement/delete', ['id']),
   addCustomerFlowEmployeeV2: postBodyOp<null, { flowId: string; customerFlowEmployees: CustomerFlowEmployee[] }>(
     'api',
     '/customer/flow/employee/saveV2',

@@ -1,3 +1,4 @@
+import { creditable } from '../order/store';
 import { fail, ok } from '../../envelope';
 import { bodyOf, queryOf, type RouteModule, type SignedInHandler } from '../../context';
 import { clock } from '../../clock';
@@ -89,12 +90,14 @@ const itineraryOfEmployee: SignedInHandler = async (req, _reply, { state, scope 
 
 // the employee search of the pickers: the caller's shops' staff
 const searchStaff: SignedInHandler = async (req, _reply, { state, scope }) => {
-  const { page, pageSize, keywords, onlyActive } = bodyOf(req);
+  const { page, pageSize, keywords, onlyActive, shopId } = bodyOf(req);
   const words = String(keywords ?? '').trim().toLowerCase();
+  // the order pickers name the shop (none: every shop of the scope) and read the title and the beautician mark
+  const credited = new Map(creditable(state).map((s) => [s.id, s]));
   const rows = [...people(state).values()]
-    .filter((p) => sees(scope, p) && (!onlyActive || p.active))
+    .filter((p) => sees(scope, p) && (!onlyActive || p.active) && (!shopId || p.shopId === shopId))
     .filter((p) => !words || [p.name, p.nickname, p.workNumber].some((v) => v.toLowerCase().includes(words)))
-    .map(({ id, name, nickname, position, workNumber }) => ({ id, name, nickname, position, workNumber }));
+    .map(({ id, name, nickname, position, workNumber }) => ({ id, name, nickname, position, workNumber, jobTitle: credited.get(id)?.jobTitle ?? '', consumptionFlag: !!credited.get(id)?.consumptionFlag }));
   return ok(pagedList(rows, page, pageSize));
 };
 

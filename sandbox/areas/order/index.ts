@@ -5,6 +5,7 @@ import sale from './sale';
 import settlement from './settlement';
 import query from './query';
 import reminders from './ingredientRemind';
+import older from './older';
 
-/** The order store: consumption, card sale and cashier entry, their settlements, the order detail, the order query and the ingredient reminders. */
-export default defineArea({ name: 'order', fixtures, memory, routes: [orders, sale, settlement, query, reminders] });
+/** The order store: consumption, card sale and cashier entry, their settlements, the order detail, the order query and the ingredient reminders; the older consumption's roads. */
+export default defineArea({ name: 'order', fixtures, memory, routes: [orders, sale, settlement, query, reminders, older] });

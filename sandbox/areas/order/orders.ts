@@ -136,7 +136,9 @@ const saveVisit: SignedInHandler = (req, _r, { state, scope }) => {
 const deleteVisit: SignedInHandler = (req, _r, { state, scope }) => {
   const found = flowOf(state, queryOf(req).id);
   if (!found) return NO_FLOW;
-  const refused = reachable(found.order, scope) ?? completedRefusal(state, found.order, '客流');
+  // a visit of an order still being entered (the older consumption) goes as well
+  const open = found.order.order.status === '新建';
+  const refused = reachable(found.order, scope) ?? (open ? null : completedRefusal(state, found.order, '客流'));
   if (refused) return refused;
   deleteFlow(found.order, found.flow);
   return ok(null);

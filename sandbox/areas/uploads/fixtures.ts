@@ -39,6 +39,8 @@ declare module '../../state' {
     uploads: Map<string, StoredUpload>;
     /** the signatures with their order */
     signatures: StoredSignature[];
+    /** the session that uploaded each signature, by its reference */
+    signatureSessions: Map<string, string>;
     /** the cloud road's upload tokens issued, each with its session and employee */
     cloudTokens: Map<string, { session: string; empId: string }>;
     /** the media store's objects by key */
@@ -49,6 +51,7 @@ declare module '../../state' {
 export const memory = {
   uploads: () => new Map<string, StoredUpload>(),
   signatures: () => [] as StoredSignature[],
+  signatureSessions: () => new Map<string, string>(),
   cloudTokens: () => new Map<string, { session: string; empId: string }>(),
   media: () => new Map<string, MediaObject>(),
 };

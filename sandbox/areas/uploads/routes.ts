@@ -43,7 +43,7 @@ const view: OpenHandler = async (req, reply, { state }) => {
 };
 
 // a customer's signature is private: kept in the private store, and on its order when one is named
-const uploadSignature: SignedInHandler = async (req, _reply, { state, emp, scope }) => {
+const uploadSignature: SignedInHandler = async (req, _reply, { state, emp, scope, session }) => {
   const { orderId = '' } = queryOf(req);
   const file = await req.file();
   if (!file || file.fieldname !== 'imageName') return fail(4000, '缺少签名');
@@ -54,7 +54,10 @@ const uploadSignature: SignedInHandler = async (req, _reply, { state, emp, scope
   if (refused) return refused;
   const type = pictureType(bytes);
   if (!type) return fail(4000, NOT_A_PICTURE);
-  return ok(storeSignature(state, { orderId, order }, { type, bytes, fileName: file.filename, empId: emp.id, storedAt: clock.now() }, file.mimetype));
+  const path = storeSignature(state, { orderId, order }, { type, bytes, fileName: file.filename, empId: emp.id, storedAt: clock.now() }, file.mimetype);
+  // a confirmation takes only a signature of its own sign-in
+  state.memory.signatureSessions.set(path, session.token);
+  return ok(path);
 };
 
 // the photo viewers delete a stored photo by its reference (the customer's photos by the older one)

@@ -16,3 +16,4 @@ export * from './orderDate';
 export * from './orderView';
 export * from './entry';
 export * from './pickerRules';
+export * from './older';

@@ -1,0 +1,13 @@
+import { ConsumeService, type CompleteOrder } from '../../core';
+import { OrderReceiptCtrl, type ReceiptSignature } from '../receipt';
+import { CONSUME_DETAIL } from '../pages';
+
+/** The consumption receipt ("客户签名"): its confirmation lowers the cards' times; the form beneath leaves. */
+export class consumePrintCtrl extends OrderReceiptCtrl {
+  protected readonly pagesBeneath = 1;
+  protected readonly detailPage = CONSUME_DETAIL;
+
+  protected confirmOrder(order: CompleteOrder, signature: ReceiptSignature) {
+    return ConsumeService.confirmConsumeOrder({ orderId: order.order.id, ...signature });
+  }
+}

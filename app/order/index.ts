@@ -1,0 +1,23 @@
+import './order.css';
+import { defineArea } from '../platform/screen/registry';
+import { ConsumeCustomerCtrl } from './consume/customer';
+import { ConsumeAssetListCtrl } from './consume/asset-list';
+import { ConsumeEmployeeListCtrl } from './consume/emp-list';
+import { SelectProductPartCtrl } from './consume/dialog/select-product-part';
+import { IngredientEditCtrl } from './consume/ingredient-edit';
+import { IngredientListCtrl } from './consume/ingredient-list';
+import { consumePrintCtrl } from './consume/print';
+
+/** The older order screens: their templates and controllers; the rules live in the order kernel. */
+export default defineArea({
+  id: 'order',
+  controllers: {
+    ConsumeCustomerCtrl,
+    ConsumeAssetListCtrl,
+    ConsumeEmployeeListCtrl,
+    SelectProductPartCtrl,
+    IngredientEditCtrl,
+    IngredientListCtrl,
+    consumePrintCtrl,
+  },
+});

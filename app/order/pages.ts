@@ -1,0 +1,29 @@
+// The older order screens' pages, with the options each is opened with. The flow's steps read
+// the order from the core's shared `completeOrder`; the pickers of the widget kit and the
+// signature board come from their own public files.
+import { page, type CompleteOrder, type OrderItem, type OrderItemIngredient, type ProductIngredient } from '@/core';
+
+export { SHOP_LIST_PICKER } from '../components/QvPage/public';
+export { SIGNATURE_BOARD } from '../components/QvSignatureBoard/public';
+
+/** The older consumption form: a new order of the customer, or a saved one continued. */
+export const CONSUME_FORM = page<{ customerId?: string; completeOrder?: CompleteOrder }>('app/order/consume/customer');
+/** The customer's cards at the order's shop. */
+export const CONSUME_ASSETS = page('app/order/consume/asset-list');
+/** The staff of a line (`item`). */
+export const CONSUME_STAFF = page<{ item: OrderItem }>('app/order/consume/emp-list');
+/** The body parts of the line being edited; built once as a dialog of the form. */
+export const PART_DIALOG = page<{
+  parts: () => string[];
+  chosen: (part: string) => boolean;
+  toggle: (part: string) => void;
+  close: () => void;
+}>('app/order/consume/dialog/select-product-part');
+/** One line's ingredients: `callBack` gets the confirmed rows. */
+export const INGREDIENT_EDIT = page<{ item?: OrderItem; callBack?: (rows: OrderItemIngredient[]) => unknown }>('app/order/consume/ingredient-edit');
+/** The ingredient catalogue: `callBack` gets the tapped one. */
+export const INGREDIENT_LIST = page<{ item?: OrderItem; callBack?: (row: ProductIngredient) => unknown }>('app/order/consume/ingredient-list');
+/** The consumption receipt that the customer signs. */
+export const CONSUME_PRINT = page('app/order/consume/print');
+/** The older order detail of a consumption; not built yet. */
+export const CONSUME_DETAIL = page<{ orderId: string }>('app/order/detail/consume_detail');

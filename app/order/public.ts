@@ -1,0 +1,2 @@
+// What other areas use of the older order screens: their pages.
+export { CONSUME_FORM } from './pages';
