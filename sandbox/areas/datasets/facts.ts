@@ -50,12 +50,13 @@ function generate(db: FixtureData, today: string): Fact[] {
     const staff = reportStaff(db).filter((e) => e.orgId === shop.id);
     const area = db.areas.flatMap((r) => r.child).find((a) => a.id === shop.areaId);
     const managers = { org_mgr: staff.find((e) => e.position === '店长')?.name ?? shop.empName ?? '', area_mgr: area?.managerName ?? '' };
+    const accounts = new Set(db.employees.map((e) => e.id));
     const customers = db.customers.customers.filter((c) => String((c as { shopId?: unknown }).shopId) === shop.id);
     let seq = 0;
     for (const day of daysFrom(first, today)) {
-      const lines = 1 + Math.floor(random() * 3);
-      for (let i = 0; i < lines; i++) {
-        const emp = staff.length ? pick(staff) : undefined;
+      // the accounts serve every day, the other staff about every other day
+      const serving = staff.filter((e) => accounts.has(e.id) || random() < 0.5);
+      for (const emp of serving.length ? serving : [undefined]) {
         const customer = customers.length ? pick(customers) : undefined;
         const product = pick(PRODUCTS);
         const exp = r2(200 + random() * 1800);

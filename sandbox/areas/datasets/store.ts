@@ -7,7 +7,7 @@ import { OutOfScope, type Scope } from '../../scope';
 import type { FixtureData } from '../../state';
 import { checkUnits, matches, type DatasetQuery } from '../common/datasets';
 import { factsOf, type Fact } from './facts';
-import { BOARD_COLUMNS, GROUP_COLUMNS, REPORTS, SEARCH_COLUMNS, rowsOf, sortable, type Report } from './reports';
+import { GROUP_COLUMNS, REPORTS, SEARCH_COLUMNS, rowsOf, sortable, type Report } from './reports';
 import { monthsOf, shopTargets, staffTarget } from './targets';
 
 export const UNSUPPORTED: Envelope<null> = fail(4000, '不支持的查询条件');
