@@ -32,6 +32,7 @@ const NOT_BUILT: Record<string, string> = {
   'app/customer/rating/rating-detail': 'ratings and their analysis',
   'app/customer/product/follow-list': 'the work daily report',
   'app/customer/photo/customer-photo': 'photos and albums',
+  'app/function-module/data/shop-data/detail/kpi-detail': 'KPI details, rankings',
 };
 
 // every string a pages.ts exports, or holds in an exported record, that names a page
