@@ -222,7 +222,7 @@ describe('the shop and area list', () => {
     const [rows] = rowsSent();
     expect(rows.path).toContain(LOAD + DATASETS.shopList.month.shop);
     expect(rows.body).toEqual({ pageSize: -1, page: 1, orderBy: { sales_amt: 'desc' }, params: { area_id: ['area-1'], ...MONTH } });
-    expect(sumsSent().map((r) => [r.path.split(LOAD)[1], r.body])).toEqual([[DATASETS.shopList.sum.month, { pageSize: -1, params: rows.body.params }]]);
+    expect(sumsSent().map((r) => [r.path.split(LOAD)[1], r.body])).toEqual([[DATASETS.shopList.sum.month, { pageSize: -1, params: (rows.body as { params: Row }).params }]]);
     expect(probe.text('.data-list-name')).toEqual(['静安旗舰店', '徐汇店']);
     expect(probe.text('.data-list-manager')).toEqual(['负责人：王丽华', '负责人：']);
     expect(probe.text('.data-list-sum b')).toEqual(['¥1400.00', '¥30.00', '3人', '7人']);
@@ -260,7 +260,7 @@ describe('the shop and area list', () => {
   it('searches the name 500 ms after the last key, within the period it was opened with', async () => {
     const passed = { day_id: ['range', '20261201', '20261215'], month_id: ['range', '202612', '202612'], year_id: null };
     await open({ scale: 'in-area-shop', scaleId: 'area-1', source: 'shop', dateType: 'day', startDate: new Date(2026, 11, 1), endDate: '2026-12-15 23:59:59' });
-    expect(rowsSent()[0].body.params).toEqual({ area_id: 'area-1', ...passed });
+    expect((rowsSent()[0].body as { params: Row }).params).toEqual({ area_id: 'area-1', ...passed });
     const input = screen.wrapper.find('.data-list-search input');
     await input.setValue('徐');
     vi.advanceTimersByTime(300);
@@ -271,7 +271,7 @@ describe('the shop and area list', () => {
     vi.advanceTimersByTime(1);
     await flushPromises();
     expect(rowsSent()).toHaveLength(2);
-    expect(rowsSent()[1].body.params).toEqual({ area_id: 'area-1', ...passed, shop_name: '*徐汇*' });
+    expect((rowsSent()[1].body as { params: Row }).params).toEqual({ area_id: 'area-1', ...passed, shop_name: '*徐汇*' });
     expect(probe.text('.data-list-name')).toEqual(['徐汇店']);
 
     await probe.tap('.data-list-card');
