@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
 import type { SandboxState } from '../sandbox/state.ts';
 import { slotTime } from '../sandbox/areas/appointment/store.ts';
+import { DATASETS } from '../app/function-module/data/kit/datasets.ts';
 
 const ROUTE = process.env.BENCH_ROUTE ?? '#/login';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -202,6 +203,20 @@ const longCustomerPage = Array.from({ length: LIST_ROWS }, (_, i) => ({
   favoriteFlag: i % 7 ? 0 : 1,
 }));
 
+const LIST_SHOPS = 500;
+
+/** The brand's shop list as a chain of 500 shops answers it, in one answer. */
+const manyShops = Array.from({ length: LIST_SHOPS }, (_, i) => ({
+  shop_id: 'bench-shop-' + i,
+  shop_name: '门店' + (i + 1),
+  org_mgr: '店长' + (i + 1),
+  area_id: 'area-1',
+  sales_amt: 100000 - i * 37.5,
+  csum_amt: 50000 - i * 11.25,
+  cust_new_cnt: i % 40,
+  cust_flow_qty: 200 - (i % 150),
+}));
+
 /** The release file a request of the start page reached, if any. */
 function releaseFile(url: string, origin: string): string | null {
   const u = new URL(url);
@@ -341,6 +356,29 @@ try {
     },
   });
   report(`customer list, ${LIST_ROWS} rows shown`, list.app, list.floor, '≤ 200 ms');
+
+  // the shop list of a brand with 500 shops in one answer, from the tap on "看门店" to every card drawn
+  await page.goto(sandbox.url + '/?d=1#/login');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('private', 'true');
+  });
+  await page.reload();
+  await page.locator('.login-username input').fill('ZB001');
+  await page.locator('.login-password input').fill('Demo1234');
+  await page.locator('#loginBtn').click();
+  await page.locator('.home-tile', { hasText: '品牌数据' }).click();
+  await page.locator('.stack-page .data-dash-shops').waitFor();
+  const shopList = await tapFigure(page, { click: '.stack-page .data-dash-shops' }, { '.stack-page .data-list-card': LIST_SHOPS }, '.stack-page-top', {
+    prepare: async () => {
+      sandbox.state.faults.push({ path: '/employee/dataset/load/' + DATASETS.shopList.month.shop, code: 200, data: { list: manyShops, total: LIST_SHOPS }, times: 1 });
+    },
+    undo: async () => {
+      await page.locator('.stack-page-top .qv-back-button').click();
+      await page.locator('.data-list').waitFor({ state: 'detached' });
+    },
+  });
+  report(`shop list, ${LIST_SHOPS} shops shown`, shopList.app, shopList.floor, '≤ 2× floor');
 
   // the bytes of the first load
   const cold = await browser.newContext(phone);

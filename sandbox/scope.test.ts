@@ -138,13 +138,17 @@ describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as cons
 
 describe('lists hold only the caller\'s rows', () => {
   const SHOP_1_STAFF = ['emp-b-0001', 'emp-c-0001', 'emp-m-0001'];
+  // whose work the figures count: the accounts and the order and appointment stores' staff, by shop
+  const SHOP_1_WORKERS = [...SHOP_1_STAFF, 'emp-b-0002', 'emp-b-0003', 'emp-c-0002', 'emp-s-0101', 'emp-s-0102', 'emp-s-0103', 'emp-s-0104'];
+  const SHOP_2_WORKERS = ['emp-b-0201', 'emp-s-0201', 'emp-s-0202', 'emp-x-0001'];
+  const SHOP_3_WORKERS = ['emp-s-0301', 'emp-s-0302', 'emp-s-0303'];
   //                                 the shops of its records   the staff it sees   the units of its month figures
   const REACH: Array<[string, string, string[], string[], string[]]> = [
     ['beautician', 'emp-b-0001', ['shop-1'], SHOP_1_STAFF, ['emp-b-0001']],
     ['consultant', 'emp-c-0001', ['shop-1'], SHOP_1_STAFF, ['emp-c-0001']],
-    ['shop manager', 'emp-m-0001', ['shop-1'], SHOP_1_STAFF, ['emp-b-0001', 'emp-c-0001', 'shop-1']],
-    ['area manager', 'emp-a-0001', ['shop-1', 'shop-2'], ['emp-a-0001', ...SHOP_1_STAFF, 'emp-s-0201'], ['area-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2']],
-    ['head office', 'emp-h-0001', ['shop-1', 'shop-2', 'shop-3'], ['emp-a-0001', ...SHOP_1_STAFF, 'emp-h-0001', 'emp-s-0201'], ['area-1', 'area-2', 'brand-1', 'emp-b-0001', 'emp-c-0001', 'shop-1', 'shop-2', 'shop-3']],
+    ['shop manager', 'emp-m-0001', ['shop-1'], SHOP_1_STAFF, [...SHOP_1_WORKERS, 'shop-1'].sort()],
+    ['area manager', 'emp-a-0001', ['shop-1', 'shop-2'], ['emp-a-0001', ...SHOP_1_STAFF, 'emp-s-0201'], ['area-1', ...SHOP_1_WORKERS, ...SHOP_2_WORKERS, 'shop-1', 'shop-2'].sort()],
+    ['head office', 'emp-h-0001', ['shop-1', 'shop-2', 'shop-3'], ['emp-a-0001', ...SHOP_1_STAFF, 'emp-h-0001', 'emp-s-0201'], ['area-1', 'area-2', 'brand-1', ...SHOP_1_WORKERS, ...SHOP_2_WORKERS, ...SHOP_3_WORKERS, 'shop-1', 'shop-2', 'shop-3'].sort()],
   ];
   const shopOf = (name: string) => sandbox.state.db.shops.find((s) => s.name === name)?.id;
 

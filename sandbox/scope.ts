@@ -3,6 +3,7 @@
 import { fail, type Envelope } from './envelope';
 import type { FixtureData } from './state';
 import type { DemoEmployee } from './areas/org/fixtures';
+import { reportStaff } from './areas/datasets/staff';
 
 /** The answer to a request for data outside the caller's scope. */
 export const OUT_OF_SCOPE: Envelope<null> = fail(4030, '无权访问该数据');
@@ -102,7 +103,8 @@ export function scopeOf(db: FixtureData, emp: DemoEmployee): Scope {
         : ownShop
           ? [ownShop.id]
           : [];
-  const employee = (id: unknown) => db.employees.find((e) => e.id === String(id));
+  // the stores' staff who never sign in belong to their shop as much as the accounts do
+  const employee = (id: unknown) => reportStaff(db).find((e) => e.id === String(id));
   const customer = (c: unknown) => (typeof c === 'object' && c ? (c as { shopId?: unknown }) : db.customers.customers.find((x) => x.id === String(c)));
 
   /** Whether a reach of `limit` takes in the scale asked, and the units of its scope id. */

@@ -29,6 +29,7 @@ import { install as installPhoto } from '../components/photo';
 import { install as installViewer } from '../components/viewer';
 import { install as installCharts } from '../components/chart';
 import { install as installFrame } from '../components/frame';
+import { install as installKpi } from '../components/kpi';
 import {
   destroyAllCaches,
   installInterceptor,
@@ -66,6 +67,7 @@ const widgets = {
     // a test that draws a chart mocks the drawing component (components/chart/echarts)
     installCharts(app);
     installFrame(app);
+    installKpi(app);
     // dialogs render inside the mounted app, as in the app itself
     useDialogApp(app);
   },

@@ -77,7 +77,7 @@ test.describe('menu editor', () => {
     await editor.locator('.edit-app-save').click();
     await closeAlert(page, '首页应用保存失败');
     await expect(editor.locator('.qv-page-frame__title')).toHaveText('首页编辑');
-    await expect(names(page, '.edit-app-home')).toHaveText(['预约管理', '门店数据', '配料提醒', '客户管理', '订单查询']);
+    await expect(names(page, '.edit-app-home')).toHaveText(['预约管理', '门店数据', '配料提醒', '客户管理', '订单查询', '经营数据']);
 
     await editor.locator('.edit-app-cancel').click();
     await editor.locator('.qv-back-button').click();
@@ -88,6 +88,7 @@ test.describe('menu editor', () => {
       '配料提醒',
       '客户管理',
       '订单查询',
+      '经营数据',
       '更多功能',
     ]);
   });

@@ -1,4 +1,6 @@
 import type { Sandbox } from '../../sandbox/server.ts';
+import { answerDataset } from '../../sandbox/areas/datasets/store.ts';
+import { scopeOf } from '../../sandbox/scope.ts';
 import { pinnedDay } from './fixtures';
 
 // the home page's report datasets (the day's, the month's) of each scope, with the unit their rows name
@@ -15,23 +17,22 @@ const SCOPES = {
 export const FIGURE_DAY = pinnedDay(-1);
 export const FIGURE_DAY_LINE = '昨天  ' + FIGURE_DAY;
 
-// the fixtures' periods relative to the pinned instant ("@0" its day or month, "@-1" the one before)
-const DAY_PERIOD = '@-1';
-const MONTH_PERIOD = FIGURE_DAY.slice(0, 7) === pinnedDay().slice(0, 7) ? '@0' : '@-1';
-
 /** An amount as the home cards write it: "¥", groups of four digits, its decimals (".00" for none). */
 const yuan = (amount: number) => {
   const [whole, decimals] = String(amount).split('.');
-  return '¥' + whole.replace(/\B(?=(\d{4})+$)/g, ',') + '.' + (decimals ?? '00');
+  return '¥' + whole.replace(/\B(?=(\d{4})+$)/g, ',') + '.' + (decimals ?? '').padEnd(2, '0');
 };
 
-/** The sales a unit's first home card shows for the figure day and its month, from the fixture data. */
+/** The sales a unit's first home card shows for the figure day and its month, as the sandbox's facts have them. */
 export function homeSales(sandbox: Sandbox, scale: keyof typeof SCOPES, unitId: string): { day: string; month: string } {
   const { day, month, column } = SCOPES[scale];
-  const row = (dataset: string, periodColumn: string, period: string) => {
-    const found = sandbox.state.db.datasets[dataset].find((r) => r[column] === unitId && r[periodColumn] === period);
-    if (!found) throw new Error(`no ${period} row of ${unitId} in dataset ${dataset}`);
-    return found;
+  const db = sandbox.state.db;
+  const scope = scopeOf(db, db.employees.find((e) => e.scale === 'brand')!);
+  const sales = (dataset: string, params: Record<string, string>) => {
+    const answer = answerDataset(db, scope, dataset, { params: { ...params, [column]: unitId } });
+    const row = answer.data?.list[0];
+    if (!row) throw new Error(`no figures of ${unitId} in dataset ${dataset}`);
+    return yuan(Number(row.sales_amt));
   };
-  return { day: yuan(row(day, 'day_id', DAY_PERIOD).sales_amt), month: yuan(row(month, 'month_id', MONTH_PERIOD).sales_amt) };
+  return { day: sales(day, { day_id: FIGURE_DAY.replace(/-/g, '') }), month: sales(month, { month_id: FIGURE_DAY.slice(0, 7).replace('-', '') }) };
 }

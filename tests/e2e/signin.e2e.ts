@@ -53,7 +53,7 @@ test.describe('sign-in', () => {
     await expectHome(page);
     await expect(page.locator('.home-card-label')).toHaveText(['营业额（元）', '消耗业绩（元）', '预约数（人）', '客流数（人）']);
     await expect(page.locator('.home-card-value').first()).toHaveText(homeSales(sandbox, 'shop', 'shop-1').day);
-    await expect(page.locator('.home-tile-name')).toHaveText(['预约管理', '门店数据', '客户任务', '配料提醒', '客户管理', '订单查询', '更多功能']);
+    await expect(page.locator('.home-tile-name')).toHaveText(['预约管理', '门店数据', '客户任务', '配料提醒', '客户管理', '订单查询', '经营数据', '更多功能']);
     await expect(page.locator('.shell-bar-item .van-tabbar-item__text')).toHaveText(['首页', '客户舱', '运营舱', '消息', '我的']);
   });
 

@@ -4,7 +4,7 @@ import QvTimeCustomize from './QvTimeCustomize.vue';
 import QvTimeLine from './QvTimeLine.vue';
 
 export { QvTimeSelectorCtrl, type DayType } from './timeSelector';
-export type { QuickRange } from './quickRanges';
+export { defaultQuickRanges, quickRangeDates, type QuickRange } from './quickRanges';
 
 /** Registers the date and period selectors under their element names. */
 export function install(app: App): void {

@@ -1,9 +1,5 @@
-// The dataset loader's rows: relative periods written out, filtered by the query's columns and
-// by the caller's figures, sorted and paged.
-import { pageOf } from '../../paging';
+// The dataset query, its column filters, and the check of the units a report query names.
 import type { Scope } from '../../scope';
-import type { FixtureData } from '../../state';
-import { reportPeriod } from '../../relative';
 
 type Row = Record<string, any>;
 
@@ -34,11 +30,6 @@ export function matches(row: Row, column: string, filter: unknown): boolean {
 // the columns that name a report row's unit, with the scale of that unit
 const UNIT_COLUMNS: Record<string, string> = { emp_id: 'personal', shop_id: 'shop', area_id: 'area', region_id: 'region', brand_id: 'brand' };
 
-/** Whether every unit a report row names is within the caller's figures. */
-function inScope(scope: Scope, row: Row): boolean {
-  return Object.entries(UNIT_COLUMNS).every(([column, scale]) => row[column] === undefined || scope.seesFigures(scale, row[column]));
-}
-
 /** Refuses a report query that names a wider scale, or a unit beyond the caller's figures. */
 export function checkUnits(scope: Scope, scale: unknown, params: Row): void {
   scope.checkFigures({ scale });
@@ -51,19 +42,4 @@ export function checkUnits(scope: Scope, scale: unknown, params: Row): void {
       scope.checkFigures({ scale: unitScale, scaleId: id });
     }
   }
-}
-
-/** A dataset's rows within the caller's figures that match the query, sorted; every row for a page size of -1 (or none). */
-export function datasetRows(db: FixtureData, scope: Scope, id: string, query: DatasetQuery): { list: Row[]; total: number } {
-  const rows: Row[] = (db.datasets[id] ?? []).map((row: Row) => ({
-    ...row,
-    ...(row.day_id !== undefined ? { day_id: reportPeriod(row.day_id, 'day_id') } : {}),
-    ...(row.month_id !== undefined ? { month_id: reportPeriod(row.month_id, 'month_id') } : {}),
-  }));
-  const filtered = rows.filter((row) => inScope(scope, row) && Object.entries(query.params ?? {}).every(([col, f]) => matches(row, col, f)));
-  const [orderCol, direction] = Object.entries(query.orderBy ?? {})[0] ?? [];
-  if (orderCol)
-    filtered.sort((a, b) => (a[orderCol] > b[orderCol] ? 1 : a[orderCol] < b[orderCol] ? -1 : 0) * (direction === 'desc' ? -1 : 1));
-  const list = Number(query.pageSize ?? -1) > 0 ? pageOf(filtered, query.page, query.pageSize) : filtered;
-  return { list, total: filtered.length };
 }

@@ -1,14 +1,10 @@
-// The tenant configuration, the report datasets and the home figures (tenant.json,
-// datasets.json, figures.json), and the screenshot reports kept beside them.
+// The tenant configuration and the home figures (tenant.json, figures.json), and the screenshot reports kept beside them.
 import { readFixture } from '../../fixtures';
 
 type Row = Record<string, any>;
 
 /** tenant.json: the tenant configuration besides its shops (which come from the directory). */
 export type TenantFixtures = Row;
-
-/** datasets.json: each report dataset's rows by dataset id; periods may be relative ("@0", "@-1"). */
-export type DatasetFixtures = Record<string, Row[]>;
 
 /** figures.json: the month's figures by scope id (an employee's own, a shop, an area, the brand). */
 export type FigureFixtures = Record<string, Row>;
@@ -23,7 +19,6 @@ export interface Screenshot {
 declare module '../../state' {
   interface FixtureData {
     tenant: TenantFixtures;
-    datasets: DatasetFixtures;
     figures: FigureFixtures;
     /** lookups.json: the lookup lists by type, each row {code, value} in the server's order */
     lookups: Record<string, Array<{ code: string; value: string }>>;
@@ -38,7 +33,6 @@ const file = (name: string) => new URL(`./${name}.json`, import.meta.url);
 
 export const fixtures = {
   tenant: () => readFixture<TenantFixtures>(file('tenant')),
-  datasets: () => readFixture<DatasetFixtures>(file('datasets')),
   figures: () => readFixture<FigureFixtures>(file('figures')),
   lookups: () => readFixture<Record<string, Array<{ code: string; value: string }>>>(file('lookups')),
 };

@@ -34,7 +34,7 @@ describe('sandbox figures and reports', () => {
     for (const month of await rows(monthId)) {
       for (const [column, value] of Object.entries(month)) {
         if (typeof value !== 'number') continue;
-        const most = Math.max(...days.filter((d) => d[unit] === month[unit]).map((d) => Number(d[column])));
+        const most = Math.max(...days.filter((d) => d[unit] === month[unit] && String(d.day_id).startsWith(String(month.month_id))).map((d) => Number(d[column])));
         if (value < most) below.push(`${month[unit]} ${month.month_id} ${column}: ${value} < ${most}`);
       }
     }

@@ -1,8 +1,8 @@
 import { ok } from '../../envelope';
 import { bodyOf, queryOf, type RouteModule, type SignedInHandler } from '../../context';
-import { checkUnits, datasetRows, type DatasetQuery } from './datasets';
+import type { DatasetQuery } from './datasets';
 import { brandValues } from '../product/catalogue';
-import { answerDataset, withDashboardFigures } from '../datasets/store';
+import { answerDataset } from '../datasets/store';
 
 const tenantConfig: SignedInHandler = async (_req, _reply, { state }) => ok({ shopList: state.db.shops, ...state.db.tenant });
 
@@ -26,15 +26,10 @@ const saveScreenshot: SignedInHandler = async (req, _reply, { state, emp }) => {
   return ok(null);
 };
 
-// the dataset service answers with code 200: the home page's datasets from their fixture rows,
-// the dashboards' from the fact table
+// the dataset service answers with code 200, the home page's figures and the dashboards' from one fact table
 const loadDataset: SignedInHandler = async (req, _reply, { state, scope }) => {
   const { id } = req.params as { id: string };
-  const query = bodyOf(req) as DatasetQuery;
-  if (!(id in state.db.datasets)) return answerDataset(state.db, scope, id, query);
-  checkUnits(scope, query.scale, query.params ?? {});
-  const { list, total } = datasetRows(state.db, scope, id, query);
-  return { code: 200, msg: '', errMsg: '', data: { list: withDashboardFigures(state.db, scope, id, list), total } };
+  return answerDataset(state.db, scope, id, bodyOf(req) as DatasetQuery);
 };
 
 /**

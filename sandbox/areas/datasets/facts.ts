@@ -3,6 +3,7 @@
 // fixture data and day, so a pinned clock moves every answer with it.
 import type { FixtureData } from '../../state';
 import { dayText } from '../../dates';
+import { reportStaff } from './staff';
 
 export type Fact = Record<string, string | number>;
 
@@ -46,13 +47,16 @@ function generate(db: FixtureData, today: string): Fact[] {
   const facts: Fact[] = [];
   const first = `${Number(today.slice(0, 4)) - 2}-01-01`;
   for (const shop of db.shops) {
-    const staff = db.employees.filter((e) => e.orgId === shop.id);
+    const staff = reportStaff(db).filter((e) => e.orgId === shop.id);
+    const area = db.areas.flatMap((r) => r.child).find((a) => a.id === shop.areaId);
+    const managers = { org_mgr: staff.find((e) => e.position === '店长')?.name ?? shop.empName ?? '', area_mgr: area?.managerName ?? '' };
+    const accounts = new Set(db.employees.map((e) => e.id));
     const customers = db.customers.customers.filter((c) => String((c as { shopId?: unknown }).shopId) === shop.id);
     let seq = 0;
     for (const day of daysFrom(first, today)) {
-      const lines = 1 + Math.floor(random() * 2);
-      for (let i = 0; i < lines; i++) {
-        const emp = staff.length ? pick(staff) : undefined;
+      // the accounts serve every day, the other staff about every other day
+      const serving = staff.filter((e) => accounts.has(e.id) || random() < 0.5);
+      for (const emp of serving.length ? serving : [undefined]) {
         const customer = customers.length ? pick(customers) : undefined;
         const product = pick(PRODUCTS);
         const exp = r2(200 + random() * 1800);
@@ -66,7 +70,8 @@ function generate(db: FixtureData, today: string): Fact[] {
           create_time: `${day} ${String(9 + (seq % 10)).padStart(2, '0')}:10:00`,
           brand_id: db.brand.id,
           area_id: shop.areaId,
-          area_name: db.areas.flatMap((r) => r.child).find((a) => a.id === shop.areaId)?.name ?? '',
+          area_name: area?.name ?? '',
+          ...managers,
           shop_id: shop.id,
           shop_name: shop.name,
           org_name: shop.name,
@@ -116,6 +121,9 @@ function generate(db: FixtureData, today: string): Fact[] {
           cust_flow_avg_qty: 1,
           csum_qty: 1,
           csum_avg_qty: 1,
+          cust_flow_avg_beau_qty: 1,
+          csum_avg_beau_qty: 1,
+          appo_num: random() < 0.6 ? 1 : 0,
           calc_number: 1,
           first_class_name: product.class_first,
           second_class_name: product.class_second,
@@ -133,6 +141,7 @@ function orderFacts(db: FixtureData, today: string): Fact[] {
   return db.orders.orders.flatMap(({ order, items }) => {
     const confirmed = String(order.confirmDate ?? '');
     const shop = db.shops.find((s) => s.id === order.orgId);
+    const area = db.areas.flatMap((r) => r.child).find((a) => a.id === shop?.areaId);
     if (order.status !== '已完成' || !/^\d{4}-\d{2}-\d{2}/.test(confirmed) || confirmed.slice(0, 10) > today || !shop) return [];
     const day = confirmed.slice(0, 10);
     const customer = db.customers.customers.find((c) => c.id === order.customerId);
@@ -147,7 +156,9 @@ function orderFacts(db: FixtureData, today: string): Fact[] {
         create_time: String(order.createdTime ?? confirmed).slice(0, 19),
         brand_id: db.brand.id,
         area_id: shop.areaId,
-        area_name: db.areas.flatMap((r) => r.child).find((a) => a.id === shop.areaId)?.name ?? '',
+        area_name: area?.name ?? '',
+        org_mgr: reportStaff(db).find((e) => e.orgId === shop.id && e.position === '店长')?.name ?? shop.empName ?? '',
+        area_mgr: area?.managerName ?? '',
         shop_id: shop.id,
         shop_name: shop.name,
         org_name: shop.name,

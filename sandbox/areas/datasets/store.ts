@@ -7,11 +7,8 @@ import { OutOfScope, type Scope } from '../../scope';
 import type { FixtureData } from '../../state';
 import { checkUnits, matches, type DatasetQuery } from '../common/datasets';
 import { factsOf, type Fact } from './facts';
-import {
-  BOARD_COLUMNS, FILTER_COLUMNS, REPORTS, SEARCH_COLUMNS, rowsOf,
-  sortable,
-  type Report,
-} from './reports';
+import { GROUP_COLUMNS, REPORTS, SEARCH_COLUMNS, rowsOf, sortable, type Report } from './reports';
+import { monthsOf, shopTargets, staffTarget } from './targets';
 
 export const UNSUPPORTED: Envelope<null> = fail(4000, '不支持的查询条件');
 const MAX_ROWS = 1000;
@@ -38,14 +35,17 @@ function factMatches(fact: Fact, params: Row, skip: Set<string>): boolean {
 }
 
 // the ranking board: the brand (or one shop) ranked by the KPI; the own record only the caller's
-function boardRows(report: Report, facts: Fact[], scope: Scope, params: Row): Row[] {
+function boardRows(db: FixtureData, report: Report, facts: Fact[], scope: Scope, params: Row): Row[] {
   const board = report.board!;
   const kpi = String(params.kpi_name ?? 'sales_amt');
+  const months = monthsOf(params);
+  const target = (row: Row) =>
+    board.unit === 'shop' ? shopTargets(db, scope, { shop_id: row.shop_id }, months, true)[TARGET_OF[String(params.kpi_target_name)]] : staffTarget(db, row.emp_id, months)[TARGET_OF[String(params.kpi_target_name)]];
   const range = blank(params.rank_range_id) ? facts : facts.filter((f) => f.shop_id === params.rank_range_id);
   const ranked: Row[] = rowsOf(report, range)
     .map((row): Row => ({ ...row, name: board.unit === 'shop' ? row.shop_name : row.emp_name, kpi_value: Number(row[kpi] ?? 0), moneyNumber: Number(row[kpi] ?? 0) }))
     .sort((a, b) => b.kpi_value - a.kpi_value)
-    .map((row, i, all) => ({ ...row, kpi_rank: i + 1, kpi_target_value: 0, total: all.length }));
+    .map((row, i, all) => ({ ...row, kpi_rank: i + 1, kpi_target_value: target(row) ?? 0, total: all.length }));
   if (!board.own) return blank(params.keywords) ? ranked : ranked.filter((r) => String(r.name).includes(String(params.keywords)));
   return ranked.filter((r) => (board.unit === 'shop' ? r.shop_id === scope.shopId : r.emp_id === scope.empId));
 }
@@ -66,8 +66,7 @@ export function answerDataset(db: FixtureData, scope: Scope, id: string, query: 
   const report = REPORTS.get(id);
   if (!report) return { code: 200, msg: '', errMsg: '', data: { list: [], total: 0 } } as Envelope<{ list: Row[]; total: number }>;
   const params: Row = query.params && typeof query.params === 'object' ? query.params : {};
-  const accepted = report.board ? BOARD_COLUMNS : FILTER_COLUMNS;
-  if (Object.keys(params).some((c) => !accepted.has(c))) return UNSUPPORTED;
+  if (Object.keys(params).some((c) => !report.columns.has(c))) return UNSUPPORTED;
   const order = Object.entries(query.orderBy ?? {});
   if (order.some(([c, d]) => !sortable(report, c) || (d !== 'asc' && d !== 'desc'))) return UNSUPPORTED;
 
@@ -75,11 +74,13 @@ export function answerDataset(db: FixtureData, scope: Scope, id: string, query: 
   if (report.board) {
     checkBoard(report, scope, params);
     const facts = factsOf(db).filter((f) => factMatches(f, params, BOARD_COLUMNS_SKIP));
-    rows = boardRows(report, facts, scope, params);
+    rows = boardRows(db, report, facts, scope, params);
   } else {
     checkUnits(scope, query.scale, params);
     const facts = factsOf(db).filter((f) => sees(scope, f) && factMatches(f, params, new Set()));
-    rows = rowsOf(report, facts);
+    // a unit's row only for a caller whose figures take in the whole unit, never a part of it
+    rows = withUnitsAsked(report, rowsOf(report, facts), params).filter((row) => seesUnit(scope, report, row));
+    if (report.targets) rows = rows.map((row) => ({ ...row, ...shopTargets(db, scope, params) }));
   }
   for (const [column, direction] of order.slice(0, 1)) {
     const sign = direction === 'desc' ? -1 : 1;
@@ -91,19 +92,38 @@ export function answerDataset(db: FixtureData, scope: Scope, id: string, query: 
   return { code: 200, msg: '', errMsg: '', data: { list, total: rows.length } } as Envelope<{ list: Row[]; total: number }>;
 }
 
+// the scale of the unit a grouped row is of
+const UNIT_SCALE: Partial<Record<Report['grouping'], [string, string]>> = {
+  brand: ['brand_id', 'brand'],
+  area: ['area_id', 'area'],
+  shop: ['shop_id', 'shop'],
+  employee: ['emp_id', 'personal'],
+};
+
+function seesUnit(scope: Scope, report: Report, row: Row): boolean {
+  const unit = UNIT_SCALE[report.grouping];
+  // work credited to no one is no employee's row
+  return !unit || (!blank(row[unit[0]]) && scope.seesFigures(unit[1], row[unit[0]]));
+}
+
 // the board's own columns are read by the ranking, not matched against the facts
 const BOARD_COLUMNS_SKIP = new Set(['kpi_name', 'kpi_target_name', 'rank_range_id', 'keywords', 'shop_id', 'emp_id']);
 
+// the targets a board's KPI is measured against
+const TARGET_OF: Record<string, 'exp_target_amt' | 'csum_target_amt'> = { achievement_target: 'exp_target_amt', consume_target: 'csum_target_amt' };
+
 /**
- * A home page row of a dataset the dashboards share (the brand's day figures), with the
- * dashboard's figures of the same day from the facts beside the home page's own.
+ * The rows with the units and periods the query names by one value: the figures record says
+ * whose and which day it is, and a unit asked for with no facts still has its row of zeros.
  */
-export function withDashboardFigures(db: FixtureData, scope: Scope, id: string, rows: Row[]): Row[] {
-  const report = REPORTS.get(id);
-  if (!report || report.grouping !== 'none') return rows;
-  const facts = factsOf(db).filter((f) => sees(scope, f));
-  return rows.map((row) => {
-    const [figures] = rowsOf(report, facts.filter((f) => row.day_id === undefined || f.day_id === row.day_id));
-    return { ...figures, ...row };
-  });
+function withUnitsAsked(report: Report, rows: Row[], params: Row): Row[] {
+  const named = (c: string) => typeof params[c] === 'string' && params[c] !== '' && !String(params[c]).startsWith('*');
+  if (report.grouping === 'none') {
+    const asked = Object.fromEntries(Object.keys(params).filter(named).filter((c) => c.endsWith('_id')).map((c) => [c, params[c]]));
+    return rows.map((row) => ({ ...asked, ...row }));
+  }
+  if (rows.length || !report.grain || report.grouping === 'line') return rows;
+  const keys = [GROUP_COLUMNS[report.grouping][0], report.grain];
+  if (!keys.every(named)) return rows;
+  return [{ ...Object.fromEntries(keys.map((c) => [c, params[c]])), ...Object.fromEntries((report.measures ?? []).map((m) => [m, 0])) }];
 }

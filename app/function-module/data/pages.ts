@@ -1,0 +1,44 @@
+// The business-data area's pages, with the options each is opened with.
+import { page, type AppEntry } from '../../core';
+import type { DateType } from './kit/periods';
+
+/** A period handed from screen to screen: a date, or a text "yyyy-MM-dd[ HH:mm:ss]". */
+type PeriodEnd = Date | string;
+
+/**
+ * The shop, area or brand dashboard: from a menu tile (`app` gives scale, source, scope id and
+ * title) or from a list row (the options of those names, `orgName` the title).
+ */
+export const SHOP_DATA = page<{
+  app?: AppEntry;
+  scaleId?: string;
+  scale?: string;
+  source?: string;
+  orgName?: string;
+  dateType?: DateType;
+  startDate?: PeriodEnd;
+  endDate?: PeriodEnd;
+}>('app/function-module/data/shop-data/index');
+
+/** The list of the areas or shops of a scope: from a dashboard, or from a menu tile (`app`). */
+export const SHOP_LIST = page<{
+  app?: AppEntry;
+  scaleId?: string;
+  scale?: string;
+  source?: string;
+  dateType?: DateType;
+  startDate?: PeriodEnd;
+  endDate?: PeriodEnd;
+}>('app/function-module/data/shop-data/list/shop-list');
+
+/** The detail of one KPI of a dashboard, with the dashboard's figures record as `data`. */
+export const KPI_DETAIL = page<{
+  dateType: DateType;
+  scaleId: string;
+  scale: string;
+  kpi: string;
+  source: string;
+  data: Record<string, unknown>;
+  startDate: string;
+  endDate: string;
+}>('app/function-module/data/shop-data/detail/kpi-detail');
