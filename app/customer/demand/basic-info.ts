@@ -1,4 +1,4 @@
-import { Controller, CustomerService, customerLevel, type Customer } from '@/core';
+import { Controller, CustomerService, coalesced, customerLevel, type Customer } from '@/core';
 import type { OptionsOf } from '@/core';
 import { dayText, openDayWheelFrom, openMonthDayWheel, openYearWheel } from '../../components/picker';
 import type { PORTRAIT } from '../pages';
@@ -57,8 +57,6 @@ export class CustomerBasicCtrl extends Controller<OptionsOf<typeof PORTRAIT>> {
   inputText = '';
   /** The values the server holds, as far as this screen knows. */
   private saved: Outline = {};
-  private saving = false;
-  private saveAgain = false;
 
   get missingCustomer(): boolean {
     return !this.customerId;
@@ -134,21 +132,11 @@ export class CustomerBasicCtrl extends Controller<OptionsOf<typeof PORTRAIT>> {
     return this.save();
   }
 
+  private readonly saves = coalesced();
+
   /** Sends the whole outline; a change while a save is pending is sent after it, as it then is. */
-  private async save(): Promise<void> {
-    if (this.saving) {
-      this.saveAgain = true;
-      return;
-    }
-    this.saving = true;
-    try {
-      do {
-        this.saveAgain = false;
-        await this.saveOnce({ ...this.outline });
-      } while (this.saveAgain);
-    } finally {
-      this.saving = false;
-    }
+  private save(): Promise<void> {
+    return this.saves(() => this.saveOnce({ ...this.outline }));
   }
 
   private async saveOnce(sent: Outline) {

@@ -1,4 +1,4 @@
-import { CustomerService, dialogs, type Customer } from '@/core';
+import { CustomerService, coalesced, dialogs, type Customer } from '@/core';
 import { mirrored, recordAfterSave, withDecade, type Outline } from './outline';
 
 /** Shows what a successful outline save answered: "保存成功", then the server's text when it sent one. */
@@ -19,8 +19,6 @@ export class InfoModel {
   ready = false;
   /** The values the server holds, as far as this screen knows. */
   private saved: Outline = {};
-  private saving = false;
-  private saveAgain = false;
 
   constructor(readonly customerId: string) {}
 
@@ -45,21 +43,11 @@ export class InfoModel {
     await this.recordFollows(sent);
   }
 
+  private readonly saves = coalesced();
+
   /** Sends the whole outline; a change while a save is pending is sent after it, as it then is. */
-  async save(): Promise<void> {
-    if (this.saving) {
-      this.saveAgain = true;
-      return;
-    }
-    this.saving = true;
-    try {
-      do {
-        this.saveAgain = false;
-        await this.saveOnce({ ...this.outline });
-      } while (this.saveAgain);
-    } finally {
-      this.saving = false;
-    }
+  save(): Promise<void> {
+    return this.saves(() => this.saveOnce({ ...this.outline }));
   }
 
   private async saveOnce(sent: Outline) {
