@@ -265,6 +265,11 @@ export class Paging<T> {
     this.loadMore = () => loadNextPage(live(), this.form);
   }
 
+  /** Whether the list is known to be empty: nothing on its way, the last page answered, no rows. */
+  get empty(): boolean {
+    return !this.loading && !this.failed && !this.list.length;
+  }
+
   /** The request for the current `page` and `pageSize` (the paging engine calls it). */
   getData(): PromiseLike<ApiResponse<unknown>> {
     return this.request(this.page, this.pageSize);

@@ -321,6 +321,23 @@ describe('a Paging the controller owns', () => {
     expect(view.hasMore).toBe(true);
   });
 
+  it('is known to be empty only once an answer came without rows', async () => {
+    const { ctrl, view } = await open('orders');
+    const orders = view as unknown as Paging<Row>;
+    // on its way, refused, answered empty, reloading, answered with rows
+    const seen = [orders.empty];
+    await answer(ctrl, 0, failed);
+    seen.push(orders.empty);
+    void orders.load();
+    await answer(ctrl, 1, ok([]));
+    seen.push(orders.empty);
+    void orders.load();
+    seen.push(orders.empty);
+    await answer(ctrl, 2, ok(rows(2)));
+    seen.push(orders.empty);
+    expect(seen).toEqual([false, false, true, false, false]);
+  });
+
   it('waits for the screen when made with unAutoLoadFlag', async () => {
     pagingOptions = { unAutoLoadFlag: true };
     const { ctrl, view } = await open('orders');

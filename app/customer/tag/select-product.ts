@@ -29,7 +29,7 @@ export class SelectProductCtrl extends Controller<OptionsOf<typeof PRODUCT_PICK>
   private stopWait: (() => void) | null = null;
 
   get emptyShown(): boolean {
-    return !this.products.loading && !this.products.failed && !this.products.list.length;
+    return this.products.empty;
   }
 
   onKeywords(text: string) {

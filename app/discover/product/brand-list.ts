@@ -23,7 +23,7 @@ export class BrandListCtrl extends TypingCtrl<OptionsOf<typeof PRODUCT_PAGES.bra
   brands = new Paging<BrandRow>((page, pageSize) => ProductService.getBrandList(page, pageSize, this.keywords.trim()));
 
   get emptyShown(): boolean {
-    return !this.brands.loading && !this.brands.failed && !this.brands.list.length;
+    return this.brands.empty;
   }
 
   onKeywords(text: string) {

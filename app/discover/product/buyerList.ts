@@ -30,7 +30,7 @@ export abstract class BuyerListCtrl<O extends object> extends TypingCtrl<O> {
   }
 
   get emptyShown(): boolean {
-    return !this.buyers.loading && !this.buyers.failed && !this.buyers.list.length;
+    return this.buyers.empty;
   }
 
   /** The rows with their texts. */

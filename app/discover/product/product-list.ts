@@ -27,7 +27,7 @@ export class ProductSearchCtrl extends TypingCtrl<OptionsOf<typeof PRODUCT_PAGES
   }
 
   get emptyShown(): boolean {
-    return !this.products.loading && !this.products.failed && !this.products.list.length;
+    return this.products.empty;
   }
 
   onKeywords(text: string) {

@@ -27,7 +27,7 @@ export class ProductRemindController extends Controller<OptionsOf<typeof PRODUCT
   }
 
   get emptyShown(): boolean {
-    return !this.reminders.loading && !this.reminders.failed && !this.reminders.list.length;
+    return this.reminders.empty;
   }
 
   toggleLines() {

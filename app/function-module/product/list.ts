@@ -27,7 +27,7 @@ export class ProductIndexCtrl extends Controller<OptionsOf<typeof CATALOGUE>> {
   }
 
   get emptyShown(): boolean {
-    return !this.products.loading && !this.products.failed && !this.products.list.length;
+    return this.products.empty;
   }
 
   onInit() {

@@ -22,7 +22,7 @@ export class ProductBuyCtrl extends Controller<OptionsOf<typeof CATALOGUE_BUYERS
   }
 
   get emptyShown(): boolean {
-    return !this.buyers.loading && !this.buyers.failed && !this.buyers.list.length;
+    return this.buyers.empty;
   }
 
   /** The texts of a row. */

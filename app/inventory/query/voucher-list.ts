@@ -33,7 +33,7 @@ export class VoucherListCtrl extends Controller<OptionsOf<typeof VOUCHER_LIST>> 
   }
 
   get emptyShown(): boolean {
-    return !this.vouchers.loading && !this.vouchers.failed && !this.vouchers.list.length;
+    return this.vouchers.empty;
   }
 
   get dropdownOptions(): readonly ChipOption[] {

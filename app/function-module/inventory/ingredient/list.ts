@@ -58,7 +58,7 @@ export class IngredientRemindListCtrl extends Controller<OptionsOf<typeof INGRED
   }
 
   get emptyShown(): boolean {
-    return !this.rows.loading && !this.rows.failed && !this.rows.list.length;
+    return this.rows.empty;
   }
 
   get dialogTitle(): string {

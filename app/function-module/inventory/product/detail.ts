@@ -36,7 +36,7 @@ export class InventoryProductDetailCtrl extends Controller<OptionsOf<typeof STOC
   }
 
   get emptyShown(): boolean {
-    return !this.active.loading && !this.active.failed && !this.active.list.length;
+    return this.active.empty;
   }
 
   onInit() {

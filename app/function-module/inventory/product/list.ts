@@ -34,7 +34,7 @@ export class InventoryProductListCtrl extends Controller<OptionsOf<typeof STOCK_
   }
 
   get emptyShown(): boolean {
-    return !this.products.loading && !this.products.failed && !this.products.list.length;
+    return this.products.empty;
   }
 
   onInit() {
