@@ -43,13 +43,12 @@ const task = (over: Partial<CustomerTask> = {}): CustomerTask => ({
   ...over,
 });
 
-let phone: FakePhone;
 let board: FakeClipboard;
 let store: FakeGallery;
 beforeEach(() => {
   replaceRecord(empInfo, { id: 'emp-b', name: '林小美', orgId: 'shop-1' });
   replaceRecord(levels, ['', '普通会员', '银卡会员', '金卡会员']);
-  phone = usePhone(new FakePhone()) as FakePhone;
+  usePhone(new FakePhone());
   board = useClipboard(new FakeClipboard());
   store = useGallery(new FakeGallery()) as FakeGallery;
   vi.mocked(qvLog).mockClear();
