@@ -109,6 +109,12 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['reads shop-1\'s follow-up posts', ['POST', API + '/customer/task/getCustomerTask', { shopId: 'shop-1', page: 1, pageSize: 8, taskType: '跟进记录' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads shop-3\'s follow-up posts', ['POST', API + '/customer/task/getCustomerTask', { shopId: 'shop-3', page: 1, pageSize: 8, taskType: '跟进记录' }], 'no', 'no', 'no', 'no', 'ok'],
   ['writes a follow-up post on a shop-3 customer', ['POST', API + '/customer/task/new', { customerId: 'cust-0003', taskType: '跟进记录', taskTag: '回访', description: '回访', photos: [] }], 'no', 'no', 'no', 'no', 'ok'],
+  ['lists shop-1\'s follow-up tasks', ['POST', API + '/customer/task/list', { shopId: 'shop-1', pageIndex: 1, pageSize: 10 }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['lists shop-2\'s follow-up tasks', ['POST', API + '/customer/task/list', { shopId: 'shop-2', pageIndex: 1, pageSize: 10 }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['lists 陈思远\'s follow-up tasks', ['POST', API + '/customer/task/list', { empId: 'emp-c-0001', pageIndex: 1, pageSize: 10 }], 'no', 'ok', 'ok', 'ok', 'ok'],
+  ['counts shop-1\'s follow-up tasks by employee', ['POST', API + '/customer/empList/taskType/count', { shopId: 'shop-1', startDate: '2027-01-01', endDate: '2027-01-31' }], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['sums the area\'s follow-up tasks', ['POST', API + '/customer/task/summaryData', { scale: 'area', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31' }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['lists the brand\'s shops by their follow-up tasks', ['POST', API + '/customer/task/summaryShopData', { scale: 'brand', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31', orderBy: 'totalQty', order: 'desc' }], 'no', 'no', 'no', 'no', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {
