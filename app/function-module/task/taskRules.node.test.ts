@@ -119,8 +119,8 @@ describe('counts', () => {
     expect(tappedStatus(field)).toBe(status);
   });
 
-  it('an absent count is 0', () => {
-    expect([countOf({ totalCount: 4 }, 'totalCount'), countOf({}, 'pendingCount'), countOf(undefined, 'completedCount')]).toEqual([4, 0, 0]);
+  it('an absent count is 0, one that is no number "--"', () => {
+    expect([countOf({ totalCount: 4 }, 'totalCount'), countOf({}, 'pendingCount'), countOf(undefined, 'completedCount'), countOf({ totalCount: 'x' as never }, 'totalCount')]).toEqual([4, 0, 0, '--']);
   });
 
   it.each([
@@ -129,6 +129,7 @@ describe('counts', () => {
     [undefined, undefined, '0.00%'],
     [2, 3, '66.67%'],
     [5, 5, '100.00%'],
+    ['x', 5, '--'],
   ])('%s of %s → %s', (done, total, rate) => {
     expect(rateText(done, total)).toBe(rate);
   });

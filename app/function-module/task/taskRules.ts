@@ -110,13 +110,18 @@ export function tappedStatus(field: keyof TaskCounts): string {
   return KIND_TAPS[field];
 }
 
-/** A count as shown: 0 when absent. */
-export function countOf(row: TaskCounts | undefined, field: keyof TaskCounts): number {
-  const n = Number(row?.[field]);
-  return Number.isFinite(n) ? n : 0;
+/** A count as shown: 0 when absent, "--" when it is no number. */
+export function countOf(row: object | null | undefined, field: string): number | string {
+  const v = (row as Record<string, unknown> | null | undefined)?.[field];
+  if (v === undefined || v === null || v === '') return 0;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : '--';
 }
 
-/** The completion rate with 2 decimals: 3 of 8 → "37.50%"; none → "0.00%". */
+/** The completion rate with 2 decimals: 3 of 8 → "37.50%"; none → "0.00%"; "--" when a count is no number. */
 export function rateText(completed: unknown, total: unknown): string {
-  return String(commonUnit(divisionNumber(completed ?? 0, total ?? 0), '%', 2));
+  const c = countOf({ completed }, 'completed');
+  const t = countOf({ total }, 'total');
+  if (typeof c === 'string' || typeof t === 'string') return '--';
+  return String(commonUnit(divisionNumber(c, t), '%', 2));
 }

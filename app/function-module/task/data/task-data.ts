@@ -1,7 +1,7 @@
 import { Controller, to, type OptionsOf } from '@/core';
 import { CustomerTaskService, type ShopTaskRow, type TaskSummary } from '../services/CustomerTaskService';
 import { TASK_LIST, type TASK_DATA } from '../pages';
-import { monthPeriod, rateText } from '../taskRules';
+import { countOf, monthPeriod, rateText } from '../taskRules';
 
 /**
  * The shops' month ("跟客任务"): the summary of the caller's scale, the shops by a search and a
@@ -27,11 +27,11 @@ export class TaskDataCtrl extends Controller<OptionsOf<typeof TASK_DATA>> {
   }
 
   get totalText(): string {
-    return this.summaryFailed ? '--' : String(this.summary?.totalQty ?? 0);
+    return this.summaryFailed ? '--' : String(countOf(this.summary, 'totalQty'));
   }
 
   get completedText(): string {
-    return this.summaryFailed ? '--' : String(this.summary?.completedQty ?? 0);
+    return this.summaryFailed ? '--' : String(countOf(this.summary, 'completedQty'));
   }
 
   get rate(): string {
@@ -55,6 +55,10 @@ export class TaskDataCtrl extends Controller<OptionsOf<typeof TASK_DATA>> {
   sortBy(item: { name: string; orderBy: string; order?: string }) {
     this.sort = { name: item.name, orderBy: item.orderBy, order: item.order ?? 'desc' };
     return this.loadShops();
+  }
+
+  rowCount(row: ShopTaskRow, field: 'totalQty' | 'completedQty'): number | string {
+    return countOf(row, field);
   }
 
   rowRate(row: ShopTaskRow): string {

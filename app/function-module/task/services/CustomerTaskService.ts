@@ -1,4 +1,4 @@
-import type { PagedList } from '../../../core';
+import { readPage, readRecord, readRows, shaped, type PagedList } from '../../../core';
 import { getOp, postBodyOp } from '../../../core/services/ops';
 
 /** A consumed item of a task that follows a consumption. */
@@ -115,11 +115,19 @@ export interface TaskStrategyInfo {
 
 /** The follow-up tasks: the list, completing one, its strategy and the month's counts. */
 export const CustomerTaskService = {
-  getCustomerTaskList: postBodyOp<PagedList<CustomerTask>, TaskListQuery>('api', '/customer/task/list'),
+  getCustomerTaskList: shaped('getCustomerTaskList', postBodyOp<PagedList<CustomerTask>, TaskListQuery>('api', '/customer/task/list'), readPage<CustomerTask>),
   completeCustomerTask: postBodyOp<unknown, TaskCompletion>('api', '/customer/task/complete'),
-  summaryCustomerTaskData: postBodyOp<TaskSummary, TaskSummaryQuery>('api', '/customer/task/summaryData'),
-  summaryShopTaskData: postBodyOp<ShopTaskRow[], ShopTaskQuery>('api', '/customer/task/summaryShopData'),
-  countTaskTypeData: postBodyOp<TaskTypeCount[], TaskCountQuery>('api', '/customer/taskType/count'),
-  countTaskTypeDataByEmpList: postBodyOp<EmpTaskCount[], TaskPeriod & { shopId: string }>('api', '/customer/empList/taskType/count'),
-  getTaskStrategyInfoByTaskId: getOp<TaskStrategyInfo, [taskId: string]>('api', '/customer/getTaskStrategyInfoByTaskId', ['taskId']),
+  summaryCustomerTaskData: shaped('summaryCustomerTaskData', postBodyOp<TaskSummary, TaskSummaryQuery>('api', '/customer/task/summaryData'), readRecord<TaskSummary>),
+  summaryShopTaskData: shaped('summaryShopTaskData', postBodyOp<ShopTaskRow[], ShopTaskQuery>('api', '/customer/task/summaryShopData'), readRows<ShopTaskRow>),
+  countTaskTypeData: shaped('countTaskTypeData', postBodyOp<TaskTypeCount[], TaskCountQuery>('api', '/customer/taskType/count'), readRows<TaskTypeCount>),
+  countTaskTypeDataByEmpList: shaped(
+    'countTaskTypeDataByEmpList',
+    postBodyOp<EmpTaskCount[], TaskPeriod & { shopId: string }>('api', '/customer/empList/taskType/count'),
+    readRows<EmpTaskCount>,
+  ),
+  getTaskStrategyInfoByTaskId: shaped(
+    'getTaskStrategyInfoByTaskId',
+    getOp<TaskStrategyInfo, [taskId: string]>('api', '/customer/getTaskStrategyInfoByTaskId', ['taskId']),
+    readRecord<TaskStrategyInfo>,
+  ),
 };
