@@ -11,7 +11,7 @@ const NAMES = (
   'unRead money lrSplit tradeType noticeImg qiniuThumbnail defaultBgImg timeLong formatTimer getTime daysbetween2 daysbetween3 ' +
   'absDays remain formatDayType displayDate computeLevel formatProfitIndex rangeTranslate grade displayFunc ' +
   'formatShopDemandStatus formatCompanyDemandStatus dwxTargetFilter addressLevel comparedate emptyFill converStringToDate ages ' +
-  'timeIndex curentDisplay productImg'
+  'timeIndex curentDisplay productImg customerTaskStatus customerTaskBusinessDateFilter'
 ).split(' ');
 
 describe('the formatter lookup', () => {

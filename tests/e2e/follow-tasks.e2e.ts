@@ -20,13 +20,13 @@ async function keepPhoneLinks(page: Page): Promise<void> {
 }
 const phoneLinks = (page: Page) => page.evaluate(() => (window as unknown as { phoneLinks: string[] }).phoneLinks);
 
-/** Signs in and opens the tile of "客户关怀" from "更多功能". */
-async function openTile(page: Page, user: string, tile: string, screen: string): Promise<Locator> {
+/** Signs in and opens a tile of a group of "更多功能". */
+async function openTile(page: Page, user: string, group: string, tile: string, screen: string): Promise<Locator> {
   await signInAs(page, user);
   await page.locator('.home-tile-more').click();
   const editor = page.locator('.stack-page[data-page="app/home/edit-home-app"]');
   await page.locator('.menu-prompt').click();
-  await editor.locator('.edit-app-menu', { hasText: '客户关怀' }).locator('.edit-app-tile', { has: page.getByText(tile, { exact: true }) }).click();
+  await editor.locator('.edit-app-menu', { hasText: group }).locator('.edit-app-tile', { has: page.getByText(tile, { exact: true }) }).click();
   return onTop(page, screen);
 }
 
@@ -34,7 +34,7 @@ test.describe('follow-up tasks', () => {
   test('a beautician calls, copies the script, saves the pictures and completes her task due today; the statistics lead back to the list', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await keepPhoneLinks(page);
-    const list = await openTile(page, 'MRS001', '跟客任务', 'index');
+    const list = await openTile(page, 'MRS001', '日常工作', '跟客任务', 'index');
     await expect(list.locator('.qv-page-frame__title')).toHaveText('跟客任务');
     await expect(list.locator('.task-card')).toHaveCount(5);
     await expect(card(list, 'ct-0101').locator('.task-card-days')).toHaveText('1天后过期');
@@ -117,7 +117,7 @@ test.describe('follow-up tasks', () => {
   });
 
   test('a shop manager sees the shop\'s tasks without calling or completing them, and a colleague\'s overdue tasks from the statistics', async ({ page }) => {
-    const list = await openTile(page, 'DZ001', '跟客任务', 'index');
+    const list = await openTile(page, 'DZ001', '日常工作', '跟客任务', 'index');
     await expect(list.locator('.qv-page-frame__title')).toHaveText('跟客任务');
     await expect(card(list, 'ct-0101').locator('.task-card-emp')).toContainText('林小美');
     await expect(card(list, 'ct-0201').locator('.task-card-emp')).toContainText('陈思远');
@@ -140,7 +140,7 @@ test.describe('follow-up tasks', () => {
   });
 
   test('an area manager compares the shops\' completion, sorts, searches and opens a shop\'s tasks', async ({ page }) => {
-    const overview = await openTile(page, 'QY001', '任务统计', 'data/task-data');
+    const overview = await openTile(page, 'QY001', '数据看板', '任务统计', 'data/task-data');
     await expect(overview.locator('.qv-page-frame__title')).toHaveText('跟客任务');
     await expect(overview.locator('.task-summary-rate')).toHaveText('22.22%');
     const names = overview.locator('.task-shop-name');

@@ -4,6 +4,7 @@ import { fixedDecimals } from '../money';
 import { hasPermission } from '../permissions';
 import { levelMap, productNatureCodeMapping, sysBelong } from '../session';
 import { isEmpty } from '../utils/values';
+import { taskDeadlineEnd } from '../utils/dates';
 import { escapeHtml } from './texts';
 import { saleStatusAt, type SaleableProduct } from '../saleability';
 import { prodTypeList } from '../codeTables';
@@ -233,19 +234,6 @@ export function addressLevel(score: unknown): string {
   if (n < 80) return 'B级';
   if (n < 86) return 'B+级';
   return 'A级';
-}
-
-/**
- * The moment a follow-up task's deadline passes: a bare day lasts to its end (a task due today
- * can still be done today), a day with a time holds as written; null when it cannot be read.
- */
-export function taskDeadlineEnd(deadline: unknown): Date | null {
-  const text = isEmpty(deadline) ? '' : String(deadline).trim();
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
-  if (m[4] === undefined) return new Date(y, mo, d + 1);
-  return new Date(y, mo, d, Number(m[4]), Number(m[5]), Number(m[6] ?? 0));
 }
 
 /** A follow-up task's status as shown: "待跟进", "已过期" (past its deadline), "已跟进" or "". */

@@ -1,4 +1,4 @@
-// The follow-up tasks the server gives employees (tasks.json): the list, completing a task, its
+// The follow-up tasks the server gives employees (careTasks.json): the list, completing a task, its
 // strategy material and the month's counts. Deadlines are relative to today; a bare-day deadline
 // lasts to the end of that day, a deadline with a time holds as written.
 import { fail, ok } from '../../envelope';
@@ -46,7 +46,7 @@ export interface StrategyFixture {
   items: StrategyItem[];
 }
 
-/** tasks.json */
+/** careTasks.json */
 export interface CareTaskFixtures {
   tasks: TaskFixture[];
   strategies: StrategyFixture[];
@@ -59,7 +59,7 @@ declare module '../../state' {
 }
 
 export const taskFixtures = {
-  careTasks: () => readFixture<CareTaskFixtures>(new URL('./tasks.json', import.meta.url)),
+  careTasks: () => readFixture<CareTaskFixtures>(new URL('./careTasks.json', import.meta.url)),
 };
 
 const PENDING = '待跟进';
