@@ -81,6 +81,7 @@ test.describe('follow-up tasks', () => {
     await feedback.locator('#taskScriptDialog .task-dialog-cancel').click();
     await feedback.locator('.task-material-pictures').click();
     await expect(feedback.locator('.task-picture')).toHaveCount(2);
+    await expect.poll(() => feedback.locator('.task-picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
     const download = page.waitForEvent('download');
     await feedback.locator('.task-save').click();
     expect((await download).suggestedFilename()).toMatch(/^orna_\d+\.png$/);
