@@ -36,6 +36,7 @@ import { ScheduleManagementService } from './schedule/management/services/Schedu
 import { operationalSivice } from './function-module/operational/services/operationalSivice';
 import { InventoryServiceV2 } from './function-module/inventory/services/InventoryServiceV2';
 import { InventoryService } from './inventory/query/services/InventoryService';
+import { CustomerTaskService } from './function-module/task/services/CustomerTaskService';
 
 const device = { isDevice: false, uuid: 'browser', appVersion: '2.2.5' } as DeviceInfo;
 // a 1×1 PNG, as the signature board exports it
@@ -371,6 +372,14 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CommonService.getProvince', () => CommonService.getProvince()],
   ['CommonService.getCity', () => CommonService.getCity('广东省')],
   ['CommonService.getCounty', () => CommonService.getCounty('深圳市')],
+  // follow-up tasks: the list, a completion, the strategy and the month's counts
+  ['CustomerTaskService.getCustomerTaskList', () => CustomerTaskService.getCustomerTaskList({ taskType: '', status: '待跟进', pageIndex: 1, pageSize: 10, keywords: '', empId: 'emp-b-0001', shopId: '', customerLevel: '' })],
+  ['CustomerTaskService.completeCustomerTask', () => CustomerTaskService.completeCustomerTask({ id: 'ct-0101', description: '已回访', taskResult: '成功' })],
+  ['CustomerTaskService.getTaskStrategyInfoByTaskId', () => CustomerTaskService.getTaskStrategyInfoByTaskId('ct-0101')],
+  ['CustomerTaskService.countTaskTypeData', () => CustomerTaskService.countTaskTypeData({ empId: 'emp-b-0001', startDate: '2027-01-01', endDate: '2027-01-31' })],
+  ['CustomerTaskService.countTaskTypeDataByEmpList', () => CustomerTaskService.countTaskTypeDataByEmpList({ shopId: 'shop-1', startDate: '2027-01-01', endDate: '2027-01-31' })],
+  ['CustomerTaskService.summaryCustomerTaskData', () => CustomerTaskService.summaryCustomerTaskData({ scale: 'shop', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31' })],
+  ['CustomerTaskService.summaryShopTaskData', () => CustomerTaskService.summaryShopTaskData({ scale: 'shop', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31', orderBy: 'totalQty', order: 'desc' })],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -123,6 +123,12 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['confirms the ingredients of a shop-2 line', ['POST', API + '/order/orderItem/ingredient/status/update', { orderItemExtendId: 'ord-0005-i1', ingredientCompleteFlag: true }], 'no', 'no', 'no', 'ok', 'ok'],
   ['lists the middle office\'s claimable lines', ['GET', API + '/order/getZtGotExpense?type=' + encodeURIComponent('待领取') + '&positionType=' + encodeURIComponent('咨询') + '&shopType=&year=2027&month=1&keywords=&page=1&pageSize=20&brands='], 'no', 'no', 'no', 'ok', 'no'],
   ['claims a line of the middle office', ['POST', API + '/order/submitGotten', { orderItemId: 'ln-101', transactionType: '个人成交', orderType: '购买', positionType: '咨询' }], 'no', 'no', 'no', 'ok', 'no'],
+  ['lists shop-1\'s follow-up tasks', ['POST', API + '/customer/task/list', { shopId: 'shop-1', pageIndex: 1, pageSize: 10 }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['lists shop-2\'s follow-up tasks', ['POST', API + '/customer/task/list', { shopId: 'shop-2', pageIndex: 1, pageSize: 10 }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['lists 陈思远\'s follow-up tasks', ['POST', API + '/customer/task/list', { empId: 'emp-c-0001', pageIndex: 1, pageSize: 10 }], 'no', 'ok', 'ok', 'ok', 'ok'],
+  ['counts shop-1\'s follow-up tasks by employee', ['POST', API + '/customer/empList/taskType/count', { shopId: 'shop-1', startDate: '2027-01-01', endDate: '2027-01-31' }], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['sums the area\'s follow-up tasks', ['POST', API + '/customer/task/summaryData', { scale: 'area', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31' }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['lists the brand\'s shops by their follow-up tasks', ['POST', API + '/customer/task/summaryShopData', { scale: 'brand', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31', orderBy: 'totalQty', order: 'desc' }], 'no', 'no', 'no', 'no', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

@@ -12,7 +12,8 @@ const NAMES = (
   'absDays remain formatDayType displayDate computeLevel formatProfitIndex rangeTranslate grade displayFunc ' +
   'formatShopDemandStatus formatCompanyDemandStatus dwxTargetFilter addressLevel comparedate emptyFill converStringToDate ages ' +
   'timeIndex curentDisplay productImg ' +
-  'validNumber floatToZ ksAchievementSort paymentTypeAbbr paymentTypeMate'
+  'validNumber floatToZ ksAchievementSort paymentTypeAbbr paymentTypeMate ' +
+  'customerTaskStatus customerTaskBusinessDateFilter'
 ).split(' ');
 
 describe('the formatter lookup', () => {

@@ -4,6 +4,7 @@ import { fixedDecimals } from '../money';
 import { hasPermission } from '../permissions';
 import { levelMap, productNatureCodeMapping, sysBelong } from '../session';
 import { isEmpty } from '../utils/values';
+import { taskDeadlineEnd } from '../utils/dates';
 import { escapeHtml } from './texts';
 import { saleStatusAt, type SaleableProduct } from '../saleability';
 import { prodTypeList } from '../codeTables';
@@ -233,4 +234,17 @@ export function addressLevel(score: unknown): string {
   if (n < 80) return 'B级';
   if (n < 86) return 'B+级';
   return 'A级';
+}
+
+/** A follow-up task's status as shown: "待跟进", "已过期" (past its deadline), "已跟进" or "". */
+export function customerTaskStatus(status: unknown, deadline: unknown): string {
+  if (status === '已完成') return '已跟进';
+  if (status !== '未完成') return '';
+  const end = taskDeadlineEnd(deadline);
+  return end && end.getTime() <= Date.now() ? '已过期' : '待跟进';
+}
+
+/** The label of a task's business day: "消耗日期" for the kinds that follow a consumption. */
+export function customerTaskBusinessDateFilter(taskType: unknown): string {
+  return taskType === '售后回访' || taskType === '服务日报' ? '消耗日期' : '未定义';
 }

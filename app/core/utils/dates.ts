@@ -309,3 +309,16 @@ export function getMonthNumber(a: DateInput, b: DateInput): number {
   const db = toDate(b).getDate();
   return months + (db > da ? 1 : db < da ? -1 : 0);
 }
+
+/**
+ * The moment a follow-up task's deadline passes: a bare day lasts to its end (a task due today
+ * can still be done today), a day with a time holds as written; null when it cannot be read.
+ */
+export function taskDeadlineEnd(deadline: unknown): Date | null {
+  const text = deadline === null || deadline === undefined ? '' : String(deadline).trim();
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  if (m[4] === undefined) return new Date(y, mo, d + 1);
+  return new Date(y, mo, d, Number(m[4]), Number(m[5]), Number(m[6] ?? 0));
+}
