@@ -21,3 +21,4 @@ export * from './ConsumeService';
 export * from './OpenCardService';
 export * from './ProductServiceV2';
 export * from './ZtTeamService';
+export * from './ArticleService';

@@ -3,6 +3,7 @@ import { CustomerTaskCtrl } from './customer-task';
 import { CustomerTaskViewCtrl } from './customer-task-view';
 import { TaskReplyController } from './task-reply';
 import { NewTaskCtrl } from './new-task';
+import { NewTaskQuestionCtrl } from './new-task-question';
 import FollowPostList from './components/FollowPostList.vue';
 import './task.css';
 
@@ -11,6 +12,6 @@ export { FollowPostList, NewTaskCtrl };
 
 export default defineArea({
   id: 'customer/task',
-  controllers: { CustomerTaskCtrl, CustomerTaskViewCtrl, TaskReplyController, NewTaskCtrl },
+  controllers: { CustomerTaskCtrl, CustomerTaskViewCtrl, TaskReplyController, NewTaskCtrl, NewTaskQuestionCtrl },
   widgets: { 'follow-post-list': FollowPostList },
 });
