@@ -54,8 +54,9 @@ import care from './care/index.ts';
 import workchat from './workchat/index.ts';
 import inventory from './inventory/index.ts';
 import zhongtai from './zhongtai/index.ts';
+import away from './away/index.ts';
 
-export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos, care, workchat, inventory, zhongtai]);
+export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos, care, workchat, inventory, zhongtai, away]);
 
 /** Every area's fixture data, as the state reads it at start and on each reset. */
 export const freshFixtures = () => registry.freshFixtures();
