@@ -8,6 +8,7 @@ import {
   dialogs,
   empInfo,
   formatDate,
+  readDate,
   replaceto,
   showAlert,
   to,
@@ -170,9 +171,10 @@ export class NewTaskQuestionCtrl extends Controller<OptionsOf<typeof QUESTION_FO
   }
 
   bookingTime(row: Row): string {
-    if (row.orderStatus === '新建') return formatDate(new Date(String(row.aptDate).slice(0, 10) + 'T00:00:00'), 'yyyy-MM-dd') + ':' + '时间未定';
-    const at = new Date(String(row.aptDate).replace(' ', 'T'));
-    return (Number.isNaN(at.getTime()) ? String(row.aptDate ?? '') : formatDate(at, 'yyyy/MM/dd HH:mm')) + ':';
+    // a day without a time is that local day, never midnight of another zone
+    const at = readDate(row.aptDate);
+    if (row.orderStatus === '新建') return (at ? formatDate(at, 'yyyy-MM-dd') : '') + ':' + '时间未定';
+    return (at ? formatDate(at, 'yyyy/MM/dd HH:mm') : String(row.aptDate ?? '')) + ':';
   }
 
   closeBookings() {
