@@ -92,6 +92,23 @@ describe('the question form', () => {
     expect([s.ctrl.completeness, callBack.mock.calls.length]).toEqual(['3/8', 0]);
   });
 
+  it('"点击添加" opens the symptom tags of the customer; each tag toggled there is put first and chosen, or taken away again', async () => {
+    const symptoms = { id: 'aq-4', seq: 4, type: '本次是否发现客户症状', chooseNumber: 3, options: [o('ao-41', '无', 0), o('ao-42', '点击添加', 0)] };
+    t.net.on('GET', /getCustomerQuestion/, { data: envelope([{ ...QUESTIONS[0]!, options: [o('ao-11', '工作忙', 4)] }, symptoms]) });
+    const s = await openForm();
+    await answer(s, '工作忙', '点击添加');
+    const tags = appNavigator.pages.find((p) => p.path === 'app/customer/task/add-symptom-tag')!;
+    expect(tags.options.customerId).toBe('c-1');
+    tags.options.callBack!({ id: 'tag-9', tagName: '毛孔粗大', value: 'true' });
+    await flushPromises();
+    const options = () => s.wrapper.find('.question-block[data-seq="4"]').findAll('.question-option').map((w) => [w.text(), w.classes().includes('is-chosen')]);
+    expect(options()).toEqual([['毛孔粗大', true], ['无', false], ['点击添加', false]]);
+    expect(s.wrapper.find('.follow-publish').exists()).toBe(true);
+    tags.options.callBack!({ id: 'tag-9', tagName: '毛孔粗大', value: 'false' });
+    await flushPromises();
+    expect(options()).toEqual([['无', false], ['点击添加', false]]);
+  });
+
   it.each([
     ['neither an answer nor a description', [], '', '提示', '跟进详情或跟进标签不能为空'],
     ['the personal care chosen and left empty', ['工作忙', '预约成功', '个性化关怀'], '', '提示', '请输入个性化关怀内容'],
