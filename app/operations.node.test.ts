@@ -11,6 +11,7 @@ import type { AppEntry, DeviceInfo } from './core/types';
 import type { CompleteOrder } from './core/services/orderTypes';
 import {
   AppointmentService,
+  ArticleService,
   CommonService,
   ConsumeService,
   CommunityService,
@@ -27,8 +28,7 @@ import {
   SecurityService,
   ZtTeamService,
 } from './core/services';
-import { CustomerRecommendService } from './customer/services/customerServices';
-import { CustomerOutlineService } from './customer/services/CustomerOutlineService';
+import { CustomerOutlineService, CustomerRecommendService } from './customer/services/customerServices';
 import { ContactHistoryService } from './customer/services/ContactHistoryService';
 import { Customer2PhotoService } from './customer/services/Customer2PhotoService';
 import { AttendanceService } from './attendance/services/AttendanceService';
@@ -380,6 +380,13 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerTaskService.countTaskTypeDataByEmpList', () => CustomerTaskService.countTaskTypeDataByEmpList({ shopId: 'shop-1', startDate: '2027-01-01', endDate: '2027-01-31' })],
   ['CustomerTaskService.summaryCustomerTaskData', () => CustomerTaskService.summaryCustomerTaskData({ scale: 'shop', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31' })],
   ['CustomerTaskService.summaryShopTaskData', () => CustomerTaskService.summaryShopTaskData({ scale: 'shop', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31', orderBy: 'totalQty', order: 'desc' })],
+  // dormant customers, their strategy cards and the activation question form
+  ['CustomerService.getCustomerAwayCnt', () => CustomerService.getCustomerAwayCnt(false)],
+  ['CustomerService.getCustomerAway', () => CustomerService.getCustomerAway('wake', false, -1, 1, 10)],
+  ['CustomerService.updateContactInfo', () => CustomerService.updateContactInfo('cust-0001', 'tel')],
+  ['ArticleService.getArticleList', () => ArticleService.getArticleList('cat-away', 1, 100)],
+  ['CustomerOutlineService.getCustomerQuestion', () => CustomerOutlineService.getCustomerQuestion('激活日报', '美容师')],
+  ['AppointmentService.checkAppointment2', () => AppointmentService.checkAppointment2('cust-0010', new Date())],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

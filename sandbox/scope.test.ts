@@ -122,6 +122,8 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['reads a voucher of shop-3', ['GET', API + '/inventory/getVoucherDetail?voucherId=v-loc-3-01'],         'no', 'no', 'no', 'no', 'ok'],
   ['confirms the ingredients of a shop-2 line', ['POST', API + '/order/orderItem/ingredient/status/update', { orderItemExtendId: 'ord-0005-i1', ingredientCompleteFlag: true }], 'no', 'no', 'no', 'ok', 'ok'],
   ['lists the middle office\'s claimable lines', ['GET', API + '/order/getZtGotExpense?type=' + encodeURIComponent('待领取') + '&positionType=' + encodeURIComponent('咨询') + '&shopType=&year=2027&month=1&keywords=&page=1&pageSize=20&brands='], 'no', 'no', 'no', 'ok', 'no'],
+  ['records a call to a shop-2 customer', ['POST', API + '/customer/updateContactInfo', { customerId: 'cust-0002', type: 'tel' }], 'no', 'no', 'no', 'ok', 'ok'],
+  ['asks whether a shop-3 customer holds a booking from today', ['GET', API + '/appointment/checkAppointment2?customerId=cust-0003&aptDate=' + DAY], 'no', 'no', 'no', 'no', 'ok'],
   ['claims a line of the middle office', ['POST', API + '/order/submitGotten', { orderItemId: 'ln-101', transactionType: '个人成交', orderType: '购买', positionType: '咨询' }], 'no', 'no', 'no', 'ok', 'no'],
   ['lists shop-1\'s follow-up tasks', ['POST', API + '/customer/task/list', { shopId: 'shop-1', pageIndex: 1, pageSize: 10 }], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['lists shop-2\'s follow-up tasks', ['POST', API + '/customer/task/list', { shopId: 'shop-2', pageIndex: 1, pageSize: 10 }], 'no', 'no', 'no', 'ok', 'ok'],

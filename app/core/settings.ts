@@ -52,6 +52,10 @@ export interface Settings {
   /** Accounts of the account switcher and their shared password; empty by default. */
   testAccounts: TestAccount[];
   testAccountPassword: string;
+  /** The article catalog of the strategy cards for dormant and lost customers; empty = no cards. */
+  awayCardCatalogId: string;
+  /** The article catalog of the strategy cards for customers in the import period; empty = no cards. */
+  importCardCatalogId: string;
 }
 
 export const defaultSettings: Readonly<Settings> = Object.freeze({
@@ -82,6 +86,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   mockupUrl: '',
   testAccounts: [],
   testAccountPassword: '',
+  awayCardCatalogId: '',
+  importCardCatalogId: '',
 });
 
 /**

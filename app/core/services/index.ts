@@ -22,3 +22,4 @@ export * from './OpenCardService';
 export * from './ProductServiceV2';
 export * from './ZtTeamService';
 export * from './orderState';
+export * from './ArticleService';

@@ -81,7 +81,7 @@ describe('signing in against the sandbox', () => {
     const beautician = await SecurityService.getUserApp('首页', 'employeeV2');
     const buttons = (items: typeof beautician.data) =>
       items.filter((i) => i.extJson?.module === '按钮').map((i) => i.name + ':' + (i.extJson?.scale ?? ''));
-    expect(buttons(beautician.data)).toEqual(['实时业绩:personal', '消耗入口:', '客户-列表:', '拨打电话:']);
+    expect(buttons(beautician.data)).toEqual(['实时业绩:personal', '消耗入口:', '客户-列表:', '拨打电话:', '打电话:']);
 
     destroyAllCaches();
     await signIn('ZB001');

@@ -4,6 +4,7 @@ import { CustomerTaskViewCtrl } from './customer-task-view';
 import { TaskReplyController } from './task-reply';
 import { NewTaskCtrl } from './new-task';
 import { AddTagCtrl } from './add-symptom-tag';
+import { NewTaskQuestionCtrl } from './new-task-question';
 import FollowPostList from './components/FollowPostList.vue';
 import './task.css';
 
@@ -12,6 +13,6 @@ export { FollowPostList, NewTaskCtrl };
 
 export default defineArea({
   id: 'customer/task',
-  controllers: { CustomerTaskCtrl, CustomerTaskViewCtrl, TaskReplyController, NewTaskCtrl, AddTagCtrl },
+  controllers: { CustomerTaskCtrl, CustomerTaskViewCtrl, TaskReplyController, NewTaskCtrl, AddTagCtrl, NewTaskQuestionCtrl },
   widgets: { 'follow-post-list': FollowPostList },
 });

@@ -24,5 +24,12 @@ export const TASK_REPLY = page<{
   replyTo: string;
   replyToName: string;
 }>('app/customer/task/task-reply');
+/**
+ * The question form of an activation follow-up and the like: `task` the record to answer (no
+ * task: nothing is loaded), `callBack` hears the saved record.
+ */
+export const QUESTION_FORM = page<{ task?: FollowUpRecord | null; callBack?: (saved: FollowUpRecord) => unknown }>(
+  'app/customer/task/new-task-question',
+);
 /** The symptom tags of the follow-up forms: `callBack` gets each tag as saved. */
 export const SYMPTOM_TAGS = page<{ customerId: string; callBack?: (tag: CustomerTag) => unknown }>('app/customer/task/add-symptom-tag');

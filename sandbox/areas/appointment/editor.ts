@@ -233,6 +233,17 @@ const checkDay: SignedInHandler = async (req, reply, { state, scope }) => {
   return ok({ status: live >= 2 ? 'error' : live === 1 ? 'warning' : 'ok', aptDate: day });
 };
 
+// whether the customer holds no live booking from that day on: "ok" is the cue to offer one
+const checkFrom: SignedInHandler = async (req, reply, { state, scope }) => {
+  const { customerId, aptDate } = queryOf(req);
+  scope.check({ customerId });
+  if (!state.db.customers.customers.some((c) => c.id === customerId)) return reply.send(refuse('客户不存在'));
+  const day = dayOf(aptDate);
+  if (!day) return reply.send(refuse(UNREADABLE_DAY));
+  const live = state.db.appointments.appointments.some((a) => a.customerId === customerId && String(dayOf(a.aptDate)) >= day && holdsTime(a));
+  return ok({ status: live ? 'warning' : 'ok', aptDate: day });
+};
+
 const history: SignedInHandler = async (req, reply, { state, scope }) => {
   const found = bookingFor(state.db, scope, queryOf(req).appointmentId);
   return isBooking(found) ? ok(historyOf(state.db, found.id)) : reply.send(found);
@@ -296,6 +307,7 @@ const editor: RouteModule = ({ api }) => {
   api.get('/appointment/getAppointmentById', booking);
   api.post('/appointment/submitAppointment', submit);
   api.get('/appointment/checkAppointment', checkDay);
+  api.get('/appointment/checkAppointment2', checkFrom);
   api.get('/appointment/getAppointmentHistory', history);
   api.post('/appointment/cancelAppointment', cancel);
   api.post('/appointment/changAptStatus', setStatus);

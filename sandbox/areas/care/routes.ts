@@ -4,6 +4,7 @@ import { fail, ok } from '../../envelope';
 import { bodyOf as body, queryOf as q, type Call, type RouteModule, type SignedInHandler } from '../../context';
 import { pageOf } from '../../paging';
 import { customerOf } from '../customer/records';
+import { recordActivation } from '../away/store';
 import { addComment, commentRefusal, contentRefusal, editRefusal, postOf, postView, savePost, shopOfPost, toggleLike } from './store';
 import type { PostFixture } from './fixtures';
 
@@ -81,7 +82,10 @@ const save: SignedInHandler = (req, reply, { state, scope, emp }) => {
   }
   const refusal = contentRefusal(state, { ...b, taskType: stored?.taskType ?? b.taskType });
   if (refusal) return reply.send(fail(5000, refusal));
-  return ok(postView(state.db, savePost(state, b, emp.id, stored), emp.id));
+  const saved = savePost(state, b, emp.id, stored);
+  // an activation follow-up marks its dormant customer's row
+  recordActivation(state.db, saved, emp.id);
+  return ok(postView(state.db, saved, emp.id));
 };
 
 const care: RouteModule = ({ api }) => {

@@ -84,7 +84,8 @@ function scoreOfPhoto(data: SandboxData, photo: Row): number {
 /** Why a post's content may not be saved, in the editor's order; null when it may. */
 export function contentRefusal(data: SandboxData, b: Row): string | null {
   const answered = present(b.tag);
-  if (!present(b.description) && !answered) return '跟进详情不能为空!';
+  // a questionnaire's record (its answers in `tags`) may go without a description, not without both
+  if (!present(b.description) && !answered) return Array.isArray(b.tags) ? '跟进详情或跟进标签不能为空' : '跟进详情不能为空!';
   if ((b.taskType ?? FOLLOW_UP) === FOLLOW_UP && !present(b.taskTag)) return '请选择跟进标签!';
   if (String(b.description ?? '').length > MAX_TEXT) return '跟进详情不能超过' + MAX_TEXT + '个字符';
   const photos: Row[] = Array.isArray(b.photos) ? b.photos : [];
