@@ -1,3 +1,6 @@
 // What other areas use of follow-up posts: the page refs and the kinds of post.
 export { FOLLOW_UP_EDITOR, FOLLOW_UP_FEED, FOLLOW_UP_POST, SYMPTOM_TAGS, TASK_REPLY } from './pages';
 export { DAILY_REPORT, FOLLOW_UP, PRODUCT_FOLLOW_UP } from './postRules';
+// the rules other post lists share: times of an answer, the edit window, the comment shown once kept
+export { canEdit, withTimes } from './postRules';
+export { postsAnswer } from './feedAnswers';
