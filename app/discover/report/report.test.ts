@@ -86,7 +86,8 @@ describe('the frame', () => {
   it.each([
     ['personal', { app: { scale: 'personal' } }, { scale: 'personal', scaleId: 'emp-b' }, 'shop-1'],
     ['shop', { app: { scale: 'shop' } }, { scale: 'shop', scaleId: 'shop-1' }, 'shop-1'],
-    ['shop, a shop handed in', { app: { scale: 'area' }, shop: { id: 'shop-2', name: '徐汇店' } }, { scale: 'area', scaleId: 'shop-2' }, 'shop-2'],
+    ['area, a shop handed in', { app: { scale: 'area' }, shop: { id: 'shop-2', name: '徐汇店' } }, { scale: 'area', scaleId: 'shop-2' }, 'shop-2'],
+    ['area, a shop row named by shop_id', { app: { scale: 'area' }, shop: { shop_id: 'shop-2', shopName: '徐汇店' } }, { scale: 'area', scaleId: 'shop-2' }, 'shop-2'],
   ])('at scale %s opens on yesterday with "客户跟进" and asks with its scope', async (_what, options, scope, shopId) => {
     const s = await openFrame(options);
     expect(s.wrapper.find('.report-day-text').text()).toBe('2026/12/31');

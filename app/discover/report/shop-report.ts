@@ -7,6 +7,12 @@ const ARRIVALS = '客户跟进';
 const DAILY = '本店日报';
 const TAB_PAGES: Record<string, string> = { [ARRIVALS]: REPORT_ARRIVALS, [DAILY]: REPORT_DAILY };
 
+// a shop handed in: the shop lists' rows name it by `id` or by `shop_id`
+function shopOf(row: Record<string, any> | undefined): ReportShop | null {
+  const id = row?.id ?? row?.shop_id;
+  return id === undefined || id === null || id === '' ? null : { ...row, id: String(id) };
+}
+
 /**
  * The work daily report ("工作日报"): a day bar over two tabs, "客户跟进" and "本店日报", each
  * embedded when first chosen with the frame's day and scope. A change of day is sent to the tab
@@ -15,7 +21,7 @@ const TAB_PAGES: Record<string, string> = { [ARRIVALS]: REPORT_ARRIVALS, [DAILY]
  */
 export class ShopReportController extends Controller<OptionsOf<typeof SHOP_REPORT>> {
   readonly tabs = [ARRIVALS, DAILY];
-  readonly shop: ReportShop = this.options.shop?.id ? this.options.shop : { id: String(empInfo.orgId ?? ''), name: empInfo.org?.name };
+  readonly shop: ReportShop = shopOf(this.options.shop) ?? { id: String(empInfo.orgId ?? ''), name: empInfo.org?.name };
   readonly scale: string = String(this.options.app?.scale ?? '');
   readonly scaleId: string = this.scale === 'personal' ? String(empInfo.id ?? '') : String(this.shop.id ?? '');
   date: Date = openingDay(new Date());
