@@ -1,7 +1,7 @@
 // The follow-up posts of customer care (care.json): each with the staff who like it and its
 // comments. Times are relative to now ("-6d", "-1d 09:20"); a post saved here keeps its own.
 // A work report ("工作日报") names no customer but its shop (`shopId`) and day (`dailyReportDate`).
-// The visits of the work daily report (visits.json): who served whom on which day.
+// The visits of the work daily report (careVisits.json): who served whom on which day.
 import { readFixture } from '../../fixtures';
 
 /** A comment on a post: its author, and `replyTo` the employee it answers ("" for the post). */
@@ -51,7 +51,7 @@ export interface VisitFixture {
   products: string[];
 }
 
-/** visits.json: the visits the work daily report lists. */
+/** careVisits.json: the visits the work daily report lists. */
 export interface CareVisitFixtures {
   visits: VisitFixture[];
 }
@@ -65,5 +65,5 @@ declare module '../../state' {
 
 export const fixtures = {
   care: () => readFixture<CareFixtures>(new URL('./care.json', import.meta.url)),
-  careVisits: () => readFixture<CareVisitFixtures>(new URL('./visits.json', import.meta.url)),
+  careVisits: () => readFixture<CareVisitFixtures>(new URL('./careVisits.json', import.meta.url)),
 };
