@@ -1,7 +1,6 @@
-import { Controller, editTask, empInfo, sessionValues, to, toCustomer, type FollowUpRecord, type OptionsOf } from '@/core';
+import { Controller, editTask, empInfo, Paging, sessionValues, to, toCustomer, type FollowUpRecord, type OptionsOf } from '@/core';
 import { Customer2ReportService, OLDER_DETAIL, type ArrivalRow } from '@/customer/public';
 import { canEdit, FOLLOW_UP, FOLLOW_UP_EDITOR, TASK_REPLY, withTimes } from '@/customer/task/public';
-import { Paging } from '@/core';
 import { dayText } from '../../components/picker';
 import { REPORT_DATE_CHANGE, type REPORT_ARRIVALS, type ReportDateChange } from './pages';
 import { canWrite } from './reportDay';
