@@ -31,6 +31,7 @@ import {
 import { CustomerOutlineService, CustomerRecommendService } from './customer/services/customerServices';
 import { ContactHistoryService } from './customer/services/ContactHistoryService';
 import { Customer2PhotoService } from './customer/services/Customer2PhotoService';
+import { Customer2ReportService } from './customer/services/Customer2ReportService';
 import { AttendanceService } from './attendance/services/AttendanceService';
 import { ScheduleManagementService } from './schedule/management/services/ScheduleManagementService';
 import { operationalSivice } from './function-module/operational/services/operationalSivice';
@@ -331,6 +332,9 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.toggleLikeCustomerTask', () => CustomerService.toggleLikeCustomerTask('fu-0101')],
   ['CustomerService.commentCustomerTask', () => CustomerService.commentCustomerTask({ taskId: 'fu-0101', comments: '好的', replyTo: '' })],
   ['CustomerService.saveFlowRecord', () => CustomerService.saveFlowRecord({ customerId: 'cust-0010', taskType: '跟进记录', taskTag: '回访', description: '回访', photos: [] })],
+  // the work daily report: the day's customers and a like
+  ['Customer2ReportService.getCustomerArrivalTask', () => Customer2ReportService.getCustomerArrivalTask(new Date(), 'shop', 'shop-1', '到店服务', 1, 5)],
+  ['Customer2ReportService.likeTask', () => Customer2ReportService.likeTask('fu-0401')],
   // the work messaging entry
   ['CommonService.getJsApiTicket', () => CommonService.getJsApiTicket('/empv2/')],
   ['CommonService.getCustomerId', () => CommonService.getCustomerId('wm-ext-bound')],

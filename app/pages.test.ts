@@ -18,14 +18,13 @@ const NOT_BUILT: Record<string, string> = {
   'app/discover/debt/customer-debt-detail': 'the discover and middle-office screens',
   'app/order/openCard/customer': 'card-sale orders',
   'app/order/detail/consume_detail': 'the legacy order detail',
-  'app/discover/report/shop-report': 'the discover and middle-office screens',
   'app/discover/data/shop-data': 'the business dashboards (shop, employee and product data',
   'app/discover/data/shop-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/data/personal-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/health/shop-emp-health': 'the health view of shops and families',
   'app/customer/period/customer-period': 'customer periods',
   'app/customer/rating/rating-detail': 'ratings and their analysis',
-  'app/customer/product/follow-list': 'the work daily report',
+  'app/customer/product/follow-list': 'product follow-ups',
   'app/function-module/data/shop-data/detail/kpi-detail': 'KPI details, rankings',
 };
 

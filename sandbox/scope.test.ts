@@ -111,6 +111,8 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['asks the brand\'s best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
   ['opens a course of the knowledge base', ['GET', API + '/knowledge/detail?id=kc-01'],                   'ok', 'ok', 'ok', 'ok', 'ok'],
   ['comments on a course', ['POST', API + '/knowledge/comment', { id: 'kc-01', content: '很好' }],        'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['reads shop-1\'s customers of the daily report', ['GET', API + `/customer/task/getCustomerArrivalTask?date=${DAY}&scale=shop&scaleId=shop-1&type=` + encodeURIComponent('到店服务') + '&page=1&pageSize=5'], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['reads shop-3\'s customers of the daily report', ['GET', API + `/customer/task/getCustomerArrivalTask?date=${DAY}&scale=shop&scaleId=shop-3&type=` + encodeURIComponent('到店服务') + '&page=1&pageSize=5'], 'no', 'no', 'no', 'no', 'ok'],
   ['reads shop-1\'s follow-up posts', ['POST', API + '/customer/task/getCustomerTask', { shopId: 'shop-1', page: 1, pageSize: 8, taskType: '跟进记录' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads shop-3\'s follow-up posts', ['POST', API + '/customer/task/getCustomerTask', { shopId: 'shop-3', page: 1, pageSize: 8, taskType: '跟进记录' }], 'no', 'no', 'no', 'no', 'ok'],
   ['writes a follow-up post on a shop-3 customer', ['POST', API + '/customer/task/new', { customerId: 'cust-0003', taskType: '跟进记录', taskTag: '回访', description: '回访', photos: [] }], 'no', 'no', 'no', 'no', 'ok'],

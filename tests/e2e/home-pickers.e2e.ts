@@ -25,9 +25,9 @@ test.describe('the executive pickers of an area manager', () => {
     await expect(list.locator('.home-shop-title')).toHaveText(['负责人:丽华', '负责人:-']);
     await expect(list.locator('.home-shop-row').first()).toContainText('实收业绩¥');
     await list.locator('.home-shop-row', { hasText: '徐汇店' }).click();
-    // the report is not in this release yet: it says so, with a way back
-    await expect(onTop(page, 'app/discover/report/shop-report')).toContainText('敬请期待~');
-    await page.locator('.stack-page-top').getByText('返回').click();
+    // the shop's report, with a way back
+    await expect(title(page, 'app/discover/report/shop-report')).toHaveText('工作日报');
+    await onTop(page, 'app/discover/report/shop-report').locator('.qv-back-button').click();
     await expect(onTop(page, SHOPS)).toBeVisible();
   });
 

@@ -1,5 +1,7 @@
 // The follow-up posts of customer care (care.json): each with the staff who like it and its
 // comments. Times are relative to now ("-6d", "-1d 09:20"); a post saved here keeps its own.
+// A work report ("工作日报") names no customer but its shop (`shopId`) and day (`dailyReportDate`).
+// The visits of the work daily report (careVisits.json): who served whom on which day.
 import { readFixture } from '../../fixtures';
 
 /** A comment on a post: its author, and `replyTo` the employee it answers ("" for the post). */
@@ -40,12 +42,28 @@ export interface CareFixtures {
   posts: PostFixture[];
 }
 
+/** A customer served in a shop on a day ("-1d") by `empId`, with the treatments of the visit. */
+export interface VisitFixture {
+  customerId: string;
+  shopId: string;
+  empId: string;
+  day: string;
+  products: string[];
+}
+
+/** careVisits.json: the visits the work daily report lists. */
+export interface CareVisitFixtures {
+  visits: VisitFixture[];
+}
+
 declare module '../../state' {
   interface FixtureData {
     care: CareFixtures;
+    careVisits: CareVisitFixtures;
   }
 }
 
 export const fixtures = {
   care: () => readFixture<CareFixtures>(new URL('./care.json', import.meta.url)),
+  careVisits: () => readFixture<CareVisitFixtures>(new URL('./careVisits.json', import.meta.url)),
 };

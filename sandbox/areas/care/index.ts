@@ -2,6 +2,7 @@ import { defineArea } from '../registry';
 import { fixtures } from './fixtures';
 import routes from './routes';
 import taskRoutes, { taskFixtures } from './tasks';
+import report from './report';
 
-/** Customer care: the follow-up posts with their likes and comments, and the follow-up tasks. */
-export default defineArea({ name: 'care', fixtures: { ...fixtures, ...taskFixtures }, routes: [routes, taskRoutes] });
+/** Customer care: the follow-up posts with their likes and comments, the follow-up tasks, and the work daily report's visits. */
+export default defineArea({ name: 'care', fixtures: { ...fixtures, ...taskFixtures }, routes: [routes, taskRoutes, report] });

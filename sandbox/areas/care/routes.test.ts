@@ -15,8 +15,8 @@ const newPost = (over: Record<string, unknown> = {}) => ({ customerId: YANG, tas
 describe('the follow-up feed', () => {
   it('lists the posts of the shop\'s customers, newest first, with author, level, likes and comments', async () => {
     const res = await beautician().post(FEED, feedOf({ shopId: 'shop-1', menuType: '全部跟进', employeeId: '' }));
-    expect(ids(res)).toEqual(['fu-0107', 'fu-0101', 'fu-0108', 'fu-0102', 'fu-0103', 'fu-0104', 'fu-0105']);
-    expect(res.data[1]).toMatchObject({
+    expect(ids(res)).toEqual(['fu-0402', 'fu-0401', 'fu-0107', 'fu-0101', 'fu-0108', 'fu-0102', 'fu-0103', 'fu-0104', 'fu-0105']);
+    expect(res.data[3]).toMatchObject({
       createdTime: dayAfter(today(), -2) + ' 10:30:00',
       createdBy: 'emp-c-0001',
       createdName: '陈思远',
@@ -27,7 +27,7 @@ describe('the follow-up feed', () => {
       likeNames: '王丽华',
       likeCount: 1,
     });
-    expect(res.data[1].comments).toEqual([
+    expect(res.data[3].comments).toEqual([
       expect.objectContaining({ empId: 'emp-m-0001', empNickname: '丽华', replyTo: '', replyToName: '陈思远', comments: '回访很及时，继续跟进' }),
       expect.objectContaining({ empId: 'emp-c-0001', replyTo: 'emp-m-0001', replyToName: '王丽华', replyToNickname: '丽华' }),
     ]);

@@ -5,13 +5,15 @@ import { bodyOf as body, queryOf as q, type Call, type RouteModule, type SignedI
 import { pageOf } from '../../paging';
 import { customerOf } from '../customer/records';
 import { recordActivation } from '../away/store';
-import { addComment, commentRefusal, contentRefusal, editRefusal, postOf, postView, savePost, shopOfPost, toggleLike } from './store';
+import { OUT_OF_SCOPE } from '../../scope';
+import { addComment, commentRefusal, contentRefusal, dayOfPost, editRefusal, postOf, postView, savePost, shopOfPost, toggleLike } from './store';
 import type { PostFixture } from './fixtures';
 
 const UNKNOWN_POST = fail(5000, '跟进记录不存在');
 const UNKNOWN_CUSTOMER = fail(5000, '客户不存在');
 const MINE = '我的跟进';
 const FAVOURITES = '我的收藏';
+const WORK_REPORT = '工作日报';
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
 
@@ -23,7 +25,7 @@ const feed: SignedInHandler = (req, _r, { state, scope, emp }) => {
   const list = state.db.care.posts
     .filter(
       (p) =>
-        scope.hasCustomer(p.customerId) &&
+        scope.hasShop(shopOfPost(state.db, p)) &&
         (!present(customerId) || p.customerId === customerId) &&
         (!present(taskType) || p.taskType === taskType) &&
         (!present(shopId) || shopOfPost(state.db, p) === shopId) &&
@@ -31,7 +33,7 @@ const feed: SignedInHandler = (req, _r, { state, scope, emp }) => {
         (menuType !== FAVOURITES || favourite(p)),
     )
     .map((p) => postView(state.db, p, emp.id))
-    .filter((p) => !present(date) || String(p.createdTime).startsWith(String(date)))
+    .filter((p) => !present(date) || dayOfPost(p) === String(date))
     .sort((a, b) => String(b.createdTime).localeCompare(String(a.createdTime)));
   return ok(pageOf(list, page, pageSize));
 };
@@ -39,7 +41,7 @@ const feed: SignedInHandler = (req, _r, { state, scope, emp }) => {
 // a post the caller may see: unknown and out-of-scope posts are refused alike
 function visiblePost({ state, scope }: Call, id: unknown): PostFixture | undefined {
   const post = postOf(state.db, id);
-  return post && scope.hasCustomer(post.customerId) ? post : undefined;
+  return post && scope.hasShop(shopOfPost(state.db, post)) ? post : undefined;
 }
 
 const view: SignedInHandler = (req, reply, call) => {
@@ -76,13 +78,17 @@ const save: SignedInHandler = (req, reply, { state, scope, emp }) => {
     scope.check({ customerId: stored.customerId });
     const refusal = editRefusal(stored, emp.id);
     if (refusal) return reply.send(fail(5000, refusal));
+  } else if (b.taskType === WORK_REPORT) {
+    // a work report is the writer's own shop's
+    if (!scope.shopId) return reply.send(OUT_OF_SCOPE);
   } else {
     if (!customerOf(state.db, b.customerId)) return reply.send(UNKNOWN_CUSTOMER);
     scope.check({ customerId: b.customerId });
   }
   const refusal = contentRefusal(state, { ...b, taskType: stored?.taskType ?? b.taskType });
   if (refusal) return reply.send(fail(5000, refusal));
-  const saved = savePost(state, b, emp.id, stored);
+  const shopId = !stored && b.taskType === WORK_REPORT ? scope.shopId : '';
+  const saved = savePost(state, b, emp.id, stored, shopId);
   // an activation follow-up marks its dormant customer's row
   recordActivation(state.db, saved, emp.id);
   return ok(postView(state.db, saved, emp.id));

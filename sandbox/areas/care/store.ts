@@ -29,9 +29,14 @@ export function postOf(db: FixtureData, id: unknown): PostFixture | undefined {
   return db.care.posts.find((p) => p.id === String(id ?? ''));
 }
 
-/** The shop a post belongs to: its customer's. */
+/** The shop a post belongs to: its customer's, or for a work report its own. */
 export function shopOfPost(db: FixtureData, post: PostFixture): string {
-  return customerOf(db, post.customerId)?.shopId ?? '';
+  return customerOf(db, post.customerId)?.shopId ?? String(post.shopId ?? '');
+}
+
+/** The day a post counts for: its report day when it has one, else the day it was written. */
+export function dayOfPost(post: Row): string {
+  return String(post.dailyReportDate || post.createdTime || '').slice(0, 10);
 }
 
 // a comment on the post itself is addressed to the post's author
@@ -58,7 +63,7 @@ export function postView(db: FixtureData, post: PostFixture, callerId: string): 
     ...rest,
     customerName: customer?.name ?? '',
     level: customer?.level ?? null,
-    shopId: customer?.shopId ?? '',
+    shopId: shopOfPost(db, post),
     createdBy: empId,
     createdName: nameOf(db, empId),
     createdByName: nameOf(db, empId),
@@ -117,8 +122,8 @@ function photosOf(data: SandboxData, b: Row, customerId: string): PostPhoto[] {
 // the fields of a post its author writes
 const WRITTEN = ['taskTag', 'description', 'dailyReportDate', 'reportDate', 'brand', 'tag', 'tags', 'period', 'periodId', 'items', 'description2', 'description3'];
 
-/** Creates a post by the caller, or rewrites the content of `stored`; the saved post. */
-export function savePost(data: SandboxData, b: Row, callerId: string, stored?: PostFixture): PostFixture {
+/** Creates a post by the caller (a work report in `shopId`), or rewrites the content of `stored`; the saved post. */
+export function savePost(data: SandboxData, b: Row, callerId: string, stored?: PostFixture, shopId = ''): PostFixture {
   const content: Row = {};
   for (const key of WRITTEN) if (b[key] !== undefined) content[key] = b[key];
   if (stored) {
@@ -128,12 +133,13 @@ export function savePost(data: SandboxData, b: Row, callerId: string, stored?: P
   const post: PostFixture = {
     ...content,
     id: 'fu-' + randomUUID().slice(0, 8),
-    customerId: String(b.customerId),
+    customerId: present(b.customerId) ? String(b.customerId) : '',
+    ...(shopId ? { shopId } : {}),
     taskType: present(b.taskType) ? String(b.taskType) : FOLLOW_UP,
     description: String(b.description ?? ''),
     empId: callerId,
     createdTime: timeText(),
-    photos: photosOf(data, b, String(b.customerId)),
+    photos: photosOf(data, b, present(b.customerId) ? String(b.customerId) : ''),
     likedBy: [],
     comments: [],
   };
