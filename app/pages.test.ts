@@ -29,7 +29,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/customer/task/customer-task': 'follow-up tasks and posts',
   'app/customer/task/customer-task-view': 'follow-up tasks and posts',
   'app/customer/period/customer-period': 'customer periods',
-  'app/customer/rating/rating-detail': 'ratings and their analysis',
   'app/customer/product/follow-list': 'the work daily report',
 };
 

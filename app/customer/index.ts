@@ -47,12 +47,20 @@ import { Customer2PhotoAlbumDetailsCtrl } from './photo/customer-photo-album-det
 import { Customer2PhotoViewerCtrl } from './photo/customer-photo-viewer';
 import { Customer2NewPhotoAlbumCtrl } from './photo/new-photo-album';
 import { NewPhotoCtrl } from './photo/new-photo';
+import { BadRatingCtrl } from './rating/rating';
+import { RatingDetailCtrl } from './rating/rating-detail';
+import { FeedBackController } from './rating/rating-feedback';
+import { SetsolutionController } from './rating/rating-solution';
+import { SelectReasonCtrl } from './rating/select-reason';
+import { RatingShopListCtrl } from './rating/select-shop';
+import { RatingAnalysisCtrl } from './rating/rating-analysis';
 import './customer.css';
 import './detail.css';
 import './owned.css';
 import './older.css';
 import './demand/demand.css';
 import './photo/photo.css';
+import './rating/rating.css';
 
 export default defineArea({
   id: 'customer',
@@ -105,5 +113,12 @@ export default defineArea({
     Customer2PhotoViewerCtrl,
     Customer2NewPhotoAlbumCtrl,
     NewPhotoCtrl,
+    BadRatingCtrl,
+    RatingDetailCtrl,
+    FeedBackController,
+    SetsolutionController,
+    SelectReasonCtrl,
+    RatingShopListCtrl,
+    RatingAnalysisCtrl,
   },
 });

@@ -121,7 +121,7 @@ export const SOLUTIONS = page<Partial<OfCustomer> & { solutions?: Solution[] }>(
 /** The demand report, reached by its path (the styleguide's customer pages). */
 export const REPORT = page<OfCustomer>('app/customer/demand/report');
 export const SOLUTION_DETAIL = page<{ product: SolutionProduct }>('app/customer/demand/solution-detail');
-export const RATING_DETAIL = page<{ ratingId: unknown }>('app/customer/rating/rating-detail');
+export { RATING_DETAIL } from './rating/pages';
 /** The work daily report's follow-up list. */
 export const FOLLOW_LIST = page('app/customer/product/follow-list');
 
