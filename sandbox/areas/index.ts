@@ -50,8 +50,9 @@ import attendance from './attendance/index.ts';
 import operational from './operational/index.ts';
 import portrait from './portrait/index.ts';
 import photos from './photos/index.ts';
+import rating from './rating/index.ts';
 
-export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos]);
+export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos, rating]);
 
 /** Every area's fixture data, as the state reads it at start and on each reset. */
 export const freshFixtures = () => registry.freshFixtures();
