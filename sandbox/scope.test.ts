@@ -106,6 +106,11 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['asks the brand\'s best-selling products', ['POST', DC + '/product/getHotProduct', { scale: 'brand', page: 1, pageSize: 10 }], 'no', 'no', 'no', 'no', 'ok'],
   ['opens a course of the knowledge base', ['GET', API + '/knowledge/detail?id=kc-01'],                   'ok', 'ok', 'ok', 'ok', 'ok'],
   ['comments on a course', ['POST', API + '/knowledge/comment', { id: 'kc-01', content: '很好' }],        'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['opens a rating of shop-1', ['GET', API + '/message/getRatingById?ratingId=rt-0105'],                'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['opens a rating of shop-2', ['GET', API + '/message/getRatingById?ratingId=rt-0201'],                'no', 'no', 'no', 'ok', 'ok'],
+  ['opens a rating of shop-3', ['GET', API + '/message/getRatingById?ratingId=rt-0301'],                'no', 'no', 'no', 'no', 'ok'],
+  ['reads shop-1\'s rating figures', ['POST', DC + '/shop/rating', { scale: 'shop', scaleId: 'shop-1', date: DAY }], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['reads 上海一区\'s rating analysis', ['GET', API + '/data/getRatingAnalysis?year=2027&month=1&scale=area&scaleId=' + encodeURIComponent('上海一区')], 'no', 'no', 'no', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {
