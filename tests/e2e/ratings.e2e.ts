@@ -3,42 +3,17 @@ import { test, expect, closeAlert, signInAs } from './fixtures';
 
 const screenOf = (page: Page, name: string) => page.locator(`.stack-page-top[data-page="app/customer/rating/${name}"]`);
 const back = (page: Page) => page.locator('.stack-page-top .qv-back-button').click();
-/** Leaves the menu editor, past its hint whenever it shows. */
-async function leaveEditor(page: Page) {
-  const hint = page.locator('.menu-prompt');
-  await expect(async () => {
-    if (await hint.isVisible()) await hint.click();
-    await page.locator('.stack-page-top[data-page="app/home/edit-home-app"] .qv-back-button').click({ timeout: 1000 });
-  }).toPass();
-}
-
-/** Opens a tile of the menu editor's group "客户关怀", past the editor's hint whenever it shows. */
+/** Opens a tile of the menu editor's group "客户关怀". */
 async function openCare(page: Page, tile: string) {
   await page.locator('.home-tile-more').click();
-  const hint = page.locator('.menu-prompt');
   const editor = page.locator('.stack-page-top[data-page="app/home/edit-home-app"]');
-  const target = editor.locator('.edit-app-menu', { hasText: '客户关怀' }).getByText(tile, { exact: true });
-  await expect(target).toBeVisible();
-  await expect(async () => {
-    if (await hint.isVisible()) await hint.click();
-    await target.click({ timeout: 1000 });
-  }).toPass();
+  await editor.locator('.edit-app-menu', { hasText: '客户关怀' }).getByText(tile, { exact: true }).click();
 }
 
 /** Opens the rating of the message "客户差评" from the message centre. */
 async function openRatingMessage(page: Page) {
   await page.locator('.shell-bar-item-3').click();
-  const row = page.locator('[data-tab="3"] .msg-row', { hasText: '客户差评' });
-  // an older message may lie on a further page
-  const more = page.locator('[data-tab="3"] .qv-paging-more');
-  await expect(row.or(more).first()).toBeVisible();
-  const rows = page.locator('[data-tab="3"] .msg-row');
-  while (!(await row.isVisible())) {
-    const shown = await rows.count();
-    await more.click();
-    await expect(rows).not.toHaveCount(shown);
-  }
-  await row.click();
+  await page.locator('[data-tab="3"] .msg-row', { hasText: '客户差评' }).click();
   const detail = screenOf(page, 'rating-detail');
   await expect(detail.locator('.rating-head-shop')).toHaveText('静安旗舰店 (业务门店)');
   return detail;
@@ -54,6 +29,8 @@ async function pickMonth(page: Page, year: number, month: number) {
 
 test.describe('customer ratings', () => {
   test('a shop manager reads the rates, handles a bad rating to its close and sees it in the month analysis', async ({ page }) => {
+    // the menu editor's hint was shown on this phone before: it would cover the pages opened from the editor
+    await page.addInitScript(() => localStorage.setItem('homeMenuPromptDigFlag', '0'));
     await signInAs(page, 'DZ001');
     await openCare(page, '客户评价');
     const list = screenOf(page, 'rating');
@@ -68,7 +45,7 @@ test.describe('customer ratings', () => {
     // back past the list and the menu editor it was opened from
     await back(page);
     await expect(list).toHaveCount(0);
-    await leaveEditor(page);
+    await back(page);
 
     const detail = await openRatingMessage(page);
     await expect(detail.locator('.rating-customer-name')).toHaveText('客户:杨露露');
