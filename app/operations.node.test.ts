@@ -10,6 +10,7 @@ import { replaceRecord, empInfo, messageUnReadNumber } from './core/session';
 import type { AppEntry, DeviceInfo } from './core/types';
 import type { CompleteOrder } from './core/services/orderTypes';
 import {
+  AchievementService,
   AppointmentService,
   ArticleService,
   CommonService,
@@ -391,6 +392,14 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ArticleService.getArticleList', () => ArticleService.getArticleList('cat-away', 1, 100)],
   ['CustomerOutlineService.getCustomerQuestion', () => CustomerOutlineService.getCustomerQuestion('激活日报', '美容师')],
   ['AppointmentService.checkAppointment2', () => AppointmentService.checkAppointment2('cust-0010', new Date())],
+  // customer ratings and the month analysis
+  ['CustomerService.getRatingData', () => CustomerService.getRatingData()],
+  ['CustomerService.getRatings', () => CustomerService.getRatings({ page: 1, pageSize: 10, ratingType: '差评' })],
+  ['MessageService.getRatingById', () => MessageService.getRatingById('rt-0105')],
+  ['MessageService.feedback', () => MessageService.feedback({ ratingId: 'rt-0105', feedback: '收到', replyTo: 'emp-c-0001' })],
+  ['MessageService.closeDateConfirm', () => MessageService.closeDateConfirm({ id: 'rt-0105' })],
+  ['AchievementService.getRatingData', () => AchievementService.getRatingData('brand', new Date())],
+  ['AchievementService.getRatingAnalysis', () => AchievementService.getRatingAnalysis(2027, 1, 'brand')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -23,7 +23,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/discover/data/personal-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/health/shop-emp-health': 'the health view of shops and families',
   'app/customer/period/customer-period': 'customer periods',
-  'app/customer/rating/rating-detail': 'ratings and their analysis',
   'app/customer/product/follow-list': 'product follow-ups',
   'app/function-module/data/shop-data/detail/kpi-detail': 'KPI details, rankings',
 };

@@ -133,6 +133,11 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['counts shop-1\'s follow-up tasks by employee', ['POST', API + '/customer/empList/taskType/count', { shopId: 'shop-1', startDate: '2027-01-01', endDate: '2027-01-31' }], 'no', 'no', 'ok', 'ok', 'ok'],
   ['sums the area\'s follow-up tasks', ['POST', API + '/customer/task/summaryData', { scale: 'area', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31' }], 'no', 'no', 'no', 'ok', 'ok'],
   ['lists the brand\'s shops by their follow-up tasks', ['POST', API + '/customer/task/summaryShopData', { scale: 'brand', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31', orderBy: 'totalQty', order: 'desc' }], 'no', 'no', 'no', 'no', 'ok'],
+  ['opens a rating of shop-1', ['GET', API + '/message/getRatingById?ratingId=rt-0105'],                'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['opens a rating of shop-2', ['GET', API + '/message/getRatingById?ratingId=rt-0201'],                'no', 'no', 'no', 'ok', 'ok'],
+  ['opens a rating of shop-3', ['GET', API + '/message/getRatingById?ratingId=rt-0301'],                'no', 'no', 'no', 'no', 'ok'],
+  ['reads shop-1\'s rating figures', ['POST', DC + '/shop/rating', { scale: 'shop', scaleId: 'shop-1', date: DAY }], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['reads 上海一区\'s rating analysis', ['GET', API + '/data/getRatingAnalysis?year=2027&month=1&scale=area&scaleId=' + encodeURIComponent('上海一区')], 'no', 'no', 'no', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

@@ -55,6 +55,13 @@ import { SelectAddressCtrl } from './tag/select-address';
 import { SelectProductCtrl } from './tag/select-product';
 import { CustomerTagsCtrl } from './detail/customer-tags';
 import { TagOptionController } from './detail/tag-options';
+import { BadRatingCtrl } from './rating/rating';
+import { RatingDetailCtrl } from './rating/rating-detail';
+import { FeedBackController } from './rating/rating-feedback';
+import { SetsolutionController } from './rating/rating-solution';
+import { SelectReasonCtrl } from './rating/select-reason';
+import { RatingShopListCtrl } from './rating/select-shop';
+import { RatingAnalysisCtrl } from './rating/rating-analysis';
 import './customer.css';
 import './detail.css';
 import './owned.css';
@@ -62,6 +69,7 @@ import './older.css';
 import './demand/demand.css';
 import './photo/photo.css';
 import './tag/tag.css';
+import './rating/rating.css';
 
 export default defineArea({
   id: 'customer',
@@ -122,5 +130,12 @@ export default defineArea({
     SelectProductCtrl,
     CustomerTagsCtrl,
     TagOptionController,
+    BadRatingCtrl,
+    RatingDetailCtrl,
+    FeedBackController,
+    SetsolutionController,
+    SelectReasonCtrl,
+    RatingShopListCtrl,
+    RatingAnalysisCtrl,
   },
 });

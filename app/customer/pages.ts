@@ -138,7 +138,7 @@ export const PRODUCT_PICK = page<OfCustomer & Omit<OutlineEditor, 'kpi'> & { key
 /** The older customer tags, by its path, and the options of one label type (`callBack` reloads the tags). */
 export const CUSTOMER_TAGS = page<OfCustomer>('app/customer/detail/customer-tags');
 export const TAG_OPTIONS = page<OfCustomer & { tag: CustomerTagType; callBack?: () => unknown }>('app/customer/detail/tag-options');
-export const RATING_DETAIL = page<{ ratingId: unknown }>('app/customer/rating/rating-detail');
+export { RATING_DETAIL } from './rating/pages';
 /** The work daily report's follow-up list. */
 export const FOLLOW_LIST = page('app/customer/product/follow-list');
 

@@ -73,8 +73,8 @@ test.describe('message centre', () => {
     await signInAs(page, 'DZ001');
     await expect(badge(page)).toHaveText('2');
     await page.locator('.shell-bar-item-3').click();
-    await expect(group(page).locator('.msg-row-title')).toHaveText(['新的预约待确认', '配料提醒', '回访任务']);
-    await expect(group(page).locator('.qv-paging-end')).toHaveText('没有更多了,共3条');
+    await expect(group(page).locator('.msg-row-title')).toHaveText(['新的预约待确认', '配料提醒', '回访任务', '客户差评']);
+    await expect(group(page).locator('.qv-paging-end')).toHaveText('没有更多了,共4条');
     // an appointment message opens the appointment editor, whatever its function's page
     await group(page).locator('.msg-row').first().click();
     await expect(topPage(page, 'app/appointment/edit-appointment')).toBeVisible();

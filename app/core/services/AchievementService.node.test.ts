@@ -243,6 +243,31 @@ describe('AchievementService requests', () => {
     expect(fake.requests.map(sent)).toEqual([expected(want)]);
   });
 
+  it('getRatingData without a scale names no scope', async () => {
+    const want: Expected = { method: 'POST', base: 'datacenter', path: '/shop/rating', body: { date: '2024-03-05' }, settings: 'background' };
+    answer(fake, want);
+    await AchievementService.getRatingData(undefined, march5);
+    expect(fake.requests.map(sent)).toEqual([expected(want)]);
+  });
+
+  it('getRatingAnalysis names the scope the figures name, and caches five minutes per month and scope', async () => {
+    for (const path of [
+      '/data/getRatingAnalysis?year=2024&month=3&scale=shop&scaleId=shop-1',
+      '/data/getRatingAnalysis?year=2024&month=3&scale=area&scaleId=%E5%8D%8E%E5%8D%97%E4%B8%80%E5%8C%BA',
+      '/data/getRatingAnalysis?year=2024&month=3',
+    ])
+      answer(fake, { method: 'GET', base: 'api', path });
+    await AchievementService.getRatingAnalysis(2024, 3, 'shop');
+    await AchievementService.getRatingAnalysis(2024, 3, 'shop');
+    await AchievementService.getRatingAnalysis(2024, 3, 'area');
+    await AchievementService.getRatingAnalysis(2024, 3);
+    expect(fake.requests.map((r) => r.url.replace(/^.*\/api/, ''))).toEqual([
+      '/data/getRatingAnalysis?year=2024&month=3&scale=shop&scaleId=shop-1',
+      '/data/getRatingAnalysis?year=2024&month=3&scale=area&scaleId=%E5%8D%8E%E5%8D%97%E4%B8%80%E5%8C%BA',
+      '/data/getRatingAnalysis?year=2024&month=3',
+    ]);
+  });
+
   it('getBusinessData for a scale without a breakdown sends nothing and settles as a quiet failure', async () => {
     const answer = await AchievementService.getBusinessData('area', 'a1', 'month', '实收');
     expect(answer).toMatchObject({ success: false, data: null });

@@ -81,6 +81,16 @@ const BUSINESS: Record<string, { path: string; idName: string }> = {
   personal: { path: '/empData/getBusinessData', idName: 'empId' },
 };
 
+
+/** The scale and scope id of the rating figures and analysis: none without a scale. */
+function ratingScope(scale: string | undefined): { scale?: string; scaleId?: string } {
+  if (!scale) return {};
+  if (scale === 'shop') return { scale, scaleId: empInfo.org?.id ?? '' };
+  if (scale === 'gxd') return { scale, scaleId: quotedIds(chargeShopIds()) };
+  if (scale === 'area' || scale === 'region') return { scale, scaleId: empInfo.org?.name ?? '' };
+  return { scale };
+}
+
 /** The older business-data screens: period figures, KPI details, breakdowns, champions and rankings. */
 export const AchievementService = {
   /** An empty scope id is sent as "-1". */
@@ -206,18 +216,27 @@ export const AchievementService = {
           ['dayType', dayType],
         ]);
   },
-  getRatingAnalysis: getOp<RatingTag[], [year: number, month: number]>(
-    'api',
-    '/data/getRatingAnalysis',
-    ['year', 'month'],
-    cached('getRatingAnalysis', FIVE_MINUTES),
-  ),
+  /**
+   * The reasons and responsibilities of a month's solutions, over the scope the figures of
+   * `getRatingData` name (none without a scale), so both describe the same orders; cached five
+   * minutes per address, so per scope too.
+   */
+  getRatingAnalysis(year: number, month: number, scale?: string) {
+    const scope = ratingScope(scale);
+    return rest.get<RatingTag[]>(
+      'api',
+      '/data/getRatingAnalysis',
+      [
+        ['year', year],
+        ['month', month],
+        ...(Object.entries(scope) as Array<[string, QueryValue]>),
+      ],
+      cached('getRatingAnalysis', FIVE_MINUTES)(),
+    );
+  },
   /** The scope goes out as the shop id, the quoted shops in charge, or the unit's name for areas and regions. */
-  getRatingData(scale: string, date: unknown) {
-    const body: Record<string, unknown> = { scale, date: platformDateText(date) };
-    if (scale === 'shop') body.scaleId = empInfo.org?.id ?? '';
-    else if (scale === 'gxd') body.scaleId = quotedIds(chargeShopIds());
-    else if (scale === 'area' || scale === 'region') body.scaleId = empInfo.org?.name ?? '';
+  getRatingData(scale: string | undefined, date: unknown) {
+    const body: Record<string, unknown> = { ...ratingScope(scale), date: platformDateText(date) };
     return rest.post<RatingFigures>('datacenter', '/shop/rating', body, undefined, background);
   },
   getShopFinanceData: getOp<PagedList<KpiFigures>, [shopId: string, dayType: string, page: number, pageSize: number]>(
