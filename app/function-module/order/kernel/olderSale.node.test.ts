@@ -123,7 +123,7 @@ describe('the form checks of "下一步"', () => {
     [{ qty: 'x' as unknown as number }, '深层补水护理的数量不是数字，请调整或删除'],
     [{ qty: -1 }, '深层补水护理的数量为负数，请调整或删除'],
     [{ qty: '1.5' as unknown as number }, '深层补水护理的数量存在小数，请调整或删除'],
-    [{ origPrice: null }, '深层补水护理未维护价格，无法购买，请删除'],
+    [{ origPrice: null as unknown as number }, '深层补水护理未维护价格，无法购买，请删除'],
     [{ origPrice: '' as unknown as number }, '深层补水护理未维护价格，无法购买，请删除'],
     [{ origPrice: 'abc' as unknown as number }, '深层补水护理未维护价格，无法购买，请删除'],
     [{ origPrice: 0 }, '价格不能低于0.01，请调整'],
