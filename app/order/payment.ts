@@ -17,6 +17,7 @@ import {
 import type { GiftPermission } from '../components/QvDialog/public';
 import {
   PRIVILEGE_TYPE,
+  olderMoney,
   olderPaymentAlert,
   olderPaymentEntries,
   olderPaymentTotals,
@@ -37,6 +38,7 @@ export const OLDER_AMOUNT_TYPES: readonly string[] = ['现金收款', '余额支
  */
 export abstract class OlderPaymentCtrl extends Controller {
   readonly privilegeType = PRIVILEGE_TYPE;
+  readonly amountText = olderMoney;
   lines: OlderPayment[] = [];
   /** The privilege dialog's handle, once built. */
   giftWidthPermissionDlg: DialogHandle | null = null;

@@ -25,6 +25,7 @@ import {
   calculateTotalPrice,
   dayText,
   newOlderSaleOrder,
+  olderMoney,
   olderOrderDays,
   olderPriceChanged,
   saleLineAlert,
@@ -48,6 +49,7 @@ export class purchaseCustomerCtrl extends Controller<OptionsOf<typeof PURCHASE_F
   readonly dayPickable: boolean;
   readonly adjustGift: boolean = brandSetting.adjustGiftAmount === true;
   readonly shopPricing: boolean = brandSetting.shopPricing === true;
+  readonly amountText = olderMoney;
   showDayPicker = false;
   /** Saved lines whose deletion is on its way. */
   removing: unknown[] = [];

@@ -18,6 +18,7 @@ import {
   finishLineChoice,
   hasSaleLines,
   needsLineChoice,
+  olderMoney,
   olderPickAlert,
   olderSaleLine,
   startLineChoice,
@@ -35,6 +36,7 @@ export const SEARCH_WAIT_MS = 350;
  * form is called back and the picker closes.
  */
 export class purchaseProductCtrl extends Controller<OptionsOf<typeof PURCHASE_PRODUCTS>> {
+  readonly amountText = olderMoney;
   keywords = '';
   products = new Paging<Product>(
     (page, pageSize) =>

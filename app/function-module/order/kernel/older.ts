@@ -6,7 +6,7 @@
  * order-level payment lines with their checks.
  */
 import { addDays, earliestOrderDay, formatDate } from '../../../core/utils/dates';
-import { addNum, amountOf, mulExact, ratioTo, roundTo, sumExact } from '../../../core/money';
+import { addNum, amountOf, fixedDecimals, mulExact, ratioTo, roundTo, sumExact } from '../../../core/money';
 import type { Customer, CustomerAsset, Product, ProductIngredient } from '../../../core/services/customerTypes';
 import type { StaffMember } from '../../../core/services/types';
 import type {
@@ -466,4 +466,11 @@ export function olderPaymentAlert(
   if (gift) return { alert: gift, deleteIds: [] };
   if (paidSum < payable && order.items.length > 1) return { alert: '欠款不能同时购买多个产品，如有需要，请拆单', deleteIds: [] };
   return { alert: '', deleteIds };
+}
+
+/** An amount as the older order screens show it: "￥", a comma every three digits, two decimals (7580 → "￥7,580.00"). */
+export function olderMoney(value: unknown): string {
+  const text = fixedDecimals(blank(value) || !Number.isFinite(Number(value)) ? 0 : value, 2) || '0.00';
+  const [whole, frac] = text.replace(/^-/, '').split('.');
+  return (text.startsWith('-') ? '-' : '') + '￥' + whole.replace(/\B(?=(\d{3})+$)/g, ',') + '.' + (frac ?? '00');
 }

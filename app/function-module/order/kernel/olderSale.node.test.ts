@@ -5,6 +5,7 @@ import { calculateTotalPrice } from './totals';
 import {
   criteriaAlert,
   newOlderSaleOrder,
+  olderMoney,
   olderPaymentAlert,
   olderPaymentEntries,
   olderPaymentTotals,
@@ -240,5 +241,11 @@ describe('the payment checks of "下一步"', () => {
     expect(olderPaymentAlert(lines, order, {})).toEqual({ alert: '', deleteIds: ['pay-1', 'pay-2'] });
     olderPaymentTotals(order, lines);
     expect([order.payments?.length, order.order.actualPaidAmt]).toEqual([1, 400.5]);
+  });
+});
+
+describe('amounts as the older screens show them', () => {
+  it.each<[unknown, string]>([[7580, '￥7,580.00'], [0, '￥0.00'], [null, '￥0.00'], [1234567.005, '￥1,234,567.01'], [99.5, '￥99.50'], [-12.3, '-￥12.30']])('%j → %s', (value, text) => {
+    expect(olderMoney(value)).toBe(text);
   });
 });
