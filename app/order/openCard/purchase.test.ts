@@ -119,7 +119,7 @@ describe('the older card-sale form', () => {
   it('"下一步" checks, then asks the shop\'s restrictions, then the payment', async () => {
     const { ctrl } = await openForm();
     await ctrl.next();
-    held().items.push({ ...olderSaleLine(product({ id: 'p1', name: '修护面霜', type: '产品', price: 420 }), false), origPrice: null });
+    held().items.push({ ...olderSaleLine(product({ id: 'p1', name: '修护面霜', type: '产品', price: 420 }), false), origPrice: null as unknown as number });
     await ctrl.next();
     expect(alerts()).toEqual([['温馨提示', '请先添加商品'], ['提示', '修护面霜未维护价格，无法购买，请删除']]);
     held().items[0].origPrice = 420;
