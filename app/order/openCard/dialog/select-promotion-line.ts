@@ -25,7 +25,7 @@ export class SelectPromotionLineCtrl extends Controller<OptionsOf<typeof PROMOTI
     return this.options.confirm();
   }
 
-  close() {
+  dismiss() {
     this.options.close();
   }
 }
