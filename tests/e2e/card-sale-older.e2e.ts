@@ -108,6 +108,50 @@ test.describe('older card-sale order', () => {
     await expect(page.locator('.theme-picker-pages-title')).toHaveText('订单页面');
   });
 
+  test('a saved sale continued: its cleared cash payment is deleted, a manager\'s privilege and cash pay it in full', async ({ page, sandbox }) => {
+    await olderSystem(page, sandbox);
+    await openOrderPages(page, sandbox, 'DZ001');
+    await page.locator('.demo-order-id').fill('ord-0302');
+    await page.locator('.demo-order-open').click();
+    await expect(page.locator('.demo-order-state')).toContainText('KK0302 开卡 新建');
+    await page.locator('.demo-order-continue-older').click();
+    const form = pageOf(page, FORM);
+    await expect(form.locator('.older-line__name')).toHaveText(['修护面霜']);
+    await expect(form.locator('.older-bar__total')).toHaveText('合计：￥420.00');
+    await form.locator('.older-purchase__next').click();
+
+    const pay = pageOf(page, PAY);
+    await expect(payLine(pay, '现金支付').locator('.older-payment__amount')).toHaveValue('200');
+    await payLine(pay, '现金支付').locator('.older-payment__amount').fill('');
+    await pay.locator('.older-payment__next').click();
+    const saved = () => sandbox.state.db.orders.orders.find((o) => o.order.id === 'ord-0302')!;
+    await expect.poll(() => saved().payments.length).toBe(0);
+    await expect(page.locator('.stack-page-top')).toHaveAttribute('data-page', PAY);
+
+    // the manager's account, verified by the server
+    const privilege = pay.locator('.older-payment__line', { has: page.locator('.older-payment__privilege-add') });
+    await expect(privilege.locator('.older-payment__privilege-hint')).toHaveText('点击添加权限账户');
+    await privilege.locator('.older-payment__privilege-add').click();
+    const dialog = page.locator('.qv-gift-permission');
+    await dialog.locator('.qv-gift-permission-account').fill('DZ001');
+    await dialog.locator('.qv-gift-permission-password').fill('Demo1234');
+    await dialog.locator('.qv-gift-permission-amount').fill('100');
+    await dialog.locator('.qv-gift-permission-confirm').click();
+    await expect(privilege.locator('.older-payment__privilege')).toHaveText('￥100.00');
+    await expect(privilege.locator('.older-payment__type')).toHaveText('王丽华');
+    await payLine(pay, '现金支付').locator('.older-payment__amount').fill('320');
+    await expect(pay.locator('.older-payment__paid')).toHaveText('￥420.00');
+    await pay.locator('.older-payment__next').click();
+
+    const receipt = pageOf(page, PRINT);
+    await expect(receipt.locator('.older-receipt__number')).toHaveText('KK0302');
+    await receipt.locator('.older-receipt__next').click();
+    await page.locator('.van-dialog').getByRole('button', { name: '暂不签名' }).click();
+    await expect(page.locator('.stack-page-top')).toHaveAttribute('data-page', 'app/order/detail/purchase_detail');
+    expect([saved().order.status, saved().payments.map((p) => [p.type, p.amount])]).toEqual(['已完成', [['店长权限-赠送', 100], ['现金支付', 320]]]);
+    expect(sandbox.state.db.payments.privilegeAccounts.find((a) => a.empId === 'emp-m-0001')!.giftBalance).toBe(700);
+  });
+
   test('a beautician, whose post sells no cards, is refused on the receipt and nothing is stored', async ({ page, sandbox }) => {
     await olderSystem(page, sandbox);
     await openOrderPages(page, sandbox, 'MRS001');
