@@ -263,6 +263,12 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['OrderService.getFlowByCustomerId', () => OrderService.getFlowByCustomerId('cust-0001', new Date())],
   ['ProductService.getProductPartList', () => ProductService.getProductPartList('p-t1')],
   ['ProductService.getProductIngredientList', () => ProductService.getProductIngredientList({ page: 1, pageSize: 10, keywords: '' })],
+  // the older card sale: its customer, the shop's restrictions, a promotion's criteria, the payments' deletion, the one-click save
+  ['OrderService.getOrderCustomerById', () => OrderService.getOrderCustomerById('cust-0004')],
+  ['ProductService.judgeShopRestricted', () => ProductService.judgeShopRestricted('shop-1', [{ productId: 'p-s1' }], '购买')],
+  ['ProductService.checkPromotionCriteria', () => ProductService.checkPromotionCriteria('cust-0004', 'p-pr4')],
+  ['OrderService.deletePaymentList', () => OrderService.deletePaymentList(['ord-0302-p1'])],
+  ['OrderService.oneClickSave', () => OrderService.oneClickSave({ order: { id: '', orderType: '开卡', customerId: 'cust-0004', orgId: 'shop-1' }, items: [] } as never, { imageId: '', unsignedFlag: true, unsignedReason: '', comment: '' })],
   // the order detail and its splits
   ['OrderService.deleteOrder', () => OrderService.deleteOrder('ord-0110')],
   ['OrderService.cancelV2', () => OrderService.cancelV2('ord-0001', true)],

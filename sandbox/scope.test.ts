@@ -81,6 +81,7 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['changes a shop-3 customer', ['POST', API + '/v2/customer/save', { id: 'cust-0003', name: '孙慧敏', phoneNumber: '13957325838', shopId: 'shop-3' }], 'no', 'no', 'no', 'no', 'ok'],
   ['reads a shop-1 order', ['GET', API + '/order/query/complete/ord-0001'],                                'ok', 'ok', 'ok', 'ok', 'ok'],
   ['reads a shop-2 order', ['GET', API + '/order/query/complete/ord-0005'],                                'no', 'no', 'no', 'ok', 'ok'],
+  ['reads a shop-2 customer for an order', ['POST', API + '/customer/getOrderCustomerById?customerId=cust-0002'], 'no', 'no', 'no', 'ok', 'ok'],
   ['reads a shop-2 customer\'s visits of the day', ['POST', API + '/customer/flow/byCustomerId?customerId=cust-0002&date=' + DAY.replace(/-/g, '/')], 'no', 'no', 'no', 'ok', 'ok'],
   ['adds a visit to a shop-2 order', ['POST', API + '/customer/flow/save', { orderId: 'ord-0005', sex: '女', source: '会员', customerId: 'cust-0002' }], 'no', 'no', 'no', 'ok', 'ok'],
   ['books out a shop-2 order\'s ingredients', ['POST', API + '/order/consume/createIngredientOut?orderId=ord-0005&orgId=shop-2', []], 'no', 'no', 'no', 'ok', 'ok'],

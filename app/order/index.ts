@@ -7,6 +7,11 @@ import { SelectProductPartCtrl } from './consume/dialog/select-product-part';
 import { IngredientEditCtrl } from './consume/ingredient-edit';
 import { IngredientListCtrl } from './consume/ingredient-list';
 import { consumePrintCtrl } from './consume/print';
+import { purchaseCustomerCtrl } from './openCard/customer';
+import { purchaseProductCtrl } from './openCard/product';
+import { SelectPromotionLineCtrl } from './openCard/dialog/select-promotion-line';
+import { purchasePaymentCtrl } from './openCard/pay';
+import { purchasePrintCtrl } from './openCard/print';
 
 /** The older order screens: their templates and controllers; the rules live in the order kernel. */
 export default defineArea({
@@ -19,5 +24,10 @@ export default defineArea({
     IngredientEditCtrl,
     IngredientListCtrl,
     consumePrintCtrl,
+    purchaseCustomerCtrl,
+    purchaseProductCtrl,
+    SelectPromotionLineCtrl,
+    purchasePaymentCtrl,
+    purchasePrintCtrl,
   },
 });

@@ -1,10 +1,11 @@
 // The older order screens' pages, with the options each is opened with. The flow's steps read
 // the order from the core's shared `completeOrder`; the pickers of the widget kit and the
 // signature board come from their own public files.
-import { page, type CompleteOrder, type OrderItem, type OrderItemIngredient, type ProductIngredient } from '@/core';
+import { page, type CompleteOrder, type OrderItem, type OrderItemIngredient, type Product, type ProductIngredient } from '@/core';
 
 export { SHOP_LIST_PICKER } from '../components/QvPage/public';
 export { SIGNATURE_BOARD } from '../components/QvSignatureBoard/public';
+export { GIFT_PERMISSION_DIALOG } from '../components/QvDialog/public';
 
 /** The older consumption form: a new order of the customer, or a saved one continued. */
 export const CONSUME_FORM = page<{ customerId?: string; completeOrder?: CompleteOrder }>('app/order/consume/customer');
@@ -27,3 +28,20 @@ export const INGREDIENT_LIST = page<{ item?: OrderItem; callBack?: (row: Product
 export const CONSUME_PRINT = page('app/order/consume/print');
 /** The older order detail of a consumption; not built yet. */
 export const CONSUME_DETAIL = page<{ orderId: string }>('app/order/detail/consume_detail');
+
+/** The older card-sale form: a new sale of the customer, or a saved one continued. */
+export const PURCHASE_FORM = page<{ customerId?: string; completeOrder?: CompleteOrder }>('app/order/openCard/customer');
+/** The products the shop sells ("选购商品"): `callBack` runs after each line added or raised. */
+export const PURCHASE_PRODUCTS = page<{ shopId?: string | null; brandId?: string; callBack?: () => unknown }>('app/order/openCard/product');
+/** The lines of a package or prepaid card to choose from; built once as a dialog of the picker. */
+export const PROMOTION_LINE_DIALOG = page<{
+  product: () => Product | null;
+  confirm: () => unknown;
+  close: () => void;
+}>('app/order/openCard/dialog/select-promotion-line');
+/** The card sale's payments, at order level ("支付"). */
+export const PURCHASE_PAY = page('app/order/openCard/pay');
+/** The card-sale receipt that the customer signs. */
+export const PURCHASE_PRINT = page('app/order/openCard/print');
+/** The older order detail of a card sale; not built yet. */
+export const PURCHASE_DETAIL = page<{ orderId: string }>('app/order/detail/purchase_detail');

@@ -1,2 +1,3 @@
 // What other areas use of the older order screens: their pages.
 export { CONSUME_FORM } from './pages';
+export { PURCHASE_FORM } from './pages';

@@ -52,7 +52,7 @@ export abstract class OrderReceiptCtrl extends Controller {
     const order = this.order;
     if (!order) return;
     return to(SIGNATURE_BOARD, {
-      orderId: order.order.id,
+      orderId: this.boardOrderId(order),
       callBack: (reference: string) => {
         this.imageId = reference;
       },
@@ -92,8 +92,8 @@ export abstract class OrderReceiptCtrl extends Controller {
 
   /** The confirmation request of the kind of order. */
   protected abstract confirmOrder(order: CompleteOrder, signature: ReceiptSignature): Promise<ApiResponse<unknown>>;
-  /** How many order-entry pages lie beneath the receipt. */
-  protected abstract readonly pagesBeneath: number;
+  /** The order-entry pages beneath the receipt, nearest first: each leaves only when it lies right beneath. */
+  protected abstract readonly pagesBeneath: readonly PageRef<any>[];
   /** The order detail that ends the flow. */
   protected abstract readonly detailPage: PageRef<{ orderId: string }>;
 
@@ -102,10 +102,16 @@ export abstract class OrderReceiptCtrl extends Controller {
     return order.order.id;
   }
 
+  /** The order the signature board binds the signature to. */
+  protected boardOrderId(order: CompleteOrder): string {
+    return order.order.id;
+  }
+
   private async land(orderId: string) {
-    for (let n = 0; n < this.pagesBeneath; n++) {
+    for (const path of this.pagesBeneath) {
       const below = appNavigator.length - 2;
-      if (below >= 0) appNavigator.removePage(below);
+      if (below < 0 || appNavigator.pages[below].path !== path) break;
+      appNavigator.removePage(below);
     }
     await replaceto(this.detailPage, { orderId });
   }

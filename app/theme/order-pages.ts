@@ -10,14 +10,14 @@ import type { Customer, CustomerCoupon, PrepaidCardRow } from '../core/services/
 import type { CompleteOrder } from '../core/services/orderTypes';
 import { ORDER_PAGES, type PaymentEntry } from '@/function-module/order/public';
 import { CUSTOMER_PICKER, SHOP_PICKER } from '@/components/QvPage/public';
-import { CONSUME_FORM } from '@/order/public';
+import { CONSUME_FORM, PURCHASE_FORM } from '@/order/public';
 import type { OrgUnit } from '../core/types';
 
 /**
  * Styleguide page: opens the order screens with the options their openers pass — the
  * consumption, card-sale and cashier orders as the customer detail's "开单" does, the order
- * detail of a typed order id as the order lists do, the older consumption (new, or a loaded order
- * continued), the visit and the stock-out as the order
+ * detail of a typed order id as the order lists do, the older consumption and card sale (new, or
+ * a loaded order continued), the visit and the stock-out as the order
  * detail does for a loaded order, the debt supplement as a debt row's "补款" does, the order
  * query as its tile does — and shows the coupon and payment dialogs over the chosen customer's
  * coupons, balances and prepaid cards.
@@ -71,10 +71,17 @@ export class OrderPagesDemoCtrl extends Controller {
     if (this.customer) return to(CONSUME_FORM, { customerId: this.customer.id });
   }
 
-  /** The loaded order continued on the older consumption, as the older order detail does. */
+  /** The older card sale of the customer, as the older customer detail's "开卡" opens it. */
+  openCardOlder() {
+    if (this.customer) return to(PURCHASE_FORM, { customerId: this.customer.id });
+  }
+
+  /** The loaded order continued on the older form of its kind, as the older order detail does. */
   continueOlder() {
     const order = this.completeOrder;
-    if (order) return to(CONSUME_FORM, { customerId: order.order.customerId, completeOrder: order });
+    if (!order) return;
+    const form = order.order.orderType === '开卡' ? PURCHASE_FORM : CONSUME_FORM;
+    return to(form, { customerId: order.order.customerId, completeOrder: order });
   }
 
   openCard(orderType: '开卡' | '收银') {

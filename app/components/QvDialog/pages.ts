@@ -1,4 +1,4 @@
-// The privilege dialog of the older payment screens (not built), which create it once and keep its handle.
+// The privilege dialog of the older payment screens, which create it once and keep its handle.
 import { page } from '../../platform/screen/pageRef';
 import type { DialogHandle } from '../../core/navigation';
 import type { GiftPermission } from './qv-gift-width-permission';

@@ -7,6 +7,7 @@ export { default as QvCoupons } from './components/QvCoupons/QvCoupons.vue';
 export { default as QvPayments } from './components/QvPayments/QvPayments.vue';
 // the older order screens' own rules, and the newer ones they share
 export * from './kernel/older';
-export { consumeTotals } from './kernel/totals';
+export { calculateTotalPrice, consumeTotals } from './kernel/totals';
 export { dayText } from './kernel/orderDate';
 export { r4 } from './kernel/amounts';
+export { PRIVILEGE_TYPE } from './kernel/payments';

@@ -64,7 +64,7 @@ function entitledRates(
 }
 
 /** The first fault of a product line ("" when the shop may sell it at that price, quantity and discount). */
-function productLineFault(
+export function productLineFault(
   data: SandboxData,
   orgId: string,
   customer: CustomerFixture,

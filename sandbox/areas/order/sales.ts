@@ -134,7 +134,7 @@ function cardTimes(product: Row, qty: number): number {
 }
 
 /** A confirmed card sale's product line as the customer's card, with what the line still owes as its debt. */
-function soldCard(data: SandboxData, order: StoredOrder, item: Row, paid: number): AssetFixture {
+export function soldCard(data: SandboxData, order: StoredOrder, item: Row, paid: number): AssetFixture {
   const product: Row = data.db.products.products.find((p) => p.id === item.product?.id) ?? item.product ?? {};
   const payable = r2(Number(item.payableAmt));
   const debt = r2(payable - paid);

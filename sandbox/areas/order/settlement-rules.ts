@@ -38,7 +38,7 @@ export const rateOf = (item: Row) => (isSet(item.discountRate) ? Number(item.dis
 const cents = /^\d+(\.\d{1,2})?$/;
 
 /** The payment rows of the lines, each with its kind as the server lists it. */
-function paymentsOf(data: SandboxData, items: Row[]): { rows: Row[]; fault: Envelope<null> | null } {
+export function paymentsOf(data: SandboxData, items: Row[]): { rows: Row[]; fault: Envelope<null> | null } {
   const rows: Row[] = [];
   for (const item of items) {
     for (const row of Array.isArray(item.orderPaymentList) ? item.orderPaymentList : []) {
@@ -56,7 +56,7 @@ export const used = (rows: Row[], type: string, cardId?: string) =>
   r2(sum(rows.filter((r) => r.type === type && (cardId === undefined || String(r.prepaidCardId ?? '') === cardId)).map((r) => r.amount)));
 
 /** The first balance the rows take more from than it holds: the customer's charge and gift balances, each prepaid card's. */
-function balancesFault(data: SandboxData, customer: CustomerFixture, rows: Row[]): Envelope<null> | null {
+export function balancesFault(data: SandboxData, customer: CustomerFixture, rows: Row[]): Envelope<null> | null {
   if (used(rows, '充值余额') > r2(Number(customer.chargeBalance ?? 0))) return fail(5000, '充值余额不足');
   if (used(rows, '赠送余额') > r2(Number(customer.giftBalance ?? 0))) return fail(5000, '赠送余额不足');
   for (const [type, field, text] of [['储值卡-充值', 'totalRemainAmt', '充值余额不足'], ['储值卡-赠送', 'totalRemainGiftAmt', '赠送余额不足']] as const) {
@@ -70,7 +70,7 @@ function balancesFault(data: SandboxData, customer: CustomerFixture, rows: Row[]
 }
 
 /** The gift balances may pay at most the brand's share of the payable. */
-function giftShareFault(data: SandboxData, rows: Row[], payable: number): Envelope<null> | null {
+export function giftShareFault(data: SandboxData, rows: Row[], payable: number): Envelope<null> | null {
   const ratio = Number(data.db.userinfo.brandSetting?.ponitMoneyPayRatio);
   if (!(ratio > 0)) return null;
   const gift = r2(sum(rows.filter((r) => r.amountType === '赠送余额支付').map((r) => r.amount)));
@@ -78,7 +78,7 @@ function giftShareFault(data: SandboxData, rows: Row[], payable: number): Envelo
 }
 
 /** A manager's privileged discount: verified under this sign-in for that account and at least that amount, within the account's gift balance. */
-function grantsOf(data: SandboxData, { session, emp }: Caller, rows: Row[]): { grants: Array<{ accountId: string; amount: number }>; fault: Envelope<null> | null } {
+export function grantsOf(data: SandboxData, { session, emp }: Caller, rows: Row[]): { grants: Array<{ accountId: string; amount: number }>; fault: Envelope<null> | null } {
   const grants: Array<{ accountId: string; amount: number }> = [];
   for (const accountId of new Set(rows.filter((r) => r.type === PRIVILEGE).map((r) => String(r.posId ?? '')))) {
     const amount = used(rows.filter((r) => String(r.posId ?? '') === accountId), PRIVILEGE);

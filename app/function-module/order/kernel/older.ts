@@ -1,14 +1,29 @@
 /**
  * The rules of the older consumption order where they differ from the newer one: the day list,
  * the visits it starts with, which cards may go together, the lines' ingredients as the
- * quantity changes, the body parts, the staff rows and the checks of "下一步".
+ * quantity changes, the body parts, the staff rows and the checks of "下一步"; and those of the
+ * older card sale: its lines, the picker's refusals, the form's checks, the gifts, and the
+ * order-level payment lines with their checks.
  */
 import { addDays, earliestOrderDay, formatDate } from '../../../core/utils/dates';
-import { amountOf, mulExact, ratioTo, roundTo } from '../../../core/money';
-import type { Customer, CustomerAsset, ProductIngredient } from '../../../core/services/customerTypes';
+import { addNum, amountOf, fixedDecimals, mulExact, ratioTo, roundTo, sumExact } from '../../../core/money';
+import type { Customer, CustomerAsset, Product, ProductIngredient } from '../../../core/services/customerTypes';
 import type { StaffMember } from '../../../core/services/types';
-import type { CompleteOrder, CustomerFlow, OrderItem, OrderItemIngredient, TempAchievement } from '../../../core/services/orderTypes';
+import type {
+  CompleteOrder,
+  CustomerFlow,
+  LinePayment,
+  OrderItem,
+  OrderItemIngredient,
+  OrderPayment,
+  OrderSubItem,
+  PaymentType,
+  TempAchievement,
+} from '../../../core/services/orderTypes';
+import { r2, sameId } from './amounts';
 import { cardLineOf } from './entry';
+import { entryUnitGift, fixedRatioGift, giftShareAlert } from './gifts';
+import { amountAlert, balanceOf, type PaymentBalances } from './payments';
 import { toBasketIngredients } from './pickerRules';
 
 const KNOWN_WINDOWS = ['2天', '3天', '7天', '本月', '上月'];
@@ -230,4 +245,232 @@ export function confirmedIngredients(standard: readonly OrderItemIngredient[], o
 export function usePerTime(row: Pick<OrderItemIngredient, 'standardQty'>, qty: unknown): number | null {
   if (blank(row.standardQty)) return null;
   return amountOf(qty) > 1 ? ratioTo(4, [row.standardQty], [qty]) : amountOf(row.standardQty);
+}
+
+// ---- the older card sale ----
+
+/** A new older card sale of the customer, dated when the form opened; paid by order ("按单支付"). */
+export function newOlderSaleOrder(customerId: string, now: Date): CompleteOrder {
+  const consume = newOlderConsumeOrder(customerId, now);
+  return {
+    items: [],
+    coupons: [],
+    payments: [],
+    order: { ...consume.order, orderType: '开卡', giftAmt: 0, paymentModel: '按单支付' },
+  };
+}
+
+const isPrepaid = (p: Pick<Product, 'type'> | undefined) => p?.type === '储值卡';
+
+/** Why a picked product cannot join the sale before its criteria are asked ("" when it may). */
+export function olderPickAlert(product: Product): string {
+  if (product.type === '促销' && !amountOf(product.consumeAbleQty) && product.promotionType !== '不限次卡') return '当前促销的可耗数量为0或空，设置有误';
+  return '';
+}
+
+/** The refusal of a promotion's criteria answer ("" when it may be bought here). */
+export function criteriaAlert(answer: { result?: string; errMsg?: string } | null | undefined, product: Product): string {
+  if (answer?.result !== 'ok') return String(answer?.errMsg ?? '');
+  if (product.needQualifiedCoupon) return '该促销需要凭券购买，请通过凭券购买功能添加';
+  return '';
+}
+
+/** Whether a line of the product comes with its package's lines (loaded before the line is built). */
+export const hasSaleLines = (product: Product): boolean =>
+  product.type === '促销' || (isPrepaid(product) && amountOf(product.consumeAbleQty) > 0);
+
+/**
+ * A sale line of the product, with its sub-lines by kind: a "促销" takes each package line at its
+ * unit price, its gift quantity added; a "储值卡" with lines takes them at 0. A "储值卡" starts
+ * with its entry gift. On a staff purchase the line is at the staff price. `product.promotionLines`
+ * are the lines loaded (or chosen).
+ */
+export function olderSaleLine(product: Product, empOrder: boolean): OrderItem {
+  const withLines = hasSaleLines(product);
+  const promotion = product.type === '促销';
+  const subItems: OrderSubItem[] = withLines
+    ? (product.promotionLines ?? []).map((l) => ({
+        id: '',
+        orderId: '',
+        parentItemId: '',
+        product: { id: l.productId, name: l.productName, version: l.productVersion },
+        qty: promotion ? addNum(amountOf(l.qty), amountOf(l.giftQty)) : amountOf(l.qty),
+        minQty: l.minQty,
+        origPrice: promotion ? amountOf(l.unitPrice) : 0,
+        handicraftFee: l.handicraftFee,
+      }))
+    : [];
+  const line: OrderItem = {
+    id: '',
+    orderId: '',
+    product: { ...product } as unknown as OrderItem['product'],
+    qty: 1,
+    discountRate: 1,
+    discountCardId: null,
+    origPrice: (empOrder ? product.empPrice : product.price) ?? null,
+    subItems,
+  } as OrderItem;
+  if (!withLines) line.handicraftFee = product.handicraftFee;
+  if (isPrepaid(product)) line.unitGiftAmt = entryUnitGift(product);
+  return line;
+}
+
+/** A typed quantity as the line keeps it: empty or below 1 is 1, a fraction is cut to its whole part. */
+export function typedQty(value: unknown): number {
+  const n = Math.trunc(Number(String(value ?? '').trim() || NaN));
+  return Number.isFinite(n) && n >= 1 ? n : 1;
+}
+
+/** A typed price that is blank or not a number counts as none. */
+const priceOf = (v: unknown): number | null => (blank(v) || !Number.isFinite(Number(v)) ? null : Number(v));
+
+/** After a price change: a fixed-ratio prepaid card's gift follows r2(price × rate) unless the brand lets the gift be typed. */
+export function olderPriceChanged(item: OrderItem, adjustGiftAmount: boolean): void {
+  const product = item.product as unknown as Product;
+  if (adjustGiftAmount || !isPrepaid(product) || product.prepaidCardGiftType !== '固定比例') return;
+  item.unitGiftAmt = ratioTo(2, [amountOf(priceOf(item.origPrice)), amountOf(product.giftRate)]);
+}
+
+/** The form's checks of "下一步", as the first alert and its title (null when all pass). */
+export function saleLineAlert(order: CompleteOrder): { title: string; message: string } | null {
+  const alert = (message: string) => ({ title: '提示', message });
+  if (order.customer?.status !== '活动') return alert('当前客户状态不为活动，不能创建订单');
+  if (!order.items.length) return { title: '温馨提示', message: '请先添加商品' };
+  for (const item of order.items) {
+    const name = item.product?.name ?? '';
+    const qty = item.qty as unknown;
+    if (blank(qty) || Number(qty) === 0) return alert(name + '的数量为0或空，请调整或删除');
+    if (Number.isNaN(Number(qty))) return alert(name + '的数量不是数字，请调整或删除');
+    if (Number(qty) < 0) return alert(name + '的数量为负数，请调整或删除');
+    if (String(qty).includes('.')) return alert(name + '的数量存在小数，请调整或删除');
+    const price = priceOf(item.origPrice);
+    if (price === null) return alert(name + '未维护价格，无法购买，请删除');
+    if (price < Math.min(amountOf(item.product?.price), 0.01)) return alert('价格不能低于0.01，请调整');
+    if (isPrepaid(item.product as unknown as Product)) {
+      const gift = item.unitGiftAmt as unknown;
+      if (blank(gift) || !Number.isFinite(Number(gift)) || Number(gift) < 0) return alert(name + '的赠送金额不能小于0，请调整');
+    }
+  }
+  return null;
+}
+
+/** The gift of every prepaid-card line for what the order is paid: a fixed ratio of its share of the paid sum, a fixed amount as set. */
+export function olderSaleGifts(order: CompleteOrder): void {
+  const { originalAmt, actualPaidAmt } = order.order;
+  for (const item of order.items) {
+    const product = item.product as unknown as Product;
+    if (!isPrepaid(product)) continue;
+    if (product.prepaidCardGiftType === '固定比例') item.unitGiftAmt = fixedRatioGift(item.origPrice, originalAmt, actualPaidAmt, product.giftRate);
+    else if (product.prepaidCardGiftType === '固定金额') item.unitGiftAmt = r2(product.giftAmount);
+  }
+}
+
+/** A payment line of the older payment screen: an order-level payment with the balance it may still take. */
+export interface OlderPayment {
+  id?: string;
+  type: string;
+  amountType: string;
+  paymentTypeId: string;
+  revenue?: unknown;
+  payAmt?: number | null;
+  /** Empty until entered; typed text while it is edited. */
+  amount: number | string | null;
+  remainAmt: number | null;
+  channelName?: string;
+  prepaidCardId?: string | null;
+  posId?: string | null;
+}
+
+const positive = (v: unknown) => !blank(v) && Number(v) > 0;
+
+/**
+ * The payment lines: the types of the kept amount types in the server's order; the charge and
+ * gift balances when not 0, one line per prepaid card and balance above 0, one line for any
+ * other kind. A saved payment lies over each line of its kind (and card), keeping the line's
+ * balance; one that matches none is appended with the balance of its kind and card (null for a
+ * kind without one).
+ */
+export function olderPaymentEntries(
+  types: readonly PaymentType[],
+  keptAmountTypes: readonly string[],
+  balances: PaymentBalances,
+  savedPayments: readonly OrderPayment[] = [],
+): OlderPayment[] {
+  const lines: OlderPayment[] = [];
+  for (const t of types) {
+    if (!keptAmountTypes.includes(t.type)) continue;
+    const base = { type: t.name, amountType: t.type, paymentTypeId: t.id, revenue: t.revenue, payAmt: null, amount: null };
+    if (t.name === '充值余额' || t.name === '赠送余额') {
+      const balance = balanceOf(t.name, null, balances);
+      if (balance) lines.push({ ...base, remainAmt: balance });
+    } else if (t.name === '储值卡-充值' || t.name === '储值卡-赠送') {
+      const field = t.name === '储值卡-充值' ? 'totalRemainAmt' : 'totalRemainGiftAmt';
+      for (const card of balances.prepaidCards ?? []) {
+        if (!positive(card[field])) continue;
+        lines.push({ type: t.name, amountType: t.type, paymentTypeId: t.id, amount: null, remainAmt: Number(card[field]), channelName: card.assetName, prepaidCardId: card.assetId });
+      }
+    } else lines.push({ ...base, remainAmt: null });
+  }
+  for (const saved of savedPayments) {
+    const p = saved as OrderPayment & { amountType?: string; paymentTypeId?: string; revenue?: unknown };
+    const same = (l: OlderPayment) => l.type === p.type && l.amountType === p.amountType && (blank(p.prepaidCardId) || sameId(l.prepaidCardId, p.prepaidCardId));
+    const matched = lines.filter(same);
+    if (!matched.length) {
+      lines.push({ ...(p as unknown as OlderPayment), remainAmt: balanceOf(p.type, p.prepaidCardId, balances) });
+      continue;
+    }
+    for (const l of matched) lines[lines.indexOf(l)] = { ...l, ...(p as unknown as OlderPayment), remainAmt: l.remainAmt };
+  }
+  return lines;
+}
+
+/** Whether a payment line holds an amount (blank and 0 count as none). */
+const paidLine = (l: OlderPayment) => !blank(l.amount) && Number(l.amount) !== 0;
+
+/** The order's payments and paid sum from the lines: those with an amount. */
+export function olderPaymentTotals(order: CompleteOrder, lines: readonly OlderPayment[]): void {
+  const paid = lines.filter(paidLine);
+  order.payments = paid as unknown as OrderPayment[];
+  order.order.actualPaidAmt = sumExact(paid.map((l) => amountOf(l.amount)));
+}
+
+/**
+ * The payment screen's "下一步": each line with an amount must be a sum in cents above 0 within
+ * its balance; a cleared saved line goes on the delete list. Then, exactly: no more than the
+ * payable, gift balances within the brand's share, a debt only on a one-line order. Answers the
+ * first alert ("" when all pass) and the saved payments to delete.
+ */
+export function olderPaymentAlert(
+  lines: readonly OlderPayment[],
+  order: CompleteOrder,
+  rules: { ponitMoneyPayRatio?: unknown },
+): { alert: string; deleteIds: string[] } {
+  const deleteIds: string[] = [];
+  for (const line of lines) {
+    if (!paidLine(line)) {
+      if (line.id) deleteIds.push(line.id);
+      continue;
+    }
+    const name = line.channelName || line.type;
+    if (Number(line.amount) <= 0) return { alert: '存在金额小于零或零的支付行，请调整或删除', deleteIds: [] };
+    if (line.remainAmt !== null && line.remainAmt !== undefined && Number(line.amount) > line.remainAmt)
+      return { alert: line.type + ' 金额大于剩余金额，请调整或删除', deleteIds: [] };
+    const alert = amountAlert(name, line.amount, null);
+    if (alert) return { alert, deleteIds: [] };
+  }
+  const paid = lines.filter(paidLine);
+  const paidSum = sumExact(paid.map((l) => amountOf(l.amount)));
+  const payable = amountOf(order.order.payableAmt);
+  if (paidSum > payable) return { alert: '支付金额大于订单金额', deleteIds: [] };
+  const gift = giftShareAlert(paid.map((l) => ({ amountType: l.amountType, amount: amountOf(l.amount) }) as LinePayment), rules.ponitMoneyPayRatio, payable);
+  if (gift) return { alert: gift, deleteIds: [] };
+  if (paidSum < payable && order.items.length > 1) return { alert: '欠款不能同时购买多个产品，如有需要，请拆单', deleteIds: [] };
+  return { alert: '', deleteIds };
+}
+
+/** An amount as the older order screens show it: "￥", a comma every three digits, two decimals (7580 → "￥7,580.00"). */
+export function olderMoney(value: unknown): string {
+  const text = fixedDecimals(blank(value) || !Number.isFinite(Number(value)) ? 0 : value, 2) || '0.00';
+  const [whole, frac] = text.replace(/^-/, '').split('.');
+  return (text.startsWith('-') ? '-' : '') + '￥' + whole.replace(/\B(?=(\d{3})+$)/g, ',') + '.' + (frac ?? '00');
 }

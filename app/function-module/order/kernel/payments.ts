@@ -43,7 +43,7 @@ const numeric = (v: unknown): number | null => {
 };
 
 /** The balance a payment kind is paid from (0 included); null for a kind without one. */
-function balanceOf(type: string, prepaidCardId: unknown, balances: PaymentBalances): number | null {
+export function balanceOf(type: string, prepaidCardId: unknown, balances: PaymentBalances): number | null {
   if (type === '充值余额') return numeric(balances.customer?.chargeBalance);
   if (type === '赠送余额') return numeric(balances.customer?.giftBalance);
   if (type !== '储值卡-充值' && type !== '储值卡-赠送') return null;
@@ -153,7 +153,7 @@ function fill(entry: PaymentEntry, remainPay: number): number | null {
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
 
 /** The alert for one amount ("" when it passes): two decimals and above 0, and within what the balance still holds (null: no balance). */
-function amountAlert(name: string, amount: unknown, available: number | null | undefined): string {
+export function amountAlert(name: string, amount: unknown, available: number | null | undefined): string {
   const text = typeof amount === 'number' ? decimalText(amount) : String(amount ?? '').trim();
   if (!AMOUNT.test(text) || Number(text) <= 0) return name + ', 请输入大于0的金额，且精确到两位小数';
   if (typeof available === 'number' && Number(text) > available) return name + ', 支付金额不能大于剩余金额';

@@ -1,0 +1,239 @@
+import { toRaw } from 'vue';
+import {
+  Controller,
+  CustomerService,
+  OrderService,
+  ProductService,
+  brandSetting,
+  completeOrder,
+  custCoupons,
+  empInfo,
+  holdCompleteOrder,
+  orderBelongDateOption,
+  processing,
+  showAlert,
+  to,
+  type CompleteOrder,
+  type OrderItem,
+  type OrgUnit,
+  type Product,
+} from '../../core';
+import type { OptionsOf } from '@/core';
+import { formatDate } from '../../core/utils/dates';
+import { ratioTo } from '../../core/money';
+import {
+  calculateTotalPrice,
+  dayText,
+  newOlderSaleOrder,
+  olderMoney,
+  olderOrderDays,
+  olderPriceChanged,
+  saleLineAlert,
+  typedQty,
+} from '../../function-module/order/public';
+import { PURCHASE_FORM, PURCHASE_PAY, PURCHASE_PRODUCTS, SHOP_LIST_PICKER } from '../pages';
+
+const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
+
+/**
+ * The older card-sale form ("开卡"): the shop, the business day, the products with their
+ * quantities, prices (where the brand lets the shop price) and the prepaid cards' gifts, then
+ * "下一步", which checks the lines and the shop's restrictions and leads to the payment screen.
+ * Options: {`customerId`} for a new sale, or {`customerId`, `completeOrder`} to continue a saved
+ * one. The order is the core's shared `completeOrder`; the customer's coupons and prepaid cards
+ * go into the shared `custCoupons` for the payment screen.
+ */
+export class purchaseCustomerCtrl extends Controller<OptionsOf<typeof PURCHASE_FORM>> {
+  readonly now = new Date();
+  readonly dayList: string[];
+  readonly dayPickable: boolean;
+  readonly adjustGift: boolean = brandSetting.adjustGiftAmount === true;
+  readonly shopPricing: boolean = brandSetting.shopPricing === true;
+  readonly amountText = olderMoney;
+  showDayPicker = false;
+  /** Saved lines whose deletion is on its way. */
+  removing: unknown[] = [];
+
+  constructor(ctx: ConstructorParameters<typeof Controller>[0]) {
+    super(ctx);
+    const { days, pickable } = olderOrderDays(orderBelongDateOption(), this.now);
+    this.dayList = days;
+    this.dayPickable = pickable;
+    const o = this.options;
+    const held = o.completeOrder ?? (o.customerId ? newOlderSaleOrder(String(o.customerId), this.now) : null);
+    if (held) {
+      held.belongDate = held.order.belongDate || held.belongDate || this.now.toISOString();
+      held.coupons ??= [];
+      held.payments ??= [];
+      calculateTotalPrice(held);
+    }
+    holdCompleteOrder(held);
+    // the coupons of another customer never reach this sale's payment
+    Object.assign(custCoupons, { cashCoupon: [], promotionCoupon: [], prepaidCards: [] });
+  }
+
+  get order(): CompleteOrder | null {
+    return completeOrder.current;
+  }
+
+  get customer() {
+    return this.order?.customer ?? null;
+  }
+
+  get belongDateText(): string {
+    return dayText(this.order?.belongDate);
+  }
+
+  get dayColumns() {
+    return this.dayList.map((d) => ({ text: d, value: d }));
+  }
+
+  onInit() {
+    const order = this.order;
+    if (!order) return;
+    void this.track(() => this.loadCustomer(order));
+    void this.track(() => this.loadCoupons(order));
+  }
+
+  // ---- shop and day ----
+
+  pickShop() {
+    const order = this.order;
+    if (!order) return;
+    return to(SHOP_LIST_PICKER, {
+      callBack: (shop: OrgUnit) => {
+        order.order.orgId = shop.id;
+        order.order.organizationName = shop.name;
+      },
+    });
+  }
+
+  openDayPicker() {
+    if (this.dayPickable) this.showDayPicker = true;
+  }
+
+  takeDay({ selectedValues }: { selectedValues: string[] }) {
+    this.showDayPicker = false;
+    if (this.order && selectedValues[0]) this.order.belongDate = selectedValues[0];
+  }
+
+  // ---- lines ----
+
+  addProducts() {
+    const order = this.order;
+    if (!order) return;
+    return to(PURCHASE_PRODUCTS, { shopId: order.order.orgId, brandId: empInfo.brandId, callBack: () => this.recount() });
+  }
+
+  /** "小计": r2(price × quantity × rate). */
+  subtotal(item: OrderItem): number {
+    return ratioTo(2, [Number(item.origPrice) || 0, Number(item.qty) || 0, item.discountRate ?? 1]);
+  }
+
+  /** Whether the line's price may be typed: the brand lets shops price and the product allows it. */
+  priceEditable(item: OrderItem): boolean {
+    return this.shopPricing && !(item.product as unknown as Product).noShopPricing;
+  }
+
+  isPrepaid(item: OrderItem): boolean {
+    return item.product?.type === '储值卡';
+  }
+
+  giftType(item: OrderItem): string {
+    return String((item.product as unknown as Product).prepaidCardGiftType ?? '');
+  }
+
+  /** "赠送比例": the gift over the price (0 without a gift). */
+  giftRatio(item: OrderItem): number {
+    const price = Number(item.origPrice);
+    const gift = Number(item.unitGiftAmt);
+    return price && gift ? gift / price : 0;
+  }
+
+  priceChanged(item: OrderItem) {
+    olderPriceChanged(item, this.adjustGift);
+    this.recount();
+  }
+
+  qtyTyped(item: OrderItem) {
+    item.qty = typedQty(item.qty);
+    this.recount();
+  }
+
+  minus(item: OrderItem) {
+    const qty = Number(item.qty);
+    if (qty > 1) {
+      item.qty = qty - 1;
+      this.recount();
+    } else return this.removeLine(item);
+  }
+
+  plus(item: OrderItem) {
+    item.qty = (Number(item.qty) || 0) + 1;
+    this.recount();
+  }
+
+  isRemoving(row: object): boolean {
+    return this.removing.includes(toRaw(row));
+  }
+
+  async removeLine(item: OrderItem) {
+    const order = this.order;
+    if (!order || this.removing.includes(toRaw(item))) return;
+    if (item.id) {
+      this.removing.push(toRaw(item));
+      try {
+        const res = await processing.during(() => OrderService.deleteOrderItem(item.id));
+        if (!res.success) return;
+      } finally {
+        this.removing = this.removing.filter((r) => r !== toRaw(item));
+      }
+    }
+    const at = order.items.findIndex((i) => toRaw(i) === toRaw(item));
+    if (at >= 0) order.items.splice(at, 1);
+    this.recount();
+  }
+
+  // ---- "下一步" ----
+
+  next() {
+    return this.exclusive('next', async () => {
+      const order = this.order;
+      if (!order) return;
+      this.recount();
+      const alert = saleLineAlert(order);
+      if (alert) return showAlert(alert.title, alert.message);
+      const res = await processing.during(() =>
+        ProductService.judgeShopRestricted(String(order.order.orgId ?? ''), order.items.map((i) => ({ productId: String(i.product?.id ?? '') })), '购买'),
+      );
+      if (!res.success) return;
+      await to(PURCHASE_PAY);
+    });
+  }
+
+  private recount() {
+    if (this.order) calculateTotalPrice(this.order);
+  }
+
+  private async loadCustomer(order: CompleteOrder) {
+    const res = await OrderService.getOrderCustomerById(order.order.customerId);
+    if (!res.success || !res.data) return res;
+    order.customer = res.data;
+    order.order.orgId = res.data.shopId ?? null;
+    order.order.organizationName = res.data.shopName ?? null;
+    return res;
+  }
+
+  private async loadCoupons(order: CompleteOrder) {
+    const day = blank(order.belongDate) ? this.now : new Date(String(order.belongDate).length > 10 ? String(order.belongDate) : String(order.belongDate) + 'T00:00:00');
+    const res = await CustomerService.GetCustomerCouponAssets(order.order.customerId, formatDate(day, 'yyyy-MM-dd'));
+    if (!res.success || !res.data) return res;
+    const coupons = res.data.coupons ?? [];
+    Object.assign(custCoupons, {
+      cashCoupon: coupons.filter((c) => c.couponType === '现金券'),
+      promotionCoupon: coupons.filter((c) => c.couponType === '体验券'),
+      prepaidCards: res.data.prepaidCards ?? [],
+    });
+    return res;
+  }
+}
