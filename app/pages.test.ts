@@ -26,6 +26,7 @@ const NOT_BUILT: Record<string, string> = {
   'app/customer/period/customer-period': 'customer periods',
   'app/customer/rating/rating-detail': 'ratings and their analysis',
   'app/customer/product/follow-list': 'the work daily report',
+  'app/discover/data/soriva-data': 'the discover and middle-office screens',
 };
 
 // every string a pages.ts exports, or holds in an exported record, that names a page

@@ -52,6 +52,8 @@ export interface Settings {
   /** Accounts of the account switcher and their shared password; empty by default. */
   testAccounts: TestAccount[];
   testAccountPassword: string;
+  /** The middle-office centre (32 hex digits) whose departments the achievement boards list; empty = none listed. */
+  ztCenterOrgId: string;
 }
 
 export const defaultSettings: Readonly<Settings> = Object.freeze({
@@ -82,6 +84,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   mockupUrl: '',
   testAccounts: [],
   testAccountPassword: '',
+  ztCenterOrgId: '',
 });
 
 /**
