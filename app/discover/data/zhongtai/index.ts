@@ -6,8 +6,11 @@ import { AssistConsultGotCtrl } from './assist-consult-got';
 import { ExpenseGotSelectEmployeeListCtrl } from './select-employee';
 import { ZtProductBrandListCtrl } from './select-product-brand-list';
 import { ExpenseGotQueryCtrl } from './expense-query';
+import { ZtAchievementIndexCtrl } from './achievement/index';
+import { ZtAchievementReachCtrl } from './achievement/reach';
+import { ZtAchievementSelectOrgCtrl } from './achievement/select-org';
 
-/** The middle office's achievement claims: the three claim lists, the assist and brand pickers, the query. */
+/** The middle office: the three claim lists, the assist and brand pickers, the query, the achievement boards, brand data and team. */
 export default defineArea({
   id: 'discover/data/zhongtai',
   controllers: {
@@ -17,5 +20,8 @@ export default defineArea({
     ExpenseGotSelectEmployeeListCtrl,
     ZtProductBrandListCtrl,
     ExpenseGotQueryCtrl,
+    ZtAchievementIndexCtrl,
+    ZtAchievementReachCtrl,
+    ZtAchievementSelectOrgCtrl,
   },
 });
