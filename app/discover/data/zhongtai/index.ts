@@ -9,6 +9,10 @@ import { ExpenseGotQueryCtrl } from './expense-query';
 import { ZtAchievementIndexCtrl } from './achievement/index';
 import { ZtAchievementReachCtrl } from './achievement/reach';
 import { ZtAchievementSelectOrgCtrl } from './achievement/select-org';
+import { ZhongTaiBrandCtrl } from './brand';
+import { ZhongTaiBrandShopCtrl } from './brand-shop';
+import { BrandKpiDataCtrl } from './brand-detail';
+import { ZtTeamController } from './team';
 
 /** The middle office: the three claim lists, the assist and brand pickers, the query, the achievement boards, brand data and team. */
 export default defineArea({
@@ -23,5 +27,9 @@ export default defineArea({
     ZtAchievementIndexCtrl,
     ZtAchievementReachCtrl,
     ZtAchievementSelectOrgCtrl,
+    ZhongTaiBrandCtrl,
+    ZhongTaiBrandShopCtrl,
+    brandKpiDataCtrl: BrandKpiDataCtrl,
+    ZtTeamController,
   },
 });
