@@ -35,7 +35,8 @@ export class ZtAchievementReachCtrl extends Controller<OptionsOf<typeof ZT_PAGES
   dateType: 'month' | 'year' = 'month';
   readonly year: number = new Date().getFullYear();
   month: number | null = new Date().getMonth() + 1;
-  achType: BoardAchType = START_ACH_TYPE[this.range];
+  /** The ranking shown (the server's `achType`; the template global of that name stays free). */
+  rankType: BoardAchType = START_ACH_TYPE[this.range];
   orgList: BoardOrg[] = [];
   selectedOrg: BoardOrg = { id: '', orgName: '', orgType: '', empName: '' };
   /** Whether the organisations have been answered. */
@@ -91,8 +92,8 @@ export class ZtAchievementReachCtrl extends Controller<OptionsOf<typeof ZT_PAGES
   }
 
   switchRanking(achType: BoardAchType) {
-    if (achType === this.achType) return;
-    this.achType = achType;
+    if (achType === this.rankType) return;
+    this.rankType = achType;
     this.achList = [];
     return this.loadRows();
   }
@@ -103,7 +104,7 @@ export class ZtAchievementReachCtrl extends Controller<OptionsOf<typeof ZT_PAGES
   }
 
   openRow(row: Row) {
-    const target = rowTarget(this.achType, row);
+    const target = rowTarget(this.rankType, row);
     if (!target) return;
     return to(target.range === 'team' ? ZT_PAGES.teamBoard : ZT_PAGES.empBoard, target);
   }
@@ -161,7 +162,7 @@ export class ZtAchievementReachCtrl extends Controller<OptionsOf<typeof ZT_PAGES
   private loadRows() {
     const brands = this.selectedBrandList;
     if (!brands.length) return;
-    const { achType, range, empId, year, month } = this;
+    const { rankType: achType, range, empId, year, month } = this;
     const orgId = this.selectedOrg.id;
     this.rowsLoading = true;
     return this.latest('rows', () => ZtTeamService.getZtAchievementListByParams(achType, range, empId, orgId, brands, year, month), (res) => {
