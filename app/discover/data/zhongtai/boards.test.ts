@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { envelope } from '../../../testing';
+import type { ScriptedAnswer } from '../../../testing/fakeTransport';
 import { screenProbe, useScreenTest, type Screen } from '../../../testing/screens';
 import { appNavigator } from '../../../platform/screen/navigator';
 import { applySettings } from '@/core/config';
@@ -11,6 +12,7 @@ import { ZtAchievementReachCtrl } from './achievement/reach';
 import { ZtAchievementSelectOrgCtrl } from './achievement/select-org';
 import { ZhongTaiBrandShopCtrl } from './brand-shop';
 import { ZtTeamController } from './team';
+import { fakeWheels } from '../../../testing/fakeWheels';
 
 const t = useScreenTest({ fake: ['Date'], now: new Date(2027, 0, 1, 0, 5) });
 let screen: Screen<Controller>;
@@ -30,11 +32,17 @@ const FIGURES = {
 };
 
 /** The board's endpoints, answering as a server would; brands by organisation. */
-function scriptBoard({ orgs = ORGS, brands = { 'zt-team-1': ['雾语晨光', '初雪纪元'], 'zt-team-2': ['光采+'] } as Record<string, string[]> } = {}) {
+function scriptBoard({
+  orgs = ORGS,
+  brands = { 'zt-team-1': ['雾语晨光', '初雪纪元'], 'zt-team-2': ['光采+'] } as Record<string, string[]>,
+  figures = [] as ScriptedAnswer[],
+} = {}) {
   t.net.on('GET', '/ztemp/data/getZtAchievementUpdatedTime', { data: envelope({ W_UPDATE_DT: '2027-01-01 06:00:00' }) });
   t.net.on('GET', '/ztemp/data/getZtOrgListByParams', { data: envelope(orgs) });
   t.net.on('GET', '/ztemp/data/getZtBrandListByOrgId', (req) => ({ data: envelope((brands[query(req).orgId] ?? []).map((brand) => ({ brand }))) }));
-  t.net.on('POST', '/ztemp/data/getZtAchievementByRange', { data: envelope(FIGURES) });
+  // the answers given, in turn, after the first
+  let asked = 0;
+  t.net.on('POST', '/ztemp/data/getZtAchievementByRange', () => (asked++ === 0 ? undefined : figures[asked - 2]) ?? { data: envelope(FIGURES) });
   t.net.on('POST', '/ztemp/data/getZtAchievementListByParams', {
     data: envelope([
       { empId: 'zt-e-01', empName: '钱思琪', shopExpense: 10, shopConsume: 5, empExpense: 1, empConsume: 0 },
@@ -182,6 +190,30 @@ describe('a board\'s controls', () => {
   });
 });
 
+describe('a board\'s answers', () => {
+  it('figures show only their newest answer: a brand tap, then "年数据" with that brand, whatever answers last', async () => {
+    let release!: () => void;
+    const late = new Promise<void>((r) => (release = r));
+    const withExpense = (shopExpense: number) => envelope({ ...FIGURES, manageShopAch: { ...FIGURES.manageShopAch, shopExpense } });
+    scriptBoard({ figures: [{ data: withExpense(1), until: late }, { data: withExpense(99999) }] });
+    await openBoard(ZT_PAGES.teamBoard, { empId: 'emp-a-0001', range: 'team' });
+    await tap('.zt-brand-chip', '雾语晨光');
+    await tap('.zt-period', '年数据');
+    release();
+    await flushPromises();
+    expect(text('.zt-summary-value')[0]).toBe('99,999.0');
+    expect(boardBodies('getZtAchievementByRange').at(-1)).toMatchObject({ brands: ['初雪纪元'], month: null, year: 2027 });
+  });
+
+  it('a failed reload keeps the figures shown', async () => {
+    scriptBoard({ figures: [{ data: envelope(null, 5000, '系统繁忙') }] });
+    await openBoard(ZT_PAGES.teamBoard, { empId: 'emp-a-0001', range: 'team' });
+    await tap('.zt-period', '年数据');
+    expect(alerts()).toEqual(['系统繁忙']);
+    expect(text('.zt-summary-value')[0]).toBe('12,345.7');
+  });
+});
+
 describe('the brand shop list', () => {
   const open = async (dayType: string, brand: Record<string, unknown>) => {
     t.net.on('GET', '/security/getShopList', { data: envelope([{ shopId: 'shop-1' }, { shopId: 'shop-2' }]) });
@@ -242,5 +274,19 @@ describe('the team list', () => {
     expect(text('.zt-post.zt-choice-chosen')).toEqual(['只看咨询老师']);
     await tap('.zt-team-row');
     expect(alerts()).toEqual(['敬请期待~']);
+  });
+
+  it('the toolbar\'s month wheel reloads the month picked', async () => {
+    replaceRecord(empInfo, { id: 'emp-a-0001', orgId: 'area-1' });
+    t.net.on('POST', '/ztemp/data/getZtEmpTeamData', { data: envelope(ROWS) });
+    screen = await t.mount(ZT_PAGES.team, ZtTeamController, { app: { scale: 'area' } });
+    await flushPromises();
+    expect(text('.zt-team-date')).toEqual(['27年01月']);
+    await tap('.zt-team-date');
+    expect(fakeWheels().last).toMatchObject({ dateWheels: 'yymm' });
+    fakeWheels().last.onSet?.({ valueText: '2026-11' });
+    await flushPromises();
+    expect((sent('getZtEmpTeamData').at(-1)!.body as any).date).toBe('2026-11-01');
+    expect(text('.zt-team-date')).toEqual(['26年11月']);
   });
 });
