@@ -25,6 +25,7 @@ const NOT_BUILT: Record<string, string> = {
   'app/customer/period/customer-period': 'customer periods',
   'app/customer/product/follow-list': 'product follow-ups',
   'app/function-module/data/shop-data/detail/kpi-detail': 'KPI details, rankings',
+  'app/discover/data/soriva-data': 'the discover and middle-office screens',
 };
 
 // every string a pages.ts exports, or holds in an exported record, that names a page

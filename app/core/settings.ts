@@ -56,6 +56,8 @@ export interface Settings {
   awayCardCatalogId: string;
   /** The article catalog of the strategy cards for customers in the import period; empty = no cards. */
   importCardCatalogId: string;
+  /** The middle-office centre (32 hex digits) whose departments the achievement boards list; empty = none listed. */
+  ztCenterOrgId: string;
 }
 
 export const defaultSettings: Readonly<Settings> = Object.freeze({
@@ -88,6 +90,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   testAccountPassword: '',
   awayCardCatalogId: '',
   importCardCatalogId: '',
+  ztCenterOrgId: '',
 });
 
 /**

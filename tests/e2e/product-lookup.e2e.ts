@@ -207,4 +207,17 @@ test.describe('product lookup', () => {
     await expect(intro.locator('.product-intro-course')).toHaveText(['疗程价格1980/5次', '疗程价格3580/10次']);
     await expect(intro.locator('.product-intro-picture')).toHaveCount(2);
   });
+
+  test('the styleguide opens the 2019 gross margins: three categories of 10, 6 and 3 lines', async ({ page }) => {
+    await signInAs(page, 'ZB001');
+    await page.evaluate(() => (location.hash = '#/theme/demo'));
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
+    await page.getByText('项目页面').click();
+    await page.locator('.demo-product-gross').click();
+    const gross = onTop(page, 'gross/product-gross');
+    await expect(gross.locator('.qv-page-frame__title')).toHaveText('2019年实际毛利率');
+    await expect(gross.locator('.product-gross-name')).toHaveText(['生美', '光电', '医美']);
+    const counts = await gross.locator('.product-gross-category').evaluateAll((sections) => sections.map((s) => s.querySelectorAll('.product-gross-row').length));
+    expect(counts).toEqual([10, 6, 3]);
+  });
 });

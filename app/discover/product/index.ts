@@ -10,6 +10,7 @@ import { BrandListCtrl } from './brand-list';
 import { BrandBuyInfoCtrl } from './brand-detail';
 import { ProductPriceListCtrl } from './price-list';
 import { ProductRemindController } from './product-remind';
+import { ProductGrossCtrl } from './gross/product-gross';
 import QvProductBuyers from './components/QvProductBuyers.vue';
 
 /** The product lookup: best-sellers, the product list and pages, brands, the price list and the expiry reminders. */
@@ -26,6 +27,7 @@ export default defineArea({
     BrandBuyInfoCtrl,
     ProductPriceListCtrl,
     ProductRemindController,
+    ProductGrossCtrl,
   },
   widgets: { 'qv-product-buyers': QvProductBuyers },
 });

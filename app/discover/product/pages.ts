@@ -30,4 +30,6 @@ export const PRODUCT_PAGES = {
   priceList: page<MenuOptions>('app/discover/product/price-list'),
   /** The expiry reminders, on `status` ("快停售" when absent). */
   remind: page<MenuOptions & { status?: RemindStatus }>('app/discover/product/product-remind'),
+  /** The 2019 gross margins, reached from the styleguide only. */
+  gross: page('app/discover/product/gross/product-gross'),
 } as const;

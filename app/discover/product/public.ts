@@ -6,4 +6,5 @@ import { PRODUCT_PAGES } from './pages';
 export const BRAND_PICKER = PRODUCT_PAGES.brandList;
 export const PRODUCT_LOOKUP = PRODUCT_PAGES.home;
 export const PRODUCT_INTRO = PRODUCT_PAGES.intro;
+export const PRODUCT_GROSS = PRODUCT_PAGES.gross;
 export { consumeShops, salePeriod, saleShops, staffPurchase } from './productLines';

@@ -42,7 +42,7 @@ const searchEmployees: SignedInHandler = async (req, _reply, { state, scope }) =
 
 /** The shop and staff directory the pickers read, within the caller's scope. */
 const staff: RouteModule = ({ api }) => {
-  for (const path of ['/org/getShopList', '/org/getShopListV2']) api.get(path, shopList);
+  for (const path of ['/org/getShopList', '/org/getShopListV2', '/security/getShopList']) api.get(path, shopList);
   api.get('/me/getJobTitle', jobTitles);
   api.post('/me/searchEmployees', searchEmployees);
 };

@@ -37,8 +37,10 @@ export interface ClaimLineRecord {
   brand: string;
   messageRatio: number | null;
   shopExpertName: string;
-  /** The posts that may claim it. */
+  /** The posts that may claim it (none: a line only the boards count). */
   posts: ClaimPost[];
+  /** The customer's record, where the line names one. */
+  customerId?: string;
 }
 
 /** A booked claim; an assisted claim books the assistant's share as a second claim of the same `pairId`. */
@@ -57,7 +59,26 @@ export interface ClaimRecord {
   pairId?: string;
 }
 
+/** An organisation of the middle office: a department under the centre, or a team under a department. */
+export interface ZtOrg {
+  id: string;
+  orgName: string;
+  orgType: '部门' | '团队';
+  parentId: string;
+  /** Its head (a department) or leader (a team). */
+  responsibleId: string;
+  /** A department's brands; a team's are those of `teams`. */
+  brands?: string[];
+}
+
 export interface ZtFixtures {
+  /** The centre the departments hang under (its id is the deployment's `ztCenterOrgId`). */
+  centre: { id: string; orgName: string };
+  orgs: ZtOrg[];
+  /** The product code of each brand. */
+  brandCodes: Record<string, string>;
+  /** The two family names of each shop. */
+  shopFamilies: Record<string, { S_FAMILY: string; L_FAMILY: string }>;
   staff: ZtStaff[];
   /** Each team's brands. */
   teams: Record<string, string[]>;

@@ -6,8 +6,15 @@ import { AssistConsultGotCtrl } from './assist-consult-got';
 import { ExpenseGotSelectEmployeeListCtrl } from './select-employee';
 import { ZtProductBrandListCtrl } from './select-product-brand-list';
 import { ExpenseGotQueryCtrl } from './expense-query';
+import { ZtAchievementIndexCtrl } from './achievement/index';
+import { ZtAchievementReachCtrl } from './achievement/reach';
+import { ZtAchievementSelectOrgCtrl } from './achievement/select-org';
+import { ZhongTaiBrandCtrl } from './brand';
+import { ZhongTaiBrandShopCtrl } from './brand-shop';
+import { BrandKpiDataCtrl } from './brand-detail';
+import { ZtTeamController } from './team';
 
-/** The middle office's achievement claims: the three claim lists, the assist and brand pickers, the query. */
+/** The middle office: the three claim lists, the assist and brand pickers, the query, the achievement boards, brand data and team. */
 export default defineArea({
   id: 'discover/data/zhongtai',
   controllers: {
@@ -17,5 +24,12 @@ export default defineArea({
     ExpenseGotSelectEmployeeListCtrl,
     ZtProductBrandListCtrl,
     ExpenseGotQueryCtrl,
+    ZtAchievementIndexCtrl,
+    ZtAchievementReachCtrl,
+    ZtAchievementSelectOrgCtrl,
+    ZhongTaiBrandCtrl,
+    ZhongTaiBrandShopCtrl,
+    brandKpiDataCtrl: BrandKpiDataCtrl,
+    ZtTeamController,
   },
 });
