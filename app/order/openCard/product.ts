@@ -49,7 +49,7 @@ export class purchaseProductCtrl extends Controller<OptionsOf<typeof PURCHASE_PR
   private stopWait: (() => void) | null = null;
 
   get emptyShown(): boolean {
-    return !this.products.loading && !this.products.failed && !this.products.list.length;
+    return this.products.empty;
   }
 
   onKeywords(text: string) {

@@ -64,7 +64,7 @@ export abstract class ClaimListCtrl extends Controller<OptionsOf<typeof ZT_PAGES
   }
 
   get emptyShown(): boolean {
-    return !this.lines.loading && !this.lines.failed && !this.lines.list.length;
+    return this.lines.empty;
   }
 
   /** Ignored while a page is on its way, so the rows shown are always of the tab shown. */
