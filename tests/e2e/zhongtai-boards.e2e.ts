@@ -19,12 +19,14 @@ async function backHome(page: Page) {
 
 /** Opens a function of "中台" from "更多功能"; the editor's one-time prompt is dismissed whenever it shows. */
 async function openFunction(page: Page, name: string) {
-  if (!prompted.has(page)) {
-    prompted.add(page);
-    await page.addLocatorHandler(page.locator('.menu-prompt'), (prompt) => prompt.click());
-  }
   await page.locator('.home-tile-more').click();
   const editor = page.locator('.stack-page[data-page="app/home/edit-home-app"]');
+  // the editor's hint comes up on this phone's first visit: closed before a tile is tapped, so
+  // it never lands over the screen the tile opens
+  if (!prompted.has(page)) {
+    prompted.add(page);
+    await page.locator('.menu-prompt').click();
+  }
   await editor.locator('.edit-app-menu', { hasText: '中台' }).locator('.edit-app-tile', { has: page.getByText(name, { exact: true }) }).click();
 }
 
