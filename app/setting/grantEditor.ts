@@ -6,13 +6,17 @@ export abstract class GrantEditor<O extends object = PageOptions> extends Contro
   abstract grant: FunctionAssignment;
 
   /** A grant needs its function and its module. */
+  get filled(): boolean {
+    return !isEmpty(this.grant.typeId) && !isEmpty(String(this.grant.module ?? '').trim());
+  }
+
   get canSave(): boolean {
-    return !isEmpty(this.grant.typeId) && !isEmpty(String(this.grant.module ?? '').trim()) && !this.isBusy('save');
+    return this.filled && !this.isBusy('save');
   }
 
   save() {
     return this.exclusive('save', async () => {
-      if (!this.canSave) return;
+      if (!this.filled) return;
       const res = await SecurityService.saveRoleFunc({ ...this.grant, seq: Number(this.grant.seq) || 0 });
       if (res.success) await this.done();
     });
