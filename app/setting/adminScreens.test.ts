@@ -76,7 +76,7 @@ describe('the roles and a role\'s grants', () => {
     await probe.tap('.admin-add');
     const opened = appNavigator.topPage();
     expect([opened.path, opened.options.role, opened.options.func]).toEqual(['app/setting/edit-role-func', ROLES[1], undefined]);
-    await opened.options.callBack();
+    await opened.options.callBack!();
     expect(query('getFuncByRole')).toHaveLength(2);
   });
 });
@@ -185,7 +185,7 @@ describe('the function picker and the catalogue', () => {
   });
 
   it.each([
-    ['an answer', { data: envelope(null) }, 1, 0],
+    ['a success', { data: envelope(null) }, 1, 0],
     ['a refusal', refused('请输入名称'), 0, 1],
   ])('the function editor sends its fields on a copy; on %s it reloads and closes only when saved', async (_case, answer, calls, left) => {
     const callBack = vi.fn();
@@ -308,7 +308,7 @@ describe('an employee\'s roles and functions', () => {
     await open();
     await probe.tap('.admin-add-role');
     expect([appNavigator.topPage().path, appNavigator.topPage().options.employee]).toEqual(['app/setting/add-user-role', EMPLOYEE]);
-    await appNavigator.topPage().options.callBack();
+    await appNavigator.topPage().options.callBack!();
     await probe.tap('.admin-add-func');
     expect(appNavigator.topPage().path).toBe('app/setting/edit-user-func');
     expect(probe.sent('getEmployeeRoles')).toHaveLength(2);
@@ -362,7 +362,7 @@ describe('family managers', () => {
     expect(screen.wrapper.text()).toContain('共2条');
     await probe.tap('.admin-family');
     expect([appNavigator.topPage().path, appNavigator.topPage().options.areaId]).toEqual(['app/setting/select-employee', 'area-2']);
-    await appNavigator.topPage().options.callBack();
+    await appNavigator.topPage().options.callBack!();
     expect(probe.sent('getArea')).toHaveLength(2);
   });
 
