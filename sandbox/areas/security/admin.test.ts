@@ -9,9 +9,12 @@ const finance = (empId: string = POSTS.headOffice) => sandbox.signIn(empId, BASE
 const ROLE = { admin: 'role-1', manager: 'role-2', consultant: 'role-3' };
 
 describe('the administration rights', () => {
-  it.each(ADMIN_ROUTES.map(([base, method, path]) => [method, path, base]))('%s %s refuses a shop manager', async (method, path, base) => {
-    const res = await sandbox.signIn(POSTS.manager, BASES[base]).answer(method, path, method === 'POST' ? {} : undefined);
-    expect(res).toMatchObject({ code: 4030, msg: '无权进行此操作' });
+  const others = [POSTS.beautician, POSTS.consultant, POSTS.manager, POSTS.areaManager];
+  it.each(ADMIN_ROUTES.map(([base, method, path]) => [method, path, base]))('%s %s refuses every post but head office', async (method, path, base) => {
+    for (const empId of others) {
+      const res = await sandbox.signIn(empId, BASES[base]).answer(method, path, method === 'POST' ? {} : undefined);
+      expect(res, empId).toMatchObject({ code: 4030, msg: '无权进行此操作' });
+    }
   });
 
   it('an administrator who loses "管理员" loses the routes and the employee switch', async () => {
