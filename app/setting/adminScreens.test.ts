@@ -398,6 +398,12 @@ describe('the finance months', () => {
     expect(find('.van-switch').classes()).not.toContain('van-switch--disabled');
   });
 
+  it('a refused list says it has nothing to show rather than an empty month list', async () => {
+    kit.net.on('GET', '/shop/getFinanceDataSwitch', { data: envelope(null, 4030, '无权进行此操作', '无权进行此操作') });
+    screen = await kit.mount('app/setting/finance', FinanceDataSwitchCtrl);
+    expect([probe.alerts(), find('.qv-empty-text').text(), probe.text('.admin-month')]).toEqual([['无权进行此操作'], '暂无数据', []]);
+  });
+
   it('a refused switch goes back', async () => {
     kit.net.on('GET', '/shop/getFinanceDataSwitch', { data: envelope({ list: [{ year: 2026, month: 12, show: true }], total: 1 }) });
     kit.net.on('POST', '/shop/financeDataSwitch', refused('月份不存在'));

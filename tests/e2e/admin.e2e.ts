@@ -114,6 +114,27 @@ test.describe('roles and functions administration', () => {
     await expect(page.locator('.me-head-name')).toHaveText('思远');
   });
 
+  test('head office renames a function of the catalogue and sees who holds it', async ({ page }) => {
+    await signInAs(page, 'ZB001');
+    await openAdmin(page, '功能列表');
+    const catalogue = stackPage(page, 'app/setting/func');
+    await catalogue.locator('.admin-func', { has: page.getByText('下载链接', { exact: true }) }).click();
+    const editor = stackPage(page, 'app/setting/edit-func');
+    await expect(editor.locator('.admin-field-template input')).toHaveValue('app/setting/dowload-link');
+    await editor.locator('.admin-field-name input').fill('下载二维码');
+    await editor.locator('.admin-save').click();
+    await expect(catalogue.locator('.admin-func', { has: page.getByText('下载二维码', { exact: true }) })).toHaveCount(1);
+    // back on the menu editor, which opened it
+    await catalogue.locator('.qv-back-button').click();
+    await stackPage(page, 'app/home/edit-home-app').locator('.edit-app-menu', { hasText: '系统管理' }).locator('.edit-app-tile', { has: page.getByText('功能授权', { exact: true }) }).click();
+    await stackPage(page, 'app/setting/func-role').locator('.admin-func', { has: page.getByText('下载二维码', { exact: true }) }).click();
+    const holders = stackPage(page, 'app/setting/func-role-setting');
+    await expect(holders.locator('.admin-holder-role')).toHaveCount(1);
+    await expect(holders.locator('.admin-holder-role')).toContainText('管理员');
+    await holders.locator('.admin-holder-role').click();
+    await expect(stackPage(page, 'app/setting/edit-role-func').locator('.admin-field-func .van-cell__value')).toHaveText('下载二维码');
+  });
+
   test('a shop manager has no administration tiles', async ({ page }) => {
     await signInAs(page, 'DZ001');
     await page.locator('.home-tile-more').click();
