@@ -1,2 +1,2 @@
 // What other areas use of the settings: their pages.
-export { OPERATION_LOG, SETTINGS } from './pages';
+export { FUNC_SETTING, OPERATION_LOG, SETTINGS } from './pages';

@@ -1,4 +1,5 @@
-import { Controller } from '../core';
+import { Controller, to } from '../core';
+import { FUNC_SETTING } from '@/setting/public';
 import { appNavigator } from '../platform/screen/navigator';
 import { DEMO_PAGES } from './pages';
 
@@ -9,5 +10,10 @@ export class CommonHtmlDemoCtrl extends Controller {
   /** Opens one of the demo pages on the page stack. */
   open(path: (typeof DEMO_PAGES)[keyof typeof DEMO_PAGES]) {
     return appNavigator.pushPage(path);
+  }
+
+  /** The grant setting, which no screen of the app opens, on a sample grant of the administrator's role. */
+  openGrantSetting() {
+    return to(FUNC_SETTING, { func: { typeId: 'fn-system', typeName: '系统设置', description: '系统设置', roleId: 'role-1', module: 'home', scale: 'brand', seq: 1 } });
   }
 }

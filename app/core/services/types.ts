@@ -24,12 +24,22 @@ export interface Role {
   id: string;
   name: string;
   code: string;
+  /** In an employee's role list: how the role came to the employee. */
+  belong?: string;
 }
 
 export interface FunctionType {
   id: string;
   typeName: string;
   description?: string;
+  /** The icon's picture; wins over `icon`. */
+  imgName?: string;
+  icon?: string;
+  color?: string;
+  /** The page the function opens. */
+  template?: string;
+  parameters?: string;
+  seq?: number;
 }
 
 export interface FunctionAssignment {
@@ -42,6 +52,11 @@ export interface FunctionAssignment {
   seq?: number;
   description?: string;
   belong?: string;
+  /** The role's name, on the grants of one function. */
+  roleName?: string;
+  /** The employee's name, on the grants of one function. */
+  empName?: string;
+  workNumber?: string;
 }
 
 export interface AdminEmployeeRow {
@@ -52,6 +67,8 @@ export interface AdminEmployeeRow {
   status?: string;
   position?: string;
   phoneNumber?: string;
+  /** Shown on the employee's roles screen only, never logged. */
+  idNumber?: string;
   org?: { name: string; orgType?: string };
 }
 

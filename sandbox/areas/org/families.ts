@@ -1,12 +1,17 @@
 import { ok } from '../../envelope';
 import { queryOf, type RouteModule, type SignedInHandler } from '../../context';
 import { employees } from './directory';
+import { managerName } from '../security/admin';
 
 /** The regions with the families of the caller's scope (a region without one is left out). */
 const regions: SignedInHandler = async (_req, _reply, { state, scope }) =>
   ok(
     state.db.areas
-      .map((r) => ({ ...r, child: r.child.filter((a) => scope.areaIds.includes(a.id)) }))
+      .map((r) => ({
+        ...r,
+        managerName: managerName(state, r.id, r.managerName),
+        child: r.child.filter((a) => scope.areaIds.includes(a.id)).map((a) => ({ ...a, managerName: managerName(state, a.id, a.managerName) })),
+      }))
       .filter((r) => r.child.length > 0),
   );
 

@@ -77,6 +77,7 @@ export const fixtures = {
   userinfo: () => readFixture<UserInfoFixtures>(file('userinfo')),
   menu: () => readFixture<MenuFixtures>(file('menu')),
   doorCards: () => readFixture<Record<string, string>>(file('doorCards')),
+  admin: () => readFixture<import('./admin').AdminFixtures>(file('admin')),
 };
 
 export const memory = {
@@ -89,4 +90,5 @@ export const memory = {
   ownApps: () => new Map<string, string[]>(),
   chosenPosts: () => new Map<string, string>(),
   switchCredentials: () => new Map<string, { accountId: string; at: number }>(),
+  adminStore: () => null as import('./admin').AdminStore | null,
 };

@@ -4,6 +4,7 @@ import routes from './routes';
 import signin from './signin';
 import card from './card';
 import switches from './switches';
+import admin from './admin';
 
-/** Sign-in and its codes, the password and phone changes, the menus and the start-up load, the post and account switches. */
-export default defineArea({ name: 'security', fixtures, memory, routes: [routes, signin, card, switches] });
+/** Sign-in and its codes, the password and phone changes, the menus and the start-up load, the post and account switches, the roles and functions administration. */
+export default defineArea({ name: 'security', fixtures, memory, routes: [routes, signin, card, switches, admin] });

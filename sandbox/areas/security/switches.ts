@@ -7,11 +7,11 @@ import { queryOf, type RouteModule, type SignedInHandler } from '../../context';
 import type { SandboxData } from '../../state';
 import { findAccount, orgOf } from '../org/directory';
 import type { DemoEmployee, PartTimeJob } from '../org/fixtures';
+import { isAdmin } from './admin';
 
 /** How long the employee switch's credential signs in. */
 export const SWITCH_CREDENTIAL_MS = 60_000;
 
-const ADMIN_ROLE = 'admin';
 const mainPostId = (emp: DemoEmployee) => 'main-' + emp.id;
 
 /** The account's own record (the session's post aside). */
@@ -63,8 +63,8 @@ const logout: SignedInHandler = async (_req, _reply, { state, session }) => {
 };
 
 const switchToEmployee: SignedInHandler = async (req, _reply, { state, session }) => {
-  const own = ownRecord(state, session.userId);
-  if (!(own.roles ?? []).some((r: { code?: string }) => r.code === ADMIN_ROLE)) return fail(4030, '无权切换用户', '无权切换用户');
+  // the administration's roles decide, as they stand now
+  if (!isAdmin(state, session.userId)) return fail(4030, '无权切换用户', '无权切换用户');
   const { workNumber = '' } = queryOf(req);
   const target = findAccount(state.db, workNumber);
   if (!target || target.workNumber.toLowerCase() !== workNumber.trim().toLowerCase()) return fail(4004, '员工不存在', '员工不存在');
