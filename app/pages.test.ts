@@ -26,7 +26,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/customer/period/customer-period': 'customer periods',
   'app/customer/rating/rating-detail': 'ratings and their analysis',
   'app/customer/product/follow-list': 'the work daily report',
-  'app/function-module/data/shop-data/detail/kpi-detail': 'KPI details, rankings',
 };
 
 // every string a pages.ts exports, or holds in an exported record, that names a page
