@@ -27,8 +27,8 @@ export interface ListConfig {
   daySumLoadMenuId?: string;
   monthSumLoadMenuId?: string;
   yearSumLoadMenuId?: string;
-  /** The first sum record, shown as the "合计" row. */
-  sumData?: Record<string, unknown>;
+  /** The first sum record, shown as the "合计" row: a record, or "figures" for the detail's figures record. */
+  sumData?: Record<string, unknown> | 'figures';
   orderBy?: Record<string, 'asc' | 'desc'>;
   /** The fields a keyword filters; none hides the search field. */
   searchKeys?: string[];

@@ -20,11 +20,10 @@ const money = (name: string, key: string): ListField => ({ name, key, filter: 'm
 const plain = (name: string, key: string): ListField => ({ name, key });
 /** A share column: the row's value over the sum record's value of the same field. */
 const share = (key: string): ListField => ({ name: '占比', key, calculate: `item.${key}/sumData.${key}`, filter: 'kpiPercentage', point: 0 });
-const RECORD: Record<string, unknown> = {};
+const RECORD = 'figures' as const;
 
 // ranking configurations; `sumData` RECORD stands for the dashboard's figures record
-type Ranking = ListConfig & { sumData?: typeof RECORD };
-const ranking = (c: Ranking): Ranking => ({ sumLoadMenuId: '', ...c });
+const ranking = (c: ListConfig): ListConfig => ({ sumLoadMenuId: '', ...c });
 const CONFIGS = {
   1: ranking({ listField: [plain('门店', 'shop_name'), plain('欠款人数', 'debt_cnt'), money('欠款金额', 'debt_amt')], ...byType(DATASETS.debtShopRank), toDetailType: '', searchKeys: ['shop_name'], searchPageSize: 10, shoreMore: true, placeholder: '搜索门店名称', sumData: RECORD }),
   2: ranking({ listField: [plain('区域', 'area_name'), plain('欠款人数', 'debt_cnt'), money('欠款金额', 'debt_amt')], ...byType(DATASETS.debtAreaRank), toDetailType: '', searchKeys: ['area_name'], searchPageSize: 10, shoreMore: true, placeholder: '搜索区域名称', sumData: RECORD }),
@@ -53,9 +52,6 @@ const CONFIGS = {
 
 /** The configurations by number, as the table names them. */
 export const SHOP_CONFIGS: Readonly<Record<keyof typeof CONFIGS, ListConfig>> = CONFIGS;
-
-/** Whether a configuration's first sum record is the dashboard's figures record. */
-export const usesFigures = (config: ListConfig): boolean => config.sumData === RECORD;
 
 /** The default shop or area ranking of a KPI: its name and unit as the KPI column, and its share. */
 export function defaultRanking(kpi: string, unit: 'shop' | 'area', figures: Record<string, unknown>): ListConfig {

@@ -8,7 +8,7 @@ import { firstRow } from '../../../kit/answers';
 import { subPageScope } from '../../../kit/scopes';
 import type { ListConfig, SubPageOptions } from '../../../kit/tabs';
 import { SHOP_DATA } from '../../../pages';
-import { defaultRanking, usesFigures } from '../tabs';
+import { defaultRanking } from '../tabs';
 
 type Row = Record<string, any>;
 type Params = DatasetQuery['params'];
@@ -22,7 +22,7 @@ export function rankingConfig(o: Pick<SubPageOptions, 'kpi' | 'selectTab' | 'sel
 
 /** The first sum record: the dashboard's figures record, the configuration's own, or none. */
 function firstSum(config: ListConfig, figures: Row): Row {
-  if (usesFigures(config)) return figures;
+  if (config.sumData === 'figures') return figures;
   return config.sumData ? { ...config.sumData } : {};
 }
 
