@@ -35,8 +35,8 @@ const rows = (list: Row[]) => ({ data: envelope({ list, total: list.length }, 20
 let screen: Screen<any>;
 const probe = screenProbe(t, () => screen.wrapper);
 const loads = () => probe.sent(LOAD).map((r) => [r.path.split(LOAD)[1], r.body]);
-const mount = async (path: string, Ctrl: any, options: Row) => {
-  screen = await t.mount(path, Ctrl, options);
+const mount = async (path: string, Ctrl: any, options: object) => {
+  screen = await t.mount(path, Ctrl, options as Row);
   await flushPromises();
   return screen;
 };

@@ -47,7 +47,7 @@ describe('the default rankings', () => {
     expect(config.listField?.map((f) => f.name)).toEqual([head, column.name, '占比']);
     expect(config.listField?.[1]).toEqual(column);
     expect(config).toMatchObject({ searchKeys: [key], searchPageSize: 100, shoreMore: false, sumData: { [kpi]: 40 }, orderBy: { [kpi]: 'desc' }, toDetailType: unit });
-    expect(cellValue(config.listField![2], { [kpi]: 10 }, { sumData: config.sumData })).toBe('25%');
+    expect(cellValue(config.listField![2], { [kpi]: 10 }, { sumData: { [kpi]: 40 } })).toBe('25%');
   });
 });
 
