@@ -392,8 +392,8 @@ try {
   });
   report(`shop list, ${LIST_SHOPS} shops shown`, shopList.app, shopList.floor, '≤ 2× floor');
 
-  // the KPI detail of the brand's consumption: from the tap on a tab to every table drawn
-  await page.locator('.stack-page-top .qv-back-button').click();
+  // the KPI detail of the brand's consumption (from the dashboard the list went back to): from
+  // the tap on a tab to every table drawn
   await page.locator('.stack-page-top .data-dash-row', { hasText: '消耗业绩' }).first().click();
   const kpiTab = '.stack-page-top .data-kpi-tabs .qv-nb-item';
   await page.locator(kpiTab, { hasText: '门店排行' }).waitFor();

@@ -2,17 +2,11 @@
 // configurations of its ranking lists and breakdowns.
 import { kpiEntry, kpiTranslate } from '@/core';
 import { DATASETS } from '../../kit/datasets';
+import { KPI_SUB_PAGES } from '../../pages';
 import { TAB_CONDITIONS, type KpiTab, type KpiTabTable, type ListConfig } from '../../kit/tabs';
 import type { ListField } from '../../../../components/display/listFields';
 
-const DETAIL = 'app/function-module/data/shop-data/detail/';
-export const SUB_PAGES = Object.freeze({
-  ranking: DETAIL + 'list/kpi-list',
-  compare: DETAIL + 'compare/kpi-month-compare-data',
-  people: DETAIL + 'customer/customer-detail',
-  orders: DETAIL + 'order/order-detail',
-  breakdown: DETAIL + 'product/product-type-detail',
-});
+export const SUB_PAGES = KPI_SUB_PAGES;
 
 const { notShop, brandWithAreas, notDay } = TAB_CONDITIONS;
 const byType = (ids: { day: string; month: string; year: string }) => ({ day_menuId: ids.day, month_menuId: ids.month, year_menuId: ids.year });
