@@ -217,6 +217,18 @@ const manyShops = Array.from({ length: LIST_SHOPS }, (_, i) => ({
   cust_flow_qty: 200 - (i % 150),
 }));
 
+const CLASS_ROWS = 500;
+const CLASS_GROUPS = 25;
+/** A brand's consumption over 500 second-level classes in 25 first-level ones. */
+const manyClasses = Array.from({ length: CLASS_ROWS }, (_, i) => ({
+  class_first: '一级分类' + ((i % CLASS_GROUPS) + 1),
+  class_second: '二级分类' + (i + 1),
+  display_prod_type: '基础护理',
+  consume: 1000 + i * 3.5,
+  calc_number: 1 + (i % 7),
+}));
+const RANK_SHOPS = 100;
+
 /** The release file a request of the start page reached, if any. */
 function releaseFile(url: string, origin: string): string | null {
   const u = new URL(url);
@@ -379,6 +391,30 @@ try {
     },
   });
   report(`shop list, ${LIST_SHOPS} shops shown`, shopList.app, shopList.floor, '≤ 2× floor');
+
+  // the KPI detail of the brand's consumption (from the dashboard the list went back to): from
+  // the tap on a tab to every table drawn
+  await page.locator('.stack-page-top .data-dash-row', { hasText: '消耗业绩' }).first().click();
+  const kpiTab = '.stack-page-top .data-kpi-tabs .qv-nb-item';
+  await page.locator(kpiTab, { hasText: '门店排行' }).waitFor();
+  const leaveTab = async () => {
+    await page.locator(kpiTab, { hasText: '订单明细' }).click();
+    await page.locator('.stack-page-top .data-orders').waitFor();
+  };
+  const classes = await tapFigure(page, { click: kpiTab, text: '商品分类' }, { '.stack-page-top .data-classes-group .qv-list__item': CLASS_ROWS }, '.stack-page-top', {
+    prepare: async () => {
+      sandbox.state.faults.push({ path: '/employee/dataset/load/' + DATASETS.classBreakdown.month.csum_amt, code: 200, data: { list: manyClasses, total: CLASS_ROWS }, times: 1 });
+    },
+    undo: leaveTab,
+  });
+  report(`class breakdown, ${CLASS_ROWS} rows in ${CLASS_GROUPS} classes shown`, classes.app, classes.floor, '≤ 2× floor');
+  const ranking = await tapFigure(page, { click: kpiTab, text: '门店排行' }, { '.stack-page-top .data-rank .qv-list__item': RANK_SHOPS }, '.stack-page-top', {
+    prepare: async () => {
+      sandbox.state.faults.push({ path: '/employee/dataset/load/' + DATASETS.shopRank.month, code: 200, data: { list: manyShops.slice(0, RANK_SHOPS).map((s) => ({ ...s, org_name: s.shop_name })), total: RANK_SHOPS }, times: 1 });
+    },
+    undo: leaveTab,
+  });
+  report(`shop ranking, ${RANK_SHOPS} shops shown`, ranking.app, ranking.floor, '≤ 2× floor');
 
   // the bytes of the first load
   const cold = await browser.newContext(phone);

@@ -63,8 +63,8 @@ test.describe('the shop, area and brand dashboards', () => {
 
     await row(dash, '营业额').click();
     await expect(top(page)).toHaveAttribute('data-page', 'app/function-module/data/shop-data/detail/kpi-detail');
-    await expect(top(page).locator('.load-failure')).toHaveText('敬请期待~');
-    await top(page).getByText('返回').click();
+    await expect(title(top(page))).toHaveText('营业额');
+    await top(page).locator('.qv-back-button').click();
     await expect(title(top(page))).toHaveText('静安旗舰店数据');
   });
 

@@ -1,10 +1,16 @@
 import { defineArea } from '../../platform/screen/registry';
 import { ShopDataCtrl } from './shop-data/dashboard';
 import { ShopListCtrl } from './shop-data/list/shop-list';
+import { ShopKpiDetailCtrl } from './shop-data/detail/kpi-detail';
+import { ShopKpiListCtrl } from './shop-data/detail/list/kpi-list';
+import { KpiMonthCompareDataCtrl } from './shop-data/detail/compare/kpi-month-compare-data';
+import { OrderDetailCtrl } from './shop-data/detail/order/order-detail';
+import { CustomerDetailCtrl } from './shop-data/detail/customer/customer-detail';
+import { ProductTypeDetailCtrl } from './shop-data/detail/product/product-type-detail';
 import './data.css';
 
 // The business-data screens: they register here as they land; their kit is in public.ts.
 export default defineArea({
   id: 'function-module/data',
-  controllers: { ShopDataCtrl, ShopListCtrl },
+  controllers: { ShopDataCtrl, ShopListCtrl, ShopKpiDetailCtrl, ShopKpiListCtrl, KpiMonthCompareDataCtrl, OrderDetailCtrl, CustomerDetailCtrl, ProductTypeDetailCtrl },
 });

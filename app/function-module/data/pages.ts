@@ -1,6 +1,7 @@
 // The business-data area's pages, with the options each is opened with.
 import { page, type AppEntry } from '../../core';
 import type { DateType } from './kit/periods';
+import type { SubPageOptions } from './kit/tabs';
 
 /** A period handed from screen to screen: a date, or a text "yyyy-MM-dd[ HH:mm:ss]". */
 type PeriodEnd = Date | string;
@@ -42,3 +43,12 @@ export const KPI_DETAIL = page<{
   startDate: string;
   endDate: string;
 }>('app/function-module/data/shop-data/detail/kpi-detail');
+
+/** The sub-pages of the KPI detail's tabs, each shown inside the detail with its state. */
+export const KPI_SUB_PAGES = Object.freeze({
+  ranking: page<SubPageOptions>('app/function-module/data/shop-data/detail/list/kpi-list'),
+  compare: page<SubPageOptions>('app/function-module/data/shop-data/detail/compare/kpi-month-compare-data'),
+  people: page<SubPageOptions>('app/function-module/data/shop-data/detail/customer/customer-detail'),
+  orders: page<SubPageOptions>('app/function-module/data/shop-data/detail/order/order-detail'),
+  breakdown: page<SubPageOptions>('app/function-module/data/shop-data/detail/product/product-type-detail'),
+});

@@ -41,6 +41,9 @@ function daysFrom(first: string, last: string): string[] {
   return out;
 }
 
+const levelAndChannel = (level: string, channel: string) => ({ cust_lv_name: level, cust_lv: LEVELS.indexOf(level) + 1, source: channel, customer_channel: channel });
+const refundOf = (amount: number) => ({ exp_rfd_amt: amount, refund_actual_amt: amount });
+
 function generate(db: FixtureData, today: string): Fact[] {
   const random = pseudoRandom(20240101);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
@@ -60,6 +63,9 @@ function generate(db: FixtureData, today: string): Fact[] {
         const customer = customers.length ? pick(customers) : undefined;
         const product = pick(PRODUCTS);
         const exp = r2(200 + random() * 1800);
+        // the exchanges and replacements follow the line number, so the generated figures stay as they were
+        const exchanged = (seq + 1) % 37 === 0;
+        const replaced = (seq + 1) % 41 === 0 ? PRODUCTS[(seq + 1) % PRODUCTS.length] : undefined;
         const csum = r2(random() * 900);
         seq += 1;
         facts.push({
@@ -81,8 +87,9 @@ function generate(db: FixtureData, today: string): Fact[] {
           customer_id: customer?.id ?? '',
           cus_id: customer?.id ?? '',
           cus_name: customer?.name ?? '散客',
-          cust_lv_name: pick(LEVELS),
-          source: pick(CHANNELS),
+          ...levelAndChannel(pick(LEVELS), pick(CHANNELS)),
+          customer_num: 1,
+          tagType: '到店',
           ...product,
           name: product.prod_name,
           payment_type: pick(PAYMENTS),
@@ -104,7 +111,12 @@ function generate(db: FixtureData, today: string): Fact[] {
           fee_amt_cons: r2(csum * 0.1),
           csum_trt_amt: product.display_prod_type === '产品' ? 0 : csum,
           csum_prod_amt: product.display_prod_type === '产品' ? csum : 0,
-          exp_rfd_amt: random() < 0.05 ? r2(exp * 0.3) : 0,
+          ...refundOf(random() < 0.05 ? r2(exp * 0.3) : 0),
+          real_price: exchanged ? r2(exp * 0.5) : 0,
+          exchange_qty: exchanged ? 1 : 0,
+          new_qty: replaced ? 1 : 0,
+          old_prod_name: replaced?.prod_name ?? '',
+          productType: replaced?.display_prod_type ?? '',
           debt_amt: random() < 0.1 ? r2(exp * 0.2) : 0,
           debt_cnt: random() < 0.1 ? 1 : 0,
           asset_amt: r2(exp * 2),

@@ -17,6 +17,8 @@ export interface Report {
   measures?: readonly string[];
   /** The figures record carries the month targets of its shops over the period. */
   targets?: boolean;
+  /** A line report of one kind of record: only the facts with this figure above 0. */
+  only?: string;
   /** A ranking board report: the whole brand ranked, or only the caller's own record. */
   board?: { unit: 'shop' | 'emp'; own: boolean };
 }
@@ -44,7 +46,7 @@ export const MEASURES = [
   'sales_amt', 'exp_amt', 'exp_amt_cons', 'exp_commission_amt_cons', 'amount', 'payble_amt', 'coo_amt', 'exp_coo_amt',
   'csum_amt', 'csum_amt_cons', 'csum_commission_amt_cons', 'fee_amt_cons', 'csum_trt_amt', 'csum_prod_amt', 'exp_rfd_amt',
   'debt_amt', 'debt_cnt', 'asset_amt', 'asset_remain_amt', 'balance_remain_amt', 'exp_cnt', 'cust_new_cnt', 'new_cust_cnt', 'cust_experience_cnt', 'new_reg_cnt', 'store_qty',
-  'visit_cnt', 'cust_flow_qty', 'cust_flow_avg_qty', 'csum_qty', 'csum_avg_qty', 'cust_flow_avg_beau_qty', 'csum_avg_beau_qty', 'appo_num', 'calc_number', 'consume',
+  'visit_cnt', 'cust_flow_qty', 'exchange_qty', 'new_qty', 'cust_flow_avg_qty', 'csum_qty', 'csum_avg_qty', 'cust_flow_avg_beau_qty', 'csum_avg_beau_qty', 'appo_num', 'calc_number', 'consume',
 ] as const;
 
 /** The ranking board's filter columns. */
@@ -60,16 +62,16 @@ const cols = (...lists: string[][]): ReadonlySet<string> => new Set(lists.flat()
 // each family with the filter columns its screens send: the period, the scope, its searches
 const FAMILY: Array<[RegExp, Grouping, ReadonlySet<string>]> = [
   [/^shopFigures\./, 'none', cols(PERIOD, UNITS, ['brand_id'])],
-  [/^(shopRank|debtShopRank)\./, 'shop', cols(PERIOD, UNITS)],
-  [/^(areaRank|debtAreaRank)\./, 'area', cols(PERIOD, UNITS)],
-  [/^customerAssets\./, 'customer', cols(PERIOD, UNITS)],
-  [/^merchantRank\./, 'merchant', cols(PERIOD, UNITS)],
+  [/^(shopRank|debtShopRank)\./, 'shop', cols(PERIOD, UNITS, ['org_name', 'shop_name'])],
+  [/^(areaRank|debtAreaRank)\./, 'area', cols(PERIOD, UNITS, ['area_name'])],
+  [/^customerAssets\./, 'customer', cols(PERIOD, UNITS, ['shop_name'])],
+  [/^merchantRank\./, 'merchant', cols(PERIOD, UNITS, ['cooperation_name'])],
   [/^rankSum\./, 'none', cols(PERIOD, UNITS)],
   [/^monthCompare\./, 'month', cols(['month_id'], UNITS)],
   [/^orderDetail\./, 'line', cols(['keywords', 'confirm_date', 'create_time'], UNITS)],
   [/^peopleDetail$/, 'line', cols(['keywords', 'confirm_date'], UNITS)],
   [/^empOrders\.|^empPeople\./, 'line', cols(PERIOD, ['keywords', 'emp_id'])],
-  [/^classBreakdown\./, 'class', cols(PERIOD, ['display_prod_type'])],
+  [/^classBreakdown\./, 'class', cols(PERIOD, UNITS, ['display_prod_type'])],
   [/^empClasses\.|^empTabs\.csum_avg_qty\./, 'class', cols(PERIOD, ['display_prod_type', 'emp_id'])],
   [/^shopList\.sum\./, 'none', cols(PERIOD, UNITS, ['shop_name', 'area_name'])],
   [/^shopList\.\w+\.shop$/, 'shop', cols(PERIOD, UNITS, ['shop_name', 'area_name'])],
@@ -91,14 +93,25 @@ const FAMILY: Array<[RegExp, Grouping, ReadonlySet<string>]> = [
   [/^rankingBoard\.emp\./, 'employee', BOARD_COLUMNS],
 ];
 
+// the detail lists of debts, refunds, exchanges and replacements hold only their own records
+const ONLY: Array<[RegExp, string]> = [
+  [/^orderDetail\.debt_amt\./, 'debt_amt'],
+  [/^orderDetail\.exp_rfd_amt\.refundDetail$/, 'refund_actual_amt'],
+  [/^orderDetail\.exp_rfd_amt\.exchangeDetail$/, 'real_price'],
+  [/^orderDetail\.exp_rfd_amt\.replaceDetail$/, 'new_qty'],
+  [/^orderDetail\.coo_amt\./, 'coo_amt'],
+];
+
 function reportAt(path: string): Report | undefined {
   const found = FAMILY.find(([pattern]) => pattern.test(path));
   if (!found) return undefined;
   const board = path.match(/^rankingBoard\.(shop|emp)\.\w+\.(list|top)$/);
   const targets = /^shopFigures\.(month|year)\./.test(path);
+  const only = ONLY.find(([pattern]) => pattern.test(path))?.[1];
   return {
     grouping: found[1],
     columns: found[2],
+    ...(only ? { only } : {}),
     ...(targets ? { targets } : {}),
     ...(board ? { board: { unit: board[1] as 'shop' | 'emp', own: board[2] === 'top' } } : {}),
   };
@@ -132,7 +145,7 @@ export const SNAPSHOTS = new Set(['debt_amt', 'debt_cnt', 'asset_amt', 'asset_re
 
 /** The facts made into the report's rows: lines as they are, groups with their sums in first-occurrence order. */
 export function rowsOf(report: Report, facts: readonly Fact[]): Fact[] {
-  if (report.grouping === 'line') return facts.map((f) => ({ ...f }));
+  if (report.grouping === 'line') return facts.filter((f) => !report.only || Number(f[report.only] ?? 0) > 0).map((f) => ({ ...f }));
   const columns = [...(report.grouping === 'none' ? [] : GROUP_COLUMNS[report.grouping]), ...(report.grain ? [report.grain] : [])];
   const measures: readonly string[] = report.measures ?? MEASURES;
   const groups = new Map<string, { row: Fact; lastDay: string }>();
