@@ -52,6 +52,12 @@ export interface Settings {
   /** Accounts of the account switcher and their shared password; empty by default. */
   testAccounts: TestAccount[];
   testAccountPassword: string;
+  /** The chain's mini-program of the shared gift cards, and the web address older messaging apps open instead; empty = no card. */
+  miniProgramId: string;
+  miniProgramWebpage: string;
+  /** The share pictures of the birthday and the upgrade gift cards; empty = none. */
+  birthdayGiftPicture: string;
+  upgradeGiftPicture: string;
 }
 
 export const defaultSettings: Readonly<Settings> = Object.freeze({
@@ -82,6 +88,10 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   mockupUrl: '',
   testAccounts: [],
   testAccountPassword: '',
+  miniProgramId: '',
+  miniProgramWebpage: '',
+  birthdayGiftPicture: '',
+  upgradeGiftPicture: '',
 });
 
 /**
