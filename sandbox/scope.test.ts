@@ -129,6 +129,9 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['counts shop-1\'s follow-up tasks by employee', ['POST', API + '/customer/empList/taskType/count', { shopId: 'shop-1', startDate: '2027-01-01', endDate: '2027-01-31' }], 'no', 'no', 'ok', 'ok', 'ok'],
   ['sums the area\'s follow-up tasks', ['POST', API + '/customer/task/summaryData', { scale: 'area', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31' }], 'no', 'no', 'no', 'ok', 'ok'],
   ['lists the brand\'s shops by their follow-up tasks', ['POST', API + '/customer/task/summaryShopData', { scale: 'brand', keywords: '', startDate: '2027-01-01', endDate: '2027-01-31', orderBy: 'totalQty', order: 'desc' }], 'no', 'no', 'no', 'no', 'ok'],
+  ['lists the own expiring cards', ['GET', API + '/customer/assetRemind?scale=personal&status=正常&page=1&pageSize=20'], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['lists the shop\'s expiring cards', ['GET', API + '/customer/assetRemind?scale=shop&status=正常&page=1&pageSize=20'], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['lists the area\'s expiring cards', ['GET', API + '/customer/assetRemind?scale=area&status=正常&page=1&pageSize=20'], 'no', 'no', 'no', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

@@ -2,6 +2,7 @@ import { defineArea } from '../registry';
 import { fixtures } from './fixtures';
 import routes from './routes';
 import taskRoutes, { taskFixtures } from './tasks';
+import reminderRoutes, { reminderFixtures } from './reminders';
 
-/** Customer care: the follow-up posts with their likes and comments, and the follow-up tasks. */
-export default defineArea({ name: 'care', fixtures: { ...fixtures, ...taskFixtures }, routes: [routes, taskRoutes] });
+/** Customer care: the follow-up posts with their likes and comments, the follow-up tasks, and the reminder lists. */
+export default defineArea({ name: 'care', fixtures: { ...fixtures, ...taskFixtures, ...reminderFixtures }, routes: [routes, taskRoutes, reminderRoutes] });
