@@ -9,7 +9,6 @@ import { dayText, today } from '../../dates';
 import { readFixture } from '../../fixtures';
 import { pageOf } from '../../paging';
 import { daysAhead, materialize } from '../../relative';
-import { customerOf } from '../customer/records';
 import type { CustomerFixture } from '../customer/fixtures';
 
 type Row = Record<string, any>;
