@@ -109,7 +109,7 @@ test.describe('reminders', () => {
 
   test('the new customers of 90 days, and of a month', async ({ page }) => {
     const frame = await openCareTile(page, 'MRS001', '新客提醒', 'redirect/redirect');
-    await expect(frame.locator('.remind-note')).toHaveText('新客提醒列表只显示90天内的新客');
+    await expect(frame.locator('.new-note')).toHaveText('新客提醒列表只显示90天内的新客');
     await expect(frame.locator('.new-row .new-name')).toHaveText(['宋婉清', '韩娜娜', '周晓婷']);
     await expect(frame.locator('.new-row .new-day').first()).toHaveText('2025/10/25（3天）');
     await frame.locator('.qv-back-button').click();
@@ -118,10 +118,10 @@ test.describe('reminders', () => {
     await editor.locator('.edit-app-menu', { hasText: '客户关怀' }).locator('.edit-app-tile', { has: page.getByText('新客月报', { exact: true }) }).click();
     const month = onTop(page, 'new/new-listv2');
     await expect(month.locator('.qv-page-frame__title')).toHaveText('新客提醒');
-    await expect(month.locator('.new-month-row .remind-name')).toHaveText(['宋婉清', '韩娜娜']);
+    await expect(month.locator('.new-month-row .new-name')).toHaveText(['宋婉清', '韩娜娜']);
     await expect(month.locator('.new-month-row').first().locator('.new-product')).toHaveText(['焕颜补水护理x1¥398', '补水面膜x2¥68']);
     await month.locator('.qv-time-selector__back').click();
-    await expect(month.locator('.new-month-row .remind-name')).toHaveText(['周晓婷']);
+    await expect(month.locator('.new-month-row .new-name')).toHaveText(['周晓婷']);
     await expect(month.locator('.new-qualified')).toHaveText('新客日期：2025-09-23');
   });
 
