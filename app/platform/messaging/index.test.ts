@@ -28,6 +28,7 @@ describe('sharing to the messaging app from a browser', () => {
   it.each([
     ['the user closes the share sheet', domError('AbortError'), '分享已取消'],
     ['the page may not share', domError('NotAllowedError'), '当前环境不支持分享'],
+    ['the data cannot be shared', domError('TypeError'), '分享失败'],
     ['anything else', domError('DataError'), '分享失败'],
     ['a bare rejection', 'x', '分享失败'],
   ])('a refusal when %s carries the reason "%s", never the library text', async (_when, err, reason) => {

@@ -79,7 +79,7 @@ export class BrowserMessaging implements MessagingService {
     } catch (err) {
       const name = (err as { name?: unknown } | null)?.name;
       if (name === 'AbortError') throw new ShareError(SHARE_CANCELLED);
-      if (name === 'NotAllowedError' || name === 'TypeError') throw new ShareError(SHARE_UNSUPPORTED);
+      if (name === 'NotAllowedError') throw new ShareError(SHARE_UNSUPPORTED);
       throw new ShareError(SHARE_FAILED);
     }
   }
