@@ -22,8 +22,9 @@ export class CustomerGiftCtrl extends Controller {
   type = BIRTHDAY_GIFT;
   level = 0;
   status = UNCLAIMED;
-  unGiftCount = 0;
-  gotGiftCount = 0;
+  /** The counts of the filter; null until they loaded, or when they failed. */
+  unGiftCount: number | null = null;
+  gotGiftCount: number | null = null;
   rows = new Paging<Row>((page, pageSize) => CustomerService.getGiftList(this.filter, page, pageSize), { pageSize: 20 });
 
   get filter() {
@@ -31,13 +32,14 @@ export class CustomerGiftCtrl extends Controller {
   }
 
   get total(): number {
-    return this.unGiftCount + this.gotGiftCount;
+    return (this.unGiftCount ?? 0) + (this.gotGiftCount ?? 0);
   }
 
   get statusChips() {
+    const count = (n: number | null) => '（' + (n ?? '--') + '）';
     return [
-      { name: UNCLAIMED + '（' + this.unGiftCount + '）', value: UNCLAIMED },
-      { name: CLAIMED + '（' + this.gotGiftCount + '）', value: CLAIMED },
+      { name: UNCLAIMED + count(this.unGiftCount), value: UNCLAIMED },
+      { name: CLAIMED + count(this.gotGiftCount), value: CLAIMED },
     ];
   }
 
@@ -89,9 +91,9 @@ export class CustomerGiftCtrl extends Controller {
   private loadCounts() {
     const filter = this.filter;
     return this.latest('counts', () => CustomerService.getGiftCount(filter), (res) => {
-      if (!res?.success) return;
-      this.unGiftCount = Number(res.data?.unGiftCount) || 0;
-      this.gotGiftCount = Number(res.data?.gotGiftCount) || 0;
+      // a failed count is no count: the chips say "--" rather than 0
+      this.unGiftCount = res?.success ? Number(res.data?.unGiftCount) || 0 : null;
+      this.gotGiftCount = res?.success ? Number(res.data?.gotGiftCount) || 0 : null;
     });
   }
 }

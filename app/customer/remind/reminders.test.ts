@@ -220,6 +220,14 @@ describe('the gift list', () => {
     expect(probe.sent('getGiftList').at(-1)!.body).toEqual({ type: '升级礼包', level: 0, status: '未领取' });
   });
 
+  it('failed counts show as "--", not as 0', async () => {
+    t.net.on('POST', '/customer/getGiftList', { data: envelope(gifts) });
+    t.net.on('POST', '/customer/getGiftCount', { networkError: true });
+    await mount('app/customer/gift/gift-list', CustomerGiftCtrl);
+    expect(probe.text('.gift-status .gift-chip')).toEqual(['未领取（--）', '已领取（--）']);
+    expect(probe.text('.gift-total')).toEqual([]);
+  });
+
   it('shares the type\'s card; without the mini-program the reason is told as JSON', async () => {
     t.net.on('POST', '/customer/getGiftList', { data: envelope(gifts) });
     t.net.on('POST', '/customer/getGiftCount', { data: envelope({ unGiftCount: 1, gotGiftCount: 0 }) });
