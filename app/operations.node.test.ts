@@ -436,6 +436,17 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['SecurityService.setAreaManager', () => SecurityService.setAreaManager('area-2', 'emp-b-0001')],
   ['OrgService.getShopFinanceDataRecord', () => OrgService.getShopFinanceDataRecord(1, 20)],
   ['OrgService.financeDataSwitch', () => OrgService.financeDataSwitch(2027, 1, true)],
+  // the reminders, birthdays and gifts
+  ['CustomerService.getCouponRemindCnt', () => CustomerService.getCouponRemindCnt()],
+  ['CustomerService.assetRemind', () => CustomerService.assetRemind('personal', '正常', 1, 20)],
+  ['CustomerService.getCouponRemindList', () => CustomerService.getCouponRemindList('未使用', 1, 20)],
+  ['CustomerService.getCustomerExpirePointCount', () => CustomerService.getCustomerExpirePointCount()],
+  ['CustomerService.getCustomerExpirePointList', () => CustomerService.getCustomerExpirePointList(1, 20, { type: '全部客户', orderBy: 'last_arrive_date', order: 'desc' })],
+  ['CustomerService.getNewCustomerList', () => CustomerService.getNewCustomerList(1, 20)],
+  ['CustomerService.getNewCustomerListv2', () => CustomerService.getNewCustomerListv2({ startDate: '2027-01-01', endDate: '2027-01-31', page: 1, pageSize: 10 })],
+  ['CustomerService.getCustomerBirthdayList', () => CustomerService.getCustomerBirthdayList({ type: '全部客户', favoriteFlag: false, keywords: '' })],
+  ['CustomerService.getGiftList', () => CustomerService.getGiftList({ type: '生日礼包', level: 0, status: '未领取' }, 1, 20)],
+  ['CustomerService.getGiftCount', () => CustomerService.getGiftCount({ type: '生日礼包', level: 0, status: '未领取' })],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -139,6 +139,9 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['opens a rating of shop-3', ['GET', API + '/message/getRatingById?ratingId=rt-0301'],                'no', 'no', 'no', 'no', 'ok'],
   ['reads shop-1\'s rating figures', ['POST', DC + '/shop/rating', { scale: 'shop', scaleId: 'shop-1', date: DAY }], 'no', 'no', 'ok', 'ok', 'ok'],
   ['reads 上海一区\'s rating analysis', ['GET', API + '/data/getRatingAnalysis?year=2027&month=1&scale=area&scaleId=' + encodeURIComponent('上海一区')], 'no', 'no', 'no', 'ok', 'ok'],
+  ['lists the own expiring cards', ['GET', API + '/customer/assetRemind?scale=personal&status=正常&page=1&pageSize=20'], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['lists the shop\'s expiring cards', ['GET', API + '/customer/assetRemind?scale=shop&status=正常&page=1&pageSize=20'], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['lists the area\'s expiring cards', ['GET', API + '/customer/assetRemind?scale=area&status=正常&page=1&pageSize=20'], 'no', 'no', 'no', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

@@ -58,6 +58,12 @@ export interface Settings {
   importCardCatalogId: string;
   /** The middle-office centre (32 hex digits) whose departments the achievement boards list; empty = none listed. */
   ztCenterOrgId: string;
+  /** The chain's mini-program of the shared gift cards, and the web address older messaging apps open instead; empty = no card. */
+  miniProgramId: string;
+  miniProgramWebpage: string;
+  /** The share pictures of the birthday and the upgrade gift cards; empty = none. */
+  birthdayGiftPicture: string;
+  upgradeGiftPicture: string;
 }
 
 export const defaultSettings: Readonly<Settings> = Object.freeze({
@@ -91,6 +97,10 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   awayCardCatalogId: '',
   importCardCatalogId: '',
   ztCenterOrgId: '',
+  miniProgramId: '',
+  miniProgramWebpage: '',
+  birthdayGiftPicture: '',
+  upgradeGiftPicture: '',
 });
 
 /**

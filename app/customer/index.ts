@@ -27,6 +27,8 @@ import { CustomerBehaviorLogCtrl } from './behaviorLog/customer-behavior-log';
 import { CustomerBehaviorCtrl } from './behavior/customer-behavior';
 import { CustomerDetailV2Controller } from './customer-detailv2';
 import { editCustomerCtrl } from './new/edit-customer';
+import { CustomerNewListCtrl } from './new/new-list';
+import { CustomerNewListv2Ctrl } from './new/new-listv2';
 import { Customer2DetailController } from './customer-detail';
 import { CustomerPeriodDialogCtrl } from './period/customer-period-dialog';
 import { ShortTermCtrl } from './schedule/short-term-goal';
@@ -102,6 +104,8 @@ export default defineArea({
     CustomerBehaviorCtrl,
     CustomerDetailV2Controller,
     editCustomerCtrl,
+    CustomerNewListCtrl,
+    CustomerNewListv2Ctrl,
     Customer2DetailController,
     CustomerPeriodDialogCtrl,
     ShortTermCtrl,

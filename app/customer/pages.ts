@@ -69,6 +69,9 @@ export const VISITS = page<OfCustomer>('app/customer/history/arrivel-history');
 export const RATINGS = page<OfCustomer>('app/customer/history/rating-history');
 export const BOOKINGS = page<OfCustomer>('app/customer/history/appointment-history');
 export const BEHAVIOURS = page('app/customer/behavior/customer-behavior');
+/** The new customers of 90 days, in the reminder frame ("新客提醒"), and by month ("新客月报"). */
+export const NEW_CUSTOMERS = page<{ app?: AppEntry | null; msgType?: AppEntry | null }>('app/customer/new/new-list');
+export const NEW_CUSTOMERS_BY_MONTH = page<{ app?: AppEntry | null }>('app/customer/new/new-listv2');
 
 /** Not built: the customer-care and record screens the detail and the messages name. */
 export const DEBTS = page<OfCustomer & { customerName: string }>('app/discover/debt/customer-debt-detailv2');

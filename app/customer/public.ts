@@ -6,6 +6,7 @@ export { callPhoneDetail, sendSMS } from './contact';
 export {
   ANALYSIS,
   BEHAVIOURS,
+  NEW_CUSTOMERS,
   BOOKINGS,
   CUSTOMER_DETAIL,
   CUSTOMER_TAB,

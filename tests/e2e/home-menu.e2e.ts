@@ -42,7 +42,7 @@ test.describe('menu editor', () => {
     await editor.locator('.edit-app-search-open').click();
     await editor.locator('.edit-app-search input').fill('提醒');
     await expect(names(page, '.edit-app-home')).toHaveText(['卡项提醒', '配料提醒', '积分提醒']);
-    await expect(names(page, '.edit-app-menu')).toHaveText(['卡项提醒', '配料提醒', '积分提醒', '离店提醒', '过期提醒']);
+    await expect(names(page, '.edit-app-menu')).toHaveText(['卡项提醒', '配料提醒', '积分提醒', '离店提醒', '卡券提醒', '新客提醒', '生日提醒', '过期提醒', '过期提醒']);
     // past the moment the hint would come up on a first visit
     await page.clock.runFor(1000);
     await expect(hint).toBeAttached();
@@ -70,6 +70,13 @@ test.describe('menu editor', () => {
       '离店提醒',
       '客户评价',
       '评价分析',
+      '卡券提醒',
+      '新客提醒',
+      '生日提醒',
+      '过期提醒',
+      '新客月报',
+      '会员生日',
+      '礼包领取',
     ]);
 
     sandbox.state.faults.push({ path: '/security/saveUserAppBySelf', code: 5000, msg: '首页应用保存失败', times: 1 });

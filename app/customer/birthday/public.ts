@@ -1,0 +1,2 @@
+// What the reminder frame uses of the birthday area.
+export { BIRTHDAYS } from './pages';
