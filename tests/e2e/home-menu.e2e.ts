@@ -68,8 +68,6 @@ test.describe('menu editor', () => {
     await expect(editor.locator('.edit-app-menu', { hasText: '客户关怀' }).locator('.edit-app-name')).toHaveText([
       '积分提醒',
       '离店提醒',
-      '客户评价',
-      '评价分析',
       '卡券提醒',
       '新客提醒',
       '生日提醒',
@@ -77,6 +75,8 @@ test.describe('menu editor', () => {
       '新客月报',
       '会员生日',
       '礼包领取',
+      '客户评价',
+      '评价分析',
     ]);
 
     sandbox.state.faults.push({ path: '/security/saveUserAppBySelf', code: 5000, msg: '首页应用保存失败', times: 1 });
