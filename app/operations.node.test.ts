@@ -385,6 +385,15 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.getCustomerAway', () => CustomerService.getCustomerAway('wake', false, -1, 1, 10)],
   ['CustomerService.updateContactInfo', () => CustomerService.updateContactInfo('cust-0001', 'tel')],
   ['ArticleService.getArticleList', () => ArticleService.getArticleList('cat-away', 1, 100)],
+  // the knowledge zone's articles
+  ['ArticleService.getTopArticles', () => ArticleService.getTopArticles('知识置顶')],
+  ['ArticleService.listChildCatalog', () => ArticleService.listChildCatalog('900')],
+  ['ArticleService.getArticleById', () => ArticleService.getArticleById('art-911-01')],
+  ['ArticleService.getArticleCommentById', () => ArticleService.getArticleCommentById('art-911-01')],
+  ['ArticleService.favourArticle', () => ArticleService.favourArticle('art-911-01', 'like')],
+  ['ArticleService.collectArticle', () => ArticleService.collectArticle('art-911-01')],
+  ['ArticleService.criticizeArticle', () => ArticleService.criticizeArticle('art-911-01', '好文章', 'emp-h-0001')],
+  ['ArticleService.searchArticle', () => ArticleService.searchArticle('', '制度')],
   ['CustomerOutlineService.getCustomerQuestion', () => CustomerOutlineService.getCustomerQuestion('激活日报', '美容师')],
   ['AppointmentService.checkAppointment2', () => AppointmentService.checkAppointment2('cust-0010', new Date())],
   // styleguide demos

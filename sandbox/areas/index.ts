@@ -56,8 +56,9 @@ import inventory from './inventory/index.ts';
 import zhongtai from './zhongtai/index.ts';
 import tags from './tags/index.ts';
 import away from './away/index.ts';
+import articles from './articles/index.ts';
 
-export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos, care, workchat, inventory, zhongtai, tags, away]);
+export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos, care, workchat, inventory, zhongtai, tags, away, articles]);
 
 /** Every area's fixture data, as the state reads it at start and on each reset. */
 export const freshFixtures = () => registry.freshFixtures();
