@@ -419,6 +419,8 @@ function operationsInSource(): string[] {
           .replace(/(^|[^:])\/\/.*$/gm, '$1');
         for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?|operationalSivice)\.(\w+)\(/g))
           found.add(`${m[1]}.${m[2]}`);
+        // the scroll helper of the common client sends nothing
+        found.delete('CommonService.scrollTo');
         for (const m of text.matchAll(/\brest\.(get|post|put|delete|upload)\b[^(]*\(\s*'(\w+)',\s*'([^']+)'/g))
           found.add(`rest ${m[1] === 'upload' ? 'POST' : m[1].toUpperCase()} ${m[2]} ${m[3]}`);
       }

@@ -1,4 +1,4 @@
-import { ActionKey, ArticleService, Controller, dialogs, empInfo, isRecord, showPhoto, type ArticleComment, type OptionsOf } from '../core';
+import { ActionKey, ArticleService, Controller, dialogs, empInfo, isRecord, type ArticleComment, type OptionsOf } from '../core';
 import { commentRefusal, cutTitle } from './articleRules';
 import type { ARTICLE_COMMENT } from './pages';
 
@@ -21,10 +21,6 @@ export class ArticleCommentCtrl extends Controller<OptionsOf<typeof ARTICLE_COMM
     return this.latest('comments', () => ArticleService.getArticleCommentById(id), (res) => {
       if (res?.success) this.comments = Array.isArray(res.data) ? (res.data.filter(isRecord) as ArticleComment[]) : [];
     });
-  }
-
-  showPhoto(photoId: string | null | undefined) {
-    return showPhoto(photoId ?? null);
   }
 
   /** "提交": checked here first; the server's refusal is the interceptor's one alert. */

@@ -7,7 +7,6 @@ import {
   isRecord,
   onServerRoot,
   settings,
-  showPhoto,
   to,
   to_trusted,
   viewPhoto,
@@ -75,10 +74,6 @@ export class ArticleDetailCtrl extends Controller<OptionsOf<typeof ARTICLE_DETAI
   tapBody(target: EventTarget | null) {
     const picture = target as { tagName?: string; src?: string } | null;
     if (picture?.tagName === 'IMG' && picture.src) return viewPhoto(picture.src);
-  }
-
-  showPhoto(photoId: string | null | undefined) {
-    return showPhoto(photoId ?? null);
   }
 
   addComment() {
