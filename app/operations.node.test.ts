@@ -396,6 +396,15 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.getCustomerAway', () => CustomerService.getCustomerAway('wake', false, -1, 1, 10)],
   ['CustomerService.updateContactInfo', () => CustomerService.updateContactInfo('cust-0001', 'tel')],
   ['ArticleService.getArticleList', () => ArticleService.getArticleList('cat-away', 1, 100)],
+  // the knowledge zone's articles
+  ['ArticleService.getTopArticles', () => ArticleService.getTopArticles('知识置顶')],
+  ['ArticleService.listChildCatalog', () => ArticleService.listChildCatalog('900')],
+  ['ArticleService.getArticleById', () => ArticleService.getArticleById('art-911-01')],
+  ['ArticleService.getArticleCommentById', () => ArticleService.getArticleCommentById('art-911-01')],
+  ['ArticleService.favourArticle', () => ArticleService.favourArticle('art-911-01', 'like')],
+  ['ArticleService.collectArticle', () => ArticleService.collectArticle('art-911-01')],
+  ['ArticleService.criticizeArticle', () => ArticleService.criticizeArticle('art-911-01', '好文章', 'emp-h-0001')],
+  ['ArticleService.searchArticle', () => ArticleService.searchArticle('', '制度')],
   ['CustomerOutlineService.getCustomerQuestion', () => CustomerOutlineService.getCustomerQuestion('激活日报', '美容师')],
   ['AppointmentService.checkAppointment2', () => AppointmentService.checkAppointment2('cust-0010', new Date())],
   // customer ratings and the month analysis
@@ -470,6 +479,8 @@ function operationsInSource(): string[] {
           .replace(/(^|[^:])\/\/.*$/gm, '$1');
         for (const m of text.matchAll(/\b([A-Z]\w*(?:Service|Sivice)(?:V\d+)?|operationalSivice)\.(\w+)\(/g))
           found.add(`${m[1]}.${m[2]}`);
+        // the scroll helper of the common client sends nothing
+        found.delete('CommonService.scrollTo');
         for (const m of text.matchAll(/\brest\.(get|post|put|delete|upload)\b[^(]*\(\s*'(\w+)',\s*'([^']+)'/g))
           found.add(`rest ${m[1] === 'upload' ? 'POST' : m[1].toUpperCase()} ${m[2]} ${m[3]}`);
       }

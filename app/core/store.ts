@@ -10,6 +10,12 @@ const RECENT_CUSTOMERS = 'customers';
 const HOME_MENU_PROMPT = 'homeMenuPromptDigFlag';
 const DEBUG_MODEL = 'debugModel';
 const LOGS = 'logs';
+/** The time an employee last opened a catalogue entry, under this prefix and the entry's id. */
+const ARTICLE_READ = 'article:read:';
+/** The opened search rows of a catalogue, under this prefix and the catalogue's id. */
+const ARTICLE_SEARCH = 'article:search:';
+/** The search history keeps this many rows. */
+export const ARTICLE_HISTORY_SIZE = 10;
 
 /** A list stored as JSON text; empty when absent or unreadable. */
 function readList(key: string): unknown[] {
@@ -82,6 +88,25 @@ export class Store {
   /** The operation log as stored under "logs"; empty when absent or unreadable. */
   getLogs(): unknown[] {
     return readList(LOGS);
+  }
+  /** When the catalogue entry was last opened (milliseconds), or null when never. */
+  articleReadAt(id: string): number | null {
+    const text = storage().getItem(ARTICLE_READ + id);
+    const ms = text === null ? NaN : Number(text);
+    return Number.isFinite(ms) ? ms : null;
+  }
+  markArticleRead(id: string, ms: number): void {
+    storage().setItem(ARTICLE_READ + id, String(ms));
+  }
+  /** The opened search rows of a catalogue ("" for all), newest first. */
+  articleHistory<T extends { id: unknown }>(catalogId: string): T[] {
+    return readList(ARTICLE_SEARCH + catalogId).filter((row): row is T => typeof row === 'object' && row !== null && 'id' in row);
+  }
+  /** Puts the row first in its catalogue's history, without a second row of its id, ten at most. */
+  saveArticleHistory<T extends { id: unknown }>(catalogId: string, row: T): T[] {
+    const list = [row, ...this.articleHistory<T>(catalogId).filter((r) => r.id !== row.id)].slice(0, ARTICLE_HISTORY_SIZE);
+    storage().setItem(ARTICLE_SEARCH + catalogId, JSON.stringify(list));
+    return list;
   }
   /** Whether the menu editor's hint is still to be shown on this phone. */
   homeMenuPromptDue(): boolean {

@@ -22,7 +22,14 @@ describe('sharing to the messaging app from a browser', () => {
     const m = new BrowserMessaging({ share });
     await m.shareText('亲爱的杨露露');
     await m.shareMiniProgram(card());
-    expect(share.mock.calls).toEqual([[{ text: '亲爱的杨露露' }], [{ title: '会员生日礼包免费领取', text: '栖澜坊祝您生日快乐, 永远年轻', url: 'https://m.example.test/gift' }]]);
+    await m.shareWebPage({ title: '护肤小课堂', description: '', url: 'https://p.example/a.html?artilceId=a1' });
+    expect(share.mock.calls).toEqual([
+      [{ text: '亲爱的杨露露' }],
+      [{ title: '会员生日礼包免费领取', text: '栖澜坊祝您生日快乐, 永远年轻', url: 'https://m.example.test/gift' }],
+      [{ title: '护肤小课堂', text: '', url: 'https://p.example/a.html?artilceId=a1' }],
+    ]);
+    expect(m.isSupported).toBe(true);
+    expect(new BrowserMessaging({ share: null }).isSupported).toBe(false);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 /**
- * The messaging app (WeChat) as a share target: a text message, or a card of the chain's
- * mini-program, to a chat the user picks. A browser offers only the Web Share API, which hands
+ * The messaging app (WeChat) as a share target: a text message, a web page, or a card of the
+ * chain's mini-program, to a chat the user picks. A browser offers only the Web Share API, which hands
  * a text or a {title, text, url} to whatever the system shares with; a card is sent as that.
  * Every failure carries one of the layer's own reasons, never the library's text.
  */
@@ -41,11 +41,22 @@ export interface MiniProgramCard {
   withShareTicket: boolean;
 }
 
+/** A web page as the messaging app shares it (to a chat or the timeline). */
+export interface SharedWebPage {
+  title: string;
+  description: string;
+  url: string;
+}
+
 export interface MessagingService {
+  /** Whether this phone can share at all (a share icon shows only then). */
+  readonly isSupported: boolean;
   /** Shares a text message; rejects with a `ShareError`. */
   shareText(text: string): Promise<void>;
   /** Shares a mini-program card; rejects with a `ShareError` ("未配置小程序" without an id). */
   shareMiniProgram(card: MiniProgramCard): Promise<void>;
+  /** Shares a web page; rejects with a `ShareError`. */
+  shareWebPage(page: SharedWebPage): Promise<void>;
 }
 
 type WebShare = (data: ShareData) => Promise<void>;
@@ -63,8 +74,16 @@ export class BrowserMessaging implements MessagingService {
     this.share = options.share !== undefined ? options.share : own;
   }
 
+  get isSupported(): boolean {
+    return !!this.share;
+  }
+
   shareText(text: string): Promise<void> {
     return this.send({ text });
+  }
+
+  shareWebPage(page: SharedWebPage): Promise<void> {
+    return this.send({ title: page.title, text: page.description, url: page.url });
   }
 
   shareMiniProgram(card: MiniProgramCard): Promise<void> {
@@ -89,11 +108,18 @@ export class BrowserMessaging implements MessagingService {
 export class FakeMessaging implements MessagingService {
   readonly texts: string[] = [];
   readonly cards: MiniProgramCard[] = [];
+  readonly pages: SharedWebPage[] = [];
+  isSupported = true;
   failWith: string | null = null;
 
   async shareText(text: string): Promise<void> {
     if (this.failWith) throw new ShareError(this.failWith);
     this.texts.push(text);
+  }
+
+  async shareWebPage(page: SharedWebPage): Promise<void> {
+    if (this.failWith) throw new ShareError(this.failWith);
+    this.pages.push({ ...page });
   }
 
   async shareMiniProgram(card: MiniProgramCard): Promise<void> {

@@ -5,6 +5,7 @@ import { bodyOf as body, queryOf as q, type RouteModule, type SignedInHandler } 
 import { pageOf } from '../../paging';
 import { customerOf, recordContact } from '../customer/records';
 import { awayView, followsAsMain } from './store';
+import { entryArticles, isArticleCatalog } from '../articles/store';
 
 const UNKNOWN_CUSTOMER = fail(5000, '客户不存在');
 const CONTACT_TYPES = ['tel', 'sms'];
@@ -42,9 +43,11 @@ const contact: SignedInHandler = (req, reply, { state, scope, emp }) => {
   return ok(null);
 };
 
+// the strategy cards' catalogs, else the knowledge zone's entries
 const articles: SignedInHandler = (req, _r, { state }) => {
   const { catalogId, page, pageSize } = q(req);
-  return ok(pageOf(state.db.cards.catalogs[String(catalogId ?? '')] ?? [], page, pageSize));
+  const cards = state.db.cards.catalogs[String(catalogId ?? '')];
+  return ok(pageOf(cards ?? (isArticleCatalog(state.db, catalogId) ? entryArticles(state.db, catalogId) : []), page, pageSize));
 };
 
 const questions: SignedInHandler = (req, _r, { state }) => {
