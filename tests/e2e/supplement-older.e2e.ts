@@ -9,7 +9,7 @@ const PRINT = 'app/order/supplement/print';
 const DETAIL = 'app/order/detail/supplement_detail';
 const pageOf = (page: Page, path: string) => page.locator(`.stack-page-top[data-page="${path}"]`);
 const customerOf = (sandbox: Sandbox) => sandbox.state.db.customers.customers.find((c) => c.id === 'cust-0010')!;
-const debtOf = (sandbox: Sandbox) => (sandbox.state.db.customers.assets as Array<{ id: string; debtAmt: number }>).find((a) => a.id === 'asset-022')!.debtAmt;
+const debtOf = (sandbox: Sandbox) => (sandbox.state.db.customers.assets as unknown as Array<{ id: string; debtAmt: number }>).find((a) => a.id === 'asset-022')!.debtAmt;
 const payLine = (pay: ReturnType<typeof pageOf>, type: string) => pay.locator('.older-payment__line', { hasText: type });
 
 /** The tenant runs the older system. */
