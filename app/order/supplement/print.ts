@@ -1,5 +1,6 @@
 import { OrderService, type ApiResponse, type CompleteOrder } from '../../core';
 import type { OptionsOf } from '@/core';
+import { amountOf, roundTo } from '../../core/money';
 import { olderMoney } from '../../function-module/order/public';
 import { OrderReceiptCtrl, type ReceiptSignature } from '../receipt';
 import { SUPPLEMENT_DETAIL, SUPPLEMENT_FORM, SUPPLEMENT_PAY, SUPPLEMENT_PRINT } from '../pages';
@@ -16,7 +17,9 @@ export class supplementPrintCtrl extends OrderReceiptCtrl {
 
   protected confirmOrder(order: CompleteOrder, signature: ReceiptSignature) {
     Object.assign(order, signature);
-    return OrderService.confirmSupplementOrder(order);
+    // typed amounts travel as sums in fen
+    const payments = (order.payments ?? []).map((p) => ({ ...p, amount: roundTo(amountOf(p.amount), 2) }));
+    return OrderService.confirmSupplementOrder({ ...order, payments });
   }
 
   protected confirmedId(_order: CompleteOrder, answer: ApiResponse<unknown>): string {

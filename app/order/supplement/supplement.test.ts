@@ -228,7 +228,7 @@ describe('the supplement receipt', () => {
   const callback = () => undefined;
   async function openReceipt() {
     settings();
-    const order = supplementOf(PACKAGE_DEBT, [{ type: '现金支付', amountType: '现金收款', amount: 380 }], { id: 'o1', orderNumber: 'BK0303', actualPaidAmt: 380 });
+    const order = supplementOf(PACKAGE_DEBT, [{ type: '现金支付', amountType: '现金收款', amount: '380.5' }], { id: 'o1', orderNumber: 'BK0303', actualPaidAmt: 380.5 });
     holdCompleteOrder(order);
     await appNavigator.pushPage('app/theme/demo', {});
     await appNavigator.pushPage(SUPPLEMENT_FORM, { customerId: 'c1' });
@@ -241,7 +241,7 @@ describe('the supplement receipt', () => {
   it('shows the supplement to sign', async () => {
     const { wrapper } = await openReceipt();
     expect(wrapper.find('.older-receipt__heading').text()).toBe('补款单');
-    expect(wrapper.findAll('.older-receipt__field').map((f) => f.text()).slice(0, 5)).toEqual(['补款单号：BK0303', '客户姓名：杨露露', '补款商品：', '应付金额：￥752.00', '已付金额：￥380.00']);
+    expect(wrapper.findAll('.older-receipt__field').map((f) => f.text()).slice(0, 5)).toEqual(['补款单号：BK0303', '客户姓名：杨露露', '补款商品：', '应付金额：￥752.00', '已付金额：￥380.50']);
     expect([wrapper.find('.older-receipt__line').text(), wrapper.find('.older-receipt__hint').text()]).toEqual(['三选二次卡 x6', '点击签名']);
   });
 
@@ -261,7 +261,7 @@ describe('the supplement receipt', () => {
     kit.net.once('POST', '/supplement/order/confirm', { data: envelope('ord-n1') });
     await Promise.all([ctrl.next(), ctrl.next()]);
     expect(confirms()).toHaveLength(1);
-    expect(confirms()[0]).toMatchObject({ imageId: 'minio://sig/1.png', unsignedFlag: false, unsignedReason: '', comment: '分期', order: { comment: '分期' }, payments: [{ amount: 380 }] });
+    expect(confirms()[0]).toMatchObject({ imageId: 'minio://sig/1.png', unsignedFlag: false, unsignedReason: '', comment: '分期', order: { comment: '分期' }, payments: [{ amount: 380.5 }] });
     expect(requested('/order/backlog/refresh/ord-n1')).toEqual([]);
     expect(appNavigator.pages.map((p) => [p.path, p.options.orderId, p.options.callback])).toEqual([['app/theme/demo', undefined, undefined], [SUPPLEMENT_DETAIL, 'ord-n1', callback]]);
     expect(ctrl.nextDisabled).toBe(true);
