@@ -269,6 +269,8 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ProductService.checkPromotionCriteria', () => ProductService.checkPromotionCriteria('cust-0004', 'p-pr4')],
   ['OrderService.deletePaymentList', () => OrderService.deletePaymentList(['ord-0302-p1'])],
   ['OrderService.oneClickSave', () => OrderService.oneClickSave({ order: { id: '', orderType: '开卡', customerId: 'cust-0004', orgId: 'shop-1' }, items: [] } as never, { imageId: '', unsignedFlag: true, unsignedReason: '', comment: '' })],
+  // the older debt supplement's confirmation
+  ['OrderService.confirmSupplementOrder', () => OrderService.confirmSupplementOrder({ order: { id: '', orderType: '补款', customerId: 'cust-0010', orgId: 'shop-1' }, items: [] } as never)],
   // the order detail and its splits
   ['OrderService.deleteOrder', () => OrderService.deleteOrder('ord-0110')],
   ['OrderService.cancelV2', () => OrderService.cancelV2('ord-0001', true)],

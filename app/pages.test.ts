@@ -18,6 +18,7 @@ const NOT_BUILT: Record<string, string> = {
   'app/discover/debt/customer-debt-detail': 'the discover and middle-office screens',
   'app/order/detail/consume_detail': 'the legacy order detail',
   'app/order/detail/purchase_detail': 'the legacy order detail',
+  'app/order/detail/supplement_detail': 'the legacy order detail',
   'app/discover/data/shop-data': 'the business dashboards (shop, employee and product data',
   'app/discover/data/shop-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/data/personal-data-v1': 'the business dashboards (shop, employee and product data',

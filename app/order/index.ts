@@ -12,6 +12,10 @@ import { purchaseProductCtrl } from './openCard/product';
 import { SelectPromotionLineCtrl } from './openCard/dialog/select-promotion-line';
 import { purchasePaymentCtrl } from './openCard/pay';
 import { purchasePrintCtrl } from './openCard/print';
+import { SupplementCustomerCtrl } from './supplement/customer';
+import { SupplementAssetListCtrl } from './supplement/asset-list';
+import { supplementPaymentCtrl } from './supplement/pay';
+import { supplementPrintCtrl } from './supplement/print';
 
 /** The older order screens: their templates and controllers; the rules live in the order kernel. */
 export default defineArea({
@@ -29,5 +33,9 @@ export default defineArea({
     SelectPromotionLineCtrl,
     purchasePaymentCtrl,
     purchasePrintCtrl,
+    SupplementCustomerCtrl,
+    SupplementAssetListCtrl,
+    supplementPaymentCtrl,
+    supplementPrintCtrl,
   },
 });

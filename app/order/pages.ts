@@ -45,3 +45,14 @@ export const PURCHASE_PAY = page('app/order/openCard/pay');
 export const PURCHASE_PRINT = page('app/order/openCard/print');
 /** The older order detail of a card sale; not built yet. */
 export const PURCHASE_DETAIL = page<{ orderId: string }>('app/order/detail/purchase_detail');
+
+/** The older debt supplement: a saved one continued, or a card's debt (`callback` once it is confirmed). */
+export const SUPPLEMENT_FORM = page<{ customerId?: string; completeOrder?: CompleteOrder; assetId?: string; callback?: () => unknown }>('app/order/supplement/customer');
+/** The customer's cards that owe ("添加卡项"). */
+export const SUPPLEMENT_ASSETS = page('app/order/supplement/asset-list');
+/** The supplement's payments, at order level ("支付"). */
+export const SUPPLEMENT_PAY = page<{ callback?: () => unknown }>('app/order/supplement/pay');
+/** The supplement receipt that the customer signs. */
+export const SUPPLEMENT_PRINT = page<{ callback?: () => unknown }>('app/order/supplement/print');
+/** The older order detail of a supplement; not built yet. */
+export const SUPPLEMENT_DETAIL = page<{ orderId: string; callback?: () => unknown }>('app/order/detail/supplement_detail');

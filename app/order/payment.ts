@@ -105,7 +105,7 @@ export abstract class OlderPaymentCtrl extends Controller {
         this.buildLines();
         return;
       }
-      await to(this.receiptPage);
+      await to(this.receiptPage, this.receiptOptions());
     });
   }
 
@@ -116,12 +116,19 @@ export abstract class OlderPaymentCtrl extends Controller {
   /** What the paid sum changes on the order beyond its payments. */
   protected abstract afterTotals(order: CompleteOrder): void;
   /** The receipt that follows. */
-  protected abstract readonly receiptPage: PageRef<Record<string, never>>;
+  protected abstract readonly receiptPage: PageRef<any>;
+  /** The payment kinds this screen offers. */
+  protected readonly amountTypes: readonly string[] = OLDER_AMOUNT_TYPES;
+
+  /** The options the receipt is opened with. */
+  protected receiptOptions(): object {
+    return {};
+  }
 
   private buildLines() {
     const order = this.order;
     if (!order) return;
-    this.lines = olderPaymentEntries(this.types, OLDER_AMOUNT_TYPES, { customer: order.customer, prepaidCards: custCoupons.prepaidCards }, order.payments ?? []);
+    this.lines = olderPaymentEntries(this.types, this.amountTypes, { customer: order.customer, prepaidCards: custCoupons.prepaidCards }, order.payments ?? []);
     this.recount();
   }
 

@@ -85,7 +85,7 @@ export abstract class OrderReceiptCtrl extends Controller {
       if (!res.success) return;
       this.confirmed = true;
       const orderId = this.confirmedId(order, res);
-      await OrderService.refreshBacklogStatus(orderId).catch(() => null);
+      await this.afterConfirm(orderId);
       await this.land(orderId);
     });
   }
@@ -102,6 +102,16 @@ export abstract class OrderReceiptCtrl extends Controller {
     return order.order.id;
   }
 
+  /** What follows a confirmation before the detail opens: the backlog refresh, whatever it answers. */
+  protected async afterConfirm(orderId: string): Promise<void> {
+    await OrderService.refreshBacklogStatus(orderId).catch(() => null);
+  }
+
+  /** The options the order detail is opened with. */
+  protected detailOptions(orderId: string): { orderId: string } {
+    return { orderId };
+  }
+
   /** The order the signature board binds the signature to. */
   protected boardOrderId(order: CompleteOrder): string {
     return order.order.id;
@@ -113,6 +123,6 @@ export abstract class OrderReceiptCtrl extends Controller {
       if (below < 0 || appNavigator.pages[below].path !== path) break;
       appNavigator.removePage(below);
     }
-    await replaceto(this.detailPage, { orderId });
+    await replaceto(this.detailPage, this.detailOptions(orderId));
   }
 }

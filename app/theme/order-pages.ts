@@ -10,7 +10,7 @@ import type { Customer, CustomerCoupon, PrepaidCardRow } from '../core/services/
 import type { CompleteOrder } from '../core/services/orderTypes';
 import { ORDER_PAGES, type PaymentEntry } from '@/function-module/order/public';
 import { CUSTOMER_PICKER, SHOP_PICKER } from '@/components/QvPage/public';
-import { CONSUME_FORM, PURCHASE_FORM } from '@/order/public';
+import { CONSUME_FORM, PURCHASE_FORM, SUPPLEMENT_FORM } from '@/order/public';
 import type { OrgUnit } from '../core/types';
 
 /**
@@ -80,7 +80,7 @@ export class OrderPagesDemoCtrl extends Controller {
   continueOlder() {
     const order = this.completeOrder;
     if (!order) return;
-    const form = order.order.orderType === '开卡' ? PURCHASE_FORM : CONSUME_FORM;
+    const form = order.order.orderType === '开卡' ? PURCHASE_FORM : order.order.orderType === '补款' ? SUPPLEMENT_FORM : CONSUME_FORM;
     return to(form, { customerId: order.order.customerId, completeOrder: order });
   }
 
@@ -98,6 +98,15 @@ export class OrderPagesDemoCtrl extends Controller {
   /** A debt row's "补款": the supplement of that card, reloading the debts once it is confirmed. */
   payDebt(row: { id: string; customerId: string }) {
     return to(ORDER_PAGES.supplement, {
+      callback: () => this.loadDebts(row.customerId),
+      customerId: row.customerId,
+      assetId: row.id,
+    });
+  }
+
+  /** A debt row's older "补款": the supplement of that card, reloading the debts once it is confirmed. */
+  payDebtOlder(row: { id: string; customerId: string }) {
+    return to(SUPPLEMENT_FORM, {
       callback: () => this.loadDebts(row.customerId),
       customerId: row.customerId,
       assetId: row.id,

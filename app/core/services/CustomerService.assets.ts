@@ -56,7 +56,7 @@ export const customerAssets = {
   getChildAssert(assetId: string) {
     return rest.get('api', '/customer/asset/getChildAssert', [['assetId', assetId]]).then(readAs('getChildAssert', readRecord<CustomerAsset>));
   },
-  getCustomerAssetsByConditions(params: { customerId: string; shopId?: string; businessType: string; page: number; pageSize: number; keywords?: string; showAll?: boolean }) {
+  getCustomerAssetsByConditions(params: { customerId: string; shopId?: string; businessType: string; page: number; pageSize: number; keywords?: string | null; showAll?: boolean }) {
     return rest.post<CustomerAsset[]>('api', '/customer/asset/list', params, undefined, noLoadingHeader);
   },
   getAssetByAssetIdV2(assetId: string) {

@@ -1,12 +1,10 @@
 import { toRaw } from 'vue';
 import {
   Controller,
-  CustomerService,
   OrderService,
   ProductService,
   brandSetting,
   completeOrder,
-  custCoupons,
   empInfo,
   holdCompleteOrder,
   orderBelongDateOption,
@@ -19,7 +17,7 @@ import {
   type Product,
 } from '../../core';
 import type { OptionsOf } from '@/core';
-import { formatDate } from '../../core/utils/dates';
+import { clearCustCoupons, loadCustCoupons, loadOrderCustomer } from '../orderCustomer';
 import { ratioTo } from '../../core/money';
 import {
   calculateTotalPrice,
@@ -32,8 +30,6 @@ import {
   typedQty,
 } from '../../function-module/order/public';
 import { PURCHASE_FORM, PURCHASE_PAY, PURCHASE_PRODUCTS, SHOP_LIST_PICKER } from '../pages';
-
-const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
 
 /**
  * The older card-sale form ("开卡"): the shop, the business day, the products with their
@@ -68,8 +64,7 @@ export class purchaseCustomerCtrl extends Controller<OptionsOf<typeof PURCHASE_F
       calculateTotalPrice(held);
     }
     holdCompleteOrder(held);
-    // the coupons of another customer never reach this sale's payment
-    Object.assign(custCoupons, { cashCoupon: [], promotionCoupon: [], prepaidCards: [] });
+    clearCustCoupons();
   }
 
   get order(): CompleteOrder | null {
@@ -91,8 +86,8 @@ export class purchaseCustomerCtrl extends Controller<OptionsOf<typeof PURCHASE_F
   onInit() {
     const order = this.order;
     if (!order) return;
-    void this.track(() => this.loadCustomer(order));
-    void this.track(() => this.loadCoupons(order));
+    void this.track(() => loadOrderCustomer(order));
+    void this.track(() => loadCustCoupons(order, this.now));
   }
 
   // ---- shop and day ----
@@ -213,27 +208,5 @@ export class purchaseCustomerCtrl extends Controller<OptionsOf<typeof PURCHASE_F
 
   private recount() {
     if (this.order) calculateTotalPrice(this.order);
-  }
-
-  private async loadCustomer(order: CompleteOrder) {
-    const res = await OrderService.getOrderCustomerById(order.order.customerId);
-    if (!res.success || !res.data) return res;
-    order.customer = res.data;
-    order.order.orgId = res.data.shopId ?? null;
-    order.order.organizationName = res.data.shopName ?? null;
-    return res;
-  }
-
-  private async loadCoupons(order: CompleteOrder) {
-    const day = blank(order.belongDate) ? this.now : new Date(String(order.belongDate).length > 10 ? String(order.belongDate) : String(order.belongDate) + 'T00:00:00');
-    const res = await CustomerService.GetCustomerCouponAssets(order.order.customerId, formatDate(day, 'yyyy-MM-dd'));
-    if (!res.success || !res.data) return res;
-    const coupons = res.data.coupons ?? [];
-    Object.assign(custCoupons, {
-      cashCoupon: coupons.filter((c) => c.couponType === '现金券'),
-      promotionCoupon: coupons.filter((c) => c.couponType === '体验券'),
-      prepaidCards: res.data.prepaidCards ?? [],
-    });
-    return res;
   }
 }

@@ -7,6 +7,7 @@ import query from './query';
 import reminders from './ingredientRemind';
 import older from './older';
 import olderSale from './olderSale';
+import olderSupplement from './olderSupplement';
 
-/** The order store: consumption, card sale and cashier entry, their settlements, the order detail, the order query and the ingredient reminders; the older consumption's and card sale's roads. */
-export default defineArea({ name: 'order', fixtures, memory, routes: [orders, sale, settlement, query, reminders, older, olderSale] });
+/** The order store: consumption, card sale and cashier entry, their settlements, the order detail, the order query and the ingredient reminders; the older consumption's, card sale's and debt supplement's roads. */
+export default defineArea({ name: 'order', fixtures, memory, routes: [orders, sale, settlement, query, reminders, older, olderSale, olderSupplement] });

@@ -131,7 +131,7 @@ function spendingOf(data: SandboxData, caller: Caller, body: Row, items: Row[]):
 }
 
 /** The first fault of a saved order's confirmation before its money: who, where, which order, which day. */
-function placeFault(data: SandboxData, body: Row, { emp, scope }: Caller, kinds: string[]): Envelope<null> | null {
+export function placeFault(data: SandboxData, body: Row, { emp, scope }: Caller, kinds: string[]): Envelope<null> | null {
   const header: Row = body.order ?? {};
   if (!kinds.includes(header.orderType)) return fail(5000, '订单类型错误');
   // a cashier order is entered by any post, as its save is

@@ -22,7 +22,7 @@ import type {
 } from '../../../core/services/orderTypes';
 import { r2, sameId } from './amounts';
 import { cardLineOf } from './entry';
-import { entryUnitGift, fixedRatioGift, giftShareAlert } from './gifts';
+import { entryUnitGift, fixedRatioGift, giftShareAlert, supplementUnitGift } from './gifts';
 import { amountAlert, balanceOf, type PaymentBalances } from './payments';
 import { toBasketIngredients } from './pickerRules';
 
@@ -473,4 +473,34 @@ export function olderMoney(value: unknown): string {
   const text = fixedDecimals(blank(value) || !Number.isFinite(Number(value)) ? 0 : value, 2) || '0.00';
   const [whole, frac] = text.replace(/^-/, '').split('.');
   return (text.startsWith('-') ? '-' : '') + '￥' + whole.replace(/\B(?=(\d{3})+$)/g, ',') + '.' + (frac ?? '00');
+}
+
+// ---- the older debt supplement ----
+
+/** A new older supplement of the customer, dated when the form opened; paid by order. */
+export function newOlderSupplementOrder(customerId: string, now: Date): CompleteOrder {
+  const sale = newOlderSaleOrder(customerId, now);
+  const { paymentModel: _model, ...order } = sale.order;
+  return { ...sale, customer: {} as Customer, order: { ...order, orderType: '补款' } };
+}
+
+/** The supplement form's checks of "下一步", as the first alert and its title (null when all pass). */
+export function supplementLineAlert(order: CompleteOrder): { title: string; message: string } | null {
+  if (order.customer?.status !== '活动') return { title: '提示', message: '当前客户状态不为活动，不能创建订单' };
+  if (!order.items.length) return { title: '温馨提示', message: '请先添加要补款的商品' };
+  for (const item of order.items) {
+    if (!isPrepaid(item.product as unknown as Product)) continue;
+    const gift = item.unitGiftAmt as unknown;
+    if (blank(gift) || !Number.isFinite(Number(gift)) || Number(gift) < 0) return { title: '提示', message: (item.product?.name ?? '') + '的赠送金额不能小于0，请调整' };
+  }
+  return null;
+}
+
+/** A supplement's prepaid-card gift for what is paid now, unless the brand lets it be typed. */
+export function olderSupplementGifts(order: CompleteOrder, adjustGiftAmount: boolean): void {
+  if (adjustGiftAmount) return;
+  for (const item of order.items) {
+    const gift = supplementUnitGift(item.product, order.order.actualPaidAmt);
+    if (gift !== undefined) item.unitGiftAmt = gift;
+  }
 }
