@@ -69,7 +69,7 @@ declare module '../../state' {
 // the menu's module names as the grant editor's keys
 const MODULE_KEYS: Record<string, string> = { 首页: 'home', 发现: 'discover', 置顶: 'top' };
 
-function seed(data: SandboxData): AdminStore {
+function buildStore(data: SandboxData): AdminStore {
   const { db } = data;
   const groups = new Map(db.menu.items.filter((i) => !i.parentId).map((g) => [g.id, g.name]));
   const functions = db.menu.items.filter((i) => i.parentId && groups.has(i.parentId));
@@ -106,7 +106,7 @@ function seed(data: SandboxData): AdminStore {
 
 /** The administration's data (made from the fixtures when first asked for). */
 export function adminStore(data: SandboxData): AdminStore {
-  return (data.memory.adminStore ??= seed(data));
+  return (data.memory.adminStore ??= buildStore(data));
 }
 
 /** Whether the employee holds the administrator's role now. */
