@@ -35,7 +35,8 @@ export interface DetailTable {
 
 /** What a tab shows. */
 export type TabContent =
-  | { kind: 'tables'; tables: DetailTable[] }
+  /** Tables; `loadOrder` (table indices) when their requests go in another order than shown. */
+  | { kind: 'tables'; tables: DetailTable[]; loadOrder?: number[] }
   | { kind: 'list'; list: Paging<Row> }
   /** A sub-page; a fresh one starts afresh on each selection. */
   | { kind: 'page'; path: string; fresh?: boolean };
@@ -146,13 +147,16 @@ export class TabbedDetail<C> {
         name: t.name,
         content: t.content,
         round: 0,
-        tables: t.content.kind === 'tables' ? t.content.tables.map((table) => ({ fields: [], rows: [], sum: null, loading: true, failed: false })) : [],
+        tables: t.content.kind === 'tables' ? t.content.tables.map(() => ({ fields: [], rows: [], sum: null, loading: true, failed: false })) : [],
       }));
     this.selected = this.tabs[0]?.name ?? '';
     const loads: Promise<void>[] = [];
     this.tabs.forEach((tab, t) => {
       const content = tab.content;
-      if (content.kind === 'tables') content.tables.forEach((table, i) => loads.push(this.loadTable(run, `tab${t}.table${i}`, table, t, i)));
+      if (content.kind === 'tables') {
+        const order = content.loadOrder ?? content.tables.map((_table, i) => i);
+        for (const i of order) loads.push(this.loadTable(run, `tab${t}.table${i}`, content.tables[i], t, i));
+      }
       if (content.kind === 'list') loads.push(content.list.load());
     });
     return Promise.all(loads).then(() => undefined);
