@@ -21,7 +21,7 @@ const BRAND = { scale: 'brand', scaleId: 'B1' };
 
 let screen: Screen<any>;
 const probe = screenProbe(t, () => screen.wrapper);
-const bodies = (part: string) => probe.sent(part).map((r) => r.body);
+const bodies = (part: string) => probe.sent(part).map((r) => r.body as any);
 const mount = async (path: string, Ctrl: any, options: Row) => {
   screen = await t.mount(path, Ctrl, options);
   await flushPromises();
