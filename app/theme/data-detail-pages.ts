@@ -51,7 +51,7 @@ export interface DetailLink {
 export class DataDetailPagesDemoCtrl extends Controller {
   readonly scopes = SCOPES;
   readonly periods = PERIODS;
-  scope: ScopeKey = 'shop';
+  scope: ScopeKey = 'personal';
   period = PERIODS[1].name;
   /** The period card the figures come from; null until it arrived. */
   row: Row | null = null;
