@@ -44,6 +44,8 @@ export type TabContent =
 /** A tab of a detail. */
 export interface DetailTab<C> {
   name: string;
+  /** The tab's key, unique within the page; the name when absent. */
+  value?: string;
   /** Offered when true; absent = always. */
   visible?: (ctx: C) => boolean;
   content: TabContent;
@@ -62,6 +64,7 @@ export interface TableView {
 /** An offered tab with the state of its tables. */
 export interface OpenTab {
   name: string;
+  value: string;
   content: TabContent;
   tables: TableView[];
   /** Counts the selections of a fresh sub-page, so each one mounts anew. */
@@ -130,12 +133,12 @@ export class TabbedDetail<C> {
 
   /** The tab shown. */
   get shown(): OpenTab | undefined {
-    return this.tabs.find((t) => t.name === this.selected);
+    return this.tabs.find((t) => t.value === this.selected);
   }
 
   /** The tab bar's items. */
   get barList(): Array<{ name: string; value: string }> {
-    return this.tabs.map((t) => ({ name: t.name, value: t.name }));
+    return this.tabs.map((t) => ({ name: t.name, value: t.value }));
   }
 
   /** Offers the tabs of `ctx` and starts their loads; resolves when all have settled. */
@@ -145,11 +148,12 @@ export class TabbedDetail<C> {
       .filter((t) => !t.visible || t.visible(ctx))
       .map((t) => ({
         name: t.name,
+        value: t.value ?? t.name,
         content: t.content,
         round: 0,
         tables: t.content.kind === 'tables' ? t.content.tables.map(() => ({ fields: [], rows: [], sum: null, loading: true, failed: false })) : [],
       }));
-    this.selected = this.tabs[0]?.name ?? '';
+    this.selected = this.tabs[0]?.value ?? '';
     const loads: Promise<void>[] = [];
     this.tabs.forEach((tab, t) => {
       const content = tab.content;
@@ -162,13 +166,13 @@ export class TabbedDetail<C> {
     return Promise.all(loads).then(() => undefined);
   }
 
-  /** Shows a tab; the tab already shown stays as it is, a fresh sub-page starts again. */
-  select(name: string) {
-    if (name === this.selected) return;
-    const tab = this.tabs.find((t) => t.name === name);
+  /** Shows a tab by its key; the tab already shown stays as it is, a fresh sub-page starts again. */
+  select(value: string) {
+    if (value === this.selected) return;
+    const tab = this.tabs.find((t) => t.value === value);
     if (!tab) return;
     if (tab.content.kind === 'page' && tab.content.fresh) tab.round++;
-    this.selected = name;
+    this.selected = value;
   }
 
   private loadTable(run: LatestRunner, key: string, table: DetailTable, t: number, i: number) {
