@@ -458,6 +458,14 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.getCustomerBirthdayList', () => CustomerService.getCustomerBirthdayList({ type: '全部客户', favoriteFlag: false, keywords: '' })],
   ['CustomerService.getGiftList', () => CustomerService.getGiftList({ type: '生日礼包', level: 0, status: '未领取' }, 1, 20)],
   ['CustomerService.getGiftCount', () => CustomerService.getGiftCount({ type: '生日礼包', level: 0, status: '未领取' })],
+  // data-center KPI details
+  ['DataCenterService.getShopData', () => DataCenterService.getShopData('brand', 'brand-1', 'month', 1, 1)],
+  ['DataCenterService.getEmpData', () => DataCenterService.getEmpData('emp-h-0001', 'month', 1, 1)],
+  ['DataCenterService.getKpiDetail', () => DataCenterService.getKpiDetail('visit', 'brand', 'brand-1', 'month', 1, 20, '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getEmpKpiDetail', () => DataCenterService.getEmpKpiDetail('cust_flow_mf', 'personal', 'emp-h-0001', 'month', 1, 20, '2026-12-01', '2026-12-31', '美容师')],
+  ['DataCenterService.geCustLvSubtotalData', () => DataCenterService.geCustLvSubtotalData('visit', 'brand', 'brand-1', 'month', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getShopFlowCustDimensionCount', () => DataCenterService.getShopFlowCustDimensionCount('brand', 'brand-1', '是否新客', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getFlowCustDimensionCount', () => DataCenterService.getFlowCustDimensionCount('emp-h-0001', '美容师', '是否新客', '2026-12-01', '2026-12-31')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -13,6 +13,7 @@ import { WidgetsPagingCtrl } from './widgets-paging';
 import { WidgetsPickersCtrl } from './widgets-pickers';
 import { OrderPagesDemoCtrl } from './order-pages';
 import { CustomerPagesDemoCtrl } from './customer-pages';
+import { DataDetailPagesDemoCtrl } from './data-detail-pages';
 import { ProductPagesDemoCtrl } from './product-pages';
 import { OperationsPagesDemoCtrl } from './operations-pages';
 import { QvCoupons, QvPayments } from '@/function-module/order/public';
@@ -43,6 +44,7 @@ export default defineArea({
     WidgetsPickersCtrl,
     OrderPagesDemoCtrl,
     CustomerPagesDemoCtrl,
+    DataDetailPagesDemoCtrl,
     ProductPagesDemoCtrl,
     OperationsPagesDemoCtrl,
   },

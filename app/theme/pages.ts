@@ -25,4 +25,5 @@ export const DEMO_PAGES = {
   customerPages: page('app/theme/customer-pages'),
   productPages: page('app/theme/product-pages'),
   operationsPages: page('app/theme/operations-pages'),
+  dataDetailPages: page('app/theme/data-detail-pages'),
 } as const;

@@ -35,6 +35,14 @@ describe('qv-list', () => {
     ]);
   });
 
+  it.each([
+    [false, ['qv-list__head', 'qv-list__sum', 'qv-list__item', 'qv-list__item']],
+    [true, ['qv-list__head', 'qv-list__item', 'qv-list__item', 'qv-list__sum']],
+  ])('with sum-last %s puts the "合计" row where asked', (sumLast, order) => {
+    const w = mountList({ sumData, sumLast });
+    expect(w.findAll('.qv-list__row').map((r) => r.classes().find((c) => c !== 'qv-list__row'))).toEqual(order);
+  });
+
   it.each([null, {}])('shows no "合计" row without a sum record (%j)', (sum) => {
     expect(mountList({ sumData: sum }).find('.qv-list__sum').exists()).toBe(false);
   });

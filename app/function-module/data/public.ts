@@ -47,3 +47,18 @@ export * from './kit/query';
 export { firstRow, rowsOf, totalOf } from './kit/answers';
 export { groupRows, groupSums, previousPeriod, showDateByType, type RowGroup } from './kit/report';
 export { KEYWORD_WAIT, keywordSearch, type Later } from './kit/newest';
+// the tabbed-detail engine of the KPI details
+export {
+  TabbedDetail,
+  detailPeriod,
+  tableView,
+  type ColumnUnit,
+  type DetailColumn,
+  type DetailTab,
+  type DetailTable,
+  type LatestRunner,
+  type OpenTab,
+  type TabContent,
+  type TableTotal,
+  type TableView,
+} from './kit/tabbed';

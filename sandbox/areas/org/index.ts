@@ -4,6 +4,7 @@ import routes from './routes';
 import staff from './staff';
 import shopFigures from './shopFigures';
 import families from './families';
+import datacenter from '../datasets/datacenter';
 
 /** The staff directory: the brand, its areas and shops, the demo accounts; units and staff pickers. */
-export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families] });
+export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter] });

@@ -3,6 +3,7 @@ import { bodyOf, type RouteModule, type SignedInHandler } from '../../context';
 import type { Scope } from '../../scope';
 import type { FixtureData } from '../../state';
 import type { Shop } from './fixtures';
+import { shopKpiFigures } from '../datasets/datacenter';
 
 /** The customer columns by the customer's `type`. */
 const CUSTOMER_TYPES: Record<string, string> = {
@@ -43,10 +44,16 @@ const custTypes: SignedInHandler = async (req, _reply, { state, scope }) => {
 };
 
 const monthList: SignedInHandler = async (req, _reply, { state, scope }) => {
-  const { scale, scaleId } = bodyOf(req);
+  const body = bodyOf(req);
+  const { scale, scaleId } = body;
   scope.checkFigures({ scale, scaleId });
   const empty = { expense: 0, consume: 0, visit: 0, cust_flow: 0 };
-  return ok(shopRows(state.db, scope).map((row) => ({ ...row, ...(state.db.shopMonth[String(row.id)] ?? empty) })));
+  // a KPI detail's ranking asks one KPI over its period, from the facts of the scope's shops
+  const ranked = shopKpiFigures(state.db, scope, body);
+  if (ranked && 'code' in ranked) return ranked;
+  const rows: Array<Record<string, unknown>> = shopRows(state.db, scope).map((row) => ({ ...row, ...(state.db.shopMonth[String(row.id)] ?? empty) }));
+  if (!ranked) return ok(rows);
+  return ok(rows.map((row) => ({ ...row, [String(body.kpi)]: ranked[String(row.id)] ?? 0 })));
 };
 
 /** The shops' customer counts and month figures of the older shop list, within the caller's figures. */

@@ -85,3 +85,6 @@ export interface SubPageOptions {
   selectMapConfig: ListConfig;
   source: string;
 }
+
+// the tabbed-detail engine of the KPI details (tables, embedded lists, sub-pages)
+export * from './tabbed';

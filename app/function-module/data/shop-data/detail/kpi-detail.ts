@@ -2,7 +2,7 @@ import { Controller, type PageContext } from '../../../../platform/screen/contro
 import { areaListByBrandId, kpiTranslate, kpiUnit, type OptionsOf } from '@/core';
 import type { DateType } from '../../kit/periods';
 import { showDateByType } from '../../kit/report';
-import { offeredTabs, type KpiTab, type ListConfig, type SubPageOptions } from '../../kit/tabs';
+import { TabbedDetail, offeredTabs, type KpiTab, type ListConfig, type SubPageOptions, type TabContext } from '../../kit/tabs';
 import type { KPI_DETAIL } from '../../pages';
 import { SHOP_KPI_TABS } from './tabs';
 
@@ -24,7 +24,8 @@ export class ShopKpiDetailCtrl extends Controller<OptionsOf<typeof KPI_DETAIL>> 
   readonly data: Record<string, unknown>;
   /** The tabs offered, in order. */
   readonly tabs: KpiTab[];
-  selectTab = '';
+  /** The bar: each tab a sub-page that starts afresh whenever it is chosen. */
+  readonly detail = new TabbedDetail<TabContext>();
 
   constructor(ctx: PageContext) {
     super(ctx);
@@ -37,8 +38,20 @@ export class ShopKpiDetailCtrl extends Controller<OptionsOf<typeof KPI_DETAIL>> 
     this.startDate = String(o.startDate ?? '');
     this.endDate = String(o.endDate ?? '');
     this.data = o.data ?? {};
-    this.tabs = offeredTabs(SHOP_KPI_TABS, this.kpi, { scale: this.scale, dateType: this.dateType, areaListByBrandId: [...areaListByBrandId] });
-    this.selectTab = this.tabs[0]?.value ?? '';
+    const offer: TabContext = { scale: this.scale, dateType: this.dateType, areaListByBrandId: [...areaListByBrandId] };
+    this.tabs = offeredTabs(SHOP_KPI_TABS, this.kpi, offer);
+    // the sub-pages load themselves: opening only offers and selects
+    void this.detail.open(
+      this.tabs.map((t) => ({ name: t.name, value: t.value, content: { kind: 'page', path: t.loader, fresh: true } })),
+      offer,
+      this.data[this.kpi],
+      async () => undefined,
+    );
+  }
+
+  /** The key of the tab shown. */
+  get selectTab(): string {
+    return this.detail.selected;
   }
 
   get title(): string {
@@ -54,7 +67,12 @@ export class ShopKpiDetailCtrl extends Controller<OptionsOf<typeof KPI_DETAIL>> 
   }
 
   get barList() {
-    return this.tabs.map((t) => ({ name: t.name, value: t.value }));
+    return this.detail.barList;
+  }
+
+  /** Changes with each selection, so the sub-page shown mounts anew. */
+  get shownKey(): string {
+    return this.selectTab + '#' + (this.detail.shown?.round ?? 0);
   }
 
   get shown(): KpiTab | undefined {
@@ -80,7 +98,6 @@ export class ShopKpiDetailCtrl extends Controller<OptionsOf<typeof KPI_DETAIL>> 
 
   /** A tap on the bar; the tab already shown stays as it is. */
   choose(value: string) {
-    if (value === this.selectTab || !this.tabs.some((t) => t.value === value)) return;
-    this.selectTab = value;
+    this.detail.select(value);
   }
 }

@@ -1,0 +1,30 @@
+// The KPI details of the data-center period screens, with the options those screens pass.
+import { page, type DayType } from '@/core';
+
+/** What every KPI detail is opened with: the KPI, the period and the tapped card's figures. */
+export interface KpiDetailOptions {
+  kpi?: string;
+  dayType?: DayType;
+  /** The tapped period card: `date`, `year`, `month`, `day` and the figure under its code. */
+  data?: Record<string, any>;
+  startDate?: string;
+  endDate?: string;
+}
+
+/** A detail of a shop, area or brand scope. */
+export interface ShopDetailOptions extends KpiDetailOptions {
+  scale?: string;
+  scaleId?: string;
+}
+
+/** A detail of one employee in one post. */
+export interface EmpDetailOptions extends KpiDetailOptions {
+  empId?: string;
+  positionType?: string;
+}
+
+export const DETAIL_PAGES = {
+  shopCustFlow: page<ShopDetailOptions>('app/discover/data/detail/cust-flow/detail-shop-cust-flow'),
+  empCustFlow: page<EmpDetailOptions>('app/discover/data/detail/cust-flow/detail-emp-cust-flow-avg'),
+  shopCustomer: page<ShopDetailOptions>('app/discover/data/detail/customer/detail-shop-customer'),
+} as const;

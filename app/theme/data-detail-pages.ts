@@ -1,0 +1,126 @@
+import { Controller } from '../platform/screen/controller';
+import { to } from '../core/navigation';
+import { DataCenterService, areaList, empInfo, formatDate, kpiTranslate, kpiUnit, type DayType } from '@/core';
+import { detailPeriod } from '@/function-module/data/public';
+import { DETAIL_PAGES } from '@/discover/data/detail/public';
+
+type Row = Record<string, any>;
+type ScopeKey = 'personal' | 'shop' | 'area' | 'brand';
+
+/** The scopes of the signed-in employee. */
+const SCOPES: Array<{ key: ScopeKey; name: string }> = [
+  { key: 'personal', name: '本人' },
+  { key: 'shop', name: '本店' },
+  { key: 'area', name: '本区域' },
+  { key: 'brand', name: '品牌' },
+];
+/** The periods: the period type and which card of its list (1 = the newest). */
+const PERIODS: Array<{ name: string; dayType: DayType; page: number }> = [
+  { name: '今天', dayType: 'day', page: 1 },
+  { name: '本月', dayType: 'month', page: 1 },
+  { name: '上月', dayType: 'month', page: 2 },
+  { name: '今年', dayType: 'year', page: 1 },
+];
+const SHOP_KPIS: Array<[string, typeof DETAIL_PAGES.shopCustomer]> = [
+  ['expense_num', DETAIL_PAGES.shopCustomer],
+  ['expense_num_member', DETAIL_PAGES.shopCustomer],
+  ['cust_new', DETAIL_PAGES.shopCustomer],
+  ['visit', DETAIL_PAGES.shopCustomer],
+  ['visit_member', DETAIL_PAGES.shopCustomer],
+  ['cust_flow', DETAIL_PAGES.shopCustFlow],
+];
+const EMP_KPIS: Array<[string, string]> = [
+  ['cust_flow_cons', '顾问'],
+  ['cust_flow_avg_cons', '顾问'],
+  ['cust_flow_beau', '美容师'],
+  ['cust_flow_avg_beau', '美容师'],
+  ['cust_flow_mf', '美容师'],
+];
+
+/** A KPI detail that opens from here, named as its KPI. */
+export interface DetailLink {
+  kpi: string;
+  name: string;
+  figure: string;
+}
+
+/**
+ * Styleguide page: the KPI details of the data-center period screens, opened with the options
+ * those screens pass: a scope of the signed-in employee, a period, that period's figures.
+ */
+export class DataDetailPagesDemoCtrl extends Controller {
+  readonly scopes = SCOPES;
+  readonly periods = PERIODS;
+  scope: ScopeKey = 'personal';
+  period = PERIODS[1].name;
+  /** The period card the figures come from; null until it arrived. */
+  row: Row | null = null;
+
+  get links(): DetailLink[] {
+    if (!this.row) return [];
+    const personal = this.scope === 'personal';
+    return (personal ? EMP_KPIS.map(([kpi]) => kpi) : SHOP_KPIS.map(([kpi]) => kpi)).map((kpi) => ({
+      kpi,
+      name: kpiTranslate(kpi, personal ? 'emp' : 'shop'),
+      figure: String(kpiUnit(this.row?.[kpi], kpi, personal ? 'emp' : 'shop')),
+    }));
+  }
+
+  onInit() {
+    return this.load();
+  }
+
+  chooseScope(key: ScopeKey) {
+    this.scope = key;
+    return this.load();
+  }
+
+  choosePeriod(name: string) {
+    this.period = name;
+    return this.load();
+  }
+
+  open(link: DetailLink) {
+    const row = this.row;
+    if (!row) return;
+    const p = this.current;
+    const today = formatDate(new Date(), 'yyyy-MM-dd');
+    const base = { kpi: link.kpi, dayType: p.dayType, data: row, ...detailPeriod(p.dayType, row, { startDate: today, endDate: today }) };
+    if (this.scope === 'personal') {
+      const positionType = EMP_KPIS.find(([kpi]) => kpi === link.kpi)?.[1] ?? '';
+      return to(DETAIL_PAGES.empCustFlow, { ...base, empId: String(empInfo.id ?? ''), positionType });
+    }
+    const page = SHOP_KPIS.find(([kpi]) => kpi === link.kpi)?.[1] ?? DETAIL_PAGES.shopCustomer;
+    return to(page, { ...base, ...this.scaleOf(this.scope) });
+  }
+
+  private get current() {
+    return PERIODS.find((p) => p.name === this.period) ?? PERIODS[1];
+  }
+
+  private scaleOf(scope: ScopeKey): { scale: string; scaleId: string } {
+    if (scope === 'brand') return { scale: 'brand', scaleId: String(empInfo.brandId ?? '') };
+    if (scope === 'area') return { scale: 'area', scaleId: String(areaList[0] ?? empInfo.orgId ?? '') };
+    return { scale: 'shop', scaleId: String(empInfo.orgId ?? '') };
+  }
+
+  private load() {
+    const p = this.current;
+    const scope = this.scope;
+    const today = formatDate(new Date(), 'yyyy-MM-dd');
+    const dates = p.dayType === 'day' ? [today, today] : [null, null];
+    this.row = null;
+    return this.latest(
+      'figures',
+      () => {
+        if (scope === 'personal') return DataCenterService.getEmpData(String(empInfo.id ?? ''), p.dayType, p.page, 1, ...dates);
+        const { scale, scaleId } = this.scaleOf(scope);
+        return DataCenterService.getShopData(scale, scaleId, p.dayType, p.page, 1, ...dates);
+      },
+      (res) => {
+        const rows = res?.success && Array.isArray(res.data) ? (res.data as Row[]) : [];
+        this.row = rows[0] ?? null;
+      },
+    );
+  }
+}
