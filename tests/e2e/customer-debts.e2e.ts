@@ -7,15 +7,11 @@ const LIST = 'app/discover/debt/customer-debt-list';
 const DETAIL = 'app/discover/debt/customer-debt-detail';
 const onTop = (page: Page, path: string) => page.locator(`.stack-page-top[data-page="${path}"]`);
 
-const prompted = new WeakSet<Page>();
-/** Opens a function of a menu group from "更多功能"; the editor's one-time prompt is dismissed whenever it shows. */
+/** Opens a function of a menu group from "更多功能", past the editor's one-time prompt of the session. */
 async function openFunction(page: Page, group: string, name: string) {
-  if (!prompted.has(page)) {
-    prompted.add(page);
-    await page.addLocatorHandler(page.locator('.menu-prompt'), (prompt) => prompt.click());
-  }
   await page.locator('.home-tile-more').click();
   const editor = page.locator('.stack-page[data-page="app/home/edit-home-app"]');
+  await page.locator('.menu-prompt').click();
   await editor.locator('.edit-app-menu', { hasText: group }).locator('.edit-app-tile', { has: page.getByText(name, { exact: true }) }).click();
 }
 
