@@ -419,6 +419,17 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['SecurityService.getShopList', () => SecurityService.getShopList('area')],
   ['ZtTeamService.getShopBrandData', () => ZtTeamService.getShopBrandData({ orderBy: 'expense', order: 'desc', code: 'BR-WY', dayType: 'month', date: '2027-01-01', shopIds: " 'shop-1' ", keywords: '' })],
   ['ZtTeamService.getBrandKpiDetail', () => ZtTeamService.getBrandKpiDetail('EXPENSE', 'BR-WY', 'shop-1', 'month', '2027-01-01', 1, 20, 'zt')],
+  // customer debts and balances, my KPI, birthdays and the managers' monthly figures
+  ['DataCenterService.getCustomerDebtCount', () => DataCenterService.getCustomerDebtCount()],
+  ['DataCenterService.getCustomerDebtList', () => DataCenterService.getCustomerDebtList('', 1, 20)],
+  ['DataCenterService.getBalanceDataCount', () => DataCenterService.getBalanceDataCount()],
+  ['DataCenterService.getBalanceDataGroup', () => DataCenterService.getBalanceDataGroup()],
+  ['DataCenterService.getBalanceDataDetail', () => DataCenterService.getBalanceDataDetail(1, 20, '')],
+  ['DataCenterService.getBalanceCategoryData', () => DataCenterService.getBalanceCategoryData('shop-1', '卡项余额', '性质分类')],
+  ['ZtTeamService.getKpiByEmployeeId', () => ZtTeamService.getKpiByEmployeeId()],
+  ['ZtTeamService.saveKpi', () => ZtTeamService.saveKpi([{ id: 'kpi-h-0001-2', kpiName: '新客开发', anualTarget: 3, reach: 3 }])],
+  ['EmpService.getEmpBirth', () => EmpService.getEmpBirth('下月生日', 1, 20)],
+  ['AchievementService.getEmpSalary', () => AchievementService.getEmpSalary('emp-h-0001', 1, 20)],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],
