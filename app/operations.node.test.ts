@@ -466,6 +466,17 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['DataCenterService.geCustLvSubtotalData', () => DataCenterService.geCustLvSubtotalData('visit', 'brand', 'brand-1', 'month', '2026-12-01', '2026-12-31')],
   ['DataCenterService.getShopFlowCustDimensionCount', () => DataCenterService.getShopFlowCustDimensionCount('brand', 'brand-1', '是否新客', '2026-12-01', '2026-12-31')],
   ['DataCenterService.getFlowCustDimensionCount', () => DataCenterService.getFlowCustDimensionCount('emp-h-0001', '美容师', '是否新客', '2026-12-01', '2026-12-31')],
+  // customer debts and balances, my KPI, birthdays and the managers' monthly figures
+  ['DataCenterService.getCustomerDebtCount', () => DataCenterService.getCustomerDebtCount()],
+  ['DataCenterService.getCustomerDebtList', () => DataCenterService.getCustomerDebtList('', 1, 20)],
+  ['DataCenterService.getBalanceDataCount', () => DataCenterService.getBalanceDataCount()],
+  ['DataCenterService.getBalanceDataGroup', () => DataCenterService.getBalanceDataGroup()],
+  ['DataCenterService.getBalanceDataDetail', () => DataCenterService.getBalanceDataDetail(1, 20, '')],
+  ['DataCenterService.getBalanceCategoryData', () => DataCenterService.getBalanceCategoryData('shop-1', '卡项余额', '性质分类')],
+  ['ZtTeamService.getKpiByEmployeeId', () => ZtTeamService.getKpiByEmployeeId()],
+  ['ZtTeamService.saveKpi', () => ZtTeamService.saveKpi([{ id: 'kpi-h-0001-2', kpiName: '新客开发', anualTarget: 3, reach: 3 }])],
+  ['EmpService.getEmpBirth', () => EmpService.getEmpBirth('下月生日', 1, 20)],
+  ['AchievementService.getEmpSalary', () => AchievementService.getEmpSalary('emp-h-0001', 1, 20)],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

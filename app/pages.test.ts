@@ -14,8 +14,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/data/help': 'the help page of the figures',
   'app/function-module/order/checkout/index': 'the cashier screen of the customer detail\'s "收银"',
   'app/order/list/order-list': 'the legacy order detail, order list',
-  'app/discover/debt/customer-debt-detailv2': 'the discover and middle-office screens',
-  'app/discover/debt/customer-debt-detail': 'the discover and middle-office screens',
   'app/order/detail/consume_detail': 'the legacy order detail',
   'app/order/detail/purchase_detail': 'the legacy order detail',
   'app/order/detail/supplement_detail': 'the legacy order detail',

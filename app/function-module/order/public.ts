@@ -12,3 +12,4 @@ export { dayText } from './kernel/orderDate';
 export { r4 } from './kernel/amounts';
 export { PRIVILEGE_TYPE } from './kernel/payments';
 export { debtLineOf, debtTotals, refreshDebtLine, takeDebtLine } from './kernel/entry';
+export { closeBody, closedText } from './query/debtClosing';

@@ -17,17 +17,19 @@
 // session, never from the request, and an empty or absent scale lists nothing. "personal"
 // holds what the caller was credited with, confirmed or created (debts: the customers the
 // caller serves). A debt is closed only on a card of the caller's shops that has one, with a
-// remark of at most 100 characters; while the tenant's "debt_asset_close_review" is on the
+// remark of at most 200 characters; while the tenant's "debt_asset_close_review" is on the
 // closing waits for review (the card keeps its debt, and a second closing is refused).
 import { OutOfScope, type Scope } from '../../scope';
 import type { SandboxData } from '../../state';
 import { materialize } from '../../relative';
 import type { StoredOrder } from './fixtures';
 import { shopName } from './store';
+import { sum } from '../../money';
 
 type Row = Record<string, any>;
 
-export const REMARK_LENGTH = 100;
+// the older debt page's box holds 200; the order query's own box stops at 100
+export const REMARK_LENGTH = 200;
 
 export const RETURN_KINDS = ['退款', '退换', '替换'];
 
@@ -186,4 +188,17 @@ export function debtRows(data: SandboxData, reach: Reach, keywords: unknown): Ro
     })
     .filter((r) => matches(keywords, r.customerName, r.phoneNumber, r.productName))
     .sort(newestFirst);
+}
+
+/** The customers with a debt within the reach, one row each with the sum of their cards' debts, most owed first. */
+export function customerDebtRows(data: SandboxData, reach: Reach, keywords: unknown): Row[] {
+  const byCustomer = new Map<string, Row[]>();
+  for (const r of debtRows(data, reach, '')) byCustomer.set(r.customerId, [...(byCustomer.get(r.customerId) ?? []), r]);
+  return [...byCustomer.entries()]
+    .map(([id, cards]) => {
+      const c = customerOf(data, id);
+      return { custId: id, custName: text(c?.name), phoneNumber: text(c?.phoneNumber), custLv: c?.level ?? null, shopName: text(c?.shopName), debtAmt: sum(cards.map((r) => r.debtAmt)) };
+    })
+    .filter((r) => matches(keywords, r.custName, r.phoneNumber))
+    .sort((a, b) => b.debtAmt - a.debtAmt || a.custId.localeCompare(b.custId));
 }

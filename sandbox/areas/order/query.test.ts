@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayAfter as daysAfter } from '../../dates';
+import { BASES } from '../../context';
 import { sandboxHarness } from '../../harness';
 import { OUT_OF_SCOPE } from '../../scope';
 
@@ -142,13 +143,13 @@ describe('the debt list and closing a debt', () => {
   it.each([
     ['a card without a debt', 'asset-001', '', '该卡项没有欠款'],
     ['an unknown card', 'asset-none', '', '卡项不存在'],
-    ['a remark over 100 characters', 'asset-076', '备'.repeat(101), '关单备注不能超过100字'],
+    ['a remark over 200 characters', 'asset-076', '备'.repeat(201), '关单备注不能超过200字'],
   ])('refuses %s', async (_what, assetId, comment, msg) => {
     expect((await close(assetId, comment)).msg).toBe(msg);
   });
 
-  it("takes a remark of 100 characters; refuses another shop's card", async () => {
-    expect((await close('asset-076', '备'.repeat(100))).code).toBe(2000);
+  it("takes a remark of 200 characters; refuses another shop's card", async () => {
+    expect((await close('asset-076', '备'.repeat(200))).code).toBe(2000);
     expect(await close('asset-005')).toEqual(OUT_OF_SCOPE);
     expect(asset('asset-005').debtFlag).toBe(true);
   });
@@ -174,5 +175,38 @@ describe('gifts, transfers and merges', () => {
     expect(today.map((r) => r.id)).toEqual(['gift-01']);
     const [transfer] = await all('/customer/asset/getTransferListV2', { keywords: '张秀英' });
     expect(transfer).toMatchObject({ id: 'transfer-01', customerName: '张秀英', newCustomer: '钱晶晶', newPhoneNumber: '13957333757' });
+  });
+});
+
+describe('the customers in debt', () => {
+  const get = (url: string, as = MANAGER) => sandbox.signIn(as, BASES.datacenter).get(url);
+  const customers = async (keywords = '', as = MANAGER) =>
+    (await sandbox.signIn(as, BASES.datacenter).post('/customer/getCustomerDebtList', { page: 1, pageSize: 1000, keywords })).data as any[];
+
+  it('totals what the rows say, a package counted once with its sub-cards, live after a closing', async () => {
+    const rows = await customers();
+    const count = (await get('/customer/getCustomerDebtCount')).data;
+    expect(rows.length).toBeGreaterThan(1);
+    expect(count).toEqual({ custDebtQty: rows.length, custDebtAmt: rows.reduce((s, r) => Math.round(s * 100 + r.debtAmt * 100) / 100, 0) });
+    // a customer owes what the top-level cards of the debt list say, never a sub-card again
+    const cards = await all('/customer/asset/getDebtList', { keywords: '' });
+    const owner = asset('asset-054').customerId;
+    const own = cards.filter((c) => c.customerId === owner).reduce((s, c) => Math.round(s * 100 + c.debtAmt * 100) / 100, 0);
+    expect(rows.find((r) => r.custId === owner)?.debtAmt).toBe(own);
+    const closed = await post('/customer/asset/closeAssetDebt', { assetId: 'asset-054', comment: '' });
+    expect(closed.code).toBe(2000);
+    const after = (await get('/customer/getCustomerDebtCount')).data;
+    expect(after.custDebtAmt).toBe(Math.round((count.custDebtAmt - 792) * 100) / 100);
+  });
+
+  it('finds by name and by phone, not by card; a consultant sees only the customers served', async () => {
+    const [first] = await customers();
+    const c = sandbox.state.db.customers.customers.find((x) => x.id === first.custId)!;
+    expect((await customers(c.name)).map((r) => r.custId)).toContain(c.id);
+    expect((await customers(c.phoneNumber)).map((r) => r.custId)).toEqual([c.id]);
+    expect(await customers(asset('asset-054').productName)).toEqual([]);
+    const consultant = c.consultantId as string;
+    const served = await customers('', consultant);
+    expect(served.every((r) => sandbox.state.db.customers.customers.find((x) => x.id === r.custId)?.consultantId === consultant || sandbox.state.db.customers.customers.find((x) => x.id === r.custId)?.beauticianId === consultant)).toBe(true);
   });
 });

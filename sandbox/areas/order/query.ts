@@ -4,8 +4,9 @@ import { bodyOf, type RouteModule, type SignedInHandler } from '../../context';
 import { pageOf } from '../../paging';
 import { OUT_OF_SCOPE } from '../../scope';
 import type { OrderRecordFixtures } from './fixtures';
-import { debtRows, hasDebt, ordersOf, reachOf, recordsOf, REMARK_LENGTH, RETURN_KINDS, switchOn, text } from './lists';
+import { customerDebtRows, debtRows, hasDebt, ordersOf, reachOf, recordsOf, REMARK_LENGTH, RETURN_KINDS, switchOn, text } from './lists';
 import { closeDebt } from './store';
+import { sum } from '../../money';
 
 const orderList: SignedInHandler = (req, _r, { state, scope }) => {
   const body = bodyOf(req);
@@ -30,6 +31,20 @@ const debtList: SignedInHandler = (req, _r, { state, scope }) => {
   return ok(pageOf(debtRows(state, reachOf(scope, scale), keywords), page, pageSize));
 };
 
+// the debt menu screen sends no scale: the caller's own decides whom it reaches
+const customerDebts = ({ state, scope }: Parameters<SignedInHandler>[2], keywords: unknown) =>
+  customerDebtRows(state, reachOf(scope, scope.scale), keywords);
+
+const debtCount: SignedInHandler = (_q, _r, call) => {
+  const rows = customerDebts(call, '');
+  return ok({ custDebtQty: rows.length, custDebtAmt: sum(rows.map((r) => r.debtAmt)) });
+};
+
+const customerDebtList: SignedInHandler = (req, _r, call) => {
+  const { keywords, page, pageSize } = bodyOf(req);
+  return ok(pageOf(customerDebts(call, keywords), page, pageSize));
+};
+
 /** A list of the card movements of orderRecords.json. */
 const movements =
   (list: keyof OrderRecordFixtures): SignedInHandler =>
@@ -46,13 +61,13 @@ const closeDebtOf: SignedInHandler = (req, _r, { state, emp, scope }) => {
   if (!scope.hasShop(card.shopId)) return OUT_OF_SCOPE;
   if (!hasDebt(card)) return fail(5000, '该卡项没有欠款');
   const remark = text(comment);
-  if (Array.from(remark).length > REMARK_LENGTH) return fail(5000, '关单备注不能超过100字');
+  if (Array.from(remark).length > REMARK_LENGTH) return fail(5000, '关单备注不能超过200字');
   if (state.memory.debtClosings.some((c) => c.assetId === card.id && c.review)) return fail(5000, '该卡项的关单已提交审核');
   closeDebt(state, card, emp.id, remark, switchOn(state, 'debt_asset_close_review'));
   return ok(null);
 };
 
-const orderQuery: RouteModule = ({ api }) => {
+const orderQuery: RouteModule = ({ api, datacenter }) => {
   api.post('/order/queryOrderListV2', orderList);
   api.post('/order/getReturnListByTypeV2', returnList);
   api.post('/customer/asset/getDebtList', debtList);
@@ -60,5 +75,7 @@ const orderQuery: RouteModule = ({ api }) => {
   api.post('/customer/asset/getTransferListV2', movements('transfers'));
   api.post('/customer/asset/getMergeListV2', movements('merges'));
   api.post('/customer/asset/closeAssetDebt', closeDebtOf);
+  datacenter.get('/customer/getCustomerDebtCount', debtCount);
+  datacenter.post('/customer/getCustomerDebtList', customerDebtList);
 };
 export default orderQuery;

@@ -2,36 +2,18 @@ import type { PageContext } from '../../../platform/screen/controller';
 import { to } from '../../../core/navigation';
 import { showAlert } from '../../../core/alerts';
 import { getLesseeProperty } from '../../../core/userData';
-import { amountOf } from '../../../core/money';
 import { CustomerService } from '../../../core/services/CustomerService';
 import { ActionKey } from '../../../core/requestKeys';
 import type { CloseDebtBody } from '../../../core/services/customerTypes';
 import { ORDER_PAGES } from '../pages';
 import { debtCard } from './cards';
+import { closeBody, closedText } from './debtClosing';
 import { QueryListCtrl, type ListBody } from './queryList';
 
 type Row = Record<string, any>;
 
 /** The most characters of a closing remark. */
 const CLOSE_REMARK_LENGTH = 100;
-
-/** What a closed debt says, by whether the tenant sends closings for review first. */
-function closedText(review: boolean): string {
-  return review ? '欠款单项已提交后台审核!' : '欠款单项已关闭!';
-}
-
-/** The closing of a card's debt: the card's figures and an empty remark. */
-function closeBody(row: Row): CloseDebtBody {
-  return {
-    assetId: String(row.id ?? ''),
-    productName: String(row.productName ?? ''),
-    customerName: String(row.customerName ?? ''),
-    originalAmt: amountOf(row.originalAmt),
-    totalPaidAmt: amountOf(row.totalPaidAmt),
-    debtAmt: amountOf(row.debtAmt),
-    comment: '',
-  };
-}
 
 /**
  * The cards with a debt in the user's scope: each can be closed with a remark ("关单", sent
