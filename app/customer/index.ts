@@ -28,7 +28,6 @@ import { CustomerBehaviorCtrl } from './behavior/customer-behavior';
 import { CustomerDetailV2Controller } from './customer-detailv2';
 import { editCustomerCtrl } from './new/edit-customer';
 import { Customer2DetailController } from './customer-detail';
-import { CustomerPeriodDialogCtrl } from './period/customer-period-dialog';
 import { ShortTermCtrl } from './schedule/short-term-goal';
 import { Customer2EditGroupController } from './group/add-group';
 import { Customer2GroupController } from './group/group-list';
@@ -103,7 +102,6 @@ export default defineArea({
     CustomerDetailV2Controller,
     editCustomerCtrl,
     Customer2DetailController,
-    CustomerPeriodDialogCtrl,
     ShortTermCtrl,
     Customer2EditGroupController,
     Customer2GroupController,
