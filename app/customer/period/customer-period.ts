@@ -3,7 +3,6 @@ import { openChoiceWheel, openDayWheel } from '@/components/picker';
 import type { PERIOD } from '../pages';
 import { PERIOD_INTERVALS, PERIOD_LENGTHS, SEXES, periodDay, periodRefusal } from './periodRules';
 
-const SAVE_FAILED = '更新失败，请核对选项';
 const CLOSE_AFTER_SAVE_MS = 500;
 const choicesOf = (days: readonly number[]) => [{ text: '请选择', value: '' }, ...days.map((n) => ({ text: String(n), value: String(n) }))];
 
@@ -87,11 +86,8 @@ export class CustomerPeriodController extends Controller<OptionsOf<typeof PERIOD
         customerPeriodInterval: this.customer.customerPeriodInterval,
       };
       const res = await this.saveKey.send(body, () => CustomerService.updateCustomerPeriod(body));
-      if (!res.success) {
-        // the interceptor has shown the server's message; an answer without one gets ours
-        if (!res.msg && !res.errMsg && !res.transportFailure) void showAlert('提示', SAVE_FAILED);
-        return;
-      }
+      // a refusal: the interceptor has shown its one message, and every choice stays
+      if (!res.success) return;
       this.options.callBack?.(res.data as Partial<Customer>);
       dialogs().toast('更新成功');
       this.later(() => this.closeSelf(), CLOSE_AFTER_SAVE_MS);
