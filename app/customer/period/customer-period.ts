@@ -1,6 +1,6 @@
 import { ActionKey, Controller, CustomerService, appNavigator, close, dialogs, formatDate, showAlert, type Customer, type OptionsOf } from '@/core';
 import { openChoiceWheel, openDayWheel } from '@/components/picker';
-import type { PERIOD } from '../pages';
+import type { PERIOD } from './pages';
 import { PERIOD_INTERVALS, PERIOD_LENGTHS, SEXES, periodDay, periodRefusal } from './periodRules';
 
 const CLOSE_AFTER_SAVE_MS = 500;
