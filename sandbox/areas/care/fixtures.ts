@@ -40,6 +40,23 @@ export interface PostFixture {
 /** care.json */
 export interface CareFixtures {
   posts: PostFixture[];
+  /** The open follow-up to-dos of the older kinds; once written each becomes a post (`todo` true). */
+  todos: TodoFixture[];
+}
+
+/** An open follow-up to-do of `empId` about a customer, of a kind ("服务跟进", "激活跟进", …). */
+export interface TodoFixture {
+  id: string;
+  customerId: string;
+  taskType: string;
+  status: string;
+  empId: string;
+  period: string;
+  createdTime: string;
+  lastArriveDate: string;
+  products: Array<{ brand: string; items: string }>;
+  smRemainQty: number;
+  description2: string;
 }
 
 /** A customer served in a shop on a day ("-1d") by `empId`, with the treatments of the visit. */

@@ -3,6 +3,7 @@ import { fixtures } from './fixtures';
 import routes from './routes';
 import taskRoutes, { taskFixtures } from './tasks';
 import report from './report';
+import todos from './todos';
 
 /** Customer care: the follow-up posts with their likes and comments, the follow-up tasks, and the work daily report's visits. */
-export default defineArea({ name: 'care', fixtures: { ...fixtures, ...taskFixtures }, routes: [routes, taskRoutes, report] });
+export default defineArea({ name: 'care', fixtures: { ...fixtures, ...taskFixtures }, routes: [routes, taskRoutes, report, todos] });
