@@ -22,7 +22,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/discover/data/shop-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/data/personal-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/health/shop-emp-health': 'the health view of shops and families',
-  'app/customer/product/follow-list': 'product follow-ups',
   'app/function-module/data/shop-data/detail/kpi-detail': 'KPI details, rankings',
   'app/discover/data/soriva-data': 'the discover and middle-office screens',
 };

@@ -137,7 +137,7 @@ export const CUSTOMER_TAGS = page<OfCustomer>('app/customer/detail/customer-tags
 export const TAG_OPTIONS = page<OfCustomer & { tag: CustomerTagType; callBack?: () => unknown }>('app/customer/detail/tag-options');
 export { RATING_DETAIL } from './rating/pages';
 /** The work daily report's follow-up list. */
-export const FOLLOW_LIST = page('app/customer/product/follow-list');
+export { TODO_LIST as FOLLOW_LIST } from './product/public';
 
 /** The older detail and what it alone opens. */
 export const OLDER_DETAIL = page<OfCustomer>('app/customer/customer-detail');
