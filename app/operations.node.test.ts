@@ -398,6 +398,7 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.updateCustomerPeriod', () => CustomerService.updateCustomerPeriod({ customerId: 'cust-0001', customerPrePeriodDate: '2026-12-20', customerPeriodTimes: 5, customerPeriodInterval: 28 })],
   ['CustomerService.getCustomerPeriodList', () => CustomerService.getCustomerPeriodList('')],
   ['CustomerService.updateCustomerSex', () => CustomerService.updateCustomerSex({ customerId: 'cust-0001', sex: '女' })],
+  ['ProductService.getTaskList', () => ProductService.getTaskList('emp-b-0001', '', '未完成', '', 1, 1000)],
   ['ArticleService.getArticleList', () => ArticleService.getArticleList('cat-away', 1, 100)],
   ['CustomerOutlineService.getCustomerQuestion', () => CustomerOutlineService.getCustomerQuestion('激活日报', '美容师')],
   ['AppointmentService.checkAppointment2', () => AppointmentService.checkAppointment2('cust-0010', new Date())],
