@@ -4,6 +4,7 @@ import type { PageRef } from '@/core';
 import { CUSTOMER_PICKER } from '@/components/QvPage/public';
 import { ANALYSIS, BEHAVIOURS, BOOKINGS, CUSTOMER_TAGS, HISTORY, INFO, LABEL_LIST, OLDER_DETAIL, RATINGS, REFERRALS, REFUNDS, REPORT, VISITS } from '@/customer/public';
 import { SYMPTOM_TAGS } from '@/customer/task/public';
+import { PRODUCT_LINES } from '@/customer/product/public';
 
 /** What these pages are opened with: the customer, and for the analysis its measure. */
 type CustomerPageOptions = { customerId: string; type?: 'arrival' | 'expense' | 'consumption'; typeName?: string };
@@ -30,6 +31,7 @@ const PAGES: CustomerPage[] = [
   { name: '症状标签', path: SYMPTOM_TAGS },
   { name: '客户信息编辑', path: INFO },
   { name: '客户标签编辑', path: CUSTOMER_TAGS },
+  { name: '专项跟进', path: PRODUCT_LINES },
 ];
 
 /**

@@ -1,1 +1,1 @@
-export { PRODUCT_FOLLOW_UP_FORM, TODO_LIST } from './pages';
+export { PRODUCT_FOLLOW_UP_FORM, PRODUCT_LINES, TODO_LIST } from './pages';

@@ -42,6 +42,20 @@ export interface CareFixtures {
   posts: PostFixture[];
   /** The open follow-up to-dos of the older kinds; once written each becomes a post (`todo` true). */
   todos: TodoFixture[];
+  /** The purchases ("购买") and consumptions ("消耗") of each customer's product lines, oldest first. */
+  brandExpense: BrandExpenseFixture[];
+}
+
+/** A purchase or consumption of a product line; `con_able_qty` the treatments per purchased unit. */
+export interface BrandExpenseFixture {
+  customerId: string;
+  brand: string;
+  orderType: string;
+  name: string;
+  qty: number;
+  con_able_qty?: number;
+  confirmDate: string;
+  shopName: string;
 }
 
 /** An open follow-up to-do of `empId` about a customer, of a kind ("服务跟进", "激活跟进", …). */
