@@ -7,6 +7,7 @@ import { CustomerProductCtrl } from './product-list';
 import { ProductAfterSalesCtrl } from './product-detail';
 import { ProductFollowCtrl } from './product-follow';
 import { ProductBrandExpenseCtrl } from './product-expense';
+import { ProductArchiveCtrl } from './product-archive';
 import './product.css';
 
 /** The product follow-ups: the follow-up to-dos, a customer's product lines, and the product follow-up form (the post editor's screen). */
@@ -21,6 +22,7 @@ export default defineArea({
     ProductAfterSalesCtrl,
     ProductFollowCtrl,
     ProductBrandExpenseCtrl,
+    ProductArchiveCtrl,
   },
   widgets: { 'follow-post-list': FollowPostList },
 });

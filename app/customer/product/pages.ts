@@ -18,3 +18,5 @@ export const PRODUCT_LINE_TABS = {
   expense: page<{ customerId: string; brand: string; orderType: string }>('app/customer/product/product-expense'),
   consume: page<{ customerId: string; brand: string; orderType: string }>('app/customer/product/product-consume'),
 };
+/** The product questionnaire of a customer's product line. */
+export const PRODUCT_ARCHIVE = page<{ customerId: string; brand?: string }>('app/customer/product/product-archive');

@@ -21,3 +21,24 @@ export function expenseQty(row: ExpenseRow, orderType: string): number {
 export function shownExpense(rows: readonly ExpenseRow[], orderType: string): ExpenseRow[] {
   return orderType === CONSUMPTION ? [...rows].reverse() : [...rows];
 }
+
+export interface ArchiveSubject {
+  id: string;
+  type: string;
+  chooseNumber: number;
+  options: Array<{ optionValue: string; selected: boolean }>;
+}
+
+/** A tap on an option: a single-choice subject keeps only it, a multiple-choice one toggles it. */
+export function tapped(subject: ArchiveSubject, optionValue: string): ArchiveSubject['options'] {
+  const single = Number(subject.chooseNumber) === 1;
+  return subject.options.map((o) =>
+    o.optionValue === optionValue ? { ...o, selected: single ? true : !o.selected } : { ...o, selected: single ? false : o.selected },
+  );
+}
+
+/** The saved answer: the chosen texts joined with ",", or no value when none is chosen. */
+export function archiveValue(options: ArchiveSubject['options']): string | undefined {
+  const chosen = options.filter((o) => o.selected).map((o) => o.optionValue);
+  return chosen.length ? chosen.join(',') : undefined;
+}

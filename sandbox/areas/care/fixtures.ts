@@ -44,6 +44,8 @@ export interface CareFixtures {
   todos: TodoFixture[];
   /** The purchases ("购买") and consumptions ("消耗") of each customer's product lines, oldest first. */
   brandExpense: BrandExpenseFixture[];
+  /** The questionnaire of each product line: its subjects, `chooseNumber` 1 for a single choice. */
+  archive: Record<string, Array<{ id: string; type: string; chooseNumber: number; options: string[] }>>;
 }
 
 /** A purchase or consumption of a product line; `con_able_qty` the treatments per purchased unit. */

@@ -29,3 +29,16 @@ describe('the product lines', () => {
     expect(await beautician().get(path)).toMatchObject({ msg: '无权访问该数据' });
   });
 });
+
+describe('the product questionnaire', () => {
+  it('marks what the customer\'s tags hold, and a saved answer shows next time; an unknown option is refused', async () => {
+    const c = beautician();
+    const archive = () => c.get('/product/getProductArchive?customerId=cust-0010&brand=' + encodeURIComponent('焕颜'));
+    const first = (await archive()).data;
+    expect(first.map((s: { type: string; chooseNumber: number }) => [s.type, s.chooseNumber])).toEqual([['您最关注的肌肤问题', 2], ['您希望的护理频率', 1]]);
+    expect((await c.post('/customer/saveTag', { customerId: 'cust-0010', tagId: 'pa-0101', name: '您最关注的肌肤问题', value: '干燥,细纹' })).code).toBe(2000);
+    const chosen = (await archive()).data[0].options.filter((o: { selected: boolean }) => o.selected).map((o: { optionValue: string }) => o.optionValue);
+    expect(chosen).toEqual(['干燥', '细纹']);
+    expect((await c.post('/customer/saveTag', { customerId: 'cust-0010', tagId: 'pa-0101', value: '油腻' })).msg).toBe('选项不存在');
+  });
+});

@@ -45,7 +45,22 @@ const expense: SignedInHandler = (req, reply, { state, scope }) => {
   return ok(pageOf(rows, page, pageSize, 20));
 };
 
+// each subject with the options the customer's tags hold marked
+const archive: SignedInHandler = (req, reply, { state, scope }) => {
+  const { customerId, brand } = q(req);
+  if (!customerOf(state.db, customerId)) return reply.send(UNKNOWN_CUSTOMER);
+  scope.check({ customerId });
+  const tags = state.db.portrait.tags[String(customerId)] ?? {};
+  return ok(
+    (state.db.care.archive[String(brand ?? '')] ?? []).map((s) => {
+      const chosen = String(tags[s.id] ?? '').split(',');
+      return { id: s.id, type: s.type, chooseNumber: s.chooseNumber, options: s.options.map((optionValue) => ({ optionValue, selected: chosen.includes(optionValue) })) };
+    }),
+  );
+};
+
 const productLines: RouteModule = ({ api }) => {
+  api.get('/product/getProductArchive', archive);
   api.get('/product/getAfterSaleAsset', lines);
   api.get('/product/countAfterSaleAsset', counts);
   api.get('/product/getProductFollow', follows);
