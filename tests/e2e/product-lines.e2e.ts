@@ -5,9 +5,10 @@ const onTop = (page: Page, path: string) => page.locator(`.stack-page-top[data-p
 const LINES = 'app/customer/product/product-list';
 const LINE = 'app/customer/product/product-detail';
 const FORM = 'app/customer/product/new-product-flow';
+const ARCHIVE = 'app/customer/product/product-archive';
 
-/** Opens "专项跟进" of the styleguide's customer pages for 杨露露. */
-async function openLines(page: Page) {
+/** Opens a page of the styleguide's customer pages for 杨露露. */
+async function openDemo(page: Page, link: string) {
   await signInAs(page, 'MRS001');
   await page.evaluate(() => (window.location.hash = '#/theme/demo'));
   await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
@@ -17,7 +18,11 @@ async function openLines(page: Page) {
   await picker.locator('input').first().fill('杨露露');
   await picker.getByText('杨露露').first().click();
   await expect(page.locator('.demo-customer-pick')).toHaveText('客户：杨露露');
-  await page.locator('.demo-customer-page', { hasText: /^专项跟进$/ }).click();
+  await page.locator('.demo-customer-page', { hasText: new RegExp('^' + link + '$') }).click();
+}
+
+async function openLines(page: Page) {
+  await openDemo(page, '专项跟进');
   const lines = onTop(page, LINES);
   await expect(lines.locator('.qv-page-frame__title')).toHaveText('专项跟进');
   return lines;
@@ -46,5 +51,25 @@ test.describe('product lines', () => {
     await line.locator('.line-tab', { hasText: '消耗记录' }).click();
     // newest first: the visit of three days ago, then that of ten days ago
     await expect(line.locator('.line-expense-time')).toHaveText([/ 11:00:00$/, / 15:00:00$/]);
+  });
+
+  test('a beautician answers the "焕颜" questionnaire: a single choice replaces, a multiple one adds, and both survive a reload', async ({ page }) => {
+    await openDemo(page, '专项问卷');
+    let archive = onTop(page, ARCHIVE);
+    const option = (subject: string, text: string) => archive.locator(`.archive-subject[data-subject="${subject}"] .archive-option`, { hasText: text });
+    await expect(archive.locator('.archive-question')).toHaveText(['您最关注的肌肤问题', '您希望的护理频率']);
+    await option('pa-0101', '干燥').click();
+    await expect(option('pa-0101', '干燥')).toHaveClass(/is-chosen/);
+    await option('pa-0101', '细纹').click();
+    await expect(option('pa-0101', '细纹')).toHaveClass(/is-chosen/);
+    await option('pa-0102', '每周一次').click();
+    await expect(option('pa-0102', '每周一次')).toHaveClass(/is-chosen/);
+    await option('pa-0102', '每月一次').click();
+    await expect(option('pa-0102', '每月一次')).toHaveClass(/is-chosen/);
+    await expect(option('pa-0102', '每周一次')).not.toHaveClass(/is-chosen/);
+    await archive.locator('.qv-back-button').click();
+    await page.locator('.demo-customer-page', { hasText: /^专项问卷$/ }).click();
+    archive = onTop(page, ARCHIVE);
+    await expect(archive.locator('.archive-option.is-chosen')).toHaveText(['干燥', '细纹', '每月一次']);
   });
 });
