@@ -21,8 +21,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/discover/data/shop-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/data/personal-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/health/shop-emp-health': 'the health view of shops and families',
-  'app/customer/period/customer-period': 'customer periods',
-  'app/customer/product/follow-list': 'product follow-ups',
   'app/discover/data/soriva-data': 'the discover and middle-office screens',
 };
 

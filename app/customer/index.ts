@@ -30,7 +30,6 @@ import { editCustomerCtrl } from './new/edit-customer';
 import { CustomerNewListCtrl } from './new/new-list';
 import { CustomerNewListv2Ctrl } from './new/new-listv2';
 import { Customer2DetailController } from './customer-detail';
-import { CustomerPeriodDialogCtrl } from './period/customer-period-dialog';
 import { ShortTermCtrl } from './schedule/short-term-goal';
 import { Customer2EditGroupController } from './group/add-group';
 import { Customer2GroupController } from './group/group-list';
@@ -107,7 +106,6 @@ export default defineArea({
     CustomerNewListCtrl,
     CustomerNewListv2Ctrl,
     Customer2DetailController,
-    CustomerPeriodDialogCtrl,
     ShortTermCtrl,
     Customer2EditGroupController,
     Customer2GroupController,

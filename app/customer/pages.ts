@@ -75,10 +75,7 @@ export const NEW_CUSTOMERS_BY_MONTH = page<{ app?: AppEntry | null }>('app/custo
 
 /** Not built: the customer-care and record screens the detail and the messages name. */
 export const DEBTS = page<OfCustomer & { customerName: string }>('app/discover/debt/customer-debt-detailv2');
-/** Its `callBack` may hand back the record with the period it saved. */
-export const PERIOD = page<OfCustomer & { callBack?: (record?: Partial<Customer>) => unknown; type: 'update' | 'new'; customer: Partial<Customer> }>(
-  'app/customer/period/customer-period',
-);
+export { PERIOD, PERIOD_NOTICE } from './period/public';
 export const FOLLOW_UPS = page<OfCustomer & Reloading & { customerName: string }>('app/customer/task/customer-task');
 export const FOLLOW_UP_POST = page<{ taskId: unknown }>('app/customer/task/customer-task-view');
 export const PHOTOS = page<OfCustomer>('app/customer/photo/customer-photo');
@@ -143,11 +140,10 @@ export const CUSTOMER_TAGS = page<OfCustomer>('app/customer/detail/customer-tags
 export const TAG_OPTIONS = page<OfCustomer & { tag: CustomerTagType; callBack?: () => unknown }>('app/customer/detail/tag-options');
 export { RATING_DETAIL } from './rating/pages';
 /** The work daily report's follow-up list. */
-export const FOLLOW_LIST = page('app/customer/product/follow-list');
+export { TODO_LIST as FOLLOW_LIST } from './product/public';
 
 /** The older detail and what it alone opens. */
 export const OLDER_DETAIL = page<OfCustomer>('app/customer/customer-detail');
-export const PERIOD_NOTICE = page<{ close?: () => void }>('app/customer/period/customer-period-dialog');
 export const OLDER_DEBTS = page<OfCustomer & { customerName: string }>('app/discover/debt/customer-debt-detail');
 export const SALES_TARGET = page<Partial<OfCustomer> & { callBack?: (part: 'salesTarget') => unknown; name?: string; salesTarget?: string }>(
   'app/customer/schedule/short-term-goal',

@@ -4,9 +4,10 @@ import type { PageRef } from '@/core';
 import { CUSTOMER_PICKER } from '@/components/QvPage/public';
 import { ANALYSIS, BEHAVIOURS, BOOKINGS, CUSTOMER_TAGS, HISTORY, INFO, LABEL_LIST, OLDER_DETAIL, RATINGS, REFERRALS, REFUNDS, REPORT, VISITS } from '@/customer/public';
 import { SYMPTOM_TAGS } from '@/customer/task/public';
+import { PRODUCT_ARCHIVE, PRODUCT_LINES } from '@/customer/product/public';
 
 /** What these pages are opened with: the customer, and for the analysis its measure. */
-type CustomerPageOptions = { customerId: string; type?: 'arrival' | 'expense' | 'consumption'; typeName?: string };
+type CustomerPageOptions = { customerId: string; type?: 'arrival' | 'expense' | 'consumption'; typeName?: string; brand?: string };
 
 /** A customer page that no screen of the app opens yet, with the options it expects. */
 interface CustomerPage {
@@ -30,6 +31,8 @@ const PAGES: CustomerPage[] = [
   { name: '症状标签', path: SYMPTOM_TAGS },
   { name: '客户信息编辑', path: INFO },
   { name: '客户标签编辑', path: CUSTOMER_TAGS },
+  { name: '专项跟进', path: PRODUCT_LINES },
+  { name: '专项问卷', path: PRODUCT_ARCHIVE, options: { brand: '焕颜' } },
 ];
 
 /**

@@ -1,1 +1,1 @@
-export { PRODUCT_FOLLOW_UP_FORM } from './pages';
+export { PRODUCT_ARCHIVE, PRODUCT_FOLLOW_UP_FORM, PRODUCT_LINES, TODO_LIST } from './pages';

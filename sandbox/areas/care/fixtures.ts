@@ -40,6 +40,39 @@ export interface PostFixture {
 /** care.json */
 export interface CareFixtures {
   posts: PostFixture[];
+  /** The open follow-up to-dos of the older kinds; once written each becomes a post (`todo` true). */
+  todos: TodoFixture[];
+  /** The purchases ("购买") and consumptions ("消耗") of each customer's product lines, oldest first. */
+  brandExpense: BrandExpenseFixture[];
+  /** The questionnaire of each product line: its subjects, `chooseNumber` 1 for a single choice. */
+  archive: Record<string, Array<{ id: string; type: string; chooseNumber: number; options: string[] }>>;
+}
+
+/** A purchase or consumption of a product line; `con_able_qty` the treatments per purchased unit. */
+export interface BrandExpenseFixture {
+  customerId: string;
+  brand: string;
+  orderType: string;
+  name: string;
+  qty: number;
+  con_able_qty?: number;
+  confirmDate: string;
+  shopName: string;
+}
+
+/** An open follow-up to-do of `empId` about a customer, of a kind ("服务跟进", "激活跟进", …). */
+export interface TodoFixture {
+  id: string;
+  customerId: string;
+  taskType: string;
+  status: string;
+  empId: string;
+  period: string;
+  createdTime: string;
+  lastArriveDate: string;
+  products: Array<{ brand: string; items: string }>;
+  smRemainQty: number;
+  description2: string;
 }
 
 /** A customer served in a shop on a day ("-1d") by `empId`, with the treatments of the visit. */

@@ -8,6 +8,7 @@ import { recordActivation } from '../away/store';
 import { OUT_OF_SCOPE } from '../../scope';
 import { addComment, commentRefusal, contentRefusal, dayOfPost, editRefusal, postOf, postView, savePost, shopOfPost, toggleLike } from './store';
 import type { PostFixture } from './fixtures';
+import { completeTodo, todoOf } from './todos';
 
 const UNKNOWN_POST = fail(5000, '跟进记录不存在');
 const UNKNOWN_CUSTOMER = fail(5000, '客户不存在');
@@ -25,6 +26,8 @@ const feed: SignedInHandler = (req, _r, { state, scope, emp }) => {
   const list = state.db.care.posts
     .filter(
       (p) =>
+        // a written to-do is read in the to-do list
+        !p.todo &&
         scope.hasShop(shopOfPost(state.db, p)) &&
         (!present(customerId) || p.customerId === customerId) &&
         (!present(taskType) || p.taskType === taskType) &&
@@ -72,6 +75,15 @@ const comment: SignedInHandler = (req, reply, call) => {
 const save: SignedInHandler = (req, reply, { state, scope, emp }) => {
   const b = body(req);
   let stored: PostFixture | undefined;
+  const todo = present(b.id) ? todoOf(state.db, b.id) : undefined;
+  if (todo) {
+    // an open to-do is written once, by its owner, and becomes a post of its kind
+    scope.check({ customerId: todo.customerId });
+    if (todo.empId !== emp.id) return reply.send(fail(5000, '只能编辑自己的跟进'));
+    const refusal = contentRefusal(state, { ...b, taskType: todo.taskType });
+    if (refusal) return reply.send(fail(5000, refusal));
+    return ok(postView(state.db, completeTodo(state, todo, b, emp.id), emp.id));
+  }
   if (present(b.id)) {
     stored = postOf(state.db, b.id);
     if (!stored) return reply.send(UNKNOWN_POST);

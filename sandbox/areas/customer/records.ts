@@ -57,7 +57,7 @@ export function publicCustomer(db: FixtureData, c: Row, session: Session): Row {
 }
 
 /** The next period the server expects: the first after the last start that has not ended before today. */
-function periodEstimate(c: Row): Row {
+export function periodEstimate(c: Row): Row {
   const start = materialize(c.customerPrePeriodDate as string, 'customerPrePeriodDate');
   const length = Number(c.customerPeriodTimes);
   const interval = Number(c.customerPeriodInterval);

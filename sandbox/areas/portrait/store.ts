@@ -110,8 +110,14 @@ export function outlineSubjects(db: FixtureData, customerId: string, kind: strin
 }
 
 /** Why a tag is refused: an unknown subject or option. */
+function archiveSubject(db: FixtureData, tagId: string) {
+  const found = Object.values(db.care.archive).flat().find((s) => s.id === tagId);
+  return found && { options: found.options.map((optionValue) => ({ optionValue })) };
+}
+
 export function tagRefusal(db: FixtureData, tagId: string, value: unknown): string | null {
-  const subject = db.portrait.demandSubjects.find((s) => s.id === tagId);
+  // the product lines' questionnaires answer into the same tags
+  const subject = db.portrait.demandSubjects.find((s) => s.id === tagId) ?? archiveSubject(db, tagId);
   if (!subject) return '选项不存在';
   if (value === null || value === undefined || value === '') return null;
   const known = subject.options.map((o) => o.optionValue);
