@@ -62,6 +62,7 @@ import { SetsolutionController } from './rating/rating-solution';
 import { SelectReasonCtrl } from './rating/select-reason';
 import { RatingShopListCtrl } from './rating/select-shop';
 import { RatingAnalysisCtrl } from './rating/rating-analysis';
+import { ScheduleEditCtrl } from './schedule/edit/schedule-edit';
 import './customer.css';
 import './detail.css';
 import './owned.css';
@@ -70,6 +71,7 @@ import './demand/demand.css';
 import './photo/photo.css';
 import './tag/tag.css';
 import './rating/rating.css';
+import './schedule/schedule.css';
 
 export default defineArea({
   id: 'customer',
@@ -105,6 +107,7 @@ export default defineArea({
     Customer2DetailController,
     CustomerPeriodDialogCtrl,
     ShortTermCtrl,
+    ScheduleEditCtrl,
     Customer2EditGroupController,
     Customer2GroupController,
     CustomerBasicCtrl,
