@@ -63,6 +63,8 @@ import { SelectReasonCtrl } from './rating/select-reason';
 import { RatingShopListCtrl } from './rating/select-shop';
 import { RatingAnalysisCtrl } from './rating/rating-analysis';
 import { ScheduleEditCtrl } from './schedule/edit/schedule-edit';
+import { ScheduleCustomerCtrl } from './schedule/customer/schedule-customer';
+import { ScheduleSearchCtrl } from './schedule/search/schedule-search';
 import './customer.css';
 import './detail.css';
 import './owned.css';
@@ -108,6 +110,8 @@ export default defineArea({
     CustomerPeriodDialogCtrl,
     ShortTermCtrl,
     ScheduleEditCtrl,
+    ScheduleCustomerCtrl,
+    ScheduleSearchCtrl,
     Customer2EditGroupController,
     Customer2GroupController,
     CustomerBasicCtrl,

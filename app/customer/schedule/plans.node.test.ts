@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CustomerPlan } from '../services/types';
-import { addToPlans, exitCheck, memberName, monthTotal, nextSort, parseTarget, planComplete, planMonth, planSum, sheetRow, spendingRanges, targetCheck } from './plans';
+import { addToPlans, chooseCondition, clearConditions, exitCheck, memberName, monthTotal, nextSort, parseTarget, planComplete, planMonth, planSum, sheetRow, spendingRanges, targetCheck } from './plans';
+import type { Condition, PlanFilter } from './plans';
 
 const plan = (name: string, rows: Array<[string?, string?, (number | null)?]>, extra: Partial<CustomerPlan> = {}): CustomerPlan => ({
   customerId: 'c-' + name,
@@ -141,5 +142,28 @@ describe('the plan month and sorting', () => {
     ['another column sorts descending', 'asc', 'last_arrive_date', 'year_expense', 'desc'],
   ])('%s', (_case, order, from, tap, next) => {
     expect(nextSort({ orderBy: from, order }, tap)).toEqual({ orderBy: tap, order: next });
+  });
+});
+
+describe('the filter form', () => {
+  it.each<[string, PlanFilter, Condition, string, PlanFilter]>([
+    ['an option is chosen', {}, 'level', '黄金会员', { level: '黄金会员' }],
+    ['the chosen option is cleared', { level: '黄金会员' }, 'level', '黄金会员', {}],
+    ['another level clears the range', { level: '黄金会员', expense: '0-10000' }, 'level', '钻石会员', { level: '钻石会员' }],
+    ['clearing the level clears the range', { level: '黄金会员', expense: '0-10000' }, 'level', '黄金会员', {}],
+    ['another brand clears the remaining treatments', { brand: 'HY', remainTimes: '1-5' }, 'brand', 'SY', { brand: 'SY' }],
+    ['a demand keeps the rest', { brand: 'HY', remainTimes: '1-5' }, 'demand', 'dm-1', { brand: 'HY', remainTimes: '1-5', demand: 'dm-1' }],
+  ])('%s', (_case, filter, field, value, after) => {
+    chooseCondition(filter, field, value);
+    expect(filter).toEqual(after);
+  });
+
+  it('a reset clears the conditions, not the scale, sort or keywords', () => {
+    expect(clearConditions({ scale: 'personal', orderBy: 'year_expense', order: 'asc', keywords: '杨', level: '钻石', brand: 'HY', remainTimes: '0' })).toEqual({
+      scale: 'personal',
+      orderBy: 'year_expense',
+      order: 'asc',
+      keywords: '杨',
+    });
   });
 });

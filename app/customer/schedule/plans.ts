@@ -162,3 +162,41 @@ export function nextSort(current: { orderBy: string; order: 'asc' | 'desc' }, or
   if (current.orderBy !== orderBy) return { orderBy, order: 'desc' };
   return { orderBy, order: current.order === 'desc' ? 'asc' : 'desc' };
 }
+
+/** The customer list filter of the picker and the screening. */
+export interface PlanFilter {
+  scale?: string;
+  scaleId?: string;
+  orderBy?: string;
+  order?: 'asc' | 'desc';
+  keywords?: string;
+  level?: string;
+  expenseTimes?: string;
+  expense?: string;
+  demand?: string;
+  brand?: string;
+  remainTimes?: string;
+}
+
+/** The conditions a filter form chooses. */
+export type Condition = 'level' | 'expenseTimes' | 'expense' | 'demand' | 'brand' | 'remainTimes';
+export const CONDITIONS: readonly Condition[] = ['level', 'expenseTimes', 'expense', 'demand', 'brand', 'remainTimes'];
+
+/**
+ * A tap on an option: it is chosen, or cleared when it was; another level clears the spending
+ * range, another brand the remaining treatments.
+ */
+export function chooseCondition(filter: PlanFilter, field: Condition, value: string): void {
+  const was = filter[field];
+  if (was === value) delete filter[field];
+  else filter[field] = value;
+  if (field === 'level' && was !== filter[field]) delete filter.expense;
+  if (field === 'brand' && was !== filter[field]) delete filter.remainTimes;
+}
+
+/** The filter without its conditions: scope, sort and keywords stay. */
+export function clearConditions(filter: PlanFilter): PlanFilter {
+  const kept = { ...filter };
+  for (const c of CONDITIONS) delete kept[c];
+  return kept;
+}
