@@ -1,5 +1,6 @@
 // The monthly customer plans (plans.json): each employee's plans of a month counted from today
-// (`monthsAhead` 0 this month, 1 the next), the hot brands and the demands of the filter.
+// (`monthsAhead` 0 this month, 1 the next), the hot brands and the demands of the filter, and the
+// customers' figures the customer list filters on (a customer without them spent nothing).
 import { readFixture } from '../../fixtures';
 import { monthAfter, today } from '../../dates';
 
@@ -23,7 +24,19 @@ export interface PlanRecord {
   brands: PlanRowRecord[];
 }
 
+/** A customer's figures of this year: spending, months with spending, demands (ids), treatments left by brand code. */
+export interface CustomerFigures {
+  yearExpense: number;
+  payMonths: number;
+  arrivedDaysAgo: number;
+  demands: string[];
+  brands: Record<string, number>;
+}
+
 export interface PlanFixtures {
+  /** The member levels' names, by level number from 1. */
+  levels: string[];
+  figures: Record<string, CustomerFigures>;
   hotBrands: Array<{ code: string; name: string }>;
   demandMaster: Array<{ id: string; symptomName: string }>;
   plans: PlanRecord[];

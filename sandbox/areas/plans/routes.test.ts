@@ -57,7 +57,7 @@ describe('saving and deleting a plan', () => {
     ['an unknown plan', POSTS.consultant, 'plan-9999', '规划不存在'],
   ])('delete: %s', async (_case, emp, id, msg) => {
     const res = await as(emp).post('/customer/deleteSchedule?scheduleId=' + id);
-    expect(res.success === undefined ? res.code === 2000 : res.success).toBe(msg === null);
+    expect(res.code === 2000).toBe(msg === null);
     if (msg) expect(res.msg).toBe(msg);
   });
 });

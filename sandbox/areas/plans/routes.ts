@@ -6,6 +6,8 @@ import { bodyOf, queryOf, type RouteModule, type SignedInHandler } from '../../c
 import type { FixtureData } from '../../state';
 import type { Scope } from '../../scope';
 import type { PlanRecord } from './fixtures';
+import { customerRows } from './customers';
+import { pageOf } from '../../paging';
 
 export const PV_LIMIT = 500;
 const NO_PLAN = fail(5000, '规划不存在');
@@ -92,8 +94,17 @@ const remove: SignedInHandler = async (req, reply, { state, scope }) => {
   return ok(null);
 };
 
-/** The monthly plans; the hot brands and the demands of the plan filters. */
-const routes: RouteModule = ({ api }) => {
+const customerList: SignedInHandler = async (req, _reply, { state, scope }) => {
+  const body = bodyOf(req);
+  return ok(pageOf(customerRows(state.db, scope, body), body.page, body.pageSize, 10));
+};
+
+const customerCount: SignedInHandler = async (req, _reply, { state, scope }) => ok(customerRows(state.db, scope, bodyOf(req)).length);
+
+/** The monthly plans; the hot brands and the demands of the plan filters; the customer list they filter. */
+const routes: RouteModule = ({ api, datacenter }) => {
+  datacenter.post('/customer/getCustomerList', customerList);
+  datacenter.post('/customer/countCustomerList', customerCount);
   api.get('/customer/getMySchedule', mySchedule);
   api.post('/customer/commitSchedule', commit);
   api.post('/customer/deleteSchedule', remove);
