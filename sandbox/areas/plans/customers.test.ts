@@ -50,3 +50,27 @@ describe('the customer list of the plans', () => {
     expect(await dc(POSTS.consultant).post('/customer/countCustomerList', { scale: 'personal', scaleId: POSTS.beautician })).toEqual(OUT_OF_SCOPE);
   });
 });
+
+describe('the demand analysis', () => {
+  const list = (emp: string, q: string) => dc(emp).get('/customer/demand/list?' + q);
+  it("counts per demand the scope's customers with it, with and without a card", async () => {
+    const rows = (await list(POSTS.manager, 'scale=shop&scaleId=shop-1')).data;
+    expect(rows[0]).toEqual({ id: 'dm-1', demandName: '补水保湿', demandQty: 5, remainQty: 4, noneQty: 1 });
+    // an area manager asks by the area's shops, quoted
+    expect((await list(POSTS.areaManager, "scale=area&scaleId='shop-1','shop-2'")).data[0].demandQty).toBe(5);
+  });
+
+  it.each<[string, string[]]>([
+    ['', ['张秀英', '张梦瑶', '杨露露', '郑蓉蓉', '孙雅琴']],
+    ['有卡项', ['张梦瑶', '杨露露', '郑蓉蓉', '孙雅琴']],
+    ['无卡项', ['张秀英']],
+  ])('lists the customers of a demand: "%s"', async (menuType, expected) => {
+    const res = await dc(POSTS.manager).get(`/customer/demand/detail?scale=shop&scaleId=shop-1&demandId=dm-1&menuType=${encodeURIComponent(menuType)}&page=1&pageSize=10`);
+    expect(res.data.map((r: { name: string }) => r.name)).toEqual(expected);
+  });
+
+  it('a scope outside the caller is refused', async () => {
+    expect(await list(POSTS.areaManager, 'scale=shop&scaleId=shop-3')).toEqual(OUT_OF_SCOPE);
+    expect(await list(POSTS.consultant, 'scale=shop&scaleId=shop-1')).toEqual(OUT_OF_SCOPE);
+  });
+});

@@ -24,10 +24,15 @@ function inRemaining(key: string, left: number | undefined): boolean {
   return left >= Math.max(lo, 1) && left <= hi;
 }
 
-/** The shops a scale and scope id name, never beyond the caller's figures. */
-function customersOf(db: FixtureData, scope: Scope, scale: unknown, scaleId: unknown) {
+/** The customers of a scale and scope id, never beyond the caller's figures. */
+export function customersOf(db: FixtureData, scope: Scope, scale: unknown, scaleId: unknown) {
   const level = String(scale || 'personal');
-  const id = String(scaleId ?? '');
+  // a list of units may come quoted ("'shop-1','shop-2'")
+  const id = String(scaleId ?? '')
+    .split(',')
+    .map((u) => u.trim().replace(/^'(.*)'$/, '$1'))
+    .filter((u) => u && u !== '-1')
+    .join(',');
   scope.checkFigures({ scale: level, scaleId: id });
   const shops = (pick: (s: FixtureData['shops'][number]) => boolean) => new Set(db.shops.filter(pick).map((s) => s.id));
   let within: (c: FixtureData['customers']['customers'][number]) => boolean;
@@ -42,8 +47,11 @@ function customersOf(db: FixtureData, scope: Scope, scale: unknown, scaleId: unk
       within = (c) => ids.has(c.shopId);
       break;
     }
-    case 'area': {
-      const ids = shops((s) => (id ? id.split(',').includes(s.areaId) : scope.areaIds.includes(s.areaId)));
+    case 'area':
+    case 'region': {
+      // by area ids, or by the area's shops as the client sends them
+      const units = id.split(',').filter(Boolean);
+      const ids = shops((s) => (units.length ? units.includes(s.areaId) || units.includes(s.id) : scope.areaIds.includes(s.areaId)));
       within = (c) => ids.has(c.shopId);
       break;
     }
@@ -106,4 +114,35 @@ export function customerRows(db: FixtureData, scope: Scope, filter: Filter) {
     const y = key(b);
     return (x < y ? -1 : x > y ? 1 : 0) * dir || a.CUSTOMER_ID.localeCompare(b.CUSTOMER_ID);
   });
+}
+
+/** Per demand of the filters: the scope's customers with it, and of them those with treatments left (a card for it) or without. */
+export function demandFigures(db: FixtureData, scope: Scope, scale: unknown, scaleId: unknown) {
+  const customers = customersOf(db, scope, scale, scaleId);
+  return db.plans.demandMaster.map((d) => {
+    const having = customers.filter((c) => (db.plans.figures[c.id] ?? NONE).demands.includes(d.id));
+    const carded = having.filter((c) => Object.values((db.plans.figures[c.id] ?? NONE).brands).some((n) => n > 0));
+    return { id: d.id, demandName: d.symptomName, demandQty: having.length, remainQty: carded.length, noneQty: having.length - carded.length };
+  });
+}
+
+/** The customers of one demand, all or those with ("有卡项") or without ("无卡项") a card for it. */
+export function demandCustomers(db: FixtureData, scope: Scope, scale: unknown, scaleId: unknown, demandId: unknown, menuType: unknown) {
+  const names = new Map(db.plans.hotBrands.map((b) => [b.code, b.name]));
+  return customersOf(db, scope, scale, scaleId)
+    .filter((c) => (db.plans.figures[c.id] ?? NONE).demands.includes(String(demandId)))
+    .map((c) => {
+      const f = db.plans.figures[c.id] ?? NONE;
+      const left = Object.values(f.brands).reduce((a, b) => a + b, 0);
+      return {
+        customerId: c.id,
+        name: c.name,
+        level: db.plans.levels[c.level - 1] ?? '',
+        lastArriveDate: f.arrivedDaysAgo < 0 ? null : dayAfter(today(), -f.arrivedDaysAgo) + ' 10:00:00',
+        smRemainQty: left,
+        remainQty: left,
+        brands: Object.entries(f.brands).map(([code, n]) => ({ BRAND: names.get(code) ?? code, USABLE_QTY: n, PAID_QTY: n })),
+      };
+    })
+    .filter((r) => (menuType === '有卡项' ? r.remainQty > 0 : menuType === '无卡项' ? r.remainQty === 0 : true));
 }

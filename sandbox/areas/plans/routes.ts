@@ -6,7 +6,7 @@ import { bodyOf, queryOf, type RouteModule, type SignedInHandler } from '../../c
 import type { FixtureData } from '../../state';
 import type { Scope } from '../../scope';
 import type { PlanRecord } from './fixtures';
-import { customerRows } from './customers';
+import { customerRows, demandCustomers, demandFigures } from './customers';
 import { pageOf } from '../../paging';
 
 export const PV_LIMIT = 500;
@@ -99,12 +99,24 @@ const customerList: SignedInHandler = async (req, _reply, { state, scope }) => {
   return ok(pageOf(customerRows(state.db, scope, body), body.page, body.pageSize, 10));
 };
 
+const demandList: SignedInHandler = async (req, _reply, { state, scope }) => {
+  const { scale, scaleId } = queryOf(req);
+  return ok(demandFigures(state.db, scope, scale, scaleId));
+};
+
+const demandDetail: SignedInHandler = async (req, _reply, { state, scope }) => {
+  const { scale, scaleId, demandId, menuType, page, pageSize } = queryOf(req);
+  return ok(pageOf(demandCustomers(state.db, scope, scale, scaleId, demandId, menuType), page, pageSize, 10));
+};
+
 const customerCount: SignedInHandler = async (req, _reply, { state, scope }) => ok(customerRows(state.db, scope, bodyOf(req)).length);
 
 /** The monthly plans; the hot brands and the demands of the plan filters; the customer list they filter. */
 const routes: RouteModule = ({ api, datacenter }) => {
   datacenter.post('/customer/getCustomerList', customerList);
   datacenter.post('/customer/countCustomerList', customerCount);
+  datacenter.get('/customer/demand/list', demandList);
+  datacenter.get('/customer/demand/detail', demandDetail);
   api.get('/customer/getMySchedule', mySchedule);
   api.post('/customer/commitSchedule', commit);
   api.post('/customer/deleteSchedule', remove);
