@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { envelope, fakeDialogs } from '../../../testing';
 import { screenProbe, useScreenTest, type Screen } from '../../../testing/screens';
 import type { CustomerPlan } from '../../services/types';
-import { ScheduleEditCtrl } from './schedule-edit';
+import { ScheduleEditCtrl, sourceMark } from './schedule-edit';
 
 const t = useScreenTest({ now: new Date(2027, 0, 1, 0, 5) });
 let screen: Screen<ScheduleEditCtrl>;
@@ -98,6 +98,31 @@ describe('saving a plan', () => {
     await ctrl.chooseBrand('焕颜系列');
     expect(ctrl.plans[0].brands![0].brand).toBe('水漾系列');
     expect(commits()).toHaveLength(0);
+  });
+});
+
+describe('the choice sheet', () => {
+  it.each([['员工', 'staff'], ['仪器', 'confirmed'], ['面诊', 'other'], ['购买', 'other'], [undefined, 'other']])('a demand of source %s is marked %s', (source, mark) => {
+    expect(sourceMark(source)).toBe(mark);
+  });
+
+  it('folds after 11 demands and shows brands only once the row has a demand', async () => {
+    const demands = Array.from({ length: 13 }, (_, i) => ({ demand: '需求' + (i + 1), source: i % 2 ? '员工' : '仪器' }));
+    t.net.on('GET', '/customer/getCustomerAllDemand', { data: envelope(demands) });
+    const ctrl = await open([plan('钱晶晶', [['', '', null]])]);
+    await ctrl.openSheet(ctrl.plans[0]);
+    await flushPromises();
+    const tags = () => document.querySelectorAll('.plan-demands .plan-tag').length;
+    expect(tags()).toBe(11);
+    expect(document.querySelector('.plan-brands')).toBeNull();
+    ctrl.toggleFold();
+    await flushPromises();
+    expect(tags()).toBe(13);
+    expect(document.querySelector('.plan-fold')!.textContent).toBe('收起');
+    await ctrl.chooseDemand('需求2');
+    await flushPromises();
+    expect(document.querySelector('.plan-brands')!.textContent).toContain('焕颜系列');
+    expect(ctrl.plans[0].modifyed).toBe(true);
   });
 });
 

@@ -7,11 +7,9 @@ import { exitCheck, memberName, monthTotal, parseTarget, planComplete, planSum, 
 
 /** Demands shown while the sheet's list is folded. */
 export const FOLDED_DEMANDS = 11;
-const CONFIRMED = ['仪器', '面诊', '购买'];
-
-/** How a demand's source is marked: confirmed, collected by staff, or other. */
+/** How a demand's source is marked in the legend: detected by an instrument ("检测检测"), collected by staff ("人工采集"), or other. */
 export function sourceMark(source: string | undefined): 'confirmed' | 'staff' | 'other' {
-  if (CONFIRMED.includes(String(source ?? ''))) return 'confirmed';
+  if (source === '仪器') return 'confirmed';
   return source === '员工' ? 'staff' : 'other';
 }
 
