@@ -19,6 +19,7 @@ import {
   OpenCardService,
   CustomerService,
   DataCenterService,
+  DataService,
   EmpService,
   MessageService,
   OrderService,
@@ -29,7 +30,7 @@ import {
   SecurityService,
   ZtTeamService,
 } from './core/services';
-import { CustomerOutlineService, CustomerRecommendService } from './customer/services/customerServices';
+import { CustomerOutlineService, CustomerRecommendService, CustomerScheduleService } from './customer/services/customerServices';
 import { ContactHistoryService } from './customer/services/ContactHistoryService';
 import { Customer2PhotoService } from './customer/services/Customer2PhotoService';
 import { Customer2ReportService } from './customer/services/Customer2ReportService';
@@ -426,6 +427,16 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['MessageService.closeDateConfirm', () => MessageService.closeDateConfirm({ id: 'rt-0105' })],
   ['AchievementService.getRatingData', () => AchievementService.getRatingData('brand', new Date())],
   ['AchievementService.getRatingAnalysis', () => AchievementService.getRatingAnalysis(2027, 1, 'brand')],
+  // the monthly plans, the screening and the demand analysis
+  ['CustomerScheduleService.getMySchedule', () => CustomerScheduleService.getMySchedule(2027, 1, '')],
+  ['CustomerScheduleService.commitSchedule2', () => CustomerScheduleService.commitSchedule2(2027, 1, { customerId: 'cust-0010', brands: [{ demand: '补水保湿', brand: '焕颜系列', expense: 1 }] })],
+  ['CustomerScheduleService.deleteSchedule', () => CustomerScheduleService.deleteSchedule('plan-0001')],
+  ['ProductService.getHotProductBrand', () => ProductService.getHotProductBrand()],
+  ['ProductService.getDemandMaster', () => ProductService.getDemandMaster()],
+  ['CustomerService.getCustomerList', () => CustomerService.getCustomerList(1, 10, { scale: 'brand' })],
+  ['CustomerService.countCustomerList', () => CustomerService.countCustomerList({ scale: 'brand' })],
+  ['DataService.getDemandAnalyze', () => DataService.getDemandAnalyze('brand')],
+  ['DataService.getDemandAnalyzeDetail', () => DataService.getDemandAnalyzeDetail('brand', 'dm-1', '有卡项', 1, 10)],
   // the middle office's boards, brand data and team
   ['ZtTeamService.getZtAchievementUpdatedTime', () => ZtTeamService.getZtAchievementUpdatedTime()],
   ['ZtTeamService.getZtEmpViewRange', () => ZtTeamService.getZtEmpViewRange('area', 'emp-a-0001')],

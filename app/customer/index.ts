@@ -63,6 +63,9 @@ import { SetsolutionController } from './rating/rating-solution';
 import { SelectReasonCtrl } from './rating/select-reason';
 import { RatingShopListCtrl } from './rating/select-shop';
 import { RatingAnalysisCtrl } from './rating/rating-analysis';
+import { ScheduleEditCtrl } from './schedule/edit/schedule-edit';
+import { ScheduleCustomerCtrl } from './schedule/customer/schedule-customer';
+import { ScheduleSearchCtrl } from './schedule/search/schedule-search';
 import './customer.css';
 import './detail.css';
 import './owned.css';
@@ -71,6 +74,7 @@ import './demand/demand.css';
 import './photo/photo.css';
 import './tag/tag.css';
 import './rating/rating.css';
+import './schedule/schedule.css';
 
 export default defineArea({
   id: 'customer',
@@ -107,6 +111,9 @@ export default defineArea({
     CustomerNewListv2Ctrl,
     Customer2DetailController,
     ShortTermCtrl,
+    ScheduleEditCtrl,
+    ScheduleCustomerCtrl,
+    ScheduleSearchCtrl,
     Customer2EditGroupController,
     Customer2GroupController,
     CustomerBasicCtrl,

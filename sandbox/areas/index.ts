@@ -60,8 +60,9 @@ import rating from './rating/index.ts';
 import articles from './articles/index.ts';
 import staff from './staff/index.ts';
 import balance from './balance/index.ts';
+import plans from './plans/index.ts';
 
-export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos, care, workchat, inventory, zhongtai, tags, away, rating, articles, staff, balance]);
+export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos, care, workchat, inventory, zhongtai, tags, away, rating, articles, staff, balance, plans]);
 
 /** Every area's fixture data, as the state reads it at start and on each reset. */
 export const freshFixtures = () => registry.freshFixtures();

@@ -77,6 +77,8 @@ test.describe('menu editor', () => {
       '礼包领取',
       '客户评价',
       '评价分析',
+      '目标客户筛选',
+      '需求分析',
     ]);
 
     sandbox.state.faults.push({ path: '/security/saveUserAppBySelf', code: 5000, msg: '首页应用保存失败', times: 1 });
