@@ -4,9 +4,15 @@ import { isEmpty, mycurrency, qvNumber, toFixedNo } from '@/core';
 
 type Row = Record<string, unknown>;
 
+/** A number rounded half up to two decimals, always written with both ("6.50"). */
+export function twoDecimals(value: unknown): string {
+  const [whole, frac = ''] = String(toFixedNo(isEmpty(value) ? 0 : value, 2)).split('.');
+  return `${whole}.${frac.padEnd(2, '0')}`;
+}
+
 /** A count with two decimals, thousands separated, and its unit ("1,234.50人"); an empty one is 0. */
 export function countText(value: unknown, unit: string): string {
-  return String(qvNumber(toFixedNo(isEmpty(value) ? 0 : value, 2))) + unit;
+  return String(qvNumber(twoDecimals(value))) + unit;
 }
 
 /** Money with two decimals; an empty amount is 0. */

@@ -1,5 +1,6 @@
 // How a row of the employee order and people tabs reads on its card.
-import { isEmpty, mycurrency, toFixedNo } from '@/core';
+import { isEmpty, mycurrency } from '@/core';
+import { twoDecimals } from '../figures';
 
 type Row = Record<string, any>;
 
@@ -12,7 +13,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const set = (v: unknown) => v !== null && v !== undefined && v !== '';
 const money = (v: unknown) => mycurrency(isEmpty(v) ? 0 : v, 2);
 /** A fraction as a percentage with two decimals ("12.50%"). */
-const rate = (v: unknown) => `${toFixedNo((Number(v) || 0) * 100, 2)}%`;
+const rate = (v: unknown) => `${twoDecimals((Number(v) || 0) * 100)}%`;
 
 export interface EmpOrderCard {
   /** The money KPIs' head: "订单类型：" + kind, the statuses on the right; none for the project count. */
