@@ -90,7 +90,8 @@ const FAMILY: Array<[RegExp, Grouping, ReadonlySet<string>]> = [
   [/^empFigures\./, 'none', cols(PERIOD, ['emp_id'])],
   [/^empTabs\.\w+\.\w+Sum\./, 'none', cols(PERIOD, ['emp_id'])],
   [/^empTabs\.\w+\.orderType\./, 'orderType', cols(PERIOD, ['emp_id'])],
-  [/^empTabs\.\w+\.payCount\./, 'payment', cols(PERIOD, ['emp_id'])],
+  // the consumption's payments are a grouped tab, which sends the product type too
+  [/^empTabs\.\w+\.payCount\./, 'payment', cols(PERIOD, ['emp_id', 'display_prod_type'])],
   [/^empTabs\.\w+\.memberLevel\./, 'level', cols(PERIOD, ['emp_id'])],
   [/^empTabs\.\w+\.channelCount\./, 'channel', cols(PERIOD, ['emp_id'])],
   [/^empList\.rows\./, 'employee', cols(PERIOD, UNITS, ['keywords'])],

@@ -307,6 +307,9 @@ describe('the employee figures', () => {
     const classes = await rows(EMP, DATASETS.empClasses.cust_flow_avg_qty.month, empGroupedQuery(EMP, empTabPeriod('grouped', 'month', ...SPAN.month), null));
     expect(new Set(classes.map((r) => r.cus_type))).toEqual(new Set(['新客', '老客']));
     expect(classes.every((r) => r.cus_feature && r.cust_flow_avg_qty > 0)).toBe(true);
+    // the consumption's payments are a grouped tab: its query carries the product type
+    const payments = await load(EMP, DATASETS.empTabs.exp_amt_cons.payCount.month, empGroupedQuery(EMP, empTabPeriod('grouped', 'month', ...SPAN.month), null));
+    expect(payments.data.list.length).toBeGreaterThan(0);
   });
 
   it('the order store’s orders credited to an employee are her order lines, never the shop’s twice', async () => {
