@@ -111,7 +111,7 @@ export class EmpKpiDetailCtrl extends Controller<OptionsOf<typeof EMP_KPI_DETAIL
       selectMapConfig: config,
       source: '',
       empId: this.empId,
-      ...(MONEY_KPIS.has(this.kpi) ? { onSum: (sum: Row) => this.takeSum(sum) } : {}),
+      ...(MONEY_KPIS.has(this.kpi) ? { onSum: this.takeSum } : {}),
     };
   }
 
@@ -120,7 +120,8 @@ export class EmpKpiDetailCtrl extends Controller<OptionsOf<typeof EMP_KPI_DETAIL
     this.selectTab = value;
   }
 
-  private takeSum(sum: Row) {
+  // one function for the page's life, so each render hands the sub-page the same callback
+  private readonly takeSum = (sum: Row) => {
     this.sumData = { ...sum };
-  }
+  };
 }
