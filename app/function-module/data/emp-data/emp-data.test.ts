@@ -140,17 +140,27 @@ describe('the employee KPI detail', () => {
   const open = (kpi: string, more: Row = {}) => mount(DETAIL, EmpKpiDetailCtrl, { dateType: 'month', kpi, data: FIGURES, ...MONTH_PERIOD, empId: 'emp-b-0001', scale: '', scaleId: '', ...more });
 
   it.each([
-    ['exp_amt_cons', '', ['订单类型', '支付统计', '商品分类', '订单明细']],
-    ['csum_amt_cons', '', ['订单类型', '支付统计', '商品分类', '订单明细']],
-    ['exp_cnt', '', ['会员级别', '人数明细']],
-    ['new_cust_cnt', '', ['渠道统计', '人数明细']],
-    ['new_cust_cnt', 'shop', ['人数明细']],
-    ['visit_cnt', 'shop', ['会员级别', '人数明细']],
-    ['cust_flow_avg_qty', '', ['分类统计', '人数明细']],
-    ['csum_avg_qty', 'shop', ['商品分类', '订单明细']],
-    ['csum_amt_beau', '', []],
-  ])('%s with scale "%s" offers %j', (kpi, scale, names) => {
-    expect(offeredTabs(EMP_KPI_TABS, kpi, { scale, dateType: 'day', areaListByBrandId: [] }).map((x) => x.name)).toEqual(names);
+    ['exp_amt_cons', ['订单类型', '支付统计', '商品分类', '订单明细'], null],
+    ['csum_amt_cons', ['订单类型', '支付统计', '商品分类', '订单明细'], null],
+    ['exp_cnt', ['会员级别', '人数明细'], null],
+    ['new_cust_cnt', ['渠道统计', '人数明细'], ['人数明细']],
+    ['visit_cnt', ['会员级别', '人数明细'], null],
+    ['cust_flow_avg_qty', ['分类统计', '人数明细'], null],
+    ['csum_avg_qty', ['商品分类', '订单明细'], null],
+    ['csum_amt_beau', [], null],
+    ['exp_amt_beau', [], null],
+  ] as const)('%s offers %j, with scale "shop" the same unless said', (kpi, names, inShop) => {
+    const offered = (scale: string) => offeredTabs(EMP_KPI_TABS, kpi, { scale, dateType: 'day', areaListByBrandId: [] }).map((x) => x.name);
+    expect(offered('')).toEqual(names);
+    expect(offered('shop')).toEqual(inShop ?? names);
+  });
+
+  it('the tab table: each key once per KPI, every list tab one page of 100 without a search', () => {
+    expect(Object.keys(EMP_KPI_TABS)).toHaveLength(7);
+    for (const { tabList } of Object.values(EMP_KPI_TABS)) {
+      expect(new Set(tabList.map((x) => x.value)).size).toBe(tabList.length);
+      for (const x of tabList.filter((y) => y.loader === EMP_SUB_PAGES.list)) expect(x.config).toMatchObject({ searchPageSize: 100, shoreMore: false });
+    }
   });
 
   it('the period caption of a month range, of one month and of one day', async () => {
@@ -178,9 +188,12 @@ describe('the employee KPI detail', () => {
     await open('csum_amt_cons');
     const ctrl = screen.ctrl as EmpKpiDetailCtrl;
     expect(probe.text('.qv-page-frame__title')).toEqual(['消耗业绩']);
-    ctrl.subPageOptions.onSum!({ csum_amt_cons: 800, csum_commission_amt_cons: 64, fee_amt_cons: 80, csum_fixed_commission_amt_cons: 40 });
+    const handed = ctrl.subPageOptions;
+    handed.onSum!({ csum_amt_cons: 800, csum_commission_amt_cons: 64, fee_amt_cons: 80, csum_fixed_commission_amt_cons: 40 });
     await flushPromises();
     expect(probe.text('.data-emp-totals__line')).toEqual(['消耗业绩：¥800.00', '提成：¥64.00', '手工：¥80.00', '普通提成：¥40.00', '阶梯提成：--']);
+    // the shown tab keeps the options it was given: filling the box starts no tab afresh
+    expect(ctrl.subPageOptions).toBe(handed);
     ctrl.choose('payCount');
     await flushPromises();
     expect(probe.text('.data-emp-totals__line')[0]).toBe('消耗业绩：¥800.00');

@@ -1,4 +1,5 @@
 import { Controller, type PageContext } from '../../../../platform/screen/controller';
+import { markRaw } from 'vue';
 import { kpiTranslate, kpiUnit, type OptionsOf } from '@/core';
 import type { DateType } from '../../kit/periods';
 import { showDateByType } from '../../kit/report';
@@ -60,6 +61,11 @@ export class EmpKpiDetailCtrl extends Controller<OptionsOf<typeof EMP_KPI_DETAIL
   selectTab = '';
   /** The money KPIs' total record; null until their list tab hands it. */
   sumData: Row | null = null;
+  /**
+   * What the shown sub-page gets, made once per tab: the totals filling in never hands the
+   * sub-page options anew.
+   */
+  subPageOptions: EmpSubPageOptions;
 
   constructor(ctx: PageContext) {
     super(ctx);
@@ -74,6 +80,7 @@ export class EmpKpiDetailCtrl extends Controller<OptionsOf<typeof EMP_KPI_DETAIL
     this.data = o.data ?? {};
     this.tabs = offeredTabs(EMP_KPI_TABS, this.kpi, { scale: this.scale, dateType: this.dateType, areaListByBrandId: [] });
     this.selectTab = this.tabs[0]?.value ?? '';
+    this.subPageOptions = this.optionsFor();
   }
 
   get title(): string {
@@ -96,10 +103,10 @@ export class EmpKpiDetailCtrl extends Controller<OptionsOf<typeof EMP_KPI_DETAIL
     return this.tabs.find((t) => t.value === this.selectTab);
   }
 
-  /** What the shown sub-page gets; a new object per tab, so each tab starts afresh. */
-  get subPageOptions(): EmpSubPageOptions {
+  /** The options of the tab shown: a new object per tab, so each tab starts afresh. */
+  private optionsFor(): EmpSubPageOptions {
     const config: ListConfig = this.shown?.config ?? {};
-    return {
+    return markRaw({
       kpi: this.kpi,
       dateType: this.dateType,
       scale: this.scale,
@@ -112,12 +119,13 @@ export class EmpKpiDetailCtrl extends Controller<OptionsOf<typeof EMP_KPI_DETAIL
       source: '',
       empId: this.empId,
       ...(MONEY_KPIS.has(this.kpi) ? { onSum: this.takeSum } : {}),
-    };
+    });
   }
 
   choose(value: string) {
     if (value === this.selectTab || !this.tabs.some((t) => t.value === value)) return;
     this.selectTab = value;
+    this.subPageOptions = this.optionsFor();
   }
 
   // one function for the page's life, so each render hands the sub-page the same callback
