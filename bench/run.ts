@@ -229,6 +229,20 @@ const manyClasses = Array.from({ length: CLASS_ROWS }, (_, i) => ({
 }));
 const RANK_SHOPS = 100;
 
+const EMP_LIST_ROWS = 100;
+/** An employee's consumption by order kind, a full page of 100 rows. */
+const manyOrderKinds = Array.from({ length: EMP_LIST_ROWS }, (_, i) => ({ order_type: '订单类型' + (i + 1), exp_amt_cons: 10000 - i * 7.5, exp_commission_amt_cons: 500 - i * 0.375 }));
+const EMP_CLASS_ROWS = 300;
+const EMP_CLASS_GROUPS = 20;
+/** An employee's consumption over 300 second-level classes in 20 first-level ones. */
+const manyEmpClasses = Array.from({ length: EMP_CLASS_ROWS }, (_, i) => ({
+  first_class_name: '一级分类' + ((i % EMP_CLASS_GROUPS) + 1),
+  second_class_name: '二级分类' + (i + 1),
+  display_prod_type: '基础护理',
+  exp_amt_cons: 1000 + i * 3.5,
+  exp_commission_amt_cons: 50 + i * 0.25,
+}));
+
 /** The release file a request of the start page reached, if any. */
 function releaseFile(url: string, origin: string): string | null {
   const u = new URL(url);
@@ -415,6 +429,41 @@ try {
     undo: leaveTab,
   });
   report(`shop ranking, ${RANK_SHOPS} shops shown`, ranking.app, ranking.floor, '≤ 2× floor');
+
+  // a beautician's KPI detail of her consumption: from the tap on a tab to every row drawn
+  await page.goto(sandbox.url + '/?e=1#/login');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('private', 'true');
+  });
+  await page.reload();
+  await page.locator('.login-username input').fill('MRS001');
+  await page.locator('.login-password input').fill('Demo1234');
+  await page.locator('#loginBtn').click();
+  await page.locator('.home-tile-more').click();
+  await page.locator('.menu-prompt').click();
+  await page.locator('.edit-app-menu .edit-app-tile', { has: page.getByText('我的数据', { exact: true }) }).click();
+  await page.locator('.stack-page-top .data-emp-tile[data-kpi="exp_amt_cons"]').click();
+  await page.locator(kpiTab, { hasText: '订单类型' }).waitFor();
+  const leaveEmpTab = async () => {
+    await page.locator(kpiTab, { hasText: '订单明细' }).click();
+    await page.locator('.stack-page-top .data-emp-orders').waitFor();
+  };
+  await leaveEmpTab();
+  const empList = await tapFigure(page, { click: kpiTab, text: '订单类型' }, { '.stack-page-top .data-emp-list .qv-list__item': EMP_LIST_ROWS }, '.stack-page-top', {
+    prepare: async () => {
+      sandbox.state.faults.push({ path: '/employee/dataset/load/' + DATASETS.empTabs.exp_amt_cons.orderType.month, code: 200, data: { list: manyOrderKinds, total: EMP_LIST_ROWS }, times: 1 });
+    },
+    undo: leaveEmpTab,
+  });
+  report(`employee list tab, ${EMP_LIST_ROWS} rows shown`, empList.app, empList.floor, '≤ 2× floor');
+  const empClasses = await tapFigure(page, { click: kpiTab, text: '商品分类' }, { '.stack-page-top .data-emp-classes .qv-list__item': EMP_CLASS_ROWS }, '.stack-page-top', {
+    prepare: async () => {
+      sandbox.state.faults.push({ path: '/employee/dataset/load/' + DATASETS.empClasses.exp_amt_cons.month, code: 200, data: { list: manyEmpClasses, total: EMP_CLASS_ROWS }, times: 1 });
+    },
+    undo: leaveEmpTab,
+  });
+  report(`employee grouped tab, ${EMP_CLASS_ROWS} rows in ${EMP_CLASS_GROUPS} groups shown`, empClasses.app, empClasses.floor, '≤ 2× floor');
 
   // the bytes of the first load
   const cold = await browser.newContext(phone);

@@ -7,10 +7,17 @@ import { KpiMonthCompareDataCtrl } from './shop-data/detail/compare/kpi-month-co
 import { OrderDetailCtrl } from './shop-data/detail/order/order-detail';
 import { CustomerDetailCtrl } from './shop-data/detail/customer/customer-detail';
 import { ProductTypeDetailCtrl } from './shop-data/detail/product/product-type-detail';
+import { EmpDataCtrl } from './emp-data/dashboard';
+import { EmpKpiDetailCtrl } from './emp-data/detail/kpi-detail';
+import { EmpKpiListCtrl } from './emp-data/detail/list/kpi-list';
+import { EmpProductTypeDetailCtrl } from './emp-data/product/product-type-detail';
+import { EmpOrderDetailCtrl } from './emp-data/order/order-detail';
+import { EmpPeopleDetailCtrl } from './emp-data/customer/customer-detail';
 import './data.css';
 
 // The business-data screens: they register here as they land; their kit is in public.ts.
 export default defineArea({
   id: 'function-module/data',
-  controllers: { ShopDataCtrl, ShopListCtrl, ShopKpiDetailCtrl, ShopKpiListCtrl, KpiMonthCompareDataCtrl, OrderDetailCtrl, CustomerDetailCtrl, ProductTypeDetailCtrl },
+  controllers: { ShopDataCtrl, ShopListCtrl, ShopKpiDetailCtrl, ShopKpiListCtrl, KpiMonthCompareDataCtrl, OrderDetailCtrl, CustomerDetailCtrl, ProductTypeDetailCtrl,
+    EmpDataCtrl, EmpKpiDetailCtrl, EmpKpiListCtrl, EmpProductTypeDetailCtrl, EmpOrderDetailCtrl, EmpPeopleDetailCtrl },
 });

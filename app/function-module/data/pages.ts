@@ -52,3 +52,44 @@ export const KPI_SUB_PAGES = Object.freeze({
   orders: page<SubPageOptions>('app/function-module/data/shop-data/detail/order/order-detail'),
   breakdown: page<SubPageOptions>('app/function-module/data/shop-data/detail/product/product-type-detail'),
 });
+
+/**
+ * The employee data dashboard: the signed-in employee's own figures from a menu tile, or an
+ * employee's (`empId`, `empName`) from the employee list or the ranking board. It always opens on
+ * the current period of its type; `startDate` and `endDate` are accepted and not read.
+ */
+export const EMP_DATA = page<{
+  app?: AppEntry;
+  dateType?: DateType;
+  empName?: string;
+  empId?: string;
+  startDate?: PeriodEnd;
+  endDate?: PeriodEnd;
+}>('app/function-module/data/emp-data/index');
+
+/** The detail of one KPI of the employee dashboard, with its figures record as `data`. */
+export const EMP_KPI_DETAIL = page<{
+  dateType: DateType;
+  kpi: string;
+  data: Record<string, unknown>;
+  startDate: string;
+  endDate: string;
+  empId: string;
+  scale: string;
+  scaleId: string;
+}>('app/function-module/data/emp-data/detail/kpi-detail');
+
+/** What an employee tab's sub-page gets: the detail's state, whose figures, and where a list tab hands its total. */
+export type EmpSubPageOptions = SubPageOptions & {
+  empId: string;
+  /** A money KPI's list tab hands its total record to the detail's totals box. */
+  onSum?: (sum: Record<string, unknown>) => void;
+};
+
+/** The sub-pages of the employee KPI detail's tabs. */
+export const EMP_SUB_PAGES = Object.freeze({
+  list: page<EmpSubPageOptions>('app/function-module/data/emp-data/detail/list/kpi-list'),
+  grouped: page<EmpSubPageOptions>('app/function-module/data/emp-data/product/product-type-detail'),
+  orders: page<EmpSubPageOptions>('app/function-module/data/emp-data/order/order-detail'),
+  people: page<EmpSubPageOptions>('app/function-module/data/emp-data/customer/customer-detail'),
+});

@@ -142,15 +142,47 @@ function generate(db: FixtureData, today: string): Fact[] {
           amount_type: pick(PAYMENTS),
           consume: csum,
         });
+        withEmployeeFields(facts[facts.length - 1], seq);
       }
     }
   }
   return [...facts, ...orderFacts(db, today)];
 }
 
+// what the employee screens read of a line besides its figures: commission split into its fixed
+// and tiered parts, the handwork fee, the customer class and the line's credit; derived from the
+// line (no further draws), so every other figure stays as it was
+function withEmployeeFields(f: Fact, seq: number): void {
+  const exp = Number(f.exp_amt_cons);
+  const csum = Number(f.csum_amt_cons);
+  const expFixed = r2(exp * 0.03);
+  const csumFixed = r2(csum * 0.05);
+  const fee = Number(f.fee_amt_cons);
+  Object.assign(f, {
+    exp_fixed_commission_amt_cons: expFixed,
+    exp_stair_commission_amt_cons: r2(Number(f.exp_commission_amt_cons) - expFixed),
+    csum_fixed_commission_amt_cons: csumFixed,
+    csum_stair_commission_amt_cons: r2(Number(f.csum_commission_amt_cons) - csumFixed),
+    fee_amt_beau: fee,
+    total_commission_amt: r2(Number(f.exp_commission_amt_cons) + Number(f.csum_commission_amt_cons) + fee),
+    exp_new_cust_amt: f.new_cust_cnt ? exp : 0,
+    cus_type: f.new_cust_cnt ? '新客' : '老客',
+    cus_feature: f.source,
+    cust_flow_avg: f.cust_flow_avg_qty,
+    assign_flag: seq % 3 === 0 ? '分配' : '独立',
+    commission_cardinality: exp,
+    comm_rate: 0.05,
+    comm_amt: f.exp_commission_amt_cons,
+    special_fee: fee,
+    overall_amount: exp,
+    csum_qty_avg: f.csum_avg_qty,
+    achievement_type: f.position === '顾问' ? '销售岗' : '服务岗',
+  });
+}
+
 // the order store's completed orders are facts too, so a detail row of one opens that order
 function orderFacts(db: FixtureData, today: string): Fact[] {
-  return db.orders.orders.flatMap(({ order, items }) => {
+  return db.orders.orders.flatMap(({ order, items, achieves }) => {
     const confirmed = String(order.confirmDate ?? '');
     const shop = db.shops.find((s) => s.id === order.orgId);
     const area = db.areas.flatMap((r) => r.child).find((a) => a.id === shop?.areaId);
@@ -159,8 +191,7 @@ function orderFacts(db: FixtureData, today: string): Fact[] {
     const customer = db.customers.customers.find((c) => c.id === order.customerId);
     const amount = Number(order.payableAmt ?? 0) || 0;
     const product = items[0]?.product ?? {};
-    return [
-      {
+    const base: Fact = {
         day_id: digits(day),
         month_id: digits(day).slice(0, 6),
         year_id: day.slice(0, 4),
@@ -202,8 +233,38 @@ function orderFacts(db: FixtureData, today: string): Fact[] {
         visit_cnt: 1,
         cust_flow_qty: 1,
         csum_qty: 1,
-      },
-    ];
+      };
+    // one line per employee the order credits, read only by the employee screens
+    const credited = [...new Set([...achieves, ...items.flatMap((i) => i.achieves)].map((a) => String(a.employee?.id ?? '')).filter(Boolean))];
+    const staff = reportStaff(db);
+    const perEmployee = credited.flatMap((id): Fact[] => {
+      const emp = staff.find((e) => e.id === id);
+      if (!emp) return [];
+      const share = r2(amount / credited.length);
+      return [
+        {
+          ...Object.fromEntries(Object.entries(base).filter(([k]) => !['sales_amt', 'exp_amt', 'amount', 'payble_amt', 'exp_cnt', 'store_qty', 'visit_cnt', 'cust_flow_qty', 'csum_qty'].includes(k))),
+          emp_order: 1,
+          emp_id: emp.id,
+          emp_name: emp.name,
+          position: emp.position,
+          amount: share,
+          exp_amt_cons: share,
+          exp_commission_amt_cons: r2(share * 0.05),
+          exp_fixed_commission_amt_cons: r2(share * 0.03),
+          exp_stair_commission_amt_cons: r2(r2(share * 0.05) - r2(share * 0.03)),
+          total_commission_amt: r2(share * 0.05),
+          commission_cardinality: share,
+          comm_rate: 0.05,
+          comm_amt: r2(share * 0.05),
+          overall_amount: amount,
+          achievement_type: emp.position === '顾问' ? '销售岗' : '服务岗',
+          cus_type: '老客',
+          cus_feature: CHANNELS[0],
+        },
+      ];
+    });
+    return [base, ...perEmployee];
   });
 }
 

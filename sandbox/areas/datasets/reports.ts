@@ -5,7 +5,8 @@ import { allDatasetIds } from '../../../app/function-module/data/kit/datasets';
 import type { Fact } from './facts';
 
 /** How a report's rows are made from the facts. */
-export type Grouping = 'none' | 'line' | 'brand' | 'shop' | 'area' | 'employee' | 'customer' | 'merchant' | 'class' | 'month' | 'prodType' | 'product' | 'orderType' | 'payment' | 'level' | 'channel';
+export type Grouping =
+  | 'none' | 'line' | 'brand' | 'shop' | 'area' | 'employee' | 'customer' | 'merchant' | 'class' | 'month' | 'prodType' | 'product' | 'orderType' | 'payment' | 'level' | 'channel' | 'custClass';
 
 export interface Report {
   grouping: Grouping;
@@ -21,6 +22,8 @@ export interface Report {
   only?: string;
   /** A ranking board report: the whole brand ranked, or only the caller's own record. */
   board?: { unit: 'shop' | 'emp'; own: boolean };
+  /** An employee screen's report: it reads the order store's lines credited to an employee too. */
+  employee?: boolean;
 }
 
 // the group columns kept on a grouped row, besides its sums
@@ -39,6 +42,7 @@ export const GROUP_COLUMNS: Record<Exclude<Grouping, 'none' | 'line'>, string[]>
   payment: ['payment_name', 'payment_type', 'amount_type'],
   level: ['cust_lv_name'],
   channel: ['source'],
+  custClass: ['cus_type', 'cus_feature'],
 };
 
 /** The summed figures of the facts. */
@@ -47,6 +51,7 @@ export const MEASURES = [
   'csum_amt', 'csum_amt_cons', 'csum_commission_amt_cons', 'fee_amt_cons', 'csum_trt_amt', 'csum_prod_amt', 'exp_rfd_amt',
   'debt_amt', 'debt_cnt', 'asset_amt', 'asset_remain_amt', 'balance_remain_amt', 'exp_cnt', 'cust_new_cnt', 'new_cust_cnt', 'cust_experience_cnt', 'new_reg_cnt', 'store_qty',
   'visit_cnt', 'cust_flow_qty', 'exchange_qty', 'new_qty', 'cust_flow_avg_qty', 'csum_qty', 'csum_avg_qty', 'cust_flow_avg_beau_qty', 'csum_avg_beau_qty', 'appo_num', 'calc_number', 'consume',
+  'exp_fixed_commission_amt_cons', 'exp_stair_commission_amt_cons', 'csum_fixed_commission_amt_cons', 'csum_stair_commission_amt_cons', 'total_commission_amt', 'fee_amt_beau', 'exp_new_cust_amt',
 ] as const;
 
 /** The ranking board's filter columns. */
@@ -72,6 +77,7 @@ const FAMILY: Array<[RegExp, Grouping, ReadonlySet<string>]> = [
   [/^peopleDetail$/, 'line', cols(['keywords', 'confirm_date'], UNITS)],
   [/^empOrders\.|^empPeople\./, 'line', cols(PERIOD, ['keywords', 'emp_id'])],
   [/^classBreakdown\./, 'class', cols(PERIOD, UNITS, ['display_prod_type'])],
+  [/^empClasses\.cust_flow_avg_qty\./, 'custClass', cols(PERIOD, ['display_prod_type', 'emp_id'])],
   [/^empClasses\.|^empTabs\.csum_avg_qty\./, 'class', cols(PERIOD, ['display_prod_type', 'emp_id'])],
   [/^shopList\.sum\./, 'none', cols(PERIOD, UNITS, ['shop_name', 'area_name'])],
   [/^shopList\.\w+\.shop$/, 'shop', cols(PERIOD, UNITS, ['shop_name', 'area_name'])],
@@ -84,7 +90,8 @@ const FAMILY: Array<[RegExp, Grouping, ReadonlySet<string>]> = [
   [/^empFigures\./, 'none', cols(PERIOD, ['emp_id'])],
   [/^empTabs\.\w+\.\w+Sum\./, 'none', cols(PERIOD, ['emp_id'])],
   [/^empTabs\.\w+\.orderType\./, 'orderType', cols(PERIOD, ['emp_id'])],
-  [/^empTabs\.\w+\.payCount\./, 'payment', cols(PERIOD, ['emp_id'])],
+  // the consumption's payments are a grouped tab, which sends the product type too
+  [/^empTabs\.\w+\.payCount\./, 'payment', cols(PERIOD, ['emp_id', 'display_prod_type'])],
   [/^empTabs\.\w+\.memberLevel\./, 'level', cols(PERIOD, ['emp_id'])],
   [/^empTabs\.\w+\.channelCount\./, 'channel', cols(PERIOD, ['emp_id'])],
   [/^empList\.rows\./, 'employee', cols(PERIOD, UNITS, ['keywords'])],
@@ -111,6 +118,7 @@ function reportAt(path: string): Report | undefined {
   return {
     grouping: found[1],
     columns: found[2],
+    ...(/^emp(Figures|Tabs|Classes|Orders|People)\./.test(path) ? { employee: true } : {}),
     ...(only ? { only } : {}),
     ...(targets ? { targets } : {}),
     ...(board ? { board: { unit: board[1] as 'shop' | 'emp', own: board[2] === 'top' } } : {}),

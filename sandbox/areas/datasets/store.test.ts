@@ -277,3 +277,47 @@ describe('the dataset service', () => {
     expect((await month()).at(-1)).toBe('202612');
   });
 });
+
+describe('the employee figures', () => {
+  const month = empDashboardPeriod('month', ...SPAN.month).params;
+
+  it.each([
+    ['a beautician asking for a colleague of another shop', POSTS.beautician, 'emp-c-0001'],
+    ['a beautician asking for her own shop’s manager', POSTS.beautician, POSTS.manager],
+  ])('%s is refused', async (_case, emp, asked) => {
+    const answer = await load(emp, DATASETS.empFigures.month, empFiguresQuery(asked, month));
+    expect(answer).toMatchObject({ msg: '无权访问该数据', data: null });
+  });
+
+  it('a shop manager sees her staff’s figures; the commission is its fixed and tiered parts', async () => {
+    const [own] = await rows(POSTS.manager, DATASETS.empFigures.month, empFiguresQuery(POSTS.beautician, month));
+    expect(own).toMatchObject({ emp_id: POSTS.beautician, exp_amt_cons: expect.any(Number), fee_amt_beau: expect.any(Number) });
+    expect(own.exp_fixed_commission_amt_cons + own.exp_stair_commission_amt_cons).toBeCloseTo(own.exp_commission_amt_cons, 1);
+    expect(own.csum_fixed_commission_amt_cons + own.csum_stair_commission_amt_cons).toBeCloseTo(own.csum_commission_amt_cons, 1);
+    expect(own.total_commission_amt).toBeCloseTo(own.exp_commission_amt_cons + own.csum_commission_amt_cons + own.fee_amt_beau, 1);
+  });
+
+  it('a tab’s rows add up to the figures record', async () => {
+    const [figures] = await rows(EMP, DATASETS.empFigures.month, empFiguresQuery(EMP, month));
+    const period = empTabPeriod('list', 'month', ...SPAN.month);
+    const kinds = await rows(EMP, DATASETS.empTabs.exp_amt_cons.orderType.month, empTabQuery({ empId: EMP, period, pageSize: 100, page: 1 }));
+    expect(kinds.reduce((s, r) => s + r.exp_amt_cons, 0)).toBeCloseTo(figures.exp_amt_cons, 1);
+    const [total] = await rows(EMP, DATASETS.empTabs.exp_amt_cons.orderTypeSum.month, empTabQuery({ empId: EMP, period, pageSize: 100 }));
+    expect(total.exp_amt_cons).toBeCloseTo(figures.exp_amt_cons, 1);
+    const classes = await rows(EMP, DATASETS.empClasses.cust_flow_avg_qty.month, empGroupedQuery(EMP, empTabPeriod('grouped', 'month', ...SPAN.month), null));
+    expect(new Set(classes.map((r) => r.cus_type))).toEqual(new Set(['新客', '老客']));
+    expect(classes.every((r) => r.cus_feature && r.cust_flow_avg_qty > 0)).toBe(true);
+    // the consumption's payments are a grouped tab: its query carries the product type
+    const payments = await load(EMP, DATASETS.empTabs.exp_amt_cons.payCount.month, empGroupedQuery(EMP, empTabPeriod('grouped', 'month', ...SPAN.month), null));
+    expect(payments.data.list.length).toBeGreaterThan(0);
+  });
+
+  it('the order store’s orders credited to an employee are her order lines, never the shop’s twice', async () => {
+    const everything = { month_id: ['range', '202501', '202701'] };
+    const mine = await rows(POSTS.manager, DATASETS.empOrders.exp_amt_cons, { params: { ...everything, emp_id: POSTS.beautician, keywords: '' }, pageSize: -1 });
+    const stored = mine.filter((r) => r.order_id);
+    expect(stored.length).toBeGreaterThan(0);
+    const shop = await rows(POSTS.manager, DATASETS.orderDetail.sales_amt.orderDetail, { params: { keywords: stored[0].order_num }, pageSize: -1 });
+    expect(shop).toHaveLength(1);
+  });
+});

@@ -73,11 +73,11 @@ export function answerDataset(db: FixtureData, scope: Scope, id: string, query: 
   let rows: Row[];
   if (report.board) {
     checkBoard(report, scope, params);
-    const facts = factsOf(db).filter((f) => factMatches(f, params, BOARD_COLUMNS_SKIP));
+    const facts = factsOf(db).filter((f) => !f.emp_order && factMatches(f, params, BOARD_COLUMNS_SKIP));
     rows = boardRows(db, report, facts, scope, params);
   } else {
     checkUnits(scope, query.scale, params);
-    const facts = factsOf(db).filter((f) => sees(scope, f) && factMatches(f, params, new Set()));
+    const facts = factsOf(db).filter((f) => (report.employee || !f.emp_order) && sees(scope, f) && factMatches(f, params, new Set()));
     // a unit's row only for a caller whose figures take in the whole unit, never a part of it
     rows = withUnitsAsked(report, rowsOf(report, facts), params).filter((row) => seesUnit(scope, report, row));
     if (report.targets) rows = rows.map((row) => ({ ...row, ...shopTargets(db, scope, params) }));
