@@ -25,6 +25,7 @@ import {
   toggleCoupon,
   typedQty,
   withTotals,
+  type ChoosableCoupon,
   type MallOrder,
   type MallProduct,
 } from './mall';
@@ -145,7 +146,7 @@ describe('mall coupons', () => {
     expect('order' in c && c.order.order.payableAmt).toBe(10);
   });
 
-  it.each([
+  it.each<[string, ChoosableCoupon, string]>([
     ['no definition beside a chosen one', { id: 'x', couponName: 'x', discountAmt: 5 }, '该优惠券未关联券定义，无法使用'],
     ['another definition', { id: 'y', couponName: 'y', discountAmt: 5, couponDefId: 'd2' }, '同一张订单只能使用同一种优惠券'],
   ])('%s is refused', (_n, coupon, text) => {
