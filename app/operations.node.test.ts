@@ -28,6 +28,7 @@ import {
   ScheduleService,
   SecurityService,
   ZtTeamService,
+  CustomerOrderService,
 } from './core/services';
 import { CustomerOutlineService, CustomerRecommendService } from './customer/services/customerServices';
 import { ContactHistoryService } from './customer/services/ContactHistoryService';
@@ -456,6 +457,9 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['CustomerService.getCustomerBirthdayList', () => CustomerService.getCustomerBirthdayList({ type: '全部客户', favoriteFlag: false, keywords: '' })],
   ['CustomerService.getGiftList', () => CustomerService.getGiftList({ type: '生日礼包', level: 0, status: '未领取' }, 1, 20)],
   ['CustomerService.getGiftCount', () => CustomerService.getGiftCount({ type: '生日礼包', level: 0, status: '未领取' })],
+  // the mall purchase's entry
+  ['CustomerOrderService.getCustomerOrderByCustomerId', () => CustomerOrderService.getCustomerOrderByCustomerId('cust-0010')],
+  ['CustomerOrderService.checkDailyClosed', () => CustomerOrderService.checkDailyClosed('shop-1')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -25,6 +25,9 @@ const NOT_BUILT: Record<string, string> = {
   'app/customer/period/customer-period': 'customer periods',
   'app/customer/product/follow-list': 'product follow-ups',
   'app/discover/data/soriva-data': 'the discover and middle-office screens',
+  'app/customer/detail/order/purchase/product': "the mall purchase's product picker, coupons, payment and QR code",
+  'app/customer/detail/order/purchase/coupon': "the mall purchase's product picker, coupons, payment and QR code",
+  'app/customer/detail/order/purchase/payment': "the mall purchase's product picker, coupons, payment and QR code",
 };
 
 // every string a pages.ts exports, or holds in an exported record, that names a page

@@ -11,3 +11,4 @@ export { calculateTotalPrice, consumeTotals } from './kernel/totals';
 export { dayText } from './kernel/orderDate';
 export { r4 } from './kernel/amounts';
 export { PRIVILEGE_TYPE } from './kernel/payments';
+export * as mall from './kernel/mall';
