@@ -145,7 +145,9 @@ describe('the entry and lookups', () => {
     expect((await caller.get('/shop/maindata/organization/checkDailyClosed?orgId=shop-1')).data).toBe(true);
     const other = sandbox.signIn('emp-a-0001', BASES.baseUrl);
     expect((await other.get('/shop/maindata/organization/checkDailyClosed?orgId=shop-2')).data).toBe(false);
-    expect((await caller.get('/shop/maindata/organization/checkDailyClosed?orgId=shop-3')).code).toBe(4030);
+    expect((await caller.get('/shop/maindata/organization/checkDailyClosed?orgId=shop-3')).msg).toBe('只能在门店下单');
+    const zb = sandbox.signIn(ZB001, BASES.baseUrl);
+    expect((await zb.get('/shop/maindata/organization/checkDailyClosed?orgId=brand-1')).msg).toBe('只能在门店下单');
   });
 
   it('answers stock, favourites by default and a search', async () => {

@@ -244,9 +244,10 @@ const pos: SignedInHandler = (req, _r, { state, scope }) => {
   return ok(structuredClone(state.db.mall.pos.filter((p) => scope.hasShop(p.shopId))));
 };
 
+// orders are made at a shop: anyone else learns it before a cart is started
 const dailyClosed: SignedInHandler = (req, _r, { state, scope }) => {
   const orgId = String(queryOf(req).orgId ?? '');
-  if (!scope.hasShop(orgId)) return OUT_OF_SCOPE;
+  if (!isShop(state, orgId) || !scope.hasShop(orgId)) return fail(5000, '只能在门店下单');
   return ok(!state.db.mall.notClosedYesterday.includes(orgId));
 };
 

@@ -5,7 +5,7 @@ import { useScreenTest } from '../../../../testing/screens';
 import { appNavigator } from '../../../../platform/screen/navigator';
 import { deviceInfo, empInfo, replaceRecord } from '../../../../core/session';
 import { completeOrder } from '../../../../core/services/orderState';
-import type { Customer } from '../../../../core/types';
+import type { Customer } from '../../../../core/services/customerTypes';
 import type { CompleteOrder } from '../../../../core/services/orderTypes';
 import { mall } from '../../../../function-module/order/public';
 import { CustomerOrderPurchaseCartCtrl } from './cart';

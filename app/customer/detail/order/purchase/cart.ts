@@ -25,7 +25,7 @@ export class CustomerOrderPurchaseCartCtrl extends Controller<OptionsOf<typeof M
     return this.order?.order.source === '特批单';
   }
 
-  money(value: unknown): string {
+  priceText(value: unknown): string {
     return '￥' + fixedDecimals(value ?? 0, 2);
   }
 
