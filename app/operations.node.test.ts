@@ -29,6 +29,7 @@ import {
   ScheduleService,
   SecurityService,
   ZtTeamService,
+  CustomerOrderService,
 } from './core/services';
 import { CustomerOutlineService, CustomerRecommendService, CustomerScheduleService } from './customer/services/customerServices';
 import { ContactHistoryService } from './customer/services/ContactHistoryService';
@@ -497,6 +498,9 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ZtTeamService.saveKpi', () => ZtTeamService.saveKpi([{ id: 'kpi-h-0001-2', kpiName: '新客开发', anualTarget: 3, reach: 3 }])],
   ['EmpService.getEmpBirth', () => EmpService.getEmpBirth('下月生日', 1, 20)],
   ['AchievementService.getEmpSalary', () => AchievementService.getEmpSalary('emp-h-0001', 1, 20)],
+  // the mall purchase's entry
+  ['CustomerOrderService.getCustomerOrderByCustomerId', () => CustomerOrderService.getCustomerOrderByCustomerId('cust-0010')],
+  ['CustomerOrderService.checkDailyClosed', () => CustomerOrderService.checkDailyClosed('shop-1')],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -94,6 +94,12 @@ function testControl(app: FastifyInstance, state: SandboxState): void {
     applyTenantSettings(state.db.userinfo, req.body as TenantSettings);
     return { ok: true };
   });
+  // a mall payment line's state after that many reads of its order's detail
+  app.post('/__sandbox/mall-payment', async (req) => {
+    const { paymentId, status, afterReads } = req.body as { paymentId: string; status: string; afterReads: number };
+    state.memory.mallTurns.push({ paymentId: String(paymentId), status: String(status), afterReads: Number(afterReads) || 0, reads: 0 });
+    return { ok: true };
+  });
   app.post('/__sandbox/tamper', async (req) => {
     const { path, text } = req.body as { path: string; text: string };
     state.tampered.set(path, text);

@@ -36,6 +36,7 @@ import {
   type PeriodStatus,
 } from './detailRules';
 import { olderOrderEntries, type OlderOrderEntry } from './orderMenu';
+import { openMallPurchase } from './detail/order/public';
 import { shownBalance } from './record';
 import {
   BALANCES,
@@ -243,6 +244,12 @@ export class Customer2DetailController extends Controller<OptionsOf<typeof OLDER
 
   openTeam() {
     return to(FOLLOWERS, { customerId: this.customerId });
+  }
+
+  /** "商城购买": a new mall order of the customer, or one of her open ones to pay. */
+  openMall() {
+    if (!this.customer) return;
+    return openMallPurchase(this.customer);
   }
 
   /** An order button: the permission is checked again before anything opens. */

@@ -57,12 +57,13 @@ import zhongtai from './zhongtai/index.ts';
 import tags from './tags/index.ts';
 import away from './away/index.ts';
 import rating from './rating/index.ts';
+import mall from './mall/index.ts';
 import articles from './articles/index.ts';
 import staff from './staff/index.ts';
 import balance from './balance/index.ts';
 import plans from './plans/index.ts';
 
-export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos, care, workchat, inventory, zhongtai, tags, away, rating, articles, staff, balance, plans]);
+export const registry = new AreaRegistry([telemetry, demo, org, security, common, message, appointment, appInfo, customer, product, uploads, order, me, knowledge, attendance, operational, portrait, photos, care, workchat, inventory, zhongtai, tags, away, rating, articles, staff, balance, plans, mall]);
 
 /** Every area's fixture data, as the state reads it at start and on each reset. */
 export const freshFixtures = () => registry.freshFixtures();

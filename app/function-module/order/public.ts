@@ -13,3 +13,4 @@ export { r4 } from './kernel/amounts';
 export { PRIVILEGE_TYPE } from './kernel/payments';
 export { debtLineOf, debtTotals, refreshDebtLine, takeDebtLine } from './kernel/entry';
 export { closeBody, closedText } from './query/debtClosing';
+export * as mall from './kernel/mall';
