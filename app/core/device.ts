@@ -267,7 +267,7 @@ let exitUntil = 0;
 
 function onBackButton(): void {
   if (appNavigator.topPage().id !== TAB_PAGE_ID) {
-    appNavigator.popPage();
+    void appNavigator.leaveTop();
     return;
   }
   if (Date.now() < exitUntil) {

@@ -49,6 +49,24 @@ describe('page stack', () => {
     expect(tops).toEqual(['apphomepage']);
   });
 
+  it("the user's back leaves a page only when its leave veto agrees; the app's own pop does not ask", async () => {
+    const stack = new PageStack();
+    const a = await stack.pushPage('app/t/a');
+    const b = await stack.pushPage('app/t/b');
+    const answers: unknown[] = [false, 'yes', true];
+    let asked = 0;
+    stack.setLeaveVeto(b.id, () => Promise.resolve(answers[asked++] as boolean));
+    // refused, then an answer that is not exactly true (kept), then agreed
+    const seen = [await stack.leaveTop(), await stack.leaveTop(), await stack.leaveTop()];
+    expect(seen).toEqual([false, false, true]);
+    expect(stack.pages.map((p) => p.id)).toEqual([a.id]);
+    // a page without a veto leaves at once; one popped by the app never asked
+    stack.setLeaveVeto(a.id, () => false);
+    expect(stack.popPage()).toBe(true);
+    expect(await stack.leaveTop()).toBe(false);
+    expect(asked).toBe(3);
+  });
+
   it('removes a page beneath the top one, never the top itself', async () => {
     const stack = new PageStack();
     const a = await stack.pushPage('app/t/a');

@@ -2,6 +2,7 @@ import { markRaw, reactive, type Component } from 'vue';
 import type { PageOptions } from './controller';
 import { broadcast } from './events';
 import { loadPage, PageLoadError } from './pageLoader';
+import { mayClose, type Veto } from './veto';
 import type { OptionsArg, PageRef, PlainPath } from './pageRef';
 
 export interface PageEntry {
@@ -50,6 +51,8 @@ export class PageStack {
   private history: StackHistory | null = null;
   // the push whose page is still loading: until it shows, the user still sees the page beneath
   private loading: { id: string; done: Promise<PageEntry> } | null = null;
+  // what a page with unsaved work answers before the user's back leaves it, by page id
+  private readonly leaveVetoes = new Map<string, Veto>();
 
   /** Lets the browser's history follow the pushes and pops. */
   followedBy(history: StackHistory | null): void {
@@ -96,16 +99,47 @@ export class PageStack {
   async replacePage<P extends string>(path: PlainPath<P>, options?: PageOptions): Promise<PageEntry>;
   async replacePage(path: string, options?: PageOptions | null): Promise<PageEntry> {
     const entry = this.entry(path, options ?? {});
-    if (this.pages.length) this.pages.splice(this.pages.length - 1, 1, entry);
-    else this.pages.push(entry);
+    if (this.pages.length) {
+      const [gone] = this.pages.splice(this.pages.length - 1, 1, entry);
+      if (gone) this.leaveVetoes.delete(gone.id);
+    } else this.pages.push(entry);
     await this.fill(entry);
     return entry;
+  }
+
+  /**
+   * A page's say on the user's back (the device's or the browser's button): the page leaves
+   * only on `true` (the `Veto` contract). `null` takes it away. The app's own pops don't ask.
+   */
+  setLeaveVeto(pageId: string, veto: Veto | null): void {
+    if (veto) this.leaveVetoes.set(pageId, veto);
+    else this.leaveVetoes.delete(pageId);
+  }
+
+  /** Whether the top page has a say on the user's back. */
+  guardsTop(): boolean {
+    const top = this.pages[this.pages.length - 1];
+    return !!top && this.leaveVetoes.has(top.id);
+  }
+
+  /**
+   * The user's back: pops the top page once its veto (if any) agrees; false when it stays, when
+   * only the base is left, or when the top changed meanwhile.
+   */
+  async leaveTop(): Promise<boolean> {
+    const top = this.pages[this.pages.length - 1];
+    if (!top) return false;
+    const veto = this.leaveVetoes.get(top.id);
+    if (veto && !(await mayClose(veto, 'leave'))) return false;
+    if (this.pages[this.pages.length - 1] !== top) return false;
+    return this.popPage();
   }
 
   /** Pops the top page; false when only the base is left. */
   popPage(): boolean {
     if (!this.pages.length) return false;
-    this.pages.pop();
+    const gone = this.pages.pop();
+    if (gone) this.leaveVetoes.delete(gone.id);
     this.history?.popped();
     broadcast('postpop', this.topPage());
     return true;
@@ -115,7 +149,8 @@ export class PageStack {
   removePage(which: string | number): boolean {
     const index = typeof which === 'number' ? which : this.pages.findIndex((p) => p.id === which);
     if (index < 0 || index >= this.pages.length - 1) return false;
-    this.pages.splice(index, 1);
+    const [gone] = this.pages.splice(index, 1);
+    if (gone) this.leaveVetoes.delete(gone.id);
     return true;
   }
 
@@ -123,6 +158,7 @@ export class PageStack {
   resetToBase(): void {
     const had = this.pages.length > 0;
     this.pages.splice(0, this.pages.length);
+    this.leaveVetoes.clear();
     if (had) this.history?.popped();
     broadcast('postpop', this.topPage());
   }

@@ -1,4 +1,4 @@
-import { Controller, ProductService, close, customerLevel, dialogs, formatDate, to, type OptionsOf } from '@/core';
+import { Controller, ProductService, appNavigator, close, customerLevel, dialogs, formatDate, to, type OptionsOf } from '@/core';
 import { BRAND_PICKER } from '@/discover/product/public';
 import { CustomerOutlineService, CustomerScheduleService } from '../../services/customerServices';
 import type { CustomerDemandRow, CustomerPlan, PlanItem } from '../../services/types';
@@ -56,6 +56,8 @@ export class ScheduleEditCtrl extends Controller<OptionsOf<typeof SCHEDULE_EDIT>
   }
 
   onInit() {
+    // the device's and the browser's back run the same exit checks as the page's own back
+    appNavigator.setLeaveVeto(this.pageId, async () => (await this.exclusive('leave', () => this.mayLeave())) === true);
     void this.latest('brands', () => ProductService.getHotProductBrand(), (res) => {
       this.hotBrands = (res?.data ?? []) as Array<{ code: string; name: string }>;
     });
@@ -69,7 +71,9 @@ export class ScheduleEditCtrl extends Controller<OptionsOf<typeof SCHEDULE_EDIT>
   }
 
   back() {
-    return this.exclusive('leave', () => this.leave());
+    return this.exclusive('leave', async () => {
+      if (await this.mayLeave()) close();
+    });
   }
 
   levelText(plan: CustomerPlan): string {
@@ -207,18 +211,16 @@ export class ScheduleEditCtrl extends Controller<OptionsOf<typeof SCHEDULE_EDIT>
     this.refreshTotal();
   }
 
-  private async leave() {
+  /** The exit checks: unfinished plans ask, changed ones are saved first; true when the editor may go. */
+  private async mayLeave(): Promise<boolean> {
     const check = exitCheck(this.plans);
-    if (check === 'stay') return;
+    if (check === 'stay') return false;
     if (typeof check === 'object') {
-      const sure = await dialogs().confirm({ title: '提示', message: check.confirm, cancelText: '取消', confirmText: '确定' });
-      if (sure) close();
-      return;
+      return (await dialogs().confirm({ title: '提示', message: check.confirm, cancelText: '取消', confirmText: '确定' })) === true;
     }
     const saved = await Promise.all(this.plans.filter((p) => p.modifyed).map((p) => this.save(p)));
-    if (saved.every(Boolean)) {
-      this.options.callBack?.();
-      close();
-    }
+    if (!saved.every(Boolean)) return false;
+    this.options.callBack?.();
+    return true;
   }
 }
