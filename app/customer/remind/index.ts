@@ -4,6 +4,7 @@ import { CustomerCardRemindCtrl } from './card-remind';
 import { CustomerCouponRemindCtrl } from './coupon-remind';
 import { CustomerRemindV2Ctrl } from './customer-remindv2';
 import TalkingSkills from './components/TalkingSkills.vue';
+import RemindGroups from './components/RemindGroups.vue';
 import './remind.css';
 
 // the text dialog and the list base, for the point reminders
@@ -14,5 +15,5 @@ export { ReminderList } from './remindList';
 export default defineArea({
   id: 'customer/remind',
   controllers: { CustomerRemindCtrl, CustomerCardRemindCtrl, CustomerCouponRemindCtrl, CustomerRemindV2Ctrl },
-  widgets: { 'talking-skills': TalkingSkills },
+  widgets: { 'talking-skills': TalkingSkills, 'remind-groups': RemindGroups },
 });

@@ -13,6 +13,8 @@ import { ZhongTaiBrandCtrl } from './brand';
 import { ZhongTaiBrandShopCtrl } from './brand-shop';
 import { BrandKpiDataCtrl } from './brand-detail';
 import { ZtTeamController } from './team';
+import QvZtClaims from './components/QvZtClaims.vue';
+import QvZtBoard from './components/QvZtBoard.vue';
 
 /** The middle office: the three claim lists, the assist and brand pickers, the query, the achievement boards, brand data and team. */
 export default defineArea({
@@ -32,4 +34,5 @@ export default defineArea({
     brandKpiDataCtrl: BrandKpiDataCtrl,
     ZtTeamController,
   },
+  widgets: { 'qv-zt-claims': QvZtClaims, 'qv-zt-board': QvZtBoard },
 });
