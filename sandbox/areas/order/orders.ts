@@ -2,6 +2,7 @@
 // cancel and re-entry, splits, the handicraft fee), visits, ingredients and their stock-out, and
 // the staff and schemes of the splits. The rules are in rules.ts, the writes in store.ts.
 import { fail, ok } from '../../envelope';
+import { holdsButton, tenantSwitch } from '../../permissions';
 import { bodyOf, queryOf, type RouteModule, type SignedInHandler } from '../../context';
 import { pageOf } from '../../paging';
 import { OUT_OF_SCOPE } from '../../scope';
@@ -99,6 +100,20 @@ const cancel: SignedInHandler = (req, _r, { state, scope, emp }) => {
   const refused = reachable(order, scope) ?? cancelFault(state, order!, reentry);
   if (refused) return refused;
   return ok(answered(state, cancelOrder(state, order!, reentry, emp)));
+};
+
+// the older detail's cancel: the same rules, and only by the order's creator or a holder of the
+// cancel permission; a consumption is re-entered only while "order_recreate" is on
+const olderCancel: SignedInHandler = (req, _r, call) => {
+  const { state, scope, emp } = call;
+  const { orderId, reentryFlag } = queryOf(req);
+  const order = orderOf(state, orderId);
+  const reentry = reentryFlag === 'true';
+  const refused = reachable(order, scope);
+  if (refused) return refused;
+  if (order!.order.createdBy !== emp.id && !holdsButton(state.db, emp, '订单撤销入口')) return fail(4030, '无权撤销该订单');
+  if (reentry && order!.order.orderType === '消耗' && !tenantSwitch(state.db, 'order_recreate')) return fail(5000, '该类型的订单不支持撤销重录');
+  return cancel(req, _r, call);
 };
 
 // the whole set of staff rows, or of shop rows, of a line (or of a recharge or refund order)
@@ -217,6 +232,7 @@ const orders: RouteModule = ({ api }) => {
   api.get('/order/achievement/getAchievementSchemeV2', scheme);
   api.delete('/order/delete', deleteOrderOf);
   api.get('/order/cancelV2', cancel);
+  api.get('/order/cancel', olderCancel);
   api.post('/order/achievement/saveV2', saveSplit);
   api.post('/customer/asset/getHandicraftFeeByOrderItemIdV2', handicraftFee);
   api.post('/customer/flow/save', saveVisit);

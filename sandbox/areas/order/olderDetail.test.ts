@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { applyTenantSettings } from '../security/menu';
+import { sandboxHarness } from '../../harness';
+
+const MANAGER = 'emp-m-0001';
+const BEAUTICIAN = 'emp-b-0001';
+const sandbox = sandboxHarness();
+const stored = (id: string) => sandbox.state.db.orders.orders.find((o) => o.order.id === id)!;
+const recreate = (on: boolean) =>
+  applyTenantSettings(sandbox.state.db.userinfo, { lesseeProperties: [{ propertyCode: 'order_recreate', propertyType: 'switch', values: [String(on)] }] });
+
+describe('the older detail\'s cancel', () => {
+  beforeEach(() => recreate(false));
+
+  it('cancels for a holder of "订单撤销入口" by the same rules as the newer cancel', async () => {
+    const manager = sandbox.signIn(MANAGER);
+    const res = await manager.call('GET', '/order/cancel?orderId=ord-0001&reentryFlag=false');
+    expect(res.data.order).toMatchObject({ id: 'ord-0001', status: '已撤销' });
+    expect((await manager.call('GET', '/order/cancel?orderId=ord-0001&reentryFlag=false')).msg).toBe('只能撤销已完成/待提交的订单');
+  });
+
+  it('refuses an employee who neither created the order nor holds the permission, and lets its creator through', async () => {
+    const beautician = sandbox.signIn(BEAUTICIAN);
+    expect((await beautician.call('GET', '/order/cancel?orderId=ord-0001&reentryFlag=false')).msg).toBe('无权撤销该订单');
+    expect(stored('ord-0001').order.status).toBe('已完成');
+    stored('ord-0001').order.createdBy = BEAUTICIAN;
+    expect((await beautician.call('GET', '/order/cancel?orderId=ord-0001&reentryFlag=false')).data.order.status).toBe('已撤销');
+  });
+
+  it('re-enters a consumption only while "order_recreate" is on', async () => {
+    const manager = sandbox.signIn(MANAGER);
+    expect((await manager.call('GET', '/order/cancel?orderId=ord-0001&reentryFlag=true')).msg).toBe('该类型的订单不支持撤销重录');
+    expect(stored('ord-0001').order.status).toBe('已完成');
+    recreate(true);
+    const { data } = await manager.call('GET', '/order/cancel?orderId=ord-0001&reentryFlag=true');
+    expect(data.order).toMatchObject({ orderType: '消耗', status: '新建' });
+    expect(stored('ord-0001').order.status).toBe('已撤销');
+  });
+
+  it('refuses an order outside the caller\'s scope before anything else', async () => {
+    expect((await sandbox.signIn(BEAUTICIAN).call('GET', '/order/cancel?orderId=ord-0005&reentryFlag=false')).msg).toBe('无权访问该数据');
+  });
+});
