@@ -16,6 +16,8 @@ import { SupplementCustomerCtrl } from './supplement/customer';
 import { SupplementAssetListCtrl } from './supplement/asset-list';
 import { supplementPaymentCtrl } from './supplement/pay';
 import { supplementPrintCtrl } from './supplement/print';
+import { orderDetailCtrl } from './detail/orderDetail';
+import { editOrderBasicsInfoCtrl } from './detail/editOrderBasics';
 
 /** The older order screens: their templates and controllers; the rules live in the order kernel. */
 export default defineArea({
@@ -37,5 +39,7 @@ export default defineArea({
     SupplementAssetListCtrl,
     supplementPaymentCtrl,
     supplementPrintCtrl,
+    orderDetailCtrl,
+    editOrderBasicsInfoCtrl,
   },
 });

@@ -11,4 +11,6 @@ export { calculateTotalPrice, consumeTotals } from './kernel/totals';
 export { dayText } from './kernel/orderDate';
 export { r4 } from './kernel/amounts';
 export { PRIVILEGE_TYPE } from './kernel/payments';
-export { debtLineOf, debtTotals, refreshDebtLine, takeDebtLine } from './kernel/entry';
+export { debtLineOf, debtTotals, lineTag, refreshDebtLine, takeDebtLine } from './kernel/entry';
+export * from './kernel/olderDetail';
+export { copyOf } from './copy';

@@ -38,6 +38,11 @@ export interface TopPage {
   options: PageOptions;
 }
 
+/** The "postpop" notice: the page now on top, and the one that left. */
+export interface PostPop extends TopPage {
+  popped: { id: string; path: string };
+}
+
 let counter = 0;
 
 /**
@@ -104,10 +109,10 @@ export class PageStack {
 
   /** Pops the top page; false when only the base is left. */
   popPage(): boolean {
-    if (!this.pages.length) return false;
-    this.pages.pop();
+    const gone = this.pages.pop();
+    if (!gone) return false;
     this.history?.popped();
-    broadcast('postpop', this.topPage());
+    broadcast('postpop', { ...this.topPage(), popped: { id: gone.id, path: gone.path } } satisfies PostPop);
     return true;
   }
 
