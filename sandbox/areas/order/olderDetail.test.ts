@@ -41,3 +41,40 @@ describe('the older detail\'s cancel', () => {
     expect((await sandbox.signIn(BEAUTICIAN).call('GET', '/order/cancel?orderId=ord-0005&reentryFlag=false')).msg).toBe('无权访问该数据');
   });
 });
+
+describe('the older remark editor', () => {
+  const header = (over: Record<string, unknown> = {}) => ({
+    ...stored('ord-0001').order,
+    comment: '改期到周五',
+    creator: '伪造',
+    orderItems: [{ id: 'ord-0001-i1', comments: '客户要求轻一点', qty: 99 }],
+    ...over,
+  });
+
+  it('stores only the order\'s remark and the lines\' remarks', async () => {
+    const res = await sandbox.signIn(MANAGER).call('POST', '/order/updateOrderBasicsInfo', header({ status: '已撤销' }));
+    expect(res.code).toBe(2000);
+    const order = stored('ord-0001');
+    expect(order.order).toMatchObject({ comment: '改期到周五', creator: '王丽华', status: '已完成' });
+    expect(order.items[0]).toMatchObject({ comments: '客户要求轻一点', qty: 2 });
+  });
+
+  it.each([
+    ['an employee who neither created the order nor holds the permission', BEAUTICIAN, () => header(), '无权修改该订单'],
+    ['a line the order does not have', MANAGER, () => header({ orderItems: [{ id: 'nope', comments: 'x' }] }), '订单明细不存在'],
+  ])('refuses %s', async (_case, who, body, message) => {
+    expect((await sandbox.signIn(who).call('POST', '/order/updateOrderBasicsInfo', body())).msg).toBe(message);
+    expect(stored('ord-0001').order.comment).not.toBe('改期到周五');
+  });
+});
+
+describe('a flow employee\'s delete', () => {
+  it('takes the employee off the flow, and refuses one it does not know', async () => {
+    const flow = stored('ord-0002').customerFlowList[0];
+    const manager = sandbox.signIn(MANAGER);
+    expect((await manager.call('POST', '/customer/flow/employee/delete?id=nope')).msg).toBe('客流员工不存在');
+    const res = await manager.call('POST', '/customer/flow/employee/delete?id=flow-0002-e1');
+    expect(res.code).toBe(2000);
+    expect(flow.employees).toEqual([]);
+  });
+});

@@ -116,6 +116,24 @@ const olderCancel: SignedInHandler = (req, _r, call) => {
   return cancel(req, _r, call);
 };
 
+const mayChange = (order: { order: Row }, call: { state: any; emp: any }) =>
+  order.order.createdBy === call.emp.id || holdsButton(call.state.db, call.emp, '订单撤销入口');
+
+// the older remark editor: only the order's remark and its lines' remarks are taken
+const updateBasics: SignedInHandler = (req, _r, call) => {
+  const body = bodyOf(req);
+  const order = orderOf(call.state, body.id);
+  const refused = reachable(order, call.scope);
+  if (refused) return refused;
+  if (!mayChange(order!, call)) return fail(4030, '无权修改该订单');
+  const lines: Row[] = Array.isArray(body.orderItems) ? body.orderItems : [];
+  const found = lines.map((l) => ({ line: l, item: order!.items.find((i) => i.id === l.id) }));
+  if (found.some((f) => !f.item)) return NO_LINE;
+  order!.order.comment = body.comment == null ? '' : String(body.comment);
+  for (const { line, item } of found) item!.comments = line.comments == null ? '' : String(line.comments);
+  return ok(null);
+};
+
 // the whole set of staff rows, or of shop rows, of a line (or of a recharge or refund order)
 const saveSplit: SignedInHandler = (req, _r, { state, scope }) => {
   const body = bodyOf(req);
@@ -172,6 +190,22 @@ const visitStaff: SignedInHandler = (req, _r, { state, scope }) => {
   if (list.some((e) => !staff.some((s) => s.id === e.employeeId))) return fail(5000, '员工不存在');
   setFlowEmployees(state, found.flow, list);
   return ok(null);
+};
+
+// one employee of a visit, by its record id
+const deleteVisitEmployee: SignedInHandler = (req, _r, { state, scope }) => {
+  const id = String(queryOf(req).id ?? '');
+  for (const order of state.db.orders.orders) {
+    for (const flow of order.customerFlowList ?? []) {
+      const index = (flow.employees ?? []).findIndex((e: Row) => e.id === id);
+      if (index < 0) continue;
+      const refused = reachable(order, scope) ?? completedRefusal(state, order, '客流');
+      if (refused) return refused;
+      flow.employees.splice(index, 1);
+      return ok(null);
+    }
+  }
+  return fail(5000, '客流员工不存在');
 };
 
 // ---- ingredients and stock-out ----
@@ -233,6 +267,8 @@ const orders: RouteModule = ({ api }) => {
   api.delete('/order/delete', deleteOrderOf);
   api.get('/order/cancelV2', cancel);
   api.get('/order/cancel', olderCancel);
+  api.post('/order/updateOrderBasicsInfo', updateBasics);
+  api.post('/customer/flow/employee/delete', deleteVisitEmployee);
   api.post('/order/achievement/saveV2', saveSplit);
   api.post('/customer/asset/getHandicraftFeeByOrderItemIdV2', handicraftFee);
   api.post('/customer/flow/save', saveVisit);
