@@ -71,3 +71,14 @@ export const EXCHANGE_DETAIL = page<OlderDetailOptions>('app/order/detail/exchan
 export const EDIT_ORDER_BASICS = page<{ completeOrder: CompleteOrder; callback?: (header: OrderHeader & { orderItems?: OrderItem[] }) => unknown }>(
   'app/order/detail/edit_order_basics_info',
 );
+
+/** The older detail of each order kind. */
+export const OLDER_DETAILS: Readonly<Record<string, typeof CONSUME_DETAIL>> = {
+  消耗: CONSUME_DETAIL,
+  购买: PURCHASE_DETAIL,
+  开卡: PURCHASE_DETAIL,
+  补款: SUPPLEMENT_DETAIL,
+  充值: RECHARGE_DETAIL,
+  退款: REFUND_DETAIL,
+  退换: EXCHANGE_DETAIL,
+};
