@@ -13,7 +13,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/community/post/view': 'the community posts',
   'app/data/help': 'the help page of the figures',
   'app/function-module/order/checkout/index': 'the cashier screen of the customer detail\'s "收银"',
-  'app/order/list/order-list': 'the legacy order list',
   'app/discover/debt/customer-debt-detailv2': 'the discover and middle-office screens',
   'app/discover/debt/customer-debt-detail': 'the discover and middle-office screens',
   'app/discover/data/shop-data': 'the business dashboards (shop, employee and product data',

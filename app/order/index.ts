@@ -18,6 +18,7 @@ import { supplementPaymentCtrl } from './supplement/pay';
 import { supplementPrintCtrl } from './supplement/print';
 import { orderDetailCtrl } from './detail/orderDetail';
 import { editOrderBasicsInfoCtrl } from './detail/editOrderBasics';
+import { OrderListCtrl } from './list/order-list';
 
 /** The older order screens: their templates and controllers; the rules live in the order kernel. */
 export default defineArea({
@@ -41,5 +42,6 @@ export default defineArea({
     supplementPrintCtrl,
     orderDetailCtrl,
     editOrderBasicsInfoCtrl,
+    OrderListCtrl,
   },
 });

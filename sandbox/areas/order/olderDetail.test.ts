@@ -78,3 +78,24 @@ describe('a flow employee\'s delete', () => {
     expect(flow.employees).toEqual([]);
   });
 });
+
+describe('the older order list', () => {
+  const list = (who: string, body: Record<string, unknown>) =>
+    sandbox.signIn(who).call('POST', '/order/list', { page: 1, pageSize: 20, shopId: '', orderType: '全部', keywords: '', ...body });
+
+  it('answers the caller\'s shops by kind and keyword, rows in the order they were posted', async () => {
+    const all = (await list(MANAGER, { pageSize: 200 })).data;
+    expect(all.length).toBeGreaterThan(20);
+    expect(all.every((r: any) => r.orderShopName === '静安旗舰店')).toBe(true);
+    const consumed = (await list(MANAGER, { orderType: '消耗', keywords: '张秀英', pageSize: 200 })).data;
+    expect(consumed.length).toBeGreaterThan(0);
+    expect(consumed.every((r: any) => r.orderType === '消耗' && r.customerName === '张秀英')).toBe(true);
+    expect((await list(MANAGER, { keywords: 'XF0001' })).data.map((r: any) => Object.keys(r).sort())).toEqual([
+      ['customerName', 'orderId', 'orderNumber', 'orderShopName', 'orderType', 'status'],
+    ]);
+  });
+
+  it('refuses a shop outside the caller\'s scope', async () => {
+    expect((await list(MANAGER, { shopId: 'shop-2' })).msg).toBe('无权访问该数据');
+  });
+});

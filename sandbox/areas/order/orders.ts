@@ -208,6 +208,33 @@ const deleteVisitEmployee: SignedInHandler = (req, _r, { state, scope }) => {
   return fail(5000, '客流员工不存在');
 };
 
+// the older order list: the caller's shops ("" = every one of them), by kind ("全部" = every
+// kind), a keyword on the number, the customer's name or phone; rows in the order they were posted
+const olderList: SignedInHandler = (req, _r, { state, scope }) => {
+  const { page, pageSize, shopId, orderType, keywords } = bodyOf(req);
+  const shop = String(shopId ?? '');
+  if (shop && !scope.hasShop(shop)) return OUT_OF_SCOPE;
+  const k = String(keywords ?? '').trim();
+  const customers = state.db.customers.customers as Row[];
+  const rows = state.db.orders.orders
+    .filter(({ order }) => (shop ? order.orgId === shop : scope.hasShop(order.orgId)))
+    .filter(({ order }) => !orderType || orderType === '全部' || order.orderType === orderType)
+    .map(({ order }) => {
+      const customer = customers.find((c) => c.id === order.customerId);
+      return { order, customer };
+    })
+    .filter(({ order, customer }) => !k || String(order.orderNumber ?? '').includes(k) || String(customer?.name ?? '').includes(k) || String(customer?.phoneNumber ?? '').includes(k))
+    .map(({ order, customer }) => ({
+      orderId: order.id,
+      orderNumber: order.orderNumber,
+      orderType: order.orderType,
+      customerName: customer?.name ?? '',
+      orderShopName: order.organizationName ?? '',
+      status: order.status,
+    }));
+  return ok(pageOf(rows, page, pageSize));
+};
+
 // ---- ingredients and stock-out ----
 
 const ingredients: SignedInHandler = (req, _r, { state, scope }) => {
@@ -268,6 +295,7 @@ const orders: RouteModule = ({ api }) => {
   api.get('/order/cancelV2', cancel);
   api.get('/order/cancel', olderCancel);
   api.post('/order/updateOrderBasicsInfo', updateBasics);
+  api.post('/order/list', olderList);
   api.post('/customer/flow/employee/delete', deleteVisitEmployee);
   api.post('/order/achievement/saveV2', saveSplit);
   api.post('/customer/asset/getHandicraftFeeByOrderItemIdV2', handicraftFee);
