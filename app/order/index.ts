@@ -19,6 +19,7 @@ import { supplementPrintCtrl } from './supplement/print';
 import { orderDetailCtrl } from './detail/orderDetail';
 import { editOrderBasicsInfoCtrl } from './detail/editOrderBasics';
 import { OrderListCtrl } from './list/order-list';
+import CancelOrderButton from './components/CancelOrderButton.vue';
 
 /** The older order screens: their templates and controllers; the rules live in the order kernel. */
 export default defineArea({
@@ -43,5 +44,8 @@ export default defineArea({
     orderDetailCtrl,
     editOrderBasicsInfoCtrl,
     OrderListCtrl,
+  },
+  widgets: {
+    'cancel-order-button': CancelOrderButton,
   },
 });

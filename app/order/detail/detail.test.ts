@@ -79,8 +79,8 @@ describe('the older order detail', () => {
 
   it('a re-entry: the longer confirmation, GET "/order/cancel", the list row cancelled, the older form with the new order', async () => {
     const list = [{ orderId: 'o1', status: '已完成' }];
-    const { ctrl } = await openDetail(order(), { recreate: true, list });
-    expect(ctrl.cancelButtons).toEqual({ cancel: true, reentry: true });
+    const { ctrl, wrapper } = await openDetail(order(), { recreate: true, list });
+    expect(wrapper.findAll('.older-detail__actions .van-button').map((b) => b.text())).toEqual(['撤销', '撤销重录', '修改备注']);
     const fresh = order({ id: 'o2', status: '新建' });
     kit.net.once('GET', '/order/cancel', { data: envelope(fresh) });
     fakeDialogs().answers.push(true);

@@ -25,7 +25,6 @@ import { displayDateText } from '../../core/services/dateRules';
 import type { PostPop } from '../../platform/screen/navigator';
 import {
   allowAchievement,
-  cancelButtons,
   cancelDateAlert,
   copyOf,
   detailStatus,
@@ -33,7 +32,6 @@ import {
   olderMoney,
   sortByPostText,
   suspendEnabled,
-  type CancelButtons,
 } from '../../function-module/order/public';
 import { CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, INGREDIENT_EDIT, PURCHASE_FORM, SUPPLEMENT_FORM } from '../pages';
 
@@ -88,7 +86,6 @@ export class orderDetailCtrl extends Controller<DetailOptions> {
   readonly orderId: string = String(this.options.orderId ?? '');
   readonly showFlag: boolean = hasPermission('订单撤销入口');
   readonly assignFlag: boolean = hasPermission('业绩分配权限');
-  readonly orderRecreateFlag: boolean = getLesseeProperty('order_recreate') === true;
   readonly orderSuspendFlag: boolean = getLesseeProperty('order_suspend') === true;
   /** The tenant counts flows per employee (true), or the order keeps a count of visitors (false); neither without the property. */
   readonly flowEmployee: boolean | undefined = ((v) => (typeof v === 'boolean' ? v : undefined))(getLesseeProperty('customer_flow_employee'));
@@ -116,10 +113,6 @@ export class orderDetailCtrl extends Controller<DetailOptions> {
   get mayAct(): boolean {
     const order = this.order;
     return !!order && (this.showFlag || (!!order.createdBy && order.createdBy === empInfo.id));
-  }
-
-  get cancelButtons(): CancelButtons {
-    return this.mayAct ? cancelButtons(this.completeOrder, this.orderRecreateFlag) : { cancel: false, reentry: false };
   }
 
   statusText(refundPage = false): string {
