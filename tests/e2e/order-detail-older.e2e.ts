@@ -51,6 +51,21 @@ test.describe('the older order detail', () => {
     expect(sandbox.state.db.orders.orders.find((o) => o.order.id === 'ord-0004')!.order.status).toBe('已完成');
   });
 
+  test('with "order_recreate" on, "撤销重录" cancels the consumption and opens the older form on the new order', async ({ page, sandbox }) => {
+    const control = await page.request.post(sandbox.url + '/__sandbox/settings', {
+      data: { lesseeProperties: [{ propertyCode: 'order_recreate', propertyType: 'switch', values: ['true'] }] },
+    });
+    expect(control.ok()).toBe(true);
+    await openOrderPages(page, sandbox, 'DZ001');
+    const detail = await olderDetail(page, 'ord-0001');
+    await detail.locator('.older-detail__reentry').click();
+    await expect(page.locator('.van-dialog__message')).toHaveText('确认要撤销当前订单吗？,撤销之后将创建一张新的订单！');
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+    const form = page.locator('.stack-page-top[data-page="app/order/consume/customer"]');
+    await expect(form.locator('.older-line__name')).toHaveText(['深层补水护理']);
+    expect(sandbox.state.db.orders.orders.find((o) => o.order.id === 'ord-0001')!.order.status).toBe('已撤销');
+  });
+
   test('a beautician who did not create the order sees no header actions and no split buttons', async ({ page, sandbox }) => {
     await openOrderPages(page, sandbox, 'MRS001');
     const detail = await olderDetail(page, 'ord-0001');
