@@ -273,6 +273,11 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['OrderService.oneClickSave', () => OrderService.oneClickSave({ order: { id: '', orderType: '开卡', customerId: 'cust-0004', orgId: 'shop-1' }, items: [] } as never, { imageId: '', unsignedFlag: true, unsignedReason: '', comment: '' })],
   // the older debt supplement's confirmation
   ['OrderService.confirmSupplementOrder', () => OrderService.confirmSupplementOrder({ order: { id: '', orderType: '补款', customerId: 'cust-0010', orgId: 'shop-1' }, items: [] } as never)],
+  // the older order detail: its cancel, remarks and flow staff, and the older order list
+  ['OrderService.cancelOrder', () => OrderService.cancelOrder('ord-0001', false)],
+  ['OrderService.updateOrderBasicsInfo', () => OrderService.updateOrderBasicsInfo({ id: 'ord-0001', orderType: '消耗', status: '已完成', comment: '', orderItems: [] } as never)],
+  ['OrderService.deleteCustomerFlowEmployee', () => OrderService.deleteCustomerFlowEmployee('flow-0002-e1')],
+  ['OrderService.getOrderList', () => OrderService.getOrderList({ page: 1, pageSize: 20, shopId: '', orderType: '全部', keywords: '' })],
   // the order detail and its splits
   ['OrderService.deleteOrder', () => OrderService.deleteOrder('ord-0110')],
   ['OrderService.cancelV2', () => OrderService.cancelV2('ord-0001', true)],

@@ -16,6 +16,10 @@ import { SupplementCustomerCtrl } from './supplement/customer';
 import { SupplementAssetListCtrl } from './supplement/asset-list';
 import { supplementPaymentCtrl } from './supplement/pay';
 import { supplementPrintCtrl } from './supplement/print';
+import { orderDetailCtrl } from './detail/orderDetail';
+import { editOrderBasicsInfoCtrl } from './detail/editOrderBasics';
+import { OrderListCtrl } from './list/order-list';
+import CancelOrderButton from './components/CancelOrderButton.vue';
 
 /** The older order screens: their templates and controllers; the rules live in the order kernel. */
 export default defineArea({
@@ -37,5 +41,11 @@ export default defineArea({
     SupplementAssetListCtrl,
     supplementPaymentCtrl,
     supplementPrintCtrl,
+    orderDetailCtrl,
+    editOrderBasicsInfoCtrl,
+    OrderListCtrl,
+  },
+  widgets: {
+    'cancel-order-button': CancelOrderButton,
   },
 });

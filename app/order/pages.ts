@@ -1,7 +1,7 @@
 // The older order screens' pages, with the options each is opened with. The flow's steps read
 // the order from the core's shared `completeOrder`; the pickers of the widget kit and the
 // signature board come from their own public files.
-import { page, type CompleteOrder, type OrderItem, type OrderItemIngredient, type Product, type ProductIngredient } from '@/core';
+import { page, type CompleteOrder, type OrderHeader, type OrderItem, type OrderItemIngredient, type Product, type ProductIngredient } from '@/core';
 
 export { SHOP_LIST_PICKER } from '../components/QvPage/public';
 export { SIGNATURE_BOARD } from '../components/QvSignatureBoard/public';
@@ -26,8 +26,15 @@ export const INGREDIENT_EDIT = page<{ item?: OrderItem; callBack?: (rows: OrderI
 export const INGREDIENT_LIST = page<{ item?: OrderItem; callBack?: (row: ProductIngredient) => unknown }>('app/order/consume/ingredient-list');
 /** The consumption receipt that the customer signs. */
 export const CONSUME_PRINT = page('app/order/consume/print');
-/** The older order detail of a consumption; not built yet. */
-export const CONSUME_DETAIL = page<{ orderId: string }>('app/order/detail/consume_detail');
+/** The options of every older order detail: the opener's list row (`list`, `index`) is kept in step after a cancel or a delete. */
+export interface OlderDetailOptions {
+  orderId: string;
+  list?: Array<Record<string, any>>;
+  index?: number;
+  callback?: () => unknown;
+}
+/** The older order detail of a consumption. */
+export const CONSUME_DETAIL = page<OlderDetailOptions>('app/order/detail/consume_detail');
 
 /** The older card-sale form: a new sale of the customer, or a saved one continued. */
 export const PURCHASE_FORM = page<{ customerId?: string; completeOrder?: CompleteOrder }>('app/order/openCard/customer');
@@ -43,8 +50,8 @@ export const PROMOTION_LINE_DIALOG = page<{
 export const PURCHASE_PAY = page('app/order/openCard/pay');
 /** The card-sale receipt that the customer signs. */
 export const PURCHASE_PRINT = page('app/order/openCard/print');
-/** The older order detail of a card sale; not built yet. */
-export const PURCHASE_DETAIL = page<{ orderId: string }>('app/order/detail/purchase_detail');
+/** The older order detail of a card sale. */
+export const PURCHASE_DETAIL = page<OlderDetailOptions>('app/order/detail/purchase_detail');
 
 /** The older debt supplement: a saved one continued, or a card's debt (`callback` once it is confirmed). */
 export const SUPPLEMENT_FORM = page<{ customerId?: string; completeOrder?: CompleteOrder; assetId?: string; callback?: () => unknown }>('app/order/supplement/customer');
@@ -54,5 +61,27 @@ export const SUPPLEMENT_ASSETS = page('app/order/supplement/asset-list');
 export const SUPPLEMENT_PAY = page<{ callback?: () => unknown }>('app/order/supplement/pay');
 /** The supplement receipt that the customer signs. */
 export const SUPPLEMENT_PRINT = page<{ callback?: () => unknown }>('app/order/supplement/print');
-/** The older order detail of a supplement; not built yet. */
-export const SUPPLEMENT_DETAIL = page<{ orderId: string; callback?: () => unknown }>('app/order/detail/supplement_detail');
+/** The older order detail of a supplement. */
+export const SUPPLEMENT_DETAIL = page<OlderDetailOptions>('app/order/detail/supplement_detail');
+/** The older details of the kinds no screen opens. */
+export const RECHARGE_DETAIL = page<OlderDetailOptions>('app/order/detail/recharge_detail');
+export const REFUND_DETAIL = page<OlderDetailOptions>('app/order/detail/refund_detail');
+export const EXCHANGE_DETAIL = page<OlderDetailOptions>('app/order/detail/exchange_detail');
+/** The remark editor ("修改备注"): `callback` gets the saved header with its lines as `orderItems`. */
+export const EDIT_ORDER_BASICS = page<{ completeOrder: CompleteOrder; callback?: (header: OrderHeader & { orderItems?: OrderItem[] }) => unknown }>(
+  'app/order/detail/edit_order_basics_info',
+);
+
+/** The older detail of each order kind. */
+export const OLDER_DETAILS: Readonly<Record<string, typeof CONSUME_DETAIL>> = {
+  消耗: CONSUME_DETAIL,
+  购买: PURCHASE_DETAIL,
+  开卡: PURCHASE_DETAIL,
+  补款: SUPPLEMENT_DETAIL,
+  充值: RECHARGE_DETAIL,
+  退款: REFUND_DETAIL,
+  退换: EXCHANGE_DETAIL,
+};
+
+/** The older order list ("订单查询"): a menu entry's scope (`app`), or one shop chosen in the shop chooser (`shopId`). */
+export const OLDER_ORDER_LIST = page<{ app?: { scale?: string } | null; shopId?: string }>('app/order/list/order-list');

@@ -2,3 +2,4 @@
 export { CONSUME_FORM } from './pages';
 export { PURCHASE_FORM } from './pages';
 export { SUPPLEMENT_FORM } from './pages';
+export { OLDER_DETAILS } from './pages';

@@ -10,7 +10,7 @@ import type { Customer, CustomerCoupon, PrepaidCardRow } from '../core/services/
 import type { CompleteOrder } from '../core/services/orderTypes';
 import { ORDER_PAGES, type PaymentEntry } from '@/function-module/order/public';
 import { CUSTOMER_PICKER, SHOP_PICKER } from '@/components/QvPage/public';
-import { CONSUME_FORM, PURCHASE_FORM, SUPPLEMENT_FORM } from '@/order/public';
+import { CONSUME_FORM, OLDER_DETAILS, PURCHASE_FORM, SUPPLEMENT_FORM } from '@/order/public';
 import type { OrgUnit } from '../core/types';
 
 /**
@@ -137,6 +137,14 @@ export class OrderPagesDemoCtrl extends Controller {
   /** The detail of the typed order, as every order list opens it. */
   openDetail() {
     return gotoOrderDetailPage('', this.orderId.trim());
+  }
+
+  /** The older detail of the loaded order, by its kind. */
+  openOlderDetail() {
+    const o = this.completeOrder;
+    const detail = o ? OLDER_DETAILS[o.order.orderType] : undefined;
+    if (!o || !detail) return;
+    return to(detail, { orderId: o.order.id, callback: () => this.loadOrder() });
   }
 
   addVisit() {

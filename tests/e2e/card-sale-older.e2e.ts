@@ -96,7 +96,7 @@ test.describe('older card-sale order', () => {
     await expect(page.locator('.van-dialog__message')).toHaveText('请确认客户签名是否完整 ？');
     await page.locator('.van-dialog').getByRole('button', { name: '暂不签名' }).click();
 
-    // the older order detail takes the flow's place (not built yet: its load failure)
+    // the older order detail takes the flow's place
     await expect(page.locator('.stack-page-top')).toHaveAttribute('data-page', 'app/order/detail/purchase_detail');
     const saved = sandbox.state.db.orders.orders.at(-1)!;
     expect([sandbox.state.db.orders.orders.length, saved.order.status, saved.order.orderNumber.startsWith('KK'), saved.order.unsignedFlag]).toEqual([orders + 1, '已完成', true, true]);

@@ -125,7 +125,7 @@ test.describe('older consumption order', () => {
     await expect(receipt.locator('.older-receipt__signature')).toBeVisible();
     await receipt.locator('.older-receipt__next').click();
 
-    // the older order detail takes the receipt's place (not built yet: its load failure)
+    // the older order detail takes the receipt's place
     await expect(page.locator('.stack-page-top')).toHaveAttribute('data-page', 'app/order/detail/consume_detail');
     const order = sandbox.state.db.orders.orders.find((o) => o.order.id === saved.order.id)!;
     expect(order.order).toMatchObject({ status: '已完成', signatureId: expect.stringMatching(/^minio:\/\/zezarerori\.private\/signature\//) });

@@ -89,7 +89,7 @@ test.describe('older debt supplement', () => {
     await expect(receipt.locator('.older-receipt__signature')).toBeVisible();
     await receipt.locator('.older-receipt__next').click();
 
-    // the older order detail takes the flow's place (not built yet: its load failure)
+    // the older order detail takes the flow's place
     await expect(top(page)).toHaveAttribute('data-page', DETAIL);
     const saved = sandbox.state.db.orders.orders.at(-1)!;
     expect([saved.order.orderType, saved.order.status, saved.order.orderNumber.startsWith('BK'), saved.order.comment, !!saved.order.signatureId]).toEqual(['补款', '已完成', true, '分期', true]);

@@ -86,7 +86,7 @@ describe('signing in against the sandbox', () => {
     destroyAllCaches();
     await signIn('ZB001');
     const headOffice = await SecurityService.getUserApp('首页', 'employeeV2');
-    expect(buttons(headOffice.data)).toEqual(['实时业绩:brand', '客户-列表:', '评价明细:shop']);
+    expect(buttons(headOffice.data)).toEqual(['实时业绩:brand', '客户-列表:', '评价明细:shop', '订单撤销入口:']);
     expect((await CommonService.getScale('实时业绩')).data).toEqual({ scale: 'brand', scaleId: 'brand-1' });
   });
 

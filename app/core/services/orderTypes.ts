@@ -56,7 +56,12 @@ export interface OrderHeader {
   ingredientOutStatus?: '待出库' | '已完成' | string;
   signatureId?: string | null;
   creator?: string;
+  /** The id of the employee who created the order. */
+  createdBy?: string;
   createdTime?: string;
+  /** A completed order still waiting for its achievement to be assigned, and why. */
+  backlogFlag?: boolean;
+  backlogComment?: string | null;
   /** Forfeited shares (fractions) of the sales and the service achievement. */
   confiscateRate?: number | null;
   serviceConfiscateRate?: number | null;

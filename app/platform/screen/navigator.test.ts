@@ -67,6 +67,17 @@ describe('page stack', () => {
     expect(asked).toBe(3);
   });
 
+  it('"postpop" names the page that left beside the one now on top', async () => {
+    const stack = new PageStack();
+    const a = await stack.pushPage('app/t/a');
+    const b = await stack.pushPage('app/t/b');
+    const notices: unknown[] = [];
+    const off = onEvent('postpop', (notice) => notices.push(notice));
+    stack.popPage();
+    off();
+    expect(notices).toEqual([expect.objectContaining({ id: a.id, path: 'app/t/a', popped: { id: b.id, path: 'app/t/b' } })]);
+  });
+
   it('removes a page beneath the top one, never the top itself', async () => {
     const stack = new PageStack();
     const a = await stack.pushPage('app/t/a');

@@ -39,6 +39,11 @@ export interface TopPage {
   options: PageOptions;
 }
 
+/** The "postpop" notice: the page now on top, and the one that left. */
+export interface PostPop extends TopPage {
+  popped: { id: string; path: string };
+}
+
 let counter = 0;
 
 /**
@@ -137,11 +142,11 @@ export class PageStack {
 
   /** Pops the top page; false when only the base is left. */
   popPage(): boolean {
-    if (!this.pages.length) return false;
     const gone = this.pages.pop();
-    if (gone) this.leaveVetoes.delete(gone.id);
+    if (!gone) return false;
+    this.leaveVetoes.delete(gone.id);
     this.history?.popped();
-    broadcast('postpop', this.topPage());
+    broadcast('postpop', { ...this.topPage(), popped: { id: gone.id, path: gone.path } } satisfies PostPop);
     return true;
   }
 

@@ -103,6 +103,7 @@ const create: SignedInHandler = (req, _r, call) => {
       confirmDate: null,
       createdTime: timeText(now),
       creator: call.emp.name,
+      createdBy: call.emp.id,
       signatureId: null,
       ingredientOutStatus: '',
     },

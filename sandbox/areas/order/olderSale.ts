@@ -191,6 +191,7 @@ const oneClickSave: SignedInHandler = (req, _r, call) => {
       confirmedBy: call.emp.id,
       createdTime: saved?.order.createdTime ?? timeText(now),
       creator: saved?.order.creator ?? call.emp.name,
+      createdBy: saved?.order.createdBy ?? call.emp.id,
       organizationName: shopName(data, header.orgId),
       originalAmt: sum(gross),
       giftAmt: sum(gross),

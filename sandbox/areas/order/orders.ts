@@ -2,6 +2,7 @@
 // cancel and re-entry, splits, the handicraft fee), visits, ingredients and their stock-out, and
 // the staff and schemes of the splits. The rules are in rules.ts, the writes in store.ts.
 import { fail, ok } from '../../envelope';
+import { holdsButton, tenantSwitch } from '../../permissions';
 import { bodyOf, queryOf, type RouteModule, type SignedInHandler } from '../../context';
 import { pageOf } from '../../paging';
 import { OUT_OF_SCOPE } from '../../scope';
@@ -101,6 +102,38 @@ const cancel: SignedInHandler = (req, _r, { state, scope, emp }) => {
   return ok(answered(state, cancelOrder(state, order!, reentry, emp)));
 };
 
+// the older detail's cancel: the same rules, and only by the order's creator or a holder of the
+// cancel permission; a consumption is re-entered only while "order_recreate" is on
+const olderCancel: SignedInHandler = (req, _r, call) => {
+  const { state, scope, emp } = call;
+  const { orderId, reentryFlag } = queryOf(req);
+  const order = orderOf(state, orderId);
+  const reentry = reentryFlag === 'true';
+  const refused = reachable(order, scope);
+  if (refused) return refused;
+  if (order!.order.createdBy !== emp.id && !holdsButton(state.db, emp, '订单撤销入口')) return fail(4030, '无权撤销该订单');
+  if (reentry && order!.order.orderType === '消耗' && !tenantSwitch(state.db, 'order_recreate')) return fail(5000, '该类型的订单不支持撤销重录');
+  return cancel(req, _r, call);
+};
+
+const mayChange = (order: { order: Row }, call: { state: any; emp: any }) =>
+  order.order.createdBy === call.emp.id || holdsButton(call.state.db, call.emp, '订单撤销入口');
+
+// the older remark editor: only the order's remark and its lines' remarks are taken
+const updateBasics: SignedInHandler = (req, _r, call) => {
+  const body = bodyOf(req);
+  const order = orderOf(call.state, body.id);
+  const refused = reachable(order, call.scope);
+  if (refused) return refused;
+  if (!mayChange(order!, call)) return fail(4030, '无权修改该订单');
+  const lines: Row[] = Array.isArray(body.orderItems) ? body.orderItems : [];
+  const found = lines.map((l) => ({ line: l, item: order!.items.find((i) => i.id === l.id) }));
+  if (found.some((f) => !f.item)) return NO_LINE;
+  order!.order.comment = body.comment == null ? '' : String(body.comment);
+  for (const { line, item } of found) item!.comments = line.comments == null ? '' : String(line.comments);
+  return ok(null);
+};
+
 // the whole set of staff rows, or of shop rows, of a line (or of a recharge or refund order)
 const saveSplit: SignedInHandler = (req, _r, { state, scope }) => {
   const body = bodyOf(req);
@@ -157,6 +190,49 @@ const visitStaff: SignedInHandler = (req, _r, { state, scope }) => {
   if (list.some((e) => !staff.some((s) => s.id === e.employeeId))) return fail(5000, '员工不存在');
   setFlowEmployees(state, found.flow, list);
   return ok(null);
+};
+
+// one employee of a visit, by its record id
+const deleteVisitEmployee: SignedInHandler = (req, _r, { state, scope }) => {
+  const id = String(queryOf(req).id ?? '');
+  for (const order of state.db.orders.orders) {
+    for (const flow of order.customerFlowList ?? []) {
+      const index = (flow.employees ?? []).findIndex((e: Row) => e.id === id);
+      if (index < 0) continue;
+      const refused = reachable(order, scope) ?? completedRefusal(state, order, '客流');
+      if (refused) return refused;
+      flow.employees.splice(index, 1);
+      return ok(null);
+    }
+  }
+  return fail(5000, '客流员工不存在');
+};
+
+// the older order list: the caller's shops ("" = every one of them), by kind ("全部" = every
+// kind), a keyword on the number, the customer's name or phone; rows in the order they were posted
+const olderList: SignedInHandler = (req, _r, { state, scope }) => {
+  const { page, pageSize, shopId, orderType, keywords } = bodyOf(req);
+  const shop = String(shopId ?? '');
+  if (shop && !scope.hasShop(shop)) return OUT_OF_SCOPE;
+  const k = String(keywords ?? '').trim();
+  const customers = state.db.customers.customers as Row[];
+  const rows = state.db.orders.orders
+    .filter(({ order }) => (shop ? order.orgId === shop : scope.hasShop(order.orgId)))
+    .filter(({ order }) => !orderType || orderType === '全部' || order.orderType === orderType)
+    .map(({ order }) => {
+      const customer = customers.find((c) => c.id === order.customerId);
+      return { order, customer };
+    })
+    .filter(({ order, customer }) => !k || String(order.orderNumber ?? '').includes(k) || String(customer?.name ?? '').includes(k) || String(customer?.phoneNumber ?? '').includes(k))
+    .map(({ order, customer }) => ({
+      orderId: order.id,
+      orderNumber: order.orderNumber,
+      orderType: order.orderType,
+      customerName: customer?.name ?? '',
+      orderShopName: order.organizationName ?? '',
+      status: order.status,
+    }));
+  return ok(pageOf(rows, page, pageSize));
 };
 
 // ---- ingredients and stock-out ----
@@ -217,6 +293,10 @@ const orders: RouteModule = ({ api }) => {
   api.get('/order/achievement/getAchievementSchemeV2', scheme);
   api.delete('/order/delete', deleteOrderOf);
   api.get('/order/cancelV2', cancel);
+  api.get('/order/cancel', olderCancel);
+  api.post('/order/updateOrderBasicsInfo', updateBasics);
+  api.post('/order/list', olderList);
+  api.post('/customer/flow/employee/delete', deleteVisitEmployee);
   api.post('/order/achievement/saveV2', saveSplit);
   api.post('/customer/asset/getHandicraftFeeByOrderItemIdV2', handicraftFee);
   api.post('/customer/flow/save', saveVisit);

@@ -200,6 +200,7 @@ export function storeConsumption(data: SandboxData, body: Row, { emp, session }:
       confirmedBy: emp.id,
       createdTime: saved?.order.createdTime ?? timeText(now),
       creator: saved?.order.creator ?? emp.name,
+      createdBy: saved?.order.createdBy ?? emp.id,
       organizationName: shopName(data, header.orgId),
       originalAmt: r2(sum(items.map((i) => Number(i.origPrice) * Number(i.qty)))),
       // the value consumed from the cards: what the detail shows as "消耗金额" and the lists as paid
@@ -327,6 +328,7 @@ function reentered(data: SandboxData, old: StoredOrder, emp: DemoEmployee): Stor
       confirmedBy: '',
       createdTime: timeText(now),
       creator: emp.name,
+      createdBy: emp.id,
       signatureId: null,
       ingredientOutStatus: '',
       ...enteredTotals(old.order.orderType, items),

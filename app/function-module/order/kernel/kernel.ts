@@ -17,3 +17,4 @@ export * from './orderView';
 export * from './entry';
 export * from './pickerRules';
 export * from './older';
+export * from './olderDetail';
