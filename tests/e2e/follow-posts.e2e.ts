@@ -54,14 +54,14 @@ test.describe('follow-up posts', () => {
     await editor.locator('.follow-description').fill('今日回访，客户对补水护理很满意');
     await publish(page, editor, '请选择跟进标签!');
     await editor.locator('.follow-tag-grid .follow-tag', { hasText: '回访' }).click();
-    await editor.locator('.follow-photo-add').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('.qv-photo-picker').getByText('相册').click();
-    await (await chooser).setFiles([
-      { name: 'ok.png', mimeType: 'image/png', buffer: picture },
-      { name: 'sensitive.png', mimeType: 'image/png', buffer: picture },
-    ]);
-    await expect(editor.locator('.follow-photo-row')).toHaveCount(2);
+    // one pick each, so the sensitive photo is the second whichever upload ends first
+    for (const [n, name] of [[1, 'ok.png'], [2, 'sensitive.png']] as const) {
+      await editor.locator('.follow-photo-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('.qv-photo-picker').getByText('相册').click();
+      await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: picture }]);
+      await expect(editor.locator('.follow-photo-row')).toHaveCount(n);
+    }
     await expect(editor.locator('.follow-photo-count')).toHaveText('2/9');
     await publish(page, editor, '第2张照片太过敏感,请删除');
     await editor.locator('.follow-photo-row').nth(1).locator('.follow-photo-delete').click();
