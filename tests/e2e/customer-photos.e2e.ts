@@ -106,15 +106,15 @@ test.describe('customer photos and albums', () => {
     await details.locator('.album-upload').click();
     const editor = onTop(page, EDITOR);
     await expect(editor.locator('.photo-editor-notice')).toHaveText('注意：图片涉及客户隐私，请勿上传敏感图片');
-    await editor.locator('.photo-editor-add').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('.qv-photo-picker').getByText('相册').click();
-    await (await chooser).setFiles([
-      { name: 'warn.jpg', mimeType: 'image/jpeg', buffer: picture },
-      { name: 'sensitive.jpg', mimeType: 'image/jpeg', buffer: picture },
-    ]);
+    // one pick each, so the sensitive photo is the second whichever upload ends first
     const thumbs = editor.locator('.photo-editor-photo');
-    await expect(thumbs).toHaveCount(2);
+    for (const [n, name] of [[1, 'warn.jpg'], [2, 'sensitive.jpg']] as const) {
+      await editor.locator('.photo-editor-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('.qv-photo-picker').getByText('相册').click();
+      await (await chooser).setFiles([{ name, mimeType: 'image/jpeg', buffer: picture }]);
+      await expect(thumbs).toHaveCount(n);
+    }
     expect(await thumbs.evaluateAll((els) => els.map((el) => el.getAttribute('data-mark')))).toEqual(['warning', 'forbidden']);
     const uploads = sandbox.state.requests.filter((r) => r.url.startsWith('/v2/oss/uploadAndJudge'));
     expect(uploads[0].url).toMatch(/\?bucket=zezarerori&prefix=brand-1%2Fcustomer%2Fcust-0010&fileName=[0-9a-f]{32}\.jpg$/);
