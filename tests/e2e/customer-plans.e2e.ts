@@ -86,6 +86,10 @@ test.describe('monthly customer plans', () => {
     await expect(editor.locator('.plan-card').first().locator('.plan-brand')).toHaveText('焕颜系列');
     await expect(editor.locator('.plan-card').first().locator('.plan-demand')).toHaveText('补水保湿');
 
+    // the browser's back asks the same, and "取消" keeps the editor with its plans
+    await page.goBack();
+    await answer(page, '郑蓉蓉,孙雅琴尚未填写业绩 确定要退出吗？', '取消');
+    await expect(editor.locator('.plan-name')).toHaveText(['郑蓉蓉', '孙雅琴', '杨露露', '钱晶晶']);
     await back(page);
     await answer(page, '郑蓉蓉,孙雅琴尚未填写业绩 确定要退出吗？', '确定');
     await expect(editor).toHaveCount(0);

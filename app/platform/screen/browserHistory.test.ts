@@ -94,6 +94,28 @@ describe('the browser\'s back button and the page stack', () => {
     expect(win.at).toBe(0);
   });
 
+  it('a page with a leave veto stays on a press until it agrees, and keeps its entry meanwhile', async () => {
+    await stack.pushPage('app/t/a');
+    const guarded = await stack.pushPage('app/t/b');
+    let agree = false;
+    stack.setLeaveVeto(guarded.id, () => agree);
+    const press = async () => {
+      win.go(-1);
+      // the veto is asked once every listener has heard the step
+      win.runTimers();
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    await press();
+    expect(stack.pages.map((p) => p.path)).toEqual(['app/t/a', 'app/t/b']);
+    expect(win.at).toBe(1);
+    agree = true;
+    await press();
+    expect(stack.pages.map((p) => p.path)).toEqual(['app/t/a']);
+    win.go(-1);
+    expect(stack.length).toBe(0);
+    expect(win.at).toBe(0);
+  });
+
   it('a page closed by the app takes its history entry along, so the next press is not lost', async () => {
     await stack.pushPage('app/t/a');
     stack.popPage();

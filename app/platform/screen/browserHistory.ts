@@ -67,6 +67,15 @@ class BrowserHistory implements StackHistory {
       return;
     }
     if (this.stack.length === 0) return;
+    if (this.stack.guardsTop()) {
+      // the page has unsaved work: its entry comes back and it stays until it agrees; later, once
+      // everyone else has heard this step (a dialog opened now would take it for its own back)
+      this.win.setTimeout(() => {
+        this.pushed();
+        void this.stack.leaveTop();
+      }, 0);
+      return;
+    }
     this.popping = true;
     try {
       this.stack.popPage();
