@@ -20,6 +20,9 @@ import { orderDetailCtrl } from './detail/orderDetail';
 import { editOrderBasicsInfoCtrl } from './detail/editOrderBasics';
 import { OrderListCtrl } from './list/order-list';
 import CancelOrderButton from './components/CancelOrderButton.vue';
+import OlderOrderCustomer from './components/OlderOrderCustomer.vue';
+import OlderShopDay from './components/OlderShopDay.vue';
+import OlderReceiptPaper from './components/OlderReceiptPaper.vue';
 
 /** The older order screens: their templates and controllers; the rules live in the order kernel. */
 export default defineArea({
@@ -47,5 +50,8 @@ export default defineArea({
   },
   widgets: {
     'cancel-order-button': CancelOrderButton,
+    'older-order-customer': OlderOrderCustomer,
+    'older-shop-day': OlderShopDay,
+    'older-receipt-paper': OlderReceiptPaper,
   },
 });

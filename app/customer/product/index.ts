@@ -1,5 +1,5 @@
 import { defineArea } from '../../platform/screen/registry';
-import { FollowPostList, NewTaskCtrl } from '../task';
+import { FollowPhotoList, FollowPostList, NewTaskCtrl } from '../task';
 import { CustomerProductFollowCtrl } from './follow-list';
 import { CustomerProductFollowPendingCtrl } from './follow-list-pending';
 import { CustomerProductFollowAllCtrl } from './follow-list-all';
@@ -24,5 +24,5 @@ export default defineArea({
     ProductBrandExpenseCtrl,
     ProductArchiveCtrl,
   },
-  widgets: { 'follow-post-list': FollowPostList },
+  widgets: { 'follow-post-list': FollowPostList, 'follow-photo-list': FollowPhotoList },
 });

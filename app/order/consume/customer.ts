@@ -8,13 +8,11 @@ import {
   OrderService,
   ProductService,
   brandSetting,
-  completeOrder,
   createDialog,
   dialogs,
   empInfo,
   lesseePropertyList,
   holdCompleteOrder,
-  orderBelongDateOption,
   processing,
   showAlert,
   to,
@@ -23,25 +21,23 @@ import {
   type DialogHandle,
   type OrderItem,
   type OrderItemIngredient,
-  type OrgUnit,
 } from '../../core';
 import { amountOf, ratioTo } from '../../core/money';
 import type { OptionsOf } from '@/core';
+import { OlderOrderFormCtrl } from '../orderForm';
 import type { RemarkDialogHandle } from '../../components/dialog/QvRemarkDialog.vue';
 import {
   consumeTotals,
   customerVisit,
-  dayText,
   hasSpecialMark,
   newOlderConsumeOrder,
   olderHeaderAlert,
   olderIngredientTotals,
   olderLineAlert,
-  olderOrderDays,
   togglePart,
   walkInVisit,
 } from '../../function-module/order/public';
-import { CONSUME_ASSETS, CONSUME_FORM, CONSUME_PRINT, CONSUME_STAFF, INGREDIENT_EDIT, PART_DIALOG, SHOP_LIST_PICKER } from '../pages';
+import { CONSUME_ASSETS, CONSUME_FORM, CONSUME_PRINT, CONSUME_STAFF, INGREDIENT_EDIT, PART_DIALOG } from '../pages';
 
 /** The first value of a tenant property as the server wrote it ("" when it is not set). */
 export function propertyText(code: string): string {
@@ -60,22 +56,16 @@ export function propertyText(code: string): string {
  * it, and leads to the receipt. Options: {`customerId`} for a new order, or {`customerId`,
  * `completeOrder`} to continue a saved one. The order is the core's shared `completeOrder`.
  */
-export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FORM>> {
-  readonly now = new Date();
+export class ConsumeCustomerCtrl extends OlderOrderFormCtrl<OptionsOf<typeof CONSUME_FORM>> {
   readonly showPrice: boolean = propertyText('modify_consume_unit') === 'true';
   /** "count": the number of visitors; "rows": one row per visit; "": no visits section. */
   readonly flowMode: 'count' | 'rows' | '' = ({ false: 'count', true: 'rows' } as const)[propertyText('customer_flow_employee') as 'false'] ?? '';
   readonly ingredientFlag: boolean = brandSetting.otherCfg?.maintainIngredientFlag === true;
-  readonly dayList: string[];
-  readonly dayPickable: boolean;
   hasFlow = false;
   sourceOptions: string[] = ['会员', '自然流量'];
-  showDayPicker = false;
   /** The line whose remark or parts are being edited. */
   editing: OrderItem | null = null;
   remarkDialog: RemarkDialogHandle | null = null;
-  /** Saved lines and visits whose deletion is on its way. */
-  removing: unknown[] = [];
   private partDialog: DialogHandle | null = null;
   private partList: string[] = [];
   private readonly createKey = new ActionKey();
@@ -83,9 +73,6 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
 
   constructor(ctx: ConstructorParameters<typeof Controller>[0]) {
     super(ctx);
-    const { days, pickable } = olderOrderDays(orderBelongDateOption(), this.now);
-    this.dayList = days;
-    this.dayPickable = pickable;
     const o = this.options;
     const held = o.completeOrder ?? (o.customerId ? newOlderConsumeOrder(String(o.customerId), this.now) : null);
     if (held) {
@@ -95,22 +82,6 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
       consumeTotals(held);
     }
     holdCompleteOrder(held);
-  }
-
-  get order(): CompleteOrder | null {
-    return completeOrder.current;
-  }
-
-  get customer() {
-    return this.order?.customer ?? null;
-  }
-
-  get belongDateText(): string {
-    return dayText(this.order?.belongDate);
-  }
-
-  get dayColumns() {
-    return this.dayList.map((d) => ({ text: d, value: d }));
   }
 
   onInit() {
@@ -144,23 +115,11 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
   }
 
   /** Whether the row's deletion is on its way. */
-  isRemoving(row: object): boolean {
-    return this.removing.includes(toRaw(row));
-  }
-
   async removeVisit(flow: CustomerFlow) {
     if (this.removing.includes(toRaw(flow))) return;
     const sure = await dialogs().confirm({ title: '提示', message: '确认删除这条客流信息吗?', cancelText: '取消', confirmText: '确定' });
     if (!sure) return;
-    if (flow.id) {
-      this.removing.push(toRaw(flow));
-      try {
-        const res = await processing.during(() => OrderService.deleteCustomerFlow(flow.id));
-        if (!res.success) return;
-      } finally {
-        this.removing = this.removing.filter((r) => r !== toRaw(flow));
-      }
-    }
+    if (flow.id && !(await this.deleteSaved(flow, () => OrderService.deleteCustomerFlow(flow.id)))) return;
     const list = this.order?.customerFlowList ?? [];
     const at = list.findIndex((f) => toRaw(f) === toRaw(flow));
     if (at >= 0) list.splice(at, 1);
@@ -168,25 +127,10 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
 
   // ---- shop and day ----
 
-  pickShop() {
-    const order = this.order;
-    if (!order) return;
-    if (order.items.length) return showAlert('提示', '请先把卡项列表清空，才能切换门店');
-    return to(SHOP_LIST_PICKER, {
-      callBack: (shop: OrgUnit) => {
-        order.order.orgId = shop.id;
-        order.order.organizationName = shop.name;
-      },
-    });
-  }
-
-  openDayPicker() {
-    if (this.dayPickable) this.showDayPicker = true;
-  }
-
-  takeDay({ selectedValues }: { selectedValues: string[] }) {
-    this.showDayPicker = false;
-    if (this.order && selectedValues[0]) this.order.belongDate = selectedValues[0];
+  /** The shop stays while cards are on the order: they are the shop's. */
+  override pickShop() {
+    if (this.order?.items.length) return showAlert('提示', '请先把卡项列表清空，才能切换门店');
+    return super.pickShop();
   }
 
   // ---- lines ----
@@ -212,23 +156,6 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
   /** A typed unit value is the value consumed too. */
   priceChanged(item: OrderItem) {
     item.realPrice = item.origPrice;
-    this.recount();
-  }
-
-  async removeLine(item: OrderItem) {
-    const order = this.order;
-    if (!order || this.removing.includes(toRaw(item))) return;
-    if (item.id) {
-      this.removing.push(toRaw(item));
-      try {
-        const res = await processing.during(() => OrderService.deleteOrderItem(item.id));
-        if (!res.success) return;
-      } finally {
-        this.removing = this.removing.filter((r) => r !== toRaw(item));
-      }
-    }
-    const at = order.items.findIndex((i) => toRaw(i) === toRaw(item));
-    if (at >= 0) order.items.splice(at, 1);
     this.recount();
   }
 
@@ -322,7 +249,7 @@ export class ConsumeCustomerCtrl extends Controller<OptionsOf<typeof CONSUME_FOR
     this.recount();
   }
 
-  private recount() {
+  protected override recount() {
     if (this.order) consumeTotals(this.order);
   }
 

@@ -1,35 +1,28 @@
-import { toRaw } from 'vue';
 import {
   Controller,
-  OrderService,
   ProductService,
   brandSetting,
-  completeOrder,
   empInfo,
   holdCompleteOrder,
-  orderBelongDateOption,
   processing,
   showAlert,
   to,
-  type CompleteOrder,
   type OrderItem,
-  type OrgUnit,
   type Product,
 } from '../../core';
 import type { OptionsOf } from '@/core';
+import { OlderOrderFormCtrl } from '../orderForm';
 import { clearCustCoupons, loadCustCoupons, loadOrderCustomer } from '../orderCustomer';
 import { ratioTo } from '../../core/money';
 import {
   calculateTotalPrice,
-  dayText,
   newOlderSaleOrder,
   olderMoney,
-  olderOrderDays,
   olderPriceChanged,
   saleLineAlert,
   typedQty,
 } from '../../function-module/order/public';
-import { PURCHASE_FORM, PURCHASE_PAY, PURCHASE_PRODUCTS, SHOP_LIST_PICKER } from '../pages';
+import { PURCHASE_FORM, PURCHASE_PAY, PURCHASE_PRODUCTS } from '../pages';
 
 /**
  * The older card-sale form ("开卡"): the shop, the business day, the products with their
@@ -39,22 +32,13 @@ import { PURCHASE_FORM, PURCHASE_PAY, PURCHASE_PRODUCTS, SHOP_LIST_PICKER } from
  * one. The order is the core's shared `completeOrder`; the customer's coupons and prepaid cards
  * go into the shared `custCoupons` for the payment screen.
  */
-export class purchaseCustomerCtrl extends Controller<OptionsOf<typeof PURCHASE_FORM>> {
-  readonly now = new Date();
-  readonly dayList: string[];
-  readonly dayPickable: boolean;
+export class purchaseCustomerCtrl extends OlderOrderFormCtrl<OptionsOf<typeof PURCHASE_FORM>> {
   readonly adjustGift: boolean = brandSetting.adjustGiftAmount === true;
   readonly shopPricing: boolean = brandSetting.shopPricing === true;
   readonly amountText = olderMoney;
-  showDayPicker = false;
-  /** Saved lines whose deletion is on its way. */
-  removing: unknown[] = [];
 
   constructor(ctx: ConstructorParameters<typeof Controller>[0]) {
     super(ctx);
-    const { days, pickable } = olderOrderDays(orderBelongDateOption(), this.now);
-    this.dayList = days;
-    this.dayPickable = pickable;
     const o = this.options;
     const held = o.completeOrder ?? (o.customerId ? newOlderSaleOrder(String(o.customerId), this.now) : null);
     if (held) {
@@ -67,49 +51,11 @@ export class purchaseCustomerCtrl extends Controller<OptionsOf<typeof PURCHASE_F
     clearCustCoupons();
   }
 
-  get order(): CompleteOrder | null {
-    return completeOrder.current;
-  }
-
-  get customer() {
-    return this.order?.customer ?? null;
-  }
-
-  get belongDateText(): string {
-    return dayText(this.order?.belongDate);
-  }
-
-  get dayColumns() {
-    return this.dayList.map((d) => ({ text: d, value: d }));
-  }
-
   onInit() {
     const order = this.order;
     if (!order) return;
     void this.track(() => loadOrderCustomer(order));
     void this.track(() => loadCustCoupons(order, this.now));
-  }
-
-  // ---- shop and day ----
-
-  pickShop() {
-    const order = this.order;
-    if (!order) return;
-    return to(SHOP_LIST_PICKER, {
-      callBack: (shop: OrgUnit) => {
-        order.order.orgId = shop.id;
-        order.order.organizationName = shop.name;
-      },
-    });
-  }
-
-  openDayPicker() {
-    if (this.dayPickable) this.showDayPicker = true;
-  }
-
-  takeDay({ selectedValues }: { selectedValues: string[] }) {
-    this.showDayPicker = false;
-    if (this.order && selectedValues[0]) this.order.belongDate = selectedValues[0];
   }
 
   // ---- lines ----
@@ -168,27 +114,6 @@ export class purchaseCustomerCtrl extends Controller<OptionsOf<typeof PURCHASE_F
     this.recount();
   }
 
-  isRemoving(row: object): boolean {
-    return this.removing.includes(toRaw(row));
-  }
-
-  async removeLine(item: OrderItem) {
-    const order = this.order;
-    if (!order || this.removing.includes(toRaw(item))) return;
-    if (item.id) {
-      this.removing.push(toRaw(item));
-      try {
-        const res = await processing.during(() => OrderService.deleteOrderItem(item.id));
-        if (!res.success) return;
-      } finally {
-        this.removing = this.removing.filter((r) => r !== toRaw(item));
-      }
-    }
-    const at = order.items.findIndex((i) => toRaw(i) === toRaw(item));
-    if (at >= 0) order.items.splice(at, 1);
-    this.recount();
-  }
-
   // ---- "下一步" ----
 
   next() {
@@ -206,7 +131,7 @@ export class purchaseCustomerCtrl extends Controller<OptionsOf<typeof PURCHASE_F
     });
   }
 
-  private recount() {
+  protected override recount() {
     if (this.order) calculateTotalPrice(this.order);
   }
 }

@@ -1,5 +1,4 @@
 import { OrderService, holdCompleteOrder, type ApiResponse, type CompleteOrder } from '../../core';
-import { olderMoney } from '../../function-module/order/public';
 import { OrderReceiptCtrl, type ReceiptSignature } from '../receipt';
 import { PURCHASE_DETAIL, PURCHASE_FORM, PURCHASE_PAY } from '../pages';
 
@@ -9,7 +8,6 @@ import { PURCHASE_DETAIL, PURCHASE_FORM, PURCHASE_PAY } from '../pages';
  * before the order exists, so the board binds it to none.
  */
 export class purchasePrintCtrl extends OrderReceiptCtrl {
-  readonly amountText = olderMoney;
   protected readonly pagesBeneath = [PURCHASE_PAY, PURCHASE_FORM];
   protected readonly detailPage = PURCHASE_DETAIL;
 

@@ -2,31 +2,27 @@ import {
   Controller,
   CustomerService,
   brandSetting,
-  completeOrder,
   holdCompleteOrder,
-  orderBelongDateOption,
   showAlert,
   to,
   type CompleteOrder,
   type CustomerAsset,
   type OrderItem,
-  type OrgUnit,
   type Product,
 } from '../../core';
 import type { OptionsOf } from '@/core';
 import { fixedDecimals } from '../../core/money';
+import { OlderOrderFormCtrl } from '../orderForm';
 import { clearCustCoupons, loadCustCoupons, loadOrderCustomer } from '../orderCustomer';
 import {
-  dayText,
   debtTotals,
   newOlderSupplementOrder,
   olderMoney,
-  olderOrderDays,
   refreshDebtLine,
   supplementLineAlert,
   takeDebtLine,
 } from '../../function-module/order/public';
-import { SHOP_LIST_PICKER, SUPPLEMENT_ASSETS, SUPPLEMENT_FORM, SUPPLEMENT_PAY } from '../pages';
+import { SUPPLEMENT_ASSETS, SUPPLEMENT_FORM, SUPPLEMENT_PAY } from '../pages';
 
 /**
  * The older debt supplement ("补款"): the shop, the business day and the card's debt (with a
@@ -35,21 +31,14 @@ import { SHOP_LIST_PICKER, SUPPLEMENT_ASSETS, SUPPLEMENT_FORM, SUPPLEMENT_PAY } 
  * a card's debt. The order is the core's shared `completeOrder`; the customer's prepaid cards go
  * into the shared `custCoupons` for the payment screen.
  */
-export class SupplementCustomerCtrl extends Controller<OptionsOf<typeof SUPPLEMENT_FORM>> {
-  readonly now = new Date();
-  readonly dayList: string[];
-  readonly dayPickable: boolean;
+export class SupplementCustomerCtrl extends OlderOrderFormCtrl<OptionsOf<typeof SUPPLEMENT_FORM>> {
   readonly adjustGift: boolean = brandSetting.adjustGiftAmount === true;
   readonly amountText = olderMoney;
-  showDayPicker = false;
   /** The card whose debt is paid: the option's, or the continued order's line's. */
   private readonly assetId: string;
 
   constructor(ctx: ConstructorParameters<typeof Controller>[0]) {
     super(ctx);
-    const { days, pickable } = olderOrderDays(orderBelongDateOption(), this.now);
-    this.dayList = days;
-    this.dayPickable = pickable;
     const o = this.options;
     const held = o.completeOrder ?? (o.customerId ? newOlderSupplementOrder(String(o.customerId), this.now) : null);
     if (held) {
@@ -63,50 +52,12 @@ export class SupplementCustomerCtrl extends Controller<OptionsOf<typeof SUPPLEME
     clearCustCoupons();
   }
 
-  get order(): CompleteOrder | null {
-    return completeOrder.current;
-  }
-
-  get customer() {
-    return this.order?.customer ?? null;
-  }
-
-  get belongDateText(): string {
-    return dayText(this.order?.belongDate);
-  }
-
-  get dayColumns() {
-    return this.dayList.map((d) => ({ text: d, value: d }));
-  }
-
   onInit() {
     const order = this.order;
     if (!order) return;
     void this.track(() => loadOrderCustomer(order));
     if (this.assetId) void this.track(() => this.loadDebt(order));
     void this.track(() => loadCustCoupons(order, this.now));
-  }
-
-  // ---- shop and day ----
-
-  pickShop() {
-    const order = this.order;
-    if (!order) return;
-    return to(SHOP_LIST_PICKER, {
-      callBack: (shop: OrgUnit) => {
-        order.order.orgId = shop.id;
-        order.order.organizationName = shop.name;
-      },
-    });
-  }
-
-  openDayPicker() {
-    if (this.dayPickable) this.showDayPicker = true;
-  }
-
-  takeDay({ selectedValues }: { selectedValues: string[] }) {
-    this.showDayPicker = false;
-    if (this.order && selectedValues[0]) this.order.belongDate = selectedValues[0];
   }
 
   // ---- the debt line ----

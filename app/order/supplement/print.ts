@@ -1,7 +1,6 @@
 import { OrderService, type ApiResponse, type CompleteOrder } from '../../core';
 import type { OptionsOf } from '@/core';
 import { amountOf, roundTo } from '../../core/money';
-import { olderMoney } from '../../function-module/order/public';
 import { OrderReceiptCtrl, type ReceiptSignature } from '../receipt';
 import { SUPPLEMENT_DETAIL, SUPPLEMENT_FORM, SUPPLEMENT_PAY, SUPPLEMENT_PRINT } from '../pages';
 
@@ -11,7 +10,6 @@ import { SUPPLEMENT_DETAIL, SUPPLEMENT_FORM, SUPPLEMENT_PAY, SUPPLEMENT_PRINT } 
  * beneath leave, and the supplement's detail takes the receipt's place. No backlog is refreshed.
  */
 export class supplementPrintCtrl extends OrderReceiptCtrl {
-  readonly amountText = olderMoney;
   protected readonly pagesBeneath = [SUPPLEMENT_PAY, SUPPLEMENT_FORM];
   protected readonly detailPage = SUPPLEMENT_DETAIL;
 
