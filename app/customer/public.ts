@@ -30,4 +30,5 @@ export {
 // the monthly plans, for the screening and the demand analysis that add to them
 export { SCHEDULE_EDIT } from './schedule/pages';
 export { PAY_MONTHS, REMAIN_TIMES, addToPlans, chooseCondition, nextSort, planMonth, spendingRanges } from './schedule/plans';
+export { CustomerFilterCtrl } from './schedule/customerFilter';
 export type { Condition, FilterOption, PlanFilter } from './schedule/plans';
