@@ -66,17 +66,6 @@ test.describe('customer periods', () => {
   test('"生理期提醒" lists who is in her period today and whose period is coming; a row opens her detail', async ({ page, sandbox }) => {
     const zhang = sandbox.state.db.customers.customers.find((c) => c.id === 'cust-0001')!;
     Object.assign(zhang, { customerPrePeriodDate: pinnedDay(0), customerPeriodTimes: 5, customerPeriodInterval: 28 });
-    // the tile of the care group that opens the list
-    sandbox.state.db.menu.items.push({
-      id: 'fn-period-remind',
-      parentId: 'fn-g-care',
-      name: '生理期提醒',
-      description: '生理期提醒',
-      path: 'app/customer/period/period-list-tab',
-      topFlag: false,
-      menu: '首页',
-      extJson: { module: '首页', scale: 'personal', icon: 'like-o', color: '#ee0a24', seq: 4 },
-    });
     await signInAs(page, 'MRS001');
     await page.locator('.home-tile-more').click();
     const editor = page.locator('.stack-page[data-page="app/home/edit-home-app"]');

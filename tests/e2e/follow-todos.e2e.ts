@@ -8,8 +8,7 @@ const CARDS = 'app/customer/card/customer-card';
 const REPLY = 'app/customer/task/task-reply';
 
 test.describe('follow-up to-dos', () => {
-  test('the backlog "日报" opens the open to-dos: chips with counts, a kind, its strategy cards, and none for a growing customer', async ({ page, sandbox }) => {
-    sandbox.state.db.menu.backlog.push({ posts: ['美容师', '顾问'], description: '日报', scale: 'personal', path: '', backlogQty: 7 });
+  test('the backlog "日报" opens the open to-dos: chips with counts, a kind, its strategy cards, and none for a growing customer', async ({ page }) => {
     await signInAs(page, 'MRS001');
     await page.locator('.home-backlog-row', { hasText: '日报' }).click();
     const list = onTop(page, LIST);
@@ -26,8 +25,7 @@ test.describe('follow-up to-dos', () => {
     await expect(page.locator('.van-toast')).toContainText('暂无卡牌');
   });
 
-  test('a beautician writes a "服务跟进": it leaves the open tab and the written tab lists it, to like and comment on', async ({ page, sandbox }) => {
-    sandbox.state.db.menu.backlog.push({ posts: ['美容师'], description: '日报', scale: 'personal', path: '', backlogQty: 7 });
+  test('a beautician writes a "服务跟进": it leaves the open tab and the written tab lists it, to like and comment on', async ({ page }) => {
     await signInAs(page, 'MRS001');
     await page.locator('.home-backlog-row', { hasText: '日报' }).click();
     const list = onTop(page, LIST);
@@ -51,10 +49,7 @@ test.describe('follow-up to-dos', () => {
     await expect(list.locator('.follow-post[data-post="td-0101"] .follow-reply-text')).toHaveText('跟进及时');
   });
 
-  test('the message "离店提醒" opens the list titled by its type', async ({ page, sandbox }) => {
-    const messages = sandbox.state.db.messages;
-    messages.postTypes = { ...messages.postTypes, 美容师: ['fn-leave-remind'] };
-    messages.messages.push({ id: 'msg-leave-01', empId: 'emp-b-0001', appId: 'fn-leave-remind', title: '离店提醒', content: '杨露露已离店，请及时跟进', createdTime: 'now-10m', readFlag: false, objectId: '' });
+  test('the message "离店提醒" opens the list titled by its type', async ({ page }) => {
     await signInAs(page, 'MRS001');
     await page.locator('.shell-bar-item-3').click();
     await page.locator('.msg-row', { hasText: '杨露露已离店' }).click();

@@ -42,7 +42,7 @@ test.describe('menu editor', () => {
     await editor.locator('.edit-app-search-open').click();
     await editor.locator('.edit-app-search input').fill('提醒');
     await expect(names(page, '.edit-app-home')).toHaveText(['卡项提醒', '配料提醒', '积分提醒']);
-    await expect(names(page, '.edit-app-menu')).toHaveText(['卡项提醒', '配料提醒', '积分提醒', '离店提醒', '卡券提醒', '新客提醒', '生日提醒', '过期提醒', '过期提醒']);
+    await expect(names(page, '.edit-app-menu')).toHaveText(['卡项提醒', '配料提醒', '积分提醒', '离店提醒', '生理期提醒', '卡券提醒', '新客提醒', '生日提醒', '过期提醒', '过期提醒']);
     // past the moment the hint would come up on a first visit
     await page.clock.runFor(1000);
     await expect(hint).toBeAttached();
@@ -68,6 +68,7 @@ test.describe('menu editor', () => {
     await expect(editor.locator('.edit-app-menu', { hasText: '客户关怀' }).locator('.edit-app-name')).toHaveText([
       '积分提醒',
       '离店提醒',
+      '生理期提醒',
       '卡券提醒',
       '新客提醒',
       '生日提醒',

@@ -12,7 +12,7 @@ test.describe('home page', () => {
     await expect(cardValues(page).first()).toHaveText(/^¥[\d,]+(\.\d+)?$/);
     await expect(cardValues(page).first()).not.toHaveText('¥0');
     await expect(page.locator('.home-tile-name')).toHaveText(['预约管理', '客户任务', '卡项提醒', '更多功能']);
-    await expect(page.locator('.home-backlog-text')).toHaveText(['共2条待跟进，请尽快跟进']);
+    await expect(page.locator('.home-backlog-text')).toHaveText(['共2条待跟进，请尽快跟进', '共7条待跟进，请尽快跟进']);
     await expect(page.locator('.home-version')).toHaveText(/^版本:2\.2\.5-V\d 同步版本$/);
     await page.screenshot({ path: 'test-results/home-personal.png' });
   });

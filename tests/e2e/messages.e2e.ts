@@ -13,7 +13,7 @@ test.describe('message centre', () => {
     // the shell builds the tab at start: the badge is there before the tab is opened
     await expect(badge(page)).toHaveText('6');
     await page.locator('.shell-bar-item-3').click();
-    await expect(group(page).locator('.msg-type-name')).toHaveText(['预约管理', '客户任务', '卡项提醒', '配料提醒', '客户跟进']);
+    await expect(group(page).locator('.msg-type-name')).toHaveText(['预约管理', '客户任务', '卡项提醒', '配料提醒', '客户跟进', '离店提醒']);
     await expect(typeBadges(page)).toHaveText(['1', '2', '2', '1']);
     await expect(group(page).locator('.msg-day')).toHaveText(['今天', '历史消息']);
     await expect(group(page).locator('.msg-row')).toHaveCount(10);
