@@ -110,6 +110,7 @@ describe('signing in against the sandbox', () => {
       ['fn-card-remind', 2],
       ['fn-consume-remind', 1],
       ['fn-msg-follow', 0],
+      ['fn-leave-remind', 0],
     ]);
     const list = await MessageService.getMessages(1, 10, '');
     expect(list.data).toHaveLength(10);
