@@ -3,7 +3,7 @@
 // signature board come from their own public files.
 import { page, type CompleteOrder, type OrderHeader, type OrderItem, type OrderItemIngredient, type Product, type ProductIngredient } from '@/core';
 
-export { SHOP_LIST_PICKER } from '../components/QvPage/public';
+export { OLDER_ORDER_LIST, SHOP_LIST_PICKER } from '../components/QvPage/public';
 export { SIGNATURE_BOARD } from '../components/QvSignatureBoard/public';
 export { GIFT_PERMISSION_DIALOG } from '../components/QvDialog/public';
 
@@ -82,6 +82,3 @@ export const OLDER_DETAILS: Readonly<Record<string, typeof CONSUME_DETAIL>> = {
   退款: REFUND_DETAIL,
   退换: EXCHANGE_DETAIL,
 };
-
-/** The older order list ("订单查询"): a menu entry's scope (`app`), or one shop chosen in the shop chooser (`shopId`). */
-export const OLDER_ORDER_LIST = page<{ app?: { scale?: string } | null; shopId?: string }>('app/order/list/order-list');
