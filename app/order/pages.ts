@@ -1,7 +1,7 @@
 // The older order screens' pages, with the options each is opened with. The flow's steps read
 // the order from the core's shared `completeOrder`; the pickers of the widget kit and the
 // signature board come from their own public files.
-import { page, type CompleteOrder, type OrderHeader, type OrderItem, type OrderItemIngredient, type Product, type ProductIngredient } from '@/core';
+import { page, type CompleteOrder, type CustomerFlow, type OrderHeader, type OrderItem, type OrderItemIngredient, type Product, type ProductIngredient } from '@/core';
 
 export { OLDER_ORDER_LIST, SHOP_LIST_PICKER } from '../components/QvPage/public';
 export { SIGNATURE_BOARD } from '../components/QvSignatureBoard/public';
@@ -82,3 +82,8 @@ export const OLDER_DETAILS: Readonly<Record<string, typeof CONSUME_DETAIL>> = {
   退款: REFUND_DETAIL,
   退换: EXCHANGE_DETAIL,
 };
+
+/** The add-flow page ("添加客流") of an older consumption's detail. */
+export const ADD_FLOW = page<{ completeOrder: CompleteOrder }>('app/order/detail/components/AddFlow');
+/** The staff of a flow ("添加员工"): each change saved at once; `shopId` is the order's shop. */
+export const FLOW_STAFF = page<{ flow: CustomerFlow; shopId?: string | null; showAssignFlag?: unknown }>('app/order/detail/components/emp-list');
