@@ -15,7 +15,7 @@ export class addCustomerFlowCtrl extends Controller<OptionsOf<typeof ADD_FLOW>> 
   oldCustomer: 'true' | 'false' = 'false';
   /** The chosen channel; "" until one is chosen, saved then as "自然流量". */
   source = '';
-  sources: string[] = ['会员', '自然流量'];
+  channels: string[] = ['会员', '自然流量'];
   private readonly saveKey = new ActionKey();
 
   onInit() {
@@ -36,7 +36,7 @@ export class addCustomerFlowCtrl extends Controller<OptionsOf<typeof ADD_FLOW>> 
   }
 
   chooseSource() {
-    openChoiceWheel({ title: '进店渠道', choices: this.sources.map((s) => ({ value: s, text: s })), value: this.source || null, onSet: (v) => (this.source = v) });
+    openChoiceWheel({ title: '进店渠道', choices: this.channels.map((s) => ({ value: s, text: s })), value: this.source || null, onSet: (v) => (this.source = v) });
   }
 
   /** The flow record as sent; the order's customer goes by name. */
@@ -66,6 +66,6 @@ export class addCustomerFlowCtrl extends Controller<OptionsOf<typeof ADD_FLOW>> 
 
   private async loadSources() {
     const res = await CommonService.getListOfValue('KD_CUSTOMER_SOURCE', empInfo.brandId);
-    if (res.success) this.sources = ['会员', '自然流量', ...(res.data ?? []).map((v) => String(v.value ?? ''))];
+    if (res.success) this.channels = ['会员', '自然流量', ...(res.data ?? []).map((v) => String(v.value ?? ''))];
   }
 }
