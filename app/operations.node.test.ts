@@ -276,6 +276,7 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   // the older order detail: its cancel, remarks and flow staff, and the older order list
   ['OrderService.cancelOrder', () => OrderService.cancelOrder('ord-0001', false)],
   ['OrderService.updateOrderBasicsInfo', () => OrderService.updateOrderBasicsInfo({ id: 'ord-0001', orderType: '消耗', status: '已完成', comment: '', orderItems: [] } as never)],
+  ['OrderService.addCustomerFlowEmployee', () => OrderService.addCustomerFlowEmployee({ flowId: 'flow-0002', employeeId: 'emp-m-0001', assign: false })],
   ['OrderService.deleteCustomerFlowEmployee', () => OrderService.deleteCustomerFlowEmployee('flow-0002-e1')],
   ['OrderService.getOrderList', () => OrderService.getOrderList({ page: 1, pageSize: 20, shopId: '', orderType: '全部', keywords: '' })],
   // the order detail and its splits

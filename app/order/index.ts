@@ -19,6 +19,8 @@ import { supplementPrintCtrl } from './supplement/print';
 import { orderDetailCtrl } from './detail/orderDetail';
 import { editOrderBasicsInfoCtrl } from './detail/editOrderBasics';
 import { OrderListCtrl } from './list/order-list';
+import { addCustomerFlowCtrl } from './detail/components/AddFlow';
+import { FlowEmployeeListCtrl } from './detail/components/emp-list';
 import CancelOrderButton from './components/CancelOrderButton.vue';
 import OlderOrderCustomer from './components/OlderOrderCustomer.vue';
 import OlderShopDay from './components/OlderShopDay.vue';
@@ -47,6 +49,8 @@ export default defineArea({
     orderDetailCtrl,
     editOrderBasicsInfoCtrl,
     OrderListCtrl,
+    addCustomerFlowCtrl,
+    FlowEmployeeListCtrl,
   },
   widgets: {
     'cancel-order-button': CancelOrderButton,

@@ -1,9 +1,9 @@
 // The older order screens' pages, with the options each is opened with. The flow's steps read
 // the order from the core's shared `completeOrder`; the pickers of the widget kit and the
 // signature board come from their own public files.
-import { page, type CompleteOrder, type OrderHeader, type OrderItem, type OrderItemIngredient, type Product, type ProductIngredient } from '@/core';
+import { page, type CompleteOrder, type CustomerFlow, type OrderHeader, type OrderItem, type OrderItemIngredient, type Product, type ProductIngredient } from '@/core';
 
-export { SHOP_LIST_PICKER } from '../components/QvPage/public';
+export { OLDER_ORDER_LIST, SHOP_LIST_PICKER } from '../components/QvPage/public';
 export { SIGNATURE_BOARD } from '../components/QvSignatureBoard/public';
 export { GIFT_PERMISSION_DIALOG } from '../components/QvDialog/public';
 
@@ -83,5 +83,7 @@ export const OLDER_DETAILS: Readonly<Record<string, typeof CONSUME_DETAIL>> = {
   退换: EXCHANGE_DETAIL,
 };
 
-/** The older order list ("订单查询"): a menu entry's scope (`app`), or one shop chosen in the shop chooser (`shopId`). */
-export const OLDER_ORDER_LIST = page<{ app?: { scale?: string } | null; shopId?: string }>('app/order/list/order-list');
+/** The add-flow page ("添加客流") of an older consumption's detail. */
+export const ADD_FLOW = page<{ completeOrder: CompleteOrder }>('app/order/detail/components/AddFlow');
+/** The staff of a flow ("添加员工"): each change saved at once; `shopId` is the order's shop. */
+export const FLOW_STAFF = page<{ flow: CustomerFlow; shopId?: string | null; showAssignFlag?: unknown }>('app/order/detail/components/emp-list');

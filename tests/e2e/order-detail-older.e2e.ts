@@ -51,6 +51,48 @@ test.describe('the older order detail', () => {
     expect(sandbox.state.db.orders.orders.find((o) => o.order.id === 'ord-0004')!.order.status).toBe('已完成');
   });
 
+  test('a manager adds a flow of the order\'s customer, credits 林小美 ("小美") with it, and takes her off again', async ({ page, sandbox }) => {
+    await openOrderPages(page, sandbox, 'DZ001');
+    const detail = await olderDetail(page, 'ord-0001');
+    await detail.locator('.older-detail__add-flow').click();
+    const add = top(page);
+    await expect(add).toHaveAttribute('data-page', 'app/order/detail/components/AddFlow');
+    await expect(add.locator('.qv-page-frame__title')).toHaveText('添加客流');
+    await add.locator('.older-add-flow__who .van-radio', { hasText: '张秀英' }).click();
+    await add.locator('.older-add-flow__old .van-radio', { hasText: '老客' }).click();
+    await expect(add.locator('.older-add-flow__source-text')).toHaveText('点击选择');
+    await add.locator('.older-add-flow__source').click();
+    const wheel = page.locator('.qv-wheel');
+    await wheel.locator('.van-picker-column__item', { hasText: /^会员$/ }).click();
+    await wheel.locator('.van-picker__confirm').click();
+    await expect(add.locator('.older-add-flow__source-text')).toHaveText('会员');
+    await add.locator('.older-add-flow__confirm').click();
+
+    await expect(top(page)).toHaveAttribute('data-page', DETAIL);
+    const flow = top(page).locator('.older-flow');
+    await expect(flow.locator('.older-flow__title')).toHaveText('客流1：张秀英，女，老客');
+    await expect(flow.locator('.older-flow__source')).toHaveText('进店渠道：会员');
+
+    await flow.locator('.older-flow__add-staff').click();
+    const picker = top(page);
+    await expect(picker).toHaveAttribute('data-page', 'app/order/detail/components/emp-list');
+    await expect(picker.locator('.qv-page-frame__title')).toHaveText('添加员工');
+    const lin = picker.locator('.older-staff__row', { has: page.locator('.older-staff__name', { hasText: /^小美$/ }) });
+    await expect(lin).toBeVisible();
+    await lin.locator('.older-staff__select').click();
+    await expect(lin.locator('.older-staff__select')).toHaveClass(/is-on/);
+    await picker.locator('.qv-back-button').first().click();
+
+    await expect(top(page)).toHaveAttribute('data-page', DETAIL);
+    await expect(top(page).locator('.older-flow__employee')).toHaveText(['小美']);
+    await top(page).locator('.older-flow__employee-delete').click();
+    await expect(page.locator('.van-dialog__message')).toHaveText('确认删除吗?');
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(top(page).locator('.older-flow__employee')).toHaveCount(0);
+    const stored = sandbox.state.db.orders.orders.find((o) => o.order.id === 'ord-0001')!.customerFlowList;
+    expect(stored).toMatchObject([{ customerName: '张秀英', customerId: 'cust-0001', oldCustomer: 'true', source: '会员', employees: [] }]);
+  });
+
   test('with "order_recreate" on, "撤销重录" cancels the consumption and opens the older form on the new order', async ({ page, sandbox }) => {
     const control = await page.request.post(sandbox.url + '/__sandbox/settings', {
       data: { lesseeProperties: [{ propertyCode: 'order_recreate', propertyType: 'switch', values: ['true'] }] },

@@ -41,8 +41,8 @@ export const EMPLOYEE_PICKER = page<
 /** The shops of a menu function's scope (`app`), each opening its older order list. */
 export const MENU_SHOP_LIST = page<{ app?: AppEntry }>('app/components/QvPage/qv-select-shop');
 
-/** The older order list of a shop; not built. */
-export const OLDER_ORDER_LIST = page<{ shopId: string }>('app/order/list/order-list');
+/** The older order list ("订单查询"): a menu entry's scope (`app`), or one shop chosen in the shop chooser (`shopId`). */
+export const OLDER_ORDER_LIST = page<{ app?: { scale?: string } | null; shopId?: string }>('app/order/list/order-list');
 
 /**
  * The order item picker: catalogue products with the customer's discount and the customer's

@@ -8,7 +8,7 @@ import { brandSetting, empInfo, lesseePropertyList, permissionMap, replaceRecord
 import type { CompleteOrder } from '../../core/services/orderTypes';
 import { orderDetailCtrl } from './orderDetail';
 import { editOrderBasicsInfoCtrl } from './editOrderBasics';
-import { CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS } from '../pages';
+import { ADD_FLOW, CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, FLOW_STAFF } from '../pages';
 
 const kit = useScreenTest({ fake: ['Date'], now: new Date(2027, 3, 15, 10, 30) });
 
@@ -130,6 +130,15 @@ describe('the older order detail', () => {
     const [req] = requested('/order/saveOrderItemIngredients');
     expect([queryOf(req).orderItemId, (req.body as any[]).map((g: any) => g.id)]).toEqual(['i1', ['c']]);
     expect(item.orderItemIngredientList).toEqual(saved);
+  });
+
+  it('opens the add-flow page with the order, and a flow\'s staff with the order\'s shop', async () => {
+    const { ctrl } = await openDetail();
+    await ctrl.addFlow();
+    expect(appNavigator.pages.at(-1)).toMatchObject({ path: ADD_FLOW, options: { completeOrder: { order: { id: 'o1' } } } });
+    const flow = ctrl.completeOrder!.customerFlowList![0];
+    await ctrl.addFlowEmployee(flow);
+    expect(appNavigator.pages.at(-1)).toMatchObject({ path: FLOW_STAFF, options: { flow: { id: 'f1' }, shopId: 'shop-1' } });
   });
 
   it('a flow employee leaves the flow only once the server confirms', async () => {

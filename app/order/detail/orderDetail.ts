@@ -33,7 +33,7 @@ import {
   sortByPostText,
   suspendEnabled,
 } from '../../function-module/order/public';
-import { CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, INGREDIENT_EDIT, PURCHASE_FORM, SUPPLEMENT_FORM } from '../pages';
+import { ADD_FLOW, CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, FLOW_STAFF, INGREDIENT_EDIT, PURCHASE_FORM, SUPPLEMENT_FORM } from '../pages';
 
 /** The older entry screen of each kind that has one: its unfinished orders continue there. */
 const ENTRY_FORMS = { 消耗: CONSUME_FORM, 开卡: PURCHASE_FORM, 补款: SUPPLEMENT_FORM } as const;
@@ -256,13 +256,15 @@ export class orderDetailCtrl extends Controller<DetailOptions> {
     dialogs().toast('敬请期待~');
   }
 
-  /** "添加客流" and a flow's "添加员工" wait for their pages. */
+  /** "添加客流" and a flow's "添加员工": the order loads again once their page leaves. */
   addFlow() {
-    dialogs().toast('敬请期待~');
+    const complete = this.completeOrder;
+    if (complete) return to(ADD_FLOW, { completeOrder: complete });
   }
 
-  addFlowEmployee(_flow: CustomerFlow) {
-    dialogs().toast('敬请期待~');
+  addFlowEmployee(flow: CustomerFlow) {
+    const complete = this.completeOrder;
+    if (complete) return to(FLOW_STAFF, { flow, shopId: complete.order.orgId });
   }
 
   /** The delete mark of a flow: a flow never saved just leaves; a saved one only once the server confirms. */

@@ -68,6 +68,37 @@ describe('the older remark editor', () => {
   });
 });
 
+describe('a flow employee\'s save', () => {
+  const save = (body: Record<string, unknown>) => sandbox.signIn(MANAGER).call('POST', '/customer/flow/employee/save', body);
+
+  it('adds an employee to the flow and answers the record, then changes only its assign by id', async () => {
+    const flow = stored('ord-0002').customerFlowList[0];
+    const added = (await save({ flowId: 'flow-0002', employeeId: MANAGER, assign: true })).data;
+    expect(added).toMatchObject({ flowId: 'flow-0002', employeeId: MANAGER, assign: true });
+    expect(added.id).toBeTruthy();
+    expect(flow.employees.map((e: any) => e.employeeId)).toEqual(['emp-c-0001', MANAGER]);
+    const changed = (await save({ ...added, employeeId: 'emp-c-0001', assign: false })).data;
+    expect(changed).toMatchObject({ id: added.id, employeeId: MANAGER, assign: false });
+    expect(flow.employees).toHaveLength(2);
+  });
+
+  it.each([
+    ['a flow it does not know', { flowId: 'nope', employeeId: MANAGER, assign: false }, '客流不存在'],
+    ['an employee it does not know', { flowId: 'flow-0002', employeeId: 'nope', assign: false }, '员工不存在'],
+    ['an employee already in the flow', { flowId: 'flow-0002', employeeId: 'emp-c-0001', assign: false }, '该员工已添加'],
+    ['a flow employee record it does not know', { flowId: 'flow-0002', id: 'nope', employeeId: MANAGER, assign: true }, '客流员工不存在'],
+  ])('refuses %s', async (_case, body, message) => {
+    expect((await save(body)).msg).toBe(message);
+    expect(stored('ord-0002').customerFlowList[0].employees).toHaveLength(1);
+  });
+
+  it('refuses a flow outside the caller\'s scope', async () => {
+    stored('ord-0002').order.orgId = 'shop-2';
+    expect((await save({ flowId: 'flow-0002', employeeId: MANAGER, assign: false })).code).not.toBe(2000);
+    expect(stored('ord-0002').customerFlowList[0].employees).toHaveLength(1);
+  });
+});
+
 describe('a flow employee\'s delete', () => {
   it('takes the employee off the flow, and refuses one it does not know', async () => {
     const flow = stored('ord-0002').customerFlowList[0];

@@ -20,6 +20,7 @@ import {
   lineOf,
   orderOf,
   saveFlow,
+  saveFlowEmployee,
   saveIngredients,
   schemeOf,
   setFlowEmployees,
@@ -192,6 +193,22 @@ const visitStaff: SignedInHandler = (req, _r, { state, scope }) => {
   return ok(null);
 };
 
+// one employee of an older order's visit: added, or (with the record's id) its `assign` changed
+const saveVisitEmployee: SignedInHandler = (req, _r, { state, scope }) => {
+  const body = bodyOf(req);
+  const found = flowOf(state, body.flowId);
+  if (!found) return NO_FLOW;
+  const refused = reachable(found.order, scope) ?? completedRefusal(state, found.order, '客流');
+  if (refused) return refused;
+  const employees: Row[] = found.flow.employees ?? [];
+  const saved = body.id ? employees.find((e) => e.id === body.id) : undefined;
+  if (body.id && !saved) return fail(5000, '客流员工不存在');
+  const staff = creditable(state).find((s) => s.id === (saved ? saved.employeeId : body.employeeId));
+  if (!staff) return fail(5000, '员工不存在');
+  if (!saved && employees.some((e) => e.employeeId === staff.id)) return fail(5000, '该员工已添加');
+  return ok(structuredClone(saveFlowEmployee(state, found.flow, staff, saved, body.assign === true)));
+};
+
 // one employee of a visit, by its record id
 const deleteVisitEmployee: SignedInHandler = (req, _r, { state, scope }) => {
   const id = String(queryOf(req).id ?? '');
@@ -296,6 +313,7 @@ const orders: RouteModule = ({ api }) => {
   api.get('/order/cancel', olderCancel);
   api.post('/order/updateOrderBasicsInfo', updateBasics);
   api.post('/order/list', olderList);
+  api.post('/customer/flow/employee/save', saveVisitEmployee);
   api.post('/customer/flow/employee/delete', deleteVisitEmployee);
   api.post('/order/achievement/saveV2', saveSplit);
   api.post('/customer/asset/getHandicraftFeeByOrderItemIdV2', handicraftFee);

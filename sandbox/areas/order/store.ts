@@ -404,6 +404,17 @@ export function setFlowEmployees(data: SandboxData, flow: StoredOrder['customerF
   flow.employees = rows.map((e) => ({ ...e, id: e.id || nextId(data, flow.id + '-e') }));
 }
 
+/** One employee of a visit: added with an id of its own, or a saved one's `assign` changed; the record as stored. */
+export function saveFlowEmployee(data: SandboxData, flow: StoredOrder['customerFlowList'][number], staff: StaffFixture, saved: Row | undefined, assign: boolean): Row {
+  if (saved) {
+    saved.assign = assign;
+    return saved;
+  }
+  const record = { id: nextId(data, flow.id + '-en'), flowId: flow.id, employeeId: staff.id, employeeName: staff.nickname || staff.name, assign };
+  (flow.employees ??= []).push(record);
+  return record;
+}
+
 // ---- ingredients ----
 
 /** A line's ingredients as sent, each with an id of its own; the rows as stored. */
