@@ -1,4 +1,4 @@
-// The mall purchase (mall.json): mall goods with their stock, packages and specification
+// The mall purchase (mall.json): mall goods with their stock, packages and variant
 // choices, each employee's favourites, the customers' mall coupons and medical top-up balances
 // (`ymBalances`), the shops' POS terminals, the shops not closed yesterday, and mall orders.
 // Everything a client sends is checked again here: the brand type, saleability, one
@@ -21,7 +21,7 @@ export interface MallFixtures {
   products: Row[];
   stock: Record<string, number>;
   promotionLines: Record<string, Row[]>;
-  specNeeded: string[];
+  variantNeeded: string[];
   favorites: Record<string, string[]>;
   coupons: Record<string, Row[]>;
   ymBalances: Record<string, number>;

@@ -87,7 +87,7 @@ const specTypes: SignedInHandler = (req, _r, { state }) => {
   const p = productOf(state, queryOf(req).id);
   if (!p) return fail(5000, '产品不存在');
   const lines = state.db.mall.promotionLines[p.id] ?? [];
-  const needs = state.db.mall.specNeeded.includes(p.id);
+  const needs = state.db.mall.variantNeeded.includes(p.id);
   return ok(
     structuredClone({
       name: p.name,
@@ -146,7 +146,7 @@ function itemsFault(data: SandboxData, body: Row): Envelope<null> | null {
     const subs: Row[] = Array.isArray(item.subItems) ? item.subItems : [];
     if (subs.some((s) => !own.some((l) => l.productId === s.productId)) || subs.length !== (p.type === '促销' || p.type === '储值卡' ? own.length : 0))
       return fail(5000, name + '的项目不属于该商品');
-    if (data.db.mall.specNeeded.includes(p.id) && subs.some((s) => !s.specType)) return fail(5000, '请选择规格');
+    if (data.db.mall.variantNeeded.includes(p.id) && subs.some((s) => !s.specType)) return fail(5000, '请选择规格');
     if ((p.productSpecTypes ?? []).length && !(p.productSpecTypes as Row[]).some((s) => s.name === item.specType)) return fail(5000, '请选择规格');
   }
   if (kinds.size > 1) return fail(5000, '业绩类型不一致不可以同单');

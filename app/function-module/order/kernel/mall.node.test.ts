@@ -11,7 +11,7 @@ import {
   goodsLine,
   markCoupons,
   minusLine,
-  needsSpecDialog,
+  needsVariantDialog,
   newMallOrder,
   newPayment,
   packageLine,
@@ -19,7 +19,7 @@ import {
   pickRefusalBeforeStock,
   qrLine,
   qrText,
-  specRefusal,
+  variantRefusal,
   stockVerdict,
   submitRefusal,
   toggleCoupon,
@@ -109,8 +109,8 @@ describe('mall picks', () => {
     const line = packageLine(emptyOrder(), pkg, [{ productId: 'p9', name: '精华', qty: 3, unitPrice: 120, groupId: 'g1' }]);
     expect(line).toMatchObject({ productName: '面膜', giftQty: 6, price: 999 });
     expect(line.subItems[0]).toMatchObject({ productId: 'p9', productName: '精华', price: 120, promotionGroupId: 'g1', qty: 3 });
-    expect(needsSpecDialog({ productSpecTypes: [], promotionLineList: [{ productSpecTypes: [] }] })).toBe(false);
-    expect(needsSpecDialog({ productSpecTypes: [], promotionLineList: [{ productSpecTypes: [{ name: '50ml' }] }] })).toBe(true);
+    expect(needsVariantDialog({ productSpecTypes: [], promotionLineList: [{ productSpecTypes: [] }] })).toBe(false);
+    expect(needsVariantDialog({ productSpecTypes: [], promotionLineList: [{ productSpecTypes: [{ name: '50ml' }] }] })).toBe(true);
     expect(packageLine(emptyOrder(), pkg, null).subItems).toEqual([]);
   });
 
@@ -120,13 +120,13 @@ describe('mall picks', () => {
     expect(o.order.originalAmt).toBe(100);
   });
 
-  it('asks for a specification until one is chosen', () => {
+  it('asks for a variant until one is chosen', () => {
     const line = goodsLine(emptyOrder(), cream);
-    expect(specRefusal(line, true)).toBe('请选择规格');
-    expect(specRefusal({ ...line, specType: '50ml' }, true)).toBe('');
-    expect(specRefusal(line, false)).toBe('');
+    expect(variantRefusal(line, true)).toBe('请选择规格');
+    expect(variantRefusal({ ...line, specType: '50ml' }, true)).toBe('');
+    expect(variantRefusal(line, false)).toBe('');
     const pkg = packageLine(emptyOrder(), { ...mask, type: '促销' }, [{ productId: 'p9', specType: '容量' }]);
-    expect(specRefusal(pkg, false)).toBe('请选择规格');
+    expect(variantRefusal(pkg, false)).toBe('请选择规格');
   });
 });
 

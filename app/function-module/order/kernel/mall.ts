@@ -224,21 +224,21 @@ export function addLine(order: MallOrder, line: MallLine, product: MallProduct):
   return withTotals(next);
 }
 
-/** Whether the specification answer needs the dialog. */
-export function needsSpecDialog(spec: { productSpecTypes?: unknown[] | null; promotionLineList?: Array<{ productSpecTypes?: unknown[] | null }> | null }): boolean {
-  return !!spec.productSpecTypes?.length || !!spec.promotionLineList?.some((l) => !!l.productSpecTypes?.length);
+/** Whether the product's variants ("规格") need the choice dialog. */
+export function needsVariantDialog(answer: { productSpecTypes?: unknown[] | null; promotionLineList?: Array<{ productSpecTypes?: unknown[] | null }> | null }): boolean {
+  return !!answer.productSpecTypes?.length || !!answer.promotionLineList?.some((l) => !!l.productSpecTypes?.length);
 }
 
-/** "确定" of the specification dialog: "" when the line may be added. */
-export function specRefusal(line: MallLine, hasChoices: boolean): string {
+/** "确定" of the variant dialog: "" when the line may be added. */
+export function variantRefusal(line: MallLine, hasChoices: boolean): string {
   if (line.specType) return '';
   if (line.type === '促销' || line.type === '储值卡')
     return line.subItems.some((s) => !!s.product?.productX?.specType || !!s.product?.specType) ? '请选择规格' : '';
   return hasChoices ? '请选择规格' : '';
 }
 
-/** A package line's choice: its sub-lines of that product take the specification and product record. */
-export function chooseSubSpec(line: MallLine, product: Record<string, any>, name: string): MallLine {
+/** A package line's choice: its sub-lines of that product take the chosen variant and product record. */
+export function chooseSubVariant(line: MallLine, product: Record<string, any>, name: string): MallLine {
   return {
     ...line,
     subItems: line.subItems.map((s) => (s.productId === product.id ? { ...s, specType: name, product } : s)),
