@@ -93,6 +93,26 @@ test.describe('the older order detail', () => {
     expect(stored).toMatchObject([{ customerName: '张秀英', customerId: 'cust-0001', oldCustomer: 'true', source: '会员', employees: [] }]);
   });
 
+  test('a manager reads a consumption waiting for its ingredients with its flow, and adds a second flow', async ({ page, sandbox }) => {
+    await openOrderPages(page, sandbox, 'DZ001');
+    const detail = await olderDetail(page, 'ord-0007');
+    await expect(detail.locator('.older-detail__number')).toHaveText('XF0007');
+    await expect(detail.locator('.older-flow__title')).toHaveText(['客流1：张秀英，女，老客']);
+    await expect(detail.locator('.older-flow__source')).toHaveText(['进店渠道：自然流量']);
+    await expect(detail.locator('.older-flow__employee')).toHaveText(['林小美']);
+    await expect(detail.locator('.older-line__edit-ingredients')).toHaveText(['配料明细']);
+
+    await detail.locator('.older-detail__add-flow').click();
+    const add = top(page);
+    await expect(add.locator('.qv-page-frame__title')).toHaveText('添加客流');
+    await add.locator('.older-add-flow__who .van-radio', { hasText: '张秀英' }).click();
+    await add.locator('.older-add-flow__old .van-radio', { hasText: '老客' }).click();
+    await add.locator('.older-add-flow__confirm').click();
+    await expect(top(page)).toHaveAttribute('data-page', DETAIL);
+    await expect(top(page).locator('.older-flow__title')).toHaveText(['客流1：张秀英，女，老客', '客流2：张秀英，女，老客']);
+    await expect(top(page).locator('.older-flow__source')).toHaveText(['进店渠道：自然流量', '进店渠道：自然流量']);
+  });
+
   test('with "order_recreate" on, "撤销重录" cancels the consumption and opens the older form on the new order', async ({ page, sandbox }) => {
     const control = await page.request.post(sandbox.url + '/__sandbox/settings', {
       data: { lesseeProperties: [{ propertyCode: 'order_recreate', propertyType: 'switch', values: ['true'] }] },

@@ -29,7 +29,7 @@ async function openLines(page: Page) {
 }
 
 test.describe('product lines', () => {
-  test('a beautician reads 杨露露\'s "焕颜": its follow-ups, writes one, and reads its purchases and consumptions', async ({ page }) => {
+  test('a beautician reads 杨露露\'s "焕颜": its follow-ups, writes one, reads its purchases and consumptions, and deletes a photo of its album', async ({ page, sandbox }) => {
     const lines = await openLines(page);
     await expect(lines.locator('.line-row')).toHaveText([/^焕颜\s*共2条$/, /^水润\s*共1条$/, /^肩颈理疗\s*共0条$/]);
     await lines.locator('.line-row', { hasText: '焕颜' }).click();
@@ -51,6 +51,17 @@ test.describe('product lines', () => {
     await line.locator('.line-tab', { hasText: '消耗记录' }).click();
     // newest first: the visit of three days ago, then that of ten days ago
     await expect(line.locator('.line-expense-time')).toHaveText([/ 11:00:00$/, / 15:00:00$/]);
+
+    await line.locator('.line-tab', { hasText: '专项相册' }).click();
+    const day = (date: string) => line.locator('.line-album-day', { hasText: date });
+    await expect(line.locator('.line-album-date')).toHaveText(['2026-12-28', '2026-12-20']);
+    await expect(day('2026-12-20').locator('.line-album-photo')).toHaveCount(2);
+    await day('2026-12-20').locator('.line-album-photo').nth(1).click();
+    await page.locator('.qv-photo-viewer-page__delete').click();
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+    await page.locator('.qv-photo-viewer-page__back').click();
+    await expect(day('2026-12-20').locator('.line-album-photo')).toHaveCount(1);
+    expect(sandbox.state.db.portrait.linePhotos.map((p) => p.id)).toEqual(['lp-0003', 'lp-0002']);
   });
 
   test('a beautician answers the "焕颜" questionnaire: a single choice replaces, a multiple one adds, and both survive a reload', async ({ page }) => {

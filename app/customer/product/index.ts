@@ -8,6 +8,7 @@ import { ProductAfterSalesCtrl } from './product-detail';
 import { ProductFollowCtrl } from './product-follow';
 import { ProductBrandExpenseCtrl } from './product-expense';
 import { ProductArchiveCtrl } from './product-archive';
+import { ProductPhotoCtrl } from './product-photo';
 import './product.css';
 
 /** The product follow-ups: the follow-up to-dos, a customer's product lines, and the product follow-up form (the post editor's screen). */
@@ -23,6 +24,7 @@ export default defineArea({
     ProductFollowCtrl,
     ProductBrandExpenseCtrl,
     ProductArchiveCtrl,
+    ProductPhotoCtrl,
   },
   widgets: { 'follow-post-list': FollowPostList, 'follow-photo-list': FollowPhotoList },
 });

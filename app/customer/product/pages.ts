@@ -17,6 +17,7 @@ export const PRODUCT_LINE_TABS = {
   follow: page<{ customerId: string; brand: string }>('app/customer/product/product-follow'),
   expense: page<{ customerId: string; brand: string; orderType: string }>('app/customer/product/product-expense'),
   consume: page<{ customerId: string; brand: string; orderType: string }>('app/customer/product/product-consume'),
+  photo: page<{ customerId: string; brand: string }>('app/customer/product/product-photo'),
 };
 /** The product questionnaire of a customer's product line. */
 export const PRODUCT_ARCHIVE = page<{ customerId: string; brand?: string }>('app/customer/product/product-archive');

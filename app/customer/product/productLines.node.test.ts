@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { archiveValue, expenseQty, shownExpense, tapped, type ArchiveSubject, type ExpenseRow } from './productLines';
+import { archiveValue, expenseQty, photoGroups, shownExpense, tapped, type ArchiveSubject, type ExpenseRow } from './productLines';
 
 const row = (over: Partial<ExpenseRow>): ExpenseRow => ({ name: '焕颜疗程卡', qty: 1, confirmDate: '2026-12-01 10:00:00', shopName: '静安旗舰店', ...over });
 
@@ -38,5 +38,18 @@ describe('the product questionnaire', () => {
   ])('%s', (_, s, tap, after, value) => {
     const options = tapped(s, tap);
     expect([chosen(options), archiveValue(options)]).toEqual([after, value]);
+  });
+});
+
+describe('the product line\'s album', () => {
+  const photo = (id: string, createdDate: string) => ({ id, photoId: 'minio://p/' + id, createdDate });
+
+  it.each([
+    ['no photos', [], []],
+    ['one day', [photo('a', '2026-12-20'), photo('b', '2026-12-20')], [['2026-12-20', ['a', 'b']]]],
+    ['two days, newest first', [photo('c', '2026-12-28'), photo('b', '2026-12-20'), photo('a', '2026-12-20')], [['2026-12-28', ['c']], ['2026-12-20', ['b', 'a']]]],
+    ['a day that comes back after another stays two groups', [photo('a', '2026-12-20'), photo('b', '2026-12-28'), photo('c', '2026-12-20')], [['2026-12-20', ['a']], ['2026-12-28', ['b']], ['2026-12-20', ['c']]]],
+  ])('groups %s', (_, photos, groups) => {
+    expect(photoGroups(photos).map((g) => [g.date, g.photos.map((p) => p.id)])).toEqual(groups);
   });
 });

@@ -42,3 +42,20 @@ export function archiveValue(options: ArchiveSubject['options']): string | undef
   const chosen = options.filter((o) => o.selected).map((o) => o.optionValue);
   return chosen.length ? chosen.join(',') : undefined;
 }
+
+export interface LinePhoto {
+  id: string;
+  photoId: string;
+  createdDate: string;
+}
+
+/** The album's groups: runs of photos of one day in the server's order, a day seen twice kept twice. */
+export function photoGroups(photos: readonly LinePhoto[]): Array<{ date: string; photos: LinePhoto[] }> {
+  const groups: Array<{ date: string; photos: LinePhoto[] }> = [];
+  for (const photo of photos) {
+    const last = groups[groups.length - 1];
+    if (last && last.date === photo.createdDate) last.photos.push(photo);
+    else groups.push({ date: photo.createdDate, photos: [photo] });
+  }
+  return groups;
+}

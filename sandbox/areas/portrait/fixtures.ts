@@ -62,6 +62,8 @@ export interface PortraitFixtures {
   olderSubjects: OlderSubjectFixture[];
   /** customer id → subject id → the chosen option values joined by ",". */
   tags: Record<string, Record<string, string | null>>;
+  /** The photos of customers' product lines ("专项相册"), newest first as the server lists them. */
+  linePhotos: DemandPhoto[];
 }
 
 /** A customer's photo of a body area, saved by the demand portrait. */
@@ -74,6 +76,8 @@ export interface DemandPhoto {
   score: number;
   seq?: number;
   empId: string;
+  /** The day it was taken, "yyyy-MM-dd". */
+  createdDate?: string;
 }
 
 declare module '../../state' {

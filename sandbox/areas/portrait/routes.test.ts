@@ -127,6 +127,22 @@ describe('the demand subjects and their tags', () => {
   });
 });
 
+describe('the product line album', () => {
+  const album = (c: ReturnType<typeof consultant>) => c.get(`/customer/getPhotos?customerId=${YANG}&belong=${encodeURIComponent('焕颜')}`);
+
+  it('lists the line\'s photos newest first with their days, and deletes one for good', async () => {
+    const c = consultant();
+    expect((await album(c)).data.map((p: any) => [p.id, p.createdDate])).toEqual([
+      ['lp-0003', '2026-12-28'],
+      ['lp-0002', '2026-12-20'],
+      ['lp-0001', '2026-12-20'],
+    ]);
+    expect((await c.post('/customer/photo/deletePhoto?photoId=lp-0002', undefined)).code).toBe(2000);
+    expect((await album(c)).data.map((p: any) => p.id)).toEqual(['lp-0003', 'lp-0001']);
+    expect((await c.post('/customer/photo/deletePhoto?photoId=lp-0002', undefined)).msg).toBe('照片不存在');
+  });
+});
+
 describe('the demand photos', () => {
   const upload = (path: string, fileName: string, empId: string) =>
     sandbox.state.memory.uploads.set(path, { type: 'image/jpeg', bytes: Buffer.from('x'), fileName, empId, storedAt: 0 } as never);

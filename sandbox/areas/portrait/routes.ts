@@ -101,7 +101,7 @@ const photos: SignedInHandler = (req, reply, { state, scope }) => {
   const { customerId, belong } = q(req);
   scope.check({ customerId });
   if (!customerOf(state.db, customerId)) return reply.send(UNKNOWN_CUSTOMER);
-  return ok(state.memory.demandPhotos.filter((p) => p.customerId === customerId && p.belong === belong));
+  return ok([...state.db.portrait.linePhotos, ...state.memory.demandPhotos].filter((p) => p.customerId === customerId && p.belong === belong));
 };
 
 // the score is the one the upload was judged with, never the body's; only the caller's own uploads
@@ -127,9 +127,10 @@ const photoSave: SignedInHandler = (req, reply, { state, emp, scope }) => {
 
 const photoDelete: SignedInHandler = (req, reply, { state, scope }) => {
   const { photoId } = q(req);
-  const photo = state.memory.demandPhotos.find((p) => p.id === photoId);
+  const photo = [...state.db.portrait.linePhotos, ...state.memory.demandPhotos].find((p) => p.id === photoId);
   if (!photo) return reply.send(fail(5000, '照片不存在'));
   scope.check({ customerId: photo.customerId });
+  state.db.portrait.linePhotos = state.db.portrait.linePhotos.filter((p) => p !== photo);
   state.memory.demandPhotos = state.memory.demandPhotos.filter((p) => p !== photo);
   return ok(null);
 };
