@@ -462,3 +462,8 @@ export function newMallOrder(customer: Record<string, any>, brandType: BrandType
     payments: [],
   };
 }
+
+/** The qualifying coupon line a package sold against a coupon brings ("体验券", nothing off). */
+export function qualifyingCouponLine(coupon: { id: string; couponName?: string; couponCode?: string }): MallCouponLine {
+  return { id: '', orderId: '', couponType: '体验券', couponId: coupon.id, couponName: coupon.couponName, couponCode: coupon.couponCode, discountAmt: 0 };
+}
