@@ -66,10 +66,6 @@ export class CustomerOrderPurchaseProductCtrl extends Controller<OptionsOf<typeo
     return '￥' + fixedDecimals(value ?? 0, 2);
   }
 
-  onInit() {
-    void this.products.load();
-  }
-
   onDestroy() {
     this.variantDialog?.remove();
   }
