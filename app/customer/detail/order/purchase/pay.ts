@@ -95,7 +95,7 @@ export class CustomerOrderPurchasePayCtrl extends Controller<OptionsOf<typeof MA
       holdCompleteOrder(res.data);
       const line = this.line;
       if (!line || line.status === mall.WAITING) return;
-      this.close();
+      this.closeDialog();
       if (line.status === mall.PAID) return void this.options.host().qrPaid();
       void showAlert('提示', line.type + '：' + line.status);
     } finally {
@@ -115,7 +115,7 @@ export class CustomerOrderPurchasePayCtrl extends Controller<OptionsOf<typeof MA
     }
     if (this.closed) return true;
     if (!goOn) {
-      this.close();
+      this.closeDialog();
       return true;
     }
     this.stop();
@@ -123,7 +123,7 @@ export class CustomerOrderPurchasePayCtrl extends Controller<OptionsOf<typeof MA
     return false;
   }
 
-  private close() {
+  private closeDialog() {
     this.closed = true;
     this.stop();
     this.options.host().qrDialogClosed();

@@ -63,7 +63,7 @@ export class CustomerOrderPurchasePaymentCtrl extends Controller<OptionsOf<typeo
     return '- ¥' + fixedDecimals(this.order ? mall.discountedOf(this.order) : 0, 2);
   }
 
-  money(value: unknown): string {
+  moneyText(value: unknown): string {
     return fixedDecimals(value ?? 0, 2);
   }
 
