@@ -507,6 +507,20 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   // the mall purchase's entry
   ['CustomerOrderService.getCustomerOrderByCustomerId', () => CustomerOrderService.getCustomerOrderByCustomerId('cust-0010')],
   ['CustomerOrderService.checkDailyClosed', () => CustomerOrderService.checkDailyClosed('shop-1')],
+  // the mall purchase's picker, coupons and payment
+  ['CustomerOrderService.getProductsWithPriceBrandType', () => CustomerOrderService.getProductsWithPriceBrandType(1, 15, '', false, '生美店')],
+  ['CustomerOrderService.favoriteProduct', () => CustomerOrderService.favoriteProduct('mp-1')],
+  ['CustomerOrderService.getInventoryWithShop', () => CustomerOrderService.getInventoryWithShop('mp-1')],
+  ['CustomerOrderService.checkPromotionCriteria', () => CustomerOrderService.checkPromotionCriteria([], 'mp-6', 'cust-0010')],
+  ['CustomerOrderService.getPromotionDetail', () => CustomerOrderService.getPromotionDetail('mp-6')],
+  ['CustomerOrderService.getProductSpecTypes', () => CustomerOrderService.getProductSpecTypes('mp-7')],
+  ['CustomerOrderService.getCustomerActiveCoupons', () => CustomerOrderService.getCustomerActiveCoupons({ productIdList: ['mp-1'], orderAmt: 100, customerId: 'cust-0010' } as never)],
+  ['CustomerOrderService.submitPurchaseOrder', () => CustomerOrderService.submitPurchaseOrder({ order: { id: '', orgId: 'shop-1', brandType: '生美店', customerId: 'cust-0010' }, items: [], coupons: [], payments: [] } as unknown as CompleteOrder)],
+  ['CustomerOrderService.getBankAccountsAndPos', () => CustomerOrderService.getBankAccountsAndPos('shop-1')],
+  ['CustomerOrderService.savePayment', () => CustomerOrderService.savePayment({ order: { id: 'mo-1' }, items: [], coupons: [], payments: [] } as unknown as CompleteOrder)],
+  ['CustomerOrderService.deletePayment', () => CustomerOrderService.deletePayment('mpay-1')],
+  ['CustomerOrderService.getCompleteOrder', () => CustomerOrderService.getCompleteOrder('mo-1')],
+  ['CustomerOrderService.confirmPurchaseOrder', () => CustomerOrderService.confirmPurchaseOrder({ orderId: 'mo-1', imageId: '', unsignedFlag: true, unsignedReason: '无' })],
   // styleguide demos
   ['rest GET baseUrl /demo/requests/ping', () => rest.get('baseUrl', '/demo/requests/ping')],
   ['rest POST baseUrl /demo/requests/save', () => rest.post('baseUrl', '/demo/requests/save', { note: 'demo' })],

@@ -18,9 +18,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/discover/data/personal-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/health/shop-emp-health': 'the health view of shops and families',
   'app/discover/data/soriva-data': 'the discover and middle-office screens',
-  'app/customer/detail/order/purchase/product': "the mall purchase's product picker, coupons, payment and QR code",
-  'app/customer/detail/order/purchase/coupon': "the mall purchase's product picker, coupons, payment and QR code",
-  'app/customer/detail/order/purchase/payment': "the mall purchase's product picker, coupons, payment and QR code",
 };
 
 // every string a pages.ts exports, or holds in an exported record, that names a page

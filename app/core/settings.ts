@@ -64,6 +64,9 @@ export interface Settings {
   /** The share pictures of the birthday and the upgrade gift cards; empty = none. */
   birthdayGiftPicture: string;
   upgradeGiftPicture: string;
+  /** The mall picker's "热门品牌" keywords: of beauty orders, and of medical ("医美店") ones. */
+  mallHotBrands: string[];
+  mallHotBrandsMedical: string[];
 }
 
 export const defaultSettings: Readonly<Settings> = Object.freeze({
@@ -101,6 +104,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   miniProgramWebpage: '',
   birthdayGiftPicture: '',
   upgradeGiftPicture: '',
+  mallHotBrands: ['馨颜', '玉肌', '花语', '素妍', '雪莲', '凝露', '润泽'],
+  mallHotBrandsMedical: ['光电', '水光', '焕肤', '塑颜', '美雕'],
 });
 
 /**

@@ -107,7 +107,7 @@ export async function mountScreen<C extends Controller>(
   return { ...mounted, router };
 }
 
-type FakedTimer = 'Date' | 'setTimeout' | 'clearTimeout';
+type FakedTimer = 'Date' | 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval';
 
 export interface ScreenTest {
   /** The fake transport of the current test. */

@@ -11,6 +11,7 @@ import type { CompleteOrder } from '../core/services/orderTypes';
 import { ORDER_PAGES, type PaymentEntry } from '@/function-module/order/public';
 import { CUSTOMER_PICKER, SHOP_PICKER } from '@/components/QvPage/public';
 import { CONSUME_FORM, OLDER_DETAILS, PURCHASE_FORM, SUPPLEMENT_FORM } from '@/order/public';
+import { MALL_CART, openMallPurchase } from '@/customer/detail/order/public';
 import type { OrgUnit } from '../core/types';
 
 /**
@@ -69,6 +70,16 @@ export class OrderPagesDemoCtrl extends Controller {
   /** The older consumption of the customer, as the older customer detail's "消耗" opens it. */
   consumeOlder() {
     if (this.customer) return to(CONSUME_FORM, { customerId: this.customer.id });
+  }
+
+  /** The mall purchase of the customer, as the older customer detail's "商城购买" starts it. */
+  mallPurchase() {
+    if (this.customer) return openMallPurchase(this.customer);
+  }
+
+  /** The mall cart of a new beauty order, without the entry's checks (a user of no shop reaches the submission). */
+  mallCart() {
+    if (this.customer) return to(MALL_CART, { customer: this.customer, brandType: '生美店', orderId: '' });
   }
 
   /** The older card sale of the customer, as the older customer detail's "开卡" opens it. */

@@ -38,7 +38,10 @@ export async function openMallPurchase(customer: Customer): Promise<void> {
   if (picked.startsWith('order:')) {
     const order = orders.find((o) => 'order:' + o.order.id === picked);
     if (!order) return;
-    holdCompleteOrder(order);
+    // the list's copy may be behind its payments: the payment screen starts from the order as it stands
+    const loaded = await processing.during(() => CustomerOrderService.getCompleteOrder(order.order.id));
+    if (!loaded.success) return;
+    holdCompleteOrder(loaded.data);
     await to(MALL_PAYMENT, { fromPage: '客户详情页' });
     return;
   }

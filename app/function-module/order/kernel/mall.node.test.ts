@@ -20,6 +20,7 @@ import {
   qrLine,
   qrText,
   variantRefusal,
+  chooseSubVariant,
   stockVerdict,
   submitRefusal,
   toggleCoupon,
@@ -127,6 +128,10 @@ describe('mall picks', () => {
     expect(variantRefusal(line, false)).toBe('');
     const pkg = packageLine(emptyOrder(), { ...mask, type: '促销' }, [{ productId: 'p9', specType: '容量' }]);
     expect(variantRefusal(pkg, false)).toBe('请选择规格');
+    // the chosen product record carries its label in productX: the choice is made
+    const chosen = chooseSubVariant(pkg, { id: 'p9', name: '补水面膜', productX: { specType: '容量' } }, '5片装');
+    expect(chosen.subItems[0]).toMatchObject({ specType: '5片装', product: { id: 'p9' } });
+    expect(variantRefusal(chosen, false)).toBe('');
   });
 });
 

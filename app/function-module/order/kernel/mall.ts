@@ -233,7 +233,9 @@ export function needsVariantDialog(answer: { productSpecTypes?: unknown[] | null
 export function variantRefusal(line: MallLine, hasChoices: boolean): string {
   if (line.specType) return '';
   if (line.type === '促销' || line.type === '储值卡')
-    return line.subItems.some((s) => !!s.product?.productX?.specType || !!s.product?.specType) ? '请选择规格' : '';
+    // a sub-line still needs a choice while its record is the package line as answered (its
+    // `specType` set); a chosen one holds the product record, whose label is only in `productX`
+    return line.subItems.some((s) => !!s.product?.specType) ? '请选择规格' : '';
   return hasChoices ? '请选择规格' : '';
 }
 
@@ -459,4 +461,9 @@ export function newMallOrder(customer: Record<string, any>, brandType: BrandType
     coupons: [],
     payments: [],
   };
+}
+
+/** The qualifying coupon line a package sold against a coupon brings ("体验券", nothing off). */
+export function qualifyingCouponLine(coupon: { id: string; couponName?: string; couponCode?: string }): MallCouponLine {
+  return { id: '', orderId: '', couponType: '体验券', couponId: coupon.id, couponName: coupon.couponName, couponCode: coupon.couponCode, discountAmt: 0 };
 }

@@ -104,14 +104,16 @@ describe('the mall entry', () => {
     expect(new URL(kit.net.requests.at(-1)!.url).searchParams.get('orgId')).toBe('shop-1');
   });
 
-  it('holds an open order and opens its payment', async () => {
+  it('holds an open order, as it stands now, and opens its payment', async () => {
     answers(true);
+    kit.net.on('GET', '/shop/order/mo-1/detail', { data: envelope({ ...OPEN, order: { ...OPEN.order, actualPaidAmt: 0 }, payments: [{ id: 'p1', type: 'POS支付', status: '待支付', amount: 10 }] }) });
     const done = openMallPurchase(CUSTOMER);
     await flushPromises();
     fakeWheels().choose('order:mo-1');
     await done;
     await flushPromises();
     expect(completeOrder.current?.order.id).toBe('mo-1');
+    expect(completeOrder.current?.payments).toHaveLength(1);
     expect(path()).toBe(MALL_PAYMENT);
     expect(appNavigator.topPage().options).toMatchObject({ fromPage: '客户详情页' });
   });
