@@ -89,8 +89,8 @@ describe('what a tapped figure opens', () => {
     ['qualifiedCustAchievement', 'shop', 'year', null],
     ['qualifiedCustAchievement', 'brand', 'year', DETAIL_PAGES.olderOrder],
     ...['actualPaidAmt', 'thirdPaidAmt', 'balancePaidAmt', 'refundAmt', 'consumptionAmt', 'projectCnt'].map((c) => [c, 'shop', 'year', DETAIL_PAGES.olderOrder]),
-  ])('an older shop figure %s of the %s scale in the %s view opens %s', (code, scale, dayType, page) => {
-    expect(shopRoute(code as string, scale as string, dayType as string)).toBe(page);
+  ] as Array<[string, string, string, string | null]>)('an older shop figure %s of the %s scale in the %s view opens %s', (code, scale, dayType, page) => {
+    expect(shopRoute(code, scale, dayType)).toBe(page);
   });
 
   const ORDER_TYPES = ['expense_cons', 'expense_beau', 'expense_teacher', 'expense_commission_beau', 'expense_commission_cons', 'consume_beau', 'consume_cons', 'consume_teacher', 'consume_commission_cons', 'consume_commission_beau'];
@@ -107,8 +107,8 @@ describe('what a tapped figure opens', () => {
     ...['cust_flow_cons', 'cust_flow_beau', 'cust_flow_avg_cons', 'cust_flow_avg_beau', 'cust_flow_mf'].map((c) => [c, 'year', DETAIL_PAGES.empCustFlow]),
     ['cust_new_cons', 'month', null],
     ['cust_valid', 'month', null],
-  ])('a data-center personal figure %s in the %s view opens %s', (code, dayType, page) => {
-    expect(personalV1Route(code as string, dayType as string)).toBe(page);
+  ] as Array<[string, string, string | null]>)('a data-center personal figure %s in the %s view opens %s', (code, dayType, page) => {
+    expect(personalV1Route(code, dayType)).toBe(page);
   });
 
   it.each([
@@ -118,8 +118,8 @@ describe('what a tapped figure opens', () => {
     ['commission', 'year', null],
     ['serviceFee', 'day', DATA_PAGES.empAch],
     ['serviceFee', 'year', null],
-  ])('an older personal figure %s in the %s view opens %s', (code, dayType, page) => {
-    expect(personalRoute(code as string, dayType as string)).toBe(page);
+  ] as Array<[string, string, string | null]>)('an older personal figure %s in the %s view opens %s', (code, dayType, page) => {
+    expect(personalRoute(code, dayType)).toBe(page);
   });
 });
 

@@ -57,6 +57,12 @@ describe('the older period figures', () => {
     expect(dec.CONSUME_OPERATOR).toBe(Math.round((dec.beautyComsuption + dec.beautyTakeAway) * 100) / 100);
   });
 
+  it('gives a middle-office team leader a teacher\'s product-line figures, and nobody else', async () => {
+    const [month] = (await get(POSTS.areaManager, '/empData/getData?empId=zt-e-01&dayType=month&page=1&pageSize=20')).data;
+    expect(month).toMatchObject({ id: 'zt-e-01-month-202701', empId: 'zt-e-01', empPosition: '咨询', EXPENSE_COUNSELOR: expect.any(Number), COMM_SUCCESS_EXPENSE_COUNSELOR: expect.any(Number) });
+    expect(await get(POSTS.manager, '/empData/getData?empId=zt-e-01&dayType=month&page=1&pageSize=20')).toMatchObject({ code: 4030, msg: '无权访问该数据' });
+  });
+
   it.each([
     ['a beautician asks a colleague', POSTS.beautician, '/empData/getData?empId=emp-c-0001&dayType=day&page=1&pageSize=20', 4030, '无权访问该数据'],
     ['a manager asks another shop', POSTS.manager, '/shopData/getData?shopId=shop-3&dayType=month&page=1&pageSize=10', 4030, '无权访问该数据'],
