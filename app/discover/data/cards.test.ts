@@ -178,6 +178,18 @@ describe('the older shop cards', () => {
     expect(await pushed(() => lineOf(0, '评价率').trigger('click'))).toEqual([]);
   });
 
+  it('a tab chosen while the first answer is on its way: the late answer is dropped', async () => {
+    let release!: () => void;
+    const late = new Promise<void>((r) => (release = r));
+    t.net.on('GET', /dayType=month/, () => ({ ...ok([{ ...row('m1', '2023-03-01', 1, 0), year: 2023 }]), until: late }));
+    t.net.on('GET', /dayType=year/, () => ok([{ ...row('y1', '2024-01-01', 1, 0), year: 2024 }]));
+    screen = await t.mount(PAGE, DataCtrl, { app: app('门店数据') });
+    await probe.tap('.qv-subnav-item', '年数据');
+    release();
+    await flushPromises();
+    expect(probe.text('.period-card__title')).toEqual(['2024年数据']);
+  });
+
   it('"年数据" reloads from page 1', async () => {
     t.net.on('GET', /\/shopData\/getData/, () => ok([row('s1', '2024-01-01', 1, 0)]));
     await mount(PAGE, DataCtrl, { app: app('门店数据') });
