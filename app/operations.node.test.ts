@@ -493,6 +493,13 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['DataCenterService.geCustLvSubtotalData', () => DataCenterService.geCustLvSubtotalData('visit', 'brand', 'brand-1', 'month', '2026-12-01', '2026-12-31')],
   ['DataCenterService.getShopFlowCustDimensionCount', () => DataCenterService.getShopFlowCustDimensionCount('brand', 'brand-1', '是否新客', '2026-12-01', '2026-12-31')],
   ['DataCenterService.getFlowCustDimensionCount', () => DataCenterService.getFlowCustDimensionCount('emp-h-0001', '美容师', '是否新客', '2026-12-01', '2026-12-31')],
+  // the period cards and the employee details they open
+  ['AchievementService.getData', () => AchievementService.getData('brand', 'brand-1', 'month', 1, 10)],
+  ['DataCenterService.getTotalExpendCommissionGroupByOrderType', () => DataCenterService.getTotalExpendCommissionGroupByOrderType('emp-h-0001', 'expense_beau', '美容师', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getTotalConsumeCommissionGroupByOrderType', () => DataCenterService.getTotalConsumeCommissionGroupByOrderType('emp-h-0001', 'consume_commission_beau', '美容师', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getTotalAmountGroupByPaymentType', () => DataCenterService.getTotalAmountGroupByPaymentType('emp-h-0001', '美容师', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getTotalConsumeGroupByOrderType', () => DataCenterService.getTotalConsumeGroupByOrderType('emp-h-0001', '美容师', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getEmpCustLvSubtotalData', () => DataCenterService.getEmpCustLvSubtotalData('visit_beau', 'personal', 'emp-h-0001', '美容师', '2026-12-01', '2026-12-31', 'brand-1')],
   // customer debts and balances, my KPI, birthdays and the managers' monthly figures
   ['DataCenterService.getCustomerDebtCount', () => DataCenterService.getCustomerDebtCount()],
   ['DataCenterService.getCustomerDebtList', () => DataCenterService.getCustomerDebtList('', 1, 20)],

@@ -13,11 +13,16 @@ const NOT_BUILT: Record<string, string> = {
   'app/community/post/view': 'the community posts',
   'app/data/help': 'the help page of the figures',
   'app/function-module/order/checkout/index': 'the cashier screen of the customer detail\'s "收银"',
-  'app/discover/data/shop-data': 'the business dashboards (shop, employee and product data',
-  'app/discover/data/shop-data-v1': 'the business dashboards (shop, employee and product data',
-  'app/discover/data/personal-data-v1': 'the business dashboards (shop, employee and product data',
+  'app/discover/data/detail/order/detail-shop-order-type': 'the business dashboards (shop, employee and product data',
+  'app/discover/data/detail/nature/shop-detail-nature': 'the business dashboards (shop, employee and product data',
+  'app/discover/data/detail/nature/detail-nature': 'the business dashboards (shop, employee and product data',
+  'app/discover/data/detail/refund/refund-detail': 'the business dashboards (shop, employee and product data',
+  'app/discover/data/detail/nature/emp-detail-nature': 'the business dashboards (shop, employee and product data',
+  'app/discover/data/detail/customer/detail-customer': 'the business dashboards (shop, employee and product data',
+  'app/discover/data/detail/order/detail-order-shop': 'the business dashboards (shop, employee and product data',
+  'app/discover/data/employee/emp-ach-detail': 'the business dashboards (shop, employee and product data',
+  'app/discover/data/employee/emp-server-detail': 'the business dashboards (shop, employee and product data',
   'app/discover/health/shop-emp-health': 'the health view of shops and families',
-  'app/discover/data/soriva-data': 'the discover and middle-office screens',
 };
 
 // every string a pages.ts exports, or holds in an exported record, that names a page

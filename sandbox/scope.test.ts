@@ -142,6 +142,12 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['lists the own expiring cards', ['GET', API + '/customer/assetRemind?scale=personal&status=正常&page=1&pageSize=20'], 'ok', 'ok', 'ok', 'ok', 'ok'],
   ['lists the shop\'s expiring cards', ['GET', API + '/customer/assetRemind?scale=shop&status=正常&page=1&pageSize=20'], 'no', 'no', 'ok', 'ok', 'ok'],
   ['lists the area\'s expiring cards', ['GET', API + '/customer/assetRemind?scale=area&status=正常&page=1&pageSize=20'], 'no', 'no', 'no', 'ok', 'ok'],
+  ['reads the beautician\'s older cards', ['GET', API + '/empData/getData?empId=emp-b-0001&dayType=month&page=1&pageSize=20'], 'ok', 'no', 'ok', 'ok', 'ok'],
+  ['reads shop-1\'s older cards', ['GET', API + '/shopData/getData?shopId=shop-1&dayType=month&page=1&pageSize=10'], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['reads area-1\'s older cards', ['GET', API + '/companyData/getData?brandId=brand-1&scale=area&scaleId=area-1&dayType=month&page=1&pageSize=10'], 'no', 'no', 'no', 'ok', 'ok'],
+  ['reads the company\'s older cards', ['GET', API + '/companyData/getData?brandId=brand-1&dayType=month&page=1&pageSize=10'], 'no', 'no', 'no', 'no', 'ok'],
+  ['splits the beautician\'s achievement by payment type', ['POST', DC + '/emp/getTotalAmountGroupByPaymentType', { scaleId: 'emp-b-0001', positionType: '美容师', startDate: '2026-12-01', endDate: '2026-12-31' }], 'ok', 'no', 'ok', 'ok', 'ok'],
+  ['counts the consultant\'s visitors by member level', ['POST', DC + '/emp/geCustLvSubtotalData', { kpi: 'visit_cons', scale: 'personal', scaleId: 'emp-c-0001', positionType: '顾问', startDate: '2026-12-01', endDate: '2026-12-31' }], 'no', 'ok', 'ok', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

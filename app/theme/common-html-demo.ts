@@ -1,5 +1,6 @@
 import { Controller, to } from '../core';
 import { FUNC_SETTING } from '@/setting/public';
+import { DATA_PAGES } from '@/discover/data/public';
 import { appNavigator } from '../platform/screen/navigator';
 import { DEMO_PAGES } from './pages';
 
@@ -10,6 +11,11 @@ export class CommonHtmlDemoCtrl extends Controller {
   /** Opens one of the demo pages on the page stack. */
   open(path: (typeof DEMO_PAGES)[keyof typeof DEMO_PAGES]) {
     return appNavigator.pushPage(path);
+  }
+
+  /** The period cards no menu entry opens yet, each as from a menu entry of its name. */
+  openCards(which: 'personalData' | 'sorivaData' | 'shopDataV1', appName: string) {
+    return to(DATA_PAGES[which], { app: { id: 'demo-' + which, template: DATA_PAGES[which], appName, seq: 0, children: [] } });
   }
 
   /** The grant setting, which no screen of the app opens, on a sample grant of the administrator's role. */

@@ -49,9 +49,11 @@ test.describe('home page', () => {
     await expect(page.locator('.shell')).toBeAttached();
   });
 
-  test('a function still to come says "敬请期待~" with a way back, by its bar and by the browser\'s back', async ({ page }) => {
+  test('a function still to come says "敬请期待~" with a way back, by its bar and by the browser\'s back', async ({ page, sandbox }) => {
+    // the health view of the shops is still to come
+    sandbox.state.db.menu.items.find((i) => i.id === 'fn-task')!.path = 'app/discover/health/shop-emp-health';
     await signInAs(page, 'DZ001');
-    const tile = page.locator('.home-tile', { hasText: '门店数据' });
+    const tile = page.locator('.home-tile', { hasText: '客户任务' });
     const opened = page.locator('.stack-page-top');
     await tile.click();
     await expect(opened.locator('.load-failure')).toHaveText('敬请期待~');

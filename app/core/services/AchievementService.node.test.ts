@@ -43,20 +43,37 @@ describe('AchievementService requests', () => {
       },
     ],
     [
-      'getData for another scale asks the company figures by brand',
-      () => AchievementService.getData('area', 'a1', 'day', 1, 10),
+      'getData for the brand asks the company figures by brand',
+      () => AchievementService.getData('brand', 'brand-1', 'day', 1, 10),
       {
         method: 'GET',
         base: 'api',
         path: '/companyData/getData',
         query: [
-          ['brandId', 'a1'],
+          ['brandId', 'brand-1'],
           ['dayType', 'day'],
           ['page', '1'],
           ['pageSize', '10'],
         ],
       },
     ],
+    ...(['area', 'region'] as const).map((scale): [string, () => Promise<unknown>, Expected] => [
+      `getData for the ${scale} scale asks the company figures of the employee's brand with the unit as scope`,
+      () => AchievementService.getData(scale, 'a1', 'day', 1, 10),
+      {
+        method: 'GET',
+        base: 'api',
+        path: '/companyData/getData',
+        query: [
+          ['brandId', 'brand-1'],
+          ['scale', scale],
+          ['scaleId', 'a1'],
+          ['dayType', 'day'],
+          ['page', '1'],
+          ['pageSize', '10'],
+        ],
+      },
+    ]),
     [
       'getBusinessData leaves out empty optional values and keeps the order',
       () => AchievementService.getBusinessData('personal', 'emp-9', 'month', '实收', '', march5, '顾问'),

@@ -93,21 +93,27 @@ function ratingScope(scale: string | undefined): { scale?: string; scaleId?: str
 
 /** The older business-data screens: period figures, KPI details, breakdowns, champions and rankings. */
 export const AchievementService = {
-  /** An empty scope id is sent as "-1". */
+  /**
+   * An empty scope id is sent as "-1". An area's or region's figures are the company's, asked
+   * with the employee's brand and the unit as `scale` / `scaleId`.
+   */
   getData(scale: string, scopeId: string | null | undefined, dayType: string, page: number, pageSize: number) {
     const id = isEmpty(scopeId) ? '-1' : scopeId;
+    const paging: Array<[string, QueryValue]> = [
+      ['dayType', dayType],
+      ['page', page],
+      ['pageSize', pageSize],
+    ];
+    if (scale === 'area' || scale === 'region') {
+      return rest.get<PagedList<KpiFigures>>('api', '/companyData/getData', [['brandId', empInfo.brandId ?? ''], ['scale', scale], ['scaleId', id], ...paging]);
+    }
     const [path, idName] =
       scale === 'personal'
         ? ['/empData/getData', 'empId']
         : scale === 'shop'
           ? ['/shopData/getData', 'shopId']
           : ['/companyData/getData', 'brandId'];
-    return rest.get<PagedList<KpiFigures>>('api', path, [
-      [idName, id],
-      ['dayType', dayType],
-      ['page', page],
-      ['pageSize', pageSize],
-    ]);
+    return rest.get<PagedList<KpiFigures>>('api', path, [[idName, id], ...paging]);
   },
   getCurrentMonthData: getOp<KpiFigures>('api', '/empData/currentMonthData'),
   /** Kind "门店" for shops, "销售岗" or "服务岗" for staff. */

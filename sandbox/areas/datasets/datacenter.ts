@@ -56,9 +56,21 @@ const AMOUNTS: Record<string, (f: Fact) => number> = {
   csum_qty: (f) => Number(f.csum_qty) || 0,
 };
 const KPIS: Record<string, (f: Fact) => number> = { ...PEOPLE, ...AMOUNTS };
+const consumed = (kind: string) => (f: Fact) => (f.payment_type === kind ? Number(f.csum_amt) || 0 : 0);
+// the consumption by payment source, as a card's suffix names it
+const CONSUME_SOURCES: Record<string, (f: Fact) => number> = { _cash: consumed('现金收款'), _three: consumed('三方代付'), _balance: consumed('余额支付'), _gift: () => 0 };
+// what an employee's card shows besides the shop figures of the post
+const EMP_AMOUNTS: Record<string, (f: Fact) => number> = {
+  expense_cash: paid('现金收款'),
+  expense_rechg_pay: paid('余额支付'),
+  expense_commission: (f) => Number(f.exp_commission_amt_cons) || 0,
+  consume_trt: (f) => Number(f.csum_trt_amt) || 0,
+  consume_prod: (f) => Number(f.csum_prod_amt) || 0,
+  consume_commission: (f) => Number(f.csum_commission_amt_cons) || 0,
+};
 
 // an employee's figures by post suffix: the KPI without it, and which post it counts
-const POSTS: Record<string, string> = { _cons: '顾问', _beau: '美容师' };
+const POSTS: Record<string, string> = { _cons: '顾问', _beau: '美容师', _teacher: '驻店' };
 function empKpi(kpi: string): { base: string; post?: string } {
   if (kpi === 'cust_flow_mf') return { base: 'cust_flow' };
   const suffix = Object.keys(POSTS).find((s) => kpi.endsWith(s));
@@ -75,54 +87,63 @@ function cardFigures(facts: readonly Fact[]): Row {
   const byType = new Map<string, number>();
   for (const f of facts) byType.set(String(f.payment_type), r2((byType.get(String(f.payment_type)) ?? 0) + (Number(f.exp_amt) || 0)));
   figures.paymentTypeList = [...byType].map(([payment_type, amt]) => ({ payment_type, amt }));
-  figures.cust_valid = new Set(facts.filter((f) => f.customer_id).map((f) => f.customer_id)).size;
+  figures.cust_valid = validCustomers(facts);
+  for (const [suffix, fn] of Object.entries(CONSUME_SOURCES)) figures['consume' + suffix] = sum(facts, fn);
   return figures;
 }
 
+const validCustomers = (facts: readonly Fact[]) => new Set(facts.filter((f) => f.customer_id).map((f) => f.customer_id)).size;
+
 /** An employee's card figures: per post suffix, the facts of the employee in that post. */
 function empFigures(facts: readonly Fact[]): Row {
-  const out: Row = { cust_flow_mf: sum(facts, PEOPLE.cust_flow) };
+  const out: Row = { cust_flow_mf: sum(facts, PEOPLE.cust_flow), cust_valid: validCustomers(facts) };
   for (const [suffix, post] of Object.entries(POSTS)) {
     const mine = facts.filter((f) => f.position === post);
-    for (const [k, fn] of Object.entries(KPIS)) out[k + suffix] = sum(mine, fn);
+    for (const [k, fn] of Object.entries({ ...KPIS, ...EMP_AMOUNTS })) out[k + suffix] = sum(mine, fn);
+    for (const [kind, fn] of Object.entries(CONSUME_SOURCES)) out['consume' + suffix + kind] = sum(mine, fn);
     out['cust_flow_avg' + suffix] = out['cust_flow' + suffix];
     out['csum_qty_avg' + suffix] = out['csum_qty' + suffix];
   }
+  const fee = (f: Fact) => Number(f.fee_amt_cons) || 0;
+  out.fee_beau = sum(facts.filter((f) => f.position === '美容师'), fee);
+  out.fee_teacher = sum(facts.filter((f) => f.position === '驻店'), fee);
+  out.sales_commission_teacher = sum(facts.filter((f) => f.position === '驻店'), (f) => (Number(f.exp_amt) || 0) * 0.01);
   return out;
 }
 
-interface Checked {
+export interface Checked {
   dayType: string;
   startDate: string;
   endDate: string;
 }
 
 /** The refusals every query shares: the scope, the period type and the dates. */
-function checkQuery(scope: Scope, body: Row, { personal = false, dates = 'optional' }: { personal?: boolean; dates?: 'optional' | 'required' } = {}): Checked | Envelope<null> {
+export function checkQuery(scope: Scope, body: Row, { personal = false, dates = 'optional' }: { personal?: boolean; dates?: 'optional' | 'required' } = {}): Checked | Envelope<null> {
   scope.checkFigures(personal ? { scale: 'personal', scaleId: body.scaleId } : { scale: body.scale, scaleId: body.scaleId });
   if (!blank(body.dayType) && !DAY_TYPES.includes(String(body.dayType))) return BAD_QUERY;
   for (const d of [body.startDate, body.endDate]) if (!blank(d) && !DATE.test(String(d))) return BAD_DATE;
   if (dates === 'required' && (blank(body.startDate) || blank(body.endDate))) return BAD_DATE;
   return { dayType: String(body.dayType ?? ''), startDate: String(body.startDate ?? ''), endDate: String(body.endDate ?? '') };
 }
-const refused = (c: Checked | Envelope<null>): c is Envelope<null> => 'code' in c;
+export const refused = (c: Checked | Envelope<null>): c is Envelope<null> => 'code' in c;
 
 /** The facts of a shop scope (a shop, an area or the brand) that the caller's figures take in. */
-function scopeFacts(db: FixtureData, scope: Scope, scale: unknown, scaleId: unknown): Fact[] {
+export function scopeFacts(db: FixtureData, scope: Scope, scale: unknown, scaleId: unknown): Fact[] {
   const id = String(scaleId ?? '');
   return factsOf(db).filter((f) => {
     if (!scope.seesFigures('shop', f.shop_id)) return false;
     if (scale === 'shop' || scale === 'gxd') return id.split(',').includes(String(f.shop_id));
     if (scale === 'area') return f.area_id === id || f.shop_id === id;
+    if (scale === 'region') return db.areas.some((r) => r.id === id && r.child.some((a) => a.id === f.area_id));
     return true;
   });
 }
-const empFacts = (db: FixtureData, empId: unknown) => factsOf(db).filter((f) => f.emp_id === String(empId ?? ''));
+export const empFacts = (db: FixtureData, empId: unknown) => factsOf(db).filter((f) => f.emp_id === String(empId ?? ''));
 const day = (f: Fact) => String(f.confirm_date).slice(0, 10);
 const within = (facts: readonly Fact[], c: Checked) => facts.filter((f) => (!c.startDate || day(f) >= c.startDate) && (!c.endDate || day(f) <= c.endDate));
 
 /** The periods of a card list, newest first: the days of the range, or months or years up to today. */
-function periods(c: Checked, today: string): Array<{ key: string; date: string; year: number; month: number; day: number; of: (f: Fact) => boolean }> {
+export function periods(c: Checked, today: string): Array<{ key: string; date: string; year: number; month: number; day: number; of: (f: Fact) => boolean }> {
   const out = [];
   if (c.dayType === 'day') {
     for (let t = Date.parse((c.endDate || today) + 'T00:00:00Z'); t >= Date.parse((c.startDate || today) + 'T00:00:00Z'); t -= 86_400_000) {
@@ -279,6 +300,66 @@ const empDimension: SignedInHandler = async (req, _reply, { state, scope }) => {
   return rows ? ok(rows) : BAD_QUERY;
 };
 
+/** An employee's facts of one post over a period, after the shared refusals. */
+function empPostFacts(db: FixtureData, scope: Scope, body: Row): Fact[] | Envelope<null> {
+  const c = checkQuery(scope, body, { personal: true, dates: 'required' });
+  if (refused(c)) return c;
+  const post = String(body.positionType ?? '');
+  return within(empFacts(db, body.scaleId), c).filter((f) => !post || f.position === post);
+}
+const isRefusal = (v: Fact[] | Envelope<null>): v is Envelope<null> => !Array.isArray(v);
+const num = (field: string) => (f: Fact) => Number(f[field]) || 0;
+
+/** An employee's achievement and its commission by order type. */
+const empExpenseByOrderType: SignedInHandler = async (req, _reply, { state, scope }) => {
+  const facts = empPostFacts(state.db, scope, bodyOf(req));
+  if (isRefusal(facts)) return facts;
+  const amounts = new Map(grouped(facts, (f) => String(f.order_type), AMOUNTS.expense));
+  return ok(grouped(facts, (f) => String(f.order_type), num('exp_commission_amt_cons')).map(([orderType, commissionAmt]) => ({ orderType, amt: amounts.get(orderType) ?? 0, commissionAmt })));
+};
+
+/** An employee's consumption commission by order type. */
+const empConsumeCommissionByOrderType: SignedInHandler = async (req, _reply, { state, scope }) => {
+  const facts = empPostFacts(state.db, scope, bodyOf(req));
+  if (isRefusal(facts)) return facts;
+  return ok(grouped(facts, (f) => String(f.order_type), num('csum_commission_amt_cons')).map(([orderType, commissionAmt]) => ({ orderType, commissionAmt })));
+};
+
+/** An employee's achievement by payment type. */
+const empAmountByPaymentType: SignedInHandler = async (req, _reply, { state, scope }) => {
+  const facts = empPostFacts(state.db, scope, bodyOf(req));
+  if (isRefusal(facts)) return facts;
+  return ok(grouped(facts, (f) => String(f.payment_type), AMOUNTS.expense).map(([payment_type, amt]) => ({ payment_type, amt })));
+};
+
+const CONSUME_FIGURE: Record<string, string> = { 顾问: 'consume_cons', 美容师: 'consume_beau', 驻店: 'consume_teacher' };
+
+/** An employee's consumption by order type, under the post's consumption code. */
+const empConsumeByOrderType: SignedInHandler = async (req, _reply, { state, scope }) => {
+  const body = bodyOf(req);
+  const facts = empPostFacts(state.db, scope, body);
+  if (isRefusal(facts)) return facts;
+  const figure = CONSUME_FIGURE[String(body.positionType ?? '')] ?? 'consume_beau';
+  return ok(grouped(facts, (f) => String(f.order_type), AMOUNTS.consume).map(([order_type, v]) => ({ order_type, [figure]: v })));
+};
+
+/** The distinct customers an employee's people figure counts, by member level. */
+const empLevels: SignedInHandler = async (req, _reply, { state, scope }) => {
+  const body = bodyOf(req);
+  const facts = empPostFacts(state.db, scope, body);
+  if (isRefusal(facts)) return facts;
+  const base = empKpi(String(body.kpi ?? '')).base;
+  const counted = Object.hasOwn(PEOPLE, base) ? PEOPLE[base] : undefined;
+  if (!counted) return ok([]);
+  const byLevel = new Map<number, Set<string>>();
+  for (const f of facts) {
+    if (!counted(f) || !f.customer_id) continue;
+    const level = Number(f.cust_lv);
+    byLevel.set(level, (byLevel.get(level) ?? new Set()).add(String(f.customer_id)));
+  }
+  return ok([...byLevel].sort(([a], [b]) => a - b).map(([custLv, people]) => ({ custLv, qty: people.size })));
+};
+
 /**
  * The figure of a KPI for each shop of a scope over a period, for the shop ranking of a detail;
  * nothing to add when no KPI or period is asked.
@@ -303,5 +384,10 @@ const datacenter: RouteModule = ({ datacenter }) => {
   datacenter.post('/shop/geCustLvSubtotalData', levels);
   datacenter.post('/shop/getFlowCustDimensionCount', shopDimension);
   datacenter.post('/emp/getFlowCustDimensionCount', empDimension);
+  datacenter.post('/emp/getTotalExpendCommissionGroupByOrderType', empExpenseByOrderType);
+  datacenter.post('/emp/getTotalConsumeCommissionGroupByOrderType', empConsumeCommissionByOrderType);
+  datacenter.post('/emp/getTotalAmountGroupByPaymentType', empAmountByPaymentType);
+  datacenter.post('/emp/getTotalConsumeGroupByOrderType', empConsumeByOrderType);
+  datacenter.post('/emp/geCustLvSubtotalData', empLevels);
 };
 export default datacenter;

@@ -27,4 +27,12 @@ export const DETAIL_PAGES = {
   shopCustFlow: page<ShopDetailOptions>('app/discover/data/detail/cust-flow/detail-shop-cust-flow'),
   empCustFlow: page<EmpDetailOptions>('app/discover/data/detail/cust-flow/detail-emp-cust-flow-avg'),
   shopCustomer: page<ShopDetailOptions>('app/discover/data/detail/customer/detail-shop-customer'),
+  shopOrderType: page<ShopDetailOptions>('app/discover/data/detail/order/detail-shop-order-type'),
+  shopNature: page<ShopDetailOptions>('app/discover/data/detail/nature/shop-detail-nature'),
+  nature: page<ShopDetailOptions>('app/discover/data/detail/nature/detail-nature'),
+  refund: page<ShopDetailOptions>('app/discover/data/detail/refund/refund-detail'),
+  empNature: page<EmpDetailOptions>('app/discover/data/detail/nature/emp-detail-nature'),
+  /** The older shop details: the customers, or the orders, behind a figure of an older card. */
+  olderCustomer: page<ShopDetailOptions>('app/discover/data/detail/customer/detail-customer'),
+  olderOrder: page<ShopDetailOptions>('app/discover/data/detail/order/detail-order-shop'),
 } as const;

@@ -273,7 +273,8 @@ describe('the team list', () => {
     expect(text('.zt-team-date')).toEqual(['12月31日']);
     expect(text('.zt-post.zt-choice-chosen')).toEqual(['只看咨询老师']);
     await tap('.zt-team-row');
-    expect(alerts()).toEqual(['敬请期待~']);
+    expect(alerts()).toEqual([]);
+    expect(appNavigator.topPage()).toMatchObject({ path: ZT_PAGES.sorivaData, options: { empName: '周建国', dayType: 'day' } });
   });
 
   it('the toolbar\'s month wheel reloads the month picked', async () => {

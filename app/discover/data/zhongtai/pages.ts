@@ -76,6 +76,6 @@ export const ZT_PAGES = {
     'app/discover/data/zhongtai/brand-detail',
   ),
   team: page<FunctionOptions>('app/discover/data/zhongtai/team'),
-  /** A teacher's own figures (not built yet). */
+  /** A teacher's own product-line figures. */
   sorivaData: page<{ empId: string; empName: string; dayType: string }>('app/discover/data/soriva-data'),
 } as const;

@@ -1,4 +1,4 @@
-import { Controller, ZtTeamService, dialogs, empInfo, formatDate, pickerSettings, type OptionsOf } from '@/core';
+import { Controller, ZtTeamService, empInfo, formatDate, pickerSettings, to, type OptionsOf } from '@/core';
 import { openDayWheel, wheels, type WheelSettings } from '@/components/picker';
 import { ZT_PAGES } from './pages';
 import { ofPost, sortedBy, teamSortLabel, teamStartSort, toggleTeamSort, type TeamPost, type TeamSort } from './boardRules';
@@ -74,9 +74,9 @@ export class ZtTeamController extends Controller<OptionsOf<typeof ZT_PAGES.team>
     return teamSortLabel(this.sortObj, name);
   }
 
-  /** The teacher's own figures are not built yet. */
-  openRow(_row: Row) {
-    return dialogs().alert('温馨提示', '敬请期待~');
+  /** The teacher's own product-line figures, by the board's period type. */
+  openRow(row: Row) {
+    return to(ZT_PAGES.sorivaData, { empId: String(row.empId ?? ''), empName: String(row.empName ?? ''), dayType: this.dayType });
   }
 
   private load() {

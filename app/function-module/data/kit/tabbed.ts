@@ -8,7 +8,7 @@ import type { DateType } from './periods';
 type Row = Record<string, any>;
 
 /** How a column's cells are written. */
-export type ColumnUnit = 'text' | 'level' | 'source' | 'money' | 'number' | 'persons' | 'share';
+export type ColumnUnit = 'text' | 'level' | 'source' | 'money' | 'number' | 'count' | 'persons' | 'share';
 
 /** One column of a detail table. */
 export interface DetailColumn {
@@ -24,6 +24,8 @@ export interface TableTotal {
   places: number;
   /** What a row's share divides by: the value column's total, or the page's KPI figure. */
   shareOf: 'total' | 'kpi';
+  /** No "合计" row when no row came. */
+  onlyWithRows?: boolean;
 }
 
 /** A table of a tab: its columns, the request of its rows, and its totals. */
@@ -87,6 +89,8 @@ function cellText(column: DetailColumn, value: unknown): string {
       return qvcurrency(isEmpty(value) ? 0 : value, 2);
     case 'number':
       return twoDecimals(value);
+    case 'count':
+      return isEmpty(value) || !Number.isFinite(Number(value)) ? '0' : String(Math.round(Number(value)));
     case 'persons':
       return twoDecimals(value) + '人';
     default:
@@ -94,7 +98,7 @@ function cellText(column: DetailColumn, value: unknown): string {
   }
 }
 
-const isValueColumn = (c: DetailColumn) => c.unit === 'number' || c.unit === 'persons' || c.unit === 'money';
+const isValueColumn = (c: DetailColumn) => c.unit === 'number' || c.unit === 'count' || c.unit === 'persons' || c.unit === 'money';
 
 /**
  * A table's rows as texts, with its "合计" row: the value column's total adds its non-empty
@@ -112,7 +116,7 @@ export function tableView(columns: readonly DetailColumn[], rows: readonly Row[]
   return {
     fields: columns.map((c, i) => ({ name: c.header, key: cellKey(i) })),
     rows: rows.map(line),
-    sum: Object.fromEntries(
+    sum: total.onlyWithRows && !rows.length ? null : Object.fromEntries(
       columns.map((c, i) => {
         if (i === 0) return [cellKey(i), '合计'];
         if (c.unit === 'share') return [cellKey(i), share(sum, kpiFigure)];
