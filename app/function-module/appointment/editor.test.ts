@@ -275,9 +275,12 @@ describe('an existing booking', () => {
   });
 
   it('puts the previous state back when the change is refused, and sends one change at a time', async () => {
+    // the refusal arrives when the test lets it, never while the second tap is checked
+    let answer!: () => void;
+    const until = new Promise<void>((resolve) => (answer = resolve));
     kit.net.on('POST', '/appointment/changAptStatus', {
       data: envelope(null, 5000, '该预约已取消，不可再操作！'),
-      delayMs: 5,
+      until,
     });
     await openExisting(loaded({ aptStatus: '已取消' }));
     await tap('.apt-status-box');
@@ -286,6 +289,7 @@ describe('an existing booking', () => {
     expect(w().find('.apt-status-box').attributes('disabled')).toBeDefined();
     await tap('.apt-status-box');
     expect(fakeWheels().opened).toHaveLength(1);
+    answer();
     await vi.waitFor(() =>
       expect(fakeDialogs().alerts).toEqual([{ title: '提示', message: '该预约已取消，不可再操作！' }]),
     );
