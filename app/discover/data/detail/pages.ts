@@ -27,4 +27,11 @@ export const DETAIL_PAGES = {
   shopCustFlow: page<ShopDetailOptions>('app/discover/data/detail/cust-flow/detail-shop-cust-flow'),
   empCustFlow: page<EmpDetailOptions>('app/discover/data/detail/cust-flow/detail-emp-cust-flow-avg'),
   shopCustomer: page<ShopDetailOptions>('app/discover/data/detail/customer/detail-shop-customer'),
+  empNature: page<EmpDetailOptions>('app/discover/data/detail/nature/emp-detail-nature'),
+  shopNature: page<ShopDetailOptions>('app/discover/data/detail/nature/shop-detail-nature'),
+  /** Where a shop KPI without a detail of its own opens. */
+  natureFallback: page<ShopDetailOptions>('app/discover/data/detail/nature/detail-nature'),
+  shopOrderType: page<ShopDetailOptions>('app/discover/data/detail/order/detail-shop-order-type'),
+  refund: page<ShopDetailOptions>('app/discover/data/detail/refund/refund-detail'),
+  ratingRate: page<ShopDetailOptions>('app/discover/data/detail/rating/rating-ord-rate'),
 } as const;
