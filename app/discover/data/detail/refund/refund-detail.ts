@@ -26,8 +26,7 @@ export class RefundDetailCtrl extends KpiTabDetailCtrl<OptionsOf<typeof DETAIL_P
     const o = this.getPageParams();
     this.scale = String(o.scale ?? '');
     this.scaleId = String(o.scaleId ?? '');
-    const ask = { refund: DataCenterService.getShopRefundData, exchange: DataCenterService.getShopExchangeData, replace: DataCenterService.getShopReplaceData };
-    const list = (kind: AfterSale) => new Paging<Row>((page, pageSize) => ask[kind](page, pageSize, this.scale, this.scaleId, this.start, this.endDate), { pageSize: 20, unAutoLoadFlag: true });
+    const list = (kind: AfterSale) => new Paging<Row>((page, pageSize) => this.request(kind, page, pageSize), { pageSize: 20, unAutoLoadFlag: true });
     this.lists = { refund: list('refund'), exchange: list('exchange'), replace: list('replace') };
   }
 
@@ -64,6 +63,13 @@ export class RefundDetailCtrl extends KpiTabDetailCtrl<OptionsOf<typeof DETAIL_P
 
   protected context() {
     return null;
+  }
+
+  private request(kind: AfterSale, page: number, pageSize: number) {
+    const { scale, scaleId, start, endDate } = this;
+    if (kind === 'exchange') return DataCenterService.getShopExchangeData(page, pageSize, scale, scaleId, start, endDate);
+    if (kind === 'replace') return DataCenterService.getShopReplaceData(page, pageSize, scale, scaleId, start, endDate);
+    return DataCenterService.getShopRefundData(page, pageSize, scale, scaleId, start, endDate);
   }
 
   protected tabList(): DetailTab<null>[] {
