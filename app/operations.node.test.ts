@@ -41,6 +41,7 @@ import { operationalSivice } from './function-module/operational/services/operat
 import { InventoryServiceV2 } from './function-module/inventory/services/InventoryServiceV2';
 import { InventoryService } from './inventory/query/services/InventoryService';
 import { CustomerTaskService } from './function-module/task/services/CustomerTaskService';
+import { ShopService } from './discover/data/detail/services/ShopService';
 
 const device = { isDevice: false, uuid: 'browser', appVersion: '2.2.5' } as DeviceInfo;
 // a 1×1 PNG, as the signature board exports it
@@ -504,6 +505,8 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['DataCenterService.getShopRefundData', () => DataCenterService.getShopRefundData(1, 20, 'brand', 'brand-1', '2026-12-01', '2026-12-31')],
   ['DataCenterService.getShopExchangeData', () => DataCenterService.getShopExchangeData(1, 20, 'brand', 'brand-1', '2026-12-01', '2026-12-31')],
   ['DataCenterService.getShopReplaceData', () => DataCenterService.getShopReplaceData(1, 20, 'brand', 'brand-1', '2026-12-01', '2026-12-31')],
+  ['ShopService.getShopProfitModelGroup', () => ShopService.getShopProfitModelGroup(2026, 12, '预售期、拓客期、升级期、发展期、成熟期')],
+  ['ShopService.getShopProfitModel', () => ShopService.getShopProfitModel(2026, 12, '升级期')],
   // customer debts and balances, my KPI, birthdays and the managers' monthly figures
   ['DataCenterService.getCustomerDebtCount', () => DataCenterService.getCustomerDebtCount()],
   ['DataCenterService.getCustomerDebtList', () => DataCenterService.getCustomerDebtList('', 1, 20)],

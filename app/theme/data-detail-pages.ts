@@ -41,6 +41,8 @@ const SHOP_KPIS: Array<[string, typeof DETAIL_PAGES.shopCustomer]> = [
   ['expense_rfd', DETAIL_PAGES.refund],
   ['rating_ord_rate', DETAIL_PAGES.ratingRate],
 ];
+/** The first generation's customer KPIs, under "客户明细(旧)". */
+const OLDER_CUSTOMER_KPIS = ['cust_new', 'cust_experience', 'visit', 'cust_flow'];
 /** The KPI a page is opened with where it is not the figure's own. */
 const OPENED_AS: Record<string, string> = { expense_rfd: 'refund_detail' };
 const EMP_KPIS: Array<[string, string, typeof DETAIL_PAGES.empCustFlow]> = [
@@ -76,6 +78,8 @@ export class DataDetailPagesDemoCtrl extends Controller {
   period = PERIODS[1].name;
   /** The period card the figures come from; null until it arrived. */
   row: Row | null = null;
+  /** Whether the first generation's customer KPIs are shown. */
+  older = false;
 
   get links(): DetailLink[] {
     if (!this.row) return [];
@@ -88,8 +92,35 @@ export class DataDetailPagesDemoCtrl extends Controller {
     }));
   }
 
+  /** The first generation's customer KPIs of a shop scope. */
+  get olderLinks(): DetailLink[] {
+    if (!this.row || this.scope === 'personal') return [];
+    return OLDER_CUSTOMER_KPIS.map((kpi) => ({ kpi, name: kpiTranslate(kpi, 'shop'), figure: String(kpiUnit(this.row?.[kpi], kpi, 'shop')) }));
+  }
+
   onInit() {
     return this.load();
+  }
+
+  toggleOlder() {
+    this.older = !this.older;
+  }
+
+  openOlder(link: DetailLink) {
+    const row = this.row;
+    if (!row || this.scope === 'personal') return;
+    const p = this.current;
+    const today = formatDate(new Date(), 'yyyy-MM-dd');
+    return to(DETAIL_PAGES.customerV1, { kpi: link.kpi, dayType: p.dayType, data: row, ...detailPeriod(p.dayType, row, { startDate: today, endDate: today }), ...this.scaleOf(this.scope) });
+  }
+
+  /** The shops by efficiency, for the period's month (today's for a day or a year). */
+  openEfficiency() {
+    const p = this.current;
+    const row = this.row;
+    const today = formatDate(new Date(), 'yyyy-MM-dd');
+    const date = p.dayType === 'month' && row ? detailPeriod('month', row, { startDate: today, endDate: today }).startDate : today;
+    return to(DETAIL_PAGES.efficiency, { date, ...this.scaleOf(this.scope === 'personal' ? 'shop' : this.scope) });
   }
 
   chooseScope(key: ScopeKey) {

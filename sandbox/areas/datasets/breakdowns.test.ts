@@ -94,3 +94,26 @@ describe('the breakdowns of a figure', () => {
     expect(await post(empId, path, body)).toMatchObject({ code, msg });
   });
 });
+
+describe('the shops by efficiency', () => {
+  const get = (empId: string, path: string, query: string) => sandbox.signIn(empId, BASES.datacenter).get(path + '?' + query);
+  const ALL = encodeURIComponent('预售期、拓客期、升级期、发展期、成熟期');
+
+  it('counts the caller\'s shops by grade and lists them with their stage', async () => {
+    const counts = (await get(POSTS.headOffice, '/shop/getShopProfitModelGroup', `year=2026&month=12&stage=${ALL}`)).data;
+    const shops = (await get(POSTS.headOffice, '/shop/getShopProfitModel', `year=2026&month=12&stage=${ALL}`)).data;
+    expect(total(counts, 'QTY')).toBe(3);
+    expect(shops.map((s: any) => s.STAGE_NAME).sort()).toEqual(['升级期', '成熟期', '拓客期'].sort());
+    for (const c of counts) expect(shops.filter((s: any) => s.EFFICIENCY === c.EFFICIENCY)).toHaveLength(c.QTY);
+    const mine = (await get(POSTS.manager, '/shop/getShopProfitModel', `year=2026&month=12&stage=${ALL}`)).data;
+    expect(mine.map((s: any) => s.ORG_NAME)).toEqual(['静安旗舰店']);
+    expect((await get(POSTS.manager, '/shop/getShopProfitModel', `year=2026&month=12&stage=${encodeURIComponent('升级期')}`)).data).toEqual([]);
+  });
+
+  it.each([
+    ['a month out of the year', 'year=2026&month=13&stage=%E6%88%90%E7%86%9F%E6%9C%9F', 4000, '日期格式不正确'],
+    ['a stage nobody knows', 'year=2026&month=12&stage=%E5%85%B6%E4%BB%96', 4000, '不支持的查询条件'],
+  ])('refuses %s', async (_case, query, code, msg) => {
+    expect(await get(POSTS.manager, '/shop/getShopProfitModelGroup', query)).toMatchObject({ code, msg });
+  });
+});

@@ -115,7 +115,18 @@ function checkQuery(scope: Scope, body: Row, { personal = false, dates = 'option
   if (!blank(body.dayType) && !DAY_TYPES.includes(String(body.dayType))) return BAD_QUERY;
   for (const d of [body.startDate, body.endDate]) if (!blank(d) && !DATE.test(String(d))) return BAD_DATE;
   if (dates === 'required' && (blank(body.startDate) || blank(body.endDate))) return BAD_DATE;
-  return { dayType: String(body.dayType ?? ''), startDate: String(body.startDate ?? ''), endDate: String(body.endDate ?? '') };
+  const startDate = String(body.startDate ?? '');
+  // a period asked by its start alone ends with its day, month or year
+  const endDate = blank(body.endDate) && startDate ? periodEnd(String(body.dayType ?? ''), startDate) : String(body.endDate ?? '');
+  return { dayType: String(body.dayType ?? ''), startDate, endDate };
+}
+function periodEnd(dayType: string, start: string): string {
+  if (dayType === 'year') return start.slice(0, 4) + '-12-31';
+  if (dayType === 'month') {
+    const last = new Date(Date.UTC(Number(start.slice(0, 4)), Number(start.slice(5, 7)), 0));
+    return last.toISOString().slice(0, 10);
+  }
+  return dayType === 'day' ? start : '';
 }
 const refused = (c: Checked | Envelope<null>): c is Envelope<null> => 'code' in c;
 

@@ -10,6 +10,8 @@ import { ShopNatureDetailCtrl } from './nature/shop-detail-nature';
 import { ShopOrderExpenseDetailCtrl } from './order/detail-shop-order-type';
 import { RefundDetailCtrl } from './refund/refund-detail';
 import { ShopRatingOrderRateCtrl } from './rating/rating-ord-rate';
+import { ShopKpiCustomerDetailV1Ctrl } from './customer/detail-customer-v1';
+import { DetailEfficiencyCtrl } from './efficiency/detail-efficiency';
 
 /** The KPI details of the data-center period screens, on one tabbed-detail engine. */
 export default defineArea({
@@ -23,6 +25,8 @@ export default defineArea({
     ShopOrderExpenseDetailCtrl,
     RefundDetailCtrl,
     ShopRatingOrderRateCtrl,
+    ShopKpiCustomerDetailV1Ctrl,
+    DetailEfficiencyCtrl,
   },
   widgets: { 'kpi-tab-detail': KpiTabDetail, 'kpi-detail-rows': KpiDetailRows },
 });

@@ -34,4 +34,7 @@ export const DETAIL_PAGES = {
   shopOrderType: page<ShopDetailOptions>('app/discover/data/detail/order/detail-shop-order-type'),
   refund: page<ShopDetailOptions>('app/discover/data/detail/refund/refund-detail'),
   ratingRate: page<ShopDetailOptions>('app/discover/data/detail/rating/rating-ord-rate'),
+  customerV1: page<ShopDetailOptions>('app/discover/data/detail/customer/detail-customer-v1'),
+  /** The month as a date or "yyyy-MM-dd"; the shops are the caller's. */
+  efficiency: page<{ date?: Date | string; scale?: string; scaleId?: string }>('app/discover/data/detail/efficiency/detail-efficiency'),
 } as const;

@@ -16,6 +16,8 @@ export interface DetailColumn {
   /** The row field shown; for "share" the field whose share it is. */
   field: string;
   unit: ColumnUnit;
+  /** Writes the cell in place of the unit (the KPI's own unit, say). */
+  format?: (value: unknown) => string;
 }
 
 /** How a table's totals are made. */
@@ -85,6 +87,7 @@ const cellKey = (i: number) => 'c' + i;
 const twoDecimals = (v: unknown): string => validNumber(isEmpty(v) ? 0 : v);
 
 function cellText(column: DetailColumn, value: unknown): string {
+  if (column.format) return column.format(value);
   switch (column.unit) {
     case 'level':
       return customerLevel(value);
