@@ -74,6 +74,16 @@ describe('the breakdowns of a figure', () => {
     expect(replaced.list[0]).toMatchObject({ oldProductName: expect.any(String), oldQty: 1, newProductName: expect.any(String), newQty: 1 });
   });
 
+  it.each([
+    ['a month', 'month', '2026-12-01'],
+    ['a year', 'year', '2026-01-01'],
+  ])('%s asked by its start alone ends with the period', async (_case, dayType, startDate) => {
+    // the second card of either list is December 2026 or the year 2026
+    const [period] = (await post(POSTS.manager, '/shop/getData', { ...SHOP, dayType, page: 2, pageSize: 1 })).data;
+    const detail = (await post(POSTS.manager, '/shop/getKpiDetail', { ...SHOP, dayType, startDate, kpi: 'visit', page: 1, pageSize: 1 })).data;
+    expect(detail.total).toBe(period.visit);
+  });
+
   it('a period row carries its scope name and ratings', async () => {
     const month = await december(POSTS.manager, SHOP);
     expect(month).toMatchObject({ shopName: '静安旗舰店', rating_ord_rate: expect.any(Number), rating_ord_score_avg: expect.any(Number), bad_rating_ord_qty: expect.any(Number) });
