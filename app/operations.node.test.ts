@@ -41,6 +41,7 @@ import { operationalSivice } from './function-module/operational/services/operat
 import { InventoryServiceV2 } from './function-module/inventory/services/InventoryServiceV2';
 import { InventoryService } from './inventory/query/services/InventoryService';
 import { CustomerTaskService } from './function-module/task/services/CustomerTaskService';
+import { ShopService } from './discover/data/detail/services/ShopService';
 
 const device = { isDevice: false, uuid: 'browser', appVersion: '2.2.5' } as DeviceInfo;
 // a 1×1 PNG, as the signature board exports it
@@ -500,6 +501,19 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['DataCenterService.getTotalAmountGroupByPaymentType', () => DataCenterService.getTotalAmountGroupByPaymentType('emp-h-0001', '美容师', '2026-12-01', '2026-12-31')],
   ['DataCenterService.getTotalConsumeGroupByOrderType', () => DataCenterService.getTotalConsumeGroupByOrderType('emp-h-0001', '美容师', '2026-12-01', '2026-12-31')],
   ['DataCenterService.getEmpCustLvSubtotalData', () => DataCenterService.getEmpCustLvSubtotalData('visit_beau', 'personal', 'emp-h-0001', '美容师', '2026-12-01', '2026-12-31', 'brand-1')],
+  ['DataCenterService.getNatureData', () => DataCenterService.getNatureData('brand', 'brand-1', 'consume', 'month', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getShopSeriesData', () => DataCenterService.getShopSeriesData('brand', 'brand-1', 'consume', 'month', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getEmpNatureData', () => DataCenterService.getEmpNatureData('emp-h-0001', 'month', 'consume_trt_beau', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.geSeriesDetailData', () => DataCenterService.geSeriesDetailData('emp-h-0001', 'consume_trt_beau', 'month', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getPayAmountGroupByPaymentName', () => DataCenterService.getPayAmountGroupByPaymentName('brand', 'brand-1', '2026-12-01', '2026-12-31', '现金收款')],
+  ['DataCenterService.getShopTotalAmountGroupByOrderType', () => DataCenterService.getShopTotalAmountGroupByOrderType('brand', 'brand-1', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getShopTotalAmountGroupByPaymentType', () => DataCenterService.getShopTotalAmountGroupByPaymentType('brand', 'brand-1', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getShopTotalAmountGroupByPaymentName', () => DataCenterService.getShopTotalAmountGroupByPaymentName('brand', 'brand-1', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getShopRefundData', () => DataCenterService.getShopRefundData(1, 20, 'brand', 'brand-1', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getShopExchangeData', () => DataCenterService.getShopExchangeData(1, 20, 'brand', 'brand-1', '2026-12-01', '2026-12-31')],
+  ['DataCenterService.getShopReplaceData', () => DataCenterService.getShopReplaceData(1, 20, 'brand', 'brand-1', '2026-12-01', '2026-12-31')],
+  ['ShopService.getShopProfitModelGroup', () => ShopService.getShopProfitModelGroup(2026, 12, '预售期、拓客期、升级期、发展期、成熟期')],
+  ['ShopService.getShopProfitModel', () => ShopService.getShopProfitModel(2026, 12, '升级期')],
   // customer debts and balances, my KPI, birthdays and the managers' monthly figures
   ['DataCenterService.getCustomerDebtCount', () => DataCenterService.getCustomerDebtCount()],
   ['DataCenterService.getCustomerDebtList', () => DataCenterService.getCustomerDebtList('', 1, 20)],

@@ -1,6 +1,6 @@
 import { Controller } from '../platform/screen/controller';
 import { to } from '../core/navigation';
-import { DataCenterService, areaList, empInfo, formatDate, kpiTranslate, kpiUnit, type DayType } from '@/core';
+import { DataCenterService, areaList, empInfo, formatDate, kpiTranslate, kpiUnit, paymentTypeMate, type DayType } from '@/core';
 import { detailPeriod } from '@/function-module/data/public';
 import { DETAIL_PAGES } from '@/discover/data/detail/public';
 
@@ -28,13 +28,36 @@ const SHOP_KPIS: Array<[string, typeof DETAIL_PAGES.shopCustomer]> = [
   ['visit', DETAIL_PAGES.shopCustomer],
   ['visit_member', DETAIL_PAGES.shopCustomer],
   ['cust_flow', DETAIL_PAGES.shopCustFlow],
+  ['sales_amount_cash', DETAIL_PAGES.shopNature],
+  ['sales_amount_other', DETAIL_PAGES.shopNature],
+  ['sales_amount_rechg', DETAIL_PAGES.shopNature],
+  ['sales_amount_gift', DETAIL_PAGES.shopNature],
+  ['sales_amount_byCard', DETAIL_PAGES.shopNature],
+  ['consume', DETAIL_PAGES.shopNature],
+  ['consume_amount', DETAIL_PAGES.shopNature],
+  ['csum_qty', DETAIL_PAGES.shopNature],
+  ['sales_amount', DETAIL_PAGES.natureFallback],
+  ['expense', DETAIL_PAGES.shopOrderType],
+  ['expense_rfd', DETAIL_PAGES.refund],
+  ['rating_ord_rate', DETAIL_PAGES.ratingRate],
 ];
-const EMP_KPIS: Array<[string, string]> = [
-  ['cust_flow_cons', '顾问'],
-  ['cust_flow_avg_cons', '顾问'],
-  ['cust_flow_beau', '美容师'],
-  ['cust_flow_avg_beau', '美容师'],
-  ['cust_flow_mf', '美容师'],
+/** The first generation's customer KPIs, under "客户明细(旧)". */
+const OLDER_CUSTOMER_KPIS = ['cust_new', 'cust_experience', 'visit', 'cust_flow'];
+/** The KPI a page is opened with where it is not the figure's own. */
+const OPENED_AS: Record<string, string> = { expense_rfd: 'refund_detail' };
+const EMP_KPIS: Array<[string, string, typeof DETAIL_PAGES.empCustFlow]> = [
+  ['cust_flow_cons', '顾问', DETAIL_PAGES.empCustFlow],
+  ['cust_flow_avg_cons', '顾问', DETAIL_PAGES.empCustFlow],
+  ['cust_flow_beau', '美容师', DETAIL_PAGES.empCustFlow],
+  ['cust_flow_avg_beau', '美容师', DETAIL_PAGES.empCustFlow],
+  ['cust_flow_mf', '美容师', DETAIL_PAGES.empCustFlow],
+  ['consume_trt_beau', '美容师', DETAIL_PAGES.empNature],
+  ['consume_prod_beau', '美容师', DETAIL_PAGES.empNature],
+  ['csum_qty_avg_beau', '美容师', DETAIL_PAGES.empNature],
+  ['expense_cash_beau', '美容师', DETAIL_PAGES.empNature],
+  ['fee_beau', '美容师', DETAIL_PAGES.empNature],
+  ['consume_trt_cons', '顾问', DETAIL_PAGES.empNature],
+  ['expense_cash_cons', '顾问', DETAIL_PAGES.empNature],
 ];
 
 /** A KPI detail that opens from here, named as its KPI. */
@@ -55,19 +78,49 @@ export class DataDetailPagesDemoCtrl extends Controller {
   period = PERIODS[1].name;
   /** The period card the figures come from; null until it arrived. */
   row: Row | null = null;
+  /** Whether the first generation's customer KPIs are shown. */
+  older = false;
 
   get links(): DetailLink[] {
     if (!this.row) return [];
     const personal = this.scope === 'personal';
     return (personal ? EMP_KPIS.map(([kpi]) => kpi) : SHOP_KPIS.map(([kpi]) => kpi)).map((kpi) => ({
       kpi,
-      name: kpiTranslate(kpi, personal ? 'emp' : 'shop'),
+      // a payment kind the dictionary does not name goes by its payment type
+      name: kpiTranslate(kpi, personal ? 'emp' : 'shop') || paymentTypeMate(kpi),
       figure: String(kpiUnit(this.row?.[kpi], kpi, personal ? 'emp' : 'shop')),
     }));
   }
 
+  /** The first generation's customer KPIs of a shop scope. */
+  get olderLinks(): DetailLink[] {
+    if (!this.row || this.scope === 'personal') return [];
+    return OLDER_CUSTOMER_KPIS.map((kpi) => ({ kpi, name: kpiTranslate(kpi, 'shop'), figure: String(kpiUnit(this.row?.[kpi], kpi, 'shop')) }));
+  }
+
   onInit() {
     return this.load();
+  }
+
+  toggleOlder() {
+    this.older = !this.older;
+  }
+
+  openOlder(link: DetailLink) {
+    const row = this.row;
+    if (!row || this.scope === 'personal') return;
+    const p = this.current;
+    const today = formatDate(new Date(), 'yyyy-MM-dd');
+    return to(DETAIL_PAGES.customerV1, { kpi: link.kpi, dayType: p.dayType, data: row, ...detailPeriod(p.dayType, row, { startDate: today, endDate: today }), ...this.scaleOf(this.scope) });
+  }
+
+  /** The shops by efficiency, for the period's month (today's for a day or a year). */
+  openEfficiency() {
+    const p = this.current;
+    const row = this.row;
+    const today = formatDate(new Date(), 'yyyy-MM-dd');
+    const date = p.dayType === 'month' && row ? detailPeriod('month', row, { startDate: today, endDate: today }).startDate : today;
+    return to(DETAIL_PAGES.efficiency, { date, ...this.scaleOf(this.scope === 'personal' ? 'shop' : this.scope) });
   }
 
   chooseScope(key: ScopeKey) {
@@ -85,10 +138,10 @@ export class DataDetailPagesDemoCtrl extends Controller {
     if (!row) return;
     const p = this.current;
     const today = formatDate(new Date(), 'yyyy-MM-dd');
-    const base = { kpi: link.kpi, dayType: p.dayType, data: row, ...detailPeriod(p.dayType, row, { startDate: today, endDate: today }) };
+    const base = { kpi: OPENED_AS[link.kpi] ?? link.kpi, dayType: p.dayType, data: row, ...detailPeriod(p.dayType, row, { startDate: today, endDate: today }) };
     if (this.scope === 'personal') {
-      const positionType = EMP_KPIS.find(([kpi]) => kpi === link.kpi)?.[1] ?? '';
-      return to(DETAIL_PAGES.empCustFlow, { ...base, empId: String(empInfo.id ?? ''), positionType });
+      const [, positionType, page] = EMP_KPIS.find(([kpi]) => kpi === link.kpi) ?? ['', '', DETAIL_PAGES.empCustFlow];
+      return to(page, { ...base, empId: String(empInfo.id ?? ''), positionType });
     }
     const page = SHOP_KPIS.find(([kpi]) => kpi === link.kpi)?.[1] ?? DETAIL_PAGES.shopCustomer;
     return to(page, { ...base, ...this.scaleOf(this.scope) });

@@ -73,7 +73,7 @@ describe('what a tapped figure opens', () => {
     ...['expense_num', 'expense_num_member', 'cust_new', 'visit', 'visit_member'].map((c) => [c, DETAIL_PAGES.shopCustomer]),
     ['cust_flow', DETAIL_PAGES.shopCustFlow],
     ['refund_detail', DETAIL_PAGES.refund],
-    ['cust_valid', DETAIL_PAGES.nature],
+    ['cust_valid', DETAIL_PAGES.natureFallback],
   ])('a data-center shop figure %s opens %s', (code, page) => {
     expect(shopV1Route(code)).toBe(page);
   });

@@ -390,7 +390,7 @@ const SHOP_V1_ROUTES: readonly Route[] = [
 
 /** The detail a data-center shop figure opens. */
 export function shopV1Route(code: string): PageRef<any> {
-  return firstMatch(SHOP_V1_ROUTES, code, DETAIL_PAGES.nature) as PageRef<any>;
+  return firstMatch(SHOP_V1_ROUTES, code, DETAIL_PAGES.natureFallback) as PageRef<any>;
 }
 
 const OLDER_SHOP_CUSTOMERS = ['qualifiedCustCnt', 'serveCustCnt', 'expenseCustCnt', 'flowCustCnt', 'trialCustCnt', 'ratingRate'];

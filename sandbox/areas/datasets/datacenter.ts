@@ -54,6 +54,14 @@ const AMOUNTS: Record<string, (f: Fact) => number> = {
   consume_amount: (f) => Number(f.csum_amt) || 0,
   consume: (f) => Number(f.csum_amt) || 0,
   csum_qty: (f) => Number(f.csum_qty) || 0,
+  consume_trt: (f) => Number(f.csum_trt_amt) || 0,
+  consume_prod: (f) => Number(f.csum_prod_amt) || 0,
+  expense_cash: paid('现金收款'),
+  expense_rechg_pay: paid('余额支付'),
+  fee: (f) => Number(f.fee_amt_cons) || 0,
+  sales_amount: (f) => paid('现金收款')(f) + paid('三方代付')(f),
+  // top-ups paid in cash or by a third party: the part of the cash taken that is not for items
+  expense_rechg: (f) => (f.order_type === '充值' ? paid('现金收款')(f) + paid('三方代付')(f) : 0),
 };
 const KPIS: Record<string, (f: Fact) => number> = { ...PEOPLE, ...AMOUNTS };
 const consumed = (kind: string) => (f: Fact) => (f.payment_type === kind ? Number(f.csum_amt) || 0 : 0);
@@ -89,6 +97,10 @@ function cardFigures(facts: readonly Fact[]): Row {
   figures.paymentTypeList = [...byType].map(([payment_type, amt]) => ({ payment_type, amt }));
   figures.cust_valid = validCustomers(facts);
   for (const [suffix, fn] of Object.entries(CONSUME_SOURCES)) figures['consume' + suffix] = sum(facts, fn);
+  const rated = facts.filter((f) => Number(f.rating_ord));
+  figures.rating_ord_rate = facts.length ? Math.round((rated.length / facts.length) * 10000) / 10000 : 0;
+  figures.rating_ord_score_avg = rated.length ? r2(rated.reduce((s, f) => s + Number(f.rating_score), 0) / rated.length) : 0;
+  figures.bad_rating_ord_qty = rated.filter((f) => Number(f.rating_score) <= 2).length;
   return figures;
 }
 
@@ -123,7 +135,18 @@ export function checkQuery(scope: Scope, body: Row, { personal = false, dates = 
   if (!blank(body.dayType) && !DAY_TYPES.includes(String(body.dayType))) return BAD_QUERY;
   for (const d of [body.startDate, body.endDate]) if (!blank(d) && !DATE.test(String(d))) return BAD_DATE;
   if (dates === 'required' && (blank(body.startDate) || blank(body.endDate))) return BAD_DATE;
-  return { dayType: String(body.dayType ?? ''), startDate: String(body.startDate ?? ''), endDate: String(body.endDate ?? '') };
+  const startDate = String(body.startDate ?? '');
+  // a period asked by its start alone ends with its day, month or year
+  const endDate = blank(body.endDate) && startDate ? periodEnd(String(body.dayType ?? ''), startDate) : String(body.endDate ?? '');
+  return { dayType: String(body.dayType ?? ''), startDate, endDate };
+}
+function periodEnd(dayType: string, start: string): string {
+  if (dayType === 'year') return start.slice(0, 4) + '-12-31';
+  if (dayType === 'month') {
+    const last = new Date(Date.UTC(Number(start.slice(0, 4)), Number(start.slice(5, 7)), 0));
+    return last.toISOString().slice(0, 10);
+  }
+  return dayType === 'day' ? start : '';
 }
 export const refused = (c: Checked | Envelope<null>): c is Envelope<null> => 'code' in c;
 
@@ -178,8 +201,17 @@ const shopData: SignedInHandler = async (req, _reply, { state, scope }) => {
   const body = bodyOf(req);
   const c = checkQuery(scope, body);
   if (refused(c)) return c;
-  return ok(periodRows(scopeFacts(state.db, scope, body.scale, body.scaleId), c, body, cardFigures));
+  const shopName = scopeName(state.db, body.scale, body.scaleId);
+  return ok(periodRows(scopeFacts(state.db, scope, body.scale, body.scaleId), c, body, (facts) => ({ shopName, ...cardFigures(facts) })));
 };
+
+/** The name of a shop scope: the shop's, the area's or the brand's. */
+function scopeName(db: FixtureData, scale: unknown, scaleId: unknown): string {
+  const id = String(scaleId ?? '');
+  if (scale === 'shop' || scale === 'gxd') return db.shops.find((s) => s.id === id)?.name ?? '';
+  if (scale === 'area') return db.areas.flatMap((r) => r.child).find((a) => a.id === id)?.name ?? '';
+  return String(db.brand.name ?? '');
+}
 
 const empData: SignedInHandler = async (req, _reply, { state, scope }) => {
   const body = bodyOf(req);
@@ -375,6 +407,118 @@ export function shopKpiFigures(db: FixtureData, scope: Scope, body: Row): Record
   return out;
 }
 
+// ---- breakdowns of a figure: by nature, series, payment, order type; refunds, exchanges, replacements ----
+
+/** The unit a bare scope id names: a shop, an area or the brand. */
+function scaleOfId(db: FixtureData, scaleId: unknown): string | null {
+  const id = String(scaleId ?? '');
+  if (db.shops.some((s) => s.id === id)) return 'shop';
+  if (db.areas.some((r) => r.child.some((a) => a.id === id))) return 'area';
+  return id && id === db.brand.id ? 'brand' : null;
+}
+
+/** A KPI's figure of some facts by a key, with the item count under `qtyField`. */
+function breakdown(facts: readonly Fact[], key: (f: Fact) => Row, kpi: string, counted: (f: Fact) => number, qtyField: string): Row[] {
+  const out = new Map<string, Row>();
+  for (const f of facts) {
+    const k = key(f);
+    const id = JSON.stringify(k);
+    const row = out.get(id) ?? { ...k, [kpi]: 0, [qtyField]: 0 };
+    row[kpi] = r2(row[kpi] + counted(f));
+    if (qtyField !== kpi) row[qtyField] += Number(f.csum_qty) || 0;
+    out.set(id, row);
+  }
+  return [...out.values()].filter((r) => r[kpi] !== 0);
+}
+const byNature = (f: Fact) => ({ business_type: f.business_type, lov_value: f.nature_name });
+const bySeries = (f: Fact) => ({ lov_value: f.class_second });
+
+function shopBreakdown(key: (f: Fact) => Row, bareId: boolean): SignedInHandler {
+  return async (req, _reply, { state, scope }) => {
+    const body = bodyOf(req);
+    const scale = bareId ? scaleOfId(state.db, body.scaleId) : body.scale;
+    if (!scale) return BAD_QUERY;
+    const c = checkQuery(scope, { ...body, scale });
+    if (refused(c)) return c;
+    const kpi = String(body.kpi ?? '');
+    if (!Object.hasOwn(KPIS, kpi)) return ok([]);
+    return ok(breakdown(within(scopeFacts(state.db, scope, scale, body.scaleId), c), key, kpi, KPIS[kpi], kpi === 'csum_qty' ? kpi : 'csum_qty'));
+  };
+}
+
+function empBreakdown(key: (f: Fact) => Row): SignedInHandler {
+  return async (req, _reply, { state, scope }) => {
+    const body = bodyOf(req);
+    const c = checkQuery(scope, body, { personal: true });
+    if (refused(c)) return c;
+    const kpi = String(body.kpi ?? '');
+    const { base, post } = empKpi(kpi);
+    if (!Object.hasOwn(KPIS, base)) return ok([]);
+    const suffix = Object.keys(POSTS).find((s) => POSTS[s] === post) ?? '';
+    const facts = within(empFacts(state.db, body.scaleId), c).filter((f) => !post || f.position === post);
+    return ok(breakdown(facts, key, kpi, KPIS[base], base === 'csum_qty' ? kpi : 'csum_qty_avg' + suffix));
+  };
+}
+
+/** The payment names under each payment kind, picked by the order number. */
+const PAYMENT_NAMES: Record<string, string[]> = { 现金收款: ['现金', 'POS刷卡'], 三方代付: ['微信支付', '支付宝'], 余额支付: ['储值余额'], 赠送余额支付: ['赠送余额'], 划卡支付: ['疗程卡'] };
+const paymentName = (f: Fact) => {
+  const names = PAYMENT_NAMES[String(f.payment_type)] ?? [String(f.payment_type)];
+  return names[(Number(String(f.order_num).slice(-1)) || 0) % names.length];
+};
+
+/** Sums the sales of a period by a key; `counts` adds the number of lines. */
+function salesBy(key: (f: Fact) => Row, { counts = false, only }: { counts?: boolean; only?: (body: Row) => ((f: Fact) => boolean) | null } = {}): SignedInHandler {
+  return async (req, _reply, { state, scope }) => {
+    const body = bodyOf(req);
+    const c = checkQuery(scope, body, { dates: 'required' });
+    if (refused(c)) return c;
+    const keep = only ? only(body) : () => true;
+    if (!keep) return BAD_QUERY;
+    const out = new Map<string, Row>();
+    for (const f of within(scopeFacts(state.db, scope, body.scale, body.scaleId), c).filter(keep)) {
+      const k = key(f);
+      const id = JSON.stringify(k);
+      const row = out.get(id) ?? { ...k, amt: 0, ...(counts ? { payCount: 0 } : {}) };
+      row.amt = r2(row.amt + (Number(f.exp_amt) || 0));
+      if (counts) row.payCount += 1;
+      out.set(id, row);
+    }
+    return ok([...out.values()]);
+  };
+}
+const ofKind = (body: Row) => (Object.hasOwn(PAYMENT_NAMES, String(body.payment_method)) ? (f: Fact) => f.payment_type === body.payment_method : null);
+
+const newestFirst = (a: Fact, b: Fact) => String(b.confirm_date).localeCompare(String(a.confirm_date)) || String(b.order_num).localeCompare(String(a.order_num));
+const heads = (f: Fact) => ({ orderType: f.order_type, orderNum: f.order_num, customerName: f.cus_name, shopName: f.shop_name, confirm_date: f.confirm_date });
+/** The lines of a refund, a card exchange and a replacement, as the after-sale lists show them. */
+const AFTER_SALES: Record<string, { of: (f: Fact) => boolean; row: (f: Fact) => Row }> = {
+  refund: {
+    of: (f) => Number(f.exp_rfd_amt) > 0,
+    row: (f) => ({ ...heads(f), targetType: f.refund_target, payableAmt: f.exp_rfd_amt, actualPaidAmt: f.refund_actual_amt, status: f.refund_status }),
+  },
+  exchange: {
+    of: (f) => Number(f.exchange_qty) > 0,
+    row: (f) => ({ ...heads(f), productName: f.prod_name, actualPaidAmt: f.real_price, status: f.refund_status }),
+  },
+  replace: {
+    of: (f) => Number(f.new_qty) > 0,
+    row: (f) => ({ ...heads(f), oldProductName: f.old_prod_name, oldQty: 1, newProductName: f.prod_name, newQty: f.new_qty }),
+  },
+};
+
+function afterSales(kind: keyof typeof AFTER_SALES): SignedInHandler {
+  return async (req, _reply, { state, scope }) => {
+    const body = bodyOf(req);
+    const c = checkQuery(scope, body);
+    if (refused(c)) return c;
+    const rows = within(scopeFacts(state.db, scope, body.scale, body.scaleId), c).filter(AFTER_SALES[kind].of).sort(newestFirst);
+    const size = Math.max(1, Number(body.pageSize) || 20);
+    const page = Math.max(1, Number(body.page) || 1);
+    return ok({ list: rows.slice((page - 1) * size, page * size).map(AFTER_SALES[kind].row), total: rows.length });
+  };
+}
+
 /** The data centre's period figures and details. */
 const datacenter: RouteModule = ({ datacenter }) => {
   datacenter.post('/shop/getData', shopData);
@@ -389,5 +533,16 @@ const datacenter: RouteModule = ({ datacenter }) => {
   datacenter.post('/emp/getTotalAmountGroupByPaymentType', empAmountByPaymentType);
   datacenter.post('/emp/getTotalConsumeGroupByOrderType', empConsumeByOrderType);
   datacenter.post('/emp/geCustLvSubtotalData', empLevels);
+  datacenter.post('/shop/getNatureData', shopBreakdown(byNature, true));
+  datacenter.post('/emp/getNatureData', empBreakdown(byNature));
+  datacenter.post('/shop/geSeriesDetailData', shopBreakdown(bySeries, false));
+  datacenter.post('/emp/geSeriesDetailData', empBreakdown(bySeries));
+  datacenter.post('/shop/getPayAmountGroupByPaymentName', salesBy((f) => ({ payment_type: paymentName(f) }), { counts: true, only: ofKind }));
+  datacenter.post('/shop/getTotalAmountGroupByOrderType', salesBy((f) => ({ order_type: f.order_type })));
+  datacenter.post('/shop/getTotalAmountGroupByPaymentType', salesBy((f) => ({ payment_type: f.payment_type })));
+  datacenter.post('/shop/getTotalAmountGroupByPaymentName', salesBy((f) => ({ payment_type: paymentName(f) }), { counts: true }));
+  datacenter.post('/shop/refund/detail', afterSales('refund'));
+  datacenter.post('/shop/exchange/detail', afterSales('exchange'));
+  datacenter.post('/shop/replace/detail', afterSales('replace'));
 };
 export default datacenter;

@@ -143,10 +143,31 @@ function generate(db: FixtureData, today: string): Fact[] {
           consume: csum,
         });
         withEmployeeFields(facts[facts.length - 1], seq);
+        withBreakdownFields(facts[facts.length - 1], seq, shop.hairdresserFlag === true);
       }
     }
   }
   return [...facts, ...orderFacts(db, today)];
+}
+
+const REFUND_STATES = ['待审核', '已完成', '已驳回', '已完成'];
+const REFUND_ACCOUNTS = ['原路退回', '余额账户', '现金'];
+
+// what the breakdowns read of a line: its business (a hairdresser shop has every third line in
+// hair), its product nature (a top-up is "充值订单"), the refund's state and account, and the
+// customer's rating; derived from the line (no further draws), so every other figure stays
+export function withBreakdownFields(f: Fact, seq: number, hairdresser: boolean): void {
+  const hair = hairdresser && seq % 3 === 0;
+  const topUp = f.order_type === '充值';
+  const score = 1 + ((seq * 7) % 5);
+  Object.assign(f, {
+    business_type: hair ? '美发' : '美容',
+    nature_name: topUp ? '充值订单' : hair ? '美发' + String(f.display_prod_type) : String(f.display_prod_type),
+    refund_status: REFUND_STATES[seq % REFUND_STATES.length],
+    refund_target: REFUND_ACCOUNTS[seq % REFUND_ACCOUNTS.length],
+    rating_ord: seq % 2,
+    rating_score: seq % 2 ? score : 0,
+  });
 }
 
 // what the employee screens read of a line besides its figures: commission split into its fixed
@@ -233,6 +254,12 @@ function orderFacts(db: FixtureData, today: string): Fact[] {
         visit_cnt: 1,
         cust_flow_qty: 1,
         csum_qty: 1,
+        business_type: '美容',
+        nature_name: order.orderType === '充值' ? '充值订单' : '基础护理',
+        refund_status: '已完成',
+        refund_target: REFUND_ACCOUNTS[0],
+        rating_ord: 0,
+        rating_score: 0,
       };
     // one line per employee the order credits, read only by the employee screens
     const credited = [...new Set([...achieves, ...items.flatMap((i) => i.achieves)].map((a) => String(a.employee?.id ?? '')).filter(Boolean))];

@@ -6,6 +6,7 @@ import shopFigures from './shopFigures';
 import families from './families';
 import datacenter from '../datasets/datacenter';
 import older from '../datasets/older';
+import efficiency from '../datasets/efficiency';
 
 /** The staff directory: the brand, its areas and shops, the demo accounts; units and staff pickers. */
-export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter, older] });
+export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter, older, efficiency] });

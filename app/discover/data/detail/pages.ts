@@ -27,11 +27,16 @@ export const DETAIL_PAGES = {
   shopCustFlow: page<ShopDetailOptions>('app/discover/data/detail/cust-flow/detail-shop-cust-flow'),
   empCustFlow: page<EmpDetailOptions>('app/discover/data/detail/cust-flow/detail-emp-cust-flow-avg'),
   shopCustomer: page<ShopDetailOptions>('app/discover/data/detail/customer/detail-shop-customer'),
-  shopOrderType: page<ShopDetailOptions>('app/discover/data/detail/order/detail-shop-order-type'),
-  shopNature: page<ShopDetailOptions>('app/discover/data/detail/nature/shop-detail-nature'),
-  nature: page<ShopDetailOptions>('app/discover/data/detail/nature/detail-nature'),
-  refund: page<ShopDetailOptions>('app/discover/data/detail/refund/refund-detail'),
   empNature: page<EmpDetailOptions>('app/discover/data/detail/nature/emp-detail-nature'),
+  shopNature: page<ShopDetailOptions>('app/discover/data/detail/nature/shop-detail-nature'),
+  /** Where a shop KPI without a detail of its own opens. */
+  natureFallback: page<ShopDetailOptions>('app/discover/data/detail/nature/detail-nature'),
+  shopOrderType: page<ShopDetailOptions>('app/discover/data/detail/order/detail-shop-order-type'),
+  refund: page<ShopDetailOptions>('app/discover/data/detail/refund/refund-detail'),
+  ratingRate: page<ShopDetailOptions>('app/discover/data/detail/rating/rating-ord-rate'),
+  customerV1: page<ShopDetailOptions>('app/discover/data/detail/customer/detail-customer-v1'),
+  /** The month as a date or "yyyy-MM-dd"; the shops are the caller's. */
+  efficiency: page<{ date?: Date | string; scale?: string; scaleId?: string }>('app/discover/data/detail/efficiency/detail-efficiency'),
   /** The older shop details: the customers, or the orders, behind a figure of an older card. */
   olderCustomer: page<ShopDetailOptions>('app/discover/data/detail/customer/detail-customer'),
   olderOrder: page<ShopDetailOptions>('app/discover/data/detail/order/detail-order-shop'),

@@ -6,8 +6,8 @@ import type { DATA_PAGES } from '../pages';
 type Row = Record<string, any>;
 type Ctx = { dayType: string };
 
-const SUMMED: TableTotal = { places: 2, shareOf: 'total', onlyWithRows: true };
-const SHARED: TableTotal = { places: 2, shareOf: 'kpi', onlyWithRows: true };
+const SUMMED: TableTotal = { places: 2, shareOf: 'total', row: 'with-rows' };
+const SHARED: TableTotal = { places: 2, shareOf: 'kpi', row: 'with-rows' };
 const SALES_COMMISSION = ['expense_commission_cons', 'expense_commission_beau'];
 const CONSUME_COMMISSION = ['consume_commission_cons', 'consume_commission_beau'];
 const CONSUMPTION = ['consume_beau', 'consume_cons', 'consume_teacher'];

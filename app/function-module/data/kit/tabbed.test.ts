@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { Paging, levelMap } from '@/core';
 import { detailPeriod, tableView, TabbedDetail, type DetailColumn, type DetailTab, type LatestRunner } from './tabs';
 
@@ -58,6 +59,45 @@ describe('a detail table', () => {
       { c0: '银卡', c1: '4.00人', c2: '50.00%' },
       { c0: '未定义', c1: '4.00人', c2: '50.00%' },
     ]);
+  });
+});
+
+describe('a detail table of several value columns', () => {
+  const NATURES: DetailColumn[] = [
+    { header: '商品性质', field: 'lov_value', unit: 'text' },
+    { header: '金额', field: 'consume', unit: 'money' },
+    { header: '项目数', field: 'csum_qty', unit: 'number' },
+    { header: '占比', field: 'consume', unit: 'share' },
+  ];
+  const rows = [
+    { lov_value: '基础护理', consume: 100.005, csum_qty: 3 },
+    { lov_value: '产品', consume: 300, csum_qty: null },
+  ];
+
+  it('sums every value column and shares by the share field, not by the first column', () => {
+    const view = tableView(NATURES, rows, { places: 2, shareOf: 'total' }, 800);
+    expect(view.rows.map(Object.values)).toEqual([
+      ['基础护理', '¥100.01', '3.00', '25.00%'],
+      ['产品', '¥300.00', '0.00', '75.00%'],
+    ]);
+    expect(Object.values(view.sum!)).toEqual(['合计', '¥400.01', '3.00', '50.00%']);
+  });
+
+  it.each([
+    ['always', undefined, rows, true],
+    ['always, also without rows', undefined, [], true],
+    ['while it has rows', 'with-rows' as const, rows, true],
+    ['while it has rows, none', 'with-rows' as const, [], false],
+    ['never', 'never' as const, rows, false],
+  ])('draws its "合计" %s', (_case, row, list, drawn) => {
+    expect(tableView(NATURES, list, { places: 2, shareOf: 'kpi', row }, 800).sum !== null).toBe(drawn);
+  });
+
+  it('shows the rows as the table keeps them', async () => {
+    const detail = new TabbedDetail<null>();
+    const kept = (list: Record<string, any>[]) => list.filter((r) => r.consume > 200);
+    await detail.open([{ name: 'a', content: { kind: 'tables', tables: [{ columns: NATURES, loader: async () => ok(rows), total: { places: 2, shareOf: 'total' }, rows: kept }] } }], null, 1, run);
+    expect(detail.tabs[0].tables[0].rows.map((r) => r.c0)).toEqual(['产品']);
   });
 });
 
@@ -122,6 +162,40 @@ describe('the tab engine', () => {
     detail.select('b');
     expect(detail.tabs.map((t) => t.round)).toEqual([1, 0]);
     expect(loader).not.toHaveBeenCalled();
+  });
+});
+
+describe('fresh lists', () => {
+  it('load when chosen, page 1 again each time; the shown one and a re-tap send nothing', async () => {
+    const asked: string[] = [];
+    const answers: Record<string, Array<(v: unknown) => void>> = { a: [], b: [] };
+    const list = (name: 'a' | 'b') =>
+      new Paging<Record<string, unknown>>((page) => (asked.push(name + page), new Promise((resolve) => answers[name].push(resolve))) as any, { unAutoLoadFlag: true });
+    const lists = { a: list('a'), b: list('b') };
+    const detail = new TabbedDetail<null>();
+    const opened = detail.open(
+      [
+        { name: 'a', content: { kind: 'list', list: lists.a, fresh: true } },
+        { name: 'b', content: { kind: 'list', list: lists.b, fresh: true } },
+      ],
+      null,
+      1,
+      run,
+    );
+    expect(asked).toEqual(['a1']);
+    answers.a[0](ok({ list: [{ id: 1 }], total: 1 }));
+    await opened;
+    void detail.select('a');
+    void detail.select('b');
+    const older = answers.b.length - 1;
+    void detail.select('a');
+    void detail.select('b');
+    expect(asked).toEqual(['a1', 'b1', 'a1', 'b1']);
+    // the list's newest load wins over the one it superseded
+    answers.b[older + 1](ok({ list: [{ id: 'new' }], total: 1 }));
+    answers.b[older](ok({ list: [{ id: 'old' }], total: 1 }));
+    await flushPromises();
+    expect(lists.b.list).toEqual([{ id: 'new' }]);
   });
 });
 

@@ -8,7 +8,7 @@ import type { DateType } from './periods';
 type Row = Record<string, any>;
 
 /** How a column's cells are written. */
-export type ColumnUnit = 'text' | 'level' | 'source' | 'money' | 'number' | 'count' | 'persons' | 'share';
+export type ColumnUnit = 'text' | 'level' | 'source' | 'money' | 'number' | 'persons' | 'share' | 'percent' | 'count';
 
 /** One column of a detail table. */
 export interface DetailColumn {
@@ -16,6 +16,8 @@ export interface DetailColumn {
   /** The row field shown; for "share" the field whose share it is. */
   field: string;
   unit: ColumnUnit;
+  /** Writes the cell in place of the unit (the KPI's own unit, say). */
+  format?: (value: unknown) => string;
 }
 
 /** How a table's totals are made. */
@@ -24,8 +26,8 @@ export interface TableTotal {
   places: number;
   /** What a row's share divides by: the value column's total, or the page's KPI figure. */
   shareOf: 'total' | 'kpi';
-  /** No "合计" row when no row came. */
-  onlyWithRows?: boolean;
+  /** When the "合计" row is drawn: always (absent), only while the table has rows, or never. */
+  row?: 'always' | 'with-rows' | 'never';
 }
 
 /** A table of a tab: its columns, the request of its rows, and its totals. */
@@ -33,13 +35,16 @@ export interface DetailTable {
   columns: DetailColumn[];
   loader: () => PromiseLike<ApiResponse<unknown>>;
   total: TableTotal;
+  /** What the table keeps of the rows as they arrive (absent: all, as they are). */
+  rows?: (rows: Row[]) => Row[];
 }
 
 /** What a tab shows. */
 export type TabContent =
   /** Tables; `loadOrder` (table indices) when their requests go in another order than shown. */
   | { kind: 'tables'; tables: DetailTable[]; loadOrder?: number[] }
-  | { kind: 'list'; list: Paging<Row> }
+  /** An embedded list; a fresh one loads when chosen (page 1 again each time), not at opening. */
+  | { kind: 'list'; list: Paging<Row>; fresh?: boolean }
   /** A sub-page; a fresh one starts afresh on each selection. */
   | { kind: 'page'; path: string; fresh?: boolean };
 
@@ -82,6 +87,7 @@ const cellKey = (i: number) => 'c' + i;
 const twoDecimals = (v: unknown): string => validNumber(isEmpty(v) ? 0 : v);
 
 function cellText(column: DetailColumn, value: unknown): string {
+  if (column.format) return column.format(value);
   switch (column.unit) {
     case 'level':
       return customerLevel(value);
@@ -93,6 +99,8 @@ function cellText(column: DetailColumn, value: unknown): string {
       return isEmpty(value) || !Number.isFinite(Number(value)) ? '0' : String(Math.round(Number(value)));
     case 'persons':
       return twoDecimals(value) + '人';
+    case 'percent':
+      return validNumber(isEmpty(value) ? 0 : value, '%');
     default:
       return value === null || value === undefined ? '' : String(value);
   }
@@ -101,28 +109,34 @@ function cellText(column: DetailColumn, value: unknown): string {
 const isValueColumn = (c: DetailColumn) => c.unit === 'number' || c.unit === 'count' || c.unit === 'persons' || c.unit === 'money';
 
 /**
- * A table's rows as texts, with its "合计" row: the value column's total adds its non-empty
- * values exactly, rounded to `total.places`; a row's share divides its value by that total (or
- * by `kpiFigure`), the total's share divides the total by `kpiFigure`.
+ * A table's rows as texts, with its "合计" row: each value column's total adds its non-empty
+ * values exactly, rounded to `total.places`; a row's share divides its value by the total of the
+ * share's field (or by `kpiFigure`), the total's share divides that total by `kpiFigure`. The
+ * "合计" row is null where `total.row` leaves it out.
  */
 export function tableView(columns: readonly DetailColumn[], rows: readonly Row[], total: TableTotal, kpiFigure: unknown): Pick<TableView, 'fields' | 'rows' | 'sum'> {
-  const valueColumn = columns.find(isValueColumn);
-  const values = valueColumn ? rows.map((r) => r?.[valueColumn.field]).filter((v) => !isEmpty(v)) : [];
-  const sum = roundTo(sumExact(values), total.places);
-  const divisor = total.shareOf === 'kpi' ? kpiFigure : sum;
+  const sums = new Map<string, number>();
+  const sumOf = (field: string) => {
+    if (!sums.has(field)) sums.set(field, roundTo(sumExact(rows.map((r) => r?.[field]).filter((v) => !isEmpty(v))), total.places));
+    return sums.get(field) as number;
+  };
   const share = (v: unknown, by: unknown) => validNumber(divisionNumber(v, by), '%');
+  const divisor = (field: string) => (total.shareOf === 'kpi' ? kpiFigure : sumOf(field));
   const line = (row: Row) =>
-    Object.fromEntries(columns.map((c, i) => [cellKey(i), c.unit === 'share' ? share(row?.[c.field], divisor) : cellText(c, row?.[c.field])]));
+    Object.fromEntries(columns.map((c, i) => [cellKey(i), c.unit === 'share' ? share(row?.[c.field], divisor(c.field)) : cellText(c, row?.[c.field])]));
+  const drawn = total.row === 'never' ? false : total.row === 'with-rows' ? rows.length > 0 : true;
   return {
     fields: columns.map((c, i) => ({ name: c.header, key: cellKey(i) })),
     rows: rows.map(line),
-    sum: total.onlyWithRows && !rows.length ? null : Object.fromEntries(
-      columns.map((c, i) => {
-        if (i === 0) return [cellKey(i), '合计'];
-        if (c.unit === 'share') return [cellKey(i), share(sum, kpiFigure)];
-        return [cellKey(i), c === valueColumn ? cellText(c, sum) : ''];
-      }),
-    ),
+    sum: drawn
+      ? Object.fromEntries(
+          columns.map((c, i) => {
+            if (i === 0) return [cellKey(i), '合计'];
+            if (c.unit === 'share') return [cellKey(i), share(sumOf(c.field), kpiFigure)];
+            return [cellKey(i), isValueColumn(c) ? cellText(c, sumOf(c.field)) : ''];
+          }),
+        )
+      : null,
   };
 }
 
@@ -165,18 +179,22 @@ export class TabbedDetail<C> {
         const order = content.loadOrder ?? content.tables.map((_table, i) => i);
         for (const i of order) loads.push(this.loadTable(run, `tab${t}.table${i}`, content.tables[i], t, i));
       }
-      if (content.kind === 'list') loads.push(content.list.load());
+      if (content.kind === 'list' && (!content.fresh || tab.value === this.selected)) loads.push(content.list.load());
     });
     return Promise.all(loads).then(() => undefined);
   }
 
-  /** Shows a tab by its key; the tab already shown stays as it is, a fresh sub-page starts again. */
-  select(value: string) {
-    if (value === this.selected) return;
+  /**
+   * Shows a tab by its key; the tab already shown stays as it is, a fresh sub-page starts again
+   * and a fresh list loads its first page again (its newest load wins).
+   */
+  select(value: string): Promise<void> {
+    if (value === this.selected) return Promise.resolve();
     const tab = this.tabs.find((t) => t.value === value);
-    if (!tab) return;
+    if (!tab) return Promise.resolve();
     if (tab.content.kind === 'page' && tab.content.fresh) tab.round++;
     this.selected = value;
+    return tab.content.kind === 'list' && tab.content.fresh ? tab.content.list.load() : Promise.resolve();
   }
 
   private loadTable(run: LatestRunner, key: string, table: DetailTable, t: number, i: number) {
@@ -190,7 +208,8 @@ export class TabbedDetail<C> {
           view.failed = true;
           return;
         }
-        Object.assign(view, tableView(table.columns, Array.isArray(res.data) ? (res.data as Row[]) : [], table.total, this.kpiFigure));
+        const rows = Array.isArray(res.data) ? (res.data as Row[]) : [];
+        Object.assign(view, tableView(table.columns, table.rows ? table.rows(rows) : rows, table.total, this.kpiFigure));
       },
     );
   }
