@@ -209,7 +209,7 @@ function monthList(generation: 'v1' | 'older'): SignedInHandler {
     if (refused(inMonth)) return inMonth;
     const keywords = String(q.keywords ?? '');
     const rows = groups(productFacts(state.db, scope).filter(inMonth), (f) => String(f[kind.id] ?? ''))
-      .map(([id, facts]) => {
+      .map(([id, facts]): Row => {
         const name = String(facts[0][kind.name] ?? '') || '未维护';
         return generation === 'v1'
           ? { name, [kind.id]: id, ...productFigures(facts) }

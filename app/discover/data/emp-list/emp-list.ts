@@ -68,7 +68,7 @@ export class EmpDataListCtrl extends Controller<OptionsOf<typeof EMP_LIST>> {
     return this.rows.load();
   }
 
-  money(row: Row, column: ListColumn): number {
+  moneyOf(row: Row, column: ListColumn): number {
     return Math.round(Number(postFigure(row, column, this.post)) || 0);
   }
 
