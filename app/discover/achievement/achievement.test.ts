@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { envelope } from '../../testing';
 import { useScreenTest, type Screen } from '../../testing/screens';
 import { appNavigator } from '../../platform/screen/navigator';
+import { wheels } from '../../components/picker/wheel';
+import type { FakeWheels } from '../../testing/fakeWheels';
 import type { Controller } from '../../platform/screen/controller';
 import { className, levelTotals, shareText, sortedBrands, yearSeries } from './productRules';
 import { BRAND_RANKING, PRODUCT_BRAND, PRODUCT_ITEMS } from './pages';
@@ -118,6 +120,23 @@ describe('品项排名', () => {
     { ...BRAND, BRAND: 'D', BRAND_NO: 'd', EXPENSE: 50, CONSUME: 40, BUY_NUMBER: 3 },
   ];
   const names = () => w().findAll('.ach-rank__name').map((n) => n.text());
+
+  it('the month wheel offers no month after this one, while "下月" steps past it', async () => {
+    kit.net.on('GET', '/product/getProductBrands', { data: envelope(rows) });
+    screen = await kit.mount(BRAND_RANKING, BrandRankCtrl, {});
+    await flushPromises();
+    await tap('.mlist-month__text');
+    const wheel = wheels() as FakeWheels;
+    expect(wheel.last.maxDate).toEqual(new Date(2027, 0, 31));
+    expect(() => wheel.choose(new Date(2027, 1, 1))).toThrow();
+    wheel.choose(new Date(2026, 10, 1));
+    await flushPromises();
+    expect(w().find('.mlist-month__text').text()).toBe('26年11月');
+    await tap('.ach-next');
+    await tap('.ach-next');
+    await tap('.ach-next');
+    expect(queries('/product/getProductBrands').map((q) => `${q.year}-${q.month}`)).toEqual(['2027-1', '2026-11', '2026-12', '2027-1', '2027-2']);
+  });
 
   it('starts on sales descending; "消耗业绩" keeps the direction, again flips it; a row opens the shop ranking by the column', async () => {
     kit.net.on('GET', '/product/getProductBrands', { data: envelope(rows) });
