@@ -1,4 +1,4 @@
-import { Controller, DataCenterService, Paging, ProductService, formatDate, subNum, to, type ApiResponse, type OptionsOf, type PagedList, type PageRef } from '@/core';
+import { Controller, DataCenterService, Paging, ProductService, formatDate, subDate, subNum, to, type ApiResponse, type OptionsOf, type PagedList, type PageRef } from '@/core';
 import { PRODUCT_DETAIL, PRODUCT_DETAIL_V1, type PRODUCT_DATA, type ProductDetailOptions } from '../pages';
 import { openMonthWheel } from '../monthWheel';
 import { stepMonth, type ProductKind } from '../monthLists';
@@ -20,7 +20,8 @@ export const PRODUCT_TABS: ReadonlyArray<{ type: ProductKind; placeholder: strin
 abstract class ProductDataList extends Controller<OptionsOf<typeof PRODUCT_DATA>> {
   readonly tabs = PRODUCT_TABS;
   type: ProductKind = '单品统计';
-  date = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate());
+  /** A day of the month shown: today at midnight to begin with. */
+  date = subDate(new Date());
   keywords = '';
   rows = new Paging<Row>((page, pageSize) => this.request(this.type, this.date, this.keywords, page, pageSize), { pageSize: 10 });
   private stopWait: (() => void) | null = null;
