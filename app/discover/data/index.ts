@@ -1,3 +1,4 @@
+import './monthLists.css';
 import { defineArea } from '../../platform/screen/registry';
 import { KpiDetailRows, KpiTabDetail } from './detail/public';
 import PeriodCard from './PeriodCard.vue';
@@ -8,10 +9,33 @@ import { PersonalDataCtrl } from './personal-data';
 import { explainCtrl } from './kpi-explain';
 import { EmpOrderExpenseDetailCtrl } from './employee/emp-order-type-detail';
 import { EmpCustomerDetailCtrl } from './employee/emp-customer-detail';
+import { EmpDataListCtrl } from './emp-list/emp-list';
+import { EmployeeAccountCtrl } from './emp-list/select-employee';
+import { ShopDataListCtrl } from './shop-list/shop-list';
+import { ProductDataCtrl, ProductDataV1Ctrl } from './product/productData';
+import { ProductDataDetailCtrl, ProductDataDetailv1Ctrl } from './product/detail/productDetail';
 
-/** The period cards of shops, areas, the company and employees, and the employee details they open. */
+/**
+ * The period cards of shops, areas, the company and employees with the employee details they
+ * open; the monthly staff and shop lists with the staff accounts; the product data and its detail.
+ */
 export default defineArea({
   id: 'discover/data',
-  controllers: { DataV1Ctrl, DataCtrl, PersonalDataV1Ctrl, PersonalDataCtrl, explainCtrl, EmpOrderExpenseDetailCtrl, EmpCustomerDetailCtrl },
+  controllers: {
+    DataV1Ctrl,
+    DataCtrl,
+    PersonalDataV1Ctrl,
+    PersonalDataCtrl,
+    explainCtrl,
+    EmpOrderExpenseDetailCtrl,
+    EmpCustomerDetailCtrl,
+    EmpDataListCtrl,
+    EmployeeAccountCtrl,
+    ShopDataListCtrl,
+    ProductDataV1Ctrl,
+    ProductDataCtrl,
+    ProductDataDetailv1Ctrl,
+    ProductDataDetailCtrl,
+  },
   widgets: { 'period-card': PeriodCard, 'kpi-tab-detail': KpiTabDetail, 'kpi-detail-rows': KpiDetailRows },
 });

@@ -9,12 +9,17 @@ export type Fact = Record<string, string | number>;
 
 // the products sold, with their classes, kinds and merchants
 const PRODUCTS = [
-  { prod_name: '深层补水护理', class_first: '面部护理', class_second: '补水', display_prod_type: '基础护理', cooperation_name: '' },
-  { prod_name: '焕颜紧致疗程', class_first: '面部护理', class_second: '抗衰', display_prod_type: '促销卡', cooperation_name: '雅丽合作社' },
-  { prod_name: '肩颈舒缓', class_first: '身体护理', class_second: '理疗', display_prod_type: '基础护理', cooperation_name: '' },
-  { prod_name: '玫瑰精油', class_first: '产品', class_second: '精油', display_prod_type: '产品', cooperation_name: '花语商贸' },
-  { prod_name: '年度储值卡', class_first: '储值', class_second: '储值卡', display_prod_type: '储值卡', cooperation_name: '' },
+  { prod_name: '深层补水护理', class_first: '面部护理', class_second: '补水', display_prod_type: '基础护理', cooperation_name: '', ...line('p-f01', 'b-01', '水润之源', 's-01', '补水系列', 'N01', '护理', '面部品项') },
+  { prod_name: '焕颜紧致疗程', class_first: '面部护理', class_second: '抗衰', display_prod_type: '促销卡', cooperation_name: '雅丽合作社', ...line('p-f02', 'b-02', '焕颜', 's-02', '抗衰系列', 'N01', '护理', '面部品项') },
+  { prod_name: '肩颈舒缓', class_first: '身体护理', class_second: '理疗', display_prod_type: '基础护理', cooperation_name: '', ...line('p-b01', 'b-03', '舒活', 's-03', '理疗系列', 'N01', '护理', '身体品项') },
+  { prod_name: '玫瑰精油', class_first: '产品', class_second: '精油', display_prod_type: '产品', cooperation_name: '花语商贸', ...line('p-o01', 'b-04', '花语', 's-04', '精油系列', 'N02', '产品', '家居品项') },
+  // a product with no brand, series or class: the lists show it as "未维护", the classes as "其他"
+  { prod_name: '年度储值卡', class_first: '储值', class_second: '储值卡', display_prod_type: '储值卡', cooperation_name: '', ...line('p-c01', '', '', '', '', 'N03', '储值', '') },
 ];
+// a product's brand, series and nature, and its class (品项) of the product analysis
+function line(product_id: string, product_brand_id: string, product_brand_name: string, product_series_id: string, product_series_name: string, nature_code: string, nature_name: string, product_items: string) {
+  return { product_id, product_brand_id, product_brand_name, product_series_id, product_series_name, nature_code, nature_name, product_items };
+}
 const PAYMENTS = ['现金收款', '三方代付', '余额支付'];
 const ORDER_TYPES = ['收银', '开卡', '消耗', '充值'];
 const LEVELS = ['普通会员', '银卡会员', '金卡会员'];

@@ -7,6 +7,7 @@ import families from './families';
 import datacenter from '../datasets/datacenter';
 import older from '../datasets/older';
 import efficiency from '../datasets/efficiency';
+import monthLists from '../datasets/monthLists';
 
 /** The staff directory: the brand, its areas and shops, the demo accounts; units and staff pickers. */
-export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter, older, efficiency] });
+export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter, older, efficiency, monthLists] });

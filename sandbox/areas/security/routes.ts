@@ -10,6 +10,7 @@ import { CODE_VALID_MS, deviceToVerify, takeCode } from './codes';
 import type { MenuItemFixture } from './fixtures';
 import { functionItem, ownAppIds, ownAppsRefusal } from './menu';
 import { nextPost, takeSwitchCredential } from './switches';
+import { DISABLED_ACCOUNT, isDisabled } from './accounts';
 
 type Row = Record<string, any>;
 
@@ -49,6 +50,8 @@ const signIn: OpenHandler = async (req, reply, { state }) => {
     }
     attempts.succeeded(account.id);
   }
+  // a switched-off account is refused before its device is checked
+  if (isDisabled(account!)) return DISABLED_ACCOUNT;
   const unverified = switched ? null : deviceToVerify(state, account!, body.deviceInfo);
   if (unverified) return unverified;
   const brandId = state.db.brand.id;
