@@ -131,7 +131,7 @@ function periodEnd(dayType: string, start: string): string {
 const refused = (c: Checked | Envelope<null>): c is Envelope<null> => 'code' in c;
 
 /** The facts of a shop scope (a shop, an area or the brand) that the caller's figures take in. */
-function scopeFacts(db: FixtureData, scope: Scope, scale: unknown, scaleId: unknown): Fact[] {
+export function scopeFacts(db: FixtureData, scope: Scope, scale: unknown, scaleId: unknown): Fact[] {
   const id = String(scaleId ?? '');
   return factsOf(db).filter((f) => {
     if (!scope.seesFigures('shop', f.shop_id)) return false;

@@ -6,6 +6,7 @@ import shopFigures from './shopFigures';
 import families from './families';
 import datacenter from '../datasets/datacenter';
 import efficiency from '../datasets/efficiency';
+import yearValue from '../datasets/yearValue';
 
 /** The staff directory: the brand, its areas and shops, the demo accounts; units and staff pickers. */
-export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter, efficiency] });
+export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter, efficiency, yearValue] });
