@@ -514,6 +514,14 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['DataCenterService.getShopReplaceData', () => DataCenterService.getShopReplaceData(1, 20, 'brand', 'brand-1', '2026-12-01', '2026-12-31')],
   ['ShopService.getShopProfitModelGroup', () => ShopService.getShopProfitModelGroup(2026, 12, '预售期、拓客期、升级期、发展期、成熟期')],
   ['ShopService.getShopProfitModel', () => ShopService.getShopProfitModel(2026, 12, '升级期')],
+  ['DataService.getYearExpenseCustomers', () => DataService.getYearExpenseCustomers('shop', 'shop-1', 'month', '2026-12-01')],
+  ['DataService.getYearExpenseCount', () => DataService.getYearExpenseCount('shop', 'shop-1', 'month', '2026-12-01')],
+  ['DataService.getShopGoalByKpi', () => DataService.getShopGoalByKpi('year_1pv_customer_goal', 'shop', 'shop-1', 'month', '2026-12-01')],
+  // served by the monthly lists' routes
+  ['DataService.getDataDetail', () => DataService.getDataDetail('shop', 'shop-1', 'month', '2026-12-01')],
+  ['DataService.getEmpKpiData', () => DataService.getEmpKpiData('emp-h-0001', 'month', '2026-12-01')],
+  ['AchievementService.getShopRanking', () => AchievementService.getShopRanking('region', 'brand-1', 'month', '2026-12-01', '', 1, 20, 'actual_paid_amt', 'desc')],
+  ['AchievementService.getEmpRanking', () => AchievementService.getEmpRanking('in-shop-beauty', 'shop-1', 'month', '2026-12-01', '', 1, 10, 'SATISFACTION_SCORE_BEAU', 'desc')],
   // customer debts and balances, my KPI, birthdays and the managers' monthly figures
   ['DataCenterService.getCustomerDebtCount', () => DataCenterService.getCustomerDebtCount()],
   ['DataCenterService.getCustomerDebtList', () => DataCenterService.getCustomerDebtList('', 1, 20)],

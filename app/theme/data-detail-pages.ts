@@ -114,6 +114,17 @@ export class DataDetailPagesDemoCtrl extends Controller {
     return to(DETAIL_PAGES.customerV1, { kpi: link.kpi, dayType: p.dayType, data: row, ...detailPeriod(p.dayType, row, { startDate: today, endDate: today }), ...this.scaleOf(this.scope) });
   }
 
+  /** A month-level detail of the scope's card; head office asks as the company. */
+  openMonth(kpi: string) {
+    const row = this.row;
+    if (!row || this.scope === 'personal') return;
+    const { scale, scaleId } = this.scaleOf(this.scope);
+    const today = formatDate(new Date(), 'yyyy-MM-dd');
+    const date = detailPeriod('month', row, { startDate: today, endDate: today }).startDate;
+    const options = { kpi, dayType: 'month', data: row, date, scale: scale === 'brand' ? 'company' : scale, scaleId, empId: String(empInfo.id ?? '') };
+    return to(kpi.startsWith('SATISFACTION') ? DETAIL_PAGES.satisfaction : DETAIL_PAGES.expense, options);
+  }
+
   /** The shops by efficiency, for the period's month (today's for a day or a year). */
   openEfficiency() {
     const p = this.current;

@@ -127,3 +127,27 @@ describe('the shops by efficiency', () => {
     expect(await get(POSTS.manager, '/shop/getShopProfitModelGroup', query)).toMatchObject({ code, msg });
   });
 });
+
+describe('the year-value customers', () => {
+  const ASK = { ...SHOP, dayType: 'month', date: '2026-12-01' };
+
+  it('split the customers by what they spent in the year; the count is of the year-value ones', async () => {
+    const parts = (await post(POSTS.manager, '/shop/getYearExpenseCustomers', ASK)).data;
+    const { count } = (await post(POSTS.manager, '/shop/getYearExpenseCount', ASK)).data;
+    expect(count).toBeGreaterThan(0);
+    expect(parts.new_cust_num + parts.stock_num).toBe(count);
+    expect(parts.repurchase_num).toBeLessThanOrEqual(count);
+    for (const field of ['lower_10k_num', 'lower_5k_num', 'zero_expense_num']) expect(typeof parts[field]).toBe('number');
+    const month = (await post(POSTS.manager, '/shop/getShopGoalByKpi', { ...ASK, kpi: 'year_1pv_customer_goal' })).data.year_1pv_customer_goal;
+    const year = (await post(POSTS.manager, '/shop/getShopGoalByKpi', { ...ASK, dayType: 'year', kpi: 'year_1pv_customer_goal' })).data.year_1pv_customer_goal;
+    expect([month, year]).toEqual([10, 120]);
+  });
+
+  it.each([
+    ['another shop', POSTS.manager, '/shop/getYearExpenseCount', { scale: 'shop', scaleId: 'shop-2', dayType: 'month', date: '2026-12-01' }, 4030, '无权访问该数据'],
+    ['a date in another form', POSTS.manager, '/shop/getYearExpenseCustomers', { ...SHOP, dayType: 'month', date: '202612' }, 4000, '日期格式不正确'],
+    ['another goal', POSTS.manager, '/shop/getShopGoalByKpi', { ...SHOP, dayType: 'month', date: '2026-12-01', kpi: 'expense_goal' }, 4000, '不支持的查询条件'],
+  ])('refuse %s', async (_case, empId, path, body, code, msg) => {
+    expect(await post(empId, path, body)).toMatchObject({ code, msg });
+  });
+});

@@ -8,6 +8,7 @@ import datacenter from '../datasets/datacenter';
 import older from '../datasets/older';
 import efficiency from '../datasets/efficiency';
 import monthLists from '../datasets/monthLists';
+import yearValue from '../datasets/yearValue';
 
 /** The staff directory: the brand, its areas and shops, the demo accounts; units and staff pickers. */
-export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter, older, efficiency, monthLists] });
+export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter, older, efficiency, monthLists, yearValue] });

@@ -12,6 +12,8 @@ import { RefundDetailCtrl } from './refund/refund-detail';
 import { ShopRatingOrderRateCtrl } from './rating/rating-ord-rate';
 import { ShopKpiCustomerDetailV1Ctrl } from './customer/detail-customer-v1';
 import { DetailEfficiencyCtrl } from './efficiency/detail-efficiency';
+import { DetailExpenseCtrl } from './expense/detail-expense';
+import { DetailSatisfactionLevelCtrl } from './satisfaction-level/detail-satisfaction-level';
 
 /** The KPI details of the data-center period screens, on one tabbed-detail engine. */
 export default defineArea({
@@ -27,6 +29,8 @@ export default defineArea({
     ShopRatingOrderRateCtrl,
     ShopKpiCustomerDetailV1Ctrl,
     DetailEfficiencyCtrl,
+    DetailExpenseCtrl,
+    DetailSatisfactionLevelCtrl,
   },
   widgets: { 'kpi-tab-detail': KpiTabDetail, 'kpi-detail-rows': KpiDetailRows },
 });

@@ -23,6 +23,18 @@ export interface EmpDetailOptions extends KpiDetailOptions {
   positionType?: string;
 }
 
+/** A month-level detail of a scope: its month record under `data`, the month as `date`. */
+export interface MonthDetailOptions {
+  kpi?: string;
+  dayType?: DayType;
+  data?: Record<string, any>;
+  date?: unknown;
+  scale?: string;
+  scaleId?: string;
+  /** The employee of a post KPI. */
+  empId?: string;
+}
+
 export const DETAIL_PAGES = {
   shopCustFlow: page<ShopDetailOptions>('app/discover/data/detail/cust-flow/detail-shop-cust-flow'),
   empCustFlow: page<EmpDetailOptions>('app/discover/data/detail/cust-flow/detail-emp-cust-flow-avg'),
@@ -35,6 +47,8 @@ export const DETAIL_PAGES = {
   refund: page<ShopDetailOptions>('app/discover/data/detail/refund/refund-detail'),
   ratingRate: page<ShopDetailOptions>('app/discover/data/detail/rating/rating-ord-rate'),
   customerV1: page<ShopDetailOptions>('app/discover/data/detail/customer/detail-customer-v1'),
+  expense: page<MonthDetailOptions>('app/discover/data/detail/expense/detail-expense'),
+  satisfaction: page<MonthDetailOptions>('app/discover/data/detail/satisfaction-level/detail-satisfaction-level'),
   /** The month as a date or "yyyy-MM-dd"; the shops are the caller's. */
   efficiency: page<{ date?: Date | string; scale?: string; scaleId?: string }>('app/discover/data/detail/efficiency/detail-efficiency'),
   /** The older shop details: the customers, or the orders, behind a figure of an older card. */
