@@ -28,3 +28,20 @@ export const DETAIL_PAGES = {
   empCustFlow: page<EmpDetailOptions>('app/discover/data/detail/cust-flow/detail-emp-cust-flow-avg'),
   shopCustomer: page<ShopDetailOptions>('app/discover/data/detail/customer/detail-shop-customer'),
 } as const;
+
+/** What an older detail of a shop scope is opened with: the KPI, the period type, the tapped row. */
+export interface OlderShopOptions {
+  scale?: string;
+  scaleId?: string;
+  kpi?: string;
+  dayType?: string;
+  data?: Record<string, any>;
+}
+
+/** The older details of a shop, area or brand figure. */
+export const OLDER_DETAIL_PAGES = {
+  customer: page<OlderShopOptions>('app/discover/data/detail/customer/detail-customer'),
+  orderShop: page<OlderShopOptions>('app/discover/data/detail/order/detail-order-shop'),
+  lost: page<OlderShopOptions>('app/discover/data/detail/lost/detail-lost'),
+  visit: page<OlderShopOptions>('app/discover/data/detail/visit2/detail-visit2'),
+} as const;

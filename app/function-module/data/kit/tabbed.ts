@@ -27,11 +27,20 @@ export interface TableTotal {
 }
 
 /** A table of a tab: its columns, the request of its rows, and its totals. */
-export interface DetailTable {
+export interface ColumnTable {
   columns: DetailColumn[];
   loader: () => PromiseLike<ApiResponse<unknown>>;
   total: TableTotal;
 }
+
+/** A table drawn by its page from the answer (the figures of one record, say), with the page's KPI figure. */
+export interface DrawnTable {
+  loader: () => PromiseLike<ApiResponse<unknown>>;
+  draw: (data: unknown, kpiFigure: unknown) => Pick<TableView, 'fields' | 'rows' | 'sum'>;
+}
+
+/** A table of a tab. */
+export type DetailTable = ColumnTable | DrawnTable;
 
 /** What a tab shows. */
 export type TabContent =
@@ -186,7 +195,8 @@ export class TabbedDetail<C> {
           view.failed = true;
           return;
         }
-        Object.assign(view, tableView(table.columns, Array.isArray(res.data) ? (res.data as Row[]) : [], table.total, this.kpiFigure));
+        if ('draw' in table) Object.assign(view, table.draw(res.data, this.kpiFigure));
+        else Object.assign(view, tableView(table.columns, Array.isArray(res.data) ? (res.data as Row[]) : [], table.total, this.kpiFigure));
       },
     );
   }
