@@ -16,6 +16,7 @@ const NOT_BUILT: Record<string, string> = {
   'app/discover/data/shop-data': 'the business dashboards (shop, employee and product data',
   'app/discover/data/shop-data-v1': 'the business dashboards (shop, employee and product data',
   'app/discover/data/personal-data-v1': 'the business dashboards (shop, employee and product data',
+  'app/discover/data/personal-data': 'the business dashboards (shop, employee and product data',
   'app/discover/health/shop-emp-health': 'the health view of shops and families',
   'app/discover/data/soriva-data': 'the discover and middle-office screens',
   'app/customer/detail/order/purchase/product': "the mall purchase's product picker, coupons, payment and QR code",

@@ -17,7 +17,7 @@ export class KpiAnalysisCtrl extends Controller<OptionsOf<typeof KPI_ANALYSIS>> 
   readonly compareOnly: boolean;
   tab: string;
   /** Counts the showings, so each one builds its tab anew. */
-  round = 0;
+  showings = 0;
   readonly barList = [
     { name: MONTH_TAB, value: MONTH_TAB },
     { name: COMPARE_TAB, value: COMPARE_TAB },
@@ -53,7 +53,7 @@ export class KpiAnalysisCtrl extends Controller<OptionsOf<typeof KPI_ANALYSIS>> 
   }
 
   get partKey(): string {
-    return this.tab + '#' + this.round;
+    return this.tab + '#' + this.showings;
   }
 
   get partOptions() {
@@ -63,6 +63,6 @@ export class KpiAnalysisCtrl extends Controller<OptionsOf<typeof KPI_ANALYSIS>> 
   choose(tab: string) {
     if (tab === this.tab) return;
     this.tab = tab;
-    this.round++;
+    this.showings++;
   }
 }

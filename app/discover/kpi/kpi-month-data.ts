@@ -19,7 +19,7 @@ export class KpiMonthDataCtrl extends Controller<OptionsOf<typeof KPI_MONTH_DATA
     return monthLine(this.analysis.kpi, this.analysis.date, this.figures);
   }
 
-  get days() {
+  get dayRows() {
     return dayList(this.analysis.kpi, this.rows);
   }
 

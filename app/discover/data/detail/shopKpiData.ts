@@ -1,15 +1,15 @@
 import { kpiTranslate, waiting, type OptionsOf, type PageContext } from '@/core';
 import { OlderKpiDetailCtrl, SHOP_ORDER_ROWS, bigSpender, lostNote, periodText, rowHeader, type OlderPage } from '@/discover/data/public';
-import type { OLDER_DETAIL_PAGES } from './pages';
+import { OLDER_DETAIL_PAGES } from './pages';
 
 type Row = Record<string, any>;
 type ShopPage = OlderPage | 'lost' | 'visit';
 
 const PAGES: Record<string, ShopPage> = {
-  'app/discover/data/detail/customer/detail-customer': 'shop-customer',
-  'app/discover/data/detail/order/detail-order-shop': 'shop-order',
-  'app/discover/data/detail/lost/detail-lost': 'lost',
-  'app/discover/data/detail/visit2/detail-visit2': 'visit',
+  [OLDER_DETAIL_PAGES.customer]: 'shop-customer',
+  [OLDER_DETAIL_PAGES.orderShop]: 'shop-order',
+  [OLDER_DETAIL_PAGES.lost]: 'lost',
+  [OLDER_DETAIL_PAGES.visit]: 'visit',
 };
 
 /**

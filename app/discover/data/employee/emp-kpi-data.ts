@@ -1,10 +1,9 @@
 import { validNumber, type OptionsOf, type PageContext } from '@/core';
 import { OlderKpiDetailCtrl } from '../olderDetailCtrl';
 import { EMP_QTY_ROWS, type OlderPage } from '../olderDetail';
-import type { DATA_PAGES } from '../pages';
+import { DATA_PAGES } from '../pages';
 
 type Row = Record<string, any>;
-const COUNT_PAGE = 'app/discover/data/employee/emp-server-detail';
 const GOODS = ['购买', '消耗', '领用', '退换'];
 
 /**
@@ -20,7 +19,7 @@ export class EmpKpiDataCtrl extends OlderKpiDetailCtrl<OptionsOf<typeof DATA_PAG
   }
 
   get page(): OlderPage {
-    return this.pagePath === COUNT_PAGE ? 'emp-count' : 'emp-money';
+    return this.pagePath === DATA_PAGES.empServerDetail ? 'emp-count' : 'emp-money';
   }
 
   get scope() {
