@@ -5,6 +5,7 @@ import staff from './staff';
 import shopFigures from './shopFigures';
 import families from './families';
 import datacenter from '../datasets/datacenter';
+import older from '../datasets/older';
 
 /** The staff directory: the brand, its areas and shops, the demo accounts; units and staff pickers. */
-export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter] });
+export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter, older] });
