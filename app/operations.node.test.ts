@@ -504,6 +504,15 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ZtTeamService.saveKpi', () => ZtTeamService.saveKpi([{ id: 'kpi-h-0001-2', kpiName: '新客开发', anualTarget: 3, reach: 3 }])],
   ['EmpService.getEmpBirth', () => EmpService.getEmpBirth('下月生日', 1, 20)],
   ['AchievementService.getEmpSalary', () => AchievementService.getEmpSalary('emp-h-0001', 1, 20)],
+  // the older KPI details, the KPI rankings and the KPI analysis
+  ['AchievementService.getBusinessData', () => AchievementService.getBusinessData('brand', 'brand-1', 'month', '实收', 'row-1', '2026-12-01')],
+  ['AchievementService.getDataCount', () => AchievementService.getDataCount('serveCustCnt', 'brand', 'brand-1', 'month', '2026-12-01')],
+  ['AchievementService.getDataDetail', () => AchievementService.getDataDetail('serveCustCnt', 'brand', 'brand-1', 'month', '2026-12-01', 1, 20)],
+  ['AchievementService.getRankList', () => AchievementService.getRankList('门店', 'month', 'actual_paid_amt', '2026-12-01', '', 1, 30)],
+  ['AchievementService.getMonthRankChampion', () => AchievementService.getMonthRankChampion('门店')],
+  ['AchievementService.getKpiAnalysis', () => AchievementService.getKpiAnalysis('visit', 'brand-1', 'day', 'brand', '2026-12-31')],
+  ['DataCenterService.getShopRank', () => DataCenterService.getShopRank('brand-1', 'expense', 'brand', 'month', '2026-12-01', 1, 30, '')],
+  ['DataCenterService.getEmpRank', () => DataCenterService.getEmpRank('brand-1', 'expense_beau', 'brand', 'month', '2026-12-01', '服务岗', 1, 30, '')],
   // the mall purchase's entry
   ['CustomerOrderService.getCustomerOrderByCustomerId', () => CustomerOrderService.getCustomerOrderByCustomerId('cust-0010')],
   ['CustomerOrderService.checkDailyClosed', () => CustomerOrderService.checkDailyClosed('shop-1')],
