@@ -79,6 +79,16 @@ test.describe('the older KPI details', () => {
     await expect(detail.locator('.kpi-tab-detail__period')).toHaveText('2027年01月');
     await expect(detail.locator('.kpi-tab-detail__tabs .qv-nb-item')).toHaveText(['明细数据']);
     await expect(detail.locator('.older-detail-rows__row').first()).toContainText('收现业绩提成比:5.00%');
+
+    // her customer flow: by member level, and rows that open nothing
+    await page.goBack();
+    await page.locator('.theme-older-data__link', { hasText: /^服务岗客流$/ }).click();
+    const flow = onTop(page, 'app/discover/data/employee/emp-server-detail');
+    await expect(flow.locator('.kpi-tab-detail__period')).toHaveText('2027.01月');
+    await expect(flow.locator('.kpi-tab-detail__table').first().locator('.qv-list__head .qv-list__cell')).toHaveText(['会员级别', '数量', '占比']);
+    await tab(flow, '明细数据').click();
+    await expect(flow.locator('.older-detail-rows__row').first()).toBeVisible();
+    await expect(flow.locator('.older-detail-rows__row.is-link')).toHaveCount(0);
   });
 
   test('a shop\'s lost members, noted and headed by their last visit', async ({ page }) => {
@@ -89,5 +99,11 @@ test.describe('the older KPI details', () => {
     await expect(lost.locator('.kpi-tab-detail__period')).toHaveText('2027年01月');
     await expect(lost.locator('.older-detail-rows__date').first()).toHaveText(/^\d{4}年\d{2}月\d{2}日,\d+天$/);
     await expect(lost.locator('.older-detail-rows__mark').first()).toHaveText('万元客');
+
+    await page.goBack();
+    await page.locator('.theme-older-data__members', { hasText: '本月到店' }).click();
+    const visits = onTop(page, 'app/discover/data/detail/visit2/detail-visit2');
+    await expect(visits.locator('.older-detail-rows__row').first()).toContainText(/本月到店\d+次/);
+    await expect(visits.locator('.older-detail-rows__row').first()).toContainText('静安旗舰店');
   });
 });
