@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signInAs } from './fixtures';
+import { test, expect, closeAlert, signInAs } from './fixtures';
 
 // at the pinned instant (New Year's Day 2027, five past midnight) this month is January 2027
 const onTop = (page: Page, path: string) => page.locator(`.stack-page-top[data-page="${path}"]`);
@@ -89,6 +89,15 @@ test.describe('the older KPI details', () => {
     await tab(flow, '明细数据').click();
     await expect(flow.locator('.older-detail-rows__row').first()).toBeVisible();
     await expect(flow.locator('.older-detail-rows__row.is-link')).toHaveCount(0);
+  });
+
+  test('MRS001: the shop\'s cash taken is not hers to read', async ({ page }) => {
+    await openOlder(page, 'MRS001', '本店', '本月');
+    await page.locator('.theme-older-data__link', { hasText: /^收现金额$/ }).click();
+    await closeAlert(page, '无权访问该数据');
+    const detail = onTop(page, ORDER);
+    await expect(detail.locator('.kpi-tab-detail__title')).toHaveText('收现金额明细');
+    await expect(detail.locator('.older-detail-rows__row')).toHaveCount(0);
   });
 
   test('a shop\'s lost members, noted and headed by their last visit', async ({ page }) => {
