@@ -4,7 +4,8 @@ import { envelope } from '../../testing';
 import { screenProbe, useScreenTest, type Screen } from '../../testing/screens';
 import { KpiMonthDataCtrl } from './kpi-month-data';
 import { KpiCompareDataCtrl } from './kpi-compare-data';
-import { KPI_COMPARE_DATA, KPI_MONTH_DATA } from './pages';
+import { KPI_ANALYSIS, KPI_COMPARE_DATA, KPI_MONTH_DATA } from './pages';
+import { KpiAnalysisCtrl } from './kpi-analysis';
 
 const NOW = new Date(2025, 2, 1, 0, 5);
 const t = useScreenTest({ fake: ['Date'], now: NOW });
@@ -53,5 +54,21 @@ describe('the comparison tab', () => {
     expect(screen.ctrl.data2[1]).toBe(0.75);
     expect(screen.ctrl.data2[2]).toBeNull();
     expect(probe.text('.kpi-compare-data__month')[2]).toContain('2024-3');
+  });
+});
+
+describe('the analysis', () => {
+  it.each([
+    ['a comparison-only code of this month sends the given date and hides the bar', { kpi: 'ratingRate', date: '2025-03-01' }, '去年同比', false, 'ratingRate/shop-1/year/shop/03%2F01%2F2025'],
+    ['a date of an earlier month moves to that month\'s end', { kpi: 'ratingRate', date: '2025-02-10' }, '去年同比', false, 'ratingRate/shop-1/year/shop/02%2F28%2F2025'],
+    ['another code opens on the month and sends its last day', { kpi: 'visit' }, '本月数据', true, 'visit/shop-1/day/shop/03%2F31%2F2025'],
+  ])('%s', async (_case, options, tab, bar, path) => {
+    t.net.on('GET', /getKpiAnalysis/, () => ok([]));
+    screen = await t.mount(KPI_ANALYSIS, KpiAnalysisCtrl, { ...options, range: 'shop', rangeId: 'shop-1' });
+    await flushPromises();
+    const ctrl = screen.ctrl as KpiAnalysisCtrl;
+    expect(ctrl.tab).toBe(tab);
+    expect(screen.wrapper.find('.kpi-analysis-tabs').exists()).toBe(bar);
+    expect(paths()).toEqual([path]);
   });
 });
