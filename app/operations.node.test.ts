@@ -551,6 +551,15 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['ProductService.getRecentYears', () => ProductService.getRecentYears(2026, 'b-01')],
   ['ProductService.getBrandShopRanking', () => ProductService.getBrandShopRanking('b-01', 2026, 12, 1, 20, 'EXPENSE')],
   ['ProductService.getBrandFamilyRanking', () => ProductService.getBrandFamilyRanking('b-01', 2026, 12, 1, 20)],
+  // the older KPI details, the KPI rankings and the KPI analysis
+  ['AchievementService.getBusinessData', () => AchievementService.getBusinessData('brand', 'brand-1', 'month', '实收', 'row-1', '2026-12-01')],
+  ['AchievementService.getDataCount', () => AchievementService.getDataCount('serveCustCnt', 'brand', 'brand-1', 'month', '2026-12-01')],
+  ['AchievementService.getDataDetail', () => AchievementService.getDataDetail('serveCustCnt', 'brand', 'brand-1', 'month', '2026-12-01', 1, 20)],
+  ['AchievementService.getRankList', () => AchievementService.getRankList('门店', 'month', 'actual_paid_amt', '2026-12-01', '', 1, 30)],
+  ['AchievementService.getMonthRankChampion', () => AchievementService.getMonthRankChampion('门店')],
+  ['AchievementService.getKpiAnalysis', () => AchievementService.getKpiAnalysis('visit', 'brand-1', 'day', 'brand', '2026-12-31')],
+  ['DataCenterService.getShopRank', () => DataCenterService.getShopRank('brand-1', 'expense', 'brand', 'month', '2026-12-01', 1, 30, '')],
+  ['DataCenterService.getEmpRank', () => DataCenterService.getEmpRank('brand-1', 'expense_beau', 'brand', 'month', '2026-12-01', '服务岗', 1, 30, '')],
   // the mall purchase's entry
   ['CustomerOrderService.getCustomerOrderByCustomerId', () => CustomerOrderService.getCustomerOrderByCustomerId('cust-0010')],
   ['CustomerOrderService.checkDailyClosed', () => CustomerOrderService.checkDailyClosed('shop-1')],

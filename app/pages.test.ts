@@ -13,10 +13,6 @@ const NOT_BUILT: Record<string, string> = {
   'app/community/post/view': 'the community posts',
   'app/data/help': 'the help page of the figures',
   'app/function-module/order/checkout/index': 'the cashier screen of the customer detail\'s "收银"',
-  'app/discover/data/detail/customer/detail-customer': 'the business dashboards (shop, employee and product data',
-  'app/discover/data/detail/order/detail-order-shop': 'the business dashboards (shop, employee and product data',
-  'app/discover/data/employee/emp-ach-detail': 'the business dashboards (shop, employee and product data',
-  'app/discover/data/employee/emp-server-detail': 'the business dashboards (shop, employee and product data',
   'app/discover/health/shop-emp-health': 'the health view of shops and families',
 };
 

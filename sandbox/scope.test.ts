@@ -148,6 +148,13 @@ const RULES: Array<[string, Request, 'ok' | 'no', 'ok' | 'no', 'ok' | 'no', 'ok'
   ['reads the company\'s older cards', ['GET', API + '/companyData/getData?brandId=brand-1&dayType=month&page=1&pageSize=10'], 'no', 'no', 'no', 'no', 'ok'],
   ['splits the beautician\'s achievement by payment type', ['POST', DC + '/emp/getTotalAmountGroupByPaymentType', { scaleId: 'emp-b-0001', positionType: '美容师', startDate: '2026-12-01', endDate: '2026-12-31' }], 'ok', 'no', 'ok', 'ok', 'ok'],
   ['counts the consultant\'s visitors by member level', ['POST', DC + '/emp/geCustLvSubtotalData', { kpi: 'visit_cons', scale: 'personal', scaleId: 'emp-c-0001', positionType: '顾问', startDate: '2026-12-01', endDate: '2026-12-31' }], 'no', 'ok', 'ok', 'ok', 'ok'],
+  ['reads shop-1\'s older business split', ['GET', API + '/shopData/getBusinessData?dateType=month&amountType=%E5%AE%9E%E6%94%B6&date=2026-12-01&shopId=shop-1'], 'no', 'no', 'ok', 'ok', 'ok'],
+  ['reads the brand\'s older business split', ['GET', API + '/companyData/getBusinessData?dateType=month&amountType=%E5%AE%9E%E6%94%B6&date=2026-12-01&brandId=brand-1'], 'no', 'no', 'no', 'no', 'ok'],
+  ['reads the beautician\'s older detail rows', ['GET', API + '/empData/getDataDetail?kpi=commission&empId=emp-b-0001&date=2026-12-01&dayType=month&page=1&pageSize=20'], 'ok', 'no', 'ok', 'ok', 'ok'],
+  ['counts shop-3\'s customers by level', ['GET', API + '/dataDetail/getDataCount?kpi=serveCustCnt&scale=shop&scaleId=shop-3&date=2026-12-01&dayType=month'], 'no', 'no', 'no', 'no', 'ok'],
+  ['ranks the brand\'s shops (older)', ['GET', API + '/shopData/getShopRank?dateType=month&kpi=actual_paid_amt&date=2026-12-01&keywords=&page=1&pageSize=30'], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['ranks the brand\'s beauticians', ['POST', DC + '/emp/getEmpRank', { kpi: 'fee', dayType: 'month', scale: 'personal', date: '2026-12-01', brandId: 'brand-1', type: '服务岗', page: 1, pageSize: 30, keywords: '' }], 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ['analyses shop-1\'s visits', ['GET', DC + '/shop/data/getKpiAnalysis/visit/shop-1/day/shop/12%2F31%2F2026'], 'no', 'no', 'ok', 'ok', 'ok'],
 ];
 
 describe.each(POSTS.map(([post, empId], column) => [post, empId, column] as const))('a %s', (_post, empId, column) => {

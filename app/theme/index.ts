@@ -14,6 +14,7 @@ import { WidgetsPickersCtrl } from './widgets-pickers';
 import { OrderPagesDemoCtrl } from './order-pages';
 import { CustomerPagesDemoCtrl } from './customer-pages';
 import { DataDetailPagesDemoCtrl } from './data-detail-pages';
+import { OlderDataPagesDemoCtrl } from './older-data-pages';
 import { ProductPagesDemoCtrl } from './product-pages';
 import { OperationsPagesDemoCtrl } from './operations-pages';
 import { QvCoupons, QvPayments } from '@/function-module/order/public';
@@ -45,6 +46,7 @@ export default defineArea({
     OrderPagesDemoCtrl,
     CustomerPagesDemoCtrl,
     DataDetailPagesDemoCtrl,
+    OlderDataPagesDemoCtrl,
     ProductPagesDemoCtrl,
     OperationsPagesDemoCtrl,
   },

@@ -26,4 +26,5 @@ export const DEMO_PAGES = {
   productPages: page('app/theme/product-pages'),
   operationsPages: page('app/theme/operations-pages'),
   dataDetailPages: page('app/theme/data-detail-pages'),
+  olderDataPages: page('app/theme/older-data-pages'),
 } as const;

@@ -1,4 +1,5 @@
-import { AchievementService, Controller, fixedDecimals } from '@/core';
+import { AchievementService, Controller, fixedDecimals, to } from '@/core';
+import { KPI_ANALYSIS, scopeUnitId } from '@/discover/kpi/public';
 import type { OptionsOf, RatingFigures, RatingTag } from '@/core';
 import type { RATING_ANALYSIS } from './pages';
 import { REASON_SLOTS, RESP_SLOTS, badRate, commentRate, slotCounts, verticalLabel } from './ratings';
@@ -61,6 +62,13 @@ export class RatingAnalysisCtrl extends Controller<OptionsOf<typeof RATING_ANALY
 
   onInit() {
     void this.load();
+  }
+
+  /** "点评率" or "差评率" opens that rate's analysis over the screen's scale. */
+  openAnalysis(kind: '点评率' | '差评率') {
+    const kpi = kind === '点评率' ? 'ratingRate' : 'badRatingRate';
+    const range = this.scale;
+    return to(KPI_ANALYSIS, { kpi, kpiName: kind, range, rangeId: range ? scopeUnitId(range) : undefined });
   }
 
   chooseMonth({ date }: { date: Date }) {

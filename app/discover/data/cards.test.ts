@@ -4,7 +4,7 @@ import { appNavigator, brandSetting, empInfo, levelMap, replaceRecord, type AppE
 import { envelope } from '../../testing';
 import { screenProbe, useScreenTest, type Screen } from '../../testing/screens';
 import { fakeWheels } from '../../testing/fakeWheels';
-import { DETAIL_PAGES } from './detail/public';
+import { DETAIL_PAGES, OLDER_DETAIL_PAGES } from './detail/public';
 import { DATA_PAGES } from './pages';
 import { DataV1Ctrl } from './shop-data-v1';
 import { DataCtrl } from './shop-data';
@@ -166,8 +166,8 @@ describe('the older shop cards', () => {
       await lineOf(0, '评价率').trigger('click');
     });
     expect(opened).toEqual([
-      [DETAIL_PAGES.olderOrder, { scale: 'area', scaleId: 'area-1', dayType: 'month', kpi: 'actualPaidAmt', data: expect.objectContaining({ id: 'a1' }) }],
-      [DETAIL_PAGES.olderCustomer, expect.objectContaining({ kpi: 'ratingRate' })],
+      [OLDER_DETAIL_PAGES.orderShop, { scale: 'area', scaleId: 'area-1', dayType: 'month', kpi: 'actualPaidAmt', data: expect.objectContaining({ id: 'a1' }) }],
+      [OLDER_DETAIL_PAGES.customer, expect.objectContaining({ kpi: 'ratingRate' })],
     ]);
   });
 

@@ -9,6 +9,7 @@ import { PersonalDataCtrl } from './personal-data';
 import { explainCtrl } from './kpi-explain';
 import { EmpOrderExpenseDetailCtrl } from './employee/emp-order-type-detail';
 import { EmpCustomerDetailCtrl } from './employee/emp-customer-detail';
+import { EmpKpiDataCtrl } from './employee/emp-kpi-data';
 import { EmpDataListCtrl } from './emp-list/emp-list';
 import { EmployeeAccountCtrl } from './emp-list/select-employee';
 import { ShopDataListCtrl } from './shop-list/shop-list';
@@ -17,7 +18,7 @@ import { ProductDataDetailCtrl, ProductDataDetailv1Ctrl } from './product/detail
 
 /**
  * The period cards of shops, areas, the company and employees with the employee details they
- * open; the monthly staff and shop lists with the staff accounts; the product data and its detail.
+ * open and the older employee details; the monthly staff and shop lists with the staff accounts; the product data and its detail.
  */
 export default defineArea({
   id: 'discover/data',
@@ -29,6 +30,7 @@ export default defineArea({
     explainCtrl,
     EmpOrderExpenseDetailCtrl,
     EmpCustomerDetailCtrl,
+    EmpKpiDataCtrl,
     EmpDataListCtrl,
     EmployeeAccountCtrl,
     ShopDataListCtrl,

@@ -1,6 +1,7 @@
 // The period cards, the employee details they open, the monthly lists and the product data with its detail.
 import { page, type AppEntry, type DayType } from '@/core';
 import type { EmpDetailOptions } from './detail/public';
+import type { OlderEmpDetailOptions } from './olderDetailCtrl';
 
 /** A shop, area or company card list: a scope from a picker or ranking, or a menu entry. */
 export interface ShopCardsOptions {
@@ -26,14 +27,6 @@ export interface EmpCardsOptions {
   app?: AppEntry | null;
 }
 
-/** An older employee detail: the tapped older card row. */
-export interface OlderEmpDetailOptions {
-  empId?: string;
-  dayType?: DayType;
-  kpi?: string;
-  data?: Record<string, any>;
-}
-
 export const DATA_PAGES = {
   shopDataV1: page<ShopCardsOptions>('app/discover/data/shop-data-v1'),
   shopData: page<ShopCardsOptions>('app/discover/data/shop-data'),
@@ -55,6 +48,11 @@ type EntryOptions = { app?: Partial<AppEntry> | null; msgType?: Partial<AppEntry
 /** The older personal data cards of an employee; the older shop data cards of a scope, under its title. */
 export const PERSONAL_DATA = DATA_PAGES.personalData;
 export const SHOP_DATA = DATA_PAGES.shopData;
+/** The data-center cards of a scope, and of an employee. */
+export const SHOP_DATA_V1 = DATA_PAGES.shopDataV1;
+export const PERSONAL_DATA_V1 = DATA_PAGES.personalDataV1;
+/** The shop cards a ranking row opens (older and data-center). */
+export type ShopDataOptions = ShopCardsOptions;
 
 /** "员工数据": the staff of the scope ranked for a month. */
 export const EMP_LIST = page<EntryOptions>('app/discover/data/emp-list/emp-list');

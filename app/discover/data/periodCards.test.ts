@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { brandSetting, empInfo, replaceRecord, type AppEntry } from '@/core';
-import { DETAIL_PAGES } from './detail/public';
+import { DETAIL_PAGES, OLDER_DETAIL_PAGES } from './detail/public';
 import { DATA_PAGES } from './pages';
 import {
   PERSONAL_SECTIONS,
@@ -79,16 +79,16 @@ describe('what a tapped figure opens', () => {
   });
 
   it.each([
-    ...['qualifiedCustCnt', 'serveCustCnt', 'expenseCustCnt', 'flowCustCnt'].flatMap((c) => ['shop', 'brand'].map((scale) => [c, scale, 'year', DETAIL_PAGES.olderCustomer])),
-    ['trialCustCnt', 'shop', 'month', DETAIL_PAGES.olderCustomer],
+    ...['qualifiedCustCnt', 'serveCustCnt', 'expenseCustCnt', 'flowCustCnt'].flatMap((c) => ['shop', 'brand'].map((scale) => [c, scale, 'year', OLDER_DETAIL_PAGES.customer])),
+    ['trialCustCnt', 'shop', 'month', OLDER_DETAIL_PAGES.customer],
     ['trialCustCnt', 'shop', 'year', null],
-    ['trialCustCnt', 'area', 'year', DETAIL_PAGES.olderCustomer],
+    ['trialCustCnt', 'area', 'year', OLDER_DETAIL_PAGES.customer],
     ['ratingRate', 'shop', 'month', null],
-    ['ratingRate', 'brand', 'month', DETAIL_PAGES.olderCustomer],
-    ['qualifiedCustAchievement', 'shop', 'day', DETAIL_PAGES.olderOrder],
+    ['ratingRate', 'brand', 'month', OLDER_DETAIL_PAGES.customer],
+    ['qualifiedCustAchievement', 'shop', 'day', OLDER_DETAIL_PAGES.orderShop],
     ['qualifiedCustAchievement', 'shop', 'year', null],
-    ['qualifiedCustAchievement', 'brand', 'year', DETAIL_PAGES.olderOrder],
-    ...['actualPaidAmt', 'thirdPaidAmt', 'balancePaidAmt', 'refundAmt', 'consumptionAmt', 'projectCnt'].map((c) => [c, 'shop', 'year', DETAIL_PAGES.olderOrder]),
+    ['qualifiedCustAchievement', 'brand', 'year', OLDER_DETAIL_PAGES.orderShop],
+    ...['actualPaidAmt', 'thirdPaidAmt', 'balancePaidAmt', 'refundAmt', 'consumptionAmt', 'projectCnt'].map((c) => [c, 'shop', 'year', OLDER_DETAIL_PAGES.orderShop]),
   ] as Array<[string, string, string, string | null]>)('an older shop figure %s of the %s scale in the %s view opens %s', (code, scale, dayType, page) => {
     expect(shopRoute(code, scale, dayType)).toBe(page);
   });

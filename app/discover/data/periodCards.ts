@@ -1,7 +1,7 @@
 // The period cards of the shop, area, company and personal screens as data: which lines a card
 // shows and how, what a tapped figure opens, the scope a menu entry stands for and the headers.
 import { addNum, empInfo, isEmpty, mycurrency, qvcurrency, validNumber, type AppEntry, type PageRef } from '@/core';
-import { DETAIL_PAGES } from './detail/public';
+import { DETAIL_PAGES, OLDER_DETAIL_PAGES } from './detail/public';
 import { DATA_PAGES, type EmpCardsOptions, type ShopCardsOptions } from './pages';
 
 type Row = Record<string, any>;
@@ -399,7 +399,7 @@ const OLDER_SHOP_CUSTOMERS = ['qualifiedCustCnt', 'serveCustCnt', 'expenseCustCn
 export function shopRoute(code: string, scale: string, dayType: string): PageRef<any> | null {
   if (scale === 'shop' && code === 'ratingRate') return null;
   if (scale === 'shop' && dayType === 'year' && (code === 'trialCustCnt' || code === 'qualifiedCustAchievement')) return null;
-  return OLDER_SHOP_CUSTOMERS.includes(code) ? DETAIL_PAGES.olderCustomer : DETAIL_PAGES.olderOrder;
+  return OLDER_SHOP_CUSTOMERS.includes(code) ? OLDER_DETAIL_PAGES.customer : OLDER_DETAIL_PAGES.orderShop;
 }
 
 const PERSONAL_V1_ROUTES: readonly Route[] = [

@@ -1,4 +1,6 @@
-// What other areas open of the data screens, and the rules of the monthly lists they share.
-export { DATA_PAGES, type EmpCardsOptions, type OlderEmpDetailOptions, type ShopCardsOptions } from './pages';
+// What other areas use of the data screens: their pages, the monthly lists' rules, the older details' rules and base.
+export { DATA_PAGES, PERSONAL_DATA, PERSONAL_DATA_V1, SHOP_DATA, SHOP_DATA_V1, type EmpCardsOptions, type ShopCardsOptions, type ShopDataOptions } from './pages';
 export { stepMonth, tapSort, type SortOrder, type SortState } from './monthLists';
 export { openMonthWheel } from './monthWheel';
+export { OlderKpiDetailCtrl, type OlderDetailOptions, type OlderEmpDetailOptions, type OlderShopDetailOptions } from './olderDetailCtrl';
+export * from './olderDetail';

@@ -56,6 +56,7 @@ export {
   type DetailColumn,
   type DetailTab,
   type DetailTable,
+  type DrawnTable,
   type LatestRunner,
   type OpenTab,
   type TabContent,

@@ -9,6 +9,7 @@ import older from '../datasets/older';
 import efficiency from '../datasets/efficiency';
 import monthLists from '../datasets/monthLists';
 import yearValue from '../datasets/yearValue';
+import olderKpi from '../datasets/olderKpi';
 
 /** The staff directory: the brand, its areas and shops, the demo accounts; units and staff pickers. */
-export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter, older, efficiency, monthLists, yearValue] });
+export default defineArea({ name: 'org', fixtures, routes: [routes, staff, shopFigures, families, datacenter, older, efficiency, monthLists, yearValue, olderKpi] });

@@ -14,6 +14,7 @@ import { ShopKpiCustomerDetailV1Ctrl } from './customer/detail-customer-v1';
 import { DetailEfficiencyCtrl } from './efficiency/detail-efficiency';
 import { DetailExpenseCtrl } from './expense/detail-expense';
 import { DetailSatisfactionLevelCtrl } from './satisfaction-level/detail-satisfaction-level';
+import { ShopKpiDataCtrl } from './shopKpiData';
 
 /** The KPI details of the data-center period screens, on one tabbed-detail engine. */
 export default defineArea({
@@ -31,6 +32,7 @@ export default defineArea({
     DetailEfficiencyCtrl,
     DetailExpenseCtrl,
     DetailSatisfactionLevelCtrl,
+    ShopKpiDataCtrl,
   },
   widgets: { 'kpi-tab-detail': KpiTabDetail, 'kpi-detail-rows': KpiDetailRows },
 });

@@ -51,7 +51,21 @@ export const DETAIL_PAGES = {
   satisfaction: page<MonthDetailOptions>('app/discover/data/detail/satisfaction-level/detail-satisfaction-level'),
   /** The month as a date or "yyyy-MM-dd"; the shops are the caller's. */
   efficiency: page<{ date?: Date | string; scale?: string; scaleId?: string }>('app/discover/data/detail/efficiency/detail-efficiency'),
-  /** The older shop details: the customers, or the orders, behind a figure of an older card. */
-  olderCustomer: page<ShopDetailOptions>('app/discover/data/detail/customer/detail-customer'),
-  olderOrder: page<ShopDetailOptions>('app/discover/data/detail/order/detail-order-shop'),
+} as const;
+
+/** What an older detail of a shop scope is opened with: the KPI, the period type, the tapped row. */
+export interface OlderShopOptions {
+  scale?: string;
+  scaleId?: string;
+  kpi?: string;
+  dayType?: string;
+  data?: Record<string, any>;
+}
+
+/** The older details of a shop, area or brand figure. */
+export const OLDER_DETAIL_PAGES = {
+  customer: page<OlderShopOptions>('app/discover/data/detail/customer/detail-customer'),
+  orderShop: page<OlderShopOptions>('app/discover/data/detail/order/detail-order-shop'),
+  lost: page<OlderShopOptions>('app/discover/data/detail/lost/detail-lost'),
+  visit: page<OlderShopOptions>('app/discover/data/detail/visit2/detail-visit2'),
 } as const;

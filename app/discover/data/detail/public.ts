@@ -3,4 +3,4 @@ export { KpiTabDetailCtrl } from './tabDetail';
 export { EmpOrderSplitDetailCtrl } from './lists';
 export { default as KpiTabDetail } from './KpiTabDetail.vue';
 export { default as KpiDetailRows } from './KpiDetailRows.vue';
-export { DETAIL_PAGES, type EmpDetailOptions, type KpiDetailOptions, type MonthDetailOptions, type ShopDetailOptions } from './pages';
+export { DETAIL_PAGES, OLDER_DETAIL_PAGES, type OlderShopOptions, type EmpDetailOptions, type KpiDetailOptions, type MonthDetailOptions, type ShopDetailOptions } from './pages';

@@ -199,6 +199,24 @@ describe('fresh lists', () => {
   });
 });
 
+describe('a drawn table', () => {
+  it('is drawn by its page from the answer and the KPI figure; a refused answer draws nothing', async () => {
+    const draw = vi.fn((data: any, figure: unknown) => ({ fields: [{ name: '美容分类', key: 'c0' }], rows: [{ c0: String(data.total) + '/' + String(figure) }], sum: null }));
+    const detail = new TabbedDetail<null>();
+    await detail.open(
+      [
+        { name: 'a', content: { kind: 'tables', tables: [{ loader: async () => ok({ total: 5 }), draw }, { loader: async () => refused, draw }] } },
+      ],
+      null,
+      10,
+      run,
+    );
+    expect(detail.tabs[0].tables[0]).toMatchObject({ loading: false, failed: false, rows: [{ c0: '5/10' }], sum: null });
+    expect(detail.tabs[0].tables[1]).toMatchObject({ loading: false, failed: true, rows: [] });
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the period a card hands its detail', () => {
   const range = { startDate: '2025-02-27', endDate: '2025-03-01' };
   it.each([

@@ -31,13 +31,22 @@ export interface TableTotal {
 }
 
 /** A table of a tab: its columns, the request of its rows, and its totals. */
-export interface DetailTable {
+export interface ColumnTable {
   columns: DetailColumn[];
   loader: () => PromiseLike<ApiResponse<unknown>>;
   total: TableTotal;
   /** What the table keeps of the rows as they arrive (absent: all, as they are). */
   rows?: (rows: Row[]) => Row[];
 }
+
+/** A table drawn by its page from the answer (the figures of one record, say), with the page's KPI figure. */
+export interface DrawnTable {
+  loader: () => PromiseLike<ApiResponse<unknown>>;
+  draw: (data: unknown, kpiFigure: unknown) => Pick<TableView, 'fields' | 'rows' | 'sum'>;
+}
+
+/** A table of a tab. */
+export type DetailTable = ColumnTable | DrawnTable;
 
 /** What a tab shows. */
 export type TabContent =
@@ -206,6 +215,10 @@ export class TabbedDetail<C> {
         view.loading = false;
         if (!res?.success) {
           view.failed = true;
+          return;
+        }
+        if ('draw' in table) {
+          Object.assign(view, table.draw(res.data, this.kpiFigure));
           return;
         }
         const rows = Array.isArray(res.data) ? (res.data as Row[]) : [];
