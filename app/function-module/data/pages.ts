@@ -63,9 +63,20 @@ export const EMP_DATA = page<{
   dateType?: DateType;
   empName?: string;
   empId?: string;
+  /** The post shown beside the name in the employee list; not read. */
+  position?: string;
   startDate?: PeriodEnd;
   endDate?: PeriodEnd;
 }>('app/function-module/data/emp-data/index');
+
+/** The employee list of a scope: from a menu tile (`app` gives scale, scope id and period), else the options of those names. */
+export const EMP_LIST = page<{
+  app?: AppEntry;
+  scale?: string;
+  scaleId?: string;
+  startDate?: PeriodEnd;
+  endDate?: PeriodEnd;
+}>('app/function-module/data/emp-data/list/emp-list');
 
 /** The detail of one KPI of the employee dashboard, with its figures record as `data`. */
 export const EMP_KPI_DETAIL = page<{
