@@ -65,6 +65,8 @@ export const EMP_DATA = page<{
   empId?: string;
   /** The post shown beside the name in the employee list; not read. */
   position?: string;
+  /** The ranking board's menu scale; not read. */
+  scale?: string;
   startDate?: PeriodEnd;
   endDate?: PeriodEnd;
 }>('app/function-module/data/emp-data/index');

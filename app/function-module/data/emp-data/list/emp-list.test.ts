@@ -30,8 +30,8 @@ const open = async (options: Row) => {
   await flushPromises();
 };
 const isSum = (path: string) => sumIds.some((id) => path.endsWith(id));
-const rowsSent = () => probe.sent(LOAD).filter((r) => !isSum(r.path)).map((r) => [r.path.split(LOAD)[1], r.body as Row]);
-const sumsSent = () => probe.sent(LOAD).filter((r) => isSum(r.path)).map((r) => [r.path.split(LOAD)[1], r.body as Row]);
+const rowsSent = () => probe.sent(LOAD).filter((r) => !isSum(r.path)).map((r) => [r.path.split(LOAD)[1], r.body as Row] as [string, Row]);
+const sumsSent = () => probe.sent(LOAD).filter((r) => isSum(r.path)).map((r) => [r.path.split(LOAD)[1], r.body as Row] as [string, Row]);
 
 beforeEach(() => {
   staff = STAFF;
