@@ -30,6 +30,7 @@ import {
   shopListQuery,
   shopListSumQuery,
 } from '../../../app/function-module/data/kit/query';
+import { BOARD_KPIS } from '../../../app/function-module/ranking/board';
 import { clock } from '../../clock';
 import { POSTS, sandboxHarness } from '../../harness';
 
@@ -133,6 +134,23 @@ describe('the dataset service', () => {
     // a beautician's month target of consumption is 6,000
     expect(staff).toEqual([expect.objectContaining({ emp_id: POSTS.beautician, kpi_target_value: 6000 * months })]);
   });
+
+  it.each((['shop', 'emp'] as const).flatMap((board) => BOARD_KPIS[board].map((kpi) => [board, kpi.name, kpi.value, kpi.target] as const)))(
+    'the %s board ranks %s (%s) over the month, against its target %s',
+    async (board, _name, kpi, target) => {
+      const ranked = await rows(POSTS.beautician, DATASETS.rankingBoard[board].month.list, boardListQuery({ dayType: 'month', selected: '2026-12', page: 1, keyWord: '', kpi, rankRangeId: null, target: target || null }));
+      // every shop, or every member of staff of the brand, whoever asks
+      expect(ranked.length).toBe(board === 'shop' ? 3 : 10);
+      expect(ranked.map((r) => r.kpi_rank)).toEqual(ranked.map((_, i) => i + 1));
+      expect(ranked[0].kpi_value).toBeGreaterThan(0);
+      expect(ranked.every((r, i) => i === 0 || r.kpi_value <= ranked[i - 1].kpi_value)).toBe(true);
+      const named = ranked.find((r) => (board === 'shop' ? r.shop_id === 'shop-1' : r.emp_id === POSTS.beautician))!;
+      expect(named.name).toBe(board === 'shop' ? '静安旗舰店' : '林小美');
+      if (board === 'emp') expect(named.nickname).toBe('林小美');
+      if (target) expect(named.kpi_target_value).toBeGreaterThan(0);
+      else expect(named.kpi_target_value).toBe(0);
+    },
+  );
 
   it.each([
     ['DZ001 asking for another shop', POSTS.manager, DATASETS.shopFigures.month.shop, { shop_id: 'shop-2' }],

@@ -8,6 +8,7 @@ import type { FixtureData } from '../../state';
 import { checkUnits, matches, type DatasetQuery } from '../common/datasets';
 import { factsOf, type Fact } from './facts';
 import { GROUP_COLUMNS, REPORTS, SEARCH_COLUMNS, rowsOf, sortable, type Report } from './reports';
+import type { StaffTargets } from './fixtures';
 import { monthsOf, shopTargets, staffTarget } from './targets';
 
 export const UNSUPPORTED: Envelope<null> = fail(4000, '不支持的查询条件');
@@ -39,11 +40,22 @@ function boardRows(db: FixtureData, report: Report, facts: Fact[], scope: Scope,
   const board = report.board!;
   const kpi = String(params.kpi_name ?? 'sales_amt');
   const months = monthsOf(params);
-  const target = (row: Row) =>
-    board.unit === 'shop' ? shopTargets(db, scope, { shop_id: row.shop_id }, months, true)[TARGET_OF[String(params.kpi_target_name)]] : staffTarget(db, row.emp_id, months)[TARGET_OF[String(params.kpi_target_name)]];
+  const targetField = TARGET_OF[String(params.kpi_target_name)];
+  const targetsOf = (row: Row): StaffTargets =>
+    board.unit === 'shop' ? shopTargets(db, scope, { shop_id: row.shop_id }, months, true) : staffTarget(db, row.emp_id, months);
+  const target = (row: Row) => (targetField ? targetsOf(row)[targetField] : undefined);
   const range = blank(params.rank_range_id) ? facts : facts.filter((f) => f.shop_id === params.rank_range_id);
+  const field = KPI_FIELD[kpi] ?? kpi;
   const ranked: Row[] = rowsOf(report, range)
-    .map((row): Row => ({ ...row, name: board.unit === 'shop' ? row.shop_name : row.emp_name, kpi_value: Number(row[kpi] ?? 0), moneyNumber: Number(row[kpi] ?? 0) }))
+    // work credited to no one is no employee's
+    .filter((row) => board.unit === 'shop' || !blank(row.emp_id))
+    .map((row): Row => ({
+      ...row,
+      ...(board.unit === 'emp' ? { nickname: row.emp_name } : {}),
+      name: board.unit === 'shop' ? row.shop_name : row.emp_name,
+      kpi_value: Number(row[field] ?? 0),
+      moneyNumber: Number(row[field] ?? 0),
+    }))
     .sort((a, b) => b.kpi_value - a.kpi_value)
     .map((row, i, all) => ({ ...row, kpi_rank: i + 1, kpi_target_value: target(row) ?? 0, total: all.length }));
   if (!board.own) return blank(params.keywords) ? ranked : ranked.filter((r) => String(r.name).includes(String(params.keywords)));
@@ -109,8 +121,25 @@ function seesUnit(scope: Scope, report: Report, row: Row): boolean {
 // the board's own columns are read by the ranking, not matched against the facts
 const BOARD_COLUMNS_SKIP = new Set(['kpi_name', 'kpi_target_name', 'rank_range_id', 'keywords', 'shop_id', 'emp_id']);
 
-// the targets a board's KPI is measured against
-const TARGET_OF: Record<string, 'exp_target_amt' | 'csum_target_amt'> = { achievement_target: 'exp_target_amt', consume_target: 'csum_target_amt' };
+// the targets a board's KPI is measured against (a shop has no service or project target)
+const TARGET_OF: Record<string, keyof StaffTargets> = {
+  achievement_target: 'exp_target_amt',
+  consume_target: 'csum_target_amt',
+  new_customer_target: 'cust_new_target_amt',
+  customer_flow_target: 'cust_flow_target_amt',
+  arrive_shop_person_target: 'visit_target_amt',
+  server_person_target: 'serve_target_amt',
+  project_number_target: 'project_target_amt',
+};
+
+// the board's KPI codes that name another figure of the facts
+const KPI_FIELD: Record<string, string> = {
+  exp_commission_amt: 'exp_commission_amt_cons',
+  csum_commission_amt: 'csum_commission_amt_cons',
+  fee_amt: 'fee_amt_cons',
+  exp_cons_cnt: 'exp_cnt',
+  visit_beau_cnt: 'visit_cnt',
+};
 
 /**
  * The rows with the units and periods the query names by one value: the figures record says
