@@ -152,6 +152,22 @@ describe('the dataset service', () => {
     },
   );
 
+  it('the product data gives the brand’s classes, types, merchants and products, each with its sum', async () => {
+    const month = (tab: keyof typeof DATASETS.productData, orderBy?: Record<string, 'asc' | 'desc'>) => rows(POSTS.headOffice, DATASETS.productData[tab].month, productDataQuery('month', '202612', orderBy));
+    const [classes, types, merchants, products] = await Promise.all([month('productClass'), month('productType'), month('cooProject'), month('singleCount', { price: 'desc' })]);
+    const [sum] = await rows(POSTS.headOffice, DATASETS.productData.productClass.sumMonth, productDataQuery('month', '202612'));
+    const total = (list: Row[], field: string) => Math.round(list.reduce((n, r) => n + r[field], 0) * 100) / 100;
+    expect(new Set(classes.map((r) => r.class_first)).size).toBeGreaterThan(1);
+    expect(total(classes, 'exp_amt')).toBeCloseTo(sum.exp_amt, 1);
+    expect(types.map((r) => r.display_prod_type).sort()).toEqual(['产品', '促销卡', '储值卡', '基础护理']);
+    // only the work of a merchant, under its name
+    expect(merchants.map((r) => r.name).sort()).toEqual(['花语商贸', '雅丽合作社']);
+    expect(products.map((r) => r.price)).toEqual([...products.map((r) => r.price)].sort((a, b) => b - a));
+    expect(new Set(products.map((r) => r.saleable))).toEqual(new Set([0, 1]));
+    expect(products.find((r) => r.name === '肩颈舒缓')).not.toHaveProperty('start_date');
+    expect(products.every((r) => r.buy_qty > 0)).toBe(true);
+  });
+
   it.each([
     ['DZ001 asking for another shop', POSTS.manager, DATASETS.shopFigures.month.shop, { shop_id: 'shop-2' }],
     ['QY001 asking for another area', POSTS.areaManager, DATASETS.shopList.month.shop, { area_id: ['area-1', 'area-2'] }],

@@ -6,7 +6,7 @@ import { pageOf } from '../../paging';
 import { OutOfScope, type Scope } from '../../scope';
 import type { FixtureData } from '../../state';
 import { checkUnits, matches, type DatasetQuery } from '../common/datasets';
-import { factsOf, type Fact } from './facts';
+import { PRODUCT_SALE, factsOf, type Fact } from './facts';
 import { GROUP_COLUMNS, REPORTS, SEARCH_COLUMNS, rowsOf, sortable, type Report } from './reports';
 import type { StaffTargets } from './fixtures';
 import { monthsOf, shopTargets, staffTarget } from './targets';
@@ -93,6 +93,7 @@ export function answerDataset(db: FixtureData, scope: Scope, id: string, query: 
     // a unit's row only for a caller whose figures take in the whole unit, never a part of it
     rows = withUnitsAsked(report, rowsOf(report, facts), params).filter((row) => seesUnit(scope, report, row));
     if (report.targets) rows = rows.map((row) => ({ ...row, ...shopTargets(db, scope, params) }));
+    if (report.product) rows = productRows(report.product, rows);
   }
   for (const [column, direction] of order.slice(0, 1)) {
     const sign = direction === 'desc' ? -1 : 1;
@@ -155,4 +156,10 @@ function withUnitsAsked(report: Report, rows: Row[], params: Row): Row[] {
   const keys = [GROUP_COLUMNS[report.grouping][0], report.grain];
   if (!keys.every(named)) return rows;
   return [{ ...Object.fromEntries(keys.map((c) => [c, params[c]])), ...Object.fromEntries((report.measures ?? []).map((m) => [m, 0])) }];
+}
+
+// the product data's merchants by `name`, and its products with their sale and purchase count
+function productRows(kind: 'merchant' | 'product', rows: Row[]): Row[] {
+  if (kind === 'merchant') return rows.filter((row) => !blank(row.cooperation_name)).map((row) => ({ ...row, name: row.cooperation_name }));
+  return rows.map((row) => ({ ...row, buy_qty: row.exp_cnt, ...(PRODUCT_SALE[String(row.prod_name)] ?? { saleable: 1, end_date: '', price: 0 }) }));
 }
