@@ -14,6 +14,8 @@ import { EmpProductTypeDetailCtrl } from './emp-data/product/product-type-detail
 import { EmpOrderDetailCtrl } from './emp-data/order/order-detail';
 import { EmpPeopleDetailCtrl } from './emp-data/customer/customer-detail';
 import { EmpListCtrl } from './emp-data/list/emp-list';
+import { ProductDataCtrlV2 } from './product-data/product-data';
+import { ProductDetailCtrlV2 } from './product-data/detail/product_detail';
 import './data.css';
 
 // The business-data screens: they register here as they land; their kit is in public.ts.
@@ -21,5 +23,5 @@ export default defineArea({
   id: 'function-module/data',
   controllers: { ShopDataCtrl, ShopListCtrl, ShopKpiDetailCtrl, ShopKpiListCtrl, KpiMonthCompareDataCtrl, OrderDetailCtrl, CustomerDetailCtrl, ProductTypeDetailCtrl,
     EmpDataCtrl, EmpKpiDetailCtrl, EmpKpiListCtrl, EmpProductTypeDetailCtrl, EmpOrderDetailCtrl, EmpPeopleDetailCtrl,
-    EmpListCtrl },
+    EmpListCtrl, ProductDataCtrlV2, ProductDetailCtrlV2 },
 });

@@ -106,3 +106,17 @@ export const EMP_SUB_PAGES = Object.freeze({
   orders: page<EmpSubPageOptions>('app/function-module/data/emp-data/order/order-detail'),
   people: page<EmpSubPageOptions>('app/function-module/data/emp-data/customer/customer-detail'),
 });
+
+/** The brand's product data ("商品数据"), a head-office menu tile. */
+export const PRODUCT_DATA = page<{ app?: AppEntry }>('app/function-module/data/product-data/index');
+
+/** A product's detail from a class, type or merchant row: which tab, the scope and the period. */
+export const PRODUCT_DETAIL = page<{
+  productType: 'productClass' | 'productType' | 'cooProject' | 'singleCount';
+  scale: string;
+  area_id: string;
+  shop_id: string;
+  dayType: 'month' | 'year';
+  currentSelectTime: string;
+  title?: string;
+}>('app/function-module/data/product-data/detail/product_detail');
