@@ -28,7 +28,7 @@ const sumIds = new Set(Object.values(DATASETS.productData).flatMap((tab) => [tab
 let answer: (id: string) => object;
 let screen: Screen<ProductDataCtrlV2>;
 const probe = screenProbe(t, () => screen.wrapper);
-const sent = () => probe.sent(LOAD).map((r) => [r.path.split(LOAD)[1], r.body as Row]);
+const sent = () => probe.sent(LOAD).map((r) => [r.path.split(LOAD)[1], r.body as Row] as [string, Row]);
 const rowsSent = () => sent().filter(([id]) => !sumIds.has(id));
 const open = async () => {
   screen = await t.mount<ProductDataCtrlV2>(PAGE, ProductDataCtrlV2, {});
