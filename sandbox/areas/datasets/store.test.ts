@@ -119,6 +119,13 @@ describe('the dataset service', () => {
     expect(own).toMatchObject({ [column]: unit, kpi_rank: expect.any(Number), kpi_value: expect.any(Number), total: expect.any(Number) });
   });
 
+  it('head office, whose organisation is no shop, has no own record on the shop board, and no shop to rank in', async () => {
+    const params = { kpi_name: 'sales_amt', shop_id: 'brand-1', emp_id: null, rank_range_id: null, day_id: '20261231' };
+    expect(await load(POSTS.headOffice, DATASETS.rankingBoard.shop.day.top, { page: 1, pageSize: 10, params })).toMatchObject({ code: 200, data: { list: [] } });
+    const inShop = boardListQuery({ dayType: 'day', selected: '2026-12-31', page: 1, keyWord: '', kpi: 'exp_amt', rankRangeId: 'brand-1', target: null });
+    expect(await load(POSTS.headOffice, DATASETS.rankingBoard.emp.day.list, inShop)).toMatchObject({ code: 200, data: { list: [] } });
+  });
+
   it.each([
     ['the month', 'month', 1],
     ['the year', 'year', 12],

@@ -62,14 +62,18 @@ function boardRows(db: FixtureData, report: Report, facts: Fact[], scope: Scope,
   return ranked.filter((r) => (board.unit === 'shop' ? r.shop_id === scope.shopId : r.emp_id === scope.empId));
 }
 
-function checkBoard(report: Report, scope: Scope, params: Row): void {
-  const own = (column: string, value: string) => {
-    if (!blank(params[column]) && params[column] !== value) throw new OutOfScope(`${column} ${String(params[column])}`);
+// a board names only the caller's own shop and self; an organisation that is no shop (head
+// office's) has no record, and is answered with none
+function checkBoard(db: FixtureData, report: Report, scope: Scope, params: Row): void {
+  const own = (column: string, value: string, named: (id: string) => boolean) => {
+    const asked = params[column];
+    if (!blank(asked) && asked !== value && named(String(asked))) throw new OutOfScope(`${column} ${String(asked)}`);
   };
-  own('rank_range_id', scope.shopId);
+  const isShop = (id: string) => db.shops.some((s) => s.id === id);
+  own('rank_range_id', scope.shopId, isShop);
   if (report.board!.own) {
-    own('shop_id', scope.shopId);
-    own('emp_id', scope.empId);
+    own('shop_id', scope.shopId, isShop);
+    own('emp_id', scope.empId, () => true);
   }
 }
 
@@ -84,7 +88,7 @@ export function answerDataset(db: FixtureData, scope: Scope, id: string, query: 
 
   let rows: Row[];
   if (report.board) {
-    checkBoard(report, scope, params);
+    checkBoard(db, report, scope, params);
     const facts = factsOf(db).filter((f) => !f.emp_order && factMatches(f, params, BOARD_COLUMNS_SKIP));
     rows = boardRows(db, report, facts, scope, params);
   } else {
