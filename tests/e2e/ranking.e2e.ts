@@ -118,3 +118,26 @@ test.describe('the ranking board', () => {
     await expect(detail.getByText('暂无数据')).toBeVisible();
   });
 });
+
+test.describe('the sample shop data page', () => {
+  test('opens from the styleguide, moves its highlights, and a right swipe closes it', async ({ page }) => {
+    await signInAs(page, 'DZ001');
+    await page.evaluate(() => (window.location.hash = '#/theme/demo'));
+    await page.locator('.qv-nb-item', { hasText: '共用界面' }).click();
+    await page.locator('.demo-shop-sample').click();
+    const sample = top(page);
+    await expect(title(sample)).toHaveText('示例门店的数据');
+    await expect(sample.locator('.rank-sample-block__name')).toHaveText(['营业额', '消费业绩', '消耗金额']);
+    await sample.locator('.qv-subnav-item', { hasText: '服务岗榜' }).click();
+    await expect(sample.locator('.qv-subnav-active')).toHaveText('服务岗榜');
+    await sample.locator('.rank-sample-more').click();
+    await sample.locator('.rank-sample-menu__item', { hasText: '门店数据' }).click();
+    await expect(sample.locator('.rank-sample-menu')).toHaveCount(0);
+    await sample.locator('.rank-sample').evaluate((el) => {
+      const at = (x: number) => [new Touch({ identifier: 0, target: el, clientX: x, clientY: 300 })];
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: at(40), changedTouches: at(40), bubbles: true }));
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(260), bubbles: true }));
+    });
+    await expect(page.locator('.stack-page[data-page="app/function-module/ranking/shop/index"]')).toHaveCount(0);
+  });
+});
