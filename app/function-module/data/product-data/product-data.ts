@@ -110,7 +110,7 @@ export class ProductDataCtrlV2 extends Controller<OptionsOf<typeof PRODUCT_DATA>
   open({ item }: { item: Row }) {
     const tab = this.tab;
     if (tab === 'singleCount') return;
-    const title = tab === 'productClass' ? item.class_second : tab === 'productType' ? (item.productType ?? item.display_prod_type) : undefined;
+    const title = tab === 'productClass' ? item.class_second : tab === 'productType' ? item.productType || item.display_prod_type : undefined;
     return to(PRODUCT_DETAIL, {
       productType: tab,
       scale: 'brand',
