@@ -38,6 +38,7 @@ import { Customer2ReportService } from './customer/services/Customer2ReportServi
 import { AttendanceService } from './attendance/services/AttendanceService';
 import { ScheduleManagementService } from './schedule/management/services/ScheduleManagementService';
 import { operationalSivice } from './function-module/operational/services/operationalSivice';
+import { RankingSivice } from './function-module/ranking/services/RankingSivice';
 import { InventoryServiceV2 } from './function-module/inventory/services/InventoryServiceV2';
 import { InventoryService } from './inventory/query/services/InventoryService';
 import { CustomerTaskService } from './function-module/task/services/CustomerTaskService';
@@ -326,6 +327,7 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['operationalSivice.editTaskSave', () => operationalSivice.editTaskSave({ id: 'task-101', title: '整理橱窗', empId: 'emp-b-0001', finishTime: '2027-01-02 18:00', description: '', shopId: 'shop-1' })],
   ['operationalSivice.taskfeedBackSave', () => operationalSivice.taskfeedBackSave({ taskId: 'task-101', feedback: '已完成' })],
   ['operationalSivice.deleteTask', () => operationalSivice.deleteTask({ id: 'task-102' })],
+  ['RankingSivice.getRankingList', () => RankingSivice.getRankingList('373274140058193920', { page: 1, pageSize: 10, params: { keywords: '', kpi_name: 'sales_amt', rank_range_id: null, kpi_target_name: null, day_id: '20240101' } })],
   // the product lookup: best-sellers, the product list and page, buyers, brands, the price list, reminders, intros
   ['DataCenterService.getHotProductBrand', () => DataCenterService.getHotProductBrand('personal', 1, 10)],
   ['DataCenterService.getHotProduct', () => DataCenterService.getHotProduct('personal', 1, 10)],

@@ -229,6 +229,19 @@ const manyClasses = Array.from({ length: CLASS_ROWS }, (_, i) => ({
 }));
 const RANK_SHOPS = 100;
 
+const BOARD_CARDS = 500;
+/** A chain's 500 shops ranked in one answer. */
+const manyCards = Array.from({ length: BOARD_CARDS }, (_, i) => ({ kpi_rank: i + 1, shop_id: 'bench-shop-' + i, shop_name: '门店' + (i + 1), kpi_value: 100000 - i * 37.5, kpi_target_value: i % 3 ? 200000 : 0 }));
+const PRODUCT_CLASS_ROWS = 500;
+const PRODUCT_CLASS_GROUPS = 20;
+/** The brand's sales over 500 second-level classes in 20 first-level ones. */
+const manyProductClasses = Array.from({ length: PRODUCT_CLASS_ROWS }, (_, i) => ({
+  class_first: '一级分类' + ((i % PRODUCT_CLASS_GROUPS) + 1),
+  class_second: '二级分类' + (i + 1),
+  exp_amt: 5000 + i * 2.5,
+  csum_amt: 1000 + i * 3.5,
+}));
+
 const EMP_LIST_ROWS = 100;
 /** An employee's consumption by order kind, a full page of 100 rows. */
 const manyOrderKinds = Array.from({ length: EMP_LIST_ROWS }, (_, i) => ({ order_type: '订单类型' + (i + 1), exp_amt_cons: 10000 - i * 7.5, exp_commission_amt_cons: 500 - i * 0.375 }));
@@ -464,6 +477,50 @@ try {
     undo: leaveEmpTab,
   });
   report(`employee grouped tab, ${EMP_CLASS_ROWS} rows in ${EMP_CLASS_GROUPS} groups shown`, empClasses.app, empClasses.floor, '≤ 2× floor');
+
+  // head office's ranking board with 500 shops in one answer, from the tap on a KPI to every card
+  // drawn; then the product data's 500 classes in 20 groups, from the tap on its tab
+  await page.goto(sandbox.url + '/?f=1#/login');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('private', 'true');
+  });
+  await page.reload();
+  await page.locator('.login-username input').fill('ZB001');
+  await page.locator('.login-password input').fill('Demo1234');
+  await page.locator('#loginBtn').click();
+  await page.locator('.home-tile-more').click();
+  await page.locator('.menu-prompt').click();
+  await page.locator('.edit-app-menu .edit-app-tile', { has: page.getByText('排行榜', { exact: true }) }).click();
+  const kpiItem = '.stack-page-top .rank-kpis .qv-snb-item';
+  await page.locator('.stack-page-top .rank-card').first().waitFor();
+  const board = await tapFigure(page, { click: kpiItem, text: '消费业绩' }, { '.stack-page-top .rank-card:not(.is-own)': BOARD_CARDS }, '.stack-page-top .rank-cards', {
+    prepare: async () => {
+      sandbox.state.faults.push({ path: '/employee/dataset/load/' + DATASETS.rankingBoard.shop.day.list, code: 200, data: { list: manyCards, total: BOARD_CARDS }, times: 1 });
+    },
+    undo: async () => {
+      await page.locator(kpiItem, { hasText: '营业额' }).click();
+      await page.waitForFunction((n) => document.querySelectorAll('.stack-page-top .rank-card:not(.is-own)').length < n, BOARD_CARDS);
+    },
+  });
+  report(`ranking board, ${BOARD_CARDS} cards shown`, board.app, board.floor, '≤ 2× floor');
+
+  await page.evaluate(() => history.back());
+  await page.locator('.edit-app-menu .edit-app-tile', { has: page.getByText('商品数据', { exact: true }) }).click();
+  const productTab = '.stack-page-top .data-product-tabs .qv-subnav-item';
+  await page.locator('.stack-page-top .data-product-group').first().waitFor();
+  const leaveProductTab = async () => {
+    await page.locator(productTab, { hasText: '产品类型' }).click();
+    await page.locator('.stack-page-top .data-product-table .qv-list__item').first().waitFor();
+  };
+  await leaveProductTab();
+  const products = await tapFigure(page, { click: productTab, text: '产品分类' }, { '.stack-page-top .data-product-group .qv-list__item': PRODUCT_CLASS_ROWS }, '.stack-page-top .data-product-classes', {
+    prepare: async () => {
+      sandbox.state.faults.push({ path: '/employee/dataset/load/' + DATASETS.productData.productClass.month, code: 200, data: { list: manyProductClasses, total: PRODUCT_CLASS_ROWS }, times: 1 });
+    },
+    undo: leaveProductTab,
+  });
+  report(`product classes, ${PRODUCT_CLASS_ROWS} rows in ${PRODUCT_CLASS_GROUPS} groups shown`, products.app, products.floor, '≤ 2× floor');
 
   // the bytes of the first load
   const cold = await browser.newContext(phone);

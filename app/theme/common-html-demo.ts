@@ -1,6 +1,7 @@
 import { Controller, to } from '../core';
 import { FUNC_SETTING } from '@/setting/public';
 import { DATA_PAGES } from '@/discover/data/public';
+import { RANKING_SHOP_SAMPLE } from '@/function-module/ranking/public';
 import { appNavigator } from '../platform/screen/navigator';
 import { DEMO_PAGES } from './pages';
 
@@ -21,5 +22,10 @@ export class CommonHtmlDemoCtrl extends Controller {
   /** The grant setting, which no screen of the app opens, on a sample grant of the administrator's role. */
   openGrantSetting() {
     return to(FUNC_SETTING, { func: { typeId: 'fn-system', typeName: '系统设置', description: '系统设置', roleId: 'role-1', module: 'home', scale: 'brand', seq: 1 } });
+  }
+
+  /** The static sample of a shop's data page, which no screen of the app opens. */
+  openShopSample() {
+    return to(RANKING_SHOP_SAMPLE);
   }
 }

@@ -19,3 +19,10 @@ export function datasetRow(sandbox: Sandbox, id: string, query: Row): Row {
   if (!row) throw new Error(`no row of dataset ${id}`);
   return row;
 }
+
+/** Every row of a dataset for a query, as head office reads it. */
+export function datasetRows(sandbox: Sandbox, id: string, query: Row): Row[] {
+  const db = sandbox.state.db;
+  const scope = scopeOf(db, db.employees.find((e) => e.scale === 'brand')!);
+  return answerDataset(db, scope, id, query).data?.list ?? [];
+}

@@ -7,7 +7,7 @@ import QvLightMenu from './QvLightMenu.vue';
 import QvScrollCallback from './QvScrollCallback.vue';
 import QvScrollNav from './QvScrollNav.vue';
 import QvBackButton from './QvBackButton.vue';
-import { vQvSwipeLeft } from './swipe';
+import { vQvSwipeLeft, vQvSwipeRight } from './swipe';
 
 /** Navigation and tab bars, and the swipe that goes back. */
 export function install(app: App): void {
@@ -20,4 +20,5 @@ export function install(app: App): void {
   app.component('qv-scroll-nav', QvScrollNav);
   app.component('qv-back-button', QvBackButton);
   app.directive('qv-swipe-left', vQvSwipeLeft);
+  app.directive('qv-swipe-right', vQvSwipeRight);
 }

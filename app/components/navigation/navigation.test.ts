@@ -328,4 +328,15 @@ describe('v-qv-swipe-left', () => {
     await w.find('.pane').trigger('touchend', touch(x1, y1));
     expect(back).toHaveBeenCalledTimes(calls);
   });
+
+  it.each([
+    ['a long rightward swipe', [100, 200, 200, 210], 1],
+    ['a leftward one', [300, 200, 200, 200], 0],
+  ])('v-qv-swipe-right: %s calls the function %i time(s)', async (_what, [x0, y0, x1, y1], calls) => {
+    const close = vi.fn();
+    const { wrapper: w } = host(`<div class="pane" v-qv-swipe-right="s.close"></div>`, { close });
+    await w.find('.pane').trigger('touchstart', touch(x0, y0));
+    await w.find('.pane').trigger('touchend', touch(x1, y1));
+    expect(close).toHaveBeenCalledTimes(calls);
+  });
 });

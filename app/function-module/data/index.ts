@@ -13,11 +13,15 @@ import { EmpKpiListCtrl } from './emp-data/detail/list/kpi-list';
 import { EmpProductTypeDetailCtrl } from './emp-data/product/product-type-detail';
 import { EmpOrderDetailCtrl } from './emp-data/order/order-detail';
 import { EmpPeopleDetailCtrl } from './emp-data/customer/customer-detail';
+import { EmpListCtrl } from './emp-data/list/emp-list';
+import { ProductDataCtrlV2 } from './product-data/product-data';
+import { ProductDetailCtrlV2 } from './product-data/detail/product_detail';
 import './data.css';
 
 // The business-data screens: they register here as they land; their kit is in public.ts.
 export default defineArea({
   id: 'function-module/data',
   controllers: { ShopDataCtrl, ShopListCtrl, ShopKpiDetailCtrl, ShopKpiListCtrl, KpiMonthCompareDataCtrl, OrderDetailCtrl, CustomerDetailCtrl, ProductTypeDetailCtrl,
-    EmpDataCtrl, EmpKpiDetailCtrl, EmpKpiListCtrl, EmpProductTypeDetailCtrl, EmpOrderDetailCtrl, EmpPeopleDetailCtrl },
+    EmpDataCtrl, EmpKpiDetailCtrl, EmpKpiListCtrl, EmpProductTypeDetailCtrl, EmpOrderDetailCtrl, EmpPeopleDetailCtrl,
+    EmpListCtrl, ProductDataCtrlV2, ProductDetailCtrlV2 },
 });

@@ -63,9 +63,22 @@ export const EMP_DATA = page<{
   dateType?: DateType;
   empName?: string;
   empId?: string;
+  /** The post shown beside the name in the employee list; not read. */
+  position?: string;
+  /** The ranking board's menu scale; not read. */
+  scale?: string;
   startDate?: PeriodEnd;
   endDate?: PeriodEnd;
 }>('app/function-module/data/emp-data/index');
+
+/** The employee list of a scope: from a menu tile (`app` gives scale, scope id and period), else the options of those names. */
+export const EMP_LIST = page<{
+  app?: AppEntry;
+  scale?: string;
+  scaleId?: string;
+  startDate?: PeriodEnd;
+  endDate?: PeriodEnd;
+}>('app/function-module/data/emp-data/list/emp-list');
 
 /** The detail of one KPI of the employee dashboard, with its figures record as `data`. */
 export const EMP_KPI_DETAIL = page<{
@@ -93,3 +106,17 @@ export const EMP_SUB_PAGES = Object.freeze({
   orders: page<EmpSubPageOptions>('app/function-module/data/emp-data/order/order-detail'),
   people: page<EmpSubPageOptions>('app/function-module/data/emp-data/customer/customer-detail'),
 });
+
+/** The brand's product data ("商品数据"), a head-office menu tile. */
+export const PRODUCT_DATA = page<{ app?: AppEntry }>('app/function-module/data/product-data/index');
+
+/** A product's detail from a class, type or merchant row: which tab, the scope and the period. */
+export const PRODUCT_DETAIL = page<{
+  productType: 'productClass' | 'productType' | 'cooProject' | 'singleCount';
+  scale: string;
+  area_id: string;
+  shop_id: string;
+  dayType: 'month' | 'year';
+  currentSelectTime: string;
+  title?: string;
+}>('app/function-module/data/product-data/detail/product_detail');

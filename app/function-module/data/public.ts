@@ -63,3 +63,6 @@ export {
   type TableTotal,
   type TableView,
 } from './kit/tabbed';
+// the dashboards other areas open, and how their figures are written
+export { EMP_DATA, SHOP_DATA } from './pages';
+export { countText, twoDecimals } from './emp-data/figures';

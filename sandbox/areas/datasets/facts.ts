@@ -21,6 +21,15 @@ function line(product_id: string, product_brand_id: string, product_brand_name: 
   return { product_id, product_brand_id, product_brand_name, product_series_id, product_series_name, nature_code, nature_name, product_items };
 }
 const PAYMENTS = ['现金收款', '三方代付', '余额支付'];
+/** What the product data shows of a product beside its figures: on sale or not, its dates and price. */
+export const PRODUCT_SALE: Readonly<Record<string, { saleable: number; start_date?: string; end_date: string; price: number }>> = {
+  深层补水护理: { saleable: 1, start_date: '2024-01-01', end_date: '', price: 398 },
+  焕颜紧致疗程: { saleable: 1, start_date: '2024-03-15', end_date: '', price: 2680 },
+  肩颈舒缓: { saleable: 1, end_date: '', price: 268 },
+  玫瑰精油: { saleable: 0, start_date: '2024-01-01', end_date: '2025-06-30', price: 186 },
+  年度储值卡: { saleable: 0, start_date: '2024-01-01', end_date: '2025-12-31', price: 10000 },
+};
+
 const ORDER_TYPES = ['收银', '开卡', '消耗', '充值'];
 const LEVELS = ['普通会员', '银卡会员', '金卡会员'];
 const CHANNELS = ['门店自然进店', '老客介绍', '线上引流'];

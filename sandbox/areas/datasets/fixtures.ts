@@ -11,11 +11,17 @@ export interface Targets {
   cust_flow_target_amt: number;
 }
 
+/** The month targets of a member of staff by post: the shop's own, with services and projects besides. */
+export interface StaffTargets extends Partial<Targets> {
+  serve_target_amt?: number;
+  project_target_amt?: number;
+}
+
 /** reports.json. */
 export interface ReportFixtures {
   staff: Array<{ id: string; name: string; orgId: string; position: string }>;
   shopTargets: Record<string, Targets>;
-  staffTargets: Record<string, Pick<Targets, 'exp_target_amt' | 'csum_target_amt'>>;
+  staffTargets: Record<string, StaffTargets>;
 }
 
 declare module '../../state' {

@@ -24,6 +24,8 @@ export interface Report {
   board?: { unit: 'shop' | 'emp'; own: boolean };
   /** An employee screen's report: it reads the order store's lines credited to an employee too. */
   employee?: boolean;
+  /** The product data's rows: a merchant named as `name` (work of no merchant left out), a product with its sale. */
+  product?: 'merchant' | 'product';
 }
 
 // the group columns kept on a grouped row, besides its sums
@@ -122,6 +124,8 @@ function reportAt(path: string): Report | undefined {
     ...(only ? { only } : {}),
     ...(targets ? { targets } : {}),
     ...(board ? { board: { unit: board[1] as 'shop' | 'emp', own: board[2] === 'top' } } : {}),
+    ...(/^productData\.cooProject\.(month|year)$/.test(path) ? { product: 'merchant' as const } : {}),
+    ...(/^productData\.singleCount\.(month|year)$/.test(path) ? { product: 'product' as const } : {}),
   };
 }
 
@@ -180,6 +184,7 @@ export function rowsOf(report: Report, facts: readonly Fact[]): Fact[] {
 /** Whether a report sorts by a column: its figures, its group columns, its dates. */
 export function sortable(report: Report, column: string): boolean {
   if ((report.measures ?? MEASURES).includes(column) || column === 'kpi_value' || column === 'kpi_rank') return true;
+  if (report.product === 'product' && (column === 'buy_qty' || column === 'price')) return true;
   if (report.grouping === 'line') return column === 'confirm_date' || column === 'create_time';
   return report.grouping !== 'none' && GROUP_COLUMNS[report.grouping].includes(column);
 }

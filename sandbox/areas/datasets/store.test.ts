@@ -30,6 +30,7 @@ import {
   shopListQuery,
   shopListSumQuery,
 } from '../../../app/function-module/data/kit/query';
+import { BOARD_KPIS } from '../../../app/function-module/ranking/board';
 import { clock } from '../../clock';
 import { POSTS, sandboxHarness } from '../../harness';
 
@@ -118,6 +119,13 @@ describe('the dataset service', () => {
     expect(own).toMatchObject({ [column]: unit, kpi_rank: expect.any(Number), kpi_value: expect.any(Number), total: expect.any(Number) });
   });
 
+  it('head office, whose organisation is no shop, has no own record on the shop board, and no shop to rank in', async () => {
+    const params = { kpi_name: 'sales_amt', shop_id: 'brand-1', emp_id: null, rank_range_id: null, day_id: '20261231' };
+    expect(await load(POSTS.headOffice, DATASETS.rankingBoard.shop.day.top, { page: 1, pageSize: 10, params })).toMatchObject({ code: 200, data: { list: [] } });
+    const inShop = boardListQuery({ dayType: 'day', selected: '2026-12-31', page: 1, keyWord: '', kpi: 'exp_amt', rankRangeId: 'brand-1', target: null });
+    expect(await load(POSTS.headOffice, DATASETS.rankingBoard.emp.day.list, inShop)).toMatchObject({ code: 200, data: { list: [] } });
+  });
+
   it.each([
     ['the month', 'month', 1],
     ['the year', 'year', 12],
@@ -132,6 +140,39 @@ describe('the dataset service', () => {
     const staff = await rows(POSTS.headOffice, DATASETS.rankingBoard.emp[type].list, boardListQuery({ dayType: type, selected: BOARD_PERIOD[type], page: 1, keyWord: '林小美', kpi: 'csum_amt', rankRangeId: null, target: 'consume_target' }));
     // a beautician's month target of consumption is 6,000
     expect(staff).toEqual([expect.objectContaining({ emp_id: POSTS.beautician, kpi_target_value: 6000 * months })]);
+  });
+
+  it.each((['shop', 'emp'] as const).flatMap((board) => BOARD_KPIS[board].map((kpi) => [board, kpi.name, kpi.value, kpi.target] as const)))(
+    'the %s board ranks %s (%s) over the month, against its target %s',
+    async (board, _name, kpi, target) => {
+      const ranked = await rows(POSTS.beautician, DATASETS.rankingBoard[board].month.list, boardListQuery({ dayType: 'month', selected: '2026-12', page: 1, keyWord: '', kpi, rankRangeId: null, target: target || null }));
+      // every shop, or every member of staff of the brand, whoever asks
+      expect(ranked.length).toBe(board === 'shop' ? 3 : 10);
+      expect(ranked.map((r) => r.kpi_rank)).toEqual(ranked.map((_, i) => i + 1));
+      expect(ranked[0].kpi_value).toBeGreaterThan(0);
+      expect(ranked.every((r, i) => i === 0 || r.kpi_value <= ranked[i - 1].kpi_value)).toBe(true);
+      const named = ranked.find((r) => (board === 'shop' ? r.shop_id === 'shop-1' : r.emp_id === POSTS.beautician))!;
+      expect(named.name).toBe(board === 'shop' ? '静安旗舰店' : '林小美');
+      if (board === 'emp') expect(named.nickname).toBe('林小美');
+      if (target) expect(named.kpi_target_value).toBeGreaterThan(0);
+      else expect(named.kpi_target_value).toBe(0);
+    },
+  );
+
+  it('the product data gives the brand’s classes, types, merchants and products, each with its sum', async () => {
+    const month = (tab: keyof typeof DATASETS.productData, orderBy?: Record<string, 'asc' | 'desc'>) => rows(POSTS.headOffice, DATASETS.productData[tab].month, productDataQuery('month', '202612', orderBy));
+    const [classes, types, merchants, products] = await Promise.all([month('productClass'), month('productType'), month('cooProject'), month('singleCount', { price: 'desc' })]);
+    const [sum] = await rows(POSTS.headOffice, DATASETS.productData.productClass.sumMonth, productDataQuery('month', '202612'));
+    const total = (list: Row[], field: string) => Math.round(list.reduce((n, r) => n + r[field], 0) * 100) / 100;
+    expect(new Set(classes.map((r) => r.class_first)).size).toBeGreaterThan(1);
+    expect(total(classes, 'exp_amt')).toBeCloseTo(sum.exp_amt, 1);
+    expect(types.map((r) => r.display_prod_type).sort()).toEqual(['产品', '促销卡', '储值卡', '基础护理']);
+    // only the work of a merchant, under its name
+    expect(merchants.map((r) => r.name).sort()).toEqual(['花语商贸', '雅丽合作社']);
+    expect(products.map((r) => r.price)).toEqual([...products.map((r) => r.price)].sort((a, b) => b - a));
+    expect(new Set(products.map((r) => r.saleable))).toEqual(new Set([0, 1]));
+    expect(products.find((r) => r.name === '肩颈舒缓')).not.toHaveProperty('start_date');
+    expect(products.every((r) => r.buy_qty > 0)).toBe(true);
   });
 
   it.each([

@@ -6,8 +6,9 @@ import { pageOf } from '../../paging';
 import { OutOfScope, type Scope } from '../../scope';
 import type { FixtureData } from '../../state';
 import { checkUnits, matches, type DatasetQuery } from '../common/datasets';
-import { factsOf, type Fact } from './facts';
+import { PRODUCT_SALE, factsOf, type Fact } from './facts';
 import { GROUP_COLUMNS, REPORTS, SEARCH_COLUMNS, rowsOf, sortable, type Report } from './reports';
+import type { StaffTargets } from './fixtures';
 import { monthsOf, shopTargets, staffTarget } from './targets';
 
 export const UNSUPPORTED: Envelope<null> = fail(4000, '不支持的查询条件');
@@ -39,25 +40,40 @@ function boardRows(db: FixtureData, report: Report, facts: Fact[], scope: Scope,
   const board = report.board!;
   const kpi = String(params.kpi_name ?? 'sales_amt');
   const months = monthsOf(params);
-  const target = (row: Row) =>
-    board.unit === 'shop' ? shopTargets(db, scope, { shop_id: row.shop_id }, months, true)[TARGET_OF[String(params.kpi_target_name)]] : staffTarget(db, row.emp_id, months)[TARGET_OF[String(params.kpi_target_name)]];
+  const targetField = TARGET_OF[String(params.kpi_target_name)];
+  const targetsOf = (row: Row): StaffTargets =>
+    board.unit === 'shop' ? shopTargets(db, scope, { shop_id: row.shop_id }, months, true) : staffTarget(db, row.emp_id, months);
+  const target = (row: Row) => (targetField ? targetsOf(row)[targetField] : undefined);
   const range = blank(params.rank_range_id) ? facts : facts.filter((f) => f.shop_id === params.rank_range_id);
+  const field = KPI_FIELD[kpi] ?? kpi;
   const ranked: Row[] = rowsOf(report, range)
-    .map((row): Row => ({ ...row, name: board.unit === 'shop' ? row.shop_name : row.emp_name, kpi_value: Number(row[kpi] ?? 0), moneyNumber: Number(row[kpi] ?? 0) }))
+    // work credited to no one is no employee's
+    .filter((row) => board.unit === 'shop' || !blank(row.emp_id))
+    .map((row): Row => ({
+      ...row,
+      ...(board.unit === 'emp' ? { nickname: row.emp_name } : {}),
+      name: board.unit === 'shop' ? row.shop_name : row.emp_name,
+      kpi_value: Number(row[field] ?? 0),
+      moneyNumber: Number(row[field] ?? 0),
+    }))
     .sort((a, b) => b.kpi_value - a.kpi_value)
     .map((row, i, all) => ({ ...row, kpi_rank: i + 1, kpi_target_value: target(row) ?? 0, total: all.length }));
   if (!board.own) return blank(params.keywords) ? ranked : ranked.filter((r) => String(r.name).includes(String(params.keywords)));
   return ranked.filter((r) => (board.unit === 'shop' ? r.shop_id === scope.shopId : r.emp_id === scope.empId));
 }
 
-function checkBoard(report: Report, scope: Scope, params: Row): void {
-  const own = (column: string, value: string) => {
-    if (!blank(params[column]) && params[column] !== value) throw new OutOfScope(`${column} ${String(params[column])}`);
+// a board names only the caller's own shop and self; an organisation that is no shop (head
+// office's) has no record, and is answered with none
+function checkBoard(db: FixtureData, report: Report, scope: Scope, params: Row): void {
+  const own = (column: string, value: string, named: (id: string) => boolean) => {
+    const asked = params[column];
+    if (!blank(asked) && asked !== value && named(String(asked))) throw new OutOfScope(`${column} ${String(asked)}`);
   };
-  own('rank_range_id', scope.shopId);
+  const isShop = (id: string) => db.shops.some((s) => s.id === id);
+  own('rank_range_id', scope.shopId, isShop);
   if (report.board!.own) {
-    own('shop_id', scope.shopId);
-    own('emp_id', scope.empId);
+    own('shop_id', scope.shopId, isShop);
+    own('emp_id', scope.empId, () => true);
   }
 }
 
@@ -72,7 +88,7 @@ export function answerDataset(db: FixtureData, scope: Scope, id: string, query: 
 
   let rows: Row[];
   if (report.board) {
-    checkBoard(report, scope, params);
+    checkBoard(db, report, scope, params);
     const facts = factsOf(db).filter((f) => !f.emp_order && factMatches(f, params, BOARD_COLUMNS_SKIP));
     rows = boardRows(db, report, facts, scope, params);
   } else {
@@ -81,6 +97,7 @@ export function answerDataset(db: FixtureData, scope: Scope, id: string, query: 
     // a unit's row only for a caller whose figures take in the whole unit, never a part of it
     rows = withUnitsAsked(report, rowsOf(report, facts), params).filter((row) => seesUnit(scope, report, row));
     if (report.targets) rows = rows.map((row) => ({ ...row, ...shopTargets(db, scope, params) }));
+    if (report.product) rows = productRows(report.product, rows);
   }
   for (const [column, direction] of order.slice(0, 1)) {
     const sign = direction === 'desc' ? -1 : 1;
@@ -109,8 +126,25 @@ function seesUnit(scope: Scope, report: Report, row: Row): boolean {
 // the board's own columns are read by the ranking, not matched against the facts
 const BOARD_COLUMNS_SKIP = new Set(['kpi_name', 'kpi_target_name', 'rank_range_id', 'keywords', 'shop_id', 'emp_id']);
 
-// the targets a board's KPI is measured against
-const TARGET_OF: Record<string, 'exp_target_amt' | 'csum_target_amt'> = { achievement_target: 'exp_target_amt', consume_target: 'csum_target_amt' };
+// the targets a board's KPI is measured against (a shop has no service or project target)
+const TARGET_OF: Record<string, keyof StaffTargets> = {
+  achievement_target: 'exp_target_amt',
+  consume_target: 'csum_target_amt',
+  new_customer_target: 'cust_new_target_amt',
+  customer_flow_target: 'cust_flow_target_amt',
+  arrive_shop_person_target: 'visit_target_amt',
+  server_person_target: 'serve_target_amt',
+  project_number_target: 'project_target_amt',
+};
+
+// the board's KPI codes that name another figure of the facts
+const KPI_FIELD: Record<string, string> = {
+  exp_commission_amt: 'exp_commission_amt_cons',
+  csum_commission_amt: 'csum_commission_amt_cons',
+  fee_amt: 'fee_amt_cons',
+  exp_cons_cnt: 'exp_cnt',
+  visit_beau_cnt: 'visit_cnt',
+};
 
 /**
  * The rows with the units and periods the query names by one value: the figures record says
@@ -126,4 +160,10 @@ function withUnitsAsked(report: Report, rows: Row[], params: Row): Row[] {
   const keys = [GROUP_COLUMNS[report.grouping][0], report.grain];
   if (!keys.every(named)) return rows;
   return [{ ...Object.fromEntries(keys.map((c) => [c, params[c]])), ...Object.fromEntries((report.measures ?? []).map((m) => [m, 0])) }];
+}
+
+// the product data's merchants by `name`, and its products with their sale and purchase count
+function productRows(kind: 'merchant' | 'product', rows: Row[]): Row[] {
+  if (kind === 'merchant') return rows.filter((row) => !blank(row.cooperation_name)).map((row) => ({ ...row, name: row.cooperation_name }));
+  return rows.map((row) => ({ ...row, buy_qty: row.exp_cnt, ...(PRODUCT_SALE[String(row.prod_name)] ?? { saleable: 1, end_date: '', price: 0 }) }));
 }

@@ -4,7 +4,7 @@
 import type { Scope } from '../../scope';
 import type { FixtureData } from '../../state';
 import { matches } from '../common/datasets';
-import type { Targets } from './fixtures';
+import type { StaffTargets, Targets } from './fixtures';
 import { reportStaff } from './staff';
 
 type Row = Record<string, any>;
@@ -34,7 +34,7 @@ export function shopTargets(db: FixtureData, scope: Scope, params: Row, months =
 }
 
 /** A member of staff's targets over a number of months, by their post. */
-export function staffTarget(db: FixtureData, empId: unknown, months: number): Partial<Targets> {
+export function staffTarget(db: FixtureData, empId: unknown, months: number): StaffTargets {
   const post = reportStaff(db).find((s) => s.id === empId)?.position ?? '';
   const targets = db.reports.staffTargets[post] ?? {};
   return Object.fromEntries(Object.entries(targets).map(([field, value]) => [field, r2(Number(value) * months)]));
