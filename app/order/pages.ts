@@ -1,7 +1,7 @@
 // The older order screens' pages, with the options each is opened with. The flow's steps read
 // the order from the core's shared `completeOrder`; the pickers of the widget kit and the
 // signature board come from their own public files.
-import { page, type CompleteOrder, type CustomerFlow, type OrderHeader, type OrderItem, type OrderItemIngredient, type Product, type ProductIngredient } from '@/core';
+import { page, type AchievementLine, type CompleteOrder, type CustomerFlow, type OrderHeader, type OrderItem, type OrderItemIngredient, type PositionType, type Product, type ProductIngredient } from '@/core';
 
 export { OLDER_ORDER_LIST, SHOP_LIST_PICKER } from '../components/QvPage/public';
 export { SIGNATURE_BOARD } from '../components/QvSignatureBoard/public';
@@ -87,3 +87,25 @@ export const OLDER_DETAILS: Readonly<Record<string, typeof CONSUME_DETAIL>> = {
 export const ADD_FLOW = page<{ completeOrder: CompleteOrder }>('app/order/detail/components/AddFlow');
 /** The staff of a flow ("添加员工"): each change saved at once; `shopId` is the order's shop. */
 export const FLOW_STAFF = page<{ flow: CustomerFlow; shopId?: string | null; showAssignFlag?: unknown }>('app/order/detail/components/emp-list');
+
+/** What an older split is opened with: the order, the line (none when the whole order is split) and what runs after a save. */
+export interface OlderSplitOptions {
+  order: OrderHeader;
+  item?: OrderItem | null;
+  callback?: () => unknown;
+}
+/** The older employee split ("员工业绩"): the sales and the service post. */
+export const EMPLOYEE_SPLIT = page<OlderSplitOptions>('app/order/achievement/employee_achievement');
+/** The older resident split ("驻店业绩"). */
+export const RESIDENT_SPLIT = page<OlderSplitOptions>('app/order/achievement/teacher_achievement');
+/** The older shop split ("门店业绩"). */
+export const SHOP_SPLIT = page<OlderSplitOptions>('app/order/achievement/shop_achievement');
+/** The staff of an older split's post ("添加员工"): each tick changes `achievementList` in place. */
+export const SPLIT_STAFF = page<{
+  achievementList: AchievementLine[];
+  itemId?: string | null;
+  order: OrderHeader;
+  positionType?: PositionType | '';
+  shopId?: string | null;
+  showAssignFlag?: boolean;
+}>('app/order/emp-list/emp-list');

@@ -8,7 +8,7 @@ import { brandSetting, empInfo, lesseePropertyList, permissionMap, replaceRecord
 import type { CompleteOrder } from '../../core/services/orderTypes';
 import { orderDetailCtrl } from './orderDetail';
 import { editOrderBasicsInfoCtrl } from './editOrderBasics';
-import { ADD_FLOW, CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, FLOW_STAFF } from '../pages';
+import { ADD_FLOW, CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, EMPLOYEE_SPLIT, FLOW_STAFF, RESIDENT_SPLIT, SHOP_SPLIT } from '../pages';
 
 const kit = useScreenTest({ fake: ['Date'], now: new Date(2027, 3, 15, 10, 30) });
 
@@ -119,6 +119,24 @@ describe('the older order detail', () => {
       await flushPromises();
     }
     expect(loads()).toBe(4);
+  });
+
+  it.each([
+    ['员工业绩', EMPLOYEE_SPLIT],
+    ['门店业绩', SHOP_SPLIT],
+    ['驻店业绩', RESIDENT_SPLIT],
+  ])('"%s" of a line opens its split for the confirmer, whose save loads the order again', async (label, ref) => {
+    const { wrapper } = await openDetail(order({ confirmedBy: 'e-me' }));
+    const button = wrapper.findAll('.older-line__split').find((b) => b.text() === label)!;
+    await button.trigger('click');
+    await flushPromises();
+    const opened = appNavigator.pages.at(-1)!;
+    expect(opened.path).toBe(ref);
+    expect(opened.options).toMatchObject({ order: { id: 'o1' }, item: { id: 'i1' } });
+    kit.net.once('GET', '/order/query/complete/o1', { data: envelope(order({ confirmedBy: 'e-me' })) });
+    (opened.options as { callback: () => void }).callback();
+    await flushPromises();
+    expect(requested('/order/query/complete/o1')).toHaveLength(2);
   });
 
   it('saves a line\'s ingredients without its empty entries and keeps the answer', async () => {

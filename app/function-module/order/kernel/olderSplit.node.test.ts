@@ -9,7 +9,7 @@ import {
   olderSavedRows,
   olderShopRow,
   olderSplitCheck,
-  olderStaffRow,
+  splitStaffRow,
   openedOlderRows,
   pickedRow,
   poolByAmount,
@@ -17,6 +17,7 @@ import {
   heldRatio,
   heldTotal,
   type OlderLists,
+  type OlderTarget,
 } from './olderSplit';
 
 type Spec = { post?: PositionType; status?: string; position?: string; rate?: number | string | null; amount?: number | string | null; fee?: number | null; held?: boolean; day?: string };
@@ -117,12 +118,12 @@ describe('older rows in and out', () => {
     expect(openedOlderRows([row({ rate })], '消耗', places)[0].achievementRate).toBe(expected);
   });
 
-  const target = { order: { id: 'o1', orderType: '消耗', confirmDate: '2027-01-01 09:30:00', belongDate: '2026-12-31' }, item: { id: 'i1' } };
+  const target: OlderTarget = { order: { id: 'o1', orderType: '消耗', confirmDate: '2027-01-01 09:30:00', belongDate: '2026-12-31' }, item: { id: 'i1' } };
   const me = { id: 'e1', name: '王丽华', nickname: '丽华', jobTitle: '店长', jobTitleId: 'jt-m', positionId: 'p-m', version: 2 };
 
   it.each<[string, AchievementLine, Partial<AchievementLine>]>([
-    ['the own row: rate 100, dated with the confirmation', olderStaffRow(me, '顾问', target, true), { positionSeq: 1, overallAmt2: null, achievementRate: 100, belongDate: '2027-01-01 09:30:00', jobTitleId: 'jt-m', status: '新建', orderItemId: 'i1' }],
-    ['a follower: no rate', olderStaffRow(me, '美容师', target), { positionSeq: 1, overallAmt2: null, belongDate: '2027-01-01 09:30:00' }],
+    ['the own row: rate 100, dated with the confirmation', splitStaffRow(me, '顾问', target, true), { positionSeq: 1, overallAmt2: null, achievementRate: 100, belongDate: '2027-01-01 09:30:00', jobTitleId: 'jt-m', status: '新建', orderItemId: 'i1' }],
+    ['a follower: no rate', splitStaffRow(me, '美容师', target), { positionSeq: 1, overallAmt2: null, belongDate: '2027-01-01 09:30:00' }],
     ['a shop: seq 3, overallAmt2 0, the order\'s day', olderShopRow({ id: 'shop-2', name: '徐汇店' } as never, target), { positionSeq: 3, overallAmt2: 0, belongDate: '2026-12-31', positionType: '门店' }],
     ['a picked employee: the order\'s day', pickedRow(me, '美容师', target), { positionSeq: 1, overallAmt2: null, belongDate: '2026-12-31', assign: false, overallAmt: null }],
   ])('%s', (_name, made, expected) => {
@@ -130,10 +131,10 @@ describe('older rows in and out', () => {
   });
 
   it('gives the resident own row no title id', () => {
-    const own = olderStaffRow(me, '驻店', target, true);
+    const own = splitStaffRow(me, '驻店', target, true);
     expect('jobTitleId' in own).toBe(false);
     expect(own.employee && 'jobTitleId' in own.employee).toBe(false);
-    expect(olderStaffRow(me, '驻店', target).jobTitleId).toBe('jt-m');
+    expect(splitStaffRow(me, '驻店', target).jobTitleId).toBe('jt-m');
   });
 });
 

@@ -246,7 +246,7 @@ export interface OlderTarget {
  * A new staff row of an older split: the own row (rate 100; on the resident post without a
  * title id) or a follower's (no rate), dated with the order's confirmation.
  */
-export function olderStaffRow(employee: StaffMember, post: StaffPost, target: OlderTarget, own = false): AchievementLine {
+export function splitStaffRow(employee: StaffMember, post: StaffPost, target: OlderTarget, own = false): AchievementLine {
   const row: AchievementLine = { ...staffRow(employee, post, target), positionSeq: 1, overallAmt2: null, belongDate: target.order.confirmDate ?? null };
   if (own) row.achievementRate = 100;
   if (own && post === '驻店') {
