@@ -18,9 +18,9 @@ export class shopAchievementCtrl extends OlderSplitCtrl {
     void this.loadRows('门店');
   }
 
-  /** "添加门店": the shop picker; its shop joins the list unless a "新建" row holds it. */
+  /** "添加门店": the shop picker of the caller's own shops; its shop joins the list unless a "新建" row holds it. */
   addShop() {
-    return to(SHOP_LIST_PICKER, { callBack: (shop: OrgUnit) => this.takeShop(shop) });
+    return to(SHOP_LIST_PICKER, { scale: '', callBack: (shop: OrgUnit) => this.takeShop(shop) });
   }
 
   takeShop(shop: OrgUnit) {
