@@ -264,6 +264,7 @@ const OPERATIONS: Array<[string, () => unknown]> = [
   ['OrderService.getAchievementScheme', () => OrderService.getAchievementScheme('消耗', '服务岗', 'ord-0401-i1')],
   ['OrderService.getHandicraftFeeByOrderItemId', () => OrderService.getHandicraftFeeByOrderItemId('ord-0401-i1')],
   ['OrderService.deleteAchievement', () => OrderService.deleteAchievement('ord-0401-i1-a2')],
+  ['OrderService.suspendedSubmit', () => OrderService.suspendedSubmit({ orderId: 'ord-0402', achievementType: '美容师', suspendedAchievement: 100, orderItemId: 'ord-0402-i1' })],
   ['OrderService.saveOrderAchievement', () => OrderService.saveOrderAchievement([{ id: 'ord-0403-s1', orderId: 'ord-0403', orderItemId: null, positionType: '门店', shop: { id: 'shop-1', name: '静安旗舰店' }, achievementRate: 1, overallAmt: -200 }], null)],
   ['OrderService.deleteOrderItem', () => OrderService.deleteOrderItem('ord-0301-i1')],
   ['OrderService.deleteTempAchievement', () => OrderService.deleteTempAchievement('ord-0301-i1-t1')],

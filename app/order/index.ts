@@ -25,6 +25,8 @@ import { employeeAchievementCtrl } from './achievement/employee_achievement';
 import { teacherAchievementCtrl } from './achievement/teacher_achievement';
 import { shopAchievementCtrl } from './achievement/shop_achievement';
 import { AchievementEmployeeListCtrl } from './emp-list/emp-list';
+import { EditSuspendedCtrl } from './achievement/dialog/suspended_dialog';
+import { suspendedAchievementCtrl } from './achievement/suspended_achievement';
 import CancelOrderButton from './components/CancelOrderButton.vue';
 import OlderOrderCustomer from './components/OlderOrderCustomer.vue';
 import OlderShopDay from './components/OlderShopDay.vue';
@@ -59,6 +61,8 @@ export default defineArea({
     teacherAchievementCtrl,
     shopAchievementCtrl,
     AchievementEmployeeListCtrl,
+    EditSuspendedCtrl,
+    suspendedAchievementCtrl,
   },
   widgets: {
     'cancel-order-button': CancelOrderButton,

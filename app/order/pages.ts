@@ -109,3 +109,20 @@ export const SPLIT_STAFF = page<{
   shopId?: string | null;
   showAssignFlag?: boolean;
 }>('app/order/emp-list/emp-list');
+/** The assignment of held-back achievement once the order's day is closed ("挂起业绩"). */
+export const HELD_ASSIGNMENT = page<OlderSplitOptions>('app/order/achievement/suspended_achievement');
+/** What "业绩挂起" hands the hold-back dialog: the post, its held total and its row list itself. */
+export interface HoldState {
+  positionType: PositionType;
+  suspendedAchievement: number;
+  allAchieves: AchievementLine[];
+}
+/** The hold-back dialog of a split ("挂起业绩"), built once with the split; "业绩挂起" hands it a `HoldState` and shows it. */
+export const HOLD_DIALOG = page<{
+  order: OrderHeader;
+  /** The line of a line's split; none when the whole order is split. */
+  item?: OrderItem | null;
+  /** The split's delete of one row: true once the row has gone. */
+  remove: (row: AchievementLine) => Promise<boolean>;
+  close: () => void;
+}>('app/order/achievement/dialog/suspended_dialog');

@@ -11,7 +11,7 @@ const OWN_FLAG: Record<StaffPost, (me: StaffMember) => boolean> = { 顾问: (me)
  * The older employee split ("员工业绩") of a line, or of a whole recharge or refund order: the
  * sales and the service post of the order's pathway, each with its saved rows, followers, the
  * employee picker, "自动分配" by the post's scheme (the service post's handicraft fee in equal
- * parts) "确定" saves both posts.
+ * parts) the hold-back dialog; "确定" saves both posts.
  */
 export class employeeAchievementCtrl extends OlderSplitCtrl {
   schemes: Record<StaffPost, AchievementSchemeInfo[]> = { 顾问: [], 美容师: [] };
@@ -39,6 +39,12 @@ export class employeeAchievementCtrl extends OlderSplitCtrl {
 
   onInit() {
     void this.load();
+    void this.buildHold();
+  }
+
+  /** "业绩挂起" of a post: the sales post on the kinds that hold back while the tenant allows it, the service post always. */
+  mayHold(post: StaffPost): boolean {
+    return post === '美容师' || this.holdable;
   }
 
   /** "添加跟进" of a post. */

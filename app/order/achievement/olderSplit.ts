@@ -1,4 +1,4 @@
-import { toRaw } from 'vue';
+import { markRaw, toRaw } from 'vue';
 import {
   ActionKey,
   Controller,
@@ -6,6 +6,8 @@ import {
   EmpService,
   OrderService,
   close,
+  createDialog,
+  type DialogHandle,
   empInfo,
   getLesseeProperty,
   orderAT,
@@ -35,7 +37,8 @@ import {
   type OlderTarget,
   type SplitBase,
 } from '../../function-module/order/public';
-import { SPLIT_STAFF, type EMPLOYEE_SPLIT } from '../pages';
+import { HOLD_DIALOG, SPLIT_STAFF, type EMPLOYEE_SPLIT } from '../pages';
+import type { EditSuspendedCtrl } from './dialog/suspended_dialog';
 
 /** The posts of the older splits. */
 export type OlderPost = '顾问' | '美容师' | '驻店' | '门店';
@@ -63,6 +66,7 @@ export class OlderSplitCtrl extends Controller<OptionsOf<typeof EMPLOYEE_SPLIT>>
   /** Ids of the rows whose delete is under way. */
   deleting: string[] = [];
   private readonly saveKey = new ActionKey();
+  private holdDialog: DialogHandle | null = null;
 
   constructor(ctx: PageContext) {
     super(ctx);
@@ -128,6 +132,18 @@ export class OlderSplitCtrl extends Controller<OptionsOf<typeof EMPLOYEE_SPLIT>>
     }
   }
 
+  /** "业绩挂起" of a post: the hold-back dialog with the post, its held total and its rows themselves. */
+  holdBack(post: OlderPost) {
+    const dialog = this.holdDialog;
+    if (!dialog) return;
+    (dialog.controller as EditSuspendedCtrl | null)?.take({ positionType: post, suspendedAchievement: this.held(post), allAchieves: this.lists[post] });
+    dialog.show();
+  }
+
+  onDestroy() {
+    this.holdDialog?.remove();
+  }
+
   /** The employee picker of a post; it changes the post's list in place. */
   openPicker(post: OlderPost, withShop = true) {
     return to(SPLIT_STAFF, {
@@ -137,6 +153,17 @@ export class OlderSplitCtrl extends Controller<OptionsOf<typeof EMPLOYEE_SPLIT>>
       itemId: this.byLine ? this.itemId : null,
       ...(withShop ? { shopId: this.order.orgId } : { showAssignFlag: false }),
     });
+  }
+
+  /** The hold-back dialog, built once the screen is ready. */
+  protected async buildHold() {
+    const dialog = await createDialog(HOLD_DIALOG, {
+      order: this.order,
+      item: this.item,
+      remove: (row) => this.remove(row.positionType as OlderPost, row),
+      close: () => this.holdDialog?.hide(),
+    });
+    this.holdDialog = markRaw(dialog);
   }
 
   protected get target(): OlderTarget {

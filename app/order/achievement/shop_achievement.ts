@@ -16,6 +16,7 @@ export class shopAchievementCtrl extends OlderSplitCtrl {
 
   onInit() {
     void this.loadRows('门店');
+    void this.buildHold();
   }
 
   /** "添加门店": the shop picker of the caller's own shops; its shop joins the list unless a "新建" row holds it. */

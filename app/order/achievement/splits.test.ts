@@ -10,7 +10,11 @@ import { shopAchievementCtrl } from './shop_achievement';
 import { teacherAchievementCtrl } from './teacher_achievement';
 import { AchievementEmployeeListCtrl } from '../emp-list/emp-list';
 import { EMPLOYEE_SPLIT, RESIDENT_SPLIT, SHOP_SPLIT, SPLIT_STAFF } from '../pages';
+import { registerControllers } from '../../platform/screen/registry';
+import { EditSuspendedCtrl } from './dialog/suspended_dialog';
 
+// the splits build their hold-back dialog when they open
+registerControllers({ EditSuspendedCtrl });
 const kit = useScreenTest({ fake: ['Date'], now: new Date(2027, 0, 1, 0, 5) });
 const requested = (part: string) => kit.net.requests.filter((r) => new URL(r.url).pathname.endsWith(part));
 

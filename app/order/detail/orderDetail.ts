@@ -33,7 +33,7 @@ import {
   sortByPostText,
   suspendEnabled,
 } from '../../function-module/order/public';
-import { ADD_FLOW, CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, EMPLOYEE_SPLIT, FLOW_STAFF, INGREDIENT_EDIT, PURCHASE_FORM, RESIDENT_SPLIT, SHOP_SPLIT, SUPPLEMENT_FORM } from '../pages';
+import { ADD_FLOW, CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, EMPLOYEE_SPLIT, FLOW_STAFF, HELD_ASSIGNMENT, INGREDIENT_EDIT, PURCHASE_FORM, RESIDENT_SPLIT, SHOP_SPLIT, SUPPLEMENT_FORM } from '../pages';
 
 /** The older entry screen of each kind that has one: its unfinished orders continue there. */
 const ENTRY_FORMS = { 消耗: CONSUME_FORM, 开卡: PURCHASE_FORM, 补款: SUPPLEMENT_FORM } as const;
@@ -260,9 +260,11 @@ export class orderDetailCtrl extends Controller<DetailOptions> {
     return to(SPLITS[kind], { order, item, callback: () => this.load() });
   }
 
-  /** "分配挂起" waits for its page. */
-  openHeld(_item: OrderItem | null) {
-    dialogs().toast('敬请期待~');
+  /** "分配挂起" of a line (or of the whole order): the assignment of its held-back achievement; a save reloads the order. */
+  openHeld(item: OrderItem | null) {
+    const order = this.order;
+    if (!order || !this.suspendEnabled(item)) return;
+    return to(HELD_ASSIGNMENT, { order, item, callback: () => this.load() });
   }
 
   /** "添加客流" and a flow's "添加员工": the order loads again once their page leaves. */
