@@ -189,4 +189,12 @@ describe('shareByWeights', () => {
     expect(shares).toEqual(expected);
     if (weights.some((w) => Number(w))) expect(fen(shares)).toBe(Math.round(roundTo(amount, 2) * 100));
   });
+
+  it.each<[string, unknown, unknown[], number[]]>([
+    ['100 in three equal rows: the fen to the earlier row of a tie', 100, [1, 1, 1], [33.34, 33.33, 33.33]],
+    ['0.05 in two equal rows', 0.05, [1, 1], [0.03, 0.02]],
+    ['a larger remainder still wins over the earlier row', 10, [33.33, 33.33, 33.34], [3.33, 3.33, 3.34]],
+  ])('with ties to the earlier row: %s', (_case, amount, weights, expected) => {
+    expect(shareByWeights(amount, weights, 'earlier')).toEqual(expected);
+  });
 });

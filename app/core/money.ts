@@ -259,10 +259,11 @@ export function wholeTimes(a: unknown, b: unknown): number {
 /**
  * `amount` divided in proportion to `weights`, in whole fen by largest remainder: each share
  * is its exact part cut down to the fen, and the fen left over go one each to the largest cut
- * remainders (a tie to the later row), so the shares add up to the amount (to the fen) exactly.
- * A weight that is no number counts as 0; with weights adding up to 0 every share is 0.
+ * remainders (a tie to the later row, or with `ties` "earlier" to the earlier one), so the shares
+ * add up to the amount (to the fen) exactly. A weight that is no number counts as 0; with weights
+ * adding up to 0 every share is 0.
  */
-export function shareByWeights(amount: unknown, weights: readonly unknown[]): number[] {
+export function shareByWeights(amount: unknown, weights: readonly unknown[], ties: 'later' | 'earlier' = 'later'): number[] {
   const total = parseDecimal(amount);
   const ws = weights.map((w) => parseDecimal(w) ?? { int: 0n, scale: 0 });
   const scale = Math.max(0, ...ws.map((w) => w.scale));
@@ -277,7 +278,8 @@ export function shareByWeights(amount: unknown, weights: readonly unknown[]): nu
   const shares = parts.map((w) => divide(fen * w, sum, 'floor'));
   const rests = parts.map((w, i) => ({ i, rest: fen * w - shares[i] * sum }));
   let left = fen - shares.reduce((s, c) => s + c, 0n);
-  rests.sort((a, b) => (a.rest === b.rest ? b.i - a.i : a.rest > b.rest ? -1 : 1));
+  const tie = ties === 'later' ? (a: number, b: number) => b - a : (a: number, b: number) => a - b;
+  rests.sort((a, b) => (a.rest === b.rest ? tie(a.i, b.i) : a.rest > b.rest ? -1 : 1));
   for (const { i } of rests) {
     if (left <= 0n) break;
     shares[i] += 1n;

@@ -21,6 +21,12 @@ import { editOrderBasicsInfoCtrl } from './detail/editOrderBasics';
 import { OrderListCtrl } from './list/order-list';
 import { addCustomerFlowCtrl } from './detail/components/AddFlow';
 import { FlowEmployeeListCtrl } from './detail/components/emp-list';
+import { employeeAchievementCtrl } from './achievement/employee_achievement';
+import { teacherAchievementCtrl } from './achievement/teacher_achievement';
+import { shopAchievementCtrl } from './achievement/shop_achievement';
+import { AchievementEmployeeListCtrl } from './emp-list/emp-list';
+import { EditSuspendedCtrl } from './achievement/dialog/suspended_dialog';
+import { suspendedAchievementCtrl } from './achievement/suspended_achievement';
 import CancelOrderButton from './components/CancelOrderButton.vue';
 import OlderOrderCustomer from './components/OlderOrderCustomer.vue';
 import OlderShopDay from './components/OlderShopDay.vue';
@@ -51,6 +57,12 @@ export default defineArea({
     OrderListCtrl,
     addCustomerFlowCtrl,
     FlowEmployeeListCtrl,
+    employeeAchievementCtrl,
+    teacherAchievementCtrl,
+    shopAchievementCtrl,
+    AchievementEmployeeListCtrl,
+    EditSuspendedCtrl,
+    suspendedAchievementCtrl,
   },
   widgets: {
     'cancel-order-button': CancelOrderButton,

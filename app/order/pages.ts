@@ -1,7 +1,7 @@
 // The older order screens' pages, with the options each is opened with. The flow's steps read
 // the order from the core's shared `completeOrder`; the pickers of the widget kit and the
 // signature board come from their own public files.
-import { page, type CompleteOrder, type CustomerFlow, type OrderHeader, type OrderItem, type OrderItemIngredient, type Product, type ProductIngredient } from '@/core';
+import { page, type AchievementLine, type CompleteOrder, type CustomerFlow, type OrderHeader, type OrderItem, type OrderItemIngredient, type PositionType, type Product, type ProductIngredient } from '@/core';
 
 export { OLDER_ORDER_LIST, SHOP_LIST_PICKER } from '../components/QvPage/public';
 export { SIGNATURE_BOARD } from '../components/QvSignatureBoard/public';
@@ -87,3 +87,42 @@ export const OLDER_DETAILS: Readonly<Record<string, typeof CONSUME_DETAIL>> = {
 export const ADD_FLOW = page<{ completeOrder: CompleteOrder }>('app/order/detail/components/AddFlow');
 /** The staff of a flow ("添加员工"): each change saved at once; `shopId` is the order's shop. */
 export const FLOW_STAFF = page<{ flow: CustomerFlow; shopId?: string | null; showAssignFlag?: unknown }>('app/order/detail/components/emp-list');
+
+/** What an older split is opened with: the order, the line (none when the whole order is split) and what runs after a save. */
+export interface OlderSplitOptions {
+  order: OrderHeader;
+  item?: OrderItem | null;
+  callback?: () => unknown;
+}
+/** The older employee split ("员工业绩"): the sales and the service post. */
+export const EMPLOYEE_SPLIT = page<OlderSplitOptions>('app/order/achievement/employee_achievement');
+/** The older resident split ("驻店业绩"). */
+export const RESIDENT_SPLIT = page<OlderSplitOptions>('app/order/achievement/teacher_achievement');
+/** The older shop split ("门店业绩"). */
+export const SHOP_SPLIT = page<OlderSplitOptions>('app/order/achievement/shop_achievement');
+/** The staff of an older split's post ("添加员工"): each tick changes `achievementList` in place. */
+export const SPLIT_STAFF = page<{
+  achievementList: AchievementLine[];
+  itemId?: string | null;
+  order: OrderHeader;
+  positionType?: PositionType | '';
+  shopId?: string | null;
+  showAssignFlag?: boolean;
+}>('app/order/emp-list/emp-list');
+/** The assignment of held-back achievement once the order's day is closed ("挂起业绩"). */
+export const HELD_ASSIGNMENT = page<OlderSplitOptions>('app/order/achievement/suspended_achievement');
+/** What "业绩挂起" hands the hold-back dialog: the post, its held total and its row list itself. */
+export interface HoldState {
+  positionType: PositionType;
+  suspendedAchievement: number;
+  allAchieves: AchievementLine[];
+}
+/** The hold-back dialog of a split ("挂起业绩"), built once with the split; "业绩挂起" hands it a `HoldState` and shows it. */
+export const HOLD_DIALOG = page<{
+  order: OrderHeader;
+  /** The line of a line's split; none when the whole order is split. */
+  item?: OrderItem | null;
+  /** The split's delete of one row: true once the row has gone. */
+  remove: (row: AchievementLine) => Promise<boolean>;
+  close: () => void;
+}>('app/order/achievement/dialog/suspended_dialog');

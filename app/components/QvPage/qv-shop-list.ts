@@ -8,7 +8,7 @@ import type { SHOP_LIST_PICKER } from './pages';
 
 /**
  * Shop picker: the whole shop list of a data scope, filtered by name on the phone; a tap
- * hands the shop to `callBack` and closes. Options: `callBack`, `scale` ("brand").
+ * hands the shop to `callBack` and closes. Options: `callBack`, `scale` ("brand" when absent; "" the caller's own shops).
  */
 export class qvShopListCtrl extends Controller<OptionsOf<typeof SHOP_LIST_PICKER>> {
   keywords = '';
@@ -28,7 +28,7 @@ export class qvShopListCtrl extends Controller<OptionsOf<typeof SHOP_LIST_PICKER
   async onInit() {
     this.loadingIndicator = true;
     try {
-      const answer = await OrgService.getShopList(this.getPageParams().scale || 'brand');
+      const answer = await OrgService.getShopList(this.getPageParams().scale ?? 'brand');
       if (answer.success) this.shops = rowsOf<OrgUnit>(answer.data);
     } finally {
       this.loadingIndicator = false;

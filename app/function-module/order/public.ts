@@ -16,3 +16,5 @@ export { closeBody, closedText } from './query/debtClosing';
 export * as mall from './kernel/mall';
 export * from './kernel/olderDetail';
 export { copyOf } from './copy';
+export * from './kernel/olderSplit';
+export { distributable, splitBase, type SplitBase } from './kernel/splitAmounts';

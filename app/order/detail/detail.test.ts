@@ -8,7 +8,7 @@ import { brandSetting, empInfo, lesseePropertyList, permissionMap, replaceRecord
 import type { CompleteOrder } from '../../core/services/orderTypes';
 import { orderDetailCtrl } from './orderDetail';
 import { editOrderBasicsInfoCtrl } from './editOrderBasics';
-import { ADD_FLOW, CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, FLOW_STAFF } from '../pages';
+import { ADD_FLOW, CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, EMPLOYEE_SPLIT, FLOW_STAFF, HELD_ASSIGNMENT, PURCHASE_DETAIL, RESIDENT_SPLIT, SHOP_SPLIT } from '../pages';
 
 const kit = useScreenTest({ fake: ['Date'], now: new Date(2027, 3, 15, 10, 30) });
 
@@ -119,6 +119,43 @@ describe('the older order detail', () => {
       await flushPromises();
     }
     expect(loads()).toBe(4);
+  });
+
+  it.each([
+    ['员工业绩', EMPLOYEE_SPLIT],
+    ['门店业绩', SHOP_SPLIT],
+    ['驻店业绩', RESIDENT_SPLIT],
+  ])('"%s" of a line opens its split for the confirmer, whose save loads the order again', async (label, ref) => {
+    const { wrapper } = await openDetail(order({ confirmedBy: 'e-me' }));
+    const button = wrapper.findAll('.older-line__split').find((b) => b.text() === label)!;
+    await button.trigger('click');
+    await flushPromises();
+    const opened = appNavigator.pages.at(-1)!;
+    expect(opened.path).toBe(ref);
+    expect(opened.options).toMatchObject({ order: { id: 'o1' }, item: { id: 'i1' } });
+    kit.net.once('GET', '/order/query/complete/o1', { data: envelope(order({ confirmedBy: 'e-me' })) });
+    (opened.options as { callback: () => void }).callback();
+    await flushPromises();
+    expect(requested('/order/query/complete/o1')).toHaveLength(2);
+  });
+
+  it('"分配挂起" of a closed purchase\'s line holding a row back opens the assignment, whose save loads the order again', async () => {
+    replaceRecord(empInfo, { id: 'e-me', brandId: 'b1' } as any);
+    replaceRecord(lesseePropertyList, [{ propertyCode: 'order_suspend', propertyType: 'switch', propertyValue: '[{"value":"true"}]' }] as any);
+    const answer = order({ orderType: '购买', dailyClosed: true });
+    answer.items[0].achieves = [{ id: 'h1', orderId: 'o1', positionType: '顾问', suspendedFlag: true, achievementRate: 0.4, overallAmt: 400 }];
+    kit.net.on('GET', '/order/query/complete/o1', { data: envelope(answer) });
+    const { wrapper } = await kit.mount<orderDetailCtrl>(PURCHASE_DETAIL, orderDetailCtrl, { orderId: 'o1' });
+    await flushPromises();
+    const button = wrapper.find('.older-line__suspend');
+    expect(button.attributes('disabled')).toBeUndefined();
+    await button.trigger('click');
+    await flushPromises();
+    const opened = appNavigator.pages.at(-1)!;
+    expect([opened.path, (opened.options as any).item.id]).toEqual([HELD_ASSIGNMENT, 'i1']);
+    (opened.options as { callback: () => void }).callback();
+    await flushPromises();
+    expect(requested('/order/query/complete/o1')).toHaveLength(2);
   });
 
   it('saves a line\'s ingredients without its empty entries and keeps the answer', async () => {

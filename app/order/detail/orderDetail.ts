@@ -33,10 +33,12 @@ import {
   sortByPostText,
   suspendEnabled,
 } from '../../function-module/order/public';
-import { ADD_FLOW, CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, FLOW_STAFF, INGREDIENT_EDIT, PURCHASE_FORM, SUPPLEMENT_FORM } from '../pages';
+import { ADD_FLOW, CONSUME_DETAIL, CONSUME_FORM, EDIT_ORDER_BASICS, EMPLOYEE_SPLIT, FLOW_STAFF, HELD_ASSIGNMENT, INGREDIENT_EDIT, PURCHASE_FORM, RESIDENT_SPLIT, SHOP_SPLIT, SUPPLEMENT_FORM } from '../pages';
 
 /** The older entry screen of each kind that has one: its unfinished orders continue there. */
 const ENTRY_FORMS = { 消耗: CONSUME_FORM, 开卡: PURCHASE_FORM, 补款: SUPPLEMENT_FORM } as const;
+/** The splits a line (or the whole order) opens. */
+const SPLITS = { employee: EMPLOYEE_SPLIT, shop: SHOP_SPLIT, resident: RESIDENT_SPLIT } as const;
 /** The pages whose leaving brings a fresh load of the order. */
 const RELOAD_AFTER = ['order/achievement/', 'order/detail/components/AddFlow', 'order/detail/components/emp-list'];
 const DEBT_DETAIL = 'discover/debt/customer-debt-detail';
@@ -251,9 +253,18 @@ export class orderDetailCtrl extends Controller<DetailOptions> {
     if (res.success && Array.isArray(res.data)) item.orderItemIngredientList = res.data;
   }
 
-  /** The split and suspended-assignment buttons wait for their pages. */
-  openSplit() {
-    dialogs().toast('敬请期待~');
+  /** "员工业绩", "门店业绩" and "驻店业绩" of a line, or of the whole order (`item` null); a save reloads the order. */
+  openSplit(kind: keyof typeof SPLITS, item: OrderItem | null) {
+    const order = this.order;
+    if (!order || !this.allowAchievement(item)) return;
+    return to(SPLITS[kind], { order, item, callback: () => this.load() });
+  }
+
+  /** "分配挂起" of a line (or of the whole order): the assignment of its held-back achievement; a save reloads the order. */
+  openHeld(item: OrderItem | null) {
+    const order = this.order;
+    if (!order || !this.suspendEnabled(item)) return;
+    return to(HELD_ASSIGNMENT, { order, item, callback: () => this.load() });
   }
 
   /** "添加客流" and a flow's "添加员工": the order loads again once their page leaves. */

@@ -1,4 +1,5 @@
 import { creditable } from '../order/store';
+import type { StaffFixture } from '../order/fixtures';
 import { fail, ok } from '../../envelope';
 import { bodyOf, queryOf, type RouteModule, type SignedInHandler } from '../../context';
 import { clock } from '../../clock';
@@ -88,9 +89,46 @@ const itineraryOfEmployee: SignedInHandler = async (req, _reply, { state, scope 
   return ok(pagedList(itineraryDays(itineraryEntries(state.db, month).filter((e) => e.empId === empId)), page, pageSize));
 };
 
+/** The post flags the achievement pickers ask with: who may hold the post. */
+const POST_FLAGS: Record<string, (s: StaffFixture) => boolean> = {
+  twoPathwayFlag: (s) => s.expenseFlag || s.consumptionFlag,
+  consumptionFlag: (s) => s.consumptionFlag,
+  expenseFlag: (s) => s.expenseFlag,
+  teacherFlag: (s) => s.teacherFlag,
+};
+
+// the achievement pickers' search: everyone who may be credited with the post (or one employee
+// by `empId`) in the caller's shops, with their title, position and post flags
+function creditableStaff(body: Record<string, any>, state: SandboxState, scope: Scope) {
+  const { page, pageSize, keywords, shopId, empId } = body;
+  const words = String(keywords ?? '').trim().toLowerCase();
+  const flags = Object.keys(POST_FLAGS).filter((f) => body[f] === true);
+  const rows = creditable(state)
+    .filter((s) => (s.id === scope.empId || scope.hasShop(s.orgId)) && (!shopId || s.orgId === shopId) && (!empId || s.id === empId))
+    .filter((s) => flags.every((f) => POST_FLAGS[f](s)))
+    .filter((s) => !words || [s.name, s.nickname, s.workNumber].some((v) => String(v ?? '').toLowerCase().includes(words)))
+    .map((s) => ({
+      id: s.id,
+      name: s.name,
+      nickname: s.nickname,
+      workNumber: s.workNumber,
+      position: s.position,
+      jobTitle: s.jobTitle,
+      jobTitleId: s.jobTitleId ?? s.positionId,
+      positionId: s.positionId,
+      version: 1,
+      expenseFlag: s.expenseFlag,
+      consumptionFlag: s.consumptionFlag,
+      teacherFlag: s.teacherFlag,
+    }));
+  return ok(pagedList(rows, page, pageSize));
+}
+
 // the employee search of the pickers: the caller's shops' staff
 const searchStaff: SignedInHandler = async (req, _reply, { state, scope }) => {
-  const { page, pageSize, keywords, onlyActive, shopId } = bodyOf(req);
+  const body = bodyOf(req);
+  if (body.empId || Object.keys(POST_FLAGS).some((f) => body[f] === true)) return creditableStaff(body, state, scope);
+  const { page, pageSize, keywords, onlyActive, shopId } = body;
   const words = String(keywords ?? '').trim().toLowerCase();
   // the order pickers name the shop (none: every shop of the scope) and read the title and the beautician mark
   const credited = new Map(creditable(state).map((s) => [s.id, s]));

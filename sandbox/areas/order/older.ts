@@ -264,10 +264,28 @@ const visitsOf: SignedInHandler = (req, _r, { state, scope }) => {
   return ok(structuredClone(visits));
 };
 
-// the backlog of an order is worked out again; nothing the sandbox keeps changes
+/** The posts of a pathway's letters. */
+const PATHWAY_POSTS: Array<[string, string]> = [['顾', '顾问'], ['美', '美容师'], ['店', '门店']];
+
+/** Whether an order still waits for achievement: a post of its pathway without rows on a line (or the order), or a held-back row. */
+export function hasBacklog(data: SandboxData, order: StoredOrder): boolean {
+  const pathway = pathwayOf(data, order.order.orderType);
+  const holders: Array<{ achieves: Row[] }> = ['充值', '退款'].includes(order.order.orderType) ? [order] : order.items;
+  return holders.some((h) => {
+    const rows = h.achieves ?? [];
+    return rows.some((r) => r.suspendedFlag) || PATHWAY_POSTS.some(([letter, post]) => pathway.includes(letter) && !rows.some((r) => r.positionType === post));
+  });
+}
+
+// the backlog of an order is worked out again from its rows
 const refreshBacklog: SignedInHandler = (req, _r, { state, scope }) => {
   const order = orderOf(state, (req.params as { id: string }).id);
-  return reachable(order, scope) ?? ok(null);
+  const refused = reachable(order, scope);
+  if (refused) return refused;
+  const backlog = hasBacklog(state, order!);
+  order!.order.backlogFlag = backlog;
+  order!.order.backlogComment = backlog ? '存在未分配的业绩' : '';
+  return ok(null);
 };
 
 const older: RouteModule = ({ api, shop }) => {

@@ -18,3 +18,4 @@ export * from './entry';
 export * from './pickerRules';
 export * from './older';
 export * from './olderDetail';
+export * from './olderSplit';

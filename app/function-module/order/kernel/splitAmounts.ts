@@ -34,7 +34,7 @@ export function toFraction(percent: unknown): number | null {
 const isAmount = (v: unknown) => !isEmptyRate(v);
 
 /** Whether the order kind keeps its rows with negative amounts (refunds and exchanges). */
-const negativeKind = (orderType: unknown): boolean => orderType === '退款' || orderType === '退换';
+export const negativeKind = (orderType: unknown): boolean => orderType === '退款' || orderType === '退换';
 
 /** What a split's amounts rest on: the line's figures, or the order's when the whole order is split. */
 export interface SplitBase {
@@ -58,7 +58,7 @@ export function splitBase(order: BaseSource | null | undefined, item?: BaseSourc
 }
 
 /** What a post may share: the base less its confiscation (none for the resident post and shops). */
-function distributable(base: SplitBase, post: PositionType | undefined): number {
+export function distributable(base: SplitBase, post: PositionType | undefined): number {
   const rate = post === '顾问' ? base.confiscateRate : post === '美容师' ? base.serviceConfiscateRate : 0;
   return subExact(base.achievementAmt, mulExact(base.achievementAmt, rate));
 }
