@@ -51,7 +51,7 @@ test.beforeEach(async ({ page, sandbox }) => {
 });
 
 test.describe('the period cards', () => {
-  test('a shop manager reads the shop by month, pages on, then by day and by year; an older detail is still to come', async ({ page }) => {
+  test('a shop manager reads the shop by month, pages on, then by day and by year, and opens an older detail', async ({ page }) => {
     await signInAs(page, 'DZ001');
     await page.locator('.home-tile', { hasText: '门店数据' }).click();
     const cards = onTop(page, SHOP_CARDS);
@@ -73,8 +73,9 @@ test.describe('the period cards', () => {
 
     await line(cards, '收现金额').click();
     const detail = page.locator('.stack-page-top[data-page="app/discover/data/detail/order/detail-order-shop"]');
-    await expect(detail.locator('.load-failure')).toHaveText('敬请期待~');
-    await detail.getByText('返回').click();
+    await expect(detail.locator('.qv-page-frame__title')).toHaveText('收现金额明细');
+    await expect(detail.getByText('美容分类')).toBeVisible();
+    await page.goBack();
     await expect(cards.locator('.period-card__title')).toHaveText(['2027年数据', '2026年数据', '2025年数据']);
   });
 
