@@ -45,7 +45,8 @@ test.describe('knowledge zone', () => {
     await expect(list.locator('.ak-card')).toHaveCount(20);
     await expect(list.locator('.ak-card').nth(0).locator('.ak-card__cover')).toHaveCount(1);
     await expect(list.locator('.ak-card').nth(2).locator('.ak-card__cover')).toHaveCount(0);
-    await list.getByText('加载更多…').click();
+    // the list loads on as it is scrolled to its end (a tap on its footer would race the scroll)
+    await list.getByText('加载更多…').scrollIntoViewIfNeeded();
     await expect(list.locator('.ak-card')).toHaveCount(25);
     await back(page);
     await expect(entry.locator('.ak-entry__dot')).toHaveCount(0);
