@@ -21,6 +21,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>;
   export default component;
 }
+/** The sign-in area's style sheets, put into the start page's own sheet (scripts/sealed-styles.ts). */
+declare module 'virtual:sign-in-styles' {}
 declare module 'virtual:icon-font' {
   /** The widgets' icon font: its file below the application prefix and its SHA-256 (hex). */
   export const iconFont: { file: string; digest: string };

@@ -6,6 +6,7 @@ import { pageScope } from './scope';
 import { guarded, logError } from './errors';
 import { loadSanitizer } from './sanitizer';
 import { widgetsReady } from './widgetKit';
+import { sealedDigests } from './sealed';
 import type { Controller, PageContext, PageOptions } from './controller';
 
 // Page templates are compiled when the release is built: each page is a module of the release
@@ -39,20 +40,59 @@ export interface PageModule {
 type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 type Importer = (url: string) => Promise<PageModule>;
 
-// a page module runs only at an address the start page has sealed with its digest
-let sealedAddresses: Set<string> | null = null;
-function sealed(url: string): boolean {
-  if (!sealedAddresses) {
-    const map = document.querySelector('script[type="importmap"]')?.textContent;
-    const integrity = map ? (JSON.parse(map) as { integrity?: Record<string, string> }).integrity : undefined;
-    sealedAddresses = new Set(Object.keys(integrity ?? {}).map((key) => new URL(key, document.baseURI).href));
+/**
+ * The digest list that seals a page module: of the deepest folder of the page holding a list
+ * the start page seals ("app/customer/digests.js?v=…"), else the release's own; null when none
+ * is sealed. `sealed` holds full addresses.
+ */
+export function digestListOf(pageUrl: string, sealed: ReadonlySet<string> | ReadonlyMap<string, unknown>): string | null {
+  const url = new URL(pageUrl);
+  const version = url.search;
+  const folders = url.pathname.split('/').slice(0, -1);
+  for (let n = folders.length; n > 0; n--) {
+    const list = new URL(folders.slice(0, n).join('/') + '/digests.js' + version, url).href;
+    if (sealed.has(list)) return list;
   }
-  return sealedAddresses.has(new URL(url, document.baseURI).href);
+  return null;
 }
 
-const importSealed: Importer = (url) => {
-  if (!sealed(url)) return Promise.reject(new Error('the start page does not seal ' + url));
-  return import(/* @vite-ignore */ url) as Promise<PageModule>;
+// Runs a module only when the browser finds it has the digest: a module script that carries
+// it. Its module is then the one an import of the same address hands back.
+function runWithDigest(url: string, digest: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = 'anonymous';
+    script.integrity = digest;
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error('refused ' + url));
+    };
+    script.src = url;
+    document.head.appendChild(script);
+  });
+}
+
+// A page module runs only with a digest the start page seals: its own (the sign-in area's
+// pages), which the browser checks against the import map, or the one of its area's digest
+// list, itself a module the import map seals.
+const importSealed: Importer = async (url) => {
+  const href = new URL(url, document.baseURI).href;
+  const sealed = sealedDigests();
+  if (!sealed.has(href)) {
+    const list = digestListOf(href, sealed);
+    if (!list) throw new Error('the start page does not seal ' + url);
+    const digests = ((await import(/* @vite-ignore */ list)) as { default: Record<string, string> }).default;
+    const page = href.slice(new URL(where.prefix, document.baseURI).href.length).replace(/\.js\?.*$/, '');
+    const digest = digests[page];
+    if (!digest) throw new Error('no digest list seals ' + url);
+    await runWithDigest(href, digest);
+  }
+  return import(/* @vite-ignore */ href) as Promise<PageModule>;
 };
 
 let fetcher: Fetcher = (url) => fetch(url, { credentials: 'same-origin' });
