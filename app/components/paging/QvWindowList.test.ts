@@ -8,8 +8,8 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 'c' + (i 
 // a scrolling box 720 px high (the test's DOM lays nothing out), holding the list
 const Host = defineComponent({
   components: { QvWindowList },
-  props: { state: { type: Object, required: true } },
-  template: `<div class="box" style="overflow-y: auto">
+  props: { state: { type: Object, required: true }, overflow: { type: String, default: 'auto' } },
+  template: `<div class="box" :style="{ overflowY: overflow }">
     <qv-window-list :rows="state.list" row-key="id" :estimate="72"><template #default="{ row, index }"><div class="row">{{ index }}:{{ row.name }}</div></template></qv-window-list>
   </div>`,
 });
@@ -17,7 +17,7 @@ const Host = defineComponent({
 let wrapper: VueWrapper | null = null;
 const sizes = ['clientHeight', 'offsetHeight'] as const;
 const own = sizes.map((name) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
-async function mountList(list: unknown[]) {
+async function mountList(list: unknown[], overflow = 'auto') {
   const state = reactive({ list });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 720 });
   // each row measures 72 px high
@@ -27,7 +27,7 @@ async function mountList(list: unknown[]) {
       return this.classList.contains('qv-window-list__row') ? 72 : 0;
     },
   });
-  wrapper = mount(Host, { props: { state }, attachTo: document.body });
+  wrapper = mount(Host, { props: { state, overflow }, attachTo: document.body });
   await flushPromises();
   return { state, drawn: () => wrapper!.findAll('.row').map((r) => r.text()) };
 }
@@ -56,6 +56,12 @@ describe('rows drawn by window', () => {
     expect(shown.length).toBeGreaterThanOrEqual(10);
     expect(shown.length).toBeLessThan(30);
     expect(wrapper!.find<HTMLElement>('.qv-window-list').element.style.height).toBe(1000 * 72 + 'px');
+  });
+
+  it('draws a long list whole when nothing around it scrolls', async () => {
+    const { drawn } = await mountList(rows(100), 'visible');
+    expect(drawn()).toHaveLength(100);
+    expect(drawn()[99]).toBe('99:客户100');
   });
 
   it('draws the rows of where the box is scrolled to', async () => {
