@@ -546,8 +546,8 @@ try {
     await firstVisit(visit, sandbox.url, 'customer detail', { click: '[data-tab="1"] .cust-row .cust-row-name' }, '.stack-page-top[data-page="app/customer/customer-detailv2"] .cust-detail-name');
     await visit.locator('.stack-page-top .cust-bottom-order').click();
     await firstVisit(visit, sandbox.url, 'order entry (consumption)', { click: '#orderMenuDialog .cust-order-entry', text: '消耗' }, '.stack-page-top[data-page="app/function-module/order/consume/index"] [qv-controller]');
-    await popAll(visit);
-    await visit.locator('.shell-bar-item-0').click();
+    // back to the home page (the session stays; what was loaded stays cached)
+    await visit.goto(sandbox.url + '/?home=1#/main');
     await firstVisit(visit, sandbox.url, 'appointment board', { click: '.home-tile', text: '预约管理' }, '.stack-page-top .apt-shop');
     await visits.close();
     const { context: brand, page: dash } = await signedIn(browser, phone, sandbox.url, 'ZB001');

@@ -13,7 +13,7 @@ import { version } from '../app/core/config.ts';
 import { SIGN_IN } from '../app/core/pages.ts';
 import { MAP_SCRIPT_ROOTS } from '../app/core/settings.ts';
 import { areaFolders, areaOwning } from './areas.js';
-import { STYLE_ORDER } from './sealed-styles.ts';
+import { SIGN_IN_CHUNKS, STYLE_ORDER } from './sealed-styles.ts';
 
 const dist = process.argv[2] ?? 'dist';
 // SHA-256: the start page carries one digest for every chunk, sheet and digest list of the
@@ -42,6 +42,8 @@ integrity[bundle] = sri(join(jsDir, 'app.js'));
 const cssDir = join(dist, 'empv2/css');
 const orderFile = join(dist, STYLE_ORDER);
 const order: string[] = existsSync(orderFile) ? JSON.parse(readFileSync(orderFile, 'utf8')) : [];
+// the sign-in area's code, fetched beside the application chunk rather than once it has run
+const signInChunks: string[] = existsSync(join(dist, SIGN_IN_CHUNKS)) ? JSON.parse(readFileSync(join(dist, SIGN_IN_CHUNKS), 'utf8')) : [];
 rmSync(join(orderFile, '..'), { recursive: true, force: true });
 const sheets = readdirSync(cssDir).map((name) => 'empv2/css/' + name);
 const rank = (sheet: string) => (order.includes(sheet) ? order.indexOf(sheet) : order.length);
@@ -77,6 +79,7 @@ const tags = [
   `<link rel="stylesheet" href="/empv2/css/app.css?v=${version}" integrity="${sri(join(dist, 'empv2/css/app.css'))}" crossorigin="anonymous">`,
   `<script type="importmap">${JSON.stringify({ imports, integrity })}</script>`,
   `<link rel="modulepreload" href="/empv2/js/${mainChunk}" integrity="${integrity['/empv2/js/' + mainChunk]}" crossorigin="anonymous">`,
+  ...signInChunks.map((chunk) => `<link rel="modulepreload" href="/${chunk}" integrity="${integrity['/' + chunk]}" crossorigin="anonymous">`),
   `<script type="module" src="${bundle}" integrity="${integrity[bundle]}" crossorigin="anonymous"></script>`,
 ].join('\n    ');
 if (!html.includes('</head>')) throw new Error('start page has no head');

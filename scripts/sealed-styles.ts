@@ -25,6 +25,8 @@ export function signInStyles(root: string): string {
 }
 /** Where the seal reads the sheets' order, below the output folder (it removes the file). */
 export const STYLE_ORDER = '.vite/style-order.json';
+/** Where the seal reads the sign-in area's chunks (with what they import), to preload them beside the code. */
+export const SIGN_IN_CHUNKS = '.vite/sign-in-chunks.json';
 
 /** The loader's code with the screen layer's calls put in; a loader that no longer reads as expected stops the build. */
 export function patchLoader(code: string, styles: string): string {
@@ -72,6 +74,23 @@ export function styleOrder(bundle: OutputBundle): string[] {
   return order;
 }
 
+/** The chunk of the area at `index` and the chunks it imports, without those `loaded` (the start's own) imports. */
+export function areaChunks(bundle: OutputBundle, index: string): string[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const closure = (names: string[], out = new Set<string>()) => {
+    for (const name of names) {
+      const chunk = bundle[name];
+      if (out.has(name) || !chunk || chunk.type !== 'chunk') continue;
+      out.add(name);
+      closure(chunk.imports, out);
+    }
+    return out;
+  };
+  const start = closure(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.dynamicImports.filter((d) => /\/main-[\w-]+\.js$/.test(d))]));
+  const area = chunks.find((c) => c.facadeModuleId === index);
+  return area ? [...closure([area.fileName])].filter((name) => !start.has(name)) : [];
+}
+
 export function sealedStylesPlugin(root: string): Plugin {
   const styles = join(root, 'app/platform/screen/styles.ts');
   return {
@@ -90,6 +109,8 @@ export function sealedStylesPlugin(root: string): Plugin {
       const out = join(options.dir ?? 'dist', STYLE_ORDER);
       mkdirSync(join(out, '..'), { recursive: true });
       writeFileSync(out, JSON.stringify(styleOrder(bundle)));
+      const index = join(root, dirname(SIGN_IN), 'index.ts');
+      writeFileSync(join(options.dir ?? 'dist', SIGN_IN_CHUNKS), JSON.stringify(areaChunks(bundle, index)));
     },
   };
 }

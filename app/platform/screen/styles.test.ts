@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { forgetSealed } from './sealed';
-import { placeStyle, sealStyle, styleLinked } from './styles';
+import { forgetCascade, placeStyle, sealStyle, styleLinked } from './styles';
 import { digestListOf } from './pageLoader';
 
 const at = (path: string) => new URL(path, document.baseURI).href;
@@ -13,6 +13,7 @@ function startPage(sheets: string[]) {
   ]);
   document.head.innerHTML = `<link rel="stylesheet" href="/empv2/css/app.css?v=2.2.5"><script type="importmap">${JSON.stringify({ imports: {}, integrity })}</script>`;
   forgetSealed();
+  forgetCascade();
 }
 
 function sheet(name: string): HTMLLinkElement {

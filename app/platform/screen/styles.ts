@@ -9,8 +9,19 @@ import { sealedDigests } from './sealed';
 // what no sheet's digest can be: an unsealed sheet is refused like a changed one
 const UNSEALED = 'sha256-unsealed';
 
-function sealedSheets(): string[] {
-  return [...sealedDigests().keys()].filter((href) => new URL(href).pathname.endsWith('.css'));
+// each sealed sheet's place in the cascade, read once
+let ranks: Map<string, number> | null = null;
+function rankOf(href: string): number {
+  if (!ranks) {
+    const sheets = [...sealedDigests().keys()].filter((key) => /\.css$/.test(key.split('?')[0]));
+    ranks = new Map(sheets.map((sheet, i) => [sheet, i]));
+  }
+  return ranks.get(href) ?? Infinity;
+}
+
+/** Forgets the cascade read (a test that writes another import map). */
+export function forgetCascade(): void {
+  ranks = null;
 }
 
 /** A sheet the start page links itself, at its versioned address ("css/app.css?v=…"). */
@@ -30,8 +41,7 @@ export function sealStyle(link: HTMLLinkElement): void {
  * the cascade (an unsealed one counts as last; the start page's own sheet is before them all).
  */
 export function placeStyle(link: HTMLLinkElement): void {
-  const index = sealedSheets().indexOf(link.href);
-  const rank = index < 0 ? Infinity : index;
+  const rank = rankOf(link.href);
   link.dataset.cascade = String(rank);
   const placed = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet][data-cascade]')];
   document.head.insertBefore(link, placed.find((l) => Number(l.dataset.cascade) > rank) ?? null);
