@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { patchLoader, styleOrder } from './sealed-styles.ts';
+import { areaChunks, patchLoader, styleOrder } from './sealed-styles.ts';
 
-type FakeChunk = { imports?: string[]; dynamicImports?: string[]; css?: string[]; isEntry?: boolean };
+type FakeChunk = { imports?: string[]; dynamicImports?: string[]; css?: string[]; isEntry?: boolean; facade?: string };
 
 /** A bundle as the bundler hands it over: chunks with their imports and the sheets each needs. */
 function bundle(chunks: Record<string, FakeChunk>) {
@@ -34,6 +34,25 @@ describe('the cascade order of the style sheets', () => {
       }),
     );
     expect(order).toEqual(['app.css', 'paging.css', 'customer.css', 'order.css', 'detail.css']);
+  });
+});
+
+describe("the sign-in area's chunks the start page preloads", () => {
+  const release = bundle({
+    'app.js': { isEntry: true, dynamicImports: ['js/main-1.js'] },
+    'js/main-1.js': { imports: ['js/vue-1.js'], dynamicImports: ['js/login-1.js', 'js/home-1.js'] },
+    'js/vue-1.js': {},
+    'js/login-1.js': { facade: '/r/app/login/index.ts', imports: ['js/vue-1.js', 'js/core-1.js'] },
+    'js/core-1.js': { imports: ['js/controller-1.js'] },
+    'js/controller-1.js': {},
+    'js/home-1.js': { facade: '/r/app/home/index.ts', imports: ['js/core-1.js'] },
+  });
+
+  it.each([
+    ['its chunk and what it imports, not what the start already runs', '/r/app/login/index.ts', ['js/login-1.js', 'js/core-1.js', 'js/controller-1.js']],
+    ['none for an area the release does not have', '/r/app/other/index.ts', []],
+  ])('are %s', (_, index, expected) => {
+    expect(areaChunks(release, index)).toEqual(expected);
   });
 });
 
