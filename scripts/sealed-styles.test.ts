@@ -11,6 +11,7 @@ function bundle(chunks: Record<string, FakeChunk>) {
       {
         type: 'chunk',
         fileName,
+        facadeModuleId: c.facade ?? null,
         isEntry: !!c.isEntry,
         imports: c.imports ?? [],
         dynamicImports: c.dynamicImports ?? [],
