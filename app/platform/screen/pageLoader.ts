@@ -1,5 +1,5 @@
 import { defineComponent, getCurrentInstance, markRaw, onBeforeUnmount, onMounted, reactive, type Component, type RenderFunction } from 'vue';
-import { pageWidgets, releasePages } from 'virtual:page-templates';
+import * as firstPages from 'virtual:first-pages';
 import { templateRuntime } from 'virtual:template-runtime';
 import { getController, ensureAreaFor } from './registry';
 import { pageScope } from './scope';
@@ -97,7 +97,27 @@ const importSealed: Importer = async (url) => {
 
 let fetcher: Fetcher = (url) => fetch(url, { credentials: 'same-origin' });
 let importer: Importer = importSealed;
-let released = new Set<string>(releasePages);
+/** Pages of the release and, per page, the widgets that load with it. */
+interface Release {
+  pages: ReadonlySet<string>;
+  widgets: Readonly<Record<string, [tags: string[], directives: string[]]>>;
+}
+const releaseOf = (list: { releasePages: readonly string[]; pageWidgets: Release['widgets'] }): Release => ({
+  pages: new Set(list.releasePages),
+  widgets: list.pageWidgets,
+});
+// the start page holds the sign-in area's pages; the whole list is a chunk of its own, loaded
+// when a page outside them is first opened (after the sign-in page is drawn)
+let first: Release = releaseOf(firstPages);
+let whole: Promise<Release> | null = null;
+function release(path: string): Release | Promise<Release> {
+  if (first.pages.has(path)) return first;
+  whole ??= import('virtual:page-templates').then(releaseOf, (e: unknown) => {
+    whole = null;
+    throw e;
+  });
+  return whole;
+}
 const where = { prefix: '', version: '' };
 
 /** Where page modules live: the release's prefix and version (the module set-up passes them in). */
@@ -115,7 +135,10 @@ export function configureLoader(
 ): void {
   if (options.import) importer = options.import;
   if (options.fetch) fetcher = options.fetch;
-  if (options.pages) released = new Set(options.pages);
+  if (options.pages) {
+    first = { pages: new Set(options.pages), widgets: {} };
+    whole = Promise.resolve(first);
+  }
   if (options.prefix !== undefined) where.prefix = options.prefix;
   if (options.version !== undefined) where.version = options.version;
   compiled.clear();
@@ -145,8 +168,8 @@ async function refusal(path: string, url: string, error: unknown): Promise<PageL
 }
 
 // the widgets the build found in the page's template, loaded without waiting for its module
-function widgetsOf(path: string): Promise<void> {
-  const [tags, directives] = pageWidgets[path] ?? [[], []];
+function widgetsOf(path: string, pages: Release): Promise<void> {
+  const [tags, directives] = pages.widgets[path] ?? [[], []];
   return widgetsReady(tags, directives);
 }
 
@@ -166,9 +189,10 @@ async function importPageModule(path: string): Promise<PageModule> {
  * shows rich text (so it never draws that text empty first).
  */
 async function loadPageParts(path: string): Promise<PageModule> {
-  if (!released.has(path)) throw new PageLoadError(path, 'unreleased', 'not part of this release');
+  const pages = await release(path);
+  if (!pages.pages.has(path)) throw new PageLoadError(path, 'unreleased', 'not part of this release');
   const area = ensureAreaFor(path);
-  const widgets = widgetsOf(path);
+  const widgets = widgetsOf(path, pages);
   // a refused module is the failure to report; the others' failures then matter no more
   area.catch(() => undefined);
   widgets.catch(() => undefined);
@@ -211,10 +235,14 @@ export function pageComponent(path: string, controllerName: string, render: Rend
  * read the deployment's settings as it runs): the first page, while those settings are read.
  */
 export function prefetchPage(path: string): void {
-  if (!released.has(path)) return;
   // the page's own load reports what went wrong
-  importPageModule(path).catch(() => undefined);
-  widgetsOf(path).catch(() => undefined);
+  void Promise.resolve(release(path))
+    .then((pages) => {
+      if (!pages.pages.has(path)) return;
+      importPageModule(path).catch(() => undefined);
+      widgetsOf(path, pages).catch(() => undefined);
+    })
+    .catch(() => undefined);
 }
 
 const compiled = new Map<string, Promise<Component>>();
