@@ -2,6 +2,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { templatesPlugin } from './scripts/templates-plugin.ts';
+import { sealedStylesPlugin } from './scripts/sealed-styles.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -10,7 +11,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig({
   root,
   base: '/',
-  plugins: [vue({ template: { compilerOptions: { isCustomElement: () => false } } }), templatesPlugin(root)],
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: () => false } } }), templatesPlugin(root), sealedStylesPlugin(root)],
   // "@/customer/public" is app/customer/public.ts (as in tsconfig.json and the lint's area rule)
   resolve: { alias: [{ find: /^@\//, replacement: root + 'app/' }] },
   define: {
@@ -23,8 +24,9 @@ export default defineConfig({
     emptyOutDir: true,
     assetsDir: 'empv2',
     modulePreload: { polyfill: false },
-    // one style sheet, linked (with its digest) from the start page
-    cssCodeSplit: false,
+    // a style sheet per chunk: the start page links its own (with its digest), every other
+    // loads with its chunk, checked against the digest the start page seals (sealed-styles.ts)
+    cssCodeSplit: true,
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
       // The core's list object runs nothing when it loads, but it reads answers with the core's
@@ -36,7 +38,8 @@ export default defineConfig({
         chunkFileNames: 'empv2/js/[name]-[hash].js',
         assetFileNames: (info) => {
           const name = info.names?.[0] ?? '';
-          if (name.endsWith('.css')) return 'empv2/css/app.css';
+          // the start page's own sheet keeps its plain name (requested with the release's version)
+          if (name === 'main.css') return 'empv2/css/app.css';
           return name.endsWith('.css') ? 'empv2/css/[name]-[hash][extname]' : 'empv2/img/[name]-[hash][extname]';
         },
       },

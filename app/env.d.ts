@@ -4,6 +4,11 @@ declare module 'virtual:page-templates' {
   /** Per page, the tags and directives it uses that load lazily (so they load beside its module). */
   export const pageWidgets: Record<string, [tags: string[], directives: string[]]>;
 }
+declare module 'virtual:first-pages' {
+  /** The sign-in area's pages, as `virtual:page-templates` lists them (what the start page holds). */
+  export const releasePages: string[];
+  export const pageWidgets: Record<string, [tags: string[], directives: string[]]>;
+}
 declare module 'virtual:widget-kit' {
   import type { App, Component, Plugin } from 'vue';
   import type { LazyFamily } from './platform/screen/widgetKit';
@@ -21,6 +26,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>;
   export default component;
 }
+/** The sign-in area's style sheets, put into the start page's own sheet (scripts/sealed-styles.ts). */
+declare module 'virtual:sign-in-styles' {}
 declare module 'virtual:icon-font' {
   /** The widgets' icon font: its file below the application prefix and its SHA-256 (hex). */
   export const iconFont: { file: string; digest: string };

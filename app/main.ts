@@ -4,6 +4,8 @@ import 'vant/es/dialog/style/index.mjs';
 import 'vant/es/toast/style/index.mjs';
 import './styles/tokens.css';
 import './styles/app.css';
+// the sign-in page's styles are in the start page's own sheet: it waits for no other
+import 'virtual:sign-in-styles';
 import AppRoot from './platform/screen/AppRoot.vue';
 import { installScreenLayer } from './platform/screen/install';
 import { scheduleMapScript } from './platform/maps';

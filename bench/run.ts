@@ -1,9 +1,11 @@
 // The benchmark: headless Chromium, 4x CPU throttling, a phone viewport, against the sandbox.
 // Each figure is printed beside a floor measured in the same run (the same content as static
 // markup: a static page from the same server, or the markup put into the same page), as a
-// ratio: start page, sign-in, a page push, a large staff table, a 1,000-row customer list;
-// then the bytes of the first load, file by file. Asserts nothing.
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+// ratio: start page, sign-in, a page push, a large staff table, a 1,000-row customer list (drawn
+// by window: until the rows in view show), a dashboard, the long lists of the dashboards; the
+// first visit after sign-in of each big area's first page (time and bytes); then the bytes of
+// the first load, file by file, its style sheets apart. Asserts nothing.
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -189,6 +191,8 @@ function largeShopDay(state: SandboxState): void {
 }
 
 const LIST_ROWS = 1000;
+/** Rows a phone's screen shows of a long list at least: a list drawn by window is shown once it holds them. */
+const IN_VIEW = 8;
 
 /** One page of 1,000 customers, as the customer list asks for it. */
 const longCustomerPage = Array.from({ length: LIST_ROWS }, (_, i) => ({
@@ -228,6 +232,9 @@ const manyClasses = Array.from({ length: CLASS_ROWS }, (_, i) => ({
   calc_number: 1 + (i % 7),
 }));
 const RANK_SHOPS = 100;
+const LONG_RANK_SHOPS = 500;
+/** The KPI cards of the brand's dashboard. */
+const DASH_CARDS = 3;
 
 const BOARD_CARDS = 500;
 /** A chain's 500 shops ranked in one answer. */
@@ -296,6 +303,55 @@ async function firstLoad(context: BrowserContext, sandbox: Sandbox) {
 }
 
 const gzipKb = (bytes: Buffer | string) => gzipSync(bytes).length / 1024;
+
+/** The gzip size of release files, and of the style sheets among them. */
+function sizes(files: string[]): { all: number; styles: number } {
+  let all = 0;
+  let styles = 0;
+  for (const file of files) {
+    const size = gzipKb(readFileSync(join(DIST, file)));
+    all += size;
+    if (file.endsWith('.css')) styles += size;
+  }
+  return { all, styles };
+}
+
+/** A fresh phone (nothing cached), throttled, signed in as `user` on its home page. */
+async function signedIn(browser: Browser, phone: BrowserContextOptions, url: string, user: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await throttle(page);
+  await page.addInitScript(() => localStorage.setItem('private', 'true'));
+  await page.goto(url + '/#/login');
+  await page.locator('.login-username input').fill(user);
+  await page.locator('.login-password input').fill('Demo1234');
+  await page.locator('#loginBtn').click();
+  await page.locator('.home-tile').first().waitFor();
+  // what the app loads once the home page is drawn (later pages' widgets) is in before the visits
+  await page.waitForLoadState('networkidle');
+  return { context, page };
+}
+
+/**
+ * The first visit of an area's page after sign-in: from the tap until `shown` is drawn, and
+ * the release files fetched meanwhile (its area's code, styles, digest list, page module).
+ */
+async function firstVisit(page: Page, origin: string, what: string, tap: { click: string; text?: string }, shown: string): Promise<void> {
+  await page.locator(tap.click, tap.text ? { hasText: tap.text } : {}).first().waitFor();
+  const from = await page.evaluate(() => performance.now());
+  const ms = await inPageTime(page, tap, { [shown]: 1 });
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })));
+  const files = [
+    ...new Set(
+      fetched
+        .filter((f) => f.start >= from && f.start <= from + ms)
+        .map((f) => releaseFile(f.name, origin))
+        .filter((f): f is string => !!f),
+    ),
+  ];
+  const { all, styles } = sizes(files);
+  console.log(`${what}, first visit after sign-in: ${ms.toFixed(0)} ms, ${all.toFixed(1)} kB gzip in ${files.length} files (styles ${styles.toFixed(1)} kB)`);
+}
 
 const sandbox = await startSandbox(0, '127.0.0.1', { testControl: true });
 const browser = await chromium.launch({
@@ -383,7 +439,8 @@ try {
   await page.goto(sandbox.url + '/?c=1#/main');
   await page.locator('.shell-bar-item-1').click();
   const allCustomers = '[data-tab="1"] .cust-tab-all';
-  const list = await tapFigure(page, { click: allCustomers }, { '.shell .cust-row': LIST_ROWS }, '[data-tab="1"]', {
+  // a long list is drawn by window: shown once the window holds the rows in view
+  const list = await tapFigure(page, { click: allCustomers }, { '.shell .qv-window-list .cust-row': IN_VIEW }, '[data-tab="1"]', {
     // back to the fixture customers first, so the long page's rows never count before they are drawn
     prepare: async () => {
       await page.locator(allCustomers).click();
@@ -394,7 +451,7 @@ try {
       sandbox.state.faults.push({ path: '/customer/advancedList', code: 2000, data: longCustomerPage, times: 1 });
     },
   });
-  report(`customer list, ${LIST_ROWS} rows shown`, list.app, list.floor, '≤ 200 ms');
+  report(`customer list, ${LIST_ROWS} rows (by window) shown`, list.app, list.floor, '≤ 200 ms');
 
   // the shop list of a brand with 500 shops in one answer, from the tap on "看门店" to every card drawn
   await page.goto(sandbox.url + '/?d=1#/login');
@@ -406,6 +463,14 @@ try {
   await page.locator('.login-username input').fill('ZB001');
   await page.locator('.login-password input').fill('Demo1234');
   await page.locator('#loginBtn').click();
+  // the brand's dashboard, from the tap on its tile to its KPI cards drawn
+  const dashboard = await tapFigure(page, { click: '.home-tile', text: '品牌数据' }, { '.stack-page .data-dash-card .data-dash-row.is-head': DASH_CARDS }, '.stack-page-top', {
+    undo: async () => {
+      await page.locator('.stack-page-top .qv-back-button').click();
+      await page.locator('.data-dash').waitFor({ state: 'detached' });
+    },
+  });
+  report(`brand dashboard, ${DASH_CARDS} KPI cards shown`, dashboard.app, dashboard.floor, '≤ 2× floor');
   await page.locator('.home-tile', { hasText: '品牌数据' }).click();
   await page.locator('.stack-page .data-dash-shops').waitFor();
   const shopList = await tapFigure(page, { click: '.stack-page .data-dash-shops' }, { '.stack-page .data-list-card': LIST_SHOPS }, '.stack-page-top', {
@@ -435,13 +500,21 @@ try {
     undo: leaveTab,
   });
   report(`class breakdown, ${CLASS_ROWS} rows in ${CLASS_GROUPS} classes shown`, classes.app, classes.floor, '≤ 2× floor');
-  const ranking = await tapFigure(page, { click: kpiTab, text: '门店排行' }, { '.stack-page-top .data-rank .qv-list__item': RANK_SHOPS }, '.stack-page-top', {
+  // the KPI tables draw a long table by window: shown once they hold the rows in view
+  const ranking = await tapFigure(page, { click: kpiTab, text: '门店排行' }, { '.stack-page-top .data-rank .qv-list__item': IN_VIEW }, '.stack-page-top', {
     prepare: async () => {
       sandbox.state.faults.push({ path: '/employee/dataset/load/' + DATASETS.shopRank.month, code: 200, data: { list: manyShops.slice(0, RANK_SHOPS).map((s) => ({ ...s, org_name: s.shop_name })), total: RANK_SHOPS }, times: 1 });
     },
     undo: leaveTab,
   });
   report(`shop ranking, ${RANK_SHOPS} shops shown`, ranking.app, ranking.floor, '≤ 2× floor');
+  const longRanking = await tapFigure(page, { click: kpiTab, text: '门店排行' }, { '.stack-page-top .data-rank .qv-list__item': IN_VIEW }, '.stack-page-top', {
+    prepare: async () => {
+      sandbox.state.faults.push({ path: '/employee/dataset/load/' + DATASETS.shopRank.month, code: 200, data: { list: manyShops.map((s) => ({ ...s, org_name: s.shop_name })), total: LONG_RANK_SHOPS }, times: 1 });
+    },
+    undo: leaveTab,
+  });
+  report(`shop ranking, ${LONG_RANK_SHOPS} shops shown`, longRanking.app, longRanking.floor, '≤ 2× floor');
 
   // a beautician's KPI detail of her consumption: from the tap on a tab to every row drawn
   await page.goto(sandbox.url + '/?e=1#/login');
@@ -463,7 +536,7 @@ try {
     await page.locator('.stack-page-top .data-emp-orders').waitFor();
   };
   await leaveEmpTab();
-  const empList = await tapFigure(page, { click: kpiTab, text: '订单类型' }, { '.stack-page-top .data-emp-list .qv-list__item': EMP_LIST_ROWS }, '.stack-page-top', {
+  const empList = await tapFigure(page, { click: kpiTab, text: '订单类型' }, { '.stack-page-top .data-emp-list .qv-list__item': IN_VIEW }, '.stack-page-top', {
     prepare: async () => {
       sandbox.state.faults.push({ path: '/employee/dataset/load/' + DATASETS.empTabs.exp_amt_cons.orderType.month, code: 200, data: { list: manyOrderKinds, total: EMP_LIST_ROWS }, times: 1 });
     },
@@ -521,22 +594,35 @@ try {
     undo: leaveProductTab,
   });
   report(`product classes, ${PRODUCT_CLASS_ROWS} rows in ${PRODUCT_CLASS_GROUPS} groups shown`, products.app, products.floor, '≤ 2× floor');
+  // each big area's first page, visited for the first time after sign-in
+  {
+    const { context: visits, page: visit } = await signedIn(browser, phone, sandbox.url, 'MRS001');
+    await visit.locator('.shell-bar-item-1').click();
+    await visit.locator('[data-tab="1"] .cust-row').first().waitFor();
+    await firstVisit(visit, sandbox.url, 'customer detail', { click: '[data-tab="1"] .cust-row .cust-row-name' }, '.stack-page-top[data-page="app/customer/customer-detailv2"] .cust-detail-name');
+    await visit.locator('.stack-page-top .cust-bottom-order').click();
+    await firstVisit(visit, sandbox.url, 'order entry (consumption)', { click: '#orderMenuDialog .cust-order-entry', text: '消耗' }, '.stack-page-top[data-page="app/function-module/order/consume/index"] [qv-controller]');
+    // back to the home page (the session stays; what was loaded stays cached)
+    await visit.goto(sandbox.url + '/?home=1#/main');
+    await firstVisit(visit, sandbox.url, 'appointment board', { click: '.home-tile', text: '预约管理' }, '.stack-page-top .apt-shop');
+    await visits.close();
+    const { context: brand, page: dash } = await signedIn(browser, phone, sandbox.url, 'ZB001');
+    await firstVisit(dash, sandbox.url, 'brand dashboard', { click: '.home-tile', text: '品牌数据' }, '.stack-page-top .data-dash-card');
+    await brand.close();
+  }
 
   // the bytes of the first load
   const cold = await browser.newContext(phone);
   const files = await firstLoad(cold, sandbox);
   await cold.close();
-  let total = 0;
   console.log(`first load, until ${ROUTE} shows:`);
-  for (const file of files.before) {
-    const size = gzipKb(readFileSync(join(DIST, file)));
-    total += size;
-    console.log(`  ${file}: ${size.toFixed(1)} kB gzip`);
-  }
+  for (const file of files.before) console.log(`  ${file}: ${gzipKb(readFileSync(join(DIST, file))).toFixed(1)} kB gzip`);
+  const { all: total, styles } = sizes(files.before);
   const staticSize = gzipKb(content);
   console.log(
     `first load: ${total.toFixed(1)} kB gzip (floor ${staticSize.toFixed(1)} kB, ratio ${(total / staticSize).toFixed(1)})  [goal ≤ 150 kB]`,
   );
+  console.log(`  of which style sheets: ${styles.toFixed(1)} kB gzip`);
   if (files.after.length) {
     console.log('fetched in the two seconds after it shows:');
     for (const file of files.after) console.log(`  ${file}: ${gzipKb(readFileSync(join(DIST, file))).toFixed(1)} kB gzip`);

@@ -2,7 +2,9 @@
 // - every `app/**/*.html` template is compiled into a module of the release,
 //   `<prefix>/<path>.js`, which the start page seals with its digest (seal-start-page.ts);
 //   a template that does not compile fails the build;
-// - `virtual:page-templates` lists the pages of the release;
+// - `virtual:page-templates` lists the pages of the release and the widgets each loads with;
+//   `virtual:first-pages` the same for the sign-in area's pages only, which the start page
+//   holds (the full list is a chunk of its own, loaded once a page outside them is opened);
 // - `virtual:template-runtime` hands the compiled templates the Vue helpers they read;
 // - `virtual:widget-kit`: the widget families and Vant components load with the first page
 //   that uses them (see widget-kit.ts); what the start page keeps is registered at start;
@@ -15,12 +17,15 @@ import type { Plugin } from 'vite';
 import { compilePageTemplate, templateModule, TemplateCompileError } from '../app/platform/screen/templateCompiler.ts';
 import { templateTransforms } from '../app/components/templateTransforms.ts';
 import { widgetKit } from './widget-kit.ts';
+import { areaFolders, areaOwning } from './areas.js';
+import { SIGN_IN } from '../app/core/pages.ts';
 
 const PAGES_ID = 'virtual:page-templates';
+const FIRST_PAGES_ID = 'virtual:first-pages';
 const RUNTIME_ID = 'virtual:template-runtime';
 const WIDGETS_ID = 'virtual:widget-kit';
 const FONT_ID = 'virtual:icon-font';
-const VIRTUAL = new Set([PAGES_ID, RUNTIME_ID, WIDGETS_ID, FONT_ID]);
+const VIRTUAL = new Set([PAGES_ID, FIRST_PAGES_ID, RUNTIME_ID, WIDGETS_ID, FONT_ID]);
 // a page module, built as an entry of its own (it imports nothing) so the bundler minifies it
 const PAGE_PREFIX = '\0page-module:';
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
@@ -148,16 +153,20 @@ export function templatesPlugin(root: string, prefixDir = 'empv2'): Plugin {
     },
     load(id) {
       if (id.startsWith(PAGE_PREFIX)) return pages().get(id.slice(PAGE_PREFIX.length))!.module;
-      if (id === '\0' + PAGES_ID) {
+      if (id === '\0' + PAGES_ID || id === '\0' + FIRST_PAGES_ID) {
         // per page, the widgets that load with it, so they load beside its module rather than after
         const { lazyTags, lazyDirectives } = plan();
-        const needs = [...pages()].flatMap(([path, page]) => {
+        const areas = areaFolders(join(root, 'app'));
+        const areaOf = (path: string) => areaOwning(path.slice('app/'.length, path.lastIndexOf('/')), areas);
+        const first = areaOf(SIGN_IN);
+        const listed = [...pages()].filter(([path]) => id === '\0' + PAGES_ID || areaOf(path) === first);
+        const needs = listed.flatMap(([path, page]) => {
           const tags = page.components.filter((t) => lazyTags.has(kebab(t)));
           const directives = page.directives.filter((d) => lazyDirectives.has(d));
           return tags.length || directives.length ? [[path, [tags, directives]]] : [];
         });
         return [
-          `export const releasePages = ${JSON.stringify([...pages().keys()])};`,
+          `export const releasePages = ${JSON.stringify(listed.map(([path]) => path))};`,
           `export const pageWidgets = ${JSON.stringify(Object.fromEntries(needs))};`,
         ].join('\n');
       }

@@ -7,6 +7,8 @@ interface Release {
   iconFontFile: string;
   /** The styleguide's chunk of code, "js/theme-….js". */
   themeChunk: string;
+  /** The style sheet of the password pages' area, "css/password-….css". */
+  passwordSheet: string;
 }
 
 const test = base.extend<{ release: Release }>({
@@ -16,7 +18,7 @@ const test = base.extend<{ release: Release }>({
       if (!found) throw new Error(`no ${name} in dist/empv2/${dir}: run \`npm run build\` first`);
       return dir + '/' + found;
     };
-    await use({ iconFontFile: file('img', /^vant-icon-\w+\.woff2$/), themeChunk: file('js', /^theme-[\w-]+\.js$/) });
+    await use({ iconFontFile: file('img', /^vant-icon-\w+\.woff2$/), themeChunk: file('js', /^theme-[\w-]+\.js$/), passwordSheet: file('css', /^password-[\w-]+\.css$/) });
   },
 });
 const iconFontIn = () => [...document.fonts].some((f) => f.family === 'vant-icon' && f.status === 'loaded');
@@ -26,7 +28,8 @@ test.describe('start page', () => {
     const templates: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith('/empv2/app/')) templates.push(url.pathname + url.search);
+      // page modules (the area's digest list that seals them is not one)
+      if (url.pathname.startsWith('/empv2/app/') && !url.pathname.endsWith('/digests.js')) templates.push(url.pathname + url.search);
     });
     await openApp(page, '#/theme/demo');
     await expect(page.locator('.theme-title')).toHaveText('组件示例');
@@ -35,7 +38,10 @@ test.describe('start page', () => {
       .poll(() => templates)
       .toEqual(['/empv2/app/theme/demo.js?v=2.2.5', '/empv2/app/theme/ui-demo.js?v=2.2.5', '/empv2/app/theme/dialog-test.js?v=2.2.5']);
     const sealed = JSON.parse((await page.locator('script[type=importmap]').textContent()) ?? '{}').integrity;
-    expect(sealed['/empv2/app/theme/demo.js?v=2.2.5']).toMatch(/^sha256-/);
+    // the styleguide's pages are sealed by its area's digest list, which the start page seals
+    expect(sealed['/empv2/app/theme/digests.js?v=2.2.5']).toMatch(/^sha256-/);
+    const list = await page.evaluate(async (url) => (await import(url)).default, '/empv2/app/theme/digests.js?v=2.2.5');
+    expect(list['app/theme/demo']).toMatch(/^sha256-/);
     await expect(page.locator('link[rel=stylesheet][href*="css/app.css?v=2.2.5"]')).toHaveCount(1);
     await expect(page.locator('script[src*="js/app.js?v=2.2.5"][integrity]')).toHaveCount(1);
   });
@@ -59,6 +65,33 @@ test.describe('start page', () => {
     await openApp(page, '#/theme/demo');
     await expect(page.getByText('哎呀！加载超时了，请检查网络')).toBeVisible();
     await expect(page.locator('.theme-title')).toHaveCount(0);
+  });
+
+  test("loads an area's style sheet with its first page, with the digest the start page seals for it", async ({ page, release }) => {
+    const sheets: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.css')) sheets.push(new URL(request.url()).pathname);
+    });
+    // the sign-in area's rules are in the start page's own sheet; another area's sheet waits for its pages
+    await openApp(page, '#/login');
+    await expect(page.locator('.login-card')).toHaveCSS('border-radius', '16px');
+    await page.waitForLoadState('networkidle');
+    expect(sheets).toContain('/empv2/css/app.css');
+    expect(sheets.filter((s) => /\/(login|password)-/.test(s))).toEqual([]);
+    await openApp(page, '#/forgot');
+    await expect(page.locator('.pw-page')).toBeVisible();
+    expect(sheets).toContain('/empv2/' + release.passwordSheet);
+    const link = page.locator(`link[rel=stylesheet][href$="${release.passwordSheet}"]`);
+    const sealed = JSON.parse((await page.locator('script[type=importmap]').textContent()) ?? '{}').integrity;
+    await expect(link).toHaveAttribute('integrity', sealed['/empv2/' + release.passwordSheet]);
+  });
+
+  test('refuses a changed style sheet: the page that needs it shows the load failure', async ({ page, sandbox, release }) => {
+    // a changed sheet that would hide the page's fields, were it not checked
+    sandbox.state.tampered.set(release.passwordSheet, '.pw-card { display: none }');
+    await openApp(page, '#/forgot');
+    await expect(page.getByText('哎呀！加载超时了，请检查网络')).toBeVisible();
+    await expect(page.locator('.pw-page')).toHaveCount(0);
   });
 
   test('the reload link says it is loading, then reloads', async ({ page, sandbox }) => {

@@ -4,6 +4,7 @@ import PagingFooter from './PagingFooter.vue';
 import QvLoadState from './QvLoadState.vue';
 import CountList from './CountList.vue';
 import ScrollContainer from './ScrollContainer.vue';
+import QvWindowList from './QvWindowList.vue';
 import { vLrScroll, vQvInfiniteScroll, vQvScroll, vQvScrollRefresh } from './scrollDirectives';
 import type { PagingScope } from '../../core/paging';
 
@@ -22,7 +23,7 @@ function withMode(role: Component, mode: PagingMode): FunctionalComponent<{ scop
   return named;
 }
 
-/** List paging widgets: loaders, footers, the load state, count line and the scroll triggers. */
+/** List paging widgets: loaders, footers, the load state, count line, the rows drawn by window and the scroll triggers. */
 export function install(app: App): void {
   app.component('hv-load', withMode(PagingLoader, 'list'));
   app.component('page-hv-load', withMode(PagingLoader, 'page'));
@@ -35,6 +36,7 @@ export function install(app: App): void {
   app.component('qv-load-state', QvLoadState);
   app.component('count-list', CountList);
   app.component('scroll-container', ScrollContainer);
+  app.component('qv-window-list', QvWindowList);
   app.directive('qv-infinite-scroll', vQvInfiniteScroll);
   app.directive('qv-scroll', vQvScroll);
   app.directive('qv-scroll-refresh', vQvScrollRefresh);

@@ -1,11 +1,12 @@
 import { defineComponent, getCurrentInstance, markRaw, onBeforeUnmount, onMounted, reactive, type Component, type RenderFunction } from 'vue';
-import { pageWidgets, releasePages } from 'virtual:page-templates';
+import * as firstPages from 'virtual:first-pages';
 import { templateRuntime } from 'virtual:template-runtime';
 import { getController, ensureAreaFor } from './registry';
 import { pageScope } from './scope';
 import { guarded, logError } from './errors';
 import { loadSanitizer } from './sanitizer';
 import { widgetsReady } from './widgetKit';
+import { sealedDigests } from './sealed';
 import type { Controller, PageContext, PageOptions } from './controller';
 
 // Page templates are compiled when the release is built: each page is a module of the release
@@ -39,25 +40,84 @@ export interface PageModule {
 type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 type Importer = (url: string) => Promise<PageModule>;
 
-// a page module runs only at an address the start page has sealed with its digest
-let sealedAddresses: Set<string> | null = null;
-function sealed(url: string): boolean {
-  if (!sealedAddresses) {
-    const map = document.querySelector('script[type="importmap"]')?.textContent;
-    const integrity = map ? (JSON.parse(map) as { integrity?: Record<string, string> }).integrity : undefined;
-    sealedAddresses = new Set(Object.keys(integrity ?? {}).map((key) => new URL(key, document.baseURI).href));
+/**
+ * The digest list that seals a page module: of the deepest folder of the page holding a list
+ * the start page seals ("app/customer/digests.js?v=…"), else the release's own; null when none
+ * is sealed. `sealed` holds full addresses.
+ */
+export function digestListOf(pageUrl: string, sealed: ReadonlySet<string> | ReadonlyMap<string, unknown>): string | null {
+  const url = new URL(pageUrl);
+  const version = url.search;
+  const folders = url.pathname.split('/').slice(0, -1);
+  for (let n = folders.length; n > 0; n--) {
+    const list = new URL(folders.slice(0, n).join('/') + '/digests.js' + version, url).href;
+    if (sealed.has(list)) return list;
   }
-  return sealedAddresses.has(new URL(url, document.baseURI).href);
+  return null;
 }
 
-const importSealed: Importer = (url) => {
-  if (!sealed(url)) return Promise.reject(new Error('the start page does not seal ' + url));
-  return import(/* @vite-ignore */ url) as Promise<PageModule>;
+// Runs a module only when the browser finds it has the digest: a module script that carries
+// it. Its module is then the one an import of the same address hands back.
+function runWithDigest(url: string, digest: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = 'anonymous';
+    script.integrity = digest;
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error('refused ' + url));
+    };
+    script.src = url;
+    document.head.appendChild(script);
+  });
+}
+
+// A page module runs only with a digest the start page seals: its own (the sign-in area's
+// pages), which the browser checks against the import map, or the one of its area's digest
+// list, itself a module the import map seals.
+const importSealed: Importer = async (url) => {
+  const href = new URL(url, document.baseURI).href;
+  const sealed = sealedDigests();
+  if (!sealed.has(href)) {
+    const list = digestListOf(href, sealed);
+    if (!list) throw new Error('the start page does not seal ' + url);
+    const digests = ((await import(/* @vite-ignore */ list)) as { default: Record<string, string> }).default;
+    const page = href.slice(new URL(where.prefix, document.baseURI).href.length).replace(/\.js\?.*$/, '');
+    const digest = digests[page];
+    if (!digest) throw new Error('no digest list seals ' + url);
+    await runWithDigest(href, digest);
+  }
+  return import(/* @vite-ignore */ href) as Promise<PageModule>;
 };
 
 let fetcher: Fetcher = (url) => fetch(url, { credentials: 'same-origin' });
 let importer: Importer = importSealed;
-let released = new Set<string>(releasePages);
+/** Pages of the release and, per page, the widgets that load with it. */
+interface Release {
+  pages: ReadonlySet<string>;
+  widgets: Readonly<Record<string, [tags: string[], directives: string[]]>>;
+}
+const releaseOf = (list: { releasePages: readonly string[]; pageWidgets: Release['widgets'] }): Release => ({
+  pages: new Set(list.releasePages),
+  widgets: list.pageWidgets,
+});
+// the start page holds the sign-in area's pages; the whole list is a chunk of its own, loaded
+// when a page outside them is first opened (after the sign-in page is drawn)
+let first: Release = releaseOf(firstPages);
+let whole: Promise<Release> | null = null;
+function release(path: string): Release | Promise<Release> {
+  if (first.pages.has(path)) return first;
+  whole ??= import('virtual:page-templates').then(releaseOf, (e: unknown) => {
+    whole = null;
+    throw e;
+  });
+  return whole;
+}
 const where = { prefix: '', version: '' };
 
 /** Where page modules live: the release's prefix and version (the module set-up passes them in). */
@@ -75,7 +135,10 @@ export function configureLoader(
 ): void {
   if (options.import) importer = options.import;
   if (options.fetch) fetcher = options.fetch;
-  if (options.pages) released = new Set(options.pages);
+  if (options.pages) {
+    first = { pages: new Set(options.pages), widgets: {} };
+    whole = Promise.resolve(first);
+  }
   if (options.prefix !== undefined) where.prefix = options.prefix;
   if (options.version !== undefined) where.version = options.version;
   compiled.clear();
@@ -105,8 +168,8 @@ async function refusal(path: string, url: string, error: unknown): Promise<PageL
 }
 
 // the widgets the build found in the page's template, loaded without waiting for its module
-function widgetsOf(path: string): Promise<void> {
-  const [tags, directives] = pageWidgets[path] ?? [[], []];
+function widgetsOf(path: string, pages: Release): Promise<void> {
+  const [tags, directives] = pages.widgets[path] ?? [[], []];
   return widgetsReady(tags, directives);
 }
 
@@ -126,9 +189,10 @@ async function importPageModule(path: string): Promise<PageModule> {
  * shows rich text (so it never draws that text empty first).
  */
 async function loadPageParts(path: string): Promise<PageModule> {
-  if (!released.has(path)) throw new PageLoadError(path, 'unreleased', 'not part of this release');
+  const pages = await release(path);
+  if (!pages.pages.has(path)) throw new PageLoadError(path, 'unreleased', 'not part of this release');
   const area = ensureAreaFor(path);
-  const widgets = widgetsOf(path);
+  const widgets = widgetsOf(path, pages);
   // a refused module is the failure to report; the others' failures then matter no more
   area.catch(() => undefined);
   widgets.catch(() => undefined);
@@ -171,10 +235,14 @@ export function pageComponent(path: string, controllerName: string, render: Rend
  * read the deployment's settings as it runs): the first page, while those settings are read.
  */
 export function prefetchPage(path: string): void {
-  if (!released.has(path)) return;
   // the page's own load reports what went wrong
-  importPageModule(path).catch(() => undefined);
-  widgetsOf(path).catch(() => undefined);
+  void Promise.resolve(release(path))
+    .then((pages) => {
+      if (!pages.pages.has(path)) return;
+      importPageModule(path).catch(() => undefined);
+      widgetsOf(path, pages).catch(() => undefined);
+    })
+    .catch(() => undefined);
 }
 
 const compiled = new Map<string, Promise<Component>>();
