@@ -98,4 +98,15 @@ describe('the month satisfaction detail', () => {
     expect(ctrl.showsRank).toBe(false);
     expect(bodies('shop/ranking')[0]).toMatchObject({ scale: 'in-area-shop', orderLabel: 'SATISFACTION_SCORE_CONS', pageSize: 10 });
   });
+
+  it.each([
+    ['a shop', 'shop', ['--']],
+    ['an area', 'area', ['--', '--', '--']],
+  ])('%s whose month is refused shows "--" and no rating rows, never zeros', async (_case, scale, figures) => {
+    t.net.on('POST', /shop\/data\/detail/, () => ({ data: { code: 4030, msg: '无权访问该数据' } }));
+    t.net.on('POST', /ranking/, () => ({ data: { code: 4030, msg: '无权访问该数据' } }));
+    await mount(DETAIL_PAGES.satisfaction, DetailSatisfactionLevelCtrl, { ...FEB, kpi: 'SATISFACTION_SCORE', scale, scaleId: 'S1', data: { date: '202502' } });
+    expect(probe.text('.detail-month__summary .detail-month__rate')).toEqual(figures);
+    expect(probe.text('.detail-month__score')).toEqual([]);
+  });
 });
