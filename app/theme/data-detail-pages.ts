@@ -117,11 +117,12 @@ export class DataDetailPagesDemoCtrl extends Controller {
   /** A month-level detail of the scope's card; head office asks as the company. */
   openMonth(kpi: string) {
     const row = this.row;
-    if (!row || this.scope === 'personal') return;
+    if (this.scope === 'personal') return;
     const { scale, scaleId } = this.scaleOf(this.scope);
     const today = formatDate(new Date(), 'yyyy-MM-dd');
-    const date = detailPeriod('month', row, { startDate: today, endDate: today }).startDate;
-    const options = { kpi, dayType: 'month', data: row, date, scale: scale === 'brand' ? 'company' : scale, scaleId, empId: String(empInfo.id ?? '') };
+    // a refused card still opens its month, so the detail shows the server's answer
+    const date = row ? detailPeriod('month', row, { startDate: today, endDate: today }).startDate : this.monthStart();
+    const options = { kpi, dayType: 'month', data: row ?? {}, date, scale: scale === 'brand' ? 'company' : scale, scaleId, empId: String(empInfo.id ?? '') };
     return to(kpi.startsWith('SATISFACTION') ? DETAIL_PAGES.satisfaction : DETAIL_PAGES.expense, options);
   }
 
@@ -156,6 +157,13 @@ export class DataDetailPagesDemoCtrl extends Controller {
     }
     const page = SHOP_KPIS.find(([kpi]) => kpi === link.kpi)?.[1] ?? DETAIL_PAGES.shopCustomer;
     return to(page, { ...base, ...this.scaleOf(this.scope) });
+  }
+
+  /** The first day of the chosen month card ("yyyy-MM-dd"); this month's for a day or a year. */
+  private monthStart(): string {
+    const p = this.current;
+    const now = new Date();
+    return formatDate(new Date(now.getFullYear(), now.getMonth() - (p.dayType === 'month' ? p.page - 1 : 0), 1), 'yyyy-MM-dd');
   }
 
   private get current() {
