@@ -21,7 +21,7 @@ describe('the month records and rankings of the month-level details', () => {
     expect(res.data.SATISFACTION_SCORE).toBe(y + l * 0.5 - z * 5 - c * 10 - o * 10);
     expect(res.data.RATING_ORDS_SM).toBeLessThanOrEqual(res.data.CONSUME_ORD_QTY_SM);
     const count = (await post(POSTS.manager, '/shop/getYearExpenseCount', { ...SHOP, ...DEC })).data;
-    expect(res.data.year_1pv_customer).toBe(count.count);
+    expect(res.data.year_1pv_customer).toBe(count.year_1pv_customer);
   });
 
   it('the shop ranks of the brand place each shop, and its own record says the same rank', async () => {

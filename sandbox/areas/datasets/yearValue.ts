@@ -57,7 +57,7 @@ const count: SignedInHandler = async (req, _reply, { state, scope }) => {
   const body = bodyOf(req);
   const refused = checked(scope, body);
   if (refused) return refused;
-  return ok({ count: valueCustomerCount(state.db, scope, body) });
+  return ok({ year_1pv_customer: valueCustomerCount(state.db, scope, body) });
 };
 
 /** Ten year-value customers a month per shop; a year's goal is twelve months'. */

@@ -47,7 +47,8 @@ describe('the month expense detail', () => {
   it('the year-value customers: their share of the valid ones, both goals and the six blocks; a shop asks for no ranking', async () => {
     t.net.on('POST', /shop\/data\/detail/, () => ok({}));
     t.net.on('POST', /getYearExpenseCustomers/, () => ok({ new_cust_num: 2, stock_num: 3, repurchase_num: 1, lower_10k_num: 4, lower_5k_num: 5, zero_expense_num: 6 }));
-    t.net.on('POST', /getYearExpenseCount/, () => ok({ count: 5 }));
+    // the count answers under the KPI's own code
+    t.net.on('POST', /getYearExpenseCount/, () => ok({ year_1pv_customer: 5 }));
     t.net.on('POST', /getShopGoalByKpi/, (req: any) => ok({ year_1pv_customer_goal: req.body.dayType === 'year' ? 0 : 10 }));
     await mount(DETAIL_PAGES.expense, DetailExpenseCtrl, { ...FEB, kpi: 'year_1pv_customer', scale: 'shop', scaleId: 'DZ', data: { date: '202502', year_1pv_customer: 5, valid_customer: 20 } });
     const ctrl = screen.ctrl as DetailExpenseCtrl;
