@@ -19,7 +19,7 @@ async function openDetails(page: Page, user: string, scope: string, period: stri
 
 const openMonth = (page: Page, name: string) => page.locator('.theme-data-details__page', { hasText: new RegExp(`^${name}$`) }).click();
 
-test.describe('the month expense and satisfaction details', () => {
+test.describe('the month expense and satisfaction details, and the older product detail', () => {
   test("head office compares last month's paid turnover, ranks the families and opens one", async ({ page }) => {
     await openDetails(page, 'ZB001', '品牌', '上月');
     await openMonth(page, '门店消费业绩对比');
@@ -97,5 +97,28 @@ test.describe('the month expense and satisfaction details', () => {
     await expect(detail.locator('.detail-month__summary .detail-month__rate')).toHaveText(['--']);
     await expect(detail.locator('.detail-month__score')).toHaveCount(0);
     await expect(detail.locator('.detail-month__rank.is-link')).toHaveCount(0);
+  });
+
+  test("head office opens a brand of last month's older product data: the year's balance part and each month's", async ({ page }) => {
+    await signInAs(page, 'ZB001');
+    await page.locator('.home-tile-more').click();
+    await page.locator('.menu-prompt').click();
+    const editor = page.locator('.stack-page[data-page="app/home/edit-home-app"]');
+    await editor.locator('.edit-app-menu', { hasText: '数据看板' }).locator('.edit-app-tile', { has: page.getByText('产品数据(旧)', { exact: true }) }).click();
+    const list = pageOf(page, 'app/discover/data/product/product-data');
+    await list.locator('.mlist-tab', { hasText: '品牌统计' }).click();
+    await list.locator('.mlist-prev').click();
+    const row = list.locator('.mlist-product').first();
+    await expect(row).toBeVisible();
+    const name = (await row.locator('.mlist-row__name').innerText()).trim();
+    await row.click();
+    const detail = pageOf(page, 'app/discover/data/product/detail/product-detail');
+    await expect(detail.locator('.qv-page-frame__title')).toHaveText(name);
+    await expect(detail.locator('.mlist-year .mlist-line', { hasText: '年累计余额消费' })).toHaveText(/^年累计余额消费¥[\d,]+\.\d\d$/);
+    const months = detail.locator('.mlist-month-block');
+    await expect(months.first().locator('.mlist-card__head')).toHaveText(/^\d{4}年\d{1,2}月$/);
+    const count = await months.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++) await expect(months.nth(i).locator('.mlist-line', { hasText: '余额消费' })).toHaveText(/^余额消费-?¥[\d,]+\.\d\d$/);
   });
 });
