@@ -1,6 +1,6 @@
 import { Controller } from '../platform/screen/controller';
 import { to } from '../core/navigation';
-import { DataCenterService, areaList, empInfo, formatDate, kpiTranslate, kpiUnit, paymentTypeMate, type DayType } from '@/core';
+import { DataCenterService, DataService, areaList, empInfo, formatDate, kpiTranslate, kpiUnit, paymentTypeMate, type DayType } from '@/core';
 import { detailPeriod } from '@/function-module/data/public';
 import { DETAIL_PAGES } from '@/discover/data/detail/public';
 
@@ -78,6 +78,8 @@ export class DataDetailPagesDemoCtrl extends Controller {
   period = PERIODS[1].name;
   /** The period card the figures come from; null until it arrived. */
   row: Row | null = null;
+  /** The scope's KPI record of the card's month, for the month-level details; null until it arrived. */
+  record: Row | null = null;
   /** Whether the first generation's customer KPIs are shown. */
   older = false;
 
@@ -117,11 +119,12 @@ export class DataDetailPagesDemoCtrl extends Controller {
   /** A month-level detail of the scope's card; head office asks as the company. */
   openMonth(kpi: string) {
     const row = this.row;
-    if (!row || this.scope === 'personal') return;
+    if (this.scope === 'personal') return;
     const { scale, scaleId } = this.scaleOf(this.scope);
     const today = formatDate(new Date(), 'yyyy-MM-dd');
-    const date = detailPeriod('month', row, { startDate: today, endDate: today }).startDate;
-    const options = { kpi, dayType: 'month', data: row, date, scale: scale === 'brand' ? 'company' : scale, scaleId, empId: String(empInfo.id ?? '') };
+    // a refused card still opens its month, so the detail shows the server's answer
+    const date = row ? detailPeriod('month', row, { startDate: today, endDate: today }).startDate : this.monthStart();
+    const options = { kpi, dayType: 'month', data: { ...(row ?? {}), ...(this.record ?? {}) }, date, scale: scale === 'brand' ? 'company' : scale, scaleId, empId: String(empInfo.id ?? '') };
     return to(kpi.startsWith('SATISFACTION') ? DETAIL_PAGES.satisfaction : DETAIL_PAGES.expense, options);
   }
 
@@ -158,6 +161,13 @@ export class DataDetailPagesDemoCtrl extends Controller {
     return to(page, { ...base, ...this.scaleOf(this.scope) });
   }
 
+  /** The first day of the chosen month card ("yyyy-MM-dd"); this month's for a day or a year. */
+  private monthStart(): string {
+    const p = this.current;
+    const now = new Date();
+    return formatDate(new Date(now.getFullYear(), now.getMonth() - (p.dayType === 'month' ? p.page - 1 : 0), 1), 'yyyy-MM-dd');
+  }
+
   private get current() {
     return PERIODS.find((p) => p.name === this.period) ?? PERIODS[1];
   }
@@ -174,6 +184,7 @@ export class DataDetailPagesDemoCtrl extends Controller {
     const today = formatDate(new Date(), 'yyyy-MM-dd');
     const dates = p.dayType === 'day' ? [today, today] : [null, null];
     this.row = null;
+    this.record = null;
     return this.latest(
       'figures',
       () => {
@@ -184,7 +195,17 @@ export class DataDetailPagesDemoCtrl extends Controller {
       (res) => {
         const rows = res?.success && Array.isArray(res.data) ? (res.data as Row[]) : [];
         this.row = rows[0] ?? null;
+        // the record follows on its own; the card's links show as soon as the card is in
+        if (this.row && scope !== 'personal') void this.loadRecord(scope);
       },
     );
+  }
+
+  /** The month record the month-level details show, as the company for head office. */
+  private loadRecord(scope: ScopeKey) {
+    const { scale, scaleId } = this.scaleOf(scope);
+    return this.latest('record', () => DataService.getDataDetail(scale === 'brand' ? 'company' : scale, scaleId, 'month', this.monthStart()), (res) => {
+      this.record = res?.success && res.data && typeof res.data === 'object' ? (res.data as Row) : null;
+    });
   }
 }

@@ -22,6 +22,8 @@ async function choose(page: Page, scope: string, period: string) {
 
 async function openOlder(page: Page, name: string) {
   const older = page.locator('.theme-data-details__older-links');
+  // the links show with the period's card: wait for it before asking whether the list is open
+  await expect(page.locator('.theme-data-details__older')).toBeVisible();
   if (!(await older.isVisible())) await page.locator('.theme-data-details__older').click();
   await older.locator('.theme-data-details__link', { hasText: new RegExp(`^${name}$`) }).click();
   const detail = pageOf(page, CUSTOMER_V1);

@@ -133,7 +133,7 @@ describe('the year-value customers', () => {
 
   it('split the customers by what they spent in the year; the count is of the year-value ones', async () => {
     const parts = (await post(POSTS.manager, '/shop/getYearExpenseCustomers', ASK)).data;
-    const { count } = (await post(POSTS.manager, '/shop/getYearExpenseCount', ASK)).data;
+    const { year_1pv_customer: count } = (await post(POSTS.manager, '/shop/getYearExpenseCount', ASK)).data;
     expect(count).toBeGreaterThan(0);
     expect(parts.new_cust_num + parts.stock_num).toBe(count);
     expect(parts.repurchase_num).toBeLessThanOrEqual(count);

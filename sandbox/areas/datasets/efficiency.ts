@@ -26,10 +26,11 @@ function asked(query: Record<string, string | undefined>): Asked | typeof BAD_DA
   return { year, month, stages };
 }
 
-/** The caller's shops in the stages asked, with their grade of the month. */
+/** The caller's shops in the stages asked, with their grade of the month; shop figures only for those whose figures take in shops. */
 function graded(db: FixtureData, scope: Scope, a: Asked) {
+  scope.checkFigures({ scale: 'shop' });
   return db.shops
-    .filter((s) => scope.hasShop(s.id) && MODEL[s.id] && a.stages.includes(MODEL[s.id].stage))
+    .filter((s) => scope.seesFigures('shop', s.id) && MODEL[s.id] && a.stages.includes(MODEL[s.id].stage))
     .map((s) => ({ ORG_ID: s.id, ORG_NAME: s.name, STAGE_NAME: MODEL[s.id].stage, EFFICIENCY: MODEL[s.id].grades[(a.year * 12 + a.month) % MODEL[s.id].grades.length] }));
 }
 

@@ -9,6 +9,8 @@ import { pageOf } from '../../paging';
 import { factsOf, type Fact } from './facts';
 import { reportStaff } from './staff';
 import { BAD_DATE, BAD_QUERY } from './datacenter';
+import { empMonth, familyUnits, satisfactionRank, scopeMonth } from './monthRecord';
+import { valueCustomerCount } from './yearValue';
 
 type Row = Record<string, any>;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -89,7 +91,7 @@ const empRanking: SignedInHandler = async (req, _reply, { state, scope }) => {
   const inPeriod = periodOf(body.dayType, body.date);
   if (refused(inPeriod)) return inPeriod;
   const label = String(body.orderLabel ?? '');
-  if (!/^(EXPENSE|CONSUME|VISIT|NEW_CUSTOMER)_(CONS|BEAU)$/.test(label)) return BAD_QUERY;
+  if (!/^(EXPENSE|CONSUME|VISIT|NEW_CUSTOMER|SATISFACTION_SCORE)_(CONS|BEAU)$/.test(label)) return BAD_QUERY;
   const post = POST_OF[kind];
   const keywords = String(body.keywords ?? '');
   const facts = factsOf(state.db).filter((f) => shops.includes(String(f.shop_id)) && inPeriod(f));
@@ -103,33 +105,43 @@ const empRanking: SignedInHandler = async (req, _reply, { state, scope }) => {
         const own = figuresOf(facts.filter((f) => f.emp_id === e.id && f.position === p));
         for (const [k, v] of Object.entries(own)) row[k.toUpperCase() + suffix] = v;
       }
-      return row;
+      return { ...row, ...empMonth(facts.filter((f) => f.emp_id === e.id)) };
     })
     // the keywords are plain text, matched in the name, the work number and the shop
     .filter((r) => !keywords || [r.empName, r.workNumber, r.shopName].some((t) => String(t).includes(keywords)));
   return ok(pageOf(ordered(rows, label, body.order), body.page, body.pageSize));
 };
 
+// the month-level details rank by these too
+const MONTH_LABELS = new Set(['actual_paid_amt', 'year_1pv_customer', 'SATISFACTION_SCORE']);
+
 const shopRanking: SignedInHandler = async (req, _reply, { state, scope }) => {
   const body = bodyOf(req);
-  if (!SHOP_SCALES.has(String(body.scale ?? ''))) return BAD_QUERY;
+  const families = body.scale === 'region';
+  if (!SHOP_SCALES.has(String(body.scale ?? '')) && !families) return BAD_QUERY;
   const shops = unitShops(state.db, scope, body.scaleId);
   if (!shops) return OUT_OF_SCOPE;
   const inPeriod = periodOf(body.dayType, body.date);
   if (refused(inPeriod)) return inPeriod;
   const label = String(body.orderLabel ?? '');
-  if (!Object.hasOwn(FIGURES, label)) return BAD_QUERY;
+  if (!Object.hasOwn(FIGURES, label) && !MONTH_LABELS.has(label)) return BAD_QUERY;
   const keywords = String(body.keywords ?? '');
   const facts = factsOf(state.db).filter((f) => inPeriod(f) && !f.emp_order);
-  const rows = state.db.shops
-    .filter((s) => shops.includes(s.id) && (!keywords || s.name.includes(keywords)))
-    .map((s) => ({
-      orgId: s.id,
-      orgName: s.name,
-      empName: reportStaff(state.db).find((e) => e.orgId === s.id && e.position === '店长')?.name ?? s.empName ?? '',
-      ...figuresOf(facts.filter((f) => f.shop_id === s.id)),
-    }));
-  return ok(pageOf(ordered(rows, label, body.order), body.page, body.pageSize));
+  const figures = (ids: readonly string[], unit: Row) => {
+    const own = facts.filter((f) => ids.includes(String(f.shop_id)));
+    return { ...figuresOf(own), ...scopeMonth(own), year_1pv_customer: valueCustomerCount(state.db, scope, { ...unit, date: body.date }) };
+  };
+  const units = families
+    ? familyUnits(state.db, shops).map(({ shops: ids, ...unit }) => ({ ...unit, ...figures(ids, { scale: 'region', scaleId: unit.orgId }) }))
+    : state.db.shops
+        .filter((s) => shops.includes(s.id) && (!keywords || s.name.includes(keywords)))
+        .map((s) => ({
+          orgId: s.id,
+          orgName: s.name,
+          empName: reportStaff(state.db).find((e) => e.orgId === s.id && e.position === '店长')?.name ?? s.empName ?? '',
+          ...figures([s.id], { scale: 'shop', scaleId: s.id }),
+        }));
+  return ok(pageOf(ordered(units, label, body.order), body.page, body.pageSize));
 };
 
 const scopeTotals: SignedInHandler = async (req, _reply, { state, scope }) => {
@@ -138,7 +150,13 @@ const scopeTotals: SignedInHandler = async (req, _reply, { state, scope }) => {
   if (!shops) return OUT_OF_SCOPE;
   const inPeriod = periodOf(body.dayType, body.date);
   if (refused(inPeriod)) return inPeriod;
-  return ok(figuresOf(factsOf(state.db).filter((f) => shops.includes(String(f.shop_id)) && inPeriod(f) && !f.emp_order)));
+  const facts = factsOf(state.db).filter((f) => shops.includes(String(f.shop_id)) && inPeriod(f) && !f.emp_order);
+  return ok({
+    ...figuresOf(facts),
+    ...scopeMonth(facts),
+    year_1pv_customer: valueCustomerCount(state.db, scope, body),
+    SATISFACTION_RANK: satisfactionRank(state.db, shops, inPeriod),
+  });
 };
 
 const empKpiData: SignedInHandler = async (req, _reply, { state, scope }) => {
@@ -146,7 +164,8 @@ const empKpiData: SignedInHandler = async (req, _reply, { state, scope }) => {
   scope.checkFigures({ scale: 'personal', scaleId: empId });
   const inPeriod = periodOf(dayType, date);
   if (refused(inPeriod)) return inPeriod;
-  return ok(figuresOf(factsOf(state.db).filter((f) => f.emp_id === empId && inPeriod(f))));
+  const facts = factsOf(state.db).filter((f) => f.emp_id === empId && inPeriod(f));
+  return ok({ ...figuresOf(facts), ...empMonth(facts) });
 };
 
 // ---- product figures ----

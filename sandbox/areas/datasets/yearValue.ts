@@ -50,17 +50,22 @@ const customers: SignedInHandler = async (req, _reply, { state, scope }) => {
   });
 };
 
+/** How many of a scope's customers are year-value customers up to the date's month. */
+export const valueCustomerCount = (db: FixtureData, scope: Scope, body: Row) => [...spending(db, scope, body).values()].filter((c) => c.amount >= YEAR_VALUE).length;
+
 const count: SignedInHandler = async (req, _reply, { state, scope }) => {
   const body = bodyOf(req);
   const refused = checked(scope, body);
   if (refused) return refused;
-  return ok({ count: [...spending(state.db, scope, body).values()].filter((c) => c.amount >= YEAR_VALUE).length });
+  return ok({ year_1pv_customer: valueCustomerCount(state.db, scope, body) });
 };
 
 /** Ten year-value customers a month per shop; a year's goal is twelve months'. */
 const goal: SignedInHandler = async (req, _reply, { state, scope }) => {
   const body = bodyOf(req);
-  const refused = checked(scope, body);
+  // the goal is asked with the period card's date: a report period ("yyyyMM", "yyyyMMdd") or a day
+  const period = /^\d{6}(\d{2})?$/.exec(String(body.date ?? '')) ? { ...body, date: String(body.date).replace(/^(\d{4})(\d{2})(\d{2})?$/, (_m, y, m, d) => `${y}-${m}-${d ?? '01'}`) } : body;
+  const refused = checked(scope, period);
   if (refused) return refused;
   if (body.kpi !== 'year_1pv_customer_goal' || !['month', 'year'].includes(String(body.dayType))) return BAD_QUERY;
   const shops = new Set(scopeFacts(state.db, scope, body.scale, body.scaleId).map((f) => String(f.shop_id))).size;

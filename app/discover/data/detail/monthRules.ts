@@ -1,6 +1,6 @@
 // The rules of the month-level details: comparison rates, the rank change, the rating score
 // rows, the ranking scope of a scale and how a ranking row is named.
-import { divisionNumber, isEmpty, mulExact, subNum, validNumber } from '@/core';
+import { divisionNumber, isEmpty, mulExact, ratioTo, subExact, validNumber } from '@/core';
 
 type Row = Record<string, any>;
 const num = (v: unknown) => (isEmpty(v) || !Number.isFinite(Number(v)) ? 0 : Number(v));
@@ -12,8 +12,9 @@ const num = (v: unknown) => (isEmpty(v) || !Number.isFinite(Number(v)) ? 0 : Num
 export function compareRate(value: unknown, earlier: unknown): { text: string; rise: boolean } | null {
   const before = num(earlier);
   if (before <= 0) return null;
-  const rate = (num(subNum(num(value), before)) * 100) / before;
-  return { text: (rate >= 0 ? '+' : '') + rate.toFixed(2) + '%', rise: rate >= 0 };
+  // exact on the decimals, rounded once, halves away from zero (202.01 after 200 is +1.01%)
+  const rate = ratioTo(2, [subExact(num(value), before), 100], [before]);
+  return { text: (rate >= 0 ? '+' : '') + validNumber(rate) + '%', rise: rate >= 0 };
 }
 
 /** The ranking scope of a scale; none for a scale without one. */

@@ -47,7 +47,8 @@ describe('the month expense detail', () => {
   it('the year-value customers: their share of the valid ones, both goals and the six blocks; a shop asks for no ranking', async () => {
     t.net.on('POST', /shop\/data\/detail/, () => ok({}));
     t.net.on('POST', /getYearExpenseCustomers/, () => ok({ new_cust_num: 2, stock_num: 3, repurchase_num: 1, lower_10k_num: 4, lower_5k_num: 5, zero_expense_num: 6 }));
-    t.net.on('POST', /getYearExpenseCount/, () => ok({ count: 5 }));
+    // the count answers under the KPI's own code
+    t.net.on('POST', /getYearExpenseCount/, () => ok({ year_1pv_customer: 5 }));
     t.net.on('POST', /getShopGoalByKpi/, (req: any) => ok({ year_1pv_customer_goal: req.body.dayType === 'year' ? 0 : 10 }));
     await mount(DETAIL_PAGES.expense, DetailExpenseCtrl, { ...FEB, kpi: 'year_1pv_customer', scale: 'shop', scaleId: 'DZ', data: { date: '202502', year_1pv_customer: 5, valid_customer: 20 } });
     const ctrl = screen.ctrl as DetailExpenseCtrl;
@@ -97,5 +98,16 @@ describe('the month satisfaction detail', () => {
     ]);
     expect(ctrl.showsRank).toBe(false);
     expect(bodies('shop/ranking')[0]).toMatchObject({ scale: 'in-area-shop', orderLabel: 'SATISFACTION_SCORE_CONS', pageSize: 10 });
+  });
+
+  it.each([
+    ['a shop', 'shop', ['--']],
+    ['an area', 'area', ['--', '--', '--']],
+  ])('%s whose month is refused shows "--" and no rating rows, never zeros', async (_case, scale, figures) => {
+    t.net.on('POST', /shop\/data\/detail/, () => ({ data: { code: 4030, msg: '无权访问该数据' } }));
+    t.net.on('POST', /ranking/, () => ({ data: { code: 4030, msg: '无权访问该数据' } }));
+    await mount(DETAIL_PAGES.satisfaction, DetailSatisfactionLevelCtrl, { ...FEB, kpi: 'SATISFACTION_SCORE', scale, scaleId: 'S1', data: { date: '202502' } });
+    expect(probe.text('.detail-month__summary .detail-month__rate')).toEqual(figures);
+    expect(probe.text('.detail-month__score')).toEqual([]);
   });
 });

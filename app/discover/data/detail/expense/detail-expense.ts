@@ -113,7 +113,7 @@ export class DetailExpenseCtrl extends Controller<OptionsOf<typeof DETAIL_PAGES.
         this.latest('breakdown', () => DataService.getYearExpenseCustomers(this.scale, this.scaleId, this.dayType, this.date), (res) => (this.breakdown = answer(res))),
         this.latest('count', () => DataService.getYearExpenseCount(this.scale, this.scaleId, this.dayType, this.date), (res) => {
           const data = res?.success ? (res.data as unknown) : null;
-          this.validCount = typeof data === 'object' && data ? (data as Row).count : data;
+          this.validCount = typeof data === 'object' && data ? (data as Row).year_1pv_customer : data;
         }),
         this.latest('monthGoal', () => DataService.getShopGoalByKpi(GOAL, this.scale, this.scaleId, this.dayType, this.data.date), (res) => (this.monthGoal = answer(res)?.[GOAL] ?? null)),
         this.latest('yearGoal', () => DataService.getShopGoalByKpi(GOAL, this.scale, this.scaleId, 'year', this.data.date), (res) => (this.yearGoal = answer(res)?.[GOAL] ?? null)),

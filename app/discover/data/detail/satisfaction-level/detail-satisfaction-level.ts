@@ -28,6 +28,8 @@ export class DetailSatisfactionLevelCtrl extends Controller<OptionsOf<typeof DET
   lastMonth: Row | null = null;
   /** Both months answered. */
   compared = false;
+  /** This month's record was refused or never came: its figures show "--", never 0. */
+  failed = false;
   staffTab = STAFF_TABS[0][0];
   readonly ranking: Paging<Row>;
 
@@ -60,9 +62,10 @@ export class DetailSatisfactionLevelCtrl extends Controller<OptionsOf<typeof DET
   get blocks(): Array<[string, string]> {
     const r = this.thisMonth ?? {};
     const field = (name: string) => r[name + this.suffix];
-    const score: [string, string] = ['满意度', String(kpiUnit(field(SCOPE_KPI), this.kpi))];
+    const shown = (text: string) => (this.failed ? '--' : text);
+    const score: [string, string] = ['满意度', shown(String(kpiUnit(field(SCOPE_KPI), this.kpi)))];
     if (!this.scale || this.scale === 'shop') return [score];
-    return [score, ['未处理异议', String(isEmpty(field('untreated_qty')) ? 0 : field('untreated_qty'))], ['日结率', String(kpiUnit(field('settlement_rate'), 'settlement_rate'))]];
+    return [score, ['未处理异议', shown(String(isEmpty(field('untreated_qty')) ? 0 : field('untreated_qty')))], ['日结率', shown(String(kpiUnit(field('settlement_rate'), 'settlement_rate')))]];
   }
 
   get showsRank(): boolean {
@@ -80,8 +83,9 @@ export class DetailSatisfactionLevelCtrl extends Controller<OptionsOf<typeof DET
     return rankChange(this.thisMonth?.['SATISFACTION_RANK' + this.suffix], this.lastMonth?.['SATISFACTION_RANK' + this.suffix]);
   }
 
+  /** The rating rows of this month's record; none before it answered or when it failed. */
   get rows(): Array<[string, string]> {
-    return ratingRows(this.thisMonth, this.suffix);
+    return this.thisMonth ? ratingRows(this.thisMonth, this.suffix) : [];
   }
 
   get staffRanking(): boolean {
@@ -102,7 +106,11 @@ export class DetailSatisfactionLevelCtrl extends Controller<OptionsOf<typeof DET
     let arrived = 0;
     const both = () => (this.compared = ++arrived === 2);
     const loads: Array<Promise<unknown>> = [
-      this.latest('thisMonth', () => month(this.date), (res) => ((this.thisMonth = answer(res)), both())),
+      this.latest('thisMonth', () => month(this.date), (res) => {
+        this.thisMonth = answer(res);
+        this.failed = !this.thisMonth;
+        both();
+      }),
       this.latest('lastMonth', () => month(addMonths(this.date, -1)), (res) => ((this.lastMonth = answer(res)), both())),
     ];
     if (this.rankingShown) loads.push(this.ranking.load());
