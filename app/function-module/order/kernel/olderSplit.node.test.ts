@@ -20,8 +20,8 @@ import {
   type OlderTarget,
 } from './olderSplit';
 
-type Spec = { post?: PositionType; status?: string; position?: string; rate?: number | string | null; amount?: number | string | null; fee?: number | null; held?: boolean; day?: string };
-const row = ({ post = '顾问', status = '新建', position = 'X', rate = null, amount = null, fee = null, held = false, day }: Spec): AchievementLine => ({
+type RowCase = { post?: PositionType; status?: string; position?: string; rate?: number | string | null; amount?: number | string | null; fee?: number | null; held?: boolean; day?: string };
+const row = ({ post = '顾问', status = '新建', position = 'X', rate = null, amount = null, fee = null, held = false, day }: RowCase): AchievementLine => ({
   id: status === '新建' && !held ? '' : 'r-' + Math.random(),
   orderId: 'o1',
   orderItemId: 'i1',
@@ -38,7 +38,7 @@ const rates = (rows: AchievementLine[]) => rows.map((r) => r.achievementRate);
 const amounts = (rows: AchievementLine[]) => rows.map((r) => r.overallAmt);
 
 describe('the older automatic distribution', () => {
-  it.each<[string, Array<{ positionId: string; achievementRate: number }>, Spec[], Array<number | null>]>([
+  it.each<[string, Array<{ positionId: string; achievementRate: number }>, RowCase[], Array<number | null>]>([
     ['three new rows, no scheme: the rest to the first', [], [{}, {}, {}], [33.3334, 33.3333, 33.3333]],
     ['a scheme {A 0.6, B 0.4} with A, A and another: B\'s part falls to the other', [{ positionId: 'A', achievementRate: 0.6 }, { positionId: 'B', achievementRate: 0.4 }], [{ position: 'A' }, { position: 'A' }, {}], [30, 30, 40]],
     ['a closed row keeps its rate and is not counted', [], [{ status: '已确认', rate: 20, amount: 200 }, {}, {}], [20, 50, 50]],
@@ -79,7 +79,7 @@ describe('the older automatic distribution', () => {
 });
 
 describe('the older amounts and rates', () => {
-  it.each<[string, Spec[], number, Array<number | null>]>([
+  it.each<[string, RowCase[], number, Array<number | null>]>([
     ['33.3334/33.3333/33.3333 of 100 add up to it: 33.34/33.33/33.33', [{ rate: 33.3334 }, { rate: 33.3333 }, { rate: 33.3333 }], 100, [33.34, 33.33, 33.33]],
     ['a closed row\'s amount is taken out first', [{ status: '已确认', rate: 50, amount: 500.01 }, { rate: 50 }], 1000, [500.01, 499.99]],
     ['a new row without a rate keeps no amount', [{ rate: 100 }, { rate: null, amount: 5 }], 90, [90, null]],
