@@ -2,6 +2,8 @@ import './monthLists.css';
 import { defineArea } from '../../platform/screen/registry';
 import { KpiDetailRows, KpiTabDetail } from './detail/public';
 import PeriodCard from './PeriodCard.vue';
+import PeriodCardListV1 from './PeriodCardListV1.vue';
+import ProductDataRows from './product/ProductDataRows.vue';
 import { DataV1Ctrl } from './shop-data-v1';
 import { DataCtrl } from './shop-data';
 import { PersonalDataV1Ctrl } from './personal-data-v1';
@@ -39,5 +41,11 @@ export default defineArea({
     ProductDataDetailv1Ctrl,
     ProductDataDetailCtrl,
   },
-  widgets: { 'period-card': PeriodCard, 'kpi-tab-detail': KpiTabDetail, 'kpi-detail-rows': KpiDetailRows },
+  widgets: {
+    'period-card': PeriodCard,
+    'kpi-tab-detail': KpiTabDetail,
+    'kpi-detail-rows': KpiDetailRows,
+    'period-card-list-v1': PeriodCardListV1,
+    'product-data-rows': ProductDataRows,
+  },
 });
