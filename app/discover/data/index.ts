@@ -3,6 +3,7 @@ import { defineArea } from '../../platform/screen/registry';
 import { KpiDetailRows, KpiTabDetail } from './detail/public';
 import PeriodCard from './PeriodCard.vue';
 import PeriodCardListV1 from './PeriodCardListV1.vue';
+import OlderDetailList from './OlderDetailList.vue';
 import ProductDataRows from './product/ProductDataRows.vue';
 import { DataV1Ctrl } from './shop-data-v1';
 import { DataCtrl } from './shop-data';
@@ -47,5 +48,6 @@ export default defineArea({
     'kpi-detail-rows': KpiDetailRows,
     'period-card-list-v1': PeriodCardListV1,
     'product-data-rows': ProductDataRows,
+    'older-detail-list': OlderDetailList,
   },
 });
