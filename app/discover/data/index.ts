@@ -2,7 +2,7 @@ import './monthLists.css';
 import { defineArea } from '../../platform/screen/registry';
 import { KpiDetailRows, KpiTabDetail } from './detail/public';
 import PeriodCard from './PeriodCard.vue';
-import PeriodCardListV1 from './PeriodCardListV1.vue';
+import PeriodCardList from './PeriodCardList.vue';
 import OlderDetailList from './OlderDetailList.vue';
 import ProductDataRows from './product/ProductDataRows.vue';
 import { DataV1Ctrl } from './shop-data-v1';
@@ -46,7 +46,7 @@ export default defineArea({
     'period-card': PeriodCard,
     'kpi-tab-detail': KpiTabDetail,
     'kpi-detail-rows': KpiDetailRows,
-    'period-card-list-v1': PeriodCardListV1,
+    'period-card-list': PeriodCardList,
     'product-data-rows': ProductDataRows,
     'older-detail-list': OlderDetailList,
   },
