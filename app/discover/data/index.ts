@@ -5,6 +5,7 @@ import PeriodCard from './PeriodCard.vue';
 import PeriodCardList from './PeriodCardList.vue';
 import OlderDetailList from './OlderDetailList.vue';
 import ProductDataRows from './product/ProductDataRows.vue';
+import ProductDetailMonths from './product/detail/ProductDetailMonths.vue';
 import { DataV1Ctrl } from './shop-data-v1';
 import { DataCtrl } from './shop-data';
 import { PersonalDataV1Ctrl } from './personal-data-v1';
@@ -48,6 +49,7 @@ export default defineArea({
     'kpi-detail-rows': KpiDetailRows,
     'period-card-list': PeriodCardList,
     'product-data-rows': ProductDataRows,
+    'product-detail-months': ProductDetailMonths,
     'older-detail-list': OlderDetailList,
   },
 });
