@@ -31,6 +31,7 @@ import CancelOrderButton from './components/CancelOrderButton.vue';
 import OlderOrderCustomer from './components/OlderOrderCustomer.vue';
 import OlderShopDay from './components/OlderShopDay.vue';
 import OlderReceiptPaper from './components/OlderReceiptPaper.vue';
+import OlderSplitCells from './components/OlderSplitCells.vue';
 
 /** The older order screens: their templates and controllers; the rules live in the order kernel. */
 export default defineArea({
@@ -69,5 +70,6 @@ export default defineArea({
     'older-order-customer': OlderOrderCustomer,
     'older-shop-day': OlderShopDay,
     'older-receipt-paper': OlderReceiptPaper,
+    'older-split-cells': OlderSplitCells,
   },
 });

@@ -1,6 +1,7 @@
 import { Controller, Paging, brandSetting, formatDate, getLesseeProperty, to, type ApiResponse, type PageContext, type PageRef } from '@/core';
 import { openDayWheel } from '../../components/picker';
-import { cardHeader, cardView, type CardContext, type CardSection, type LineView, type SectionView } from './periodCards';
+import { cardHeader, cardView, shopScope, type CardContext, type CardSection, type LineView, type SectionView } from './periodCards';
+import type { ShopCardsOptions } from './pages';
 
 type Row = Record<string, any>;
 export type CardDayType = 'day' | 'month' | 'year';
@@ -105,4 +106,30 @@ export abstract class CardListCtrl<O extends object> extends Controller<O> {
   protected abstract request(page: number, pageSize: number): PromiseLike<ApiResponse<any>>;
   protected abstract route(code: string): PageRef<any> | null;
   protected abstract detailOptions(row: Row, line: LineView): Record<string, unknown>;
+}
+
+/**
+ * The cards of a shop, an area or the company: the scope and title come from the opener by the
+ * rules of the page's generation; the first tab is the opener's period type, else the month.
+ */
+export abstract class ShopCardListCtrl extends CardListCtrl<ShopCardsOptions> {
+  readonly scale: string;
+  readonly scaleId: string;
+  readonly title: string;
+
+  constructor(ctx: PageContext, generation: 'v1' | 'older') {
+    super(ctx);
+    const scope = shopScope(generation, this.getPageParams());
+    this.scale = scope.scale;
+    this.scaleId = scope.scaleId;
+    this.title = scope.title;
+  }
+
+  get context(): CardContext {
+    return { ...super.context, scale: this.scale };
+  }
+
+  onInit() {
+    return this.begin(this.getPageParams().dayType, 'month');
+  }
 }

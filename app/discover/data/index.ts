@@ -2,6 +2,10 @@ import './monthLists.css';
 import { defineArea } from '../../platform/screen/registry';
 import { KpiDetailRows, KpiTabDetail } from './detail/public';
 import PeriodCard from './PeriodCard.vue';
+import PeriodCardList from './PeriodCardList.vue';
+import OlderDetailList from './OlderDetailList.vue';
+import ProductDataRows from './product/ProductDataRows.vue';
+import ProductDetailMonths from './product/detail/ProductDetailMonths.vue';
 import { DataV1Ctrl } from './shop-data-v1';
 import { DataCtrl } from './shop-data';
 import { PersonalDataV1Ctrl } from './personal-data-v1';
@@ -39,5 +43,13 @@ export default defineArea({
     ProductDataDetailv1Ctrl,
     ProductDataDetailCtrl,
   },
-  widgets: { 'period-card': PeriodCard, 'kpi-tab-detail': KpiTabDetail, 'kpi-detail-rows': KpiDetailRows },
+  widgets: {
+    'period-card': PeriodCard,
+    'kpi-tab-detail': KpiTabDetail,
+    'kpi-detail-rows': KpiDetailRows,
+    'period-card-list': PeriodCardList,
+    'product-data-rows': ProductDataRows,
+    'product-detail-months': ProductDetailMonths,
+    'older-detail-list': OlderDetailList,
+  },
 });

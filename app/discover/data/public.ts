@@ -4,3 +4,4 @@ export { stepMonth, tapSort, type SortOrder, type SortState } from './monthLists
 export { openMonthWheel } from './monthWheel';
 export { OlderKpiDetailCtrl, type OlderDetailOptions, type OlderEmpDetailOptions, type OlderShopDetailOptions } from './olderDetailCtrl';
 export * from './olderDetail';
+export { default as OlderDetailList } from './OlderDetailList.vue';

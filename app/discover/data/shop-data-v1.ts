@@ -1,31 +1,14 @@
-import { DataCenterService, type OptionsOf } from '@/core';
+import { DataCenterService, type PageContext } from '@/core';
 import { detailPeriod } from '@/function-module/data/public';
-import { CardListCtrl } from './cardList';
-import { SHOP_V1_SECTIONS, shopScope, shopV1Route, type CardContext, type LineView } from './periodCards';
-import type { DATA_PAGES } from './pages';
+import { ShopCardListCtrl } from './cardList';
+import { SHOP_V1_SECTIONS, shopV1Route, type LineView } from './periodCards';
 
 type Row = Record<string, any>;
 
 /** A shop's, area's or the company's data-center figures as period cards, three a page. */
-export class DataV1Ctrl extends CardListCtrl<OptionsOf<typeof DATA_PAGES.shopDataV1>> {
-  readonly scale: string;
-  readonly scaleId: string;
-  readonly title: string;
-
-  constructor(ctx: ConstructorParameters<typeof CardListCtrl>[0]) {
-    super(ctx);
-    const scope = shopScope('v1', this.getPageParams());
-    this.scale = scope.scale;
-    this.scaleId = scope.scaleId;
-    this.title = scope.title;
-  }
-
-  get context(): CardContext {
-    return { ...super.context, scale: this.scale };
-  }
-
-  onInit() {
-    return this.begin(this.getPageParams().dayType, 'month');
+export class DataV1Ctrl extends ShopCardListCtrl {
+  constructor(ctx: PageContext) {
+    super(ctx, 'v1');
   }
 
   protected get pageSize() {

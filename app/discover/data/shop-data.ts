@@ -1,30 +1,13 @@
-import { AchievementService, type OptionsOf } from '@/core';
-import { CardListCtrl } from './cardList';
-import { SHOP_SECTIONS, shopRoute, shopScope, updatedText, type CardContext, type LineView } from './periodCards';
-import type { DATA_PAGES } from './pages';
+import { AchievementService, type PageContext } from '@/core';
+import { ShopCardListCtrl } from './cardList';
+import { SHOP_SECTIONS, shopRoute, updatedText, type LineView } from './periodCards';
 
 type Row = Record<string, any>;
 
 /** A shop's, area's or the company's older figures as period cards, ten a page. */
-export class DataCtrl extends CardListCtrl<OptionsOf<typeof DATA_PAGES.shopData>> {
-  readonly scale: string;
-  readonly scaleId: string;
-  readonly title: string;
-
-  constructor(ctx: ConstructorParameters<typeof CardListCtrl>[0]) {
-    super(ctx);
-    const scope = shopScope('older', this.getPageParams());
-    this.scale = scope.scale;
-    this.scaleId = scope.scaleId;
-    this.title = scope.title;
-  }
-
-  get context(): CardContext {
-    return { ...super.context, scale: this.scale };
-  }
-
-  onInit() {
-    return this.begin(this.getPageParams().dayType, 'month');
+export class DataCtrl extends ShopCardListCtrl {
+  constructor(ctx: PageContext) {
+    super(ctx, 'older');
   }
 
   updated(row: Row): string {

@@ -8,7 +8,7 @@ type Row = Record<string, any>;
  * A ranking board: this month's champion of each KPI of a group ("置顶榜单" and "其他榜单"); a
  * tile or line opens that KPI's list. The scale is the menu entry's.
  */
-abstract class RankingBoard extends Controller<OptionsOf<typeof KPI_RANKING>> {
+export abstract class RankingBoard extends Controller<OptionsOf<typeof KPI_RANKING>> {
   readonly scale: string = String(this.options.app?.scale ?? '');
   readonly groups: RankGroup[] = groupTabs(this.scale);
   group: RankGroup = firstGroup(this.scale, empInfo.lesseePosition);

@@ -13,7 +13,7 @@ const FIRST_YEAR = 2015;
  * A KPI's ranking of a group for a day, a month or a year: the top three, then everyone, 30 a
  * page, searchable by name. Rows the scale lets the user see open their cards.
  */
-abstract class RankingList extends Controller<OptionsOf<typeof RANKING>> {
+export abstract class RankingList extends Controller<OptionsOf<typeof RANKING>> {
   readonly group: RankGroup = GROUPS.includes(this.options.type as RankGroup) ? (this.options.type as RankGroup) : '门店';
   readonly label: string = String(this.options.kpi ?? '');
   readonly scale: string = String(this.options.scale ?? '');

@@ -1,4 +1,6 @@
 import { defineArea } from '../../platform/screen/registry';
+import DataListBody from './components/DataListBody.vue';
+import DataPeriod from './components/DataPeriod.vue';
 import { ShopDataCtrl } from './shop-data/dashboard';
 import { ShopListCtrl } from './shop-data/list/shop-list';
 import { ShopKpiDetailCtrl } from './shop-data/detail/kpi-detail';
@@ -24,4 +26,5 @@ export default defineArea({
   controllers: { ShopDataCtrl, ShopListCtrl, ShopKpiDetailCtrl, ShopKpiListCtrl, KpiMonthCompareDataCtrl, OrderDetailCtrl, CustomerDetailCtrl, ProductTypeDetailCtrl,
     EmpDataCtrl, EmpKpiDetailCtrl, EmpKpiListCtrl, EmpProductTypeDetailCtrl, EmpOrderDetailCtrl, EmpPeopleDetailCtrl,
     EmpListCtrl, ProductDataCtrlV2, ProductDetailCtrlV2 },
+  widgets: { 'data-period': DataPeriod, 'data-list-body': DataListBody },
 });

@@ -15,6 +15,8 @@ import { DetailEfficiencyCtrl } from './efficiency/detail-efficiency';
 import { DetailExpenseCtrl } from './expense/detail-expense';
 import { DetailSatisfactionLevelCtrl } from './satisfaction-level/detail-satisfaction-level';
 import { ShopKpiDataCtrl } from './shopKpiData';
+import { OlderDetailList } from '@/discover/data/public';
+import ShopNatureDetail from './nature/ShopNatureDetail.vue';
 
 /** The KPI details of the data-center period screens, on one tabbed-detail engine. */
 export default defineArea({
@@ -34,5 +36,5 @@ export default defineArea({
     DetailSatisfactionLevelCtrl,
     ShopKpiDataCtrl,
   },
-  widgets: { 'kpi-tab-detail': KpiTabDetail, 'kpi-detail-rows': KpiDetailRows },
+  widgets: { 'kpi-tab-detail': KpiTabDetail, 'kpi-detail-rows': KpiDetailRows, 'older-detail-list': OlderDetailList, 'shop-nature-detail': ShopNatureDetail },
 });

@@ -1,5 +1,5 @@
 // What the period screens and the styleguide use of the KPI details: their pages and options.
-export { KpiTabDetailCtrl } from './tabDetail';
+export { EmpKpiTabDetailCtrl, KpiTabDetailCtrl } from './tabDetail';
 export { EmpOrderSplitDetailCtrl } from './lists';
 export { default as KpiTabDetail } from './KpiTabDetail.vue';
 export { default as KpiDetailRows } from './KpiDetailRows.vue';

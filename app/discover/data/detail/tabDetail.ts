@@ -1,6 +1,8 @@
 import { Controller, kpiTranslate, kpiUnit, type PageContext } from '@/core';
 import { TabbedDetail, type DetailTab } from '@/function-module/data/public';
-import type { KpiDetailOptions } from './pages';
+import { EmpOrderSplitDetailCtrl } from './lists';
+import type { RowLayout } from './rows';
+import type { EmpDetailOptions, KpiDetailOptions } from './pages';
 
 const DAY_TYPES = ['day', 'month', 'year'] as const;
 type DayKind = (typeof DAY_TYPES)[number];
@@ -65,5 +67,36 @@ export abstract class KpiTabDetailCtrl<O extends KpiDetailOptions, C> extends Co
   /** Runs after the tabs opened (a page may choose another tab). */
   protected opened(loads: Promise<void>): Promise<void> {
     return loads;
+  }
+}
+
+/**
+ * A KPI detail of one employee in one post: the employee and post come from the opener, the
+ * names and units from the employee dictionary; the lines behind the figures are asked for the
+ * same KPI, period, employee and post.
+ */
+export abstract class EmpKpiTabDetailCtrl<O extends EmpDetailOptions, C> extends KpiTabDetailCtrl<O, C> {
+  readonly empId: string;
+  readonly positionType: string;
+
+  constructor(ctx: PageContext) {
+    super(ctx);
+    const o = this.getPageParams();
+    this.empId = String(o.empId ?? '');
+    this.positionType = String(o.positionType ?? '');
+  }
+
+  get dictionary() {
+    return 'emp' as const;
+  }
+
+  get scoped(): boolean {
+    return !!this.empId;
+  }
+
+  /** The employee's lines of the KPI, drawn as `layout`. */
+  protected empLines(layout: RowLayout): EmpOrderSplitDetailCtrl {
+    const { kpi, dayType, startDate, endDate, empId, positionType } = this;
+    return new EmpOrderSplitDetailCtrl(layout, { kpi, dayType, startDate, endDate, empId, positionType });
   }
 }

@@ -1,6 +1,6 @@
-import { DataCenterService, empInfo, type OptionsOf, type PageContext } from '@/core';
+import { DataCenterService, empInfo, type OptionsOf } from '@/core';
 import type { DetailTab } from '@/function-module/data/public';
-import { EmpOrderSplitDetailCtrl, KpiTabDetailCtrl } from '../detail/public';
+import { EmpKpiTabDetailCtrl, type EmpOrderSplitDetailCtrl } from '../detail/public';
 import type { DATA_PAGES } from '../pages';
 
 const VISITS = ['visit_cons', 'visit_beau'];
@@ -9,33 +9,8 @@ const VISITS = ['visit_cons', 'visit_beau'];
  * An employee's visitors or paying customers of one post: by member level ("会员级别"), with
  * their shares and the total's share of the card's figure, then the customers themselves.
  */
-export class EmpCustomerDetailCtrl extends KpiTabDetailCtrl<OptionsOf<typeof DATA_PAGES.empCustomer>, Record<string, never>> {
-  readonly empId: string;
-  readonly positionType: string;
-  readonly customers: EmpOrderSplitDetailCtrl;
-
-  constructor(ctx: PageContext) {
-    super(ctx);
-    const o = this.getPageParams();
-    this.empId = String(o.empId ?? '');
-    this.positionType = String(o.positionType ?? '');
-    this.customers = new EmpOrderSplitDetailCtrl('customer', {
-      kpi: this.kpi,
-      dayType: this.dayType,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      empId: this.empId,
-      positionType: this.positionType,
-    });
-  }
-
-  get dictionary() {
-    return 'emp' as const;
-  }
-
-  get scoped(): boolean {
-    return !!this.empId;
-  }
+export class EmpCustomerDetailCtrl extends EmpKpiTabDetailCtrl<OptionsOf<typeof DATA_PAGES.empCustomer>, Record<string, never>> {
+  readonly customers: EmpOrderSplitDetailCtrl = this.empLines('customer');
 
   protected context() {
     return {};

@@ -1,6 +1,6 @@
-import { DataCenterService, paymentTypeAbbr, type ApiResponse, type OptionsOf, type PageContext } from '@/core';
+import { DataCenterService, paymentTypeAbbr, type ApiResponse, type OptionsOf } from '@/core';
 import type { DetailColumn, DetailTab, TableTotal } from '@/function-module/data/public';
-import { EmpOrderSplitDetailCtrl, KpiTabDetailCtrl } from '../detail/public';
+import { EmpKpiTabDetailCtrl, type EmpOrderSplitDetailCtrl } from '../detail/public';
 import type { DATA_PAGES } from '../pages';
 
 type Row = Record<string, any>;
@@ -21,33 +21,8 @@ function withRows(pending: PromiseLike<ApiResponse<unknown>>, extra: (row: Row) 
  * An employee's achievement, consumption or commission of one post by order type (and, for the
  * achievement, by payment type), then the order lines behind it (not for a year).
  */
-export class EmpOrderExpenseDetailCtrl extends KpiTabDetailCtrl<OptionsOf<typeof DATA_PAGES.empOrderType>, Ctx> {
-  readonly empId: string;
-  readonly positionType: string;
-  readonly orders: EmpOrderSplitDetailCtrl;
-
-  constructor(ctx: PageContext) {
-    super(ctx);
-    const o = this.getPageParams();
-    this.empId = String(o.empId ?? '');
-    this.positionType = String(o.positionType ?? '');
-    this.orders = new EmpOrderSplitDetailCtrl('emp-order', {
-      kpi: this.kpi,
-      dayType: this.dayType,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      empId: this.empId,
-      positionType: this.positionType,
-    });
-  }
-
-  get dictionary() {
-    return 'emp' as const;
-  }
-
-  get scoped(): boolean {
-    return !!this.empId;
-  }
+export class EmpOrderExpenseDetailCtrl extends EmpKpiTabDetailCtrl<OptionsOf<typeof DATA_PAGES.empOrderType>, Ctx> {
+  readonly orders: EmpOrderSplitDetailCtrl = this.empLines('emp-order');
 
   protected context(): Ctx {
     return { dayType: this.dayType };

@@ -17,7 +17,7 @@ export const PRODUCT_TABS: ReadonlyArray<{ type: ProductKind; placeholder: strin
 ];
 
 /** "产品数据": a month's sales by product, brand, series or nature, searched by name, 10 a page. */
-abstract class ProductDataList extends Controller<OptionsOf<typeof PRODUCT_DATA>> {
+export abstract class ProductDataList extends Controller<OptionsOf<typeof PRODUCT_DATA>> {
   readonly tabs = PRODUCT_TABS;
   type: ProductKind = '单品统计';
   /** A day of the month shown: today at midnight to begin with. */

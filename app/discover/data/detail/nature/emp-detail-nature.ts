@@ -1,8 +1,8 @@
-import { DataCenterService, type OptionsOf, type PageContext } from '@/core';
+import { DataCenterService, type OptionsOf } from '@/core';
 import type { DetailTab } from '@/function-module/data/public';
-import { EmpOrderSplitDetailCtrl } from '../lists';
+import type { EmpOrderSplitDetailCtrl } from '../lists';
 import type { DETAIL_PAGES } from '../pages';
-import { KpiTabDetailCtrl } from '../tabDetail';
+import { EmpKpiTabDetailCtrl } from '../tabDetail';
 import { breakdownTable, type ValueColumns } from './nature';
 
 type Ctx = { dayType: string };
@@ -25,26 +25,8 @@ export function empValues(kpi: string): ValueColumns {
 }
 
 /** An employee's money or item-count KPI by product nature and series, and the order lines behind it. */
-export class EmpNatureDetailCtrl extends KpiTabDetailCtrl<OptionsOf<typeof DETAIL_PAGES.empNature>, Ctx> {
-  readonly empId: string;
-  readonly positionType: string;
-  readonly orders: EmpOrderSplitDetailCtrl;
-
-  constructor(ctx: PageContext) {
-    super(ctx);
-    const o = this.getPageParams();
-    this.empId = String(o.empId ?? '');
-    this.positionType = String(o.positionType ?? '');
-    this.orders = new EmpOrderSplitDetailCtrl('emp-order', { kpi: this.kpi, dayType: this.dayType, startDate: this.startDate, endDate: this.endDate, empId: this.empId, positionType: this.positionType });
-  }
-
-  get dictionary() {
-    return 'emp' as const;
-  }
-
-  get scoped(): boolean {
-    return !!this.empId;
-  }
+export class EmpNatureDetailCtrl extends EmpKpiTabDetailCtrl<OptionsOf<typeof DETAIL_PAGES.empNature>, Ctx> {
+  readonly orders: EmpOrderSplitDetailCtrl = this.empLines('emp-order');
 
   protected context(): Ctx {
     return { dayType: this.dayType };

@@ -15,7 +15,7 @@ const people = (v: unknown) => kpiUnit(v, 'expense_cust_cnt');
 const qty = (v: unknown) => (v === null || v === undefined || v === '' ? 0 : v);
 
 /** One product, brand, series or nature of the monthly lists over the year: year totals and a block per month. */
-abstract class ProductDetail extends Controller<OptionsOf<typeof PRODUCT_DETAIL>> {
+export abstract class ProductDetail extends Controller<OptionsOf<typeof PRODUCT_DETAIL>> {
   readonly row: Row = this.options.obj ?? {};
   readonly title = String(this.row.name ?? '');
   year: Row | null = null;
