@@ -32,7 +32,17 @@ export default defineConfig({
       // The core's list object runs nothing when it loads, but it reads answers with the core's
       // readers, whose own imports do (the session's state): the bundler would then load it, for
       // its order, with every chunk importing the core's barrel, the sign-in page's too.
-      treeshake: { moduleSideEffects: [{ test: /\/app\/core\/paging\.ts$/, sideEffects: false }] },
+      // Likewise the REST clients: building their operations runs nothing, and the only call a
+      // client's module makes is to clear its own record when the session ends. A client nobody
+      // uses then stays out of the chunks (the sign-in page's among them); the pickers' frozen
+      // settings too.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /\/app\/core\/paging\.ts$/, sideEffects: false },
+          { test: /\/app\/core\/services\/[^/]+\.ts$/, sideEffects: false },
+          { test: /\/app\/core\/pickerSettings\.ts$/, sideEffects: false },
+        ],
+      },
       output: {
         entryFileNames: 'empv2/js/app.js',
         chunkFileNames: 'empv2/js/[name]-[hash].js',
