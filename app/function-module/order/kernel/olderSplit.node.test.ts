@@ -44,8 +44,8 @@ describe('the older automatic distribution', () => {
     ['a closed row keeps its rate and is not counted', [], [{ status: '已确认', rate: 20, amount: 200 }, {}, {}], [20, 50, 50]],
     ['a scheme covering every row leaves the total below 100', [{ positionId: 'A', achievementRate: 0.6 }], [{ position: 'A' }, { position: 'A' }], [30, 30]],
     ['thirds within a scheme group: the rest to its first row', [{ positionId: 'A', achievementRate: 1 }], [{ position: 'A' }, { position: 'A' }, { position: 'A' }], [33.3334, 33.3333, 33.3333]],
-  ])('%s', (_name, scheme, specs, expected) => {
-    const rows = specs.map(row);
+  ])('%s', (_name, scheme, rowCases, expected) => {
+    const rows = rowCases.map(row);
     olderDistribute(rows, '顾问', scheme, null, 1000);
     expect(rates(rows)).toEqual(expected);
   });
@@ -84,8 +84,8 @@ describe('the older amounts and rates', () => {
     ['a closed row\'s amount is taken out first', [{ status: '已确认', rate: 50, amount: 500.01 }, { rate: 50 }], 1000, [500.01, 499.99]],
     ['a new row without a rate keeps no amount', [{ rate: 100 }, { rate: null, amount: 5 }], 90, [90, null]],
     ['a total below 100 gives its part only', [{ rate: 30 }, { rate: 30 }], 1000, [300, 300]],
-  ])('%s', (_name, specs, pool, expected) => {
-    const rows = specs.map(row);
+  ])('%s', (_name, rowCases, pool, expected) => {
+    const rows = rowCases.map(row);
     olderPostAmounts(rows, '顾问', pool);
     expect(amounts(rows)).toEqual(expected);
   });
