@@ -32,6 +32,8 @@ import OlderOrderCustomer from './components/OlderOrderCustomer.vue';
 import OlderShopDay from './components/OlderShopDay.vue';
 import OlderReceiptPaper from './components/OlderReceiptPaper.vue';
 import OlderSplitCells from './components/OlderSplitCells.vue';
+import OlderDetailHead from './components/OlderDetailHead.vue';
+import OlderSplitButtons from './components/OlderSplitButtons.vue';
 
 /** The older order screens: their templates and controllers; the rules live in the order kernel. */
 export default defineArea({
@@ -71,5 +73,7 @@ export default defineArea({
     'older-shop-day': OlderShopDay,
     'older-receipt-paper': OlderReceiptPaper,
     'older-split-cells': OlderSplitCells,
+    'older-detail-head': OlderDetailHead,
+    'older-split-buttons': OlderSplitButtons,
   },
 });
