@@ -34,6 +34,8 @@ import OlderReceiptPaper from './components/OlderReceiptPaper.vue';
 import OlderSplitCells from './components/OlderSplitCells.vue';
 import OlderDetailHead from './components/OlderDetailHead.vue';
 import OlderSplitButtons from './components/OlderSplitButtons.vue';
+import OlderPaymentLines from './components/OlderPaymentLines.vue';
+import OlderPaymentBar from './components/OlderPaymentBar.vue';
 
 /** The older order screens: their templates and controllers; the rules live in the order kernel. */
 export default defineArea({
@@ -75,5 +77,7 @@ export default defineArea({
     'older-split-cells': OlderSplitCells,
     'older-detail-head': OlderDetailHead,
     'older-split-buttons': OlderSplitButtons,
+    'older-payment-lines': OlderPaymentLines,
+    'older-payment-bar': OlderPaymentBar,
   },
 });
