@@ -31,4 +31,5 @@ export {
 export { SCHEDULE_EDIT } from './schedule/pages';
 export { PAY_MONTHS, REMAIN_TIMES, addToPlans, chooseCondition, nextSort, planMonth, spendingRanges } from './schedule/plans';
 export { CustomerFilterCtrl } from './schedule/customerFilter';
+export { PlanCustomerPickerCtrl } from './schedule/customerPicker';
 export type { Condition, FilterOption, PlanFilter } from './schedule/plans';

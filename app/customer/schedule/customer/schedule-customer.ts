@@ -1,8 +1,9 @@
-import { Controller, CustomerService, Paging, close, replaceto, toCustomer, to, type OptionsOf } from '@/core';
+import { CustomerService, Paging, close, replaceto, to, type OptionsOf } from '@/core';
 
 type Row = Record<string, any>;
 import { SCHEDULE_EDIT, SCHEDULE_SEARCH, type SCHEDULE_CUSTOMER } from '../pages';
 import { addToPlans, nextSort, type PlanFilter } from '../plans';
+import { PlanCustomerPickerCtrl } from '../customerPicker';
 
 /** The sort columns: label and the column sent. */
 export const PICKER_SORTS: ReadonlyArray<[string, string]> = [
@@ -18,22 +19,21 @@ export const PICKER_SORTS: ReadonlyArray<[string, string]> = [
  * puts the chosen first in the plans with the filter's demand and brand.
  * Options: `action`, `scale`, `date`, `list`, `callBack`.
  */
-export class ScheduleCustomerCtrl extends Controller<OptionsOf<typeof SCHEDULE_CUSTOMER>> {
+export class ScheduleCustomerCtrl extends PlanCustomerPickerCtrl<OptionsOf<typeof SCHEDULE_CUSTOMER>> {
   readonly sorts = PICKER_SORTS;
   filter: PlanFilter = { scale: this.options.scale || 'personal', orderBy: 'last_arrive_date', order: 'desc' };
   keywords = '';
-  chosen: Row[] = [];
   // the names of the demand and brand chosen in the filter, for the new plans' row
   picked: { demand?: string; brand?: string } = {};
   customers = new Paging<Row>((page, pageSize) => CustomerService.getCustomerList(page, pageSize, { ...this.filter, keywords: this.keywords || undefined }));
   private readonly plans = this.options.list ?? [];
 
-  get shown(): Row[] {
-    return this.customers.list.filter((c) => !this.plans.some((p) => p.customerId === c.CUSTOMER_ID));
+  protected get currentSort() {
+    return this.filter;
   }
 
-  get nextText(): string {
-    return this.chosen.length ? `已选${this.chosen.length}人,下一步` : '勾选客户添加规划';
+  get shown(): Row[] {
+    return this.customers.list.filter((c) => !this.plans.some((p) => p.customerId === c.CUSTOMER_ID));
   }
 
   search() {
@@ -55,23 +55,6 @@ export class ScheduleCustomerCtrl extends Controller<OptionsOf<typeof SCHEDULE_C
     const next = nextSort({ orderBy: this.filter.orderBy ?? '', order: this.filter.order ?? 'desc' }, orderBy);
     this.filter = { ...this.filter, ...next };
     this.search();
-  }
-
-  sortMark(orderBy: string): string {
-    if (this.filter.orderBy !== orderBy) return '';
-    return this.filter.order === 'asc' ? '↑' : '↓';
-  }
-
-  isChosen(c: Row): boolean {
-    return this.chosen.some((x) => x.CUSTOMER_ID === c.CUSTOMER_ID);
-  }
-
-  toggle(c: Row) {
-    this.chosen = this.isChosen(c) ? this.chosen.filter((x) => x.CUSTOMER_ID !== c.CUSTOMER_ID) : [...this.chosen, c];
-  }
-
-  openCustomer(c: Row) {
-    return toCustomer(String(c.CUSTOMER_ID));
   }
 
   next() {

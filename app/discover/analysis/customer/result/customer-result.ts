@@ -1,5 +1,5 @@
-import { Controller, CustomerService, Paging, toCustomer, to, type OptionsOf } from '@/core';
-import { CustomerScheduleService, SCHEDULE_EDIT, addToPlans, nextSort, planMonth } from '@/customer/public';
+import { CustomerService, Paging, to, type OptionsOf } from '@/core';
+import { CustomerScheduleService, PlanCustomerPickerCtrl, SCHEDULE_EDIT, addToPlans, nextSort, planMonth } from '@/customer/public';
 import type { CUSTOMER_RESULT } from '../pages';
 
 type Row = Record<string, any>;
@@ -16,41 +16,23 @@ export const RESULT_SORTS: ReadonlyArray<[string, string]> = [
  * no second one) and opens the planning editor with them.
  * Options: `params`, `date`, `total`, `demand`, `brand`, `callBack`.
  */
-export class CustomerResultCtrl extends Controller<OptionsOf<typeof CUSTOMER_RESULT>> {
+export class CustomerResultCtrl extends PlanCustomerPickerCtrl<OptionsOf<typeof CUSTOMER_RESULT>> {
   readonly sorts = RESULT_SORTS;
   readonly date = planMonth(this.options.date, new Date());
   sort = { orderBy: 'last_arrive_date', order: 'desc' as 'asc' | 'desc' };
-  chosen: Row[] = [];
   customers = new Paging<Row>((page, pageSize) => CustomerService.getCustomerList(page, pageSize, { ...this.options.params, ...this.sort }));
+
+  protected get currentSort() {
+    return this.sort;
+  }
 
   get title(): string {
     return `筛选结果共${this.options.total ?? '--'}人`;
   }
 
-  get nextText(): string {
-    return this.chosen.length ? `已选${this.chosen.length}人,下一步` : '勾选客户添加规划';
-  }
-
   sortBy(orderBy: string) {
     this.sort = nextSort(this.sort, orderBy);
     void this.customers.load();
-  }
-
-  sortMark(orderBy: string): string {
-    if (this.sort.orderBy !== orderBy) return '';
-    return this.sort.order === 'asc' ? '↑' : '↓';
-  }
-
-  isChosen(c: Row): boolean {
-    return this.chosen.some((x) => x.CUSTOMER_ID === c.CUSTOMER_ID);
-  }
-
-  toggle(c: Row) {
-    this.chosen = this.isChosen(c) ? this.chosen.filter((x) => x.CUSTOMER_ID !== c.CUSTOMER_ID) : [...this.chosen, c];
-  }
-
-  openCustomer(c: Row) {
-    return toCustomer(String(c.CUSTOMER_ID));
   }
 
   next() {
