@@ -1,19 +1,17 @@
 import {
   ActionKey,
   Controller,
-  CustomerService,
   DataCenterService,
   Paging,
   fixedDecimals,
   getLesseeProperty,
   qvDialogHide,
   qvDialogShow,
-  showAlert,
   to,
   type CloseDebtBody,
   type OptionsOf,
 } from '@/core';
-import { ORDER_PAGES, closeBody, closedText } from '@/function-module/order/public';
+import { ORDER_PAGES, closeBody, sendDebtClosing } from '@/function-module/order/public';
 import type { DEBT_DETAIL } from './pages';
 
 type Row = Record<string, any>;
@@ -93,21 +91,7 @@ export class DebtDetailCtrl extends Controller<OptionsOf<typeof DEBT_DETAIL>> {
     return to(ORDER_PAGES.supplement, { callback: () => this.lines.load(), customerId: String(line.customerId ?? this.customerId), assetId: String(line.id ?? '') });
   }
 
-  /** Sends the closing once; a refused one keeps the dialog open with the remark typed. */
-  private async confirmClose(): Promise<boolean> {
-    const body = this.debtInfo;
-    if (!body || this.closing) return false;
-    this.closing = true;
-    let res;
-    try {
-      const sent = { ...body };
-      res = await this.closeKey.send(sent, () => CustomerService.closeAssetDebt(sent));
-    } finally {
-      this.closing = false;
-    }
-    if (!res.success) return false;
-    void showAlert('提示', closedText(this.review));
-    void this.lines.load();
-    return true;
+  private confirmClose(): Promise<boolean> {
+    return sendDebtClosing(this, this.closeKey, () => this.lines.load());
   }
 }

@@ -12,7 +12,7 @@ export { dayText } from './kernel/orderDate';
 export { r4 } from './kernel/amounts';
 export { PRIVILEGE_TYPE } from './kernel/payments';
 export { debtLineOf, debtTotals, lineTag, refreshDebtLine, takeDebtLine } from './kernel/entry';
-export { closeBody, closedText } from './query/debtClosing';
+export { closeBody, closedText, sendDebtClosing } from './query/debtClosing';
 export * as mall from './kernel/mall';
 export * from './kernel/olderDetail';
 export { copyOf } from './copy';

@@ -1,13 +1,12 @@
 import type { PageContext } from '../../../platform/screen/controller';
 import { to } from '../../../core/navigation';
-import { showAlert } from '../../../core/alerts';
 import { getLesseeProperty } from '../../../core/userData';
 import { CustomerService } from '../../../core/services/CustomerService';
 import { ActionKey } from '../../../core/requestKeys';
 import type { CloseDebtBody } from '../../../core/services/customerTypes';
 import { ORDER_PAGES } from '../pages';
 import { debtCard } from './cards';
-import { closeBody, closedText } from './debtClosing';
+import { closeBody, sendDebtClosing } from './debtClosing';
 import { QueryListCtrl, type ListBody } from './queryList';
 
 type Row = Record<string, any>;
@@ -60,21 +59,7 @@ export class DebtListV2Ctrl extends QueryListCtrl {
     return CustomerService.getDebtList(body);
   }
 
-  /** Sends the closing once; a refused one keeps the dialog open with the remark typed. */
-  private async confirmClose(): Promise<boolean> {
-    const body = this.debtInfo;
-    if (!body || this.closing) return false;
-    this.closing = true;
-    let res;
-    try {
-      const sent = { ...body };
-      res = await this.closeKey.send(sent, () => CustomerService.closeAssetDebt(sent));
-    } finally {
-      this.closing = false;
-    }
-    if (!res.success) return false;
-    void showAlert('提示', closedText(this.review));
-    void this.records.load();
-    return true;
+  private confirmClose(): Promise<boolean> {
+    return sendDebtClosing(this, this.closeKey, () => this.records.load());
   }
 }
